@@ -1,1 +1,14 @@
-export {};
+export { type Envelope, type MessageTransport, isEnvelope } from "./envelope";
+export { MissingPluginException, PlatformException } from "./exceptions";
+export {
+  MethodChannel,
+  type MethodCall,
+  type MethodCallHandler,
+} from "./method_channel";
+export {
+  createPostMessageTransport,
+  createTransportPair,
+  getDefaultTransport,
+  setDefaultTransport,
+} from "./transports";
+export { FakeMethodChannelHost } from "./fake_host";
