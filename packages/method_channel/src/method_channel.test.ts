@@ -58,17 +58,11 @@ describe("MethodChannel", () => {
     const other = new FakeMethodChannelHost("other", pair.host);
     other.answer("ping", "pong");
     const host = new FakeMethodChannelHost("com.quorvs.test", pair.host);
+    const app = new MethodChannel("other", pair.app);
+    await expect(app.invokeMethod("ping")).resolves.toBe("pong");
+    // the app side has a channel hub now, but nothing serves this channel name
     await expect(host.invoke("setRoute", "/")).rejects.toBeInstanceOf(
       MissingPluginException,
     );
-    await expect(
-      new MethodChannel("other", pair.app).invokeMethod("ping"),
-    ).resolves.toBe("pong");
-  });
-
-  it("fails at once when no native side is attached", async () => {
-    await expect(
-      new MethodChannel("sfmc").invokeMethod("getMessages"),
-    ).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
