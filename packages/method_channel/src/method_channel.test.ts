@@ -65,4 +65,10 @@ describe("MethodChannel", () => {
       MissingPluginException,
     );
   });
+
+  it("fails at once when no native side is attached", async () => {
+    await expect(
+      new MethodChannel("sfmc").invokeMethod("getMessages"),
+    ).rejects.toBeInstanceOf(MissingPluginException);
+  });
 });
