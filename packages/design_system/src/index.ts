@@ -1,1 +1,45 @@
-export {};
+import "./themes/fonts.css";
+import "./themes/tokens.css";
+
+// Tokens, theme and icons
+export { Color } from "./colors/color";
+export {
+  DISABLED_OPACITY,
+  QuorvsColors,
+  disabledColor,
+} from "./colors/quorvs_colors";
+export { EdgeInsets } from "./styles/edge_insets";
+export {
+  FONT_PACKAGE_PREFIX,
+  FONT_STACK,
+  type QuorvsFontFamily,
+  parseFontFamily,
+} from "./styles/fonts";
+export {
+  type TextDecoration,
+  type TextStyle,
+  copyTextStyle,
+  disabledTextStyle,
+  textStyleToCss,
+} from "./styles/text_style";
+export { QuorvsTextStyles } from "./styles/quorvs_text_styles";
+export {
+  type ButtonStyle,
+  QuorvsButtonStyles,
+  buttonStyleToCssVariables,
+  mergeButtonStyles,
+} from "./styles/quorvs_button_styles";
+export {
+  type QuorvsTheme,
+  QuorvsLightTheme,
+} from "./themes/quorvs_light_theme";
+export {
+  IconData,
+  IconDataBrands,
+  IconDataCustom,
+  IconDataLight,
+  IconDataSolid,
+  type IconStyleName,
+} from "./icons/icon_data";
+export { getIconFromCss, nameIconMapping } from "./icons/name_icon_mapping";
+export { QuorvsIcon, type QuorvsIconProps } from "./icons/quorvs_icon";

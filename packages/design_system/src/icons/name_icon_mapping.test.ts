@@ -1,0 +1,68 @@
+import {
+  IconDataBrands,
+  IconDataCustom,
+  IconDataLight,
+  IconDataSolid,
+} from "./icon_data";
+import { getIconFromCss, nameIconMapping } from "./name_icon_mapping";
+import { glyphOf } from "./glyph_sources";
+
+const DOG = 0xf6d3;
+
+describe("getIconFromCss", () => {
+  it.each([
+    { css: "fas fa-dog", expected: new IconDataSolid(DOG) },
+    { css: "fal fa-dog", expected: new IconDataLight(DOG) },
+    { css: "fa-dog fas", expected: new IconDataSolid(DOG) },
+    { css: "fab fa-github", expected: new IconDataBrands(0xf09b) },
+  ])("$css gives $expected", ({ css, expected }) => {
+    expect(getIconFromCss(css)).toEqual(expected);
+  });
+
+  it.each([
+    "far fa-dog",
+    "fad fa-dog",
+    "fat fa-dog",
+    "fa-solid fa-dog",
+    "fas",
+    "dog",
+    "",
+    "fas fa-2x fa-dog",
+    "fas fa-no-such-icon",
+  ])("%j gives none", (css) => {
+    expect(getIconFromCss(css)).toBeUndefined();
+  });
+});
+
+describe("nameIconMapping", () => {
+  it("gives a name the same code point in solid and light", () => {
+    expect(nameIconMapping.get("light chevron-right")?.codePoint).toBe(61524);
+    expect(nameIconMapping.get("solid chevron-right")?.codePoint).toBe(61524);
+  });
+
+  it("holds the custom icons, the last at 57371, and no regular, duotone or thin styles", () => {
+    const custom = [...nameIconMapping.keys()].filter((key) =>
+      key.startsWith("custom "),
+    );
+    expect(custom).toHaveLength(23);
+    expect(nameIconMapping.get("custom quorvs-ev-nacs")).toEqual(
+      new IconDataCustom(57371),
+    );
+    const styles = new Set(
+      [...nameIconMapping.keys()].map((key) => key.split(" ")[0]),
+    );
+    expect([...styles].sort()).toEqual(["brands", "custom", "light", "solid"]);
+  });
+
+  it("has a drawable glyph behind every entry", () => {
+    const undrawable = [...nameIconMapping].filter(
+      ([, icon]) => !glyphOf(icon),
+    );
+    expect(undrawable).toEqual([]);
+  });
+
+  it("draws a light glyph outlined where the free sets have an outline", () => {
+    expect(glyphOf(new IconDataLight(0xf111))?.prefix).toBe("far");
+    expect(glyphOf(new IconDataLight(61524))?.prefix).toBe("fas");
+  });
+});
