@@ -14,3 +14,11 @@ export {
   EventBusProvider,
   useEventBus,
 } from "./event_bus_base/event_bus_provider";
+export {
+  DebugMenuEvent,
+  DebugMenuIsUsingNewExperienceCompletable,
+  DebugMenuLogsCompletable,
+  DebugMenuSetEnvironmentCompletable,
+  DebugMenuToggleVelmoraCompletable,
+  GetAppVersionEvent,
+} from "./events/debug_menu_events";

@@ -1,0 +1,82 @@
+import { REDACTED, redactError, redactSecrets } from "./redaction";
+
+describe("redactSecrets", () => {
+  it.each([
+    {
+      name: "an Authorization header in a map's text",
+      text: "headers: {Authorization: Bearer abc.def, Accept: */*}",
+      kept: ["headers: {Authorization: "],
+      gone: ["abc.def"],
+    },
+    {
+      name: "a Cookie header in JSON",
+      text: '{"Cookie":"session=s3cr3t; theme=dark","Accept":"json"}',
+      kept: ['"Accept":"json"'],
+      gone: ["s3cr3t"],
+    },
+    {
+      name: "a Set-Cookie line",
+      text: "set-cookie: sid=xyz; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT\nnext line",
+      kept: ["next line"],
+      gone: ["sid=xyz"],
+    },
+    {
+      name: "a bearer token in prose",
+      text: "sent Bearer tok_9f8e7d6c",
+      kept: ["Bearer "],
+      gone: ["tok_9f8e7d6c"],
+    },
+    {
+      name: "a JWT",
+      text: "token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig-nature_1 expired",
+      kept: [" expired"],
+      gone: ["eyJhbGciOiJIUzI1NiJ9"],
+    },
+    {
+      name: "token and secret fields",
+      text: '{"access_token":"a1","refresh_token":"r2","token_type":"bearer","hybrisClientSecret":"h3"}',
+      kept: ['"token_type":"bearer"'],
+      gone: ['"a1"', '"r2"', '"h3"'],
+    },
+    {
+      name: "secrets in a query",
+      text: "GET /x?apiKey=k123&page=2&password=hunter2",
+      kept: ["page=2"],
+      gone: ["k123", "hunter2"],
+    },
+    {
+      name: "a private key",
+      text: "key -----BEGIN PRIVATE KEY-----\nMIIEv\n-----END PRIVATE KEY----- loaded",
+      kept: [" loaded"],
+      gone: ["MIIEv"],
+    },
+    {
+      name: "card numbers, grouped or not",
+      text: "card 4111 1111 1111 1111 and 5500-0000-0000-0004 and 4012888888881881",
+      kept: ["card "],
+      gone: ["4111", "5500", "4012888888881881"],
+    },
+  ])("masks $name", ({ text, kept, gone }) => {
+    const result = redactSecrets(text);
+    expect(result).toContain(REDACTED);
+    kept.forEach((part) => expect(result).toContain(part));
+    gone.forEach((part) => expect(result).not.toContain(part));
+  });
+
+  it.each([
+    "[INFO][CartEventHandler] Cart 00012345 loaded for store 1234",
+    "[SHOUT][Auth] Error Logging in: masked_email, masked_id",
+    "order 1234567890123 placed",
+    '{"token_type":"bearer","expires_in":3600}',
+  ])("leaves ordinary text alone: %s", (text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+
+  it("masks an error's message and stack but keeps its name", () => {
+    const error = new TypeError("bad header Authorization: Bearer xyz");
+    const safe = redactError(error) as Error;
+    expect(safe.name).toBe("TypeError");
+    expect(safe.message).not.toContain("xyz");
+    expect(safe.stack).not.toContain("xyz");
+  });
+});
