@@ -1,0 +1,102 @@
+// The control endpoint's client, for vitest and Playwright tests. It speaks plain HTTP to the
+// vendors server's /__control/ routes, so it works from any Node process.
+import type { RecordedRequest, SandboxServerName } from "./module";
+
+/** Which requests a scripted outcome applies to: one GraphQL operation, or one HTTP route. */
+export type ScriptTarget =
+  | { operation: string; endpoint?: "gateway" | "cms" }
+  | { path: string; method?: string; server?: SandboxServerName };
+
+/**
+ * One scripted answer, used by the next matching request. With only `delayMs` the request is held
+ * and then answered normally.
+ */
+export type ScriptedOutcome = {
+  delayMs?: number;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+  /** Defaults to 200 when `graphqlErrors` or `body` is given. */
+  status?: number;
+  headers?: Record<string, string>;
+  /** JSON body (a string is sent as it is). */
+  body?: unknown;
+  /** Answer a GraphQL request with these errors and no data. */
+  graphqlErrors?: Array<{
+    message: string;
+    extensions?: Record<string, unknown>;
+  }>;
+};
+
+export type RequestFilter = {
+  server?: SandboxServerName;
+  operation?: string;
+  path?: string;
+  method?: string;
+};
+
+export class SandboxControl {
+  constructor(readonly vendorsOrigin: string) {}
+
+  /** Queues outcomes for the target; each matching request takes the next one. */
+  async script(
+    target: ScriptTarget,
+    ...outcomes: ScriptedOutcome[]
+  ): Promise<void> {
+    await this.call("POST", "/__control/script", { target, outcomes });
+  }
+
+  /** The requests received so far (oldest first), optionally filtered. */
+  async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter(
+        (e): e is [string, string] => typeof e[1] === "string",
+      ),
+    );
+    return (await this.call(
+      "GET",
+      `/__control/requests?${query.toString()}`,
+    )) as RecordedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call("DELETE", "/__control/requests");
+  }
+
+  /** Forgets received requests and pending scripts, and puts every module back to its seed. */
+  async reset(): Promise<void> {
+    await this.call("POST", "/__control/reset");
+  }
+
+  /** Calls a module's own control route: /__control/<module>/<path>. */
+  async module(
+    name: string,
+    method: "GET" | "POST" | "PUT" | "DELETE",
+    path: string,
+    body?: unknown,
+  ): Promise<unknown> {
+    return this.call(
+      method,
+      `/__control/${name}/${path.replace(/^\//, "")}`,
+      body,
+    );
+  }
+
+  private async call(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<unknown> {
+    const response = await fetch(new URL(path, this.vendorsOrigin), {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(
+        `Sandbox control ${method} ${path} failed: ${response.status} ${text}`,
+      );
+    }
+    return text ? JSON.parse(text) : undefined;
+  }
+}

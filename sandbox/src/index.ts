@@ -1,0 +1,4 @@
+export * from "./certificates";
+export * from "./control";
+export * from "./module";
+export * from "./server";

@@ -1,0 +1,198 @@
+import https from "node:https";
+
+import { registerSandboxModule } from "./module";
+import { startSandbox, type RunningSandbox } from "./server";
+
+registerSandboxModule({
+  name: "echo",
+  create: () => {
+    let greeting = "hello";
+    return {
+      routes: [
+        {
+          server: "vendors",
+          method: "GET",
+          path: "/echo/:word/*",
+          handler: ({ params }) => ({ body: { greeting, params } }),
+        },
+      ],
+      control: [
+        {
+          method: "POST",
+          path: "greeting",
+          handler: ({ request }) => {
+            greeting = (request.json as { greeting: string }).greeting;
+            return { status: 204 };
+          },
+        },
+      ],
+      reset: () => {
+        greeting = "hello";
+      },
+    };
+  },
+});
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await sandbox.control.reset();
+});
+
+type Answer = { status: number; body: string };
+
+function gatewayPost(
+  body: unknown,
+  withClientCertificate = true,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      `${sandbox.gatewayOrigin}/graphql`,
+      {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        ca: sandbox.caCertPem,
+        ...(withClientCertificate
+          ? { cert: sandbox.clientCertPem, key: sandbox.clientKeyPem }
+          : {}),
+      },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => (text += chunk));
+        res.on("end", () =>
+          resolve({ status: res.statusCode ?? 0, body: text }),
+        );
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+describe("gateway", () => {
+  it("refuses a TLS client without a certificate", async () => {
+    await expect(
+      gatewayPost({ query: "{ _health }" }, false),
+    ).rejects.toThrow();
+  });
+
+  it("runs GraphQL for a client with the sandbox certificate and records the operation", async () => {
+    const answer = await gatewayPost({
+      query: "query Health { _health }",
+      operationName: null,
+    });
+    expect(answer).toEqual({
+      status: 200,
+      body: JSON.stringify({ data: { _health: "ok" } }),
+    });
+    const [request] = await sandbox.control.requests({ operation: "Health" });
+    expect(request).toMatchObject({
+      server: "gateway",
+      method: "POST",
+      path: "/graphql",
+      status: 200,
+    });
+  });
+
+  it("answers scripted outcomes in order, then normally", async () => {
+    await sandbox.control.script(
+      { operation: "Health" },
+      { status: 500 },
+      { graphqlErrors: [{ message: "Store closed" }] },
+    );
+    const query = { query: "query Health { _health }" };
+    const answers = [
+      await gatewayPost(query),
+      await gatewayPost(query),
+      await gatewayPost(query),
+    ];
+    expect(answers.map((a) => a.status)).toEqual([500, 200, 200]);
+    expect(JSON.parse(answers[1]!.body)).toEqual({
+      data: null,
+      errors: [{ message: "Store closed" }],
+    });
+    expect(JSON.parse(answers[2]!.body)).toEqual({ data: { _health: "ok" } });
+  });
+
+  it("drops the connection when scripted to", async () => {
+    await sandbox.control.script({ path: "/graphql" }, { drop: true });
+    await expect(gatewayPost({ query: "{ _health }" })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+  });
+});
+
+describe("vendors", () => {
+  it.each([
+    { key: "sandbox-cms-key", status: 200 },
+    { key: "someone-elses-key", status: 401 },
+  ])(
+    "the CMS endpoint answers $status for the key $key",
+    async ({ key, status }) => {
+      const response = await fetch(
+        `${sandbox.vendorsOrigin}/api/v1/graphql/${key}`,
+        {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ query: "{ _health }" }),
+        },
+      );
+      expect(response.status).toBe(status);
+    },
+  );
+
+  it("routes to module handlers with path parameters and module control routes", async () => {
+    await sandbox.control.module("echo", "POST", "greeting", {
+      greeting: "hi",
+    });
+    const response = await fetch(
+      `${sandbox.vendorsOrigin}/echo/one/two/three?x=1`,
+    );
+    expect(await response.json()).toEqual({
+      greeting: "hi",
+      params: { word: "one", "*": "two/three" },
+    });
+    await sandbox.control.reset();
+    const afterReset = await fetch(`${sandbox.vendorsOrigin}/echo/one/two`);
+    expect(await afterReset.json()).toMatchObject({ greeting: "hello" });
+  });
+
+  it("holds a request for a scripted delay and then answers normally", async () => {
+    await sandbox.control.script(
+      { path: "/echo/a/b", method: "GET" },
+      { delayMs: 300 },
+    );
+    const started = Date.now();
+    const response = await fetch(`${sandbox.vendorsOrigin}/echo/a/b`);
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it("answers preflights from local dev origins only", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${sandbox.vendorsOrigin}/echo/a/b`, {
+        method: "OPTIONS",
+        headers: {
+          origin,
+          "access-control-request-method": "POST",
+          "access-control-request-headers":
+            "authorization, x-quorvs-store-id, x-unknown",
+        },
+      });
+    const local = await preflight("http://localhost:5173");
+    expect(local.headers.get("access-control-allow-origin")).toBe(
+      "http://localhost:5173",
+    );
+    expect(local.headers.get("access-control-allow-headers")).toBe(
+      "authorization, x-quorvs-store-id",
+    );
+    const remote = await preflight("https://example.com");
+    expect(remote.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
