@@ -1,1 +1,43 @@
-export {};
+export { type AuthArguments, environmentName } from "./auth_service_arguments";
+export {
+  ACCOUNT_CLIENT_ID,
+  ANONYMOUS_CLIENT_ID,
+  COMMERCE_LOGIN_PATH,
+  DEFAULT_GATEWAY_CLIENT_IDS,
+  type EnvironmentName,
+  GATEWAY_HOSTS,
+  JWT_STORAGE_KEY,
+  TOKEN_EXCHANGE_PATH,
+  TOKEN_PATH,
+  gatewayClientId,
+  gatewayHost,
+  loginHeadersVersion,
+} from "./auth_settings";
+export { type AuthService } from "./auth_service";
+export { AuthServiceProvider, useAuthService } from "./auth_service_provider";
+export {
+  type DeviceIdentifier,
+  DeviceIdentifierProvider,
+  DeviceInstallIdentifierLegacyModule,
+  useDeviceIdentifier,
+} from "./device_identifier";
+export {
+  AuthChangedEvent,
+  AuthStatus,
+  authStatusText,
+} from "./models/auth_status";
+export { DecodedJWT } from "./models/decoded_jwt";
+export { ANONYMOUS_CMN, Guest, MISSING_CMN } from "./models/guest";
+export { JwtFetchFailedException } from "./models/jwt_fetch_failed_exception";
+export { JwtResponsePayload } from "./models/jwt_response_payload";
+export { toLogSafeError } from "./models/to_log_safe_error";
+export { NativeSecureStorage } from "./storage/native_secure_storage";
+export {
+  InMemorySecureStorage,
+  type SecureStorageService,
+} from "./storage/secure_storage_service";
+export {
+  IndexedDbSecureRecords,
+  type SecureRecords,
+  WebCryptoSecureStorage,
+} from "./storage/web_crypto_secure_storage";

@@ -1,1 +1,1 @@
-export {};
+export { CitrusSessionManager } from "./citrus/citrus_session_manager";
