@@ -4,3 +4,6 @@ export * from "./models/occasion";
 export * from "./models/cart_entry_to_edit";
 export * from "./events/cart_events";
 export * from "./exceptions/cart_exceptions";
+export { type CartRepository } from "./cart_repository/cart_repository";
+export { CartEventHandler } from "./event_handlers/cart_event_handler";
+export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";

@@ -1,0 +1,45 @@
+import { type Cart, type GeoPoint } from "../models/cart";
+import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
+import { type CartType } from "../models/enums";
+import { type InputProduct, type Occasion } from "../models/occasion";
+
+/**
+ * The cart manager's only access to the server. Every method fails with the operation's
+ * `CartException`; a method that answers null found no cart (or no entries) in the response.
+ */
+export interface CartRepository {
+  addToCart(request: {
+    cartId: string;
+    product: InputProduct;
+    quantity: number;
+    storeNumber: number;
+  }): Promise<Cart | null>;
+  clearCart(cartId: string): Promise<void>;
+  createCart(cartType: CartType): Promise<Cart>;
+  editCartEntry(request: {
+    cartId: string;
+    entryNumber: number;
+    productCode: string;
+    quantity: number;
+  }): Promise<Cart | null>;
+  editCustomizedEcommerceProductInCart(request: {
+    cartId: string;
+    entryNumber: number;
+    originalDisplayQuantity: number;
+    product: InputProduct;
+    quantity: number;
+    storeNumber: number;
+  }): Promise<Cart | null>;
+  getCartById(cartId: string): Promise<Cart | null>;
+  getCartEntriesByEntryNumber(
+    cartId: string,
+    entryNumber: number,
+  ): Promise<readonly CartEntryToEdit[] | null>;
+  getDefaultOccasion(geoPoint: GeoPoint | null): Promise<Occasion | null>;
+  mergeCart(cartId: string): Promise<Cart | null>;
+  removeFromCart(cartId: string, entryNumber: number): Promise<Cart | null>;
+  /** Answers the given cart itself, without a request, when it lists no unavailable entries. */
+  removeUnavailableProductsFromCart(cart: Cart): Promise<Cart | null>;
+  reorder(cartId: string, orderId: string): Promise<Cart | null>;
+  setCartOccasion(cartId: string, occasion: Occasion): Promise<Cart | null>;
+}

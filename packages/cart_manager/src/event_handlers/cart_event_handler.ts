@@ -1,0 +1,566 @@
+import {
+  type EventBus,
+  completeWith,
+  type CompletableEvent,
+} from "@quorvs/event_bus";
+import { type LoggingService } from "@quorvs/logging_service";
+import { type Subscription } from "rxjs";
+
+import { type CartRepository } from "../cart_repository/cart_repository";
+import {
+  CartEntriesToEditEvent,
+  CartEntryEvent,
+  CartManagerAddEntryEvent,
+  CartManagerEditCustomizedEntryEvent,
+  CartManagerEditEntryEvent,
+  type CartManagerEntryEvent,
+  CartManagerEvent,
+  CartManagerGetCartEntriesByEntryNumberEvent,
+  CartManagerReorderEvent,
+  CartManagerRemoveEntryEvent,
+  CartStatusEvent,
+  CartSyncEvent,
+  ClearCartEvent,
+  ClearCartResultEvent,
+  GetCartEvent,
+  RemoveUnavailableProductsFromCartEvent,
+  ReorderResultEvent,
+  RetryCartCreationEvent,
+  SetCartOccasionEvent,
+} from "../events/cart_events";
+import { SetCartOccasionException } from "../exceptions/cart_exceptions";
+import { type Cart, type CartEntry } from "../models/cart";
+import { CartStatus, CartType, enumText } from "../models/enums";
+import { type InputProduct, type Occasion } from "../models/occasion";
+import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
+
+// a name, not the class: class names do not survive minification
+const CALLER = "CartEventHandler";
+
+const ADD_FAILED = "Failed to add item to cart";
+const EDIT_FAILED = "Failed to edit item in cart";
+const REMOVE_FAILED = "Failed to remove item from cart";
+const NOT_READY = "Cart is not ready";
+const REORDER_FAILED = "Failed to reorder";
+const CLEAR_FAILED = "Failed to clear cart";
+
+/**
+ * Serves the cart commands that other packages fire on the bus, against the cart of the latest
+ * `CartStatusEvent`, and tells the host about every cart that turns ready.
+ */
+export class CartEventHandler {
+  readonly #bus: EventBus;
+  readonly #log: LoggingService;
+  readonly #repository: CartRepository;
+  #current: CartStatusEvent;
+  #subscription: Subscription | null = null;
+
+  constructor({
+    eventBus,
+    loggingService,
+    repository,
+    initialStatus,
+  }: {
+    eventBus: EventBus;
+    loggingService: LoggingService;
+    repository: CartRepository;
+    initialStatus: CartStatusEvent;
+  }) {
+    this.#bus = eventBus;
+    this.#log = loggingService;
+    this.#repository = repository;
+    this.#current = initialStatus;
+  }
+
+  listen(): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = this.#bus
+      .on(CartManagerEvent)
+      .subscribe((event) => this.#dispatch(event));
+  }
+
+  dispose(): Promise<void> {
+    this.#subscription?.unsubscribe();
+    this.#subscription = null;
+    return Promise.resolve();
+  }
+
+  #dispatch(event: CartManagerEvent): void {
+    if (event instanceof CartStatusEvent) this.#onStatus(event);
+    else if (event instanceof GetCartEvent)
+      this.#serve(event, () => this.#current);
+    else if (event instanceof CartManagerAddEntryEvent)
+      this.#serve(event, () => this.#add(event));
+    else if (event instanceof CartManagerEditCustomizedEntryEvent)
+      this.#serve(event, () => this.#editCustomized(event));
+    else if (event instanceof CartManagerEditEntryEvent)
+      this.#serve(event, () => this.#editQuantity(event));
+    else if (event instanceof CartManagerRemoveEntryEvent)
+      this.#serve(event, () => this.#remove(event));
+    else if (event instanceof CartManagerGetCartEntriesByEntryNumberEvent)
+      this.#serve(event, () => this.#entriesToEdit(event));
+    else if (event instanceof SetCartOccasionEvent)
+      this.#serve(event, () => this.#setOccasion(event.occasion));
+    else if (event instanceof ClearCartEvent)
+      this.#serve(event, () => this.#clear());
+    else if (event instanceof RemoveUnavailableProductsFromCartEvent)
+      this.#serve(event, () => this.#removeUnavailable());
+    else if (event instanceof CartManagerReorderEvent)
+      this.#serve(event, () => this.#reorder(event.orderId));
+    else if (
+      event instanceof RetryCartCreationEvent ||
+      event instanceof CartSyncEvent
+    )
+      return;
+    else
+      this.#log.warning(
+        `Unhandled event type: ${event.constructor.name}`,
+        CALLER,
+      );
+  }
+
+  #serve<T>(event: CompletableEvent<T>, work: () => T | Promise<T>): void {
+    void completeWith(event, work, (error) =>
+      this.#log.shout(
+        `Failed to complete ${event.constructor.name}: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      ),
+    );
+  }
+
+  #onStatus(event: CartStatusEvent): void {
+    try {
+      const previous = this.#current.status;
+      this.#current = new CartStatusEvent({
+        status: event.status,
+        cart: event.cart,
+      });
+      if (event.status === previous) return;
+      this.#logStatusChange(event.status);
+      if (event.status === CartStatus.ready && event.cart) {
+        this.#bus.fire(
+          new CartSyncEvent({
+            code: event.cart.code,
+            guid: event.cart.guid,
+            force: true,
+          }),
+        );
+      }
+    } catch (error) {
+      this.#log.shout(
+        `Failed to handle cart status event: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      );
+    }
+  }
+
+  #logStatusChange(status: CartStatus): void {
+    const printed = enumText("CartStatus", status);
+    switch (status) {
+      case CartStatus.loading:
+        return this.#log.info(`Cart is loading, status: ${printed}`, CALLER);
+      case CartStatus.ready:
+        return this.#log.info(`Cart is ready, status: ${printed}`, CALLER);
+      case CartStatus.requiresUserInput:
+        return this.#log.warning(
+          `Cart requires user input, status: ${printed}`,
+          CALLER,
+        );
+      case CartStatus.error:
+        return this.#log.shout(
+          `Error occurred while processing the cart, status: ${printed}`,
+          CALLER,
+        );
+    }
+  }
+
+  /** The cart that entry, reorder, clear and unavailable-product requests act on, or null when not ready. */
+  #readyCart(): Cart | null {
+    return this.#current.status === CartStatus.ready
+      ? this.#current.cart
+      : null;
+  }
+
+  // The new status comes back through the bus before the sender resumes: it is fired before the
+  // request is completed and the bus delivers in firing order.
+  #publish(cart: Cart): void {
+    this.#bus.fire(new CartStatusEvent({ status: this.#current.status, cart }));
+  }
+
+  async #add(event: CartManagerAddEntryEvent): Promise<CartEntryEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot add entry.", CALLER);
+      return new CartEntryEvent({ errorMessage: ADD_FAILED });
+    }
+    try {
+      const returned = await this.#repository.addToCart({
+        cartId: cart.id,
+        product: inputProductOf(event),
+        quantity: event.quantity,
+        storeNumber: storeNumberOf(cart),
+      });
+      if (!returned) {
+        this.#log.warning("Failed to add entry: Returned cart is null", CALLER);
+        return new CartEntryEvent({ errorMessage: ADD_FAILED });
+      }
+      this.#publish(returned);
+      const entry = latestEntryOf(returned, event.productCode);
+      this.#log.info(
+        `Added item to cart with entryNumber: ${entry?.entryNumber ?? "null"}`,
+        CALLER,
+      );
+      return replyWith(returned, entry);
+    } catch (error) {
+      this.#log.shout(String(error), CALLER, {
+        error,
+        stackTrace: currentStack(),
+      });
+      return new CartEntryEvent({ errorMessage: ADD_FAILED });
+    }
+  }
+
+  async #editCustomized(
+    event: CartManagerEditCustomizedEntryEvent,
+  ): Promise<CartEntryEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning(
+        "Cart is not ready, cannot edit customized entry.",
+        CALLER,
+      );
+      return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+    }
+    try {
+      const returned =
+        await this.#repository.editCustomizedEcommerceProductInCart({
+          cartId: cart.id,
+          entryNumber: event.entryNumber,
+          originalDisplayQuantity: event.displayQuantity,
+          product: inputProductOf(event),
+          quantity: event.quantity,
+          storeNumber: storeNumberOf(cart),
+        });
+      if (!returned) {
+        this.#log.warning(
+          "Failed to edit customized entry: Returned cart is null",
+          CALLER,
+        );
+        return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+      }
+      this.#publish(returned);
+      // a customised edit may give the line a new entry number
+      const entry = latestEntryOf(returned, event.productCode);
+      this.#log.info(
+        `Edited customized entry in cart with entryNumber: ${entry?.entryNumber ?? "null"}`,
+        CALLER,
+      );
+      return replyWith(returned, entry);
+    } catch (error) {
+      this.#log.shout(
+        `Failed to edit customized entry in cart: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      );
+      return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+    }
+  }
+
+  async #editQuantity(
+    event: CartManagerEditEntryEvent,
+  ): Promise<CartEntryEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot edit entry.", CALLER);
+      return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+    }
+    try {
+      const returned = await this.#repository.editCartEntry({
+        cartId: cart.id,
+        entryNumber: event.entryNumber,
+        productCode: event.productCode,
+        quantity: event.quantity,
+      });
+      if (!returned) {
+        this.#log.warning(
+          "Failed to edit entry: Returned cart is null",
+          CALLER,
+        );
+        return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+      }
+      this.#publish(returned);
+      const entry = returned.entries.find(
+        (line) => line.entryNumber === event.entryNumber,
+      );
+      if (!entry) {
+        throw new Error(
+          `Entry with number ${event.entryNumber} not found in cart after edit.`,
+        );
+      }
+      this.#log.info(
+        `Edited entry in cart with entryNumber: ${event.entryNumber}`,
+        CALLER,
+      );
+      return replyWith(returned, entry);
+    } catch (error) {
+      this.#log.shout(
+        `Failed to edit entry in cart: ${String(error)}`,
+        CALLER,
+        { error },
+      );
+      return new CartEntryEvent({ errorMessage: EDIT_FAILED });
+    }
+  }
+
+  async #remove(event: CartManagerRemoveEntryEvent): Promise<CartEntryEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot remove entry.", CALLER);
+      return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
+    }
+    try {
+      const returned = await this.#repository.removeFromCart(
+        cart.id,
+        event.entryNumber,
+      );
+      if (!returned) {
+        this.#log.warning(
+          "Failed to remove entry: Returned cart is null",
+          CALLER,
+        );
+        return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
+      }
+      this.#publish(returned);
+      this.#log.info(
+        `Removed entry with entryNumber: ${event.entryNumber} from cart.`,
+        CALLER,
+      );
+      return replyWith(returned, null);
+    } catch (error) {
+      this.#log.shout(
+        `Failed to remove entry from cart: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      );
+      return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
+    }
+  }
+
+  async #entriesToEdit(
+    event: CartManagerGetCartEntriesByEntryNumberEvent,
+  ): Promise<CartEntriesToEditEvent | null> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot get entries.", CALLER);
+      return null;
+    }
+    try {
+      const entries = await this.#repository.getCartEntriesByEntryNumber(
+        cart.id,
+        event.entryNumber,
+      );
+      if (!entries) {
+        this.#log.warning(
+          "Failed to get entries: Returned cart entries are null",
+          CALLER,
+        );
+        return null;
+      }
+      return new CartEntriesToEditEvent({ entries });
+    } catch (error) {
+      this.#log.shout(
+        `Failed to get entries by entry number: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      );
+      return null;
+    }
+  }
+
+  async #reorder(orderId: string): Promise<ReorderResultEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot reorder.", CALLER);
+      return new ReorderResultEvent({ errorMessage: NOT_READY });
+    }
+    try {
+      const returned = await this.#repository.reorder(cart.id, orderId);
+      if (!returned) {
+        this.#log.warning("Failed to reorder: Returned cart is null", CALLER);
+        return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
+      }
+      this.#publish(returned);
+      this.#log.info(`Reorder successful for order: ${orderId}`, CALLER);
+      return new ReorderResultEvent({
+        errorCode: returned.errorCode,
+        errorMessage: returned.errorMessage,
+      });
+    } catch (error) {
+      this.#log.shout(String(error), CALLER, {
+        error,
+        stackTrace: currentStack(),
+      });
+      return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
+    }
+  }
+
+  // Failures of the server are not caught: the request is completed with the exception, whose
+  // user message the occasion screens show.
+  async #setOccasion(occasion: Occasion): Promise<CartStatusEvent | null> {
+    const { status, cart } = this.#current;
+    let cartId: string;
+    if (cart) {
+      cartId = cart.id;
+    } else {
+      if (status === CartStatus.error || status === CartStatus.loading)
+        return null;
+      const created = await this.#repository.createCart(CartType.eCommerce);
+      if (!created?.id) return null;
+      this.#log.info(
+        `Cart created successfully with ID: ${created.id}`,
+        CALLER,
+      );
+      cartId = created.id;
+    }
+    const updated = await this.#repository.setCartOccasion(cartId, occasion);
+    if (!updated) {
+      // a ready status without a cart would leave every screen stuck: keep the previous status
+      this.#log.warning(
+        "Failed to set cart occasion: Returned cart is null",
+        CALLER,
+      );
+      throw new SetCartOccasionException(
+        `Error setting occasion type for cart with id ${cartId}: the response holds no cart`,
+      );
+    }
+    const ready = new CartStatusEvent({
+      status: CartStatus.ready,
+      cart: updated,
+    });
+    this.#bus.fire(ready);
+    if (cart)
+      this.#log.info(`Updated cart occasion of cart ${cartId}.`, CALLER);
+    this.#log.fine(`Caching cart ID: ${updated.id}`, CALLER);
+    void writeCachedCartId(this.#bus, updated.id);
+    return ready;
+  }
+
+  async #clear(): Promise<ClearCartResultEvent> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning("Cart is not ready, cannot clear cart.", CALLER);
+      return new ClearCartResultEvent({ errorMessage: NOT_READY });
+    }
+    this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, CALLER);
+    try {
+      await this.#repository.clearCart(cart.id);
+      this.#log.info("Ecommerce cart cleared successfully", CALLER);
+    } catch (error) {
+      this.#log.warning(
+        `Failed to clear ecommerce cart: ${String(error)}`,
+        CALLER,
+        {
+          error,
+        },
+      );
+      return new ClearCartResultEvent({ errorMessage: CLEAR_FAILED });
+    }
+    // the server answers no cart: show the cleared one emptied, unless another cart took its place
+    if (this.#current.cart?.id === cart.id) {
+      const emptied = new CartStatusEvent({
+        status: this.#current.status,
+        cart: this.#current.cart.copyWith({ entries: [] }),
+      });
+      this.#current = emptied;
+      this.#bus.fire(emptied);
+    }
+    return new ClearCartResultEvent();
+  }
+
+  async #removeUnavailable(): Promise<CartStatusEvent | null> {
+    const cart = this.#readyCart();
+    if (!cart) {
+      this.#log.warning(
+        "Cart is not ready, cannot remove unavailable products.",
+        CALLER,
+      );
+      return null;
+    }
+    try {
+      const returned =
+        await this.#repository.removeUnavailableProductsFromCart(cart);
+      if (!returned) {
+        this.#log.warning(
+          "Failed to remove unavailable products: Returned cart is null",
+          CALLER,
+        );
+        return null;
+      }
+      this.#publish(returned);
+      this.#log.info(
+        `Removed unavailable products from cart ${cart.id}.`,
+        CALLER,
+      );
+      return new CartStatusEvent({ status: CartStatus.ready, cart: returned });
+    } catch (error) {
+      this.#log.shout(
+        `Failed to remove unavailable products from cart: ${String(error)}`,
+        CALLER,
+        { error, stackTrace: currentStack() },
+      );
+      return null;
+    }
+  }
+}
+
+function inputProductOf(event: CartManagerEntryEvent): InputProduct {
+  return {
+    code: event.productCode,
+    modifiers: event.modifiers,
+    addons: event.addons,
+    removedModifiers: event.removedModifiers,
+  };
+}
+
+function storeNumberOf(cart: Cart): number {
+  const storeNumber = cart.pointOfService?.storeNumber;
+  if (storeNumber == null) throw new Error(`Cart ${cart.id} has no store.`);
+  return storeNumber;
+}
+
+/** The line of `productCode` with the highest entry number (the first one on a tie). */
+export function latestEntryOf(
+  cart: Cart,
+  productCode: string,
+): CartEntry | null {
+  let latest: CartEntry | null = null;
+  for (const entry of cart.entries) {
+    if (entry.product.code !== productCode) continue;
+    if (!latest || entry.entryNumber > latest.entryNumber) latest = entry;
+  }
+  return latest;
+}
+
+function replyWith(cart: Cart, entry: CartEntry | null): CartEntryEvent {
+  return new CartEntryEvent({
+    entry,
+    errorCode: cart.errorCode,
+    errorMessage: cart.errorMessage,
+  });
+}
+
+function currentStack(): string | undefined {
+  return new Error().stack;
+}
