@@ -43,3 +43,37 @@ export {
 } from "./icons/icon_data";
 export { getIconFromCss, nameIconMapping } from "./icons/name_icon_mapping";
 export { QuorvsIcon, type QuorvsIconProps } from "./icons/quorvs_icon";
+
+// Buttons and quantity picker
+export {
+  type AsyncAction,
+  useBusyAction,
+} from "./widgets/buttons/use_busy_action";
+export {
+  QuorvsBaseButton,
+  type QuorvsBaseButtonProps,
+  type QuorvsBaseButtonStyle,
+} from "./widgets/buttons/quorvs_base_button";
+export {
+  type QuorvsButtonProps,
+  QuorvsFilledButton,
+  QuorvsOutlinedButton,
+  type QuorvsOutlinedIconButtonProps,
+} from "./widgets/buttons/quorvs_buttons";
+export {
+  QuorvsQuantityPicker,
+  type QuorvsQuantityPickerProps,
+  quantityPickerLimits,
+} from "./widgets/quantity_picker/quorvs_quantity_picker";
+export {
+  QuorvsAddToCartButton,
+  type QuorvsAddToCartButtonProps,
+} from "./widgets/quantity_picker/quorvs_add_to_cart_button";
+export { CircularProgress } from "./widgets/progress/circular_progress";
+
+// Formatting
+export { NumberFormatting } from "./utils/number_formatting";
+export { DateTimeFormatting } from "./utils/date_time_formatting";
+export { Cron, type Duration } from "./utils/cron";
+export { truncateDecimal } from "./utils/truncate_decimal";
+export { Debouncer } from "./utils/debouncer";

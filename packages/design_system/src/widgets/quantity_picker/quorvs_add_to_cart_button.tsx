@@ -1,0 +1,77 @@
+import { IconDataLight } from "../../icons/icon_data";
+import { QuorvsIcon } from "../../icons/quorvs_icon";
+import { QuorvsButtonStyles } from "../../styles/quorvs_button_styles";
+import {
+  QuorvsFilledButton,
+  QuorvsOutlinedButton,
+} from "../buttons/quorvs_buttons";
+import { type AsyncAction } from "../buttons/use_busy_action";
+import styles from "./quorvs_add_to_cart_button.module.css";
+import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";
+
+const PLUS = new IconDataLight(43);
+
+export type QuorvsAddToCartButtonProps = {
+  /** How many of the product the cart holds. */
+  quantity: number;
+  maxQuantity?: number | undefined;
+  /** Adds one; absent disables the control (a product out of stock). */
+  onAdd?: AsyncAction | undefined;
+  onRemove: AsyncAction;
+  /** Runs when the plus circle is tapped at the maximum. */
+  onMaxReached?: (() => void) | undefined;
+  filled: boolean;
+  small: boolean;
+  /** Whether a quantity above zero shows the quantity picker. */
+  showPicker: boolean;
+};
+
+/** "Add to cart" until the product is in the cart, then (with `showPicker`) the quantity picker. */
+export function QuorvsAddToCartButton({
+  quantity,
+  maxQuantity,
+  onAdd,
+  onRemove,
+  onMaxReached,
+  filled,
+  small,
+  showPicker,
+}: QuorvsAddToCartButtonProps) {
+  if (quantity !== 0 && showPicker) {
+    const isAtMaximum = maxQuantity !== undefined && quantity >= maxQuantity;
+    return (
+      <QuorvsQuantityPicker
+        quantity={quantity}
+        min={0}
+        max={maxQuantity}
+        addDisabled={false}
+        onAdd={onAdd}
+        onRemove={onRemove}
+        small={small}
+        onDisabledTap={isAtMaximum ? onMaxReached : undefined}
+      />
+    );
+  }
+  const label = (
+    <span className={styles.label}>
+      <QuorvsIcon icon={PLUS} size={16} />
+      Add to cart
+    </span>
+  );
+  const Face = filled ? QuorvsFilledButton : QuorvsOutlinedButton;
+  const style = filled
+    ? QuorvsButtonStyles.filled({ small })
+    : QuorvsButtonStyles.outlined({ small });
+  return (
+    // taps on a disabled add button stop here instead of opening the card underneath
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <span
+      className={styles.shield}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <Face onPressed={onAdd} style={style} aria-label="Add to cart">
+        {label}
+      </Face>
+    </span>
+  );
+}
