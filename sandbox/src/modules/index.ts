@@ -1,3 +1,2 @@
 // Every sandbox module, one import line each; a module registers itself when imported.
 import "./core";
-import "./feature_flags";
