@@ -77,3 +77,20 @@ export { DateTimeFormatting } from "./utils/date_time_formatting";
 export { Cron, type Duration } from "./utils/cron";
 export { truncateDecimal } from "./utils/truncate_decimal";
 export { Debouncer } from "./utils/debouncer";
+
+// Status screens and loading indicators
+export { QuorvsAssets } from "./assets/quorvs_assets";
+export {
+  ErrorScreen,
+  type ErrorScreenProps,
+} from "./widgets/status_screens/error_screen";
+export {
+  MaintenanceScreen,
+  type MaintenanceScreenProps,
+} from "./widgets/status_screens/maintenance_screen";
+export {
+  LoadingRooster,
+  type LoadingRoosterMatte,
+  type LoadingRoosterProps,
+} from "./widgets/loading/loading_rooster";
+export { Skeleton, type SkeletonProps } from "./widgets/loading/skeleton";

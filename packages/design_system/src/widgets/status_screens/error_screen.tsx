@@ -1,0 +1,46 @@
+import { useId } from "react";
+
+import { QuorvsAssets } from "../../assets/quorvs_assets";
+import { QuorvsTextStyles } from "../../styles/quorvs_text_styles";
+import { textStyleToCss } from "../../styles/text_style";
+import { QuorvsFilledButton } from "../buttons/quorvs_buttons";
+import { type AsyncAction } from "../buttons/use_busy_action";
+import styles from "./error_screen.module.css";
+
+export type ErrorScreenProps = {
+  /** Shows "Try again", which awaits this action. */
+  onRetry?: AsyncAction | undefined;
+};
+
+/** The full-area error shown for a failed load. */
+export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+  const headingId = useId();
+  return (
+    <section className={styles.screen} aria-labelledby={headingId}>
+      <img
+        className={styles.illustration}
+        src={QuorvsAssets.errorDonut}
+        alt=""
+      />
+      <div className={styles.column}>
+        <h1 id={headingId} style={textStyleToCss(QuorvsTextStyles.h1())}>
+          Uh-oh!
+        </h1>
+        <p
+          className={styles.text}
+          style={textStyleToCss(QuorvsTextStyles.body())}
+        >
+          Glazed &amp; confused? Our server is in a sugar coma. We&apos;re
+          working on a sweet fix!
+        </p>
+        {onRetry && (
+          <div className={styles.retry}>
+            <QuorvsFilledButton onPressed={onRetry}>
+              Try again
+            </QuorvsFilledButton>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
