@@ -1,0 +1,104 @@
+// The generated client calls answer with a result that carries its failure rather than
+// rejecting: senders read the exception, the raw data and the parsed data in their own order.
+
+import {
+  type ApolloClient,
+  type DocumentNode,
+  type FetchPolicy,
+  type MutationFetchPolicy,
+} from "@apollo/client";
+
+import { isJsonObject, type JsonObject } from "./json_readers";
+
+export type ParserFn<T> = (data: JsonObject) => T;
+
+/** The outcome of one generated query or mutation. */
+export class QueryResult<TParsed> {
+  readonly data: JsonObject | null;
+  readonly exception: Error | null;
+  readonly #parserFn: ParserFn<TParsed>;
+  #parsed: { value: TParsed } | null = null;
+
+  constructor(args: {
+    data: JsonObject | null;
+    exception: Error | null;
+    parserFn: ParserFn<TParsed>;
+  }) {
+    this.data = args.data;
+    this.exception = args.exception;
+    this.#parserFn = args.parserFn;
+  }
+
+  get hasException(): boolean {
+    return this.exception !== null;
+  }
+
+  /** The data read into the result classes, parsed on first read; a TypeError when it does not fit. */
+  get parsedData(): TParsed | null {
+    if (this.data === null) return null;
+    this.#parsed ??= { value: this.#parserFn(this.data) };
+    return this.#parsed.value;
+  }
+}
+
+type OperationOptions<TParsed, TPolicy> = {
+  readonly document: DocumentNode;
+  readonly variables: JsonObject;
+  readonly parserFn: ParserFn<TParsed>;
+  readonly fetchPolicy?: TPolicy | undefined;
+};
+
+export type QueryOptions<TParsed> = OperationOptions<TParsed, FetchPolicy>;
+export type MutationOptions<TParsed> = OperationOptions<
+  TParsed,
+  MutationFetchPolicy
+>;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function settle<TParsed>(
+  outcome: { data?: unknown; error?: unknown },
+  parserFn: ParserFn<TParsed>,
+): QueryResult<TParsed> {
+  const error = outcome.error ? asError(outcome.error) : null;
+  return new QueryResult({
+    // With an error the data are not trusted, as under the client's default error policy.
+    data: error === null && isJsonObject(outcome.data) ? outcome.data : null,
+    exception: error,
+    parserFn,
+  });
+}
+
+export async function runQuery<TParsed>(
+  client: ApolloClient,
+  options: QueryOptions<TParsed>,
+): Promise<QueryResult<TParsed>> {
+  try {
+    const outcome = await client.query({
+      query: options.document,
+      variables: options.variables,
+      ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+    });
+    return settle(outcome, options.parserFn);
+  } catch (error) {
+    return settle({ error: asError(error) }, options.parserFn);
+  }
+}
+
+export async function runMutation<TParsed>(
+  client: ApolloClient,
+  options: MutationOptions<TParsed>,
+): Promise<QueryResult<TParsed>> {
+  try {
+    const outcome = await client.mutate({
+      mutation: options.document,
+      variables: options.variables,
+      ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+    });
+    return settle(outcome, options.parserFn);
+  } catch (error) {
+    return settle({ error: asError(error) }, options.parserFn);
+  }
+}
