@@ -1,0 +1,205 @@
+import type { EnvironmentName } from "@quorvs/auth_service";
+import {
+  CompletableEvent,
+  DeleteMessageEvent,
+  type EventBusService,
+  GetMessagesEvent,
+  GetUnreadMessageCountEvent,
+  type Message,
+  MessagesBaseEvent,
+  MessagesEvent,
+  SetMessageReadEvent,
+  UnreadMessageCountEvent,
+  completeWith,
+} from "@quorvs/event_bus";
+import { type LoggingService, errorText } from "@quorvs/logging_service";
+import type { MethodChannel } from "@quorvs/method_channel";
+import {
+  CartEvent,
+  CustomEvent,
+  type EventAttributes,
+  type InboxMessage,
+  type LineItem,
+  SFMCSdk,
+} from "@quorvs/sfmc";
+
+import {
+  type MarketingCloudSettings,
+  marketingCloudSDKConfig,
+} from "./marketing_cloud_config";
+
+/** Sets the marketing contact on auth changes. */
+export interface SalesForceClient {
+  setGuestContext(contactKey: string, emailValue?: string | null): void;
+}
+
+const SOURCE = "SalesForceService";
+
+function debugPrint(text: string): void {
+  console.debug(text);
+}
+
+// Contact and tracking calls are not awaited: a failure goes to the debug console only.
+function unawaited(
+  call: () => Promise<unknown>,
+  describe: (error: unknown) => string,
+): void {
+  try {
+    call().catch((error: unknown) => debugPrint(describe(error)));
+  } catch (error) {
+    debugPrint(describe(error));
+  }
+}
+
+export function toMessage(inboxMessage: InboxMessage): Message {
+  return {
+    id: inboxMessage.id,
+    title: inboxMessage.subject,
+    subtitle: inboxMessage.subtitle ?? "",
+    sendDate: inboxMessage.sendDateUtc,
+    read: inboxMessage.read,
+    deleted: inboxMessage.deleted,
+    url: inboxMessage.url,
+  };
+}
+
+/** The app's service over the marketing SDK: configuration, contact, custom events and the inbox requests. */
+export class SalesForceService implements SalesForceClient {
+  readonly #hostChannel: MethodChannel;
+  readonly #logging: LoggingService;
+  readonly #bus: EventBusService;
+  readonly #settings: MarketingCloudSettings;
+  #isAnsweringInbox = false;
+
+  constructor(
+    hostChannel: MethodChannel,
+    logging: LoggingService,
+    bus: EventBusService,
+    settings: MarketingCloudSettings,
+  ) {
+    this.#hostChannel = hostChannel;
+    this.#logging = logging;
+    this.#bus = bus;
+    this.#settings = settings;
+  }
+
+  initialize(environment: EnvironmentName): Promise<void> {
+    const onFailure = (error: unknown) =>
+      this.#logging.shout(
+        `Failed to initialize SalesForce SDK: ${errorText(error)}`,
+        SOURCE,
+        {
+          error,
+          stackTrace: new Error().stack,
+        },
+      );
+    try {
+      const config = JSON.stringify(
+        marketingCloudSDKConfig(environment, this.#settings),
+      );
+      this.#hostChannel
+        .invokeMethod("configureSFMCSDK", config)
+        .catch(onFailure);
+    } catch (error) {
+      onFailure(error);
+    }
+    // A retried start-up stage initialises again: one subscription is enough.
+    if (!this.#isAnsweringInbox) {
+      this.#isAnsweringInbox = true;
+      this.#bus
+        .on(MessagesBaseEvent)
+        .subscribe((request) => this.#answer(request));
+    }
+    return Promise.resolve();
+  }
+
+  setGuestContext(contactKey: string, emailValue?: string | null): void {
+    const failed = (error: unknown) =>
+      `SFMC: setting the contact failed: ${errorText(error)}`;
+    unawaited(() => SFMCSdk.setContactKey(contactKey), failed);
+    unawaited(() => SFMCSdk.setAttribute("CID", contactKey), failed);
+    unawaited(() => SFMCSdk.clearAttribute("mobile"), failed);
+    if (emailValue != null)
+      unawaited(() => SFMCSdk.setAttribute("Email", emailValue), failed);
+    else unawaited(() => SFMCSdk.clearAttribute("Email"), failed);
+  }
+
+  static triggerCustomEvent(
+    name: string,
+    { params }: { params?: EventAttributes | null } = {},
+  ): void {
+    unawaited(
+      () => SFMCSdk.trackEvent(new CustomEvent(name, params ?? null)),
+      (error) =>
+        `Failed to track SFMC event from SalesForceService: ${name}: ${errorText(error)}`,
+    );
+  }
+
+  static trackAddToCartEvent(lineItem: LineItem): void {
+    unawaited(
+      () => SFMCSdk.trackEvent(CartEvent.addToCart(lineItem)),
+      (error) =>
+        `Failed to track SFMC event from SalesForceService: Add To Cart: ${errorText(error)}`,
+    );
+    SalesForceService.debugSFMCForMessageIssues();
+  }
+
+  static debugSFMCForMessageIssues(): void {
+    debugPrint("SFMC: === Comprehensive SDK State Log ===");
+    unawaited(
+      () => SFMCSdk.logSdkState(),
+      (error) => `SFMC: logSdkState failed: ${errorText(error)}`,
+    );
+  }
+
+  #answer(request: MessagesBaseEvent): void {
+    const work = this.#actionFor(request);
+    if (!work) {
+      this.#logging.warning(
+        `Unhandled event type: ${request.constructor.name}`,
+        SOURCE,
+      );
+      return;
+    }
+    void completeWith(
+      request,
+      async () => {
+        try {
+          return await work();
+        } catch (error) {
+          this.#logging.shout(
+            `Failed to complete event: ${errorText(error)}`,
+            CompletableEvent,
+            {
+              error,
+              stackTrace: error instanceof Error ? error.stack : undefined,
+            },
+          );
+          throw error;
+        }
+      },
+      (error) =>
+        this.#logging.warning(
+          "An inbox request failed after its reply.",
+          SOURCE,
+          { error },
+        ),
+    );
+  }
+
+  #actionFor(request: MessagesBaseEvent): (() => Promise<unknown>) | null {
+    if (request instanceof GetMessagesEvent) {
+      return async () =>
+        new MessagesEvent((await SFMCSdk.getMessages()).map(toMessage));
+    }
+    if (request instanceof GetUnreadMessageCountEvent) {
+      return async () =>
+        new UnreadMessageCountEvent(await SFMCSdk.getUnreadMessageCount());
+    }
+    if (request instanceof SetMessageReadEvent)
+      return () => SFMCSdk.setMessageRead(request.id);
+    if (request instanceof DeleteMessageEvent)
+      return () => SFMCSdk.deleteMessage(request.id);
+    return null;
+  }
+}
