@@ -1,14 +1,7 @@
+import { GATEWAY_HOSTS } from "@quorvs/networking";
+
 /** The environment names the gateway settings are keyed by. */
 export type EnvironmentName = "dev" | "qa" | "uat" | "perf" | "prod";
-
-/** The API gateway's host per environment. */
-export const GATEWAY_HOSTS: Readonly<Record<EnvironmentName, string>> = {
-  dev: "api-dev.quorvs.com",
-  qa: "api-qa.quorvs.com",
-  uat: "api-uat.quorvs.com",
-  perf: "api-perf.quorvs.com",
-  prod: "api.quorvs.com",
-};
 
 /** The gateway's default client id per environment, used when the start argument has none. */
 export const DEFAULT_GATEWAY_CLIENT_IDS: Readonly<
@@ -33,7 +26,7 @@ export const ACCOUNT_CLIENT_ID = "mobile.account.client.id";
 export const JWT_STORAGE_KEY = "JwtResponsePayload";
 
 function known(name: string): name is EnvironmentName {
-  return Object.hasOwn(GATEWAY_HOSTS, name);
+  return Object.hasOwn(DEFAULT_GATEWAY_CLIENT_IDS, name);
 }
 
 /** The gateway host; an environment without an entry uses the "uat" one. */

@@ -5,7 +5,6 @@ export {
   COMMERCE_LOGIN_PATH,
   DEFAULT_GATEWAY_CLIENT_IDS,
   type EnvironmentName,
-  GATEWAY_HOSTS,
   JWT_STORAGE_KEY,
   TOKEN_EXCHANGE_PATH,
   TOKEN_PATH,
@@ -13,8 +12,18 @@ export {
   gatewayHost,
   loginHeadersVersion,
 } from "./auth_settings";
-export { type AuthService } from "./auth_service";
+export {
+  AuthServiceHost,
+  IDENTITY_CUSTOM_DOMAINS,
+  PASSWORD_CHANGE_SCREEN,
+  SIGN_IN_SCREEN,
+  SIGN_UP_SCREEN,
+  identityCustomDomain,
+} from "./auth_service_host";
+export { AuthServiceLegacyModule } from "./auth_service_legacy_module";
 export { AuthServiceProvider, useAuthService } from "./auth_service_provider";
+export { type AuthService } from "./auth_service";
+export { type AuthServiceOptions, BaseAuthService } from "./base_auth_service";
 export {
   type DeviceIdentifier,
   DeviceIdentifierProvider,

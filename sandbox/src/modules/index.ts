@@ -1,2 +1,4 @@
 // Every sandbox module, one import line each; a module registers itself when imported.
 import "./core";
+import "./feature_flags";
+import "./gateway_tokens";
