@@ -1,4 +1,4 @@
-import type { EnvironmentName } from "@quorvs/auth_service";
+import type { Environment } from "../../main/environment";
 
 export type MarketingCloudConfigName = "Dev" | "pre-production" | "production";
 
@@ -50,22 +50,21 @@ const ACCOUNT_FIELDS = [
 ] as const;
 
 export function configNameFor(
-  environment: EnvironmentName,
+  environment: Environment,
 ): MarketingCloudConfigName {
-  switch (environment) {
+  switch (environment.value) {
     case "dev":
       return "Dev";
     case "qa":
     case "uat":
       return "pre-production";
-    case "perf":
-    case "prod":
+    default:
       return "production";
   }
 }
 
 export function marketingCloudSDKConfig(
-  environment: EnvironmentName,
+  environment: Environment,
   settings: MarketingCloudSettings,
 ): MarketingCloudSDKConfig {
   const name = configNameFor(environment);

@@ -1,3 +1,5 @@
+import { HostApi } from "../../host_channel/host_api";
+import { Environment } from "../../main/environment";
 import {
   DeleteMessageEvent,
   EventBusService,
@@ -47,7 +49,7 @@ function setUp() {
   const bus = new EventBusService();
   const logging = new RecordingLoggingService();
   const service = new SalesForceService(
-    new MethodChannel("host", transport.app),
+    new HostApi(new MethodChannel("host", transport.app)),
     logging,
     bus,
     SETTINGS,
@@ -72,7 +74,7 @@ describe("SalesForceService.initialize", () => {
     "configures $environment with the $name settings",
     async ({ environment, name, tag }) => {
       const { host, service } = setUp();
-      await service.initialize(environment);
+      await service.initialize(Environment.fromString(environment));
       await settle();
       const [config] = host.callsOf("configureSFMCSDK") as string[];
       expect(Object.entries(JSON.parse(config!) as object)).toEqual([
@@ -97,7 +99,7 @@ describe("SalesForceService.initialize", () => {
   it("shouts when the host cannot configure the SDK", async () => {
     const { host, logging, service } = setUp();
     host.fail("configureSFMCSDK", "unavailable", "no SDK");
-    await service.initialize("qa");
+    await service.initialize(Environment.qa);
     await settle();
     expect(logging.messagesAt("SHOUT")).toEqual([
       expect.stringMatching(/^Failed to initialize SalesForce SDK: .*no SDK/),
@@ -167,7 +169,7 @@ describe("inbox requests", () => {
       .answer("getUnreadMessageCount", 1)
       .answer("setMessageRead", null)
       .answer("deleteMessage", null);
-    await service.initialize("dev");
+    await service.initialize(Environment.dev);
     const messages = new GetMessagesEvent();
     const count = new GetUnreadMessageCountEvent();
     const read = new SetMessageReadEvent("m1");
@@ -206,8 +208,8 @@ describe("inbox requests", () => {
   it("completes a failing request with its error and shouts once", async () => {
     const { sfmc, bus, logging, service } = setUp();
     sfmc.answer("getMessages", "not a list");
-    await service.initialize("dev");
-    await service.initialize("dev");
+    await service.initialize(Environment.dev);
+    await service.initialize(Environment.dev);
     const request = new GetMessagesEvent();
     bus.fire(request);
     await expect(request.future).rejects.toThrow();

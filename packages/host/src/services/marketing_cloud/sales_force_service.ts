@@ -1,4 +1,5 @@
-import type { EnvironmentName } from "@quorvs/auth_service";
+import type { HostApi } from "../../host_channel/host_api";
+import type { Environment } from "../../main/environment";
 import {
   CompletableEvent,
   DeleteMessageEvent,
@@ -13,7 +14,6 @@ import {
   completeWith,
 } from "@quorvs/event_bus";
 import { type LoggingService, errorText } from "@quorvs/logging_service";
-import type { MethodChannel } from "@quorvs/method_channel";
 import {
   CartEvent,
   CustomEvent,
@@ -65,25 +65,25 @@ export function toMessage(inboxMessage: InboxMessage): Message {
 
 /** The app's service over the marketing SDK: configuration, contact, custom events and the inbox requests. */
 export class SalesForceService implements SalesForceClient {
-  readonly #hostChannel: MethodChannel;
+  readonly #host: HostApi;
   readonly #logging: LoggingService;
   readonly #bus: EventBusService;
   readonly #settings: MarketingCloudSettings;
   #isAnsweringInbox = false;
 
   constructor(
-    hostChannel: MethodChannel,
+    host: HostApi,
     logging: LoggingService,
     bus: EventBusService,
     settings: MarketingCloudSettings,
   ) {
-    this.#hostChannel = hostChannel;
+    this.#host = host;
     this.#logging = logging;
     this.#bus = bus;
     this.#settings = settings;
   }
 
-  initialize(environment: EnvironmentName): Promise<void> {
+  initialize(environment: Environment): Promise<void> {
     const onFailure = (error: unknown) =>
       this.#logging.shout(
         `Failed to initialize SalesForce SDK: ${errorText(error)}`,
@@ -97,9 +97,7 @@ export class SalesForceService implements SalesForceClient {
       const config = JSON.stringify(
         marketingCloudSDKConfig(environment, this.#settings),
       );
-      this.#hostChannel
-        .invokeMethod("configureSFMCSDK", config)
-        .catch(onFailure);
+      this.#host.configureSFMCSDK(config).catch(onFailure);
     } catch (error) {
       onFailure(error);
     }
