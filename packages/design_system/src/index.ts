@@ -94,3 +94,33 @@ export {
   type LoadingRoosterProps,
 } from "./widgets/loading/loading_rooster";
 export { Skeleton, type SkeletonProps } from "./widgets/loading/skeleton";
+
+// Cards, check boxes, chips, tags, tooltips and list tiles
+export { QuorvsCard, type QuorvsCardProps } from "./widgets/cards/quorvs_card";
+export {
+  QuorvsCheckBox,
+  type QuorvsCheckBoxProps,
+} from "./widgets/check_boxes/quorvs_check_box";
+export { QuorvsChip, type QuorvsChipProps } from "./widgets/chips/quorvs_chip";
+export {
+  QuorvsTag,
+  type QuorvsTagColor,
+  type QuorvsTagProps,
+  tagColors,
+} from "./widgets/tags/quorvs_tag";
+export {
+  QuorvsToolTip,
+  type QuorvsToolTipProps,
+} from "./widgets/tooltips/quorvs_tool_tip";
+export {
+  QuorvsListTile,
+  type QuorvsListTileProps,
+  type QuorvsSwitchableListTileProps,
+  listTileContentPadding,
+} from "./widgets/list_tiles/quorvs_list_tile";
+export {
+  type BorderRadius,
+  DashedBorder,
+  DashedBorderPainter,
+  type DashedBorderProps,
+} from "./widgets/display/dashed_border";

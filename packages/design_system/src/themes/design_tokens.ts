@@ -86,6 +86,7 @@ export function designTokens(): [name: string, value: string][] {
   add("color-icon", css(theme.iconColor));
   add("color-error", css(QuorvsColors.errorRed));
   add("color-barrier", css(QuorvsColors.barrierColor));
+  add("color-tooltip-border", css(QuorvsColors.taupe.withAlpha(100)));
 
   add("font-family", FONT_STACK);
   for (const name of TEXT_STYLE_NAMES) {
