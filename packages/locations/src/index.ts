@@ -1,1 +1,15 @@
-export {};
+export {
+  BrowserLocationSdk,
+  HostLocationSdk,
+  type LocationSdk,
+} from "./location_service/location_sdk";
+export {
+  LocationServiceProvider,
+  useLocationService,
+} from "./location_service/location_service_provider";
+export {
+  GPSPermissionStatus,
+  IP_GEOCODE_URL,
+  RadarLocationService,
+  type UserLocation,
+} from "./location_service/radar_location_service";

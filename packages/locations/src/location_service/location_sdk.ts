@@ -1,0 +1,102 @@
+import {
+  type MethodChannel,
+  MissingPluginException,
+} from "@quorvs/method_channel";
+
+/** The device-location SDK as the location service uses it. */
+export interface LocationSdk {
+  initialize(publishableKey: string): Promise<void>;
+  /** One of "NOT_DETERMINED", "DENIED", "GRANTED_BACKGROUND", "GRANTED_FOREGROUND". */
+  getPermissionsStatus(): Promise<string>;
+  /** The SDK's answer, `{ location: { latitude, longitude } }` when it has a position. */
+  getLocation(): Promise<Record<string, unknown> | null>;
+}
+
+/** The browser's Geolocation API, for pages without a native host. */
+export class BrowserLocationSdk implements LocationSdk {
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async getPermissionsStatus(): Promise<string> {
+    if (typeof navigator === "undefined" || !navigator.permissions) {
+      return "NOT_DETERMINED";
+    }
+    const { state } = await navigator.permissions.query({
+      name: "geolocation",
+    });
+    if (state === "granted") return "GRANTED_FOREGROUND";
+    if (state === "denied") return "DENIED";
+    return "NOT_DETERMINED";
+  }
+
+  getLocation(): Promise<Record<string, unknown> | null> {
+    if (typeof navigator === "undefined" || !navigator.geolocation) {
+      return Promise.resolve(null);
+    }
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) =>
+          resolve({
+            location: {
+              latitude: coords.latitude,
+              longitude: coords.longitude,
+            },
+          }),
+        () => resolve(null),
+      ),
+    );
+  }
+}
+
+/**
+ * The host's location SDK over the host channel ("locationSdkInitialize",
+ * "locationSdkGetPermissionsStatus", "locationSdkGetLocation"); where no host answers, the browser's.
+ */
+export class HostLocationSdk implements LocationSdk {
+  private useFallback = false;
+
+  constructor(
+    private readonly hostChannel: MethodChannel,
+    private readonly fallback: LocationSdk = new BrowserLocationSdk(),
+  ) {}
+
+  async initialize(publishableKey: string): Promise<void> {
+    await this.call("locationSdkInitialize", { publishableKey }, () =>
+      this.fallback.initialize(publishableKey),
+    );
+  }
+
+  async getPermissionsStatus(): Promise<string> {
+    const status = await this.call(
+      "locationSdkGetPermissionsStatus",
+      null,
+      () => this.fallback.getPermissionsStatus(),
+    );
+    return typeof status === "string" ? status : "NOT_DETERMINED";
+  }
+
+  async getLocation(): Promise<Record<string, unknown> | null> {
+    const answer = await this.call("locationSdkGetLocation", null, () =>
+      this.fallback.getLocation(),
+    );
+    return typeof answer === "object" && answer !== null
+      ? (answer as Record<string, unknown>)
+      : null;
+  }
+
+  private async call(
+    method: string,
+    args: unknown,
+    fallback: () => Promise<unknown>,
+  ): Promise<unknown> {
+    if (this.useFallback) return fallback();
+    try {
+      return await this.hostChannel.invokeMethod<unknown>(method, args);
+    } catch (error) {
+      if (!(error instanceof MissingPluginException)) throw error;
+      this.useFallback = true;
+      return fallback();
+    }
+  }
+}
