@@ -5,5 +5,22 @@ export * from "./models/cart_entry_to_edit";
 export * from "./events/cart_events";
 export * from "./exceptions/cart_exceptions";
 export { type CartRepository } from "./cart_repository/cart_repository";
+export {
+  type ClearCacheEntriesContaining,
+  GraphQLCartRepository,
+} from "./cart_repository/graphql_cart_repository";
 export { CartEventHandler } from "./event_handlers/cart_event_handler";
 export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";
+export {
+  QuorvsCartManager,
+  type QuorvsCartManagerOptions,
+} from "./cart_manager_base/quorvs_cart_manager";
+export {
+  OccasionBanner,
+  type OccasionBannerProps,
+} from "../features/occasion_banner/occasion_banner";
+export {
+  getCartStoreNumber,
+  useGetCartStoreNumber,
+} from "../features/cart_store_number/cart_store_number";
+export { DateTimeParser } from "../features/date_time_parser/date_time_parser";

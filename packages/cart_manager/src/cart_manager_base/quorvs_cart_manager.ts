@@ -1,0 +1,465 @@
+import { type ApolloClient } from "@apollo/client";
+import {
+  type AuthChangedEvent,
+  type AuthService,
+  AuthStatus,
+  type Guest,
+  authStatusText,
+} from "@quorvs/auth_service";
+import {
+  type EventBus,
+  GetCurrentGpsCompletable,
+  completeWith,
+} from "@quorvs/event_bus";
+import { type LoggingService } from "@quorvs/logging_service";
+import { RetryWithSemaphore } from "@quorvs/networking";
+import { type Subscription, distinctUntilChanged } from "rxjs";
+
+import { type CartRepository } from "../cart_repository/cart_repository";
+import {
+  type ClearCacheEntriesContaining,
+  GraphQLCartRepository,
+} from "../cart_repository/graphql_cart_repository";
+import { CartEventHandler } from "../event_handlers/cart_event_handler";
+import {
+  CartStatusEvent,
+  RefreshCartEvent,
+  RetryCartCreationEvent,
+} from "../events/cart_events";
+import { type Cart, type GeoPoint } from "../models/cart";
+import {
+  CarryoutType,
+  CartStatus,
+  CartType,
+  OccasionType,
+  enumText,
+} from "../models/enums";
+import {
+  deleteCachedCartId,
+  readCachedCartId,
+  writeCachedCartId,
+} from "./cached_cart_id";
+
+const CALLER = "QuorvsCartManager";
+
+export type QuorvsCartManagerOptions = {
+  authService: Pick<AuthService, "authStatusStream" | "currentGuest">;
+  eventBus: EventBus;
+  loggingService: LoggingService;
+} & (
+  | {
+      /** The main client current at each use: the app builds a new one on every change of auth status. */
+      graphQLClient: () => ApolloClient;
+      /** The app's cache helper; an occasion change drops the cached reorder suggestions with it. */
+      clearCacheEntriesContaining: ClearCacheEntriesContaining;
+    }
+  | { repository: CartRepository }
+);
+
+/** A run of the determination and what it should do before it looks the cart up. */
+type DeterminationRequest = {
+  /** Start a new run after the one in flight, since what it decided on has changed. */
+  isFresh: boolean;
+  shouldAnnounceLoading: boolean;
+};
+
+/**
+ * The one owner of the shopping cart: decides which cart belongs to the current user (cached,
+ * merged or new), follows sign-in and sign-out, and publishes the outcome as `CartStatusEvent`s.
+ * Cart commands are served by its `CartEventHandler`.
+ */
+export class QuorvsCartManager {
+  readonly #auth: QuorvsCartManagerOptions["authService"];
+  readonly #bus: EventBus;
+  readonly #log: LoggingService;
+  readonly #repository: CartRepository;
+  readonly #retry = new RetryWithSemaphore<void>();
+  /** The auth status the manager has finished handling; it lags behind the stream during a sign-in. */
+  #authStatus: AuthStatus | null = null;
+  #isInitialized = false;
+  #handler: CartEventHandler | null = null;
+  #authSubscription: Subscription | null = null;
+  #retrySubscription: Subscription | null = null;
+  #refreshSubscription: Subscription | null = null;
+
+  #running: Promise<void> | null = null;
+  #rerun: Promise<void> | null = null;
+  /** A change of the cached cart id that the next run makes first: null, delete, or an id to store. */
+  #cachedIdChange: { id: string | null } | null = null;
+
+  constructor(options: QuorvsCartManagerOptions) {
+    this.#auth = options.authService;
+    this.#bus = options.eventBus;
+    this.#log = options.loggingService;
+    this.#repository =
+      "repository" in options
+        ? options.repository
+        : new GraphQLCartRepository(
+            options.graphQLClient,
+            options.clearCacheEntriesContaining,
+          );
+  }
+
+  async initialize(): Promise<void> {
+    if (this.#isInitialized) return;
+    this.#isInitialized = true;
+    this.#log.info("Initializing cart manager. Loading cart...", CALLER);
+
+    this.#handler = new CartEventHandler({
+      eventBus: this.#bus,
+      loggingService: this.#log,
+      repository: this.#repository,
+      initialStatus: new CartStatusEvent({ status: CartStatus.loading }),
+    });
+    this.#handler.listen();
+
+    this.#retrySubscription = this.#bus
+      .on(RetryCartCreationEvent)
+      .subscribe((event) => void this.#onRetryCartCreation(event));
+
+    const guest = this.#auth.currentGuest;
+    if (guest) {
+      this.#authStatus = guest.isAnonymousUser
+        ? AuthStatus.loggedOut
+        : AuthStatus.loggedIn;
+    }
+
+    this.#authSubscription = this.#auth.authStatusStream
+      .pipe(
+        distinctUntilChanged(
+          (previous, next) => previous.status === next.status,
+        ),
+      )
+      .subscribe((event) => void this.#onAuthChanged(event));
+
+    this.#refreshSubscription = this.#bus
+      .on(RefreshCartEvent)
+      .subscribe((event) => {
+        void completeWith(
+          event,
+          async () => {
+            this.#log.fine("Refreshing cart upon RefreshCartEvent.", CALLER);
+            await this.#determine({
+              isFresh: false,
+              shouldAnnounceLoading: false,
+            });
+          },
+          (error) =>
+            this.#log.shout(
+              `Failed to refresh cart: ${String(error)}`,
+              CALLER,
+              { error },
+            ),
+        );
+      });
+    return Promise.resolve();
+  }
+
+  async dispose(): Promise<void> {
+    this.#authSubscription?.unsubscribe();
+    this.#authSubscription = null;
+    this.#retrySubscription?.unsubscribe();
+    this.#retrySubscription = null;
+    await this.#handler?.dispose();
+    this.#handler = null;
+    this.#refreshSubscription?.unsubscribe();
+    this.#refreshSubscription = null;
+    this.#isInitialized = false;
+  }
+
+  async #onAuthChanged(event: AuthChangedEvent): Promise<void> {
+    this.#log.fine(
+      `QuorvsCartManager heard auth status changed: ${authStatusText(event.status)}`,
+      CALLER,
+    );
+    try {
+      switch (event.status) {
+        case AuthStatus.loading:
+          return;
+        case AuthStatus.loggedOut:
+          return await this.#onSignedOut();
+        case AuthStatus.loggedIn:
+          // `#authStatus` still holds the previous status while this runs: that selects the merge
+          await this.#determineForGuest(event.guest);
+          this.#authStatus = AuthStatus.loggedIn;
+          return;
+        case AuthStatus.error:
+          this.#publish(CartStatus.error);
+          return;
+      }
+    } catch (error) {
+      this.#log.shout(
+        `Failed to handle auth change: ${String(error)}`,
+        CALLER,
+        { error },
+      );
+    }
+  }
+
+  async #onSignedOut(): Promise<void> {
+    const guest = this.#auth.currentGuest;
+    const previous = this.#authStatus;
+    // Set now rather than when the guest's cart is settled, so that a sign-in arriving meanwhile
+    // finds the guest state and merges the guest's cart.
+    this.#authStatus = AuthStatus.loggedOut;
+    if (previous === AuthStatus.loggedIn) {
+      if (this.#running) {
+        // a run in flight may still cache the signed-out user's cart: drop it before the next run
+        this.#cachedIdChange = { id: null };
+      } else {
+        await deleteCachedCartId(this.#bus);
+      }
+      this.#log.info("Cached cart ID cleared.", CALLER);
+    }
+    this.#log.info("User has signed out, cart cleared.", CALLER);
+    await this.#determineForGuest(guest);
+  }
+
+  async #onRetryCartCreation(event: RetryCartCreationEvent): Promise<void> {
+    const guest = this.#auth.currentGuest;
+    this.#log.info(
+      `Retrying cart determination for user: ${guest?.cmn ?? "null"}`,
+      CALLER,
+    );
+    // The cached id is kept: a retry after a failed start must find the guest's cart again.
+    if (event.cartId) this.#cachedIdChange = { id: event.cartId };
+    try {
+      await this.#determineForGuest(guest);
+    } catch (error) {
+      this.#log.shout(
+        `Failed to retry cart determination: ${String(error)}`,
+        CALLER,
+        { error },
+      );
+    }
+  }
+
+  async #determineForGuest(guest: Guest | null): Promise<void> {
+    if (!guest) {
+      this.#publish(CartStatus.loading);
+      this.#log.info(
+        "No Guest/JWT is logged in. Can not determine cart.",
+        CALLER,
+      );
+      this.#publish(CartStatus.requiresUserInput);
+      return;
+    }
+    this.#log.fine(
+      `Guest ${guest.cmn} is logged in. Determining cart...`,
+      CALLER,
+    );
+    await this.#determine({ isFresh: true, shouldAnnounceLoading: true });
+  }
+
+  /**
+   * Runs the determination once at a time. A fresh request made while a run is in flight gets one
+   * more run after it (several such requests share it), because the in-flight run decided on an
+   * older state; any other request shares the run that will settle last.
+   */
+  #determine(request: DeterminationRequest): Promise<void> {
+    if (!this.#running) return this.#startRun(request);
+    if (!request.isFresh) return this.#rerun ?? this.#running;
+    this.#rerun ??= this.#running.then(() => {
+      this.#rerun = null;
+      return this.#startRun(request);
+    });
+    return this.#rerun;
+  }
+
+  #startRun(request: DeterminationRequest): Promise<void> {
+    const run = this.#retry
+      .execute(() => this.#getCart(request), {
+        onRetry: (attempt, error, stackTrace) =>
+          this.#log.warning(
+            `Retry attempt ${attempt} to _getCart after error: ${String(error)}`,
+            CALLER,
+            {
+              error,
+              stackTrace,
+            },
+          ),
+      })
+      .catch((error: unknown) => {
+        this.#log.shout(`Error getting cart: ${String(error)}`, CALLER, {
+          error,
+        });
+        this.#publish(CartStatus.error);
+      })
+      .finally(() => {
+        if (this.#running === run) this.#running = null;
+      });
+    this.#running = run;
+    return run;
+  }
+
+  async #getCart(request: DeterminationRequest): Promise<void> {
+    if (request.shouldAnnounceLoading) this.#publish(CartStatus.loading);
+    try {
+      await this.#applyCachedIdChange();
+      let found = await this.#findCart();
+      if (found && isComplete(found)) return await this.#publishReady(found);
+
+      if (found && !found.pointOfService) {
+        const occasion = await this.#repository.getDefaultOccasion(
+          await this.#currentPosition(),
+        );
+        if (occasion)
+          found = await this.#repository.setCartOccasion(found.id, occasion);
+      }
+      if (
+        found?.occasionType === OccasionType.carryout &&
+        (found.carryoutType == null || found.carryoutType === CarryoutType.none)
+      ) {
+        const printed = found.carryoutType
+          ? enumText("CarryoutType", found.carryoutType)
+          : "null";
+        this.#log.warning(
+          `No cart carryout type: ${printed}. Setting to CarryoutType.inStore`,
+          CALLER,
+        );
+        const { requestedDateSlot, pointOfService } = found;
+        if (!requestedDateSlot || !pointOfService) {
+          throw new Error(`Cart ${found.id} has no requested day or no store.`);
+        }
+        found = await this.#repository.setCartOccasion(found.id, {
+          occasionType: OccasionType.carryout,
+          carryoutType: CarryoutType.inStore,
+          dateSelect: requestedDateSlot,
+          storeNumber: pointOfService.storeNumber,
+        });
+      }
+
+      if (!found) {
+        this.#log.warning("Cart is null.", CALLER);
+        this.#publish(CartStatus.error);
+        return;
+      }
+      if (isComplete(found)) return await this.#publishReady(found);
+      this.#log.info(`Cart requires user input. Cart ID: ${found.id}`, CALLER);
+      this.#publish(CartStatus.requiresUserInput, found);
+    } catch (error) {
+      this.#log.shout(`Error getting cart: ${String(error)}`, CALLER, {
+        error,
+        stackTrace: new Error().stack,
+      });
+      this.#publish(CartStatus.error);
+    }
+  }
+
+  async #applyCachedIdChange(): Promise<void> {
+    const change = this.#cachedIdChange;
+    if (!change) return;
+    this.#cachedIdChange = null;
+    if (change.id == null) await deleteCachedCartId(this.#bus);
+    else await writeCachedCartId(this.#bus, change.id);
+  }
+
+  /**
+   * The cached cart, the guest's cart merged at sign-in, or a new cart. The cached id survives a
+   * failed fetch (a failed start must not lose the guest's cart); it is dropped only when the
+   * server says the cart does not exist, or once a merge has answered a cart.
+   */
+  async #findCart(): Promise<Cart | null> {
+    const id = await readCachedCartId(this.#bus);
+    if (id == null) {
+      this.#log.info("No cached cart ID found. Creating a new cart.", CALLER);
+      return this.#createCart();
+    }
+    this.#log.info(`Cached cart ID found: ${id}`, CALLER);
+
+    const guest = this.#auth.currentGuest;
+    if (
+      this.#authStatus === AuthStatus.loggedOut &&
+      guest &&
+      !guest.isAnonymousUser
+    ) {
+      try {
+        const merged = await this.#repository.mergeCart(id);
+        this.#log.info(
+          `Cart merged successfully! Cart ID: ${merged?.id ?? "null"}`,
+          CALLER,
+        );
+        if (merged) await deleteCachedCartId(this.#bus);
+        return merged;
+      } catch (error) {
+        this.#log.warning(`Error merging cart: ${String(error)}`, CALLER, {
+          error,
+        });
+        return this.#createCart();
+      }
+    }
+
+    this.#log.info(`Fetching cart by ID: ${id}`, CALLER);
+    let cart: Cart | null;
+    try {
+      cart = await this.#repository.getCartById(id);
+    } catch (error) {
+      this.#log.warning(`Error fetching cart by ID: ${String(error)}`, CALLER, {
+        error,
+      });
+      return null;
+    }
+    if (!cart) {
+      this.#log.info(
+        `No cart found with ID: "${id}". Creating a new cart.`,
+        CALLER,
+      );
+      await deleteCachedCartId(this.#bus);
+      return this.#createCart();
+    }
+    this.#log.info(`Cart found with ID: ${cart.id}`, CALLER);
+    return cart;
+  }
+
+  async #createCart(): Promise<Cart | null> {
+    this.#log.info("Creating a new eCommerce cart", CALLER);
+    try {
+      const cart = await this.#repository.createCart(CartType.eCommerce);
+      this.#log.info(`Cart created successfully with ID: ${cart.id}`, CALLER);
+      return cart;
+    } catch (error) {
+      this.#log.warning(`Error creating cart: ${String(error)}`, CALLER, {
+        error,
+      });
+      return null;
+    }
+  }
+
+  async #currentPosition(): Promise<GeoPoint | null> {
+    const request = new GetCurrentGpsCompletable();
+    this.#bus.fire(request);
+    const position = await request.future;
+    return position
+      ? {
+          latitude: Number(position.latitude),
+          longitude: Number(position.longitude),
+        }
+      : null;
+  }
+
+  async #publishReady(cart: Cart): Promise<void> {
+    this.#log.fine(`Caching cart ID: ${cart.id}`, CALLER);
+    await writeCachedCartId(this.#bus, cart.id);
+    this.#publish(CartStatus.ready, cart);
+  }
+
+  #publish(status: CartStatus, cart: Cart | null = null): void {
+    this.#bus.fire(new CartStatusEvent({ status, cart }));
+  }
+}
+
+/** Store, requested day and a complete occasion: pickup needs its kind, delivery its address. */
+export function isComplete(cart: Cart): boolean {
+  if (!cart.pointOfService || !cart.requestedDateSlot || !cart.occasionType)
+    return false;
+  switch (cart.occasionType) {
+    case OccasionType.carryout:
+      return (
+        cart.carryoutType != null && cart.carryoutType !== CarryoutType.none
+      );
+    case OccasionType.delivery:
+      return cart.deliveryAddress != null;
+    case OccasionType.eDelivery:
+      return true;
+  }
+}

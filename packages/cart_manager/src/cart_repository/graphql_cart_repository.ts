@@ -1,0 +1,579 @@
+import { type ApolloClient, CombinedGraphQLErrors } from "@apollo/client";
+import { type QueryResult } from "@quorvs/graphql_runtime";
+
+import {
+  AddToCartException,
+  type CartException,
+  ClearCartException,
+  CreateCartException,
+  EditCartItemException,
+  GetCartException,
+  GetDefaultCartOccasionException,
+  MergeCartException,
+  ParseOccasionException,
+  RemoveFromCartException,
+  RemoveUnavailableProductsFromCartException,
+  ReorderException,
+  SetCartOccasionException,
+} from "../exceptions/cart_exceptions";
+import { type Cart, type GeoPoint } from "../models/cart";
+import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
+import { type CartType } from "../models/enums";
+import { type InputProduct, type Occasion } from "../models/occasion";
+import {
+  Options$Mutation$AddEcommerceProductToCart,
+  Options$Mutation$ClearEcommerceCart,
+  Options$Mutation$CreateCart,
+  Options$Mutation$EditCustomizedEcommerceProductInCart,
+  Options$Mutation$EditEcommerceProductQuantityInCart,
+  Options$Mutation$MergeCart,
+  Options$Mutation$RemoveEcommerceProductFromCart,
+  Options$Mutation$RemoveEcommerceProductsFromCart,
+  Options$Mutation$Reorder,
+  Options$Mutation$SetCartOccasionType,
+  Options$Query$CartEntriesByEntryNumber,
+  Options$Query$DefaultOccasion,
+  Options$Query$GetCartById,
+  Variables$Mutation$AddEcommerceProductToCart,
+  Variables$Mutation$ClearEcommerceCart,
+  Variables$Mutation$CreateCart,
+  Variables$Mutation$EditCustomizedEcommerceProductInCart,
+  Variables$Mutation$EditEcommerceProductQuantityInCart,
+  Variables$Mutation$MergeCart,
+  Variables$Mutation$RemoveEcommerceProductFromCart,
+  Variables$Mutation$RemoveEcommerceProductsFromCart,
+  Variables$Mutation$Reorder,
+  Variables$Mutation$SetCartOccasionType,
+  Variables$Query$CartEntriesByEntryNumber,
+  Variables$Query$DefaultOccasion,
+  Variables$Query$GetCartById,
+  mutate$AddEcommerceProductToCart,
+  mutate$ClearEcommerceCart,
+  mutate$CreateCart,
+  mutate$EditCustomizedEcommerceProductInCart,
+  mutate$EditEcommerceProductQuantityInCart,
+  mutate$MergeCart,
+  mutate$RemoveEcommerceProductFromCart,
+  mutate$RemoveEcommerceProductsFromCart,
+  mutate$Reorder,
+  mutate$SetCartOccasionType,
+  query$CartEntriesByEntryNumber,
+  query$DefaultOccasion,
+  query$GetCartById,
+} from "../schemas/graphql/repository.generated";
+import {
+  Enum$CartType,
+  Input$AddEcommerceProductToCartInput,
+  Input$CartByIdInput,
+  Input$CartEntriesByEntryNumberInput,
+  Input$ClearEcommerceCartInput,
+  Input$CreateCartInput,
+  Input$DefaultOccasionInput,
+  Input$EcommerceProductForCartAddonInput,
+  Input$EcommerceProductForCartInput,
+  Input$EcommerceProductForCartModifiersInput,
+  Input$EditCustomizedEcommerceProductInCartInput,
+  Input$EditCustomizedEcommerceProductInput,
+  Input$EditEcommerceProductQuantityInCartInput,
+  Input$GeoPointInput,
+  Input$MergeCartInput,
+  Input$OccasionDeliveryAddressInput,
+  Input$RemoveEcommerceProductFromCartInput,
+  Input$RemoveEcommerceProductsFromCartInput,
+  Input$ReorderInput,
+  Input$SetCartOccasionTypeInput,
+} from "../schemas/graphql/schema.generated";
+import { type CartRepository } from "./cart_repository";
+import {
+  CARRYOUT_TYPE_WIRE,
+  DATE_SELECT_WIRE,
+  OCCASION_TYPE_WIRE,
+  toCart,
+  toCartEntryToEdit,
+  toOccasion,
+} from "./cart_mapping";
+
+/** Removes every cache entry (and root query field) whose key contains the text. */
+export type ClearCacheEntriesContaining = (
+  cache: ApolloClient["cache"],
+  text: string,
+) => void;
+
+type PayloadErrors = {
+  readonly errors: readonly { readonly message: string }[];
+};
+
+/**
+ * The cart operations over the main GraphQL client. The client is asked for at each use, since the
+ * app builds a new one (with a new cache) on every change of auth status.
+ */
+export class GraphQLCartRepository implements CartRepository {
+  readonly #client: () => ApolloClient;
+  readonly #clearCacheEntriesContaining: ClearCacheEntriesContaining;
+
+  constructor(
+    client: () => ApolloClient,
+    clearCacheEntriesContaining: ClearCacheEntriesContaining,
+  ) {
+    this.#client = client;
+    this.#clearCacheEntriesContaining = clearCacheEntriesContaining;
+  }
+
+  async addToCart({
+    cartId,
+    product,
+    quantity,
+    storeNumber,
+  }: {
+    cartId: string;
+    product: InputProduct;
+    quantity: number;
+    storeNumber: number;
+  }): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new AddToCartException(
+        `Error adding product ${product.code} to cart with id ${cartId}: ${details}`,
+      );
+    const input = new Input$AddEcommerceProductToCartInput({
+      cartId,
+      product: new Input$EcommerceProductForCartInput(productFields(product)),
+      quantity,
+      storeNumber,
+    });
+    const result = await mutate$AddEcommerceProductToCart(
+      this.#client(),
+      new Options$Mutation$AddEcommerceProductToCart({
+        variables: new Variables$Mutation$AddEcommerceProductToCart({ input }),
+      }),
+    );
+    const payload = parsedOrThrow(result, fail)?.addEcommerceProductToCart;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async clearCart(cartId: string): Promise<void> {
+    const fail = (details: string) =>
+      new ClearCartException(
+        `Error clearing cart with id ${cartId}: ${details}`,
+      );
+    const result = await mutate$ClearEcommerceCart(
+      this.#client(),
+      new Options$Mutation$ClearEcommerceCart({
+        variables: new Variables$Mutation$ClearEcommerceCart({
+          input: new Input$ClearEcommerceCartInput({ cartId }),
+        }),
+      }),
+    );
+    throwOnPayloadErrors(parsedOrThrow(result, fail)?.clearEcommerceCart, fail);
+  }
+
+  async createCart(cartType: CartType): Promise<Cart> {
+    const fail = (details: string) =>
+      new CreateCartException(`Error creating cart: ${details}`);
+    const result = await mutate$CreateCart(
+      this.#client(),
+      new Options$Mutation$CreateCart({
+        variables: new Variables$Mutation$CreateCart({
+          input: new Input$CreateCartInput({
+            cartType: CART_TYPE_WIRE[cartType],
+          }),
+        }),
+      }),
+    );
+    const created = parsedOrThrow(result, fail)?.createCart;
+    if (!created) throw fail("the response holds no cart");
+    return toCart(created);
+  }
+
+  async editCartEntry({
+    cartId,
+    entryNumber,
+    productCode,
+    quantity,
+  }: {
+    cartId: string;
+    entryNumber: number;
+    productCode: string;
+    quantity: number;
+  }): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new EditCartItemException(
+        "EDIT_CART_ENTRY",
+        `Error editing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+      );
+    const result = await mutate$EditEcommerceProductQuantityInCart(
+      this.#client(),
+      new Options$Mutation$EditEcommerceProductQuantityInCart({
+        variables: new Variables$Mutation$EditEcommerceProductQuantityInCart({
+          input: new Input$EditEcommerceProductQuantityInCartInput({
+            cartId,
+            productCode,
+            quantity,
+            entryNumber,
+          }),
+        }),
+      }),
+    );
+    const payload = parsedOrThrow(
+      result,
+      fail,
+    )?.editEcommerceProductQuantityInCart;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async editCustomizedEcommerceProductInCart({
+    cartId,
+    entryNumber,
+    originalDisplayQuantity,
+    product,
+    quantity,
+    storeNumber,
+  }: {
+    cartId: string;
+    entryNumber: number;
+    originalDisplayQuantity: number;
+    product: InputProduct;
+    quantity: number;
+    storeNumber: number;
+  }): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new EditCartItemException(
+        "EDIT_CUSTOM_CART_ENTRY",
+        `Error editing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+      );
+    const result = await mutate$EditCustomizedEcommerceProductInCart(
+      this.#client(),
+      new Options$Mutation$EditCustomizedEcommerceProductInCart({
+        variables: new Variables$Mutation$EditCustomizedEcommerceProductInCart({
+          input: new Input$EditCustomizedEcommerceProductInCartInput({
+            cartId,
+            product: new Input$EditCustomizedEcommerceProductInput(
+              productFields(product),
+            ),
+            quantity,
+            originalDisplayQuantity,
+            entryNumber,
+            storeNumber,
+          }),
+        }),
+      }),
+    );
+    const payload = parsedOrThrow(
+      result,
+      fail,
+    )?.editCustomizedEcommerceProductInCart;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async getCartById(cartId: string): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new GetCartException(
+        "GET_CART_BY_ID",
+        `Error getting cart with id ${cartId}: ${details}`,
+      );
+    const result = await query$GetCartById(
+      this.#client(),
+      new Options$Query$GetCartById({
+        variables: new Variables$Query$GetCartById({
+          input: new Input$CartByIdInput({ cartId }),
+        }),
+        fetchPolicy: "no-cache",
+      }),
+    );
+    const cart = parsedOrThrow(result, fail)?.cartById;
+    return cart ? toCart(cart) : null;
+  }
+
+  async getCartEntriesByEntryNumber(
+    cartId: string,
+    entryNumber: number,
+  ): Promise<readonly CartEntryToEdit[] | null> {
+    const fail = (details: string) =>
+      new GetCartException(
+        "GET_CART_ENTRIES_BY_ENTRY_NUMBER",
+        `Error getting cart entries by entry number ${entryNumber}: ${details}`,
+      );
+    const result = await query$CartEntriesByEntryNumber(
+      this.#client(),
+      new Options$Query$CartEntriesByEntryNumber({
+        variables: new Variables$Query$CartEntriesByEntryNumber({
+          input: new Input$CartEntriesByEntryNumberInput({
+            cartId,
+            entryNumber,
+          }),
+        }),
+        fetchPolicy: "network-only",
+      }),
+    );
+    const entries = parsedOrThrow(result, fail)?.cartEntriesByEntryNumber
+      .entries;
+    return entries ? entries.map(toCartEntryToEdit) : null;
+  }
+
+  async getDefaultOccasion(
+    geoPoint: GeoPoint | null,
+  ): Promise<Occasion | null> {
+    const result = await query$DefaultOccasion(
+      this.#client(),
+      new Options$Query$DefaultOccasion({
+        variables: new Variables$Query$DefaultOccasion({
+          input: new Input$DefaultOccasionInput({
+            geoPoint: geoPoint ? new Input$GeoPointInput(geoPoint) : null,
+          }),
+        }),
+      }),
+    );
+    throwOnRequestFailure(
+      result,
+      (details) =>
+        new GetDefaultCartOccasionException(
+          `Error getting default occasion: ${details}`,
+        ),
+    );
+    let parsed;
+    try {
+      parsed = result.parsedData;
+    } catch {
+      parsed = null;
+    }
+    if (!parsed) {
+      throw new ParseOccasionException(
+        "GraphQLClient failed to parse data into a valid object.",
+      );
+    }
+    const selection = parsed.defaultOccasion?.defaultOccasionSelection;
+    return selection ? toOccasion(selection) : null;
+  }
+
+  async mergeCart(cartId: string): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new MergeCartException(
+        `Error merging cart with id ${cartId}: ${details}`,
+      );
+    const result = await mutate$MergeCart(
+      this.#client(),
+      new Options$Mutation$MergeCart({
+        variables: new Variables$Mutation$MergeCart({
+          input: new Input$MergeCartInput({ cartId }),
+        }),
+      }),
+    );
+    // a merge that answers a cart succeeded, whatever it says in its errors
+    const cart = parsedOrThrow(result, fail)?.mergeCart.cart;
+    return cart ? toCart(cart) : null;
+  }
+
+  async removeFromCart(
+    cartId: string,
+    entryNumber: number,
+  ): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new RemoveFromCartException(
+        `Error removing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+      );
+    const result = await mutate$RemoveEcommerceProductFromCart(
+      this.#client(),
+      new Options$Mutation$RemoveEcommerceProductFromCart({
+        variables: new Variables$Mutation$RemoveEcommerceProductFromCart({
+          input: new Input$RemoveEcommerceProductFromCartInput({
+            cartId,
+            entryNumber,
+          }),
+        }),
+      }),
+    );
+    const payload = parsedOrThrow(result, fail)?.removeEcommerceProductFromCart;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async removeUnavailableProductsFromCart(cart: Cart): Promise<Cart | null> {
+    if (cart.outOfStockEntryNumbers.length === 0) return cart;
+    const fail = (details: string) =>
+      new RemoveUnavailableProductsFromCartException(
+        `Error removing unavailable entries from cart with id ${cart.id}: ${details}`,
+      );
+    const result = await mutate$RemoveEcommerceProductsFromCart(
+      this.#client(),
+      new Options$Mutation$RemoveEcommerceProductsFromCart({
+        variables: new Variables$Mutation$RemoveEcommerceProductsFromCart({
+          input: new Input$RemoveEcommerceProductsFromCartInput({
+            cartId: cart.id,
+            entryNumbers: cart.outOfStockEntryNumbers,
+          }),
+        }),
+      }),
+    );
+    const payload = parsedOrThrow(
+      result,
+      fail,
+    )?.removeEcommerceProductsFromCart;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async reorder(cartId: string, orderId: string): Promise<Cart | null> {
+    const fail = (details: string) =>
+      new ReorderException(`Error reordering order ${orderId}: ${details}`);
+    const result = await mutate$Reorder(
+      this.#client(),
+      new Options$Mutation$Reorder({
+        variables: new Variables$Mutation$Reorder({
+          input: new Input$ReorderInput({ cartId, orderId }),
+        }),
+      }),
+    );
+    const payload = parsedOrThrow(result, fail)?.reorder;
+    throwOnPayloadErrors(payload, fail);
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+
+  async setCartOccasion(
+    cartId: string,
+    occasion: Occasion,
+  ): Promise<Cart | null> {
+    const prefix = `Error setting occasion type for cart with id ${cartId}: `;
+    const input = occasionInput(cartId, occasion);
+    const client = this.#client();
+    const result = await mutate$SetCartOccasionType(
+      client,
+      new Options$Mutation$SetCartOccasionType({
+        variables: new Variables$Mutation$SetCartOccasionType({ input }),
+      }),
+    );
+    const payload = parsedOrThrow(
+      result,
+      (details) => new SetCartOccasionException(prefix + details),
+    )?.setCartOccasionType;
+    if (payload && payload.errors.length > 0) {
+      const messages = payload.errors.map((error) => error.message).join(" ");
+      throw new SetCartOccasionException(prefix + messages, messages);
+    }
+    // reorder suggestions depend on the store and occasion
+    this.#clearCacheEntriesContaining(
+      client.cache,
+      "EcommerceReorderableProduct",
+    );
+    return payload?.cart ? toCart(payload.cart) : null;
+  }
+}
+
+const CART_TYPE_WIRE = {
+  eCommerce: Enum$CartType.ECOMMERCE,
+} as const satisfies Record<CartType, Enum$CartType>;
+
+function productFields(product: InputProduct) {
+  return {
+    code: product.code,
+    modifiers: product.modifiers?.map(
+      (modifier) =>
+        new Input$EcommerceProductForCartModifiersInput({
+          code: modifier.code,
+          coverageType: modifier.coverageType,
+          quantity: modifier.quantity,
+        }),
+    ),
+    addons: product.addons?.map(
+      (addon) =>
+        new Input$EcommerceProductForCartAddonInput({
+          code: addon.code,
+          quantity: addon.quantity,
+        }),
+    ),
+    removedModifiers: product.removedModifiers,
+  };
+}
+
+function occasionInput(
+  cartId: string,
+  occasion: Occasion,
+): Input$SetCartOccasionTypeInput {
+  const address = occasion.deliveryAddress;
+  let deliveryAddress: Input$OccasionDeliveryAddressInput | null = null;
+  if (address) {
+    if (address.latitude == null || address.longitude == null) {
+      throw new Error("A delivery address needs its latitude and longitude.");
+    }
+    deliveryAddress = new Input$OccasionDeliveryAddressInput({
+      line1: address.line1,
+      line2: address.line2,
+      city: address.city,
+      stateAbbreviation: address.stateAbbreviation,
+      postalCode: address.postalCode,
+      latitude: address.latitude,
+      longitude: address.longitude,
+    });
+  }
+  return new Input$SetCartOccasionTypeInput({
+    cartId,
+    occasionType: OCCASION_TYPE_WIRE[occasion.occasionType],
+    carryoutType: occasion.carryoutType
+      ? CARRYOUT_TYPE_WIRE[occasion.carryoutType]
+      : null,
+    storeNumber: occasion.storeNumber,
+    dateSelect: DATE_SELECT_WIRE[occasion.dateSelect],
+    timeSelect: occasion.timeSelect,
+    deliveryAddress,
+  });
+}
+
+/**
+ * A request failure: no data, an "errors" entry in the data, or an exception. Details are the
+ * server's messages when it sent any, else the printed exception.
+ */
+function throwOnRequestFailure(
+  result: QueryResult<unknown>,
+  fail: (details: string) => CartException,
+): void {
+  const data = result.data;
+  const hasErrorsEntry = data !== null && Object.hasOwn(data, "errors");
+  if (data !== null && !hasErrorsEntry && !result.exception) return;
+  throw fail(failureDetails(result, hasErrorsEntry));
+}
+
+function failureDetails(
+  result: QueryResult<unknown>,
+  hasErrorsEntry: boolean,
+): string {
+  if (hasErrorsEntry) {
+    const errors = result.data?.["errors"];
+    return Array.isArray(errors)
+      ? errors.map(messageOf).join(", ")
+      : String(errors);
+  }
+  const { exception } = result;
+  if (CombinedGraphQLErrors.is(exception)) {
+    return exception.errors.map((error) => error.message).join(", ");
+  }
+  return String(exception);
+}
+
+function messageOf(error: unknown): string {
+  return typeof error === "object" && error !== null && "message" in error
+    ? String(error.message)
+    : String(error);
+}
+
+/** The parsed data of a result that did not fail; a response that does not fit fails too. */
+function parsedOrThrow<T>(
+  result: QueryResult<T>,
+  fail: (details: string) => CartException,
+): T | null {
+  throwOnRequestFailure(result, fail);
+  try {
+    return result.parsedData;
+  } catch (error) {
+    throw fail(String(error));
+  }
+}
+
+function throwOnPayloadErrors(
+  payload: PayloadErrors | null | undefined,
+  fail: (details: string) => CartException,
+): void {
+  if (payload && payload.errors.length > 0) {
+    throw fail(payload.errors.map((error) => error.message).join(", "));
+  }
+}
