@@ -15,6 +15,7 @@ export type HttpRequest = {
   body?: string;
   /** "manual" leaves 3xx answers to the caller. */
   redirect?: RequestRedirect;
+  signal?: AbortSignal;
 };
 
 /** A client that sends whole requests; the GraphQL HTTP stack layers retries and tokens over it. */
@@ -84,6 +85,7 @@ export class NetworkingService {
           headers: request.headers,
           body: request.body,
           redirect: request.redirect,
+          signal: request.signal,
         }),
       close: () => client.close(),
     };

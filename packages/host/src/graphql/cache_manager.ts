@@ -1,0 +1,42 @@
+import type { InMemoryCache, WatchQueryFetchPolicy } from "@apollo/client";
+
+/**
+ * The fetch policy feature queries pass: cache-first, switched to network-only while a
+ * pull-to-refresh reloads and back afterwards.
+ */
+export const CacheManager: { fetchPolicy: WatchQueryFetchPolicy } = {
+  fetchPolicy: "cache-first",
+};
+
+const ROOT_QUERY = "ROOT_QUERY";
+
+/**
+ * Drops every normalised record whose key contains `text` and every root query field whose name does
+ * (case-insensitive), then makes watching queries read again. Returns whether anything changed.
+ */
+export function clearEntriesContaining(
+  cache: InMemoryCache,
+  text: string,
+): boolean {
+  const needle = text.toLowerCase();
+  const matches = (key: string) => key.toLowerCase().includes(needle);
+  const snapshot = cache.extract();
+  const records = Object.keys(snapshot).filter(matches);
+  const root = snapshot[ROOT_QUERY];
+  const rootFields =
+    root && typeof root === "object" && !matches(ROOT_QUERY)
+      ? Object.keys(root).filter(
+          (field) => field !== "__typename" && matches(field),
+        )
+      : [];
+  if (records.length === 0 && rootFields.length === 0) return false;
+  // One batch, so watchers are told once, after every entry is gone.
+  cache.batch({
+    update(store) {
+      for (const id of records) store.evict({ id });
+      for (const fieldName of rootFields)
+        store.evict({ id: ROOT_QUERY, fieldName });
+    },
+  });
+  return true;
+}

@@ -1,0 +1,116 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  InMemoryCache,
+  type InMemoryCacheConfig,
+} from "@apollo/client";
+import { BaseHttpLink } from "@apollo/client/link/http";
+import type { LoggingService } from "@quorvs/logging_service";
+import {
+  GATEWAY_HOSTS,
+  resolveServiceUrl,
+  type NetworkingService,
+} from "@quorvs/networking";
+
+import {
+  QuorvsClient,
+  RetryingClient,
+  defaultRetry,
+  graphQLFetch,
+  type GraphQLClientAuth,
+  type RetryHook,
+} from "./graphql_http_stack";
+import {
+  DynamicGlobalHeadersLink,
+  QueryTimeoutLink,
+  RequestLoggingLink,
+} from "./links";
+
+export const DEFAULT_GRAPHQL_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Type": "application/json",
+  "apollographql-client-name": "quorvs_mobile",
+  "apollographql-client-version": "not_set",
+};
+
+/** The auth service as the builder sees it: the token, refresh and sign-out, and its environment. */
+export type GraphQLBuilderAuth = GraphQLClientAuth & {
+  readonly args: { readonly env: string | { readonly value: string } };
+};
+
+export type GraphQLClientBuilderOptions = {
+  authService: GraphQLBuilderAuth;
+  networkingService: NetworkingService;
+  loggingService: LoggingService;
+  /** The stored store id (preference "store_id"), or null when none is stored. */
+  currentStoreId: () => Promise<number | null>;
+  /** Key fields and possible types of the API's schema. */
+  cacheConfig?: InMemoryCacheConfig;
+};
+
+/** The gateway's GraphQL address for an environment: "/perf/graphql" for perf, "/graphql" otherwise. */
+export function graphQLEndpointFor(environment: string): string {
+  const host =
+    GATEWAY_HOSTS[environment as keyof typeof GATEWAY_HOSTS] ??
+    GATEWAY_HOSTS.uat;
+  return `https://${host}${environment === "perf" ? "/perf/graphql" : "/graphql"}`;
+}
+
+/** Assembles the main GraphQL client: links, the retrying mutual-TLS HTTP stack and a new cache. */
+export class GraphQLClientBuilder {
+  readonly maxRetries = 3;
+  readonly queryTimeoutMs = 30_000;
+  endpoint: string | null = null;
+  headers: Record<string, string> | null = null;
+  defaultPolicies: ApolloClient.DefaultOptions | undefined = undefined;
+
+  constructor(private readonly options: GraphQLClientBuilderOptions) {}
+
+  get defaultRetry(): RetryHook {
+    return defaultRetry(this.options.loggingService, this.options.authService);
+  }
+
+  build(): ApolloClient {
+    const {
+      authService,
+      networkingService,
+      loggingService,
+      currentStoreId,
+      cacheConfig,
+    } = this.options;
+    const env = authService.args.env;
+    const endpoint =
+      this.endpoint ??
+      graphQLEndpointFor(typeof env === "string" ? env : env.value);
+    const tokenClient = new QuorvsClient(
+      networkingService.mTLSClientAsIoClient(),
+      async () => {
+        const jwt = await authService.getAccessTokenJwt();
+        return jwt ? `Bearer ${jwt}` : null;
+      },
+    );
+    const httpClient = new RetryingClient(tokenClient, {
+      retry: this.defaultRetry,
+    });
+    const http = new BaseHttpLink({
+      uri: resolveServiceUrl(endpoint),
+      fetch: graphQLFetch(httpClient),
+      headers: {
+        "Content-type": "application/json",
+        Accept: "*/*",
+        ...(this.headers ?? DEFAULT_GRAPHQL_HEADERS),
+      },
+    });
+    return new ApolloClient({
+      cache: new InMemoryCache(cacheConfig),
+      // Identical queries in flight share one network call through the client's own de-duplication.
+      queryDeduplication: true,
+      link: ApolloLink.from([
+        new QueryTimeoutLink(this.queryTimeoutMs),
+        new RequestLoggingLink(loggingService),
+        new DynamicGlobalHeadersLink(currentStoreId),
+        http,
+      ]),
+      defaultOptions: this.defaultPolicies,
+    });
+  }
+}

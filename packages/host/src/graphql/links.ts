@@ -1,0 +1,149 @@
+import { ApolloLink, ServerError } from "@apollo/client";
+import type { LoggingService } from "@quorvs/logging_service";
+import { OperationTypeNode, print, type GraphQLFormattedError } from "graphql";
+import { Observable, catchError, tap, throwError, timeout } from "rxjs";
+
+import { loggableHeaders } from "./graphql_http_stack";
+
+export const STORE_ID_HEADER = "x-quorvs-store-id";
+export const QUERY_TIMEOUT_MS = 30_000;
+
+/** Sets "x-quorvs-store-id" on every request: the current store, else the request's own, else 0. */
+export class DynamicGlobalHeadersLink extends ApolloLink {
+  constructor(currentStoreId: () => Promise<number | null>) {
+    super(
+      (operation, forward) =>
+        new Observable<ApolloLink.Result>((subscriber) => {
+          let inner: { unsubscribe(): void } | undefined;
+          let isClosed = false;
+          currentStoreId()
+            .then((storeId) => {
+              if (isClosed) return;
+              const headers = {
+                ...((operation.getContext().headers as
+                  Record<string, string> | undefined) ?? {}),
+              };
+              const existing = takeHeader(headers, STORE_ID_HEADER);
+              const value = storeId ?? parseInteger(existing) ?? 0;
+              headers[STORE_ID_HEADER] = String(value);
+              operation.setContext({ headers });
+              inner = forward(operation).subscribe(subscriber);
+            })
+            .catch((error: unknown) => subscriber.error(error));
+          return () => {
+            isClosed = true;
+            inner?.unsubscribe();
+          };
+        }),
+    );
+  }
+}
+
+/**
+ * Shouts every final answer above 399 and every answer carrying GraphQL errors, except 401 and 403
+ * (the retry hook has dealt with those). Answers pass on unchanged.
+ */
+export class RequestLoggingLink extends ApolloLink {
+  constructor(logging: LoggingService) {
+    super((operation, forward) => {
+      const report = (
+        status: number,
+        headers: Headers,
+        errors: () => readonly GraphQLFormattedError[],
+      ) => {
+        if (status === 401 || status === 403) return;
+        let texts: string[];
+        try {
+          texts = errors().map(printGraphQLError);
+        } catch (error) {
+          logging.shout("Failed to parse response errors", typeNameOf(error), {
+            error,
+            stackTrace: error instanceof Error ? error.stack : undefined,
+          });
+          texts = [];
+        }
+        if (status <= 399 && texts.length === 0) return;
+        logging.shout(
+          JSON.stringify({
+            statusCode: status,
+            headers: loggableHeaders(headers),
+            operation: print(operation.query),
+            errors: texts,
+          }),
+          "HttpException",
+        );
+      };
+      return forward(operation).pipe(
+        tap((result) => {
+          const response = (operation.getContext() as { response?: Response })
+            .response;
+          if (!response) return;
+          report(response.status, response.headers, () => result.errors ?? []);
+        }),
+        catchError((error: unknown) => {
+          if (ServerError.is(error)) {
+            report(error.statusCode, error.response.headers, () =>
+              errorsInBody(error.bodyText),
+            );
+          }
+          return throwError(() => error);
+        }),
+      );
+    });
+  }
+}
+
+/** Fails a query that has not answered within 30 s; mutations are left to run. */
+export class QueryTimeoutLink extends ApolloLink {
+  constructor(timeoutMs: number = QUERY_TIMEOUT_MS) {
+    super((operation, forward) => {
+      const isQuery = operation.operationType === OperationTypeNode.QUERY;
+      return isQuery
+        ? forward(operation).pipe(timeout({ first: timeoutMs }))
+        : forward(operation);
+    });
+  }
+}
+
+export function printGraphQLError(error: GraphQLFormattedError): string {
+  const show = (value: unknown) =>
+    value === undefined ? "null" : JSON.stringify(value);
+  return (
+    `GraphQLError(message: ${error.message}, locations: ${show(error.locations)}, ` +
+    `path: ${show(error.path)}, extensions: ${show(error.extensions)})`
+  );
+}
+
+function errorsInBody(bodyText: string): readonly GraphQLFormattedError[] {
+  if (!bodyText) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(bodyText);
+  } catch {
+    return [];
+  }
+  const errors = (parsed as { errors?: unknown } | null)?.errors;
+  return Array.isArray(errors) ? (errors as GraphQLFormattedError[]) : [];
+}
+
+function takeHeader(
+  headers: Record<string, string>,
+  name: string,
+): string | undefined {
+  let value: string | undefined;
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name) {
+      value = headers[key];
+      delete headers[key];
+    }
+  }
+  return value;
+}
+
+function parseInteger(text: string | undefined): number | null {
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+function typeNameOf(error: unknown): string {
+  return error instanceof Error ? error.constructor.name : typeof error;
+}
