@@ -124,3 +124,38 @@ export {
   DashedBorderPainter,
   type DashedBorderProps,
 } from "./widgets/display/dashed_border";
+
+// Tab bar
+export {
+  DefaultQuorvsTabController,
+  QuorvsTabController,
+  QuorvsTabControllerProvider,
+  useQuorvsTabController,
+} from "./tab_bars/quorvs_tab_controller";
+export {
+  QuorvsTabBar,
+  type QuorvsTabBarProps,
+  SELECTED_TAB_KEY,
+  centringScrollTarget,
+} from "./tab_bars/quorvs_tab_bar";
+
+// Display components and decorations
+export {
+  CurrencyWidget,
+  type CurrencyWidgetProps,
+} from "./widgets/display/currency_widget";
+export {
+  SuperscriptWidget,
+  type SuperscriptWidgetProps,
+  superscriptOffset,
+} from "./widgets/display/superscript_widget";
+export {
+  ProductWidget,
+  type ProductWidgetProps,
+  productImageEdge,
+} from "./widgets/display/product_widget";
+export { ScaleDownToFit } from "./widgets/display/scale_down_to_fit";
+export {
+  quorvsErrorDecoration,
+  quorvsHighlightDecoration,
+} from "./box_decorations/quorvs_decorations";
