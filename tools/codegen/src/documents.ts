@@ -14,7 +14,7 @@ import {
   type OperationDefinitionNode,
   type SelectionNode,
   type SelectionSetNode,
-} from "graphql";
+} from "graphql/index.js";
 
 export type SourceFile = {
   /** Path of the `.graphql` file, relative to the repository root. */

@@ -4,7 +4,7 @@ import {
   type GraphQLEnumType,
   type GraphQLInputObjectType,
   isNonNullType,
-} from "graphql";
+} from "graphql/index.js";
 
 import {
   allFields,

@@ -8,7 +8,7 @@ import {
   type FragmentDefinitionNode,
   type GraphQLSchema,
   type OperationDefinitionNode,
-} from "graphql";
+} from "graphql/index.js";
 
 import {
   definitionName,

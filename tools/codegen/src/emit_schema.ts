@@ -8,7 +8,7 @@ import {
   isUnionType,
   printType,
   type GraphQLSchema,
-} from "graphql";
+} from "graphql/index.js";
 
 import { executableDefinitions, type SourceFile } from "./documents";
 import { emitEnum, emitInputClass } from "./emit_classes";

@@ -29,7 +29,7 @@ import {
   type GraphQLType,
   type OperationDefinitionNode,
   type SelectionNode,
-} from "graphql";
+} from "graphql/index.js";
 
 export type Scalar = "string" | "int" | "float" | "boolean";
 

@@ -5,7 +5,7 @@ import {
   type PluginFunction,
   type Types,
 } from "@graphql-codegen/plugin-helpers";
-import { Kind } from "graphql";
+import { Kind } from "graphql/index.js";
 
 import { type SourceFile } from "./documents";
 import { emitOperationFile } from "./emit_operations";

@@ -9,7 +9,7 @@ import {
   getCachedDocumentNodeFromSchema,
   type Types,
 } from "@graphql-codegen/plugin-helpers";
-import { type GraphQLSchema } from "graphql";
+import { type GraphQLSchema } from "graphql/index.js";
 import * as prettier from "prettier";
 
 import { parseOperationFile, type SourceFile } from "./documents";
@@ -141,7 +141,14 @@ async function generateFolder(
     ),
   });
   const sdl = await runPlugin(schema, files, sdlPath, { output: "schema-sdl" });
-  out.push({ path: sdlPath, content: await format(layout.root, sdlPath, sdl) });
+  // A copy without types is its header alone, which the formatter cannot parse.
+  const hasTypes = sdl
+    .split("\n")
+    .some((line) => line !== "" && !line.startsWith("#"));
+  out.push({
+    path: sdlPath,
+    content: hasTypes ? await format(layout.root, sdlPath, sdl) : sdl,
+  });
   return out;
 }
 
@@ -183,9 +190,10 @@ function orphans(layout: Layout, expected: readonly GeneratedFile[]): string[] {
         .flatMap((entry) => {
           const relative = path.posix.join(dir, entry.name);
           if (entry.isDirectory()) return list(relative);
-          return entry.name.endsWith(GENERATED_SUFFIX) && !wanted.has(relative)
-            ? [relative]
-            : [];
+          const generated =
+            entry.name.endsWith(GENERATED_SUFFIX) ||
+            relative === path.posix.join(folder, SCHEMA_COPY);
+          return generated && !wanted.has(relative) ? [relative] : [];
         });
     return list(folder);
   });

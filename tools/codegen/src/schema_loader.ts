@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { mergeTypeDefs } from "@graphql-tools/merge";
-import { buildASTSchema, type GraphQLSchema } from "graphql";
+import { buildASTSchema, type GraphQLSchema } from "graphql/index.js";
 
 /** Builds the canonical schema from every `*.graphql` file of the folder, in name order. */
 export function loadCanonicalSchema(schemaDir: string): GraphQLSchema {

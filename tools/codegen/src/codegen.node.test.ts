@@ -1,0 +1,391 @@
+// The fixture's modules are generated while the test runs, so they are loaded without static types.
+/* eslint-disable @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-explicit-any */
+import fs from "node:fs";
+import path from "node:path";
+
+import { check, write, type Layout } from "./run";
+
+const SCHEMA = `
+type Query {
+  shop(id: ID!): Shop
+  search(term: String, limit: Int = 10): [SearchHit!]!
+  ping: String
+}
+type Mutation {
+  touch(level: Level): Boolean
+}
+interface Node {
+  id: ID!
+}
+type Shop implements Node {
+  id: ID!
+  name: String!
+  amenities: [Amenity!]!
+  location: GeoPoint
+  tags: [[String]]
+}
+type GeoPoint {
+  latitude: Float!
+  longitude: Float!
+}
+interface Amenity {
+  label: String!
+}
+type BooleanAmenity implements Amenity {
+  label: String!
+  value: Boolean!
+}
+type TextAmenity implements Amenity {
+  label: String!
+  text: String
+}
+type CountAmenity implements Amenity {
+  label: String!
+  count: Int!
+}
+union SearchHit = Shop | Product
+type Product {
+  code: ID!
+  title: String!
+}
+enum Level {
+  LOW
+  HIGH
+}
+`;
+
+const FRAGMENTS = `
+fragment ShopBasic on Shop {
+  id
+  name
+}
+
+fragment ShopFull on Shop {
+  ...ShopBasic
+  amenities {
+    label
+    ... on BooleanAmenity {
+      value
+    }
+    ... on TextAmenity {
+      text
+    }
+  }
+}
+`;
+
+const QUERIES = `
+query ShopById($id: ID!) {
+  shop(id: $id) {
+    ...ShopFull
+    location {
+      latitude
+    }
+    tags
+  }
+}
+
+query ShopBasicById($id: ID!) {
+  shop(id: $id) {
+    ...ShopBasic
+  }
+}
+
+query Search($term: String, $limit: Int = 10) {
+  search(term: $term, limit: $limit) {
+    ... on Shop {
+      id
+      name
+    }
+    ... on Product {
+      code
+    }
+  }
+}
+
+query Ping {
+  ping
+}
+
+mutation Touch($level: Level) {
+  touch(level: $level)
+}
+`;
+
+const OUTPUT = path.join(import.meta.dirname, "..", ".test_output");
+const FOLDER = "packages/demo/src/schemas/graphql";
+
+let counter = 0;
+
+function makeLayout(files: Record<string, string>): Layout {
+  const root = path.join(OUTPUT, `${process.pid}_${counter++}`);
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return {
+    root,
+    schemaDir: "sandbox/schema",
+    packagesDir: "packages",
+    cacheConfigPath: `${FOLDER}/cache_config.generated.ts`,
+  };
+}
+
+const demoFiles = () => ({
+  "sandbox/schema/demo.graphql": SCHEMA,
+  [`${FOLDER}/fragments.graphql`]: FRAGMENTS,
+  [`${FOLDER}/queries/shop_queries.graphql`]: QUERIES,
+});
+
+afterAll(() => {
+  fs.rmSync(OUTPUT, { recursive: true, force: true });
+});
+
+type Module = Record<string, any>;
+
+describe("generated classes beyond the cart's", () => {
+  let layout: Layout;
+  let queries: Module;
+  let fragments: Module;
+  let cache: Module;
+
+  beforeAll(async () => {
+    layout = makeLayout(demoFiles());
+    await write(layout);
+    const load = (file: string) =>
+      import(path.join(layout.root, FOLDER, file)) as Promise<Module>;
+    queries = await load("queries/shop_queries.generated.ts");
+    fragments = await load("fragments.generated.ts");
+    cache = await load("cache_config.generated.ts");
+  });
+
+  const shopJson = (amenities: unknown[]) => ({
+    id: "s1",
+    name: "Main St",
+    __typename: "Shop",
+    amenities,
+    location: { latitude: 1, __typename: "GeoPoint" },
+    tags: [["a", null], null],
+  });
+
+  it("flattens a spread next to other fields, its type name where the fragment has it", () => {
+    const shop = queries.Query$ShopById$shop.fromJson(shopJson([]));
+
+    expect(Object.keys(shop.toJson())).toEqual([
+      "id",
+      "name",
+      "__typename",
+      "amenities",
+      "location",
+      "tags",
+    ]);
+    expect(shop.location.constructor.name).toBe("Query$ShopById$shop$location");
+    expect(shop.tags).toEqual([["a", null], null]);
+  });
+
+  it("sends the operation, then the fragments it spreads, then those spread inside them", () => {
+    const names = queries.document$Query$ShopById.definitions.map(
+      (d: { name: { value: string } }) => d.name.value,
+    );
+
+    expect(names).toEqual(["ShopById", "ShopFull", "ShopBasic"]);
+  });
+
+  it.each([
+    {
+      typename: "BooleanAmenity",
+      extra: { value: true },
+      subclass: "Query$ShopById$shop$amenities$$BooleanAmenity",
+    },
+    {
+      typename: "TextAmenity",
+      extra: { text: null },
+      subclass: "Query$ShopById$shop$amenities$$TextAmenity",
+    },
+    {
+      typename: "CountAmenity",
+      extra: {},
+      subclass: "Query$ShopById$shop$amenities",
+    },
+  ])(
+    "reads a $typename by its inline fragment's class",
+    ({ typename, extra, subclass }) => {
+      const json = { label: "Wi-Fi", __typename: typename, ...extra };
+      const amenity = queries.Query$ShopById$shop$amenities.fromJson(json);
+
+      expect(amenity.constructor.name).toBe(subclass);
+      expect(amenity).toBeInstanceOf(queries.Query$ShopById$shop$amenities);
+      expect(amenity.toJson()).toEqual(json);
+      expect(
+        queries.Query$ShopById$shop$amenities.fromJson(amenity.toJson()).equals(
+          amenity,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it("fails on a subclass's missing field, and never takes a base object for a subclass one", () => {
+    const base = queries.Query$ShopById$shop$amenities;
+
+    expect(() =>
+      base.fromJson({ label: "Wi-Fi", __typename: "BooleanAmenity" }),
+    ).toThrow(TypeError);
+    const plain = new base({ label: "Wi-Fi", $__typename: "BooleanAmenity" });
+    const typed = base.fromJson({
+      label: "Wi-Fi",
+      value: true,
+      __typename: "BooleanAmenity",
+    });
+    expect(plain.equals(typed)).toBe(false);
+    expect(typed.equals(plain)).toBe(false);
+  });
+
+  it("reads a union member without an inline fragment as the base, with its type name only", () => {
+    const data = queries._parserFn$Query$Search({
+      search: [
+        { code: "P1", __typename: "Product" },
+        { __typename: "Service" },
+      ],
+      __typename: "Query",
+    });
+
+    expect(
+      data.search.map(
+        (hit: { constructor: { name: string } }) => hit.constructor.name,
+      ),
+    ).toEqual(["Query$Search$search$$Product", "Query$Search$search"]);
+    expect(data.search[1].toJson()).toEqual({ __typename: "Service" });
+  });
+
+  it("shares a fragment's class with the operations of other files", () => {
+    const data = queries._parserFn$Query$ShopBasicById({
+      shop: { id: "s1", name: "Main St", __typename: "Shop" },
+      __typename: "Query",
+    });
+
+    expect(data.shop).toBeInstanceOf(fragments.Fragment$ShopBasic);
+  });
+
+  it.each([
+    {
+      name: "without variables",
+      build: () => new queries.Options$Query$Ping(),
+      expected: {},
+    },
+    {
+      name: "with defaulted variables left out",
+      build: () => new queries.Options$Query$Search(),
+      expected: {},
+    },
+    {
+      name: "with an optional variable given",
+      build: () =>
+        new queries.Options$Query$Search({
+          variables: new queries.Variables$Query$Search({
+            term: "pizza",
+            limit: null,
+          }),
+        }),
+      expected: { term: "pizza" },
+    },
+    {
+      name: "with an enum variable",
+      build: () =>
+        new queries.Options$Mutation$Touch({
+          variables: new queries.Variables$Mutation$Touch({ level: "HIGH" }),
+        }),
+      expected: { level: "HIGH" },
+    },
+  ])("builds options $name", ({ build, expected }) => {
+    expect(build().variables).toEqual(expected);
+  });
+
+  it("lists the concrete types of abstract types and keys id-less types by their ID fields", () => {
+    expect(cache.possibleTypes).toEqual({
+      Amenity: ["BooleanAmenity", "CountAmenity", "TextAmenity"],
+      Node: ["Shop"],
+      SearchHit: ["Product", "Shop"],
+    });
+    expect(cache.typePolicies).toEqual({ Product: { keyFields: ["code"] } });
+  });
+});
+
+describe("the staleness check", () => {
+  it("passes right after writing and reports what changes make stale", async () => {
+    const layout = makeLayout(demoFiles());
+    const queriesFile = path.join(
+      layout.root,
+      FOLDER,
+      "queries/shop_queries.graphql",
+    );
+    const generatedQueries = `${FOLDER}/queries/shop_queries.generated.ts`;
+    await write(layout);
+    expect(await check(layout)).toEqual({ stale: [], orphaned: [] });
+
+    fs.writeFileSync(queriesFile, QUERIES.replace("    tags\n", ""));
+    expect((await check(layout)).stale).toEqual([generatedQueries]);
+
+    await write(layout);
+    fs.appendFileSync(
+      path.join(layout.root, "sandbox/schema/demo.graphql"),
+      "\ninterface Extra {\n  a: Int\n}\n",
+    );
+    fs.writeFileSync(
+      path.join(layout.root, generatedQueries),
+      "// edited by hand\n",
+    );
+    expect((await check(layout)).stale).toEqual([
+      generatedQueries,
+      `${FOLDER}/cache_config.generated.ts`,
+    ]);
+
+    await write(layout);
+    fs.rmSync(queriesFile);
+    fs.writeFileSync(
+      path.join(layout.root, FOLDER, "fragments.graphql"),
+      FRAGMENTS.replace("  name\n", "  name\n  tags\n"),
+    );
+    const report = await check(layout);
+    expect(report.orphaned).toEqual([generatedQueries]);
+    expect(report.stale).toContain(`${FOLDER}/fragments.generated.ts`);
+
+    await write(layout);
+    expect(fs.existsSync(path.join(layout.root, generatedQueries))).toBe(false);
+    expect(await check(layout)).toEqual({ stale: [], orphaned: [] });
+  });
+
+  it.each([
+    { name: "an alias", document: "query A { p: ping }", message: /alias "p"/ },
+    {
+      name: "a directive",
+      document: "query A { ping @skip(if: true) }",
+      message: /directive "@skip"/,
+    },
+    {
+      name: "a field the schema lacks",
+      document: "query A { pong }",
+      message: /Cannot query field "pong"/,
+    },
+    {
+      name: "a schema type",
+      document: "type Local { a: Int }",
+      message: /sandbox\/schema/,
+    },
+  ])("refuses $name", async ({ document, message }) => {
+    const layout = makeLayout({
+      "sandbox/schema/demo.graphql": SCHEMA,
+      [`${FOLDER}/bad.graphql`]: document,
+    });
+
+    await expect(check(layout)).rejects.toThrow(message);
+  });
+
+  it("refuses a field whose name the generated classes use", async () => {
+    const layout = makeLayout({
+      "sandbox/schema/demo.graphql": `${SCHEMA}\nextend type Shop { equals: Boolean }`,
+      [`${FOLDER}/bad.graphql`]: "query A { shop(id: 1) { equals } }",
+    });
+
+    await expect(check(layout)).rejects.toThrow(/"equals" is reserved/);
+  });
+});
