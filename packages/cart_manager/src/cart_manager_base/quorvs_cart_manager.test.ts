@@ -491,6 +491,17 @@ describe("refresh and lifecycle", () => {
     await t.manager.initialize();
     expect(await t.settle(1)).toMatchObject({ status: CartStatus.ready });
   });
+  it("lets a run that outlives the manager publish nothing", async () => {
+    const slowCreate = deferred<Cart>();
+    const t = setUp({ answers: { createCart: () => slowCreate.promise } });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    await vi.waitFor(() => expect(t.repository.createCart).toHaveBeenCalled());
+    await t.manager.dispose();
+    slowCreate.resolve(makeCart({ id: "late" }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(t.statusNames()).toEqual([CartStatus.loading]);
+  });
 });
 
 describe("isComplete", () => {

@@ -444,6 +444,8 @@ export class QuorvsCartManager {
   }
 
   #publish(status: CartStatus, cart: Cart | null = null): void {
+    // a run still going when the manager was disposed must not override its successor's status
+    if (!this.#isInitialized) return;
     this.#bus.fire(new CartStatusEvent({ status, cart }));
   }
 }
