@@ -69,9 +69,10 @@ export function ensureSandboxCertificates(
     fs.rmSync(tmp, { recursive: true, force: true });
   }
   const stored = readCertificates(dir);
-  if (!stored)
-    throw new Error(`Could not store sandbox certificates in ${dir}`);
-  return stored;
+  if (stored) return stored;
+  // The folder was there but incomplete (a file deleted by hand): start it over.
+  fs.rmSync(dir, { recursive: true, force: true });
+  return ensureSandboxCertificates(dir);
 }
 
 /** The client certificate and key, base64-encoded as the app's start argument carries them. */
