@@ -27,7 +27,9 @@ import {
 } from "../models/enums";
 import { type Occasion } from "../models/occasion";
 import { makeCart, makeCartEntry } from "../testing/cart_fixtures";
+import { FakePreferences } from "../testing/fake_app_services";
 import { makeFakeCartRepository } from "../testing/fake_cart_repository";
+import { CACHED_CART_ID_KEY } from "../cart_manager_base/cached_cart_id";
 import { CartEventHandler } from "./cart_event_handler";
 
 const OCCASION: Occasion = {
@@ -345,11 +347,12 @@ describe("editing entries", () => {
 describe("setting the occasion", () => {
   it("sets it on the held cart and makes it ready", async () => {
     const returned = makeCart({ carryoutType: CarryoutType.curbside });
-    const { repository, send, current } = setUp({
+    const { repository, send, current, bus } = setUp({
       status: CartStatus.requiresUserInput,
       cart: makeCart({ pointOfService: null }),
       answers: { setCartOccasion: () => Promise.resolve(returned) },
     });
+    const preferences = new FakePreferences(bus);
     const reply = await send(new SetCartOccasionEvent({ occasion: OCCASION }));
     expect(reply).toMatchObject({ status: CartStatus.ready, cart: returned });
     expect(repository.setCartOccasion).toHaveBeenCalledWith("cart-1", OCCASION);
@@ -357,6 +360,7 @@ describe("setting the occasion", () => {
       status: CartStatus.ready,
       cart: returned,
     });
+    expect(preferences.values.get(CACHED_CART_ID_KEY)).toBe("cart-1");
   });
 
   it("creates a cart first when user input is needed and there is none", async () => {
