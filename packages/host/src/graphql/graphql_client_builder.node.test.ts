@@ -71,13 +71,13 @@ const gaps = (requests: RecordedRequest[]) =>
     .slice(1)
     .map((r, i) => Date.parse(r.at) - Date.parse(requests[i]!.at));
 
+// At least the scheduled wait between attempts; the exact schedule is a unit test of RetryingClient.
 function expectWaits(requests: RecordedRequest[], waits: number[]) {
   const measured = gaps(requests);
   expect(measured).toHaveLength(waits.length);
-  measured.forEach((gap, i) => {
-    expect(gap).toBeGreaterThanOrEqual(waits[i]! - 5);
-    expect(gap).toBeLessThan(waits[i]! + 400);
-  });
+  measured.forEach((gap, i) =>
+    expect(gap).toBeGreaterThanOrEqual(waits[i]! - 5),
+  );
 }
 
 describe("the main GraphQL client against the sandbox gateway", () => {

@@ -99,3 +99,83 @@ describe("RetryingClient and failed connections", () => {
     expect(isConnectionRefused(new TypeError("Failed to fetch"))).toBe(false);
   });
 });
+
+describe("RetryingClient and failed answers", () => {
+  it.each([
+    {
+      name: "a query answered 500 four times: three waits, the fourth answer returned",
+      isMutation: false,
+      statuses: [500, 500, 500, 500],
+      waits: [500, 750, 1125],
+      final: 500,
+    },
+    {
+      name: "a query answered 401, 401, 200",
+      isMutation: false,
+      statuses: [401, 401, 200],
+      waits: [500, 750],
+      final: 200,
+    },
+    {
+      name: "a mutation answered 504: no retry",
+      isMutation: true,
+      statuses: [504],
+      waits: [],
+      final: 504,
+    },
+    {
+      name: "a mutation answered 409: no retry",
+      isMutation: true,
+      statuses: [409],
+      waits: [],
+      final: 409,
+    },
+    {
+      name: "a mutation answered 403, 200",
+      isMutation: true,
+      statuses: [403, 200],
+      waits: [500],
+      final: 200,
+    },
+  ])("$name", async ({ isMutation, statuses, waits, final }) => {
+    const inner = scriptedClient(
+      statuses.map((status) => () => new Response("{}", { status })),
+    );
+    const steps: string[] = [];
+    const client = new RetryingClient(inner, {
+      sleep: (ms) => {
+        steps.push(`wait ${ms}`);
+        return Promise.resolve();
+      },
+      retry: (_request, response, retryIndex) => {
+        steps.push(`retry ${retryIndex} after ${response?.status}`);
+        return Promise.resolve();
+      },
+    });
+
+    const response = await client.send(request(isMutation));
+
+    expect(response.status).toBe(final);
+    expect(inner.sent).toHaveLength(statuses.length);
+    expect(steps).toEqual(
+      waits.flatMap((ms, r) => [
+        `wait ${ms}`,
+        `retry ${r} after ${statuses[r]}`,
+      ]),
+    );
+  });
+
+  it("sends each attempt a copy of the first request's headers", async () => {
+    const inner = scriptedClient([() => new Response("{}", { status: 500 })]);
+    const client = new RetryingClient(inner, {
+      retry: () => Promise.resolve(),
+      sleep: () => Promise.resolve(),
+    });
+    await client.send({ ...request(false), headers: { "x-a": "1" } });
+    expect(inner.sent.map((r) => r.headers)).toEqual([
+      { "x-a": "1" },
+      { "x-a": "1" },
+    ]);
+    expect(inner.sent[0]!.headers).not.toBe(inner.sent[1]!.headers);
+  });
+});
