@@ -75,6 +75,8 @@ export abstract class BaseAuthService implements AuthService {
   private guest: Guest | null = null;
   private cachedPayload: JwtResponsePayload | null = null;
   private pendingDelete: Promise<void> | null = null;
+  // a stored response that a sign-out could not delete: it must not sign the user back in
+  private undeletedPayload: string | null = null;
   // bumped by every sign-out: work that began under an older session must not bring its token back
   private session = 0;
 
@@ -135,6 +137,7 @@ export abstract class BaseAuthService implements AuthService {
     const session = this.session;
     const stored = await this.secureStorage.read(JWT_STORAGE_KEY);
     if (stored == null || session !== this.session) return null;
+    if (stored === this.undeletedPayload) return null;
     let payload: JwtResponsePayload;
     try {
       payload = JwtResponsePayload.fromJson(JSON.parse(stored));
@@ -203,6 +206,9 @@ export abstract class BaseAuthService implements AuthService {
         this.typeName,
         { error, stackTrace: currentStack() },
       );
+      this.undeletedPayload = await this.secureStorage
+        .read(JWT_STORAGE_KEY)
+        .catch(() => null);
     }
     this.setGuestAuthentication(null);
     setTimeout(() => void this.performRefresh(), 0);

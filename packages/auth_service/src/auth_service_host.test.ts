@@ -1,0 +1,224 @@
+import { RecordingLoggingService } from "@quorvs/logging_service";
+import {
+  FakeMethodChannelHost,
+  MethodChannel,
+  PlatformException,
+  createTransportPair,
+} from "@quorvs/method_channel";
+import {
+  GigyaError,
+  GigyaSdk,
+  type GigyaSdkPlatform,
+  ScreensetEvent,
+  type ScreenSetEventType,
+} from "@quorvs/identity_plugin";
+import { EMPTY, Observable, from, throwError } from "rxjs";
+
+import { AuthServiceHost, identityCustomDomain } from "./auth_service_host";
+import { JWT_STORAGE_KEY } from "./auth_settings";
+import { AuthStatus } from "./models/auth_status";
+import { InMemorySecureStorage } from "./storage/secure_storage_service";
+import { FakeGateway } from "./testing/fake_gateway";
+import { makeTokenBody } from "./testing/jwt_fixtures";
+
+const ARGS = {
+  env: "prod",
+  muleClientSecret: "mule-secret",
+  hybrisClientSecret: "account-secret",
+  hybrisAnonymousClientSecret: "anon-secret",
+  gigyaApiKey: "gigya-key",
+};
+
+function setUp({
+  identity = {},
+  env = "prod",
+}: { identity?: Partial<GigyaSdkPlatform>; env?: string } = {}) {
+  const pair = createTransportPair();
+  const host = new FakeMethodChannelHost("host", pair.host).answer(
+    "setLegacyAccessToken",
+    null,
+  );
+  const sdk: GigyaSdkPlatform = {
+    initSdk: vi.fn(() => Promise.resolve()),
+    sso: vi.fn(() => Promise.resolve({ UID: "u", UIDSignature: "s" })),
+    showScreenSet: () => EMPTY,
+    logout: vi.fn(() => Promise.resolve()),
+    ...identity,
+  };
+  const gateway = new FakeGateway();
+  const logging = new RecordingLoggingService();
+  const storage = new InMemorySecureStorage();
+  const service = new AuthServiceHost({ ...ARGS, env }, {}, logging, gateway, {
+    hostChannel: new MethodChannel("host", pair.app),
+    secureStorage: storage,
+    gigya: new GigyaSdk(sdk),
+  });
+  return { host, sdk, gateway, logging, storage, service };
+}
+
+const events = (...types: ScreenSetEventType[]) =>
+  from(types.map((type) => new ScreensetEvent(type)));
+
+describe("AuthServiceHost", () => {
+  it.each([
+    { env: "dev", domain: "login-test.quorvs.com" },
+    { env: "perf", domain: "login-test.quorvs.com" },
+    { env: "prod", domain: "login.quorvs.com" },
+  ])("starts the identity SDK for $env on $domain", async ({ env, domain }) => {
+    const { sdk, service } = setUp({ env });
+    await service.initialize();
+    expect(sdk.initSdk).toHaveBeenCalledWith("gigya-key", domain);
+    expect(identityCustomDomain(env)).toBe(domain);
+  });
+
+  it("sends the prod version header and default client id with the token request", async () => {
+    const { gateway, service } = setUp();
+    await service.initialize();
+    expect(gateway.sent[0]?.headers).toMatchObject({
+      version: "vlcp1",
+      client_id: "b5e1a7d3c9f04268d7a3f1b5e9c0d2f6",
+      "x-quorvs-cmn": "anonymous",
+    });
+  });
+
+  it.each([
+    {
+      name: "a submit then hide",
+      stream: events("onAfterSubmit", "onHide"),
+      expected: true,
+    },
+    {
+      name: "hide alone",
+      stream: events("onBeforeScreenLoad", "onHide"),
+      expected: null,
+    },
+    {
+      name: "a cancel before the submit",
+      stream: events("onCancel", "onAfterSubmit"),
+      expected: null,
+    },
+    {
+      name: "a stream that ends without events",
+      stream: EMPTY,
+      expected: null,
+    },
+    {
+      name: "an error",
+      stream: throwError(() => new GigyaError({ errorMessage: "x" })),
+      expected: false,
+    },
+  ])(
+    "answers the password change with $expected after $name",
+    async ({ stream, expected }) => {
+      const { service } = setUp({ identity: { showScreenSet: () => stream } });
+      await expect(service.changePassword()).resolves.toBe(expected);
+    },
+  );
+
+  it("stops listening to the screen-set at the first hide", async () => {
+    let isCancelled = false;
+    const stream = new Observable<ScreensetEvent>((subscriber) => {
+      subscriber.next(new ScreensetEvent("onHide"));
+      return () => (isCancelled = true);
+    });
+    const { service } = setUp({ identity: { showScreenSet: () => stream } });
+    await service.changePassword();
+    expect(isCancelled).toBe(true);
+  });
+
+  it("signs out after an SSO error and masks it in the warning", async () => {
+    const { gateway, logging, service, sdk } = setUp({
+      identity: {
+        sso: () =>
+          Promise.reject(
+            GigyaError.fromPlatformException(
+              new PlatformException({
+                code: "x",
+                details: {
+                  errorCode: 400006,
+                  errorMessage: "bad jane@example.com",
+                },
+              }),
+            ),
+          ),
+      },
+    });
+    await service.initialize();
+    await service.signIn();
+    expect(logging.messagesAt("WARNING")).toEqual([
+      "SSO error: GigyaError(apiVersion: null, callId: null, details: {}, errorCode: masked_id, errorMessage: bad masked_email, )",
+    ]);
+    expect(sdk.logout).toHaveBeenCalled();
+    expect(gateway.sent.some((r) => r.url.includes("/user/login"))).toBe(false);
+  });
+
+  it("signs out when the login answers 200 without an access token", async () => {
+    const { gateway, logging, service } = setUp();
+    gateway.answer("/user/login", { status: 200, body: "{}" });
+    await service.initialize();
+    await service.signIn();
+    expect(logging.messagesAt("WARNING")).toContain(
+      "Login failed with status code: 200",
+    );
+  });
+
+  it("keeps a valid stored token without asking the gateway and hands it to the host", async () => {
+    const { gateway, host, storage, service } = setUp();
+    await storage.write(JWT_STORAGE_KEY, makeTokenBody({ cmn: "0012345" }));
+    await service.initialize();
+    expect(gateway.sent).toEqual([]);
+    expect(service.currentGuest?.cmn).toBe("0012345");
+    expect(host.callsOf("setLegacyAccessToken")).toEqual([
+      {
+        accessToken: "access-0012345",
+        cmn: "0012345",
+        exp: expect.any(Number),
+      },
+    ]);
+  });
+
+  it("reports error after three failed refreshes of a host that refuses the token hand-over", async () => {
+    const { host, logging, service } = setUp();
+    host.fail("setLegacyAccessToken", "E", "no");
+    const statuses: string[] = [];
+    service.authStatusStream.subscribe((e) => statuses.push(e.status));
+    await service.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(statuses.at(-1)).toBe(AuthStatus.error);
+    expect(
+      logging
+        .messagesAt("WARNING")
+        .filter((m) => m.startsWith("Retry attempt")),
+    ).toHaveLength(3);
+    expect(logging.messagesAt("SHOUT")).toEqual([
+      "Error during performRefresh after 3 attempts.",
+      "Error during performRefresh: MaxRetriesExceededException: Exceeded maximum retry attempts (3)",
+    ]);
+  });
+});
+
+describe("BaseAuthService.getAccessTokenJwt", () => {
+  it("publishes loading on every call while nothing is stored", async () => {
+    const { service } = setUp();
+    const statuses: string[] = [];
+    service.authStatusStream.subscribe((e) => statuses.push(e.status));
+    await expect(service.getAccessTokenJwt()).resolves.toBeNull();
+    await expect(service.getAccessTokenJwt()).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(statuses).toEqual(["loading", "loading", "loading"]);
+  });
+
+  it("reads a token without cmn as a signed-in guest", async () => {
+    const { storage, service } = setUp();
+    await storage.write(
+      JWT_STORAGE_KEY,
+      makeTokenBody({ cmn: null, sub: "x" }),
+    );
+    await service.getAccessTokenJwt();
+    expect(service.currentGuest?.cmn).toBe("cmn-missing-corrupted-account");
+    const latest = await new Promise((resolve) =>
+      service.authStatusStream.subscribe((e) => resolve(e.status)),
+    );
+    expect(latest).toBe(AuthStatus.loggedIn);
+  });
+});

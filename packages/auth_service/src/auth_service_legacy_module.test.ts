@@ -1,0 +1,112 @@
+import { RecordingLoggingService } from "@quorvs/logging_service";
+import {
+  FakeMethodChannelHost,
+  MethodChannel,
+  createTransportPair,
+} from "@quorvs/method_channel";
+
+import { AuthServiceLegacyModule } from "./auth_service_legacy_module";
+import { JWT_STORAGE_KEY } from "./auth_settings";
+import { InMemorySecureStorage } from "./storage/secure_storage_service";
+import { FakeGateway } from "./testing/fake_gateway";
+import { HOUR_S, makeTokenBody, nowSeconds } from "./testing/jwt_fixtures";
+
+function setUp() {
+  const pair = createTransportPair();
+  const host = new FakeMethodChannelHost("host", pair.host)
+    .answer("getLegacyAccessToken", null)
+    .answer("signOut", null);
+  const gateway = new FakeGateway();
+  const logging = new RecordingLoggingService();
+  const storage = new InMemorySecureStorage();
+  const service = new AuthServiceLegacyModule(
+    {
+      env: "qa",
+      muleClientId: "",
+      muleClientSecret: "m",
+      hybrisClientSecret: "h",
+      hybrisAnonymousClientSecret: "a",
+    },
+    {},
+    logging,
+    gateway,
+    {
+      hostChannel: new MethodChannel("host", pair.app),
+      secureStorage: storage,
+    },
+  );
+  return { host, gateway, logging, storage, service };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("AuthServiceLegacyModule", () => {
+  it("refreshes after the host's sign-in and exchanges the host's new token", async () => {
+    const { host, gateway, service } = setUp();
+    host.answer("signIn", () => {
+      host.answer("getLegacyAccessToken", "host-token");
+      return null;
+    });
+    gateway.answer("/oauth/tokenexchange", {
+      status: 200,
+      body: makeTokenBody({ cmn: "0099999" }),
+    });
+    await service.signIn();
+    expect(service.currentGuest?.cmn).toBe("0099999");
+    const exchange = gateway.sent.find((r) => r.url.endsWith("/tokenexchange"));
+    expect(exchange?.headers).toMatchObject({
+      Authorization: "Bearer host-token",
+      client_id: "",
+      version: "",
+    });
+  });
+
+  it("shouts and signs out when the host's sign-in fails", async () => {
+    const { host, logging, service } = setUp();
+    host.fail("signIn", "CANCELLED", "user 123456 left");
+    await service.signIn();
+    await settle();
+    expect(logging.messagesAt("SHOUT")).toEqual([
+      'Error signing in: PlatformException "PlatformException(CANCELLED, user masked_id left, null)"',
+    ]);
+    expect(host.callsOf("signOut")).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "after the host's screen", fails: false, expected: null },
+    { name: "when the host fails", fails: true, expected: false },
+  ])(
+    "answers a password change $name with $expected",
+    async ({ fails, expected }) => {
+      const { host, service } = setUp();
+      if (fails) host.fail("changePassword", "E");
+      else host.answer("changePassword", null);
+      await expect(service.changePassword()).resolves.toBe(expected);
+    },
+  );
+
+  it("fetches a new guest token for an expired stored guest token while the host is signed out", async () => {
+    const { gateway, logging, storage, service } = setUp();
+    await storage.write(
+      JWT_STORAGE_KEY,
+      makeTokenBody({ exp: nowSeconds() - HOUR_S }),
+    );
+    await service.initialize();
+    expect(logging.messagesAt("FINE")).toContain("JWT is expired.");
+    expect(gateway.sent).toHaveLength(1);
+    expect(gateway.sent[0]?.body).toContain("grant_type=client_credentials");
+  });
+
+  it("signs out once and becomes a guest when the stored token cannot be deleted", async () => {
+    const { host, logging, storage, service } = setUp();
+    await storage.write(JWT_STORAGE_KEY, makeTokenBody({ cmn: "001" }));
+    storage.delete = () => Promise.reject(new Error("keystore locked"));
+    await service.initialize();
+    await settle();
+    expect(host.callsOf("signOut")).toHaveLength(1);
+    expect(logging.messagesAt("SHOUT")).toContain(
+      'Error signing out: Error "Error: keystore locked"',
+    );
+    expect(service.currentGuest?.cmn).toBe("anonymous");
+  });
+});
