@@ -1,4 +1,4 @@
-// Mapping between the server's cart shapes and the cart model. The shapes are described by what
+// Mapping from the server's cart shapes to the cart model. The shapes are described by what
 // they must hold, so that the result classes of every cart operation fit them.
 
 import {
@@ -9,12 +9,7 @@ import {
 } from "../models/cart";
 import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
 import { CarryoutType, DateSelectOption, OccasionType } from "../models/enums";
-import {
-  type Addon,
-  type InputProduct,
-  type Modifier,
-  type Occasion,
-} from "../models/occasion";
+import { type Occasion } from "../models/occasion";
 
 type ServerAddress = {
   readonly line1: string;
@@ -237,42 +232,4 @@ export function toCartEntryToEdit(
       },
     },
   };
-}
-
-/** The fields of a product input; a list the product does not have is left out. */
-export type ProductInputFields = {
-  code: string;
-  modifiers?: { code: string; coverageType?: string; quantity: number }[];
-  addons?: { code: string; quantity: number }[];
-  removedModifiers?: string[];
-};
-
-export function toProductInputFields(
-  product: InputProduct,
-): ProductInputFields {
-  const fields: ProductInputFields = { code: product.code };
-  if (product.modifiers)
-    fields.modifiers = product.modifiers.map(toModifierFields);
-  if (product.addons) fields.addons = product.addons.map(toAddonFields);
-  if (product.removedModifiers)
-    fields.removedModifiers = [...product.removedModifiers];
-  return fields;
-}
-
-function toModifierFields(modifier: Modifier): {
-  code: string;
-  coverageType?: string;
-  quantity: number;
-} {
-  return modifier.coverageType != null
-    ? {
-        code: modifier.code,
-        coverageType: modifier.coverageType,
-        quantity: modifier.quantity,
-      }
-    : { code: modifier.code, quantity: modifier.quantity };
-}
-
-function toAddonFields(addon: Addon): { code: string; quantity: number } {
-  return { code: addon.code, quantity: addon.quantity };
 }
