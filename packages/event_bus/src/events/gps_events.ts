@@ -11,11 +11,11 @@ export class GetCurrentGpsResult {
   }
 }
 
-export abstract class GpsEvent<T = unknown> extends CompletableEvent<T> {}
-
-/** Reply: the position, or null when none can be had. */
-export class GetCurrentGpsCompletable extends GpsEvent<GetCurrentGpsResult | null> {
+export abstract class GpsEvent<T = unknown> extends CompletableEvent<T> {
   override toString(): string {
-    return "GetCurrentGpsCompletable";
+    return this.constructor.name;
   }
 }
+
+/** Reply: the position, or null when none can be had. */
+export class GetCurrentGpsCompletable extends GpsEvent<GetCurrentGpsResult | null> {}
