@@ -40,12 +40,14 @@ import {
   errorTypeName,
   toLogSafeError,
 } from "./models/to_log_safe_error";
+import { NativeSecureStorage } from "./storage/native_secure_storage";
 import { type SecureStorageService } from "./storage/secure_storage_service";
 
 export type AuthServiceOptions = {
   /** The host channel ("getLegacyAccessToken", "setLegacyAccessToken", and the module's commands). */
   hostChannel: MethodChannel;
-  secureStorage: SecureStorageService;
+  /** Defaults to the host's secure store, or the browser's encrypted one without a host. */
+  secureStorage?: SecureStorageService;
 };
 
 /** Raised inside a token fetch when a sign-out happened meanwhile, so the old user's token is not kept. */
@@ -88,7 +90,8 @@ export abstract class BaseAuthService implements AuthService {
     options: AuthServiceOptions,
   ) {
     this.hostChannel = options.hostChannel;
-    this.secureStorage = options.secureStorage;
+    this.secureStorage =
+      options.secureStorage ?? new NativeSecureStorage(options.hostChannel);
   }
 
   abstract initialize(): Promise<void>;

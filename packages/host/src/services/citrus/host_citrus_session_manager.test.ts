@@ -12,9 +12,9 @@ class MemoryPreferences implements CitrusPreferences {
   getString(key: string) {
     return Promise.resolve(this.values.get(key) ?? null);
   }
-  setString(key: string, value: string) {
+  setString(key: string, value: string): Promise<boolean | void> {
     this.values.set(key, value);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
   remove(key: string) {
     this.values.delete(key);
@@ -85,6 +85,12 @@ describe("HostCitrusSessionManager", () => {
     );
     await expect(broken.initialize()).rejects.toThrow("no host");
     expect(() => broken.sessionId).toThrow();
+
+    const full = new MemoryPreferences();
+    full.setString = () => Promise.resolve(false);
+    await expect(startApp(full, START)).rejects.toThrow(
+      "The sponsored-ad session could not be saved.",
+    );
   });
 
   it("is installed once as the process-wide manager", async () => {

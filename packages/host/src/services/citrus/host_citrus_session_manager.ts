@@ -6,11 +6,11 @@ export const CITRUS_SESSION_ID_KEY = "citrus_session_id";
 export const CITRUS_SESSION_EXPIRES_AT_KEY = "citrus_session_id_expires_at";
 export const CITRUS_SESSION_LIFETIME_S = 172_800;
 
-/** The key-value preferences the session is kept in. */
+/** The key-value preferences the session is kept in; a write answering false was not kept. */
 export interface CitrusPreferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  getString(key: string): string | null | Promise<string | null>;
+  setString(key: string, value: string): Promise<boolean | void>;
+  remove(key: string): Promise<boolean | void>;
 }
 
 /** Keeps one sponsored-ad session id for 48 hours across app starts. */
@@ -65,11 +65,14 @@ export class HostCitrusSessionManager extends CitrusSessionManager {
     const deviceId = await this.deviceIdentifier.deviceId;
     const id = `${deviceId}-${crypto.randomUUID()}`;
     const expiresAt = addSeconds(this.now(), CITRUS_SESSION_LIFETIME_S);
-    await this.preferences.setString(this.sessionIdKey, id);
-    await this.preferences.setString(
+    const isIdKept = await this.preferences.setString(this.sessionIdKey, id);
+    const isExpiryKept = await this.preferences.setString(
       this.expiresAtKey,
       format(expiresAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     );
+    if (isIdKept === false || isExpiryKept === false) {
+      throw new Error("The sponsored-ad session could not be saved.");
+    }
     return id;
   }
 }
