@@ -57,7 +57,6 @@ registerSandboxModule({
               "Content-Type": "text/event-stream",
               "Cache-Control": "no-cache",
               Connection: "keep-alive",
-              "Access-Control-Allow-Origin": "*",
             });
             res.write(`event: put\ndata: ${JSON.stringify(evaluations())}\n\n`);
             streams.add(res);
