@@ -3,3 +3,4 @@ import "./core";
 import "./feature_flags";
 import "./gateway_tokens";
 import "./location_vendor";
+import "./cart";

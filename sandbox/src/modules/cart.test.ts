@@ -1,0 +1,499 @@
+// GraphQL answers are read here as the untyped JSON they are.
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-call */
+import { createHmac } from "node:crypto";
+import fs from "node:fs";
+import https from "node:https";
+import os from "node:os";
+import path from "node:path";
+
+import { startSandbox, type RunningSandbox } from "../server";
+
+let sandbox: RunningSandbox;
+let stateDir: string;
+
+beforeAll(async () => {
+  stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-cart-"));
+  sandbox = await startSandbox({ stateDir });
+});
+afterAll(async () => {
+  await sandbox.close();
+  fs.rmSync(stateDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await sandbox.control.reset();
+});
+
+function jwt(claims: Record<string, unknown>, secret?: Buffer): string {
+  const key =
+    secret ??
+    Buffer.from(
+      fs
+        .readFileSync(path.join(stateDir, "gateway_tokens.secret"), "utf8")
+        .trim(),
+      "hex",
+    );
+  const part = (value: unknown) =>
+    Buffer.from(JSON.stringify(value)).toString("base64url");
+  const head = `${part({ alg: "HS256", typ: "JWT" })}.${part(claims)}`;
+  return `${head}.${createHmac("sha256", key).update(head).digest("base64url")}`;
+}
+
+const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
+const guest = () =>
+  jwt({ sub: "anonymous", cmn: "anonymous", exp: inAnHour() });
+const jane = () =>
+  jwt({ sub: "jane.doe@example.com", cmn: "0010000001", exp: inAnHour() });
+const sam = () =>
+  jwt({ sub: "sam.lee@example.com", cmn: "0010000002", exp: inAnHour() });
+
+type GraphQLAnswer = {
+  data?: Record<string, any> | null;
+  errors?: { message: string; extensions?: Record<string, unknown> }[];
+};
+
+function gql(
+  token: string | null,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<GraphQLAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      `${sandbox.gatewayOrigin}/graphql`,
+      {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        ca: sandbox.caCertPem,
+        cert: sandbox.clientCertPem,
+        key: sandbox.clientKeyPem,
+      },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => (text += chunk));
+        res.on("end", () => resolve(JSON.parse(text) as GraphQLAnswer));
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify({ query, variables }));
+  });
+}
+
+const CART = `id code pointOfService { storeNumber } carryoutType occasionType requestedDateSlot
+  estimatedTimeInMinutes displayOrderPromiseDateTime outOfStockEntryNumbers appliedVouchers { code }
+  entries { entryNumber quantity totalPrice product { code } }`;
+const PAYLOAD = `cart { ${CART} } errors { paramName message }`;
+
+async function createCart(token: string): Promise<string> {
+  const answer = await gql(
+    token,
+    "mutation { createCart(input: { cartType: ECOMMERCE }) { id } }",
+  );
+  return answer.data?.createCart.id as string;
+}
+
+const add = (
+  token: string,
+  cartId: string,
+  product: Record<string, unknown>,
+  quantity = 1,
+  storeNumber = 1001,
+) =>
+  gql(
+    token,
+    `mutation($input: AddEcommerceProductToCartInput!) { addEcommerceProductToCart(input: $input) { ${PAYLOAD} } }`,
+    { input: { cartId, product, quantity, storeNumber } },
+  ).then((a) => a.data?.addEcommerceProductToCart);
+
+const getCart = (token: string, cartId: string) =>
+  gql(
+    token,
+    `query($id: String!) { cartById(input: { cartId: $id }) { ${CART} } }`,
+    { id: cartId },
+  ).then((a) => a.data?.cartById);
+
+const setOccasion = (token: string, input: Record<string, unknown>) =>
+  gql(
+    token,
+    `mutation($input: SetCartOccasionTypeInput!) { setCartOccasionType(input: $input) { ${PAYLOAD} } }`,
+    { input },
+  ).then((a) => a.data?.setCartOccasionType);
+
+describe("who may reach a cart", () => {
+  it.each([
+    { name: "no token", token: () => null },
+    {
+      name: "a token signed with another key",
+      token: () =>
+        jwt({ cmn: "anonymous", exp: inAnHour() }, Buffer.alloc(32, 1)),
+    },
+    {
+      name: "an expired token",
+      token: () => jwt({ cmn: "anonymous", exp: 1 }),
+    },
+    {
+      name: "an unsigned token",
+      token: () => `${guest().split(".").slice(0, 2).join(".")}.`,
+    },
+  ])("refuses $name", async ({ token }) => {
+    const answer = await gql(
+      token(),
+      "mutation { createCart(input: { cartType: ECOMMERCE }) { id } }",
+    );
+
+    expect(answer.errors?.[0]?.extensions?.code).toBe("UNAUTHENTICATED");
+  });
+
+  it("keeps a customer's cart to that customer and a guest's cart to guest tokens", async () => {
+    const janesCart = await createCart(jane());
+    const guestCart = await createCart(guest());
+
+    expect(await getCart(sam(), janesCart)).toBeNull();
+    expect(await getCart(guest(), janesCart)).toBeNull();
+    expect((await getCart(jane(), janesCart))?.id).toBe(janesCart);
+    expect((await getCart(guest(), guestCart))?.id).toBe(guestCart);
+    expect(await getCart(jane(), guestCart)).toBeNull();
+    expect(await getCart(guest(), "no-such-cart")).toBeNull();
+  });
+});
+
+describe("entries", () => {
+  it("adds a customised product, prices it and merges a second identical add", async () => {
+    const cartId = await createCart(guest());
+    const pizza = {
+      code: "PIZZA-PEP-LG",
+      modifiers: [{ code: "TOP-MUSH", coverageType: "LEFT_HALF", quantity: 1 }],
+      removedModifiers: ["TOP-ONION"],
+    };
+
+    await add(guest(), cartId, pizza);
+    const second = await add(guest(), cartId, pizza);
+
+    expect(second.errors).toEqual([]);
+    expect(second.cart.entries).toEqual([
+      {
+        entryNumber: 0,
+        quantity: 2,
+        totalPrice: 28.98,
+        product: { code: "PIZZA-PEP-LG" },
+      },
+    ]);
+  });
+
+  it.each([
+    {
+      name: "an unknown product",
+      product: { code: "NOPE" },
+      quantity: 1,
+      paramName: "product.code",
+    },
+    {
+      name: "a modifier the product lacks",
+      product: {
+        code: "SNK-CHIPS",
+        modifiers: [{ code: "TOP-MUSH", quantity: 1 }],
+      },
+      quantity: 1,
+      paramName: "product.modifiers",
+    },
+    {
+      name: "more than the maximum",
+      product: { code: "BEV-LATTE-M" },
+      quantity: 7,
+      paramName: "quantity",
+    },
+    {
+      name: "a product out of stock at the store",
+      product: { code: "BEV-WATER-1L" },
+      quantity: 1,
+      storeNumber: 1002,
+      paramName: "product.code",
+    },
+  ])(
+    "answers a payload error for $name",
+    async ({ product, quantity, storeNumber, paramName }) => {
+      const cartId = await createCart(guest());
+
+      const answer = await add(guest(), cartId, product, quantity, storeNumber);
+
+      expect(answer.errors).toEqual([
+        { paramName, message: expect.any(String) },
+      ]);
+      expect(answer.cart.entries).toEqual([]);
+    },
+  );
+
+  it("edits, removes and clears entries", async () => {
+    const cartId = await createCart(guest());
+    await add(guest(), cartId, { code: "SNK-CHIPS" });
+    await add(guest(), cartId, {
+      code: "WINGS-8",
+      addons: [{ code: "ADD-RANCH", quantity: 1 }],
+    });
+
+    const edited = await gql(
+      guest(),
+      `mutation($input: EditEcommerceProductQuantityInCartInput!) { editEcommerceProductQuantityInCart(input: $input) { ${PAYLOAD} } }`,
+      {
+        input: {
+          cartId,
+          productCode: "SNK-CHIPS",
+          quantity: 3,
+          entryNumber: 0,
+        },
+      },
+    );
+    expect(
+      edited.data?.editEcommerceProductQuantityInCart.cart.entries[0],
+    ).toMatchObject({ quantity: 3, totalPrice: 5.97 });
+
+    const removed = await gql(
+      guest(),
+      `mutation($input: RemoveEcommerceProductFromCartInput!) { removeEcommerceProductFromCart(input: $input) { ${PAYLOAD} } }`,
+      { input: { cartId, entryNumber: 0 } },
+    );
+    expect(removed.data?.removeEcommerceProductFromCart.cart.entries).toEqual([
+      {
+        entryNumber: 0,
+        quantity: 1,
+        totalPrice: 10.28,
+        product: { code: "WINGS-8" },
+      },
+    ]);
+
+    const cleared = await gql(
+      guest(),
+      "mutation($id: String!) { clearEcommerceCart(input: { cartId: $id }) { errors { message } } }",
+      { id: cartId },
+    );
+    expect(cleared.data?.clearEcommerceCart.errors).toEqual([]);
+    expect((await getCart(guest(), cartId)).entries).toEqual([]);
+  });
+});
+
+describe("the occasion", () => {
+  it("sets a pickup at a store and reports what that store lacks", async () => {
+    const cartId = await createCart(guest());
+    await add(guest(), cartId, { code: "BEV-WATER-1L" });
+
+    const answer = await setOccasion(guest(), {
+      cartId,
+      occasionType: "CARRYOUT",
+      carryoutType: "IN_STORE",
+      storeNumber: 1002,
+      dateSelect: "ASAP",
+    });
+
+    expect(answer.errors).toEqual([]);
+    expect(answer.cart).toMatchObject({
+      pointOfService: { storeNumber: 1002 },
+      occasionType: "CARRYOUT",
+      carryoutType: "IN_STORE",
+      requestedDateSlot: "ASAP",
+      estimatedTimeInMinutes: 15,
+      outOfStockEntryNumbers: [0],
+    });
+    expect(Date.parse(answer.cart.displayOrderPromiseDateTime)).toBeGreaterThan(
+      Date.now(),
+    );
+  });
+
+  it.each([
+    {
+      name: "an unknown store",
+      input: { storeNumber: 9999 },
+      paramName: "storeNumber",
+    },
+    {
+      name: "a kind of pickup the store lacks",
+      input: { storeNumber: 1002, carryoutType: "CURBSIDE" },
+      paramName: "carryoutType",
+    },
+    {
+      name: "a delivery without an address",
+      input: { occasionType: "DELIVERY" },
+      paramName: "deliveryAddress",
+    },
+  ])("refuses $name", async ({ input, paramName }) => {
+    const cartId = await createCart(guest());
+
+    const answer = await setOccasion(guest(), {
+      cartId,
+      occasionType: "CARRYOUT",
+      storeNumber: 1001,
+      dateSelect: "TOMORROW",
+      ...input,
+    });
+
+    expect(answer.errors).toEqual([{ paramName, message: expect.any(String) }]);
+    expect(answer.cart.occasionType).toBeNull();
+  });
+
+  const DEFAULT_OCCASION = `query($input: DefaultOccasionInput!) {
+    defaultOccasion(input: $input) { defaultOccasionSelection { occasionType carryoutType dateSelect storeNumber } }
+  }`;
+
+  it.each([
+    {
+      name: "the nearest store to a position",
+      input: { geoPoint: { latitude: 41.92, longitude: -87.64 } },
+      expected: {
+        defaultOccasionSelection: {
+          occasionType: "CARRYOUT",
+          carryoutType: "IN_STORE",
+          dateSelect: "ASAP",
+          storeNumber: 1002,
+        },
+      },
+    },
+    {
+      name: "no selection without a position",
+      input: {},
+      expected: { defaultOccasionSelection: null },
+    },
+    {
+      name: "no selection far from every store",
+      input: { geoPoint: { latitude: 0, longitude: 0 } },
+      expected: { defaultOccasionSelection: null },
+    },
+    {
+      name: "null when scripted so",
+      input: {},
+      answer: "none",
+      expected: null,
+    },
+  ])("proposes $name", async ({ input, answer, expected }) => {
+    if (answer)
+      await sandbox.control.module("cart", "POST", "default-occasion", {
+        answer,
+      });
+
+    const result = await gql(guest(), DEFAULT_OCCASION, { input });
+
+    expect(result.data?.defaultOccasion).toEqual(expected);
+  });
+});
+
+describe("sign-in and reorder", () => {
+  const MERGE = `mutation($id: String!) { mergeCart(input: { cartId: $id }) { ${PAYLOAD} } }`;
+
+  it("merges a guest's cart into the customer's, entries and vouchers included", async () => {
+    const customerCart = await createCart(jane());
+    await add(jane(), customerCart, { code: "SNK-CHIPS" });
+    const { id: guestCart } = (await sandbox.control.module(
+      "cart",
+      "POST",
+      "carts",
+      {
+        owner: null,
+        appliedVouchers: [{ code: "WELCOME", promoApplied: true }],
+      },
+    )) as { id: string };
+    await add(guest(), guestCart, { code: "SNK-CHIPS" }, 2);
+    await add(guest(), guestCart, { code: "BEV-LATTE-M" });
+
+    const merged = await gql(jane(), MERGE, { id: guestCart });
+
+    expect(merged.data?.mergeCart.errors).toEqual([]);
+    expect(merged.data?.mergeCart.cart.id).toBe(customerCart);
+    expect(
+      merged.data?.mergeCart.cart.entries.map(
+        (e: { product: { code: string }; quantity: number }) => [
+          e.product.code,
+          e.quantity,
+        ],
+      ),
+    ).toEqual([
+      ["SNK-CHIPS", 3],
+      ["BEV-LATTE-M", 1],
+    ]);
+    expect(merged.data?.mergeCart.cart.appliedVouchers).toEqual([
+      { code: "WELCOME" },
+    ]);
+    expect(await getCart(guest(), guestCart)).toBeNull();
+  });
+
+  it("hands the guest's cart to a customer who has none", async () => {
+    const guestCart = await createCart(guest());
+
+    const merged = await gql(sam(), MERGE, { id: guestCart });
+
+    expect(merged.data?.mergeCart.cart.id).toBe(guestCart);
+    expect((await getCart(sam(), guestCart))?.id).toBe(guestCart);
+  });
+
+  it.each([
+    { name: "a guest", token: guest, cart: () => createCart(guest()) },
+    {
+      name: "another customer's cart",
+      token: sam,
+      cart: () => createCart(jane()),
+    },
+    {
+      name: "an unknown cart",
+      token: jane,
+      cart: () => Promise.resolve("no-such-cart"),
+    },
+  ])("refuses a merge by $name", async ({ token, cart }) => {
+    const merged = await gql(token(), MERGE, { id: await cart() });
+
+    expect(merged.data?.mergeCart).toMatchObject({
+      cart: null,
+      errors: [{ message: expect.any(String) }],
+    });
+  });
+
+  it("reorders the customer's own past order only", async () => {
+    const REORDER = `mutation($input: ReorderInput!) { reorder(input: $input) { ${PAYLOAD} } }`;
+    const cartId = await createCart(jane());
+
+    const own = await gql(jane(), REORDER, {
+      input: { cartId, orderId: "ORD-100001" },
+    });
+    const others = await gql(jane(), REORDER, {
+      input: { cartId, orderId: "ORD-100002" },
+    });
+
+    expect(own.data?.reorder.errors).toEqual([]);
+    expect(
+      own.data?.reorder.cart.entries.map(
+        (e: { product: { code: string } }) => e.product.code,
+      ),
+    ).toEqual(["PIZZA-PEP-LG", "SNK-CHIPS"]);
+    expect(others.data?.reorder.errors).toEqual([
+      { paramName: "orderId", message: "Order ORD-100002 not found" },
+    ]);
+  });
+});
+
+describe("control", () => {
+  it("answers scripted business errors once, then normally", async () => {
+    const cartId = await createCart(guest());
+    await sandbox.control.module("cart", "POST", "payload-errors", {
+      field: "addEcommerceProductToCart",
+      errors: [{ message: "Store is closed" }],
+    });
+
+    const first = await add(guest(), cartId, { code: "SNK-CHIPS" });
+    const second = await add(guest(), cartId, { code: "SNK-CHIPS" });
+
+    expect(first.errors).toEqual([
+      { paramName: null, message: "Store is closed" },
+    ]);
+    expect(first.cart.entries).toEqual([]);
+    expect(second.errors).toEqual([]);
+  });
+
+  it("seeds a cart with vouchers for a customer", async () => {
+    const seeded = (await sandbox.control.module("cart", "POST", "carts", {
+      owner: "0010000001",
+      appliedVouchers: [{ code: "SAVE5", promoApplied: true }],
+    })) as { id: string };
+
+    expect(await getCart(jane(), seeded.id)).toMatchObject({
+      appliedVouchers: [{ code: "SAVE5" }],
+    });
+  });
+});

@@ -1,0 +1,917 @@
+// Carts of the gateway API: kept per token owner (a signed-in customer, or any guest token for a
+// guest's cart), with entries and their customisation, the occasion, vouchers, the merge of a
+// guest's cart at sign-in, reorder of a past order and the default occasion near a position.
+import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+
+import { GraphQLError } from "graphql/index.js";
+
+import {
+  registerSandboxModule,
+  type SandboxContext,
+  type SandboxResolverContext,
+} from "../module";
+
+type Address = {
+  line1: string;
+  line2?: string | null;
+  city: string;
+  stateAbbreviation: string;
+  postalCode: string;
+  latitude: number;
+  longitude: number;
+};
+
+type StoreSeed = {
+  storeNumber: number;
+  name: string;
+  address: Address;
+  carryoutTypes: string[];
+  delivery: boolean;
+};
+
+type ModifierSeed = {
+  code: string;
+  name: string;
+  price: number;
+  amountQualifierIdentifier: string;
+  amountQualifierValue: string;
+  includedByDefault?: boolean;
+};
+
+type ProductSeed = {
+  code: string;
+  name: string;
+  productType: string;
+  productViewCategory: string;
+  baseProductCode: string | null;
+  price: number;
+  maxQuantity: number;
+  images:
+    { url: string; altText: string; height: number; width: number }[] | null;
+  modifiers: ModifierSeed[];
+  coverageTypes: string[];
+  addons: { code: string; name: string; price: number }[];
+  outOfStockAtStores?: number[];
+};
+
+type Customisation = {
+  modifiers: { code: string; quantity: number; coverageType: string | null }[];
+  addons: { code: string; quantity: number }[];
+  removedModifiers: string[];
+};
+
+type StoredEntry = Customisation & { productCode: string; quantity: number };
+
+type PastOrder = { code: string; customer: string; entries: StoredEntry[] };
+
+type Occasion = {
+  occasionType: string;
+  carryoutType: string | null;
+  storeNumber: number;
+  dateSelect: string;
+  timeSelect: string | null;
+  deliveryAddress: Address | null;
+  promisedAt: string;
+  estimatedTimeInMinutes: number | null;
+};
+
+/** A cart as the sandbox keeps it; `owner` is a customer's cmn, or null for a guest's cart. */
+export type StoredCart = {
+  id: string;
+  code: string;
+  guid: string;
+  cartType: string;
+  owner: string | null;
+  entries: StoredEntry[];
+  occasion: Occasion | null;
+  appliedVouchers: { code: string; promoApplied: boolean }[];
+  errorCode: string | null;
+  errorMessage: string | null;
+};
+
+type PayloadError = { paramName: string | null; message: string };
+
+type Caller = { customer: string | null };
+
+/** How far away a store may be for the default occasion, in kilometres. */
+const DEFAULT_OCCASION_RADIUS_KM = 40;
+const ASAP_MINUTES = { CARRYOUT: 15, DELIVERY: 45, EDELIVERY: 45 } as const;
+
+const base64urlJson = (part: string): unknown =>
+  JSON.parse(Buffer.from(part, "base64url").toString("utf8"));
+
+/**
+ * The claims of a JWT that the sandbox's token endpoints signed and that has not expired;
+ * null for anything else.
+ */
+export function verifiedClaims(
+  token: string,
+  secret: Buffer,
+  nowS = Date.now() / 1000,
+): Record<string, unknown> | null {
+  const [head, body, mac, ...rest] = token.split(".");
+  if (!head || !body || !mac || rest.length > 0) return null;
+  try {
+    const header = base64urlJson(head) as { alg?: unknown };
+    if (header.alg !== "HS256") return null;
+    const expected = createHmac("sha256", secret)
+      .update(`${head}.${body}`)
+      .digest();
+    const given = Buffer.from(mac, "base64url");
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      return null;
+    const claims = base64urlJson(body) as Record<string, unknown>;
+    if (typeof claims.exp !== "number" || claims.exp <= nowS) return null;
+    return claims;
+  } catch {
+    return null;
+  }
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: Address,
+): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) *
+      Math.cos(rad(b.latitude)) *
+      Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function sameCustomisation(a: StoredEntry, b: StoredEntry): boolean {
+  return (
+    a.productCode === b.productCode &&
+    JSON.stringify([a.modifiers, a.addons, a.removedModifiers]) ===
+      JSON.stringify([b.modifiers, b.addons, b.removedModifiers])
+  );
+}
+
+/** The promised time of an occasion, as an ISO-8601 text in UTC. */
+function promiseOf(
+  dateSelect: string,
+  timeSelect: string | null,
+  asapMinutes: number,
+  now: Date,
+): string {
+  if (dateSelect === "ASAP")
+    return new Date(now.getTime() + asapMinutes * 60_000).toISOString();
+  const days =
+    { LATER_TODAY: 0, TOMORROW: 1, DAY_AFTER_TOMORROW: 2 }[dateSelect] ?? 0;
+  const [, hours = "12", minutes = "00"] =
+    /^(\d{1,2}):(\d{2})/.exec(timeSelect ?? "") ?? [];
+  const day = new Date(now);
+  day.setUTCDate(day.getUTCDate() + days);
+  day.setUTCHours(Number(hours), Number(minutes), 0, 0);
+  return day.toISOString();
+}
+
+type CartInput = Record<string, unknown> & { cartId: string };
+
+function createCartModule(context: SandboxContext) {
+  const stores = () => context.readData<StoreSeed[]>("stores.json");
+  const products = () => context.readData<ProductSeed[]>("products.json");
+  const pastOrders = () =>
+    context.readData<PastOrder[]>("cart_past_orders.json");
+
+  let carts = new Map<string, StoredCart>();
+  let codeCounter = 0;
+  let defaultOccasionAnswer: "nearest" | "none" | "noSelection" = "nearest";
+  // business errors scripted per root field, each answering one call
+  let scriptedErrors = new Map<string, PayloadError[][]>();
+
+  const storeOf = (storeNumber: number) =>
+    stores().find((s) => s.storeNumber === storeNumber);
+  const productOf = (code: string) => products().find((p) => p.code === code);
+
+  function caller(ctx: SandboxResolverContext): Caller {
+    // The token module keeps its signing secret in the state folder; only its JWTs are trusted.
+    const secretFile = path.join(context.stateDir, "gateway_tokens.secret");
+    const secret = fs.existsSync(secretFile)
+      ? Buffer.from(fs.readFileSync(secretFile, "utf8").trim(), "hex")
+      : null;
+    const claims =
+      ctx.bearerToken && secret
+        ? verifiedClaims(ctx.bearerToken, secret)
+        : null;
+    if (!claims) {
+      throw new GraphQLError("Unauthorized: a valid bearer token is required", {
+        extensions: { code: "UNAUTHENTICATED" },
+      });
+    }
+    const cmn = typeof claims.cmn === "string" ? claims.cmn : "anonymous";
+    return { customer: cmn === "anonymous" ? null : cmn };
+  }
+
+  /** The caller's cart of that id; a guest's cart is open to every guest token that knows its id. */
+  function ownCart(
+    ctx: SandboxResolverContext,
+    cartId: unknown,
+  ): StoredCart | null {
+    const cart = typeof cartId === "string" ? carts.get(cartId) : undefined;
+    return cart && cart.owner === caller(ctx).customer ? cart : null;
+  }
+
+  function newCart(owner: string | null, cartType = "ECOMMERCE"): StoredCart {
+    codeCounter += 1;
+    const cart: StoredCart = {
+      id: randomUUID(),
+      code: String(codeCounter).padStart(8, "0"),
+      guid: randomUUID(),
+      cartType,
+      owner,
+      entries: [],
+      occasion: null,
+      appliedVouchers: [],
+      errorCode: null,
+      errorMessage: null,
+    };
+    carts.set(cart.id, cart);
+    return cart;
+  }
+
+  function entryView(
+    cart: StoredCart,
+    entry: StoredEntry,
+    entryNumber: number,
+  ) {
+    const product = productOf(entry.productCode);
+    if (!product)
+      throw new Error(`Seeded product ${entry.productCode} is missing`);
+    const modifierOf = (code: string) =>
+      product.modifiers.find((m) => m.code === code);
+    const unit =
+      product.price +
+      entry.modifiers.reduce(
+        (sum, m) => sum + (modifierOf(m.code)?.price ?? 0) * m.quantity,
+        0,
+      ) +
+      entry.addons.reduce(
+        (sum, a) =>
+          sum +
+          (product.addons.find((x) => x.code === a.code)?.price ?? 0) *
+            a.quantity,
+        0,
+      );
+    return {
+      basePrice: product.price,
+      totalPrice: cents(unit * entry.quantity),
+      entryNumber,
+      quantity: entry.quantity,
+      displayEntryNumber: entryNumber,
+      displayQuantity: entry.quantity,
+      product: {
+        name: product.name,
+        productType: product.productType,
+        code: product.code,
+        baseProductCode: product.baseProductCode,
+        maxQuantity: product.maxQuantity,
+        images: product.images,
+        productViewCategory: product.productViewCategory,
+        removedModifiers: entry.removedModifiers.map((code) => ({
+          code,
+          name: modifierOf(code)?.name ?? code,
+        })),
+        modifierGroup: {
+          modifiers: entry.modifiers.map((m) => {
+            const seed = modifierOf(m.code);
+            return {
+              amountQualifierIdentifier: seed?.amountQualifierIdentifier ?? "",
+              amountQualifierValue: seed?.amountQualifierValue ?? "",
+              code: m.code,
+              coverageType: m.coverageType,
+              name: seed?.name ?? m.code,
+              price: seed?.price ?? 0,
+              quantity: m.quantity,
+            };
+          }),
+        },
+      },
+    };
+  }
+
+  function cartView(cart: StoredCart) {
+    const occasion = cart.occasion;
+    const store = occasion ? storeOf(occasion.storeNumber) : undefined;
+    return {
+      id: cart.id,
+      code: cart.code,
+      guid: cart.guid,
+      pointOfService: store
+        ? { storeNumber: store.storeNumber, address: store.address }
+        : null,
+      deliveryAddress: occasion?.deliveryAddress ?? null,
+      entries: cart.entries.map((entry, i) => entryView(cart, entry, i)),
+      carryoutType: occasion?.carryoutType ?? null,
+      occasionType: occasion?.occasionType ?? null,
+      requestedDateSlot: occasion?.dateSelect ?? null,
+      requestedTimeSlot: occasion?.timeSelect ?? null,
+      displayOrderPromiseDateTime: occasion?.promisedAt ?? null,
+      estimatedTimeInMinutes: occasion?.estimatedTimeInMinutes ?? null,
+      outOfStockEntryNumbers: store
+        ? cart.entries.flatMap((entry, i) =>
+            productOf(entry.productCode)?.outOfStockAtStores?.includes(
+              store.storeNumber,
+            )
+              ? [i]
+              : [],
+          )
+        : [],
+      errorCode: cart.errorCode,
+      errorMessage: cart.errorMessage,
+      appliedVouchers: cart.appliedVouchers,
+    };
+  }
+
+  const payload = (cart: StoredCart | null, errors: PayloadError[] = []) => ({
+    cart: cart ? cartView(cart) : null,
+    errors,
+  });
+
+  const notFound = (cartId: unknown): PayloadError => ({
+    paramName: "cartId",
+    message: `Cart ${String(cartId)} not found`,
+  });
+
+  /** The customisation of an input product, checked against the seeded product. */
+  function customisation(
+    product: ProductSeed,
+    input: Record<string, unknown>,
+  ): Customisation | PayloadError {
+    const modifiers = (input.modifiers ?? []) as {
+      code: string;
+      quantity: number;
+      coverageType?: string | null;
+    }[];
+    const addons = (input.addons ?? []) as { code: string; quantity: number }[];
+    const removed = (input.removedModifiers ?? []) as string[];
+    for (const m of modifiers) {
+      if (!product.modifiers.some((seed) => seed.code === m.code)) {
+        return {
+          paramName: "product.modifiers",
+          message: `${product.name} has no modifier ${m.code}`,
+        };
+      }
+      if (m.coverageType && !product.coverageTypes.includes(m.coverageType)) {
+        return {
+          paramName: "product.modifiers",
+          message: `${product.name} cannot have ${m.code} on ${m.coverageType}`,
+        };
+      }
+    }
+    for (const a of addons) {
+      if (!product.addons.some((seed) => seed.code === a.code)) {
+        return {
+          paramName: "product.addons",
+          message: `${product.name} has no add-on ${a.code}`,
+        };
+      }
+    }
+    for (const code of removed) {
+      if (
+        !product.modifiers.some(
+          (seed) => seed.code === code && seed.includedByDefault,
+        )
+      ) {
+        return {
+          paramName: "product.removedModifiers",
+          message: `${code} is not part of ${product.name}`,
+        };
+      }
+    }
+    return {
+      modifiers: modifiers.map((m) => ({
+        code: m.code,
+        quantity: m.quantity,
+        coverageType: m.coverageType ?? null,
+      })),
+      addons: addons.map((a) => ({ code: a.code, quantity: a.quantity })),
+      removedModifiers: [...removed],
+    };
+  }
+
+  function quantityError(
+    product: ProductSeed,
+    quantity: number,
+  ): PayloadError | null {
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      return {
+        paramName: "quantity",
+        message: "The quantity must be at least 1",
+      };
+    }
+    if (quantity > product.maxQuantity) {
+      return {
+        paramName: "quantity",
+        message: `You can have at most ${product.maxQuantity} of ${product.name} in your cart`,
+      };
+    }
+    return null;
+  }
+
+  function availabilityError(
+    product: ProductSeed,
+    storeNumber: number,
+  ): PayloadError | null {
+    if (!storeOf(storeNumber))
+      return {
+        paramName: "storeNumber",
+        message: `Store ${storeNumber} not found`,
+      };
+    return product.outOfStockAtStores?.includes(storeNumber)
+      ? {
+          paramName: "product.code",
+          message: `${product.name} is not available at this store`,
+        }
+      : null;
+  }
+
+  function setOccasion(
+    cart: StoredCart,
+    input: Record<string, unknown>,
+  ): PayloadError | null {
+    const storeNumber = input.storeNumber as number;
+    const store = storeOf(storeNumber);
+    if (!store)
+      return {
+        paramName: "storeNumber",
+        message: `Store ${storeNumber} not found`,
+      };
+    const occasionType = input.occasionType as keyof typeof ASAP_MINUTES;
+    if (!(occasionType in ASAP_MINUTES)) {
+      return {
+        paramName: "occasionType",
+        message: `Unknown occasion type ${String(occasionType)}`,
+      };
+    }
+    const carryoutType =
+      (input.carryoutType as string | null | undefined) ?? null;
+    const dateSelect = input.dateSelect as string;
+    if (
+      !["ASAP", "LATER_TODAY", "TOMORROW", "DAY_AFTER_TOMORROW"].includes(
+        dateSelect,
+      )
+    ) {
+      return { paramName: "dateSelect", message: `Unknown day ${dateSelect}` };
+    }
+    const deliveryAddress =
+      (input.deliveryAddress as Address | null | undefined) ?? null;
+    if (
+      occasionType === "CARRYOUT" &&
+      carryoutType &&
+      carryoutType !== "NONE" &&
+      !store.carryoutTypes.includes(carryoutType)
+    ) {
+      return {
+        paramName: "carryoutType",
+        message: `${store.name} does not offer ${carryoutType} pickup`,
+      };
+    }
+    if (occasionType !== "CARRYOUT" && !store.delivery) {
+      return {
+        paramName: "occasionType",
+        message: `${store.name} does not deliver`,
+      };
+    }
+    if (occasionType === "DELIVERY" && !deliveryAddress) {
+      return {
+        paramName: "deliveryAddress",
+        message: "A delivery needs an address",
+      };
+    }
+    const minutes = ASAP_MINUTES[occasionType];
+    const timeSelect = (input.timeSelect as string | null | undefined) ?? null;
+    cart.occasion = {
+      occasionType,
+      carryoutType: occasionType === "CARRYOUT" ? carryoutType : null,
+      storeNumber,
+      dateSelect,
+      timeSelect,
+      deliveryAddress:
+        occasionType !== "CARRYOUT" && deliveryAddress
+          ? { line2: null, ...deliveryAddress }
+          : null,
+      promisedAt: promiseOf(dateSelect, timeSelect, minutes, new Date()),
+      estimatedTimeInMinutes: dateSelect === "ASAP" ? minutes : null,
+    };
+    return null;
+  }
+
+  /** A cart mutation: the caller's cart, the scripted errors of the field, then the change itself. */
+  function cartMutation(
+    field: string,
+    change: (
+      cart: StoredCart,
+      input: CartInput,
+      ctx: SandboxResolverContext,
+    ) => PayloadError | null,
+  ) {
+    return (
+      _parent: unknown,
+      args: { input: CartInput },
+      ctx: SandboxResolverContext,
+    ) => {
+      const cart = ownCart(ctx, args.input.cartId);
+      const scripted = scriptedErrors.get(field)?.shift();
+      if (scripted) return payload(cart, scripted);
+      if (!cart) return payload(null, [notFound(args.input.cartId)]);
+      const error = change(cart, args.input, ctx);
+      return payload(cart, error ? [error] : []);
+    };
+  }
+
+  function entryAt(
+    cart: StoredCart,
+    entryNumber: unknown,
+  ): StoredEntry | PayloadError {
+    const entry =
+      typeof entryNumber === "number" ? cart.entries[entryNumber] : undefined;
+    return (
+      entry ?? {
+        paramName: "entryNumber",
+        message: `Entry ${String(entryNumber)} not found`,
+      }
+    );
+  }
+
+  const isError = (value: object): value is PayloadError => "message" in value;
+
+  function addEntry(cart: StoredCart, entry: StoredEntry): PayloadError | null {
+    const product = productOf(entry.productCode)!;
+    const same = cart.entries.find((e) => sameCustomisation(e, entry));
+    const error = quantityError(
+      product,
+      (same?.quantity ?? 0) + entry.quantity,
+    );
+    if (error) return error;
+    if (same) same.quantity += entry.quantity;
+    else cart.entries.push(entry);
+    return null;
+  }
+
+  // The merge names the guest's cart, which is not the signed-in caller's own.
+  function mergeCart(
+    _parent: unknown,
+    args: { input: CartInput },
+    ctx: SandboxResolverContext,
+  ) {
+    const customer = caller(ctx).customer;
+    const scripted = scriptedErrors.get("mergeCart")?.shift();
+    const guestCart = carts.get(args.input.cartId);
+    if (scripted) return payload(null, scripted);
+    if (!customer) {
+      return payload(null, [
+        { paramName: null, message: "Sign in to merge a cart" },
+      ]);
+    }
+    if (guestCart?.owner === customer) return payload(guestCart);
+    if (!guestCart || guestCart.owner !== null)
+      return payload(null, [notFound(args.input.cartId)]);
+    const own = [...carts.values()]
+      .filter((c) => c.owner === customer && c.cartType === guestCart.cartType)
+      .at(-1);
+    if (!own) {
+      guestCart.owner = customer;
+      return payload(guestCart);
+    }
+    const errors: PayloadError[] = [];
+    for (const entry of guestCart.entries) {
+      const error = addEntry(own, entry);
+      if (error) errors.push(error);
+    }
+    for (const voucher of guestCart.appliedVouchers) {
+      if (!own.appliedVouchers.some((v) => v.code === voucher.code))
+        own.appliedVouchers.push(voucher);
+    }
+    own.occasion ??= guestCart.occasion;
+    carts.delete(guestCart.id);
+    return payload(own, errors);
+  }
+
+  const resolvers = {
+    Query: {
+      cartById: (
+        _parent: unknown,
+        args: { input: CartInput },
+        ctx: SandboxResolverContext,
+      ) => {
+        const cart = ownCart(ctx, args.input.cartId);
+        return cart ? cartView(cart) : null;
+      },
+      cartEntriesByEntryNumber: (
+        _parent: unknown,
+        args: { input: CartInput & { entryNumber: number } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const cart = ownCart(ctx, args.input.cartId);
+        const entry = cart?.entries[args.input.entryNumber];
+        return {
+          entries:
+            cart && entry
+              ? [entryView(cart, entry, args.input.entryNumber)]
+              : null,
+        };
+      },
+      defaultOccasion: (
+        _parent: unknown,
+        args: {
+          input: { geoPoint?: { latitude: number; longitude: number } | null };
+        },
+        ctx: SandboxResolverContext,
+      ) => {
+        caller(ctx);
+        if (defaultOccasionAnswer === "none") return null;
+        const position = args.input.geoPoint;
+        const nearest = position
+          ? stores()
+              .map((store) => ({
+                store,
+                km: distanceKm(position, store.address),
+              }))
+              .filter(({ km }) => km <= DEFAULT_OCCASION_RADIUS_KM)
+              .sort((a, b) => a.km - b.km)[0]?.store
+          : undefined;
+        if (defaultOccasionAnswer === "noSelection" || !nearest) {
+          return { defaultOccasionSelection: null };
+        }
+        return {
+          defaultOccasionSelection: {
+            occasionType: "CARRYOUT",
+            carryoutType: nearest.carryoutTypes[0] ?? null,
+            dateSelect: "ASAP",
+            timeSelect: null,
+            deliveryAddress: null,
+            storeNumber: nearest.storeNumber,
+          },
+        };
+      },
+    },
+    Mutation: {
+      createCart: (
+        _parent: unknown,
+        args: { input: { cartType: string } },
+        ctx: SandboxResolverContext,
+      ) => cartView(newCart(caller(ctx).customer, args.input.cartType)),
+
+      addEcommerceProductToCart: cartMutation(
+        "addEcommerceProductToCart",
+        (cart, input) => {
+          const given = input.product as Record<string, unknown> & {
+            code: string;
+          };
+          const product = productOf(given.code);
+          if (!product)
+            return {
+              paramName: "product.code",
+              message: `Product ${given.code} not found`,
+            };
+          const unavailable = availabilityError(
+            product,
+            input.storeNumber as number,
+          );
+          if (unavailable) return unavailable;
+          const chosen = customisation(product, given);
+          if (isError(chosen)) return chosen;
+          return addEntry(cart, {
+            productCode: product.code,
+            quantity: input.quantity as number,
+            ...chosen,
+          });
+        },
+      ),
+
+      editCustomizedEcommerceProductInCart: cartMutation(
+        "editCustomizedEcommerceProductInCart",
+        (cart, input) => {
+          const entry = entryAt(cart, input.entryNumber);
+          if (isError(entry)) return entry;
+          const given = input.product as Record<string, unknown> & {
+            code: string;
+          };
+          const product = productOf(given.code);
+          if (!product)
+            return {
+              paramName: "product.code",
+              message: `Product ${given.code} not found`,
+            };
+          const chosen = customisation(product, given);
+          if (isError(chosen)) return chosen;
+          const error = quantityError(product, input.quantity as number);
+          if (error) return error;
+          Object.assign(entry, {
+            productCode: product.code,
+            quantity: input.quantity as number,
+            ...chosen,
+          });
+          return null;
+        },
+      ),
+
+      editEcommerceProductQuantityInCart: cartMutation(
+        "editEcommerceProductQuantityInCart",
+        (cart, input) => {
+          const entry = entryAt(cart, input.entryNumber);
+          if (isError(entry)) return entry;
+          if (entry.productCode !== input.productCode) {
+            return {
+              paramName: "productCode",
+              message: `Entry ${String(input.entryNumber)} is not ${String(input.productCode)}`,
+            };
+          }
+          if (input.quantity === 0) {
+            cart.entries.splice(input.entryNumber as number, 1);
+            return null;
+          }
+          const error = quantityError(
+            productOf(entry.productCode)!,
+            input.quantity as number,
+          );
+          if (error) return error;
+          entry.quantity = input.quantity as number;
+          return null;
+        },
+      ),
+
+      removeEcommerceProductFromCart: cartMutation(
+        "removeEcommerceProductFromCart",
+        (cart, input) => {
+          const entry = entryAt(cart, input.entryNumber);
+          if (isError(entry)) return entry;
+          cart.entries = cart.entries.filter((e) => e !== entry);
+          return null;
+        },
+      ),
+
+      removeEcommerceProductsFromCart: cartMutation(
+        "removeEcommerceProductsFromCart",
+        (cart, input) => {
+          const numbers = input.entryNumbers as number[];
+          const missing = numbers.find((n) => !cart.entries[n]);
+          if (missing !== undefined)
+            return {
+              paramName: "entryNumbers",
+              message: `Entry ${missing} not found`,
+            };
+          cart.entries = cart.entries.filter(
+            (_entry, i) => !numbers.includes(i),
+          );
+          return null;
+        },
+      ),
+
+      clearEcommerceCart: (
+        _parent: unknown,
+        args: { input: CartInput },
+        ctx: SandboxResolverContext,
+      ) => {
+        const cart = ownCart(ctx, args.input.cartId);
+        const scripted = scriptedErrors.get("clearEcommerceCart")?.shift();
+        if (scripted) return { errors: scripted };
+        if (!cart) return { errors: [notFound(args.input.cartId)] };
+        cart.entries = [];
+        return { errors: [] };
+      },
+
+      mergeCart,
+
+      reorder: cartMutation("reorder", (cart, input, ctx) => {
+        const customer = caller(ctx).customer;
+        const order = pastOrders().find((o) => o.code === input.orderId);
+        if (!customer || !order || order.customer !== customer) {
+          return {
+            paramName: "orderId",
+            message: `Order ${String(input.orderId)} not found`,
+          };
+        }
+        const skipped: string[] = [];
+        for (const entry of order.entries) {
+          const product = productOf(entry.productCode);
+          const storeNumber = cart.occasion?.storeNumber;
+          if (
+            !product ||
+            (storeNumber !== undefined &&
+              availabilityError(product, storeNumber))
+          ) {
+            skipped.push(entry.productCode);
+            continue;
+          }
+          if (addEntry(cart, structuredClone(entry)))
+            skipped.push(entry.productCode);
+        }
+        return skipped.length > 0
+          ? {
+              paramName: "orderId",
+              message: `Some products could not be added again: ${skipped.join(", ")}`,
+            }
+          : null;
+      }),
+
+      setCartOccasionType: cartMutation("setCartOccasionType", (cart, input) =>
+        setOccasion(cart, input),
+      ),
+    },
+  };
+
+  const control = [
+    {
+      // body: { "answer": "nearest" (the default) | "none" (defaultOccasion null) | "noSelection" }
+      method: "POST" as const,
+      path: "default-occasion",
+      handler: ({ request }: { request: { json?: unknown } }) => {
+        const { answer } = (request.json ?? {}) as {
+          answer?: typeof defaultOccasionAnswer;
+        };
+        if (
+          answer !== "nearest" &&
+          answer !== "none" &&
+          answer !== "noSelection"
+        ) {
+          return {
+            status: 400,
+            body: {
+              message: 'answer must be "nearest", "none" or "noSelection"',
+            },
+          };
+        }
+        defaultOccasionAnswer = answer;
+        return { status: 204 };
+      },
+    },
+    {
+      // body: { "field": "addEcommerceProductToCart", "errors": [{ "paramName": ..., "message": ... }] }:
+      // the next call of that mutation answers these business errors and changes nothing
+      method: "POST" as const,
+      path: "payload-errors",
+      handler: ({ request }: { request: { json?: unknown } }) => {
+        const { field, errors } = (request.json ?? {}) as {
+          field?: string;
+          errors?: PayloadError[];
+        };
+        if (
+          typeof field !== "string" ||
+          !Array.isArray(errors) ||
+          !(field in resolvers.Mutation)
+        ) {
+          return {
+            status: 400,
+            body: {
+              message: "field (a cart mutation) and errors are required",
+            },
+          };
+        }
+        const queue = scriptedErrors.get(field) ?? [];
+        queue.push(
+          errors.map((e) => ({
+            paramName: e.paramName ?? null,
+            message: e.message,
+          })),
+        );
+        scriptedErrors.set(field, queue);
+        return { status: 204 };
+      },
+    },
+    {
+      method: "GET" as const,
+      path: "carts",
+      handler: () => ({ body: [...carts.values()] }),
+    },
+    {
+      // body: a partial StoredCart (owner: a customer's cmn or null); answers the stored cart
+      method: "POST" as const,
+      path: "carts",
+      handler: ({ request }: { request: { json?: unknown } }) => {
+        const seed = (request.json ?? {}) as Partial<StoredCart>;
+        const base = newCart(seed.owner ?? null, seed.cartType);
+        carts.delete(base.id);
+        const cart: StoredCart = { ...base, ...seed };
+        carts.set(cart.id, cart);
+        return { body: cart };
+      },
+    },
+  ];
+
+  return {
+    resolvers,
+    control,
+    reset() {
+      carts = new Map();
+      codeCounter = 0;
+      defaultOccasionAnswer = "nearest";
+      scriptedErrors = new Map();
+    },
+  };
+}
+
+registerSandboxModule({
+  name: "cart",
+  schemaFiles: ["cart.graphql"],
+  create: createCartModule,
+});
