@@ -159,3 +159,44 @@ export {
   quorvsErrorDecoration,
   quorvsHighlightDecoration,
 } from "./box_decorations/quorvs_decorations";
+
+// Overlay stack: dialogs, bottom sheets, pages that return a result, snack bars
+export {
+  type OverlayLayer,
+  type OverlayOptions,
+  type OverlayRoute,
+  closeAllOverlays,
+  handleOverlayBack,
+  hasModalOverlay,
+  pushOverlay,
+} from "./overlay/overlay_stack";
+export { useOverlayRoute } from "./overlay/overlay_route_context";
+export { QuorvsOverlayHost } from "./overlay/quorvs_overlay_host";
+
+// Dialogs, bottom sheets and the overlay header
+export {
+  OverlayHeader,
+  type OverlayHeaderAlignment,
+  type OverlayHeaderProps,
+  type OverlayTitleAlign,
+} from "./widgets/overlay_header/overlay_header";
+export {
+  type QuorvsDialogOptions,
+  showQuorvsDialog,
+} from "./widgets/dialogs/show_quorvs_dialog";
+export {
+  IconDialogBody,
+  type IconDialogBodyProps,
+} from "./widgets/dialogs/icon_dialog_body";
+export {
+  type QuorvsBottomSheetOptions,
+  QuorvsModalBottomSheet,
+  type QuorvsModalBottomSheetProps,
+  showQuorvsBottomSheet,
+} from "./widgets/bottom_sheets/show_quorvs_bottom_sheet";
+
+// Text fields and action buttons
+export {
+  QuorvsActionButtons,
+  type QuorvsActionButtonsProps,
+} from "./widgets/text_fields/quorvs_action_buttons";
