@@ -27,7 +27,17 @@ export {
 export { AuthServiceArguments } from "./main/auth_service_arguments";
 export { Environment } from "./main/environment";
 export {
-  ArgumentError,
   MTLS_KEYS_MISSING_MESSAGE,
   type MtlsKeys,
 } from "./main/start_argument";
+export {
+  type MainOptions,
+  type StartableMonitoringAgent,
+  main,
+} from "./main/main";
+export {
+  MonitoringNavigationObserver,
+  type NavigationObserver,
+  type ObservableRouter,
+} from "./main/navigation_observer";
+export { PLATFORM_ERROR_PREFIX } from "./main/error_routing";

@@ -1,7 +1,8 @@
 import { AuthServiceArguments } from "./auth_service_arguments";
 import { Environment } from "./environment";
+import { ArgumentError } from "@quorvs/networking";
+
 import {
-  ArgumentError,
   MTLS_KEYS_MISSING_MESSAGE,
   decodeStartObject,
   readMtlsKeys,
@@ -152,10 +153,20 @@ describe("AuthServiceArguments.fromEnvironment", () => {
 describe("the start object", () => {
   it.each([
     { name: "no start text", texts: [], error: TypeError },
-    { name: "text that is not JSON", texts: ["{not json"], error: SyntaxError },
+    {
+      name: "text that is not JSON",
+      texts: ['{"muleClientSecret": s3cr3t}'],
+      error: SyntaxError,
+    },
     { name: "JSON that is not an object", texts: ['["a"]'], error: TypeError },
   ])("refuses $name", ({ texts, error }) => {
     expect(() => decodeStartObject(texts)).toThrow(error);
+  });
+
+  it("does not quote text that is not JSON", () => {
+    expect(() => decodeStartObject(['{"muleClientSecret": s3cr3t}'])).toThrow(
+      /^The start argument is not valid JSON\.$/,
+    );
   });
 
   it("reads only the first start text", () => {

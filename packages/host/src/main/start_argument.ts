@@ -1,16 +1,9 @@
+import { ArgumentError } from "@quorvs/networking";
+
 import { readOptionalText, readRequiredText } from "./auth_service_arguments";
 
 export const MTLS_KEYS_MISSING_MESSAGE =
   'MTLS keys must be provided in the args: {"mtlsPublicKey": "your_public_key", "mtlsPrivateKey": "your_private_key"}';
-
-/** A bad argument; prints as "Invalid argument(s): " and the message. */
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-
-  override toString(): string {
-    return `Invalid argument(s): ${this.message}`;
-  }
-}
 
 export type MtlsKeys = {
   readonly mtlsPublicKey: string;
@@ -25,7 +18,13 @@ export function decodeStartObject(
   if (first === undefined) {
     throw new TypeError("The host gave no start argument.");
   }
-  const decoded: unknown = JSON.parse(first);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(first);
+  } catch {
+    // the parser's own message quotes the text around the fault, which may be a key
+    throw new SyntaxError("The start argument is not valid JSON.");
+  }
   if (
     typeof decoded !== "object" ||
     decoded === null ||

@@ -1,0 +1,77 @@
+import { APP_TO_HOST_METHODS as M } from "@quorvs/host";
+
+import { type DevHostMethod } from "../plugins/plugin";
+
+/** What the simulated host keeps between calls, as a native host would. */
+export type HostState = {
+  deviceId: string;
+  cart: { guid: string; code: string } | null;
+  legacyAccessToken: string | null;
+  isUsingNewExperience: boolean;
+  environment: string | null;
+};
+
+function field(args: unknown, name: string): unknown {
+  return typeof args === "object" && args !== null
+    ? (args as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The host's default answer to every method of the host channel. */
+export function hostChannelAnswers(
+  state: HostState,
+): Record<string, DevHostMethod> {
+  const screen =
+    (title: string): DevHostMethod =>
+    (_args, context) =>
+      context.showNativeScreen(title).then(() => null);
+  return {
+    [M.getDefaultHTTPHeaders]: () => ({}),
+    [M.getDeviceId]: () => state.deviceId,
+    [M.getCartId]: () => null,
+    [M.setCartId]: (args) => {
+      state.cart = {
+        guid: String(field(args, "guid")),
+        code: String(field(args, "code")),
+      };
+      return null;
+    },
+    [M.clearCart]: () => {
+      state.cart = null;
+      return null;
+    },
+    [M.getLegacyAccessToken]: () => state.legacyAccessToken,
+    [M.setLegacyAccessToken]: (args) => {
+      const token = field(args, "accessToken");
+      state.legacyAccessToken = typeof token === "string" ? token : null;
+      return null;
+    },
+    [M.signIn]: screen("Native sign-in"),
+    [M.signUp]: screen("Native registration"),
+    [M.changePassword]: screen("Native password change"),
+    [M.signOut]: () => {
+      state.legacyAccessToken = null;
+      return null;
+    },
+    [M.logAnalyticEvent]: () => null,
+    [M.configureSFMCSDK]: () => null,
+    [M.showNativeCartScreen]: screen("Native cart screen"),
+    [M.showNativeOrderScreen]: screen("Native order screen"),
+    [M.showNativeCarWashScreen]: screen("Native car-wash screen"),
+    [M.showNativeRedeemPointsScreen]: screen("Native redeem-points screen"),
+    [M.launchUrlInBrowser]: (args, context) => {
+      void context.showNativeScreen("Browser", String(field(args, "url")));
+      return null;
+    },
+    [M.setEnvironment]: (args) => {
+      state.environment = typeof args === "string" ? args : null;
+      return null;
+    },
+    [M.DebugMenuIsUsingNewExperienceCompletable]: () =>
+      state.isUsingNewExperience,
+    [M.DebugMenuToggleVelmoraCompletable]: () => {
+      state.isUsingNewExperience = !state.isUsingNewExperience;
+      return null;
+    },
+  };
+}

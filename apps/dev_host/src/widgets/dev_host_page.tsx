@@ -1,0 +1,95 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
+
+import { type DevHost } from "../core/dev_host";
+import { type DevHostPlugin } from "../plugins/plugin";
+import { AnswersSection } from "./answers_section";
+import { CallsSection } from "./calls_section";
+import { NativeScreenStub } from "./native_screen_stub";
+import { SendSection } from "./send_section";
+import { StartSection } from "./start_section";
+
+const WIDE = "(min-width: 800px)";
+
+export function useDevHostVersion(host: DevHost): number {
+  return useSyncExternalStore(host.subscribe, () => host.version);
+}
+
+/** The simulated host's own chrome: a status bar, the collapsible panel and the native screens. */
+export function DevHostPage({
+  host,
+  plugins,
+  defaultStartObject,
+  startArgumentProblem,
+  device,
+  onOpenChange,
+}: {
+  host: DevHost;
+  plugins: readonly DevHostPlugin[];
+  defaultStartObject: Record<string, unknown>;
+  startArgumentProblem: string | null;
+  device: HTMLElement;
+  onOpenChange: (isOpen: boolean) => void;
+}) {
+  useDevHostVersion(host);
+  // on a phone-sized window the panel starts closed, so that it covers nothing of the app
+  const [isOpen, setIsOpen] = useState(() => window.matchMedia(WIDE).matches);
+  useEffect(() => onOpenChange(isOpen), [isOpen, onOpenChange]);
+  const lastCall = host.calls.at(-1);
+
+  return (
+    <>
+      <header className="status-bar">
+        <button
+          type="button"
+          className="status-bar__toggle"
+          aria-expanded={isOpen}
+          aria-controls="dev-host-panel"
+          onClick={() => setIsOpen((open) => !open)}
+        >
+          Dev host {isOpen ? "▴" : "▾"}
+        </button>
+        <span className="status-bar__last" aria-live="polite">
+          {lastCall
+            ? `${lastCall.direction === "appToHost" ? "app →" : "→ app"} ${lastCall.method}`
+            : ""}
+        </span>
+      </header>
+      <aside
+        id="dev-host-panel"
+        className="panel"
+        aria-label="Dev host panel"
+        hidden={!isOpen}
+      >
+        {startArgumentProblem && <p role="alert">{startArgumentProblem}</p>}
+        <StartSection host={host} defaultStartObject={defaultStartObject} />
+        <SendSection host={host} />
+        <AnswersSection host={host} />
+        {plugins.map((plugin) =>
+          plugin.panel ? (
+            <section
+              key={plugin.channel}
+              aria-label={plugin.channel}
+              className="panel__section"
+            >
+              <h2>{plugin.channel}</h2>
+              <plugin.panel context={host.context(plugin.channel)} />
+            </section>
+          ) : null,
+        )}
+        <CallsSection host={host} />
+      </aside>
+      {createPortal(
+        host.nativeScreens.map((screen) => (
+          <NativeScreenStub
+            key={screen.id}
+            title={screen.title}
+            detail={screen.detail}
+            onClose={() => host.closeNativeScreen(screen.id)}
+          />
+        )),
+        device,
+      )}
+    </>
+  );
+}
