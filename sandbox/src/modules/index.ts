@@ -4,3 +4,4 @@ import "./feature_flags";
 import "./gateway_tokens";
 import "./location_vendor";
 import "./cart";
+import "./monitoring";
