@@ -200,3 +200,7 @@ export {
   QuorvsActionButtons,
   type QuorvsActionButtonsProps,
 } from "./widgets/text_fields/quorvs_action_buttons";
+
+// Development gallery
+export { DesignSystemGallery } from "./gallery/design_system_gallery";
+export { type GallerySection } from "./gallery/gallery_section";

@@ -1,0 +1,141 @@
+import { expect, type Page, test } from "@playwright/test";
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+
+// The gallery is served on its own page, so these tests need no sandbox and no app shell.
+const GALLERY_CONFIG = fileURLToPath(
+  new URL(
+    "../../packages/design_system/src/gallery/standalone/vite.config.ts",
+    import.meta.url,
+  ),
+);
+
+let server: ViteDevServer;
+let galleryUrl: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: GALLERY_CONFIG,
+    server: { host: "127.0.0.1", port: 0, strictPort: false },
+    logLevel: "error",
+  });
+  await server.listen();
+  galleryUrl = server.resolvedUrls!.local[0]!;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openGallery(page: Page) {
+  await page.goto(galleryUrl);
+  await expect(page.getByRole("heading", { name: "Colours" })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+function section(page: Page, title: string) {
+  return page.getByRole("region", { name: title, exact: true });
+}
+
+test("every section renders, and each is captured at phone size", async ({
+  page,
+}, testInfo) => {
+  await openGallery(page);
+  const titles = await page.locator("main > section > h2").allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) {
+    const region = section(page, title);
+    await region.scrollIntoViewIfNeeded();
+    await region.screenshot({
+      path: testInfo.outputPath(
+        `${title.toLowerCase().replace(/\W+/g, "_")}.png`,
+      ),
+      animations: "disabled",
+    });
+  }
+});
+
+test("a button whose action takes 2 s shows its spinner, keeps its width and ignores a second tap", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const button = section(page, "Buttons")
+    .getByRole("button", { name: "Checkout" })
+    .first();
+  const before = await button.boundingBox();
+  await button.click();
+  await expect(button).toHaveAttribute("aria-busy", "true");
+  expect((await button.boundingBox())?.width).toBe(before?.width);
+  await button.click({ force: true });
+  await expect(button).not.toHaveAttribute("aria-busy", { timeout: 3000 });
+  await expect(button).toBeEnabled();
+});
+
+test("the tab bar centres three short tabs and scrolls a tapped tab to the middle", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const tabs = section(page, "Tab bar");
+  await tabs.scrollIntoViewIfNeeded();
+
+  const few = tabs.getByRole("tablist", { name: "Few tabs" });
+  const fewBox = (await few.boundingBox())!;
+  const first = (await few.getByRole("tab").first().boundingBox())!;
+  const last = (await few.getByRole("tab").last().boundingBox())!;
+  expect(
+    Math.abs(
+      first.x - fewBox.x - (fewBox.x + fewBox.width - (last.x + last.width)),
+    ),
+  ).toBeLessThan(2);
+
+  const many = tabs.getByRole("tablist", { name: "Many tabs" });
+  const tab = many.getByRole("tab", { name: "Category 15" });
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+  const strip = (await many.locator("..").boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = (await tab.boundingBox())!;
+      return Math.round(box.x + box.width / 2 - (strip.x + strip.width / 2));
+    })
+    .toBe(0);
+});
+
+test("a tag's tooltip opens above it and closes on a tap elsewhere", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const tag = page.getByRole("button", {
+    name: "Age restricted. Double tap for more info",
+  });
+  await tag.scrollIntoViewIfNeeded();
+  await tag.click();
+  const tooltip = page.getByRole("dialog", {
+    name: "Tooltip content. Double tap to dismiss.",
+  });
+  await expect(tooltip).toBeVisible();
+  expect((await tooltip.boundingBox())!.y).toBeLessThan(
+    (await tag.boundingBox())!.y,
+  );
+  await page.getByRole("heading", { name: "Tags and tooltips" }).click();
+  await expect(tooltip).toBeHidden();
+});
+
+test("the add-to-cart control stops at its maximum and reports taps there", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const control = page.getByRole("group", {
+    name: "Add to cart, filled, at most 2",
+  });
+  await control.scrollIntoViewIfNeeded();
+  await control.getByRole("button", { name: "Add to cart" }).click();
+  const plus = control.getByRole("button", { name: "Add one item" });
+  await expect(plus).toBeVisible();
+  await plus.click();
+  await expect(plus).not.toHaveAttribute("aria-busy");
+  await expect(plus).toHaveAttribute("aria-disabled", "true");
+  // a disabled circle still takes the tap (Playwright would wait for it to become enabled)
+  await plus.click({ force: true });
+  await expect(control.getByRole("status")).toHaveText("At most 2");
+});
