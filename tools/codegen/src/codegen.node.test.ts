@@ -1,5 +1,6 @@
 // The fixture's modules are generated while the test runs, so they are loaded without static types.
 /* eslint-disable @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-explicit-any */
+import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
@@ -166,6 +167,30 @@ describe("generated classes beyond the cart's", () => {
     amenities,
     location: { latitude: 1, __typename: "GeoPoint" },
     tags: [["a", null], null],
+  });
+
+  it("type-checks", () => {
+    const repositoryRoot = path.join(import.meta.dirname, "../../..");
+    fs.writeFileSync(
+      path.join(layout.root, "tsconfig.json"),
+      JSON.stringify({
+        extends: path.join(repositoryRoot, "tsconfig.base.json"),
+        compilerOptions: { types: [] },
+        include: ["packages"],
+      }),
+    );
+    const tsc = spawnSync(
+      process.execPath,
+      [
+        path.join(repositoryRoot, "node_modules/typescript/bin/tsc"),
+        "-p",
+        layout.root,
+      ],
+      { encoding: "utf8" },
+    );
+
+    expect(tsc.stdout + tsc.stderr).toBe("");
+    expect(tsc.status).toBe(0);
   });
 
   it("flattens a spread next to other fields, its type name where the fragment has it", () => {
