@@ -179,11 +179,7 @@ export function QuorvsTabBar({
   return (
     <div className={styles.bar} data-bottom-border={bottomBorder || undefined}>
       <div ref={strip} className={styles.strip}>
-        <div
-          className={styles.row}
-          role="tablist"
-          aria-label={ariaLabel}
-        >
+        <div className={styles.row} role="tablist" aria-label={ariaLabel}>
           {tabs.map((tab, i) => {
             const selected = isSelected(i);
             return (
