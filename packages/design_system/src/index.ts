@@ -204,3 +204,15 @@ export {
 // Development gallery
 export { DesignSystemGallery } from "./gallery/design_system_gallery";
 export { type GallerySection } from "./gallery/gallery_section";
+
+// Snack bars
+export { QuorvsSnackBar } from "./widgets/snack_bars/quorvs_snack_bar";
+export {
+  DEFAULT_SNACK_BAR_TOP,
+  type ShowQuorvsSnackBarOptions,
+  showQuorvsSnackBar,
+} from "./widgets/snack_bars/show_quorvs_snack_bar";
+export {
+  TopSnackBarWithScrim,
+  type TopSnackBarWithScrimProps,
+} from "./widgets/snack_bars/top_snack_bar";

@@ -1,0 +1,116 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { closeAllOverlays } from "../../overlay/overlay_stack";
+import { QuorvsOverlayHost } from "../../overlay/quorvs_overlay_host";
+import { showQuorvsDialog } from "../dialogs/show_quorvs_dialog";
+import { QuorvsSnackBar } from "./quorvs_snack_bar";
+import { showQuorvsSnackBar } from "./show_quorvs_snack_bar";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<QuorvsOverlayHost />);
+});
+
+afterEach(() => {
+  act(() => {
+    if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+    closeAllOverlays();
+  });
+  vi.useRealTimers();
+});
+
+const FRAME = 16;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const shown = () => screen.queryAllByRole("status").map((s) => s.textContent);
+
+describe("showQuorvsSnackBar", () => {
+  it("shows after the frame and is gone 3.25 s after it appeared", () => {
+    showQuorvsSnackBar(QuorvsSnackBar.success("Added to cart"));
+    expect(shown()).toEqual([]);
+    advance(FRAME);
+    expect(shown()).toEqual(["Added to cart"]);
+    advance(3249);
+    expect(shown()).toEqual(["Added to cart"]);
+    advance(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it("starts its exit at 3 s", () => {
+    showQuorvsSnackBar(QuorvsSnackBar.error("Could not add"));
+    advance(FRAME); // inserted
+    advance(FRAME); // its entry animation under way
+    const status = screen.getByRole("status");
+    expect(status).toHaveAttribute("data-phase", "shown");
+    advance(3000);
+    expect(status).toHaveAttribute("data-phase", "leaving");
+  });
+
+  it("of two requested in one frame shows only the second, ever", () => {
+    showQuorvsSnackBar(QuorvsSnackBar.success("First"));
+    showQuorvsSnackBar(QuorvsSnackBar.error("Second"));
+    const seen = new Set<string | null>();
+    for (let t = 0; t < 3400; t += FRAME) {
+      advance(FRAME);
+      shown().forEach((text) => seen.add(text));
+    }
+    expect([...seen]).toEqual(["Second"]);
+  });
+
+  it("replaces the one on screen at once and gives the new one its full time", () => {
+    showQuorvsSnackBar(QuorvsSnackBar.success("First"));
+    advance(1000);
+    showQuorvsSnackBar(QuorvsSnackBar.success("Second"));
+    advance(FRAME);
+    expect(shown()).toEqual(["Second"]);
+    advance(3250 - FRAME);
+    expect(shown()).toEqual(["Second"]);
+    advance(FRAME);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    { name: "given", options: { topPadding: 120 }, expected: "120px" },
+    { name: "with no app bar on screen", options: {}, expected: "80px" },
+  ])("sits at the top inset $name", ({ options, expected }) => {
+    showQuorvsSnackBar(QuorvsSnackBar.success("Saved"), options);
+    advance(FRAME);
+    expect(screen.getByRole("status").style.top).toBe(expected);
+  });
+
+  it("sits under the app bar on screen", () => {
+    const bar = document.createElement("header");
+    bar.setAttribute("data-quorvs-app-bar", "");
+    vi.spyOn(bar, "getBoundingClientRect").mockReturnValue({
+      bottom: 104,
+    } as DOMRect);
+    document.body.append(bar);
+    showQuorvsSnackBar(QuorvsSnackBar.success("Saved"));
+    advance(FRAME);
+    expect(screen.getByRole("status").style.top).toBe("104px");
+    bar.remove();
+  });
+
+  it("floats above an open dialog without taking its taps", async () => {
+    vi.useRealTimers();
+    const onPrimaryPressed = vi.fn();
+    act(() => {
+      void showQuorvsDialog({
+        title: "Remove item?",
+        onPrimaryPressed,
+        automaticallyPop: false,
+      });
+    });
+    showQuorvsSnackBar(QuorvsSnackBar.success("Removed"));
+    await screen.findByRole("status", { hidden: true });
+    // later in the body than the dialog, so drawn above it
+    const dialog = screen.getByRole("dialog");
+    expect(
+      dialog.compareDocumentPosition(screen.getByText("Removed")) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(onPrimaryPressed).toHaveBeenCalledOnce();
+  });
+});
