@@ -1,4 +1,8 @@
-import { type ApolloClient, CombinedGraphQLErrors } from "@apollo/client";
+import {
+  type ApolloClient,
+  CombinedGraphQLErrors,
+  InMemoryCache,
+} from "@apollo/client";
 import { type QueryResult } from "@quorvs/graphql_runtime";
 
 import {
@@ -95,9 +99,9 @@ import {
 
 /** Removes every cache entry (and root query field) whose key contains the text. */
 export type ClearCacheEntriesContaining = (
-  cache: ApolloClient["cache"],
+  cache: InMemoryCache,
   text: string,
-) => void;
+) => unknown;
 
 type PayloadErrors = {
   readonly errors: readonly { readonly message: string }[];
@@ -452,10 +456,12 @@ export class GraphQLCartRepository implements CartRepository {
       throw new SetCartOccasionException(prefix + messages, messages);
     }
     // reorder suggestions depend on the store and occasion
-    this.#clearCacheEntriesContaining(
-      client.cache,
-      "EcommerceReorderableProduct",
-    );
+    if (client.cache instanceof InMemoryCache) {
+      this.#clearCacheEntriesContaining(
+        client.cache,
+        "EcommerceReorderableProduct",
+      );
+    }
     return payload?.cart ? toCart(payload.cart) : null;
   }
 }
