@@ -22,7 +22,10 @@ afterEach(() => {
 });
 
 const FRAME = 16;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const shown = () => screen.queryAllByRole("status").map((s) => s.textContent);
 
 describe("showQuorvsSnackBar", () => {
