@@ -1,7 +1,8 @@
 // Native stubs of the simulated host, one module per channel: add the file and one line here.
 import { type DevHostPlugin } from "./plugin";
+import { sfmcPlugin } from "./sfmc";
 
-export const plugins: readonly DevHostPlugin[] = [];
+export const plugins: readonly DevHostPlugin[] = [sfmcPlugin];
 
 export type {
   DevHostMethod,

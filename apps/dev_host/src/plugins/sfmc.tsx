@@ -1,0 +1,217 @@
+// The native marketing SDK as the simulated host plays it: contact and attributes, tracked events,
+// and an inbox whose messages can be read and deleted. Everything is kept in memory for the page.
+import { useSyncExternalStore } from "react";
+
+import { type DevHostPlugin, type DevHostPluginContext } from "./plugin";
+
+const CHANNEL = "sfmc";
+
+/**
+ * The marketing cloud account settings of each configuration. They are handed to the app in the start
+ * argument, as a native host would hold them, rather than built into the app's bundle.
+ */
+export const DEV_MARKETING_CLOUD_SETTINGS = {
+  Dev: {
+    appId: "7a4c9e2b-1d6f-4a83-b5e7-f2c08d39a6b1",
+    accessToken: "Zr5Kp8Wn3Qy7Tm2Xb9Lc4Vd6",
+    mid: "514000001",
+    endPoint: "https://mc-device.quorvs.invalid/",
+    senderId: "100000000001",
+  },
+  "pre-production": {
+    appId: "2c8b5f1d-7e3a-4b96-9f0c-e6a3d81b5c74",
+    accessToken: "qh4tm2wk9rz7np3xv8cb5jd6",
+    mid: "514000001",
+    endPoint: "https://mc-device.quorvs.invalid/",
+    senderId: "100000000001",
+  },
+  production: {
+    appId: "9d1e7c3a-5b2f-4e80-8a6d-c4f19b27e3a5",
+    accessToken: "Wq3Lm7Ry2Tk9Pz4Vn8Bx5Hc6",
+    mid: "514000001",
+    endPoint: "https://mc-device.quorvs.invalid/",
+    senderId: "100000000002",
+  },
+} as const;
+
+type InboxEntry = {
+  id: string;
+  subject: string;
+  title: string;
+  subtitle: string;
+  url: string;
+  sendDateUtc: string;
+  read: boolean;
+  deleted: boolean;
+};
+
+type SfmcState = {
+  contactKey: string | null;
+  attributes: Readonly<Record<string, string>>;
+  trackedEvents: readonly unknown[];
+  inbox: readonly InboxEntry[];
+};
+
+function seededInbox(): InboxEntry[] {
+  const day = 24 * 60 * 60 * 1000;
+  return [
+    {
+      id: "msg-free-coffee",
+      subject: "Free coffee this week",
+      title: "Free coffee",
+      subtitle: "Any size, any day until Sunday",
+      url: "/savings",
+      sendDateUtc: new Date(Date.now() - day).toISOString(),
+      read: false,
+      deleted: false,
+    },
+    {
+      id: "msg-wing-wednesday",
+      subject: "Wing Wednesday is back",
+      title: "Wing Wednesday",
+      subtitle: "Double points on every wing order",
+      url: "/menu",
+      sendDateUtc: new Date(Date.now() - 3 * day).toISOString(),
+      read: true,
+      deleted: false,
+    },
+  ];
+}
+
+let state: SfmcState = {
+  contactKey: null,
+  attributes: {},
+  trackedEvents: [],
+  inbox: seededInbox(),
+};
+const listeners = new Set<() => void>();
+function update(change: Partial<SfmcState>) {
+  state = { ...state, ...change };
+  for (const listener of listeners) listener();
+}
+
+function argument(args: unknown, key: string): string {
+  const value = (args as Record<string, unknown> | null)?.[key];
+  if (typeof value !== "string") throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function visibleInbox(): InboxEntry[] {
+  return state.inbox.filter((message) => !message.deleted);
+}
+
+function changeMessage(messageId: string, change: Partial<InboxEntry>): null {
+  update({
+    inbox: state.inbox.map((message) =>
+      message.id === messageId ? { ...message, ...change } : message,
+    ),
+  });
+  return null;
+}
+
+function notifyInboxChanged(context: DevHostPluginContext): Promise<unknown> {
+  return context.invoke(
+    "onInboxMessagesChanged",
+    visibleInbox().map((message) => JSON.stringify(message)),
+  );
+}
+
+function SfmcPanel({ context }: { context: DevHostPluginContext }) {
+  const current = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => state,
+  );
+  const addMessage = () => {
+    const id = `msg-${crypto.randomUUID().slice(0, 8)}`;
+    update({
+      inbox: [
+        {
+          id,
+          subject: "A new message",
+          title: "New",
+          subtitle: "Sent from the simulated host",
+          url: "/",
+          sendDateUtc: new Date().toISOString(),
+          read: false,
+          deleted: false,
+        },
+        ...state.inbox,
+      ],
+    });
+    void notifyInboxChanged(context);
+  };
+  return (
+    <div>
+      <dl>
+        <dt>Contact</dt>
+        <dd>{current.contactKey ?? "none"}</dd>
+        <dt>Attributes</dt>
+        <dd>
+          {Object.entries(current.attributes)
+            .map(([key, value]) => `${key}=${value}`)
+            .join(", ") || "none"}
+        </dd>
+        <dt>Tracked events</dt>
+        <dd>{current.trackedEvents.length}</dd>
+      </dl>
+      <ul aria-label="Marketing inbox">
+        {current.inbox.map((message) => (
+          <li key={message.id}>
+            {message.subject} (
+            {message.deleted ? "deleted" : message.read ? "read" : "unread"})
+          </li>
+        ))}
+      </ul>
+      <button type="button" onClick={addMessage}>
+        Send an inbox message
+      </button>
+    </div>
+  );
+}
+
+export const sfmcPlugin: DevHostPlugin = {
+  channel: CHANNEL,
+  methods: {
+    setContactKey: (args) => {
+      update({ contactKey: argument(args, "contactKey") });
+      return null;
+    },
+    setAttribute: (args) => {
+      update({
+        attributes: {
+          ...state.attributes,
+          [argument(args, "key")]: argument(args, "value"),
+        },
+      });
+      return null;
+    },
+    clearAttribute: (args) => {
+      const key = argument(args, "key");
+      update({
+        attributes: Object.fromEntries(
+          Object.entries(state.attributes).filter(([name]) => name !== key),
+        ),
+      });
+      return null;
+    },
+    trackEvent: (args) => {
+      update({ trackedEvents: [...state.trackedEvents, args] });
+      return null;
+    },
+    getMessages: () => visibleInbox().map((message) => JSON.stringify(message)),
+    getUnreadMessageCount: () =>
+      visibleInbox().filter((message) => !message.read).length,
+    setMessageRead: (args) =>
+      changeMessage(argument(args, "messageId"), { read: true }),
+    deleteMessage: (args) =>
+      changeMessage(argument(args, "messageId"), { deleted: true }),
+    logSdkState: () => {
+      console.info("sfmc SDK state", state);
+      return null;
+    },
+  },
+  panel: SfmcPanel,
+};
