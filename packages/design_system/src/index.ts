@@ -156,6 +156,10 @@ export {
 } from "./widgets/display/product_widget";
 export { ScaleDownToFit } from "./widgets/display/scale_down_to_fit";
 export {
+  RewardsPointsOverview,
+  type RewardsPointsOverviewProps,
+} from "./widgets/display/rewards_points_overview";
+export {
   quorvsErrorDecoration,
   quorvsHighlightDecoration,
 } from "./box_decorations/quorvs_decorations";

@@ -87,6 +87,7 @@ export function designTokens(): [name: string, value: string][] {
   add("color-error", css(QuorvsColors.errorRed));
   add("color-barrier", css(QuorvsColors.barrierColor));
   add("color-tooltip-border", css(QuorvsColors.taupe.withAlpha(100)));
+  add("color-iowa-sky-12", css(QuorvsColors.iowaSky.withOpacity(0.12)));
 
   add("font-family", FONT_STACK);
   for (const name of TEXT_STYLE_NAMES) {

@@ -14,6 +14,7 @@ import { QuorvsAddToCartButton } from "../../widgets/quantity_picker/quorvs_add_
 import { CurrencyWidget } from "../../widgets/display/currency_widget";
 import { DashedBorder } from "../../widgets/display/dashed_border";
 import { ProductWidget } from "../../widgets/display/product_widget";
+import { RewardsPointsOverview } from "../../widgets/display/rewards_points_overview";
 import { SuperscriptWidget } from "../../widgets/display/superscript_widget";
 import { QuorvsTag } from "../../widgets/tags/quorvs_tag";
 import { GalleryRow, GalleryState, galleryStyles } from "../gallery_parts";
@@ -108,6 +109,15 @@ export function DisplaySection() {
         <div style={{ width: 60 }}>
           <CurrencyWidget amount={123456.78} style={QuorvsTextStyles.h1()} />
         </div>
+      </GalleryState>
+      <GalleryState title="RewardsPointsOverview (tap the info glyph)">
+        <RewardsPointsOverview lifetimePoints={48250} lifetimeSavings={312.4} />
+      </GalleryState>
+      <GalleryState title="RewardsPointsOverview with large figures">
+        <RewardsPointsOverview
+          lifetimePoints={123456789}
+          lifetimeSavings={98765.43}
+        />
       </GalleryState>
       <GalleryState title="SuperscriptWidget at 20 px">
         <span style={{ fontSize: 20 }}>
