@@ -1,8 +1,14 @@
 import {
+  QuorvsOverlayHost,
+  closeAllOverlays,
+  showQuorvsDialog,
+} from "@quorvs/design_system";
+import {
   type FeatureFlagService,
   FeatureFlagsChangedEvent,
 } from "@quorvs/feature_flags_service";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 
 import { ForcedUpdatesService } from "./forced_updates_service";
@@ -25,18 +31,25 @@ class FakeFlags implements FeatureFlagService {
   }
 }
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const scrim = () => document.querySelector<HTMLElement>("[data-scrim]")!;
 
 describe("ForcedUpdatesService", () => {
   const exitApp = vi.fn();
   const openStorePage = vi.fn();
+  let user: ReturnType<typeof userEvent.setup>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     ForcedUpdatesService.configure({ exitApp, openStorePage });
+    render(<QuorvsOverlayHost />);
   });
   afterEach(() => {
-    ForcedUpdatesService.closeOpenDialogs();
+    act(() => {
+      ForcedUpdatesService.closeOpenDialogs();
+      closeAllOverlays();
+    });
     vi.useRealTimers();
     vi.clearAllMocks();
   });
@@ -45,82 +58,89 @@ describe("ForcedUpdatesService", () => {
     const flags = new FakeFlags();
     flags.value = "ForceON";
     const listening = ForcedUpdatesService.listenForcedUpdates(flags);
-    await act(() => vi.advanceTimersByTimeAsync(1999));
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await wait(1900);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await wait(100);
     const subscription = await listening;
 
-    const dialog = screen.getByRole("alertdialog", { name: "Update Required" });
+    const dialog = await screen.findByRole("dialog", {
+      name: "Update Required",
+    });
     expect(dialog).toHaveTextContent(
       "We've made some important changes to the Quorv's app.",
     );
     expect(dialog).toHaveTextContent(
       "Please update to continue getting great deals and the best pizza around!",
     );
-    expect(screen.queryByRole("button", { name: "Not right now" })).toBeNull();
-    fireEvent.click(screen.getByTestId("scrim"));
-    fireEvent.keyDown(dialog, { key: "Escape" });
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Update"]);
+    await user.click(scrim());
+    expect(exitApp).not.toHaveBeenCalled();
+    await user.keyboard("{Escape}");
     expect(exitApp).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole("button", { name: "Update" }));
+    await user.click(within(dialog).getByRole("button", { name: "Update" }));
     expect(openStorePage).toHaveBeenCalledWith(
       "https://play.google.com/store/apps/details?id=com.quorvs.app",
     );
-    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
+    expect(
+      screen.getByRole("dialog", { name: "Update Required" }),
+    ).toBeInTheDocument();
     subscription.unsubscribe();
   });
 
   it("takes the dialog down when the flag turns ForceOFF, and leaves other dialogs open", async () => {
     const flags = new FakeFlags();
-    const other = document.createElement("div");
-    other.setAttribute("role", "dialog");
-    other.setAttribute("aria-label", "Choose a store");
-    document.body.append(other);
-
     const listening = ForcedUpdatesService.listenForcedUpdates(flags);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await wait(2000);
     const subscription = await listening;
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
 
+    act(() => {
+      void showQuorvsDialog({ title: "Choose a store" });
+    });
     flags.change("ForceON");
-    await flush();
-
-    // the check started by the change waits for the next notice or 2 s
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await wait(2000);
     expect(
-      screen.getByRole("alertdialog", { name: "Update Required" }),
+      await screen.findByRole("dialog", { name: "Update Required" }),
     ).toBeInTheDocument();
 
     flags.change("ForceOFF");
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    await wait(2000);
+    expect(
+      screen.queryByRole("dialog", { name: "Update Required" }),
+    ).toBeNull();
     expect(
       screen.getByRole("dialog", { name: "Choose a store" }),
     ).toBeInTheDocument();
-    other.remove();
     subscription.unsubscribe();
   });
 
-  it("shows the optional dialog, closed by Not right now, the scrim or back", async () => {
+  it.each([
+    {
+      how: "Not right now",
+      close: () =>
+        user.click(screen.getByRole("button", { name: "Not right now" })),
+    },
+    { how: "the scrim", close: () => user.click(scrim()) },
+    { how: "back", close: () => user.keyboard("{Escape}") },
+  ])("shows the optional dialog, closed by $how", async ({ close }) => {
     const flags = new FakeFlags();
     flags.value = "ForceOptional";
-    for (const close of [
-      () =>
-        fireEvent.click(screen.getByRole("button", { name: "Not right now" })),
-      () => fireEvent.click(screen.getByTestId("scrim")),
-      () =>
-        fireEvent.keyDown(screen.getByRole("alertdialog"), { key: "Escape" }),
-    ]) {
-      const checking = ForcedUpdatesService.checkForcedUpdates(flags);
-      await act(() => vi.advanceTimersByTimeAsync(2000));
-      await checking;
-      expect(
-        screen.getByRole("alertdialog", { name: "App Update Requested" }),
-      ).toBeInTheDocument();
-      act(() => {
-        close();
-      });
-      expect(screen.queryByRole("alertdialog")).toBeNull();
-    }
+    const checking = ForcedUpdatesService.checkForcedUpdates(flags);
+    await wait(2000);
+    await checking;
+    const dialog = await screen.findByRole("dialog", {
+      name: "App Update Requested",
+    });
+    const buttons = within(dialog)
+      .getAllByRole("button")
+      .map((b) => b.textContent);
+    expect(buttons.sort()).toEqual(["Not right now", "Update"]);
+    await close();
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
@@ -128,16 +148,14 @@ describe("ForcedUpdatesService", () => {
     const flags = new FakeFlags();
     flags.value = "ForceOptional";
     const first = ForcedUpdatesService.checkForcedUpdates(flags);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     flags.change("ForceON");
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    await first;
     const second = ForcedUpdatesService.checkForcedUpdates(flags);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    await second;
-    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+    await wait(2000);
+    await Promise.all([first, second]);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(
-      screen.getByRole("alertdialog", { name: "Update Required" }),
+      screen.getByRole("dialog", { name: "Update Required" }),
     ).toBeInTheDocument();
   });
 });

@@ -1,18 +1,32 @@
 import {
+  type OverlayRoute,
+  showQuorvsDialog,
+  useOverlayRoute,
+} from "@quorvs/design_system";
+import {
   FORCE_UPDATE_FLAG,
   type FeatureFlagService,
 } from "@quorvs/feature_flags_service";
-import { createRoot } from "react-dom/client";
+import { useEffect } from "react";
 import { type Subscription, filter, firstValueFrom, race, timer } from "rxjs";
 
-import {
-  ForcedUpdateDialog,
-  type ForcedUpdateKind,
-} from "./forced_update_dialog";
+import styles from "./forced_update_body.module.css";
 
 export const FRESH_VALUE_TIMEOUT_MS = 2000;
 export const APP_STORE_URL =
   "https://play.google.com/store/apps/details?id=com.quorvs.app";
+
+export type ForcedUpdateKind = "blocking" | "optional";
+
+export const FORCED_UPDATE_TEXTS = {
+  blockingTitle: "Update Required",
+  optionalTitle: "App Update Requested",
+  changes: "We've made some important changes to the Quorv's app.",
+  pleaseUpdate:
+    "Please update to continue getting great deals and the best pizza around!",
+  update: "Update",
+  notRightNow: "Not right now",
+} as const;
 
 /** One shown dialog; `close` closes exactly this one. */
 export type DialogHandle = { close(): void };
@@ -20,6 +34,7 @@ export type DialogHandle = { close(): void };
 export type ForcedUpdateActions = {
   onUpdate(): void;
   onNotNow(): void;
+  /** The back action: the blocking dialog closes the app. */
   onBack(): void;
 };
 
@@ -29,19 +44,58 @@ export type ForcedUpdateDialogPresenter = (
   actions: ForcedUpdateActions,
 ) => DialogHandle;
 
-/** Mounts the dialog in a layer of its own at the end of the page. */
-export const plainDialogPresenter: ForcedUpdateDialogPresenter = (
+function RouteBinder({
+  onRoute,
+}: {
+  onRoute: (route: OverlayRoute<unknown>) => void;
+}) {
+  const route = useOverlayRoute();
+  useEffect(() => {
+    if (route) onRoute(route);
+  }, [route, onRoute]);
+  return null;
+}
+
+/** The design system's dialog, without a close button; only the optional one yields to scrim and back. */
+export const quorvsDialogPresenter: ForcedUpdateDialogPresenter = (
   kind,
   actions,
 ) => {
-  const container = document.createElement("div");
-  document.body.append(container);
-  const root = createRoot(container);
-  root.render(<ForcedUpdateDialog kind={kind} {...actions} />);
+  let route: OverlayRoute<unknown> | null = null;
+  let isClosed = false;
+  const onRoute = (shown: OverlayRoute<unknown>) => {
+    route = shown;
+    if (isClosed) shown.close();
+  };
+  const isBlocking = kind === "blocking";
+  void showQuorvsDialog({
+    title: isBlocking
+      ? FORCED_UPDATE_TEXTS.blockingTitle
+      : FORCED_UPDATE_TEXTS.optionalTitle,
+    showCloseButton: false,
+    automaticallyPop: false,
+    barrierDismissable: !isBlocking,
+    onPopInvoked: isBlocking ? () => actions.onBack() : undefined,
+    child: (
+      <>
+        <RouteBinder onRoute={onRoute} />
+        <p className={styles.body}>{FORCED_UPDATE_TEXTS.changes}</p>
+        <p className={styles.body}>{FORCED_UPDATE_TEXTS.pleaseUpdate}</p>
+      </>
+    ),
+    primaryButtonText: FORCED_UPDATE_TEXTS.update,
+    onPrimaryPressed: () => actions.onUpdate(),
+    ...(isBlocking
+      ? {}
+      : {
+          secondaryButtonText: FORCED_UPDATE_TEXTS.notRightNow,
+          onSecondaryPressed: () => actions.onNotNow(),
+        }),
+  });
   return {
     close() {
-      root.unmount();
-      container.remove();
+      isClosed = true;
+      route?.close();
     },
   };
 };
@@ -53,7 +107,7 @@ type Settings = {
 };
 
 const defaults: Settings = {
-  present: plainDialogPresenter,
+  present: quorvsDialogPresenter,
   openStorePage: (url) => void window.open(url, "_blank", "noopener"),
   exitApp: () => window.close(),
 };
