@@ -70,6 +70,13 @@ export function ButtonsSection() {
           Start order
         </QuorvsOutlinedButton>
       </GalleryState>
+      <GalleryState title="A long label in a narrow space shrinks to fit">
+        <div style={{ width: 150 }}>
+          <QuorvsFilledButton onPressed={slowAction()}>
+            Continue to payment
+          </QuorvsFilledButton>
+        </div>
+      </GalleryState>
       <GalleryState title="Outlined with an icon">
         <GalleryRow>
           <QuorvsOutlinedButton.icon

@@ -6,6 +6,7 @@ import {
   type ButtonStyle,
   buttonStyleToCssVariables,
 } from "../../styles/quorvs_button_styles";
+import { ScaleDownToFit } from "../display/scale_down_to_fit";
 import { CircularProgress } from "../progress/circular_progress";
 import styles from "./quorvs_buttons.module.css";
 import { type AsyncAction, useBusyAction } from "./use_busy_action";
@@ -54,7 +55,9 @@ export function QuorvsBaseButton({
       onClick={() => void run()}
     >
       <span className={styles.stack}>
-        <span className={styles.label}>{children}</span>
+        <ScaleDownToFit align="center">
+          <span className={styles.label}>{children}</span>
+        </ScaleDownToFit>
         {isBusy && (
           <span className={styles.spinner}>
             <CircularProgress

@@ -10,7 +10,7 @@ export function ScaleDownToFit({
   children: ReactNode;
   align?: "start" | "center";
 }) {
-  const outer = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -30,7 +30,7 @@ export function ScaleDownToFit({
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} className={styles.outer} data-align={align}>
+    <span ref={outer} className={styles.outer} data-align={align}>
       <span
         ref={inner}
         className={styles.inner}
@@ -38,6 +38,6 @@ export function ScaleDownToFit({
       >
         {children}
       </span>
-    </div>
+    </span>
   );
 }
