@@ -164,6 +164,24 @@ describe("AccountEventHandler", () => {
       expect(exitApp).toHaveBeenCalledTimes(1);
     });
 
+    it("reports an exit that fails after the reply instead of failing the request", async () => {
+      const { bus, nativeHost, logging, exitApp } = listening();
+      nativeHost.answer("setEnvironment", null);
+      bus
+        .on(SaveStringPreference)
+        .subscribe((event) => event.completer.complete(true));
+      exitApp.mockImplementation(() => {
+        throw new Error("cannot exit");
+      });
+      const event = new DebugMenuSetEnvironmentCompletable("qa");
+      bus.fire(event);
+      await expect(event.future).resolves.toBeUndefined();
+      await settle();
+      expect(logging.records.filter((r) => r.level === "WARNING")).toEqual([
+        expect.objectContaining({ error: new Error("cannot exit") }),
+      ]);
+    });
+
     it("keeps the app running when the host refuses the environment", async () => {
       const { bus, logging, exitApp } = listening();
       const event = new DebugMenuSetEnvironmentCompletable("prod");

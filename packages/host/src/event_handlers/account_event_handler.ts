@@ -175,29 +175,29 @@ export class AccountEventHandler implements EventHandler {
     }
   }
 
-  async #setEnvironment(
-    event: DebugMenuSetEnvironmentCompletable,
-  ): Promise<void> {
+  #setEnvironment(event: DebugMenuSetEnvironmentCompletable): Promise<void> {
     const environment = Environment.fromString(event.environment);
-    try {
-      await this.#dependencies.host.setEnvironment(environment.value);
-    } catch (error) {
-      this.#logging.shout(
-        `Error setting environment: ${errorText(error)}`,
+    return this.#serve(event, async () => {
+      try {
+        await this.#dependencies.host.setEnvironment(environment.value);
+      } catch (error) {
+        this.#logging.shout(
+          `Error setting environment: ${errorText(error)}`,
+          SOURCE,
+          { error },
+        );
+        return;
+      }
+      const saved = new SaveStringPreference("ENV", environment.value);
+      this.#bus.fire(saved);
+      await saved.future.catch(() => false);
+      this.#logging.fine(
+        `Setting environment to "${environment.toString()}". Shutting down app.`,
         SOURCE,
-        { error },
       );
+      // Reply before the app ends; a failing exit is then reported after the reply.
       event.completer.complete();
-      return;
-    }
-    const saved = new SaveStringPreference("ENV", environment.value);
-    this.#bus.fire(saved);
-    await saved.future.catch(() => false);
-    this.#logging.fine(
-      `Setting environment to "${environment.toString()}". Shutting down app.`,
-      SOURCE,
-    );
-    event.completer.complete();
-    await this.#dependencies.exitApp();
+      await this.#dependencies.exitApp();
+    });
   }
 }
