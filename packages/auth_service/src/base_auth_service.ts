@@ -81,6 +81,7 @@ export abstract class BaseAuthService implements AuthService {
   private undeletedPayload: string | null = null;
   // bumped by every sign-out: work that began under an older session must not bring its token back
   private session = 0;
+  private isDisposed = false;
 
   constructor(
     readonly args: AuthArguments,
@@ -214,7 +215,9 @@ export abstract class BaseAuthService implements AuthService {
         .catch(() => null);
     }
     this.setGuestAuthentication(null);
-    setTimeout(() => void this.performRefresh(), 0);
+    setTimeout(() => {
+      if (!this.isDisposed) void this.performRefresh();
+    }, 0);
   }
 
   /**
@@ -289,6 +292,7 @@ export abstract class BaseAuthService implements AuthService {
   }
 
   dispose(): Promise<void> {
+    this.isDisposed = true;
     this.status.complete();
     return Promise.resolve();
   }
