@@ -33,3 +33,7 @@ export {
   type RecordedLog,
   RecordingLoggingService,
 } from "./testing/recording_logging_service";
+export {
+  MonitoringNavigationObserver,
+  type NavigationAction,
+} from "./monitoring/navigation_breadcrumbs";

@@ -107,7 +107,6 @@ export class HttpMonitoringAgent implements MonitoringAgent {
           "Api-Key": this.#options.applicationToken,
         },
         body,
-        keepalive: true,
       });
     } catch {
       // The monitoring service being unreachable must not disturb the app.
