@@ -3,6 +3,10 @@ import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
 
 // The gallery is served on its own page, so these tests need no sandbox and no app shell.
+// Kept outside the test-results folder, which every run empties, so they can be looked at later.
+const SCREENSHOTS = fileURLToPath(
+  new URL("../screenshots/design_system/", import.meta.url),
+);
 const GALLERY_CONFIG = fileURLToPath(
   new URL(
     "../../packages/design_system/src/gallery/standalone/vite.config.ts",
@@ -39,7 +43,7 @@ function section(page: Page, title: string) {
 
 test("every section renders, and each is captured at phone size", async ({
   page,
-}, testInfo) => {
+}) => {
   await openGallery(page);
   const titles = await page.locator("main > section > h2").allTextContents();
   expect(titles.length).toBeGreaterThan(0);
@@ -47,9 +51,7 @@ test("every section renders, and each is captured at phone size", async ({
     const region = section(page, title);
     await region.scrollIntoViewIfNeeded();
     await region.screenshot({
-      path: testInfo.outputPath(
-        `${title.toLowerCase().replace(/\W+/g, "_")}.png`,
-      ),
+      path: `${SCREENSHOTS}${title.toLowerCase().replace(/\W+/g, "_")}.png`,
       animations: "disabled",
     });
   }

@@ -63,7 +63,6 @@ export {
 export {
   QuorvsQuantityPicker,
   type QuorvsQuantityPickerProps,
-  quantityPickerLimits,
 } from "./widgets/quantity_picker/quorvs_quantity_picker";
 export {
   QuorvsAddToCartButton,
@@ -106,7 +105,6 @@ export {
   QuorvsTag,
   type QuorvsTagColor,
   type QuorvsTagProps,
-  tagColors,
 } from "./widgets/tags/quorvs_tag";
 export {
   QuorvsToolTip,
@@ -116,7 +114,6 @@ export {
   QuorvsListTile,
   type QuorvsListTileProps,
   type QuorvsSwitchableListTileProps,
-  listTileContentPadding,
 } from "./widgets/list_tiles/quorvs_list_tile";
 export {
   type BorderRadius,
@@ -136,7 +133,6 @@ export {
   QuorvsTabBar,
   type QuorvsTabBarProps,
   SELECTED_TAB_KEY,
-  centringScrollTarget,
 } from "./tab_bars/quorvs_tab_bar";
 
 // Display components and decorations
@@ -147,14 +143,11 @@ export {
 export {
   SuperscriptWidget,
   type SuperscriptWidgetProps,
-  superscriptOffset,
 } from "./widgets/display/superscript_widget";
 export {
   ProductWidget,
   type ProductWidgetProps,
-  productImageEdge,
 } from "./widgets/display/product_widget";
-export { ScaleDownToFit } from "./widgets/display/scale_down_to_fit";
 export {
   RewardsPointsOverview,
   type RewardsPointsOverviewProps,
