@@ -5,7 +5,12 @@ import { DateTimeParser } from "../date_time_parser/date_time_parser";
 import { occasionLabel } from "./occasion_label";
 
 // A zone with daylight saving time, so that the day the clocks change can be tried.
+const previousZone = process.env.TZ;
 process.env.TZ = "America/Chicago";
+afterAll(() => {
+  if (previousZone === undefined) delete process.env.TZ;
+  else process.env.TZ = previousZone;
+});
 
 const NOW = new Date(2026, 0, 5, 10, 0); // Monday, Jan 5, 10:00 local
 
