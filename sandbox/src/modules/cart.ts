@@ -1,6 +1,9 @@
 // Carts of the gateway API: kept per token owner (a signed-in customer, or any guest token for a
 // guest's cart), with entries and their customisation, the occasion, vouchers, the merge of a
 // guest's cart at sign-in, reorder of a past order and the default occasion near a position.
+// Seeds: data/stores.json, data/products.json, data/cart_past_orders.json.
+// Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
+// { field, errors }, GET carts, POST carts (seed a cart); see each route below.
 import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
@@ -78,7 +81,7 @@ type Occasion = {
 };
 
 /** A cart as the sandbox keeps it; `owner` is a customer's cmn, or null for a guest's cart. */
-export type StoredCart = {
+type StoredCart = {
   id: string;
   code: string;
   guid: string;
@@ -106,7 +109,7 @@ const base64urlJson = (part: string): unknown =>
  * The claims of a JWT that the sandbox's token endpoints signed and that has not expired;
  * null for anything else.
  */
-export function verifiedClaims(
+function verifiedClaims(
   token: string,
   secret: Buffer,
   nowS = Date.now() / 1000,
@@ -177,10 +180,11 @@ function promiseOf(
 type CartInput = Record<string, unknown> & { cartId: string };
 
 function createCartModule(context: SandboxContext) {
-  const stores = () => context.readData<StoreSeed[]>("stores.json");
-  const products = () => context.readData<ProductSeed[]>("products.json");
-  const pastOrders = () =>
-    context.readData<PastOrder[]>("cart_past_orders.json");
+  const storeSeeds = context.readData<StoreSeed[]>("stores.json");
+  const productSeeds = context.readData<ProductSeed[]>("products.json");
+  const orderSeeds = context.readData<PastOrder[]>("cart_past_orders.json");
+  const stores = () => storeSeeds;
+  const pastOrders = () => orderSeeds;
 
   let carts = new Map<string, StoredCart>();
   let codeCounter = 0;
@@ -190,7 +194,7 @@ function createCartModule(context: SandboxContext) {
 
   const storeOf = (storeNumber: number) =>
     stores().find((s) => s.storeNumber === storeNumber);
-  const productOf = (code: string) => products().find((p) => p.code === code);
+  const productOf = (code: string) => productSeeds.find((p) => p.code === code);
 
   function caller(ctx: SandboxResolverContext): Caller {
     // The token module keeps its signing secret in the state folder; only its JWTs are trusted.
