@@ -5,10 +5,12 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 export default defineConfig({
   testDir: "./tests",
   outputDir: "./test-results",
+  globalSetup: "./global_setup.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [["list"]],
+  expect: { timeout: 10_000 },
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },

@@ -1,0 +1,83 @@
+import { expect, test } from "../fixtures/dev_host";
+
+test.describe("the simulated host", () => {
+  test("starts the app and lists the host-channel calls on its panel", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+
+    await expect(devHost.app.locator("#root > *").first()).toBeVisible();
+    const start = await devHost.waitForCall(
+      "getStartArguments",
+      "com.quorvs.react/start",
+    );
+    expect(start.status).toBe("success");
+
+    await devHost.openPanel();
+    const calls = devHost.panel.getByRole("list", { name: "Recorded calls" });
+    await expect(calls.getByText("getStartArguments")).toBeVisible();
+  });
+
+  test("keeps its panel off the app on a phone until it is opened", async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+
+    await expect(devHost.panel).toBeHidden();
+    await expect(devHost.panelToggle).toHaveAttribute("aria-expanded", "false");
+    const frame = await page.getByTitle("Quorv's app").boundingBox();
+    const toggle = await devHost.panelToggle.boundingBox();
+    expect(frame).not.toBeNull();
+    expect(frame!.width).toBe(390);
+    // nothing of the host lies over the app: its bar sits above the frame
+    expect(toggle!.y + toggle!.height).toBeLessThanOrEqual(frame!.y);
+
+    await devHost.panelToggle.click();
+    await expect(devHost.panel).toBeVisible();
+    await devHost.panelToggle.click();
+    await expect(devHost.panel).toBeHidden();
+  });
+
+  test("answers a host call the app does not know with success", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    await devHost.waitForCall("getStartArguments", "com.quorvs.react/start");
+
+    await expect
+      .poll(() => devHost.invoke("noSuchMethod", { a: 1 }))
+      .toBeNull();
+  });
+
+  test('answers "setRoute" without a text link with an error', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+
+    await expect(devHost.invoke("setRoute", 42)).rejects.toThrow(/setRoute/);
+  });
+
+  test("lets the app reach the sandbox gateway with its client certificate", async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    const app = page
+      .frames()
+      .find((frame) => frame.url().includes("/legacy_module/"))!;
+
+    const answer = await app.evaluate(async (gateway) => {
+      const response = await fetch(`${gateway}/graphql`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ query: "{ _health }" }),
+      });
+      return response.json() as Promise<unknown>;
+    }, process.env.QUORVS_SANDBOX_GATEWAY!);
+
+    expect(answer).toEqual({ data: { _health: "ok" } });
+  });
+});
