@@ -33,7 +33,3 @@ export {
   type RecordedLog,
   RecordingLoggingService,
 } from "./testing/recording_logging_service";
-export {
-  MonitoringNavigationObserver,
-  type NavigationAction,
-} from "./monitoring/navigation_breadcrumbs";
