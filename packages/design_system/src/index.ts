@@ -34,6 +34,10 @@ export {
   QuorvsLightTheme,
 } from "./themes/quorvs_light_theme";
 export {
+  QuorvsThemeProvider,
+  useQuorvsTheme,
+} from "./themes/quorvs_theme_provider";
+export {
   IconData,
   IconDataBrands,
   IconDataCustom,

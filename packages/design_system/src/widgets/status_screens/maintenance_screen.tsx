@@ -8,6 +8,8 @@ import styles from "./maintenance_screen.module.css";
 export type MaintenanceScreenProps = {
   /** Address of the picture in the app bar. */
   logoAsset: string;
+  /** What the logo says, for screen readers. */
+  logoLabel?: string;
   title: string;
   body: string;
   buttonText: string;
@@ -19,6 +21,7 @@ export type MaintenanceScreenProps = {
 /** The page shown in place of the app, or of one tab, while it is under maintenance. */
 export function MaintenanceScreen({
   logoAsset,
+  logoLabel = "Quorv's",
   title,
   body,
   buttonText,
@@ -28,7 +31,7 @@ export function MaintenanceScreen({
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <img className={styles.logo} src={logoAsset} alt="Quorv's" />
+        <img className={styles.logo} src={logoAsset} alt={logoLabel} />
       </header>
       <div className={styles.body}>
         <img className={styles.illustration} src={imageAsset} alt="" />
@@ -73,6 +76,7 @@ MaintenanceScreen.rewards = function RewardsMaintenanceScreen({
   return (
     <MaintenanceScreen
       logoAsset={QuorvsAssets.quorvsRewardsLogo}
+      logoLabel="Quorv's Rewards"
       title="Points in progress"
       body="We’re adding extra goodness to your Rewards experience. Hang tight!"
       buttonText="Start order"
