@@ -217,3 +217,26 @@ export {
   TopSnackBarWithScrim,
   type TopSnackBarWithScrimProps,
 } from "./widgets/snack_bars/top_snack_bar";
+export {
+  FocusNode,
+  TextEditingController,
+  useControllerText,
+  useFocusNodeHasFocus,
+} from "./widgets/text_fields/text_editing_controller";
+export {
+  type AutovalidateMode,
+  type BoxConstraints,
+  type FormFieldHandle,
+  QuorvsTextFormField,
+  type QuorvsTextFormFieldProps,
+  type TextInputFormatter,
+  type TextInputType,
+} from "./widgets/text_fields/quorvs_text_form_field";
+export {
+  QuorvsAutocompleteTextFormField,
+  type QuorvsAutocompleteTextFormFieldProps,
+} from "./widgets/text_fields/quorvs_autocomplete_text_form_field";
+export {
+  QuorvsSearchBox,
+  type QuorvsSearchBoxProps,
+} from "./widgets/text_fields/quorvs_search_box";
