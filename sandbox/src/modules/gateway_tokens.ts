@@ -1,7 +1,12 @@
 // The gateway's token endpoints and the commerce login: guest tokens (client credentials), refreshes
 // of signed-in tokens, the exchange of a login's access token for a JWT, and the login itself with an
 // identity result. JWTs are HS256-signed with a secret generated at first start into the state folder.
-import { createHmac, randomBytes, randomUUID } from "node:crypto";
+import {
+  createHmac,
+  randomBytes,
+  randomUUID,
+  timingSafeEqual,
+} from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 
@@ -36,6 +41,34 @@ function signingSecret(stateDir: string): Buffer {
 
 const base64url = (value: string | Buffer) =>
   Buffer.from(value).toString("base64url");
+
+/**
+ * The claims of a bearer JWT that this module signed and that has not expired, else null: for
+ * other modules' resolvers (`verifiedGatewayClaims(context.stateDir, ctx.bearerToken)`).
+ */
+export function verifiedGatewayClaims(
+  stateDir: string,
+  token: string | null,
+): Record<string, unknown> | null {
+  const [head, body, mac] = token?.split(".") ?? [];
+  if (!head || !body || !mac) return null;
+  const expected = createHmac("sha256", signingSecret(stateDir))
+    .update(`${head}.${body}`)
+    .digest();
+  const given = Buffer.from(mac, "base64url");
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return null;
+  }
+  try {
+    const claims = JSON.parse(
+      Buffer.from(body, "base64url").toString("utf8"),
+    ) as Record<string, unknown>;
+    const exp = typeof claims.exp === "number" ? claims.exp : 0;
+    return exp * 1000 >= Date.now() ? claims : null;
+  } catch {
+    return null;
+  }
+}
 
 registerSandboxModule({
   name: "gateway_tokens",
