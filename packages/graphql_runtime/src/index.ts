@@ -3,3 +3,4 @@ export * from "./value_equality";
 export * from "./input_data";
 export * from "./query_result";
 export * from "./cache_config.generated";
+export * from "./cms_cache_config.generated";

@@ -126,9 +126,25 @@ function makeLayout(files: Record<string, string>): Layout {
   }
   return {
     root,
-    schemaDir: "sandbox/schema",
     packagesDir: "packages",
-    cacheConfigPath: `${FOLDER}/cache_config.generated.ts`,
+    apis: [
+      {
+        schemaDir: "sandbox/schema",
+        folders: ["src/schemas/graphql"],
+        cacheConfig: {
+          path: `${FOLDER}/cache_config.generated.ts`,
+          names: {
+            possibleTypes: "possibleTypes",
+            typePolicies: "typePolicies",
+          },
+        },
+      },
+      {
+        schemaDir: "sandbox/schema/cms",
+        folders: ["src/schemas/builder"],
+        cacheConfig: null,
+      },
+    ],
   };
 }
 
@@ -403,6 +419,35 @@ describe("the staleness check", () => {
     });
 
     await expect(check(layout)).rejects.toThrow(message);
+  });
+
+  it("generates a package's CMS operations against the CMS schema alone", async () => {
+    const builder = "packages/demo/src/schemas/builder";
+    const layout = makeLayout({
+      ...demoFiles(),
+      "sandbox/schema/cms/content.graphql":
+        "type Query {\n  page(url: String!): Page\n}\ntype Page {\n  title: String!\n}\n",
+      [`${builder}/page.graphql`]:
+        "query Page($url: String!) { page(url: $url) { title } }",
+    });
+    await write(layout);
+    const page = (await import(
+      path.join(layout.root, builder, "page.generated.ts")
+    )) as Module;
+
+    expect(
+      page._parserFn$Query$Page({
+        page: { title: "Deals", __typename: "Page" },
+        __typename: "Query",
+      }).page.title,
+    ).toBe("Deals");
+    expect(await check(layout)).toEqual({ stale: [], orphaned: [] });
+
+    fs.writeFileSync(
+      path.join(layout.root, builder, "page.graphql"),
+      "query Shop { shop(id: 1) { id } }",
+    );
+    await expect(check(layout)).rejects.toThrow(/Cannot query field "shop"/);
   });
 
   it("refuses a field whose name the generated classes use", async () => {

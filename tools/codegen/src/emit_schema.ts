@@ -75,7 +75,10 @@ export function emitSchemaCopyModule(
  * `possibleTypes` of every interface and union, and `typePolicies` that key the object types
  * without an `id` field by their non-null `ID` fields.
  */
-export function emitCacheConfig(schema: GraphQLSchema): string {
+export function emitCacheConfig(
+  schema: GraphQLSchema,
+  names: { readonly possibleTypes: string; readonly typePolicies: string },
+): string {
   const possibleTypes: Record<string, string[]> = {};
   const typePolicies: Record<string, { keyFields: string[] }> = {};
   const types = Object.values(schema.getTypeMap())
@@ -104,9 +107,9 @@ export function emitCacheConfig(schema: GraphQLSchema): string {
   return `import { type PossibleTypesMap, type TypePolicies } from "@apollo/client";
 
 /** For the cache: the concrete types of each interface and union of the API. */
-export const possibleTypes: PossibleTypesMap = ${JSON.stringify(possibleTypes, null, 2)};
+export const ${names.possibleTypes}: PossibleTypesMap = ${JSON.stringify(possibleTypes, null, 2)};
 
 /** For the cache: the key of each object type that has no \`id\` but non-null \`ID\` fields. */
-export const typePolicies: TypePolicies = ${JSON.stringify(typePolicies, null, 2)};
+export const ${names.typePolicies}: TypePolicies = ${JSON.stringify(typePolicies, null, 2)};
 `;
 }

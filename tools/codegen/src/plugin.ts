@@ -24,7 +24,13 @@ export type QuorvsPluginConfig =
     }
   | { readonly output: "schema-module" }
   | { readonly output: "schema-sdl" }
-  | { readonly output: "cache-config" };
+  | {
+      readonly output: "cache-config";
+      readonly names: {
+        readonly possibleTypes: string;
+        readonly typePolicies: string;
+      };
+    };
 
 function sourceFiles(documents: Types.DocumentFile[]): SourceFile[] {
   return documents.flatMap((d) =>
@@ -70,6 +76,6 @@ export const plugin: PluginFunction<QuorvsPluginConfig> = (
     case "schema-sdl":
       return emitSchemaCopySdl(schema, files, fragments);
     case "cache-config":
-      return emitCacheConfig(schema);
+      return emitCacheConfig(schema, config.names);
   }
 };

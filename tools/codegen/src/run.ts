@@ -17,27 +17,62 @@ import { GENERATED_SUFFIX, generatedPathFor } from "./emit_operations";
 import { plugin, type QuorvsPluginConfig } from "./plugin";
 import { loadCanonicalSchema } from "./schema_loader";
 
-/** Where a package keeps its operations, relative to the package folder. */
-const OPERATION_FOLDERS = ["src/schemas/graphql", "schemas/graphql"];
 const SCHEMA_COPY = "schema.graphql";
-const CACHE_CONFIG = "packages/graphql_runtime/src/cache_config.generated.ts";
 
 export type GeneratedFile = { readonly path: string; readonly content: string };
+
+/** One API: its schema, where packages keep its operations, and its cache configuration. */
+export type ApiLayout = {
+  readonly schemaDir: string;
+  /** Folders of a package, relative to the package folder. */
+  readonly folders: readonly string[];
+  readonly cacheConfig: CacheConfigLayout | null;
+};
+
+export type CacheConfigLayout = {
+  readonly path: string;
+  readonly names: {
+    readonly possibleTypes: string;
+    readonly typePolicies: string;
+  };
+};
 
 export type Layout = {
   /** The repository root; every path below is relative to it. */
   readonly root: string;
-  readonly schemaDir: string;
   readonly packagesDir: string;
-  readonly cacheConfigPath: string | null;
+  readonly apis: readonly ApiLayout[];
 };
 
 export function defaultLayout(root: string): Layout {
   return {
     root,
-    schemaDir: "sandbox/schema",
     packagesDir: "packages",
-    cacheConfigPath: CACHE_CONFIG,
+    apis: [
+      {
+        schemaDir: "sandbox/schema",
+        folders: ["src/schemas/graphql", "schemas/graphql"],
+        cacheConfig: {
+          path: "packages/graphql_runtime/src/cache_config.generated.ts",
+          names: {
+            possibleTypes: "possibleTypes",
+            typePolicies: "typePolicies",
+          },
+        },
+      },
+      {
+        // the CMS API's operations
+        schemaDir: "sandbox/schema/cms",
+        folders: ["src/schemas/builder", "schemas/builder"],
+        cacheConfig: {
+          path: "packages/graphql_runtime/src/cms_cache_config.generated.ts",
+          names: {
+            possibleTypes: "cmsPossibleTypes",
+            typePolicies: "cmsTypePolicies",
+          },
+        },
+      },
+    ],
   };
 }
 
@@ -53,14 +88,14 @@ function graphqlFiles(root: string, dir: string): string[] {
   return found.sort();
 }
 
-export function operationFolders(layout: Layout): string[] {
+export function operationFolders(layout: Layout, api: ApiLayout): string[] {
   const packagesDir = path.join(layout.root, layout.packagesDir);
   if (!fs.existsSync(packagesDir)) return [];
   return fs
     .readdirSync(packagesDir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .flatMap((entry) =>
-      OPERATION_FOLDERS.map((folder) =>
+      api.folders.map((folder) =>
         path.posix.join(layout.packagesDir, entry.name, folder),
       ),
     )
@@ -154,28 +189,30 @@ async function generateFolder(
 
 /** Every file the generator owns, with its expected content. */
 export async function generateAll(layout: Layout): Promise<GeneratedFile[]> {
-  const schema = loadCanonicalSchema(path.join(layout.root, layout.schemaDir));
   const out: GeneratedFile[] = [];
-  for (const folder of operationFolders(layout)) {
-    try {
-      out.push(...(await generateFolder(layout, schema, folder)));
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new Error(`${folder}: ${message}`, { cause: error });
+  for (const api of layout.apis) {
+    const folders = operationFolders(layout, api);
+    if (folders.length === 0 && !api.cacheConfig) continue;
+    const schema = loadCanonicalSchema(path.join(layout.root, api.schemaDir));
+    for (const folder of folders) {
+      try {
+        out.push(...(await generateFolder(layout, schema, folder)));
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`${folder}: ${message}`, { cause: error });
+      }
     }
-  }
-  if (layout.cacheConfigPath) {
-    const code = await runPlugin(schema, [], layout.cacheConfigPath, {
-      output: "cache-config",
-    });
-    out.push({
-      path: layout.cacheConfigPath,
-      content: await format(
-        layout.root,
-        layout.cacheConfigPath,
-        banner(layout.schemaDir) + code,
-      ),
-    });
+    if (api.cacheConfig) {
+      const { path: file, names } = api.cacheConfig;
+      const code = await runPlugin(schema, [], file, {
+        output: "cache-config",
+        names,
+      });
+      out.push({
+        path: file,
+        content: await format(layout.root, file, banner(api.schemaDir) + code),
+      });
+    }
   }
   return out;
 }
@@ -183,7 +220,8 @@ export async function generateAll(layout: Layout): Promise<GeneratedFile[]> {
 /** Generated modules on disk that no document produces any more. */
 function orphans(layout: Layout, expected: readonly GeneratedFile[]): string[] {
   const wanted = new Set(expected.map((f) => f.path));
-  return operationFolders(layout).flatMap((folder) => {
+  const folders = layout.apis.flatMap((api) => operationFolders(layout, api));
+  return folders.flatMap((folder) => {
     const list = (dir: string): string[] =>
       fs
         .readdirSync(path.join(layout.root, dir), { withFileTypes: true })
