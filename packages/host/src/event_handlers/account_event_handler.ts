@@ -17,10 +17,15 @@ import {
 import { type LoggingService, errorText } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
-import type { HostApi } from "../host_channel/host_api";
+import { HostApi } from "../host_channel/host_api";
+import { hostChannel } from "../host_channel/host_channel";
 import { Environment } from "../main/environment";
 import { type EventHandler, currentStack } from "./event_handler";
-import type { ShareFacility } from "./platform/share_facility";
+import { hostAppExit } from "./platform/app_exit";
+import {
+  type ShareFacility,
+  hostShareFacility,
+} from "./platform/share_facility";
 
 const SOURCE = "AccountEventHandler";
 
@@ -30,11 +35,13 @@ export type PackageInfo = {
 };
 
 export type AccountEventHandlerDependencies = {
-  host: HostApi;
-  share: ShareFacility;
   readPackageInfo: () => Promise<PackageInfo>;
-  /** Ends the app once the environment override is stored. */
-  exitApp: () => Promise<void> | void;
+  /** The host calls; the shared host channel when not given. */
+  host?: HostApi;
+  /** The share sheet; the host's, with the browser's as fallback, when not given. */
+  share?: ShareFacility;
+  /** Ends the app once the environment override is stored; the host's exit when not given. */
+  exitApp?: () => Promise<void> | void;
 };
 
 export function appVersionText({ version, buildNumber }: PackageInfo): string {
@@ -45,7 +52,7 @@ export function appVersionText({ version, buildNumber }: PackageInfo): string {
 export class AccountEventHandler implements EventHandler {
   readonly #bus: EventBusService;
   readonly #logging: LoggingService;
-  readonly #dependencies: AccountEventHandlerDependencies;
+  readonly #dependencies: Required<AccountEventHandlerDependencies>;
   #subscriptions: Subscription[] = [];
 
   constructor(
@@ -55,7 +62,12 @@ export class AccountEventHandler implements EventHandler {
   ) {
     this.#bus = bus;
     this.#logging = logging;
-    this.#dependencies = dependencies;
+    this.#dependencies = {
+      host: new HostApi(hostChannel),
+      share: hostShareFacility(hostChannel),
+      exitApp: hostAppExit(hostChannel),
+      ...dependencies,
+    };
   }
 
   listen(): void {
