@@ -76,6 +76,42 @@ describe("DateTimeFormatting", () => {
     expect(DateTimeFormatting.toTimeFormat(text)).toBe(time);
   });
 
+  describe.each([
+    "Asia/Tokyo",
+    "Pacific/Kiritimati",
+    "Pacific/Pago_Pago",
+    "UTC",
+  ])("on a device in %s", (zone) => {
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      process.env.TZ = "America/Chicago";
+    });
+
+    it("keeps a date-only text on its date", () => {
+      expect(DateTimeFormatting.toFormalDateFormat("2025-03-05")).toBe(
+        "March 05, 2025",
+      );
+      expect(
+        DateTimeFormatting.toShortMonthAndDayDateFormat("2025-03-05"),
+      ).toBe("Mar 05");
+    });
+
+    it("names the same day in the date and the time of an instant", () => {
+      const text = "2025-03-05T23:30:00Z";
+      const local = new Date(text);
+      const day = String(local.getDate()).padStart(2, "0");
+      expect(DateTimeFormatting.toShortMonthAndDayDateFormat(text)).toBe(
+        `Mar ${day}`,
+      );
+      const hours = local.getHours() % 12 || 12;
+      expect(DateTimeFormatting.toTimeFormat(text)).toMatch(
+        new RegExp(`^${String(hours).padStart(2, "0")}:30 (AM|PM)$`),
+      );
+    });
+  });
+
   it.each(["not a date", "", "2025-02-30", "2025-13-01", "03/05/2025"])(
     "gives null for %j",
     (text) => {
