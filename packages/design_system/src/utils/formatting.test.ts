@@ -77,11 +77,11 @@ describe("DateTimeFormatting", () => {
   });
 
   describe.each([
-    "Asia/Tokyo",
-    "Pacific/Kiritimati",
-    "Pacific/Pago_Pago",
-    "UTC",
-  ])("on a device in %s", (zone) => {
+    { zone: "Asia/Tokyo", offset: -540 },
+    { zone: "Pacific/Kiritimati", offset: -840 },
+    { zone: "Pacific/Pago_Pago", offset: 660 },
+    { zone: "UTC", offset: 0 },
+  ])("on a device in $zone", ({ zone, offset }) => {
     beforeEach(() => {
       process.env.TZ = zone;
     });
@@ -90,6 +90,7 @@ describe("DateTimeFormatting", () => {
     });
 
     it("keeps a date-only text on its date", () => {
+      expect(new Date("2025-03-05T12:00:00Z").getTimezoneOffset()).toBe(offset);
       expect(DateTimeFormatting.toFormalDateFormat("2025-03-05")).toBe(
         "March 05, 2025",
       );
