@@ -62,9 +62,10 @@ export function DevHostPage({
         hidden={!isOpen}
       >
         {startArgumentProblem && <p role="alert">{startArgumentProblem}</p>}
-        <StartSection host={host} defaultStartObject={defaultStartObject} />
+        <CallsSection host={host} />
         <SendSection host={host} />
         <AnswersSection host={host} />
+        <StartSection host={host} defaultStartObject={defaultStartObject} />
         {plugins.map((plugin) =>
           plugin.panel ? (
             <section
@@ -77,7 +78,6 @@ export function DevHostPage({
             </section>
           ) : null,
         )}
-        <CallsSection host={host} />
       </aside>
       {createPortal(
         host.nativeScreens.map((screen) => (
