@@ -6,6 +6,7 @@ export {
   type MarketingCloudSettings,
   configNameFor,
   marketingCloudSDKConfig,
+  marketingCloudSettingsFrom,
   parseMarketingCloudSettings,
 } from "./marketing_cloud_config";
 export {

@@ -122,3 +122,11 @@ export function parseMarketingCloudSettings(
   });
   return Object.fromEntries(entries) as MarketingCloudSettings;
 }
+
+/** The settings of a start object: none when it has no such key; malformed settings fail. */
+export function marketingCloudSettingsFrom(
+  startObject: Readonly<Record<string, unknown>>,
+): MarketingCloudSettings | null {
+  const value = startObject[MARKETING_CLOUD_SETTINGS_KEY];
+  return value == null ? null : parseMarketingCloudSettings(value);
+}

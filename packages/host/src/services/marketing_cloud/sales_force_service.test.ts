@@ -36,7 +36,7 @@ const SETTINGS: MarketingCloudSettings = {
   production: account("prod"),
 };
 
-function setUp() {
+function setUp(settings: MarketingCloudSettings | null = SETTINGS) {
   const transport = createTransportPair();
   const host = new FakeMethodChannelHost("host", transport.host).answer(
     "configureSFMCSDK",
@@ -52,7 +52,7 @@ function setUp() {
     new HostApi(new MethodChannel("host", transport.app)),
     logging,
     bus,
-    SETTINGS,
+    settings,
   );
   return { host, sfmc, bus, logging, service };
 }
@@ -103,6 +103,21 @@ describe("SalesForceService.initialize", () => {
     await settle();
     expect(logging.messagesAt("SHOUT")).toEqual([
       expect.stringMatching(/^Failed to initialize SalesForce SDK: .*no SDK/),
+    ]);
+  });
+
+  it("configures nothing but still answers the inbox without settings", async () => {
+    const { host, sfmc, logging, bus, service } = setUp(null);
+    sfmc.answer("getUnreadMessageCount", 2);
+    await service.initialize(Environment.prod);
+    const request = new GetUnreadMessageCountEvent();
+    bus.fire(request);
+    await expect(request.future).resolves.toEqual(
+      new UnreadMessageCountEvent(2),
+    );
+    expect(host.callsOf("configureSFMCSDK")).toEqual([]);
+    expect(logging.messagesAt("SHOUT")).toEqual([
+      'Failed to initialize SalesForce SDK: Error: The start argument carries no "marketingCloudSettings".',
     ]);
   });
 });

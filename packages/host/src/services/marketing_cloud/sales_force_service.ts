@@ -24,6 +24,7 @@ import {
 } from "@quorvs/sfmc";
 
 import {
+  MARKETING_CLOUD_SETTINGS_KEY,
   type MarketingCloudSettings,
   marketingCloudSDKConfig,
 } from "./marketing_cloud_config";
@@ -34,6 +35,7 @@ export interface SalesForceClient {
 }
 
 const SOURCE = "SalesForceService";
+const MISSING_SETTINGS_MESSAGE = `The start argument carries no "${MARKETING_CLOUD_SETTINGS_KEY}".`;
 
 function debugPrint(text: string): void {
   console.debug(text);
@@ -68,14 +70,15 @@ export class SalesForceService implements SalesForceClient {
   readonly #host: HostApi;
   readonly #logging: LoggingService;
   readonly #bus: EventBusService;
-  readonly #settings: MarketingCloudSettings;
+  readonly #settings: MarketingCloudSettings | null;
   #isAnsweringInbox = false;
 
   constructor(
     host: HostApi,
     logging: LoggingService,
     bus: EventBusService,
-    settings: MarketingCloudSettings,
+    /** None when the start-up configuration carries none: the SDK then stays unconfigured. */
+    settings: MarketingCloudSettings | null,
   ) {
     this.#host = host;
     this.#logging = logging;
@@ -94,6 +97,7 @@ export class SalesForceService implements SalesForceClient {
         },
       );
     try {
+      if (!this.#settings) throw new Error(MISSING_SETTINGS_MESSAGE);
       const config = JSON.stringify(
         marketingCloudSDKConfig(environment, this.#settings),
       );
