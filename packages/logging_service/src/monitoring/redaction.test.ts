@@ -67,6 +67,8 @@ describe("redactSecrets", () => {
     "[INFO][CartEventHandler] Cart 00012345 loaded for store 1234",
     "[SHOUT][Auth] Error Logging in: masked_email, masked_id",
     "order 1234567890123 placed",
+    "Basic info loaded",
+    "Bearer token missing",
     '{"token_type":"bearer","expires_in":3600}',
   ])("leaves ordinary text alone: %s", (text) => {
     expect(redactSecrets(text)).toBe(text);

@@ -10,7 +10,12 @@ const PEM_BLOCK =
 const CREDENTIAL_HEADER =
   /\b((?:proxy-)?authorization|set-cookie|cookie)(["']?\s*[:=]\s*)(?:"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|[^\r\n}]*)/gi;
 
-const AUTH_SCHEME = /\b(Bearer|Basic|Digest)\s+[A-Za-z0-9\-._~+/]+=*/g;
+const AUTH_SCHEME = /\b(Bearer|Basic|Digest)\s+([A-Za-z0-9\-._~+/]+=*)/g;
+
+// "Basic info" is prose; a credential is long and carries a digit or a symbol.
+function looksLikeCredential(token: string): boolean {
+  return token.length >= 8 && /[0-9._~+/=-]/.test(token);
+}
 
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
@@ -47,7 +52,9 @@ export function redactSecrets(text: string): string {
       (_match, name: string, separator: string) =>
         `${name}${separator}${REDACTED}`,
     )
-    .replace(AUTH_SCHEME, (_match, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(AUTH_SCHEME, (match, scheme: string, token: string) =>
+      looksLikeCredential(token) ? `${scheme} ${REDACTED}` : match,
+    )
     .replace(JWT, REDACTED)
     .replace(
       SECRET_FIELD,
