@@ -240,3 +240,10 @@ export {
   QuorvsSearchBox,
   type QuorvsSearchBoxProps,
 } from "./widgets/text_fields/quorvs_search_box";
+
+// Search bar with suggestions
+export {
+  QuorvsSearchBar,
+  type QuorvsSearchBarProps,
+  type SuggestionItem,
+} from "./widgets/search_bar/quorvs_search_bar";
