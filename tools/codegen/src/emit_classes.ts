@@ -132,13 +132,16 @@ function emitMapBacked(
   const inputData = source.imports.type(RUNTIME, "InputData");
   const jsonObject = source.imports.type(RUNTIME, "JsonObject");
   const keys = `KEYS$${className}`;
+  // An optional member reads as null when absent, whatever the schema says of its value.
+  const memberType = (m: InputMember) =>
+    tsType(m.required ? m.ref : { ...m.ref, nullable: true }, source);
   const required = members.some((m) => m.required);
   const parameter = (m: InputMember) =>
-    `readonly ${key(m.name)}${m.required ? "" : "?"}: ${tsType(m.ref, source)}${m.required ? "" : " | null"};`;
+    `readonly ${key(m.name)}${m.required ? "" : "?"}: ${memberType(m)};`;
   const accessors = members.map((m) =>
     m.required
-      ? `  get ${m.name}(): ${tsType(m.ref, source)} {\n    return this.$data.get(${str(m.name)}) as ${tsType(m.ref, source)};\n  }`
-      : `  get ${m.name}(): ${tsType(m.ref, source)} | null {\n    return (this.$data.get(${str(m.name)}) ?? null) as ${tsType(m.ref, source)} | null;\n  }`,
+      ? `  get ${m.name}(): ${memberType(m)} {\n    return this.$data.get(${str(m.name)}) as ${memberType(m)};\n  }`
+      : `  get ${m.name}(): ${memberType(m)} {\n    return (this.$data.get(${str(m.name)}) ?? null) as ${memberType(m)};\n  }`,
   );
   const copy = withCopy
     ? `
@@ -149,7 +152,7 @@ function emitMapBacked(
     : "";
   const copyType = withCopy
     ? `export type CopyWith$${className} = {
-${members.map((m) => `  readonly ${key(m.name)}?: ${tsType(m.ref, source)}${m.required ? "" : " | null"};`).join("\n")}
+${members.map((m) => `  readonly ${key(m.name)}?: ${memberType(m)};`).join("\n")}
 };
 
 `

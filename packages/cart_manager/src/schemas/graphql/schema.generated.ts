@@ -266,7 +266,7 @@ export type CopyWith$Input$AddEcommerceProductToCartInput = {
   readonly product?: Input$EcommerceProductForCartInput;
   readonly quantity?: number;
   readonly storeNumber?: number;
-  readonly crossSellType?: Enum$CrossSellType | null | null;
+  readonly crossSellType?: Enum$CrossSellType | null;
 };
 
 export class Input$AddEcommerceProductToCartInput {
@@ -277,7 +277,7 @@ export class Input$AddEcommerceProductToCartInput {
     readonly product: Input$EcommerceProductForCartInput;
     readonly quantity: number;
     readonly storeNumber: number;
-    readonly crossSellType?: Enum$CrossSellType | null | null;
+    readonly crossSellType?: Enum$CrossSellType | null;
   }) {
     this.$data = inputData(fields, KEYS$Input$AddEcommerceProductToCartInput);
   }
@@ -298,9 +298,9 @@ export class Input$AddEcommerceProductToCartInput {
     return this.$data.get("storeNumber") as number;
   }
 
-  get crossSellType(): Enum$CrossSellType | null | null {
+  get crossSellType(): Enum$CrossSellType | null {
     return (this.$data.get("crossSellType") ??
-      null) as Enum$CrossSellType | null | null;
+      null) as Enum$CrossSellType | null;
   }
 
   toJson(): JsonObject {
@@ -348,9 +348,9 @@ const KEYS$Input$CartByIdInput = [
 
 export type CopyWith$Input$CartByIdInput = {
   readonly cartId?: string;
-  readonly retainQuorvsCashSelection?: boolean | null | null;
-  readonly context?: Enum$CartByIdContext | null | null;
-  readonly paymentType?: Enum$CartPaymentType | null | null;
+  readonly retainQuorvsCashSelection?: boolean | null;
+  readonly context?: Enum$CartByIdContext | null;
+  readonly paymentType?: Enum$CartPaymentType | null;
 };
 
 export class Input$CartByIdInput {
@@ -358,9 +358,9 @@ export class Input$CartByIdInput {
 
   constructor(fields: {
     readonly cartId: string;
-    readonly retainQuorvsCashSelection?: boolean | null | null;
-    readonly context?: Enum$CartByIdContext | null | null;
-    readonly paymentType?: Enum$CartPaymentType | null | null;
+    readonly retainQuorvsCashSelection?: boolean | null;
+    readonly context?: Enum$CartByIdContext | null;
+    readonly paymentType?: Enum$CartPaymentType | null;
   }) {
     this.$data = inputData(fields, KEYS$Input$CartByIdInput);
   }
@@ -369,19 +369,18 @@ export class Input$CartByIdInput {
     return this.$data.get("cartId") as string;
   }
 
-  get retainQuorvsCashSelection(): boolean | null | null {
+  get retainQuorvsCashSelection(): boolean | null {
     return (this.$data.get("retainQuorvsCashSelection") ?? null) as
-      boolean | null | null;
+      boolean | null;
   }
 
-  get context(): Enum$CartByIdContext | null | null {
-    return (this.$data.get("context") ??
-      null) as Enum$CartByIdContext | null | null;
+  get context(): Enum$CartByIdContext | null {
+    return (this.$data.get("context") ?? null) as Enum$CartByIdContext | null;
   }
 
-  get paymentType(): Enum$CartPaymentType | null | null {
+  get paymentType(): Enum$CartPaymentType | null {
     return (this.$data.get("paymentType") ??
-      null) as Enum$CartPaymentType | null | null;
+      null) as Enum$CartPaymentType | null;
   }
 
   toJson(): JsonObject {
@@ -645,7 +644,7 @@ export class Input$CreateCartInput {
 const KEYS$Input$DefaultOccasionInput = ["geoPoint"] as const;
 
 export type CopyWith$Input$DefaultOccasionInput = {
-  readonly geoPoint?: Input$GeoPointInput | null | null;
+  readonly geoPoint?: Input$GeoPointInput | null;
 };
 
 export class Input$DefaultOccasionInput {
@@ -653,15 +652,14 @@ export class Input$DefaultOccasionInput {
 
   constructor(
     fields: {
-      readonly geoPoint?: Input$GeoPointInput | null | null;
+      readonly geoPoint?: Input$GeoPointInput | null;
     } = {},
   ) {
     this.$data = inputData(fields, KEYS$Input$DefaultOccasionInput);
   }
 
-  get geoPoint(): Input$GeoPointInput | null | null {
-    return (this.$data.get("geoPoint") ??
-      null) as Input$GeoPointInput | null | null;
+  get geoPoint(): Input$GeoPointInput | null {
+    return (this.$data.get("geoPoint") ?? null) as Input$GeoPointInput | null;
   }
 
   toJson(): JsonObject {
@@ -773,10 +771,9 @@ const KEYS$Input$EcommerceProductForCartInput = [
 export type CopyWith$Input$EcommerceProductForCartInput = {
   readonly code?: string;
   readonly modifiers?:
-    readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
-  readonly addons?:
-    readonly Input$EcommerceProductForCartAddonInput[] | null | null;
-  readonly removedModifiers?: readonly string[] | null | null;
+    readonly Input$EcommerceProductForCartModifiersInput[] | null;
+  readonly addons?: readonly Input$EcommerceProductForCartAddonInput[] | null;
+  readonly removedModifiers?: readonly string[] | null;
 };
 
 export class Input$EcommerceProductForCartInput {
@@ -785,10 +782,9 @@ export class Input$EcommerceProductForCartInput {
   constructor(fields: {
     readonly code: string;
     readonly modifiers?:
-      readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
-    readonly addons?:
-      readonly Input$EcommerceProductForCartAddonInput[] | null | null;
-    readonly removedModifiers?: readonly string[] | null | null;
+      readonly Input$EcommerceProductForCartModifiersInput[] | null;
+    readonly addons?: readonly Input$EcommerceProductForCartAddonInput[] | null;
+    readonly removedModifiers?: readonly string[] | null;
   }) {
     this.$data = inputData(fields, KEYS$Input$EcommerceProductForCartInput);
   }
@@ -798,20 +794,19 @@ export class Input$EcommerceProductForCartInput {
   }
 
   get modifiers():
-    readonly Input$EcommerceProductForCartModifiersInput[] | null | null {
+    readonly Input$EcommerceProductForCartModifiersInput[] | null {
     return (this.$data.get("modifiers") ?? null) as
-      readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
+      readonly Input$EcommerceProductForCartModifiersInput[] | null;
   }
 
-  get addons():
-    readonly Input$EcommerceProductForCartAddonInput[] | null | null {
+  get addons(): readonly Input$EcommerceProductForCartAddonInput[] | null {
     return (this.$data.get("addons") ?? null) as
-      readonly Input$EcommerceProductForCartAddonInput[] | null | null;
+      readonly Input$EcommerceProductForCartAddonInput[] | null;
   }
 
-  get removedModifiers(): readonly string[] | null | null {
+  get removedModifiers(): readonly string[] | null {
     return (this.$data.get("removedModifiers") ?? null) as
-      readonly string[] | null | null;
+      readonly string[] | null;
   }
 
   toJson(): JsonObject {
@@ -859,8 +854,8 @@ const KEYS$Input$EcommerceProductForCartModifiersInput = [
 
 export type CopyWith$Input$EcommerceProductForCartModifiersInput = {
   readonly code?: string;
-  readonly coverageType?: string | null | null;
-  readonly coverage?: string | null | null;
+  readonly coverageType?: string | null;
+  readonly coverage?: string | null;
   readonly quantity?: number;
 };
 
@@ -869,8 +864,8 @@ export class Input$EcommerceProductForCartModifiersInput {
 
   constructor(fields: {
     readonly code: string;
-    readonly coverageType?: string | null | null;
-    readonly coverage?: string | null | null;
+    readonly coverageType?: string | null;
+    readonly coverage?: string | null;
     readonly quantity: number;
   }) {
     this.$data = inputData(
@@ -883,12 +878,12 @@ export class Input$EcommerceProductForCartModifiersInput {
     return this.$data.get("code") as string;
   }
 
-  get coverageType(): string | null | null {
-    return (this.$data.get("coverageType") ?? null) as string | null | null;
+  get coverageType(): string | null {
+    return (this.$data.get("coverageType") ?? null) as string | null;
   }
 
-  get coverage(): string | null | null {
-    return (this.$data.get("coverage") ?? null) as string | null | null;
+  get coverage(): string | null {
+    return (this.$data.get("coverage") ?? null) as string | null;
   }
 
   get quantity(): number {
@@ -1050,10 +1045,9 @@ const KEYS$Input$EditCustomizedEcommerceProductInput = [
 export type CopyWith$Input$EditCustomizedEcommerceProductInput = {
   readonly code?: string;
   readonly modifiers?:
-    readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
-  readonly addons?:
-    readonly Input$EcommerceProductForCartAddonInput[] | null | null;
-  readonly removedModifiers?: readonly string[] | null | null;
+    readonly Input$EcommerceProductForCartModifiersInput[] | null;
+  readonly addons?: readonly Input$EcommerceProductForCartAddonInput[] | null;
+  readonly removedModifiers?: readonly string[] | null;
 };
 
 export class Input$EditCustomizedEcommerceProductInput {
@@ -1062,10 +1056,9 @@ export class Input$EditCustomizedEcommerceProductInput {
   constructor(fields: {
     readonly code: string;
     readonly modifiers?:
-      readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
-    readonly addons?:
-      readonly Input$EcommerceProductForCartAddonInput[] | null | null;
-    readonly removedModifiers?: readonly string[] | null | null;
+      readonly Input$EcommerceProductForCartModifiersInput[] | null;
+    readonly addons?: readonly Input$EcommerceProductForCartAddonInput[] | null;
+    readonly removedModifiers?: readonly string[] | null;
   }) {
     this.$data = inputData(
       fields,
@@ -1078,20 +1071,19 @@ export class Input$EditCustomizedEcommerceProductInput {
   }
 
   get modifiers():
-    readonly Input$EcommerceProductForCartModifiersInput[] | null | null {
+    readonly Input$EcommerceProductForCartModifiersInput[] | null {
     return (this.$data.get("modifiers") ?? null) as
-      readonly Input$EcommerceProductForCartModifiersInput[] | null | null;
+      readonly Input$EcommerceProductForCartModifiersInput[] | null;
   }
 
-  get addons():
-    readonly Input$EcommerceProductForCartAddonInput[] | null | null {
+  get addons(): readonly Input$EcommerceProductForCartAddonInput[] | null {
     return (this.$data.get("addons") ?? null) as
-      readonly Input$EcommerceProductForCartAddonInput[] | null | null;
+      readonly Input$EcommerceProductForCartAddonInput[] | null;
   }
 
-  get removedModifiers(): readonly string[] | null | null {
+  get removedModifiers(): readonly string[] | null {
     return (this.$data.get("removedModifiers") ?? null) as
-      readonly string[] | null | null;
+      readonly string[] | null;
   }
 
   toJson(): JsonObject {
@@ -1329,7 +1321,7 @@ const KEYS$Input$OccasionDeliveryAddressInput = [
 
 export type CopyWith$Input$OccasionDeliveryAddressInput = {
   readonly line1?: string;
-  readonly line2?: string | null | null;
+  readonly line2?: string | null;
   readonly city?: string;
   readonly stateAbbreviation?: string;
   readonly postalCode?: string;
@@ -1342,7 +1334,7 @@ export class Input$OccasionDeliveryAddressInput {
 
   constructor(fields: {
     readonly line1: string;
-    readonly line2?: string | null | null;
+    readonly line2?: string | null;
     readonly city: string;
     readonly stateAbbreviation: string;
     readonly postalCode: string;
@@ -1356,8 +1348,8 @@ export class Input$OccasionDeliveryAddressInput {
     return this.$data.get("line1") as string;
   }
 
-  get line2(): string | null | null {
-    return (this.$data.get("line2") ?? null) as string | null | null;
+  get line2(): string | null {
+    return (this.$data.get("line2") ?? null) as string | null;
   }
 
   get city(): string {
@@ -1624,12 +1616,12 @@ const KEYS$Input$SetCartOccasionTypeInput = [
 export type CopyWith$Input$SetCartOccasionTypeInput = {
   readonly cartId?: string;
   readonly occasionType?: Enum$OccasionType;
-  readonly carryoutType?: Enum$CarryoutType | null | null;
+  readonly carryoutType?: Enum$CarryoutType | null;
   readonly storeNumber?: number;
-  readonly contactInfo?: Input$CartContactInfoInput | null | null;
+  readonly contactInfo?: Input$CartContactInfoInput | null;
   readonly dateSelect?: Enum$OccasionTypeDateSelectOption;
-  readonly timeSelect?: string | null | null;
-  readonly deliveryAddress?: Input$OccasionDeliveryAddressInput | null | null;
+  readonly timeSelect?: string | null;
+  readonly deliveryAddress?: Input$OccasionDeliveryAddressInput | null;
 };
 
 export class Input$SetCartOccasionTypeInput {
@@ -1638,12 +1630,12 @@ export class Input$SetCartOccasionTypeInput {
   constructor(fields: {
     readonly cartId: string;
     readonly occasionType: Enum$OccasionType;
-    readonly carryoutType?: Enum$CarryoutType | null | null;
+    readonly carryoutType?: Enum$CarryoutType | null;
     readonly storeNumber: number;
-    readonly contactInfo?: Input$CartContactInfoInput | null | null;
+    readonly contactInfo?: Input$CartContactInfoInput | null;
     readonly dateSelect: Enum$OccasionTypeDateSelectOption;
-    readonly timeSelect?: string | null | null;
-    readonly deliveryAddress?: Input$OccasionDeliveryAddressInput | null | null;
+    readonly timeSelect?: string | null;
+    readonly deliveryAddress?: Input$OccasionDeliveryAddressInput | null;
   }) {
     this.$data = inputData(fields, KEYS$Input$SetCartOccasionTypeInput);
   }
@@ -1656,31 +1648,30 @@ export class Input$SetCartOccasionTypeInput {
     return this.$data.get("occasionType") as Enum$OccasionType;
   }
 
-  get carryoutType(): Enum$CarryoutType | null | null {
-    return (this.$data.get("carryoutType") ??
-      null) as Enum$CarryoutType | null | null;
+  get carryoutType(): Enum$CarryoutType | null {
+    return (this.$data.get("carryoutType") ?? null) as Enum$CarryoutType | null;
   }
 
   get storeNumber(): number {
     return this.$data.get("storeNumber") as number;
   }
 
-  get contactInfo(): Input$CartContactInfoInput | null | null {
+  get contactInfo(): Input$CartContactInfoInput | null {
     return (this.$data.get("contactInfo") ??
-      null) as Input$CartContactInfoInput | null | null;
+      null) as Input$CartContactInfoInput | null;
   }
 
   get dateSelect(): Enum$OccasionTypeDateSelectOption {
     return this.$data.get("dateSelect") as Enum$OccasionTypeDateSelectOption;
   }
 
-  get timeSelect(): string | null | null {
-    return (this.$data.get("timeSelect") ?? null) as string | null | null;
+  get timeSelect(): string | null {
+    return (this.$data.get("timeSelect") ?? null) as string | null;
   }
 
-  get deliveryAddress(): Input$OccasionDeliveryAddressInput | null | null {
+  get deliveryAddress(): Input$OccasionDeliveryAddressInput | null {
     return (this.$data.get("deliveryAddress") ??
-      null) as Input$OccasionDeliveryAddressInput | null | null;
+      null) as Input$OccasionDeliveryAddressInput | null;
   }
 
   toJson(): JsonObject {
