@@ -141,3 +141,28 @@ test("the add-to-cart control stops at its maximum and reports taps there", asyn
   await plus.click({ force: true });
   await expect(control.getByRole("status")).toHaveText("At most 2");
 });
+
+test("every control is named, and every enabled one is reachable by keyboard", async ({
+  page,
+}) => {
+  await openGallery(page);
+  for (const role of ["button", "checkbox", "switch", "link"] as const) {
+    for (const control of await page.locator("main").getByRole(role).all()) {
+      await expect(control).toHaveAccessibleName(/\S/);
+      if (await control.isDisabled()) continue;
+      const tabIndex = await control.evaluate(
+        (element) => (element as HTMLElement).tabIndex,
+      );
+      expect(
+        tabIndex,
+        await control.evaluate((element) => element.outerHTML),
+      ).toBeGreaterThanOrEqual(0);
+    }
+  }
+  // tabs rove: one tab of each bar takes the focus, the arrows move it
+  for (const tablist of await page.getByRole("tablist").all()) {
+    const focusable = tablist.locator('[role="tab"][tabindex="0"]');
+    await expect(focusable).toHaveCount(1);
+    await expect(focusable).toHaveAccessibleName(/\S/);
+  }
+});

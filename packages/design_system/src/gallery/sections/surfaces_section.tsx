@@ -45,7 +45,11 @@ export function CheckBoxesSection() {
         />
       </GalleryState>
       <GalleryState title="Box alone">
-        <QuorvsCheckBox value={values[1]!} onChanged={toggle(1)} />
+        <QuorvsCheckBox
+          value={values[1]!}
+          onChanged={toggle(1)}
+          aria-label="Save this card"
+        />
       </GalleryState>
       <GalleryState title="Long label, top aligned">
         <QuorvsCheckBox

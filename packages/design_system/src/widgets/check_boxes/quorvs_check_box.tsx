@@ -19,6 +19,8 @@ export type QuorvsCheckBoxProps = {
   disabled?: boolean;
   /** "start" suits long labels. */
   crossAxisAlignment?: "center" | "start";
+  /** The box's accessible name when it has no label of its own. */
+  "aria-label"?: string;
 };
 
 /** A check box with a label; a tap anywhere in the row toggles it. */
@@ -29,6 +31,7 @@ export function QuorvsCheckBox({
   label = "",
   disabled = false,
   crossAxisAlignment = "center",
+  "aria-label": ariaLabel,
 }: QuorvsCheckBoxProps) {
   const text =
     richLabel ??
@@ -49,6 +52,7 @@ export function QuorvsCheckBox({
         checked={value}
         disabled={disabled}
         onCheckedChange={() => onChanged(!value)}
+        aria-label={text ? undefined : ariaLabel}
       >
         <Checkbox.Indicator className={styles.indicator}>
           <QuorvsIcon icon={CHECK} size={14} />
