@@ -706,6 +706,11 @@ function createCartModule(context: SandboxContext) {
               paramName: "product.code",
               message: `Product ${given.code} not found`,
             };
+          const unavailable = availabilityError(
+            product,
+            input.storeNumber as number,
+          );
+          if (unavailable) return unavailable;
           const chosen = customisation(product, given);
           if (isError(chosen)) return chosen;
           const error = quantityError(product, input.quantity as number);
