@@ -247,3 +247,14 @@ export {
   type QuorvsSearchBarProps,
   type SuggestionItem,
 } from "./widgets/search_bar/quorvs_search_bar";
+
+// Expansion panel list
+export {
+  ExpansionPanelListStyles,
+  QuorvsExpandIcon,
+  type QuorvsExpandIconProps,
+  QuorvsExpansionPanelList,
+  type QuorvsExpansionPanelListProps,
+  type RadioExpansionPanel,
+  searchPanelByValue,
+} from "./widgets/expansion_panel_list/quorvs_expansion_panel_list";
