@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { QuorvsTabBar, centringScrollTarget } from "./quorvs_tab_bar";
@@ -117,6 +117,69 @@ describe("QuorvsTabBar", () => {
     expect(screen.getByRole("tab", { name: "Tab 2" })).toHaveFocus();
     await user.keyboard("{ArrowLeft}{ArrowLeft}");
     expect(controller.index).toBe(0);
+    controller.dispose();
+  });
+});
+
+describe("QuorvsTabBar scrolling", () => {
+  const TAB_WIDTH = 100;
+  const STRIP_WIDTH = 390;
+
+  // jsdom lays nothing out: give the strip and its tabs the geometry of a phone
+  function layOut(container: HTMLElement, count: number) {
+    const tablist = container.querySelector<HTMLElement>('[role="tablist"]')!;
+    const strip = tablist.parentElement!;
+    const scrolls: number[] = [];
+    let scrollLeft = 0;
+    Object.defineProperty(strip, "scrollLeft", {
+      get: () => scrollLeft,
+      set: (value: number) => {
+        scrollLeft = value;
+        scrolls.push(value);
+      },
+    });
+    Object.defineProperty(strip, "clientWidth", { value: STRIP_WIDTH });
+    Object.defineProperty(strip, "scrollWidth", { value: count * TAB_WIDTH });
+    strip.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, width: STRIP_WIDTH, height: 44 });
+    tablist.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab, i) => {
+      tab.getBoundingClientRect = () =>
+        DOMRect.fromRect({
+          x: i * TAB_WIDTH - strip.scrollLeft,
+          width: TAB_WIDTH,
+          height: 44,
+        });
+    });
+    return { strip, scrolls };
+  }
+
+  it("scrolls a tapped tab to the middle of the strip", async () => {
+    const user = userEvent.setup();
+    const controller = new QuorvsTabController(20);
+    const { container } = renderBar(controller);
+    const { strip, scrolls } = layOut(container, 20);
+
+    await user.click(screen.getByRole("tab", { name: "Tab 15" }));
+    await waitFor(() =>
+      expect(strip.scrollLeft).toBe(
+        14 * TAB_WIDTH + TAB_WIDTH / 2 - STRIP_WIDTH / 2,
+      ),
+    );
+    // eased, never past the target
+    expect(Math.max(...scrolls)).toBe(1255);
+    expect(Math.min(...scrolls)).toBeGreaterThanOrEqual(0);
+    controller.dispose();
+  });
+
+  it("does not scroll for the first tab at the start", async () => {
+    const user = userEvent.setup();
+    const controller = new QuorvsTabController(20);
+    const { container } = renderBar(controller);
+    const { scrolls } = layOut(container, 20);
+
+    await user.click(screen.getByRole("tab", { name: "Tab 1" }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(scrolls).toEqual([]);
     controller.dispose();
   });
 });

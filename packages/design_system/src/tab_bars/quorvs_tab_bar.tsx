@@ -58,10 +58,12 @@ const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
 function animateScroll(strip: HTMLElement, target: number): Promise<void> {
   const start = strip.scrollLeft;
-  const startTime = performance.now();
+  // timed from the first frame: a frame's time stamp may precede a clock read taken before it
+  let startTime: number | undefined;
   return new Promise((resolve) => {
     const step = (now: number) => {
-      const t = Math.min((now - startTime) / ALIGN_DURATION_MS, 1);
+      startTime ??= now;
+      const t = Math.min(Math.max((now - startTime) / ALIGN_DURATION_MS, 0), 1);
       strip.scrollLeft = start + (target - start) * easeOut(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
