@@ -64,4 +64,38 @@ describe("QuorvsTag", () => {
       screen.queryByText("Only while supplies last"),
     ).not.toBeInTheDocument();
   });
+
+  it("closes its tooltip by itself after 300 s", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      render(<QuorvsTag text="Limited" tooltip="Only while supplies last" />);
+      await user.click(
+        screen.getByRole("button", {
+          name: "Limited. Double tap for more info",
+        }),
+      );
+      expect(await screen.findByText("Only while supplies last")).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(299_000));
+      expect(screen.getByText("Only while supplies last")).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1_500));
+      expect(
+        screen.queryByText("Only while supplies last"),
+      ).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("is reachable by keyboard and opens from it", async () => {
+    const user = userEvent.setup();
+    render(<QuorvsTag text="Limited" tooltip="Only while supplies last" />);
+    await user.tab();
+    expect(
+      screen.getByRole("button", { name: "Limited. Double tap for more info" }),
+    ).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Only while supplies last")).toBeVisible();
+  });
 });
