@@ -1,4 +1,5 @@
 import { expect, test } from "../fixtures/dev_host";
+import { monitoringEntries } from "../fixtures/monitoring";
 
 test.describe("the simulated host", () => {
   test("starts the app and lists the host-channel calls on its panel", async ({
@@ -39,15 +40,25 @@ test.describe("the simulated host", () => {
     await expect(devHost.panel).toBeHidden();
   });
 
-  test("answers a host call the app does not know with success", async ({
+  test("answers a host call the app does not know with success and logs it", async ({
     devHost,
-  }) => {
-    await devHost.open();
-    await devHost.waitForCall("getStartArguments", "com.quorvs.react/start");
+    sandbox,
+  }, testInfo) => {
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
+    await devHost.waitUntilAppListens();
 
+    expect(await devHost.invoke("noSuchMethod", { a: 1 })).toBeNull();
+
+    const messages = async () =>
+      (await monitoringEntries(sandbox))
+        .filter((entry) => entry.applicationToken === token)
+        .map((entry) => entry.message);
     await expect
-      .poll(() => devHost.invoke("noSuchMethod", { a: 1 }))
-      .toBeNull();
+      .poll(messages, { timeout: 15_000 })
+      .toContain(
+        '[FINE][HostMethodCallHandler] Native called noSuchMethod with arguments: {"a":1}',
+      );
   });
 
   test('answers "setRoute" without a text link with an error', async ({
