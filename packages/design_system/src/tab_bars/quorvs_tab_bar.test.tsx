@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 
 import { QuorvsTabBar, centringScrollTarget } from "./quorvs_tab_bar";
 import {
+  DefaultQuorvsTabController,
   QuorvsTabController,
   QuorvsTabControllerProvider,
 } from "./quorvs_tab_controller";
@@ -206,6 +207,28 @@ describe("QuorvsTabController", () => {
   it.each([-1, 4])("rejects index %d", (index) => {
     expect(() => new QuorvsTabController(4).animateTo(index)).toThrow(
       RangeError,
+    );
+  });
+});
+
+describe("DefaultQuorvsTabController", () => {
+  it("makes a new controller for another number of tabs, keeping the selection in range", async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(
+      <DefaultQuorvsTabController length={5}>
+        <QuorvsTabBar tabs={labels(5)} bottomBorder={false} />
+      </DefaultQuorvsTabController>,
+    );
+    await user.click(screen.getByRole("tab", { name: "Tab 5" }));
+    rerender(
+      <DefaultQuorvsTabController length={3}>
+        <QuorvsTabBar tabs={labels(3)} bottomBorder={false} />
+      </DefaultQuorvsTabController>,
+    );
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+    expect(screen.getByRole("tab", { name: "Tab 3" })).toHaveAttribute(
+      "aria-selected",
+      "true",
     );
   });
 });
