@@ -258,3 +258,12 @@ export {
   type RadioExpansionPanel,
   searchPanelByValue,
 } from "./widgets/expansion_panel_list/quorvs_expansion_panel_list";
+
+// Pull to refresh
+export {
+  ARMED_DISTANCE,
+  QuorvsPullToRefresh,
+  type QuorvsPullToRefreshProps,
+  QuorvsPullToRefreshScaffold,
+  type QuorvsPullToRefreshScaffoldProps,
+} from "./widgets/pull_to_refresh/quorvs_pull_to_refresh";

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import {
+  QuorvsPullToRefresh,
+  QuorvsPullToRefreshScaffold,
+} from "./quorvs_pull_to_refresh";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function pull(content: HTMLElement, distance: number) {
+  fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(content, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(content, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(content, { touches: [] });
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const scrollerOf = (text: string) => screen.getByText(text).parentElement!;
+const offsetOf = (element: HTMLElement) => element.style.transform || "none";
+
+describe("QuorvsPullToRefresh", () => {
+  it("springs back without refreshing after a pull of 60", () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 160 }] });
+    expect(offsetOf(content)).toBe("translateY(60px)");
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(content.style.transition).toContain("300ms");
+    advance(300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(offsetOf(content)).toBe("none");
+  });
+
+  it("refreshes once after a pull of 120, with the rooster shown until it completes", async () => {
+    const refresh = deferred();
+    const onRefresh = vi.fn(() => refresh.promise);
+    render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    pull(content, 120);
+    await act(() => Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(offsetOf(content)).toBe("translateY(92px)");
+    expect(screen.getByRole("img", { name: "Loading" })).toBeInTheDocument();
+
+    // pulling again while it runs starts nothing
+    pull(content, 120);
+    advance(5000);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(offsetOf(content)).toBe("translateY(92px)");
+
+    await act(() => Promise.resolve(refresh.resolve()));
+    expect(offsetOf(content)).toBe("none");
+    advance(100);
+    pull(content, 120);
+    await act(() => Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets the rooster go after a failed refresh", async () => {
+    render(
+      <QuorvsPullToRefresh
+        onRefresh={() => Promise.reject(new Error("offline"))}
+      >
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    pull(content, 120);
+    await act(() => vi.runAllTimersAsync());
+    expect(offsetOf(content)).toBe("none");
+  });
+
+  it("ignores a pull that starts while the list is scrolled down", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    content.scrollTop = 200;
+    pull(content, 150);
+    await act(() => Promise.resolve());
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(offsetOf(content)).toBe("none");
+  });
+});
+
+describe("QuorvsPullToRefreshScaffold", () => {
+  it("refreshes short content and marks its app bar", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <QuorvsPullToRefreshScaffold
+        onRefresh={onRefresh}
+        appBar={<h1>Rewards</h1>}
+      >
+        <p>No challenges yet</p>
+      </QuorvsPullToRefreshScaffold>,
+    );
+    pull(screen.getByText("No challenges yet"), 100);
+    await act(() => Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(
+      screen
+        .getByRole("heading", { name: "Rewards" })
+        .closest("[data-quorvs-app-bar]"),
+    ).not.toBeNull();
+  });
+});

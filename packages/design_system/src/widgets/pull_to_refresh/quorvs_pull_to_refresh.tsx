@@ -1,0 +1,190 @@
+import {
+  type ReactNode,
+  type TouchEvent,
+  type PointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+import { LoadingRooster } from "../loading/loading_rooster";
+import styles from "./quorvs_pull_to_refresh.module.css";
+
+/** A pull this long, or longer, refreshes on release. */
+export const ARMED_DISTANCE = 92;
+const SPRING_BACK_MS = 300;
+const SETTLE_MS = 150;
+const FINISH_MS = 100;
+
+type Phase =
+  | { kind: "idle" }
+  | { kind: "pulling"; distance: number }
+  | { kind: "cancelling" }
+  | { kind: "refreshing" }
+  | { kind: "finishing" };
+
+const TRANSITION_MS: Record<Phase["kind"], number> = {
+  idle: 0,
+  pulling: 0,
+  cancelling: SPRING_BACK_MS,
+  refreshing: SETTLE_MS,
+  finishing: FINISH_MS,
+};
+
+function progressOf(phase: Phase): number {
+  if (phase.kind === "pulling")
+    return Math.min(1, phase.distance / ARMED_DISTANCE);
+  return phase.kind === "refreshing" ? 1 : 0;
+}
+
+export type QuorvsPullToRefreshProps = {
+  /** Awaited on an armed release; the rooster stays until it settles. */
+  onRefresh: () => Promise<unknown>;
+  /** The scrolling content. */
+  children: ReactNode;
+  className?: string;
+};
+
+/**
+ * Scrolls its content and lets it be pulled down from the top, uncovering the loading rooster;
+ * releasing after a pull of 92 runs `onRefresh`.
+ */
+export function QuorvsPullToRefresh({
+  onRefresh,
+  children,
+  className,
+}: QuorvsPullToRefreshProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: "idle" });
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (phase.kind !== "cancelling" && phase.kind !== "finishing") return;
+    const timer = setTimeout(
+      () => setPhase({ kind: "idle" }),
+      TRANSITION_MS[phase.kind],
+    );
+    return () => clearTimeout(timer);
+  }, [phase.kind]);
+
+  const isBusy = phase.kind === "refreshing" || phase.kind === "finishing";
+
+  const begin = (y: number) => {
+    // a pull that starts mid-list is an ordinary scroll
+    if (isBusy || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
+  };
+  const move = (y: number): boolean => {
+    if (start.current === null) return false;
+    const distance = y - start.current;
+    if (distance <= 0) {
+      if (phase.kind === "pulling") setPhase({ kind: "idle" });
+      return false;
+    }
+    setPhase({ kind: "pulling", distance });
+    return true;
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (phase.kind !== "pulling") return;
+    if (phase.distance < ARMED_DISTANCE) {
+      setPhase({ kind: "cancelling" });
+      return;
+    }
+    setPhase({ kind: "refreshing" });
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => {
+        // the screen shows its own error; the indicator only has to go away
+      })
+      .finally(() => {
+        if (isMounted.current) setPhase({ kind: "finishing" });
+      });
+  };
+
+  const progress = progressOf(phase);
+  const transition = `${TRANSITION_MS[phase.kind]}ms ease-out`;
+  return (
+    <div
+      className={className ? `${styles.root} ${className}` : styles.root}
+      aria-busy={isBusy || undefined}
+    >
+      <div
+        className={styles.indicator}
+        style={{
+          height: progress * ARMED_DISTANCE,
+          transition: `height ${transition}`,
+        }}
+        aria-hidden={phase.kind === "idle" || undefined}
+      >
+        <div className={styles.rooster}>
+          <LoadingRooster size={60} matte="white" />
+        </div>
+      </div>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        style={{
+          transform:
+            progress > 0
+              ? `translateY(${progress * ARMED_DISTANCE}px)`
+              : undefined,
+          transition: `transform ${transition}`,
+        }}
+        onTouchStart={(event: TouchEvent) =>
+          begin(event.touches[0]?.clientY ?? 0)
+        }
+        onTouchMove={(event: TouchEvent) => {
+          move(event.touches[0]?.clientY ?? 0);
+        }}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onPointerDown={(event: PointerEvent) => {
+          if (event.pointerType === "mouse") begin(event.clientY);
+        }}
+        onPointerMove={(event: PointerEvent) => {
+          if (event.pointerType === "mouse") move(event.clientY);
+        }}
+        onPointerUp={(event: PointerEvent) => {
+          if (event.pointerType === "mouse") end();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export type QuorvsPullToRefreshScaffoldProps = {
+  onRefresh: () => Promise<unknown>;
+  appBar?: ReactNode;
+  children: ReactNode;
+};
+
+/** A screen frame with an app bar whose body can be pulled to refresh, however short its content. */
+export function QuorvsPullToRefreshScaffold({
+  onRefresh,
+  appBar,
+  children,
+}: QuorvsPullToRefreshScaffoldProps) {
+  return (
+    <div className={styles.scaffold}>
+      {appBar !== undefined && (
+        <div className={styles.appBar} data-quorvs-app-bar="">
+          {appBar}
+        </div>
+      )}
+      <QuorvsPullToRefresh onRefresh={onRefresh} className={styles.body}>
+        <div className={styles.fill}>{children}</div>
+      </QuorvsPullToRefresh>
+    </div>
+  );
+}
