@@ -5,6 +5,7 @@ const sandbox = await startSandbox({
   gatewayPort: Number(process.env.SANDBOX_GATEWAY_PORT ?? 8443),
   vendorsPort: Number(process.env.SANDBOX_VENDORS_PORT ?? 8080),
   verbose: process.env.SANDBOX_VERBOSE === "1",
+  requireGatewayToken: process.env.SANDBOX_REQUIRE_TOKEN !== "0",
 });
 console.log(`sandbox gateway (mutual TLS): ${sandbox.gatewayOrigin}`);
 console.log(`sandbox vendors (plain HTTP): ${sandbox.vendorsOrigin}`);

@@ -92,6 +92,11 @@ export type SandboxModuleInstance = {
   control?: SandboxControlRoute[];
   /** Request headers beyond the common ones that browsers may send to this module's routes. */
   corsHeaders?: string[];
+  /**
+   * Checks a gateway GraphQL request before it runs, as the real gateway checks the bearer token:
+   * an answer here is sent instead of executing the operation.
+   */
+  guardGatewayGraphQL?(request: RecordedRequest): SandboxHttpResponse | null;
   /** Back to the seeded state: called by the control endpoint's reset. */
   reset?(): void | Promise<void>;
   close?(): void | Promise<void>;
@@ -120,4 +125,10 @@ export function registerSandboxModule(module: SandboxModule): void {
 
 export function registeredSandboxModules(): readonly SandboxModule[] {
   return registered;
+}
+
+/** The token of an "Authorization: Bearer …" header, if there is one. */
+export function bearerOf(authorization: string | undefined): string | null {
+  const match = /^Bearer\s+(.+)$/i.exec(authorization ?? "");
+  return match ? match[1]!.trim() : null;
 }

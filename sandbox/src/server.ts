@@ -25,6 +25,7 @@ import {
   type ScriptedOutcome,
 } from "./control";
 import {
+  bearerOf,
   registeredSandboxModules,
   type RecordedRequest,
   type SandboxContext,
@@ -60,6 +61,12 @@ export type SandboxOptions = {
   cmsApiKey?: string;
   /** Log each request to the console. */
   verbose?: boolean;
+  /**
+   * Refuse gateway GraphQL requests without a live sandbox token with 401, as the real gateway
+   * does (what starts the app's token refresh). Off by default so tests of other layers can
+   * send any token.
+   */
+  requireGatewayToken?: boolean;
 };
 
 export type RunningSandbox = SandboxCertificates & {
@@ -243,6 +250,15 @@ export async function startSandbox(
           body: { errors: [{ message: "Expected a JSON body with a query" }] },
         });
         return;
+      }
+      if (endpoint.kind === "gateway" && options.requireGatewayToken) {
+        const refusal = instances
+          .map((i) => i.instance.guardGatewayGraphQL?.(recorded) ?? null)
+          .find((answer) => answer !== null);
+        if (refusal) {
+          reply(recorded, res, refusal);
+          return;
+        }
       }
       const result = await graphql({
         schema: endpoint.kind === "gateway" ? gatewaySchema : cmsSchema,
@@ -620,11 +636,6 @@ function isLoopback(address: string | undefined): boolean {
     address === "::1" ||
     address === "::ffff:127.0.0.1"
   );
-}
-
-function bearerOf(authorization: string | undefined): string | null {
-  const match = /^Bearer\s+(.+)$/i.exec(authorization ?? "");
-  return match ? match[1]!.trim() : null;
 }
 
 function reply(

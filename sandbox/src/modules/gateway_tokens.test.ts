@@ -102,3 +102,56 @@ describe("the gateway token endpoints", () => {
     expect((await requestToken(GUEST_FORM, {})).status).toBe(401);
   });
 });
+
+describe("a gateway that requires its own tokens", () => {
+  let sandbox: RunningSandbox;
+  let stateDir: string;
+  let agent: Agent;
+
+  beforeAll(async () => {
+    stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "gateway-guard-"));
+    sandbox = await startSandbox({ stateDir, requireGatewayToken: true });
+    agent = new Agent({
+      connect: {
+        cert: sandbox.clientCertPem,
+        key: sandbox.clientKeyPem,
+        ca: sandbox.caCertPem,
+      },
+    });
+  });
+  afterAll(async () => {
+    await agent.close();
+    await sandbox.close();
+    fs.rmSync(stateDir, { recursive: true, force: true });
+  });
+
+  async function graphqlStatus(authorization?: string) {
+    const response = await fetch(`${sandbox.gatewayOrigin}/graphql`, {
+      method: "POST",
+      body: JSON.stringify({ query: "{ _health }" }),
+      headers: {
+        "Content-Type": "application/json",
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
+      dispatcher: agent,
+    });
+    await response.arrayBuffer();
+    return response.status;
+  }
+
+  it("answers 401 before running an operation without a live token, and runs it with one", async () => {
+    const token = await fetch(`${sandbox.gatewayOrigin}${TOKEN_PATH}`, {
+      method: "POST",
+      body: GUEST_FORM,
+      headers: {
+        "Content-Type": "application/x-www-form-urlencoded",
+        ...GATEWAY_CLIENT,
+      },
+      dispatcher: agent,
+    }).then((r) => r.json() as Promise<{ jwt_token: string }>);
+
+    expect(await graphqlStatus()).toBe(401);
+    expect(await graphqlStatus("Bearer not-a-token")).toBe(401);
+    expect(await graphqlStatus(`Bearer ${token.jwt_token}`)).toBe(200);
+  });
+});

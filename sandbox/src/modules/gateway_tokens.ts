@@ -10,7 +10,7 @@ import {
 import fs from "node:fs";
 import path from "node:path";
 
-import { registerSandboxModule } from "../module";
+import { bearerOf, registerSandboxModule } from "../module";
 
 export const TOKEN_PATH =
   "/quorvs-ea-customer-api/authorizationserver/oauth/token";
@@ -128,6 +128,19 @@ registerSandboxModule({
       headers.client_secret !== "";
 
     return {
+      // the gateway refuses an operation without a live token of its own before the API sees it
+      guardGatewayGraphQL: (request) =>
+        verifiedGatewayClaims(
+          context.stateDir,
+          bearerOf(request.headers.authorization),
+        )
+          ? null
+          : {
+              status: 401,
+              body: {
+                message: "Unauthorized: a valid bearer token is required",
+              },
+            },
       routes: [
         {
           server: "gateway",
