@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 
 import { OverlayRouteContext } from "./overlay_route_context";
@@ -15,6 +15,18 @@ export function QuorvsOverlayHost() {
     currentOverlays,
     currentOverlays,
   );
+  useEffect(() => {
+    // one listener for the whole stack: each open surface hearing Escape would close them all
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (hasModalOverlay()) {
+        event.preventDefault();
+        handleOverlayBack();
+      }
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
   const modals = entries.filter((entry) => entry.layer === "modal");
   const notices = entries.filter((entry) => entry.layer === "notice");
   return (

@@ -79,9 +79,8 @@ function QuorvsBottomSheetRoute<T>({
         if (open) return;
         if (details.reason === "outside-press") {
           if (isDismissible) route.close();
-        } else if (details.reason === "escape-key") {
-          route.close();
         }
+        // Escape reaches the top surface only, through the overlay host
       }}
     >
       <Dialog.Portal>

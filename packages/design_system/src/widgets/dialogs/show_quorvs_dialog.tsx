@@ -106,9 +106,8 @@ function QuorvsDialog<T>({
         if (open) return;
         if (details.reason === "outside-press") {
           if (barrierDismissable) attemptPop();
-        } else if (details.reason === "escape-key") {
-          attemptPop();
         }
+        // Escape reaches the top surface only, through the overlay host
       }}
     >
       <Dialog.Portal>
