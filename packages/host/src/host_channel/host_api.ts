@@ -14,7 +14,7 @@ export type LegacyAccessToken = {
   readonly exp: number | null;
 };
 
-function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
   return `a ${typeof value}`;
@@ -24,7 +24,7 @@ function optionalText(method: string, reply: unknown): string | null {
   if (reply == null) return null;
   if (typeof reply !== "string") {
     throw new TypeError(
-      `The host answered "${method}" with ${describe(reply)}, not text.`,
+      `The host answered "${method}" with ${kindOf(reply)}, not text.`,
     );
   }
   return reply;
@@ -38,7 +38,7 @@ export function readHostHeaders(reply: unknown): Record<string, string> {
   if (reply == null) return {};
   if (typeof reply !== "object" || Array.isArray(reply)) {
     throw new TypeError(
-      `The host answered "${M.getDefaultHTTPHeaders}" with ${describe(reply)}, not a map of text to text.`,
+      `The host answered "${M.getDefaultHTTPHeaders}" with ${kindOf(reply)}, not a map of text to text.`,
     );
   }
   const headers: Record<string, string> = {};
@@ -47,7 +47,7 @@ export function readHostHeaders(reply: unknown): Record<string, string> {
   )) {
     if (typeof value !== "string") {
       throw new TypeError(
-        `The host's default header "${name}" is ${describe(value)}, not text.`,
+        `The host's default header "${name}" is ${kindOf(value)}, not text.`,
       );
     }
     headers[name] = value;
@@ -188,7 +188,7 @@ export class HostApi {
     if (reply == null) return false;
     if (typeof reply !== "boolean") {
       throw new TypeError(
-        `The host answered "${M.DebugMenuIsUsingNewExperienceCompletable}" with ${describe(reply)}, not a boolean.`,
+        `The host answered "${M.DebugMenuIsUsingNewExperienceCompletable}" with ${kindOf(reply)}, not a boolean.`,
       );
     }
     return reply;
