@@ -2,7 +2,12 @@ import { useEffect, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 
 import { OverlayRouteContext } from "./overlay_route_context";
-import { currentOverlays, subscribeToOverlays } from "./overlay_stack";
+import {
+  currentOverlays,
+  handleOverlayBack,
+  hasModalOverlay,
+  subscribeToOverlays,
+} from "./overlay_stack";
 import styles from "./quorvs_overlay_host.module.css";
 
 /**
