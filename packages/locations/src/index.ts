@@ -13,3 +13,10 @@ export {
   RadarLocationService,
   type UserLocation,
 } from "./location_service/radar_location_service";
+export {
+  LocationsShellRoute,
+  authServiceProvider,
+  graphqlProvider,
+  locationsProviders,
+  loggingServiceProvider,
+} from "./routing/locations_providers";

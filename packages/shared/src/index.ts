@@ -1,1 +1,32 @@
 export { CitrusSessionManager } from "./citrus/citrus_session_manager";
+export {
+  StringFlagVisibility,
+  type StringFlagVisibilityProps,
+} from "./flags/string_flag_visibility";
+export { ProviderErrorLogger } from "./providers/provider_error_logger";
+export { PlaceholderPage } from "./routing/placeholder_page";
+export {
+  type PlaceholderProvider,
+  createPlaceholderProvider,
+  overrideMessage,
+} from "./routing/placeholder_provider";
+export {
+  type RouteHandle,
+  namedRoute,
+  routeName,
+} from "./routing/route_handle";
+export {
+  type RouteExtraState,
+  RouteExtras,
+  useRouteExtra,
+} from "./routing/route_extras";
+export {
+  type FeatureShellServices,
+  useFeatureShellServices,
+  FeatureShellServicesProvider,
+} from "./routing/feature_shell_services";
+export {
+  type FeatureProviders,
+  createFeatureProviders,
+} from "./routing/feature_providers";
+export { StackedRoutePage } from "./routing/stacked_route_page";

@@ -1,17 +1,70 @@
-// Placeholder root component until the staged start-up lands: it takes what `main` hands over,
-// serves the host's calls and shows the router's first screen.
-import { type DeviceIdentifier } from "@quorvs/auth_service";
-import { type EventBusService } from "@quorvs/event_bus";
-import { type NewRelicLoggingService } from "@quorvs/logging_service";
+import {
+  type DeviceIdentifier,
+  DeviceIdentifierProvider,
+} from "@quorvs/auth_service";
+import {
+  DeepLinkNavigationEvent,
+  EventBusProvider,
+  type EventBusService,
+} from "@quorvs/event_bus";
+import {
+  FeatureFlagServiceProvider,
+  type LDClient,
+} from "@quorvs/feature_flags_service";
+import {
+  LoggingServiceProvider,
+  type NewRelicLoggingService,
+} from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
 import { type NetworkingService } from "@quorvs/networking";
-import { useEffect } from "react";
-import { RouterProvider } from "react-router";
+import { ProviderErrorLogger } from "@quorvs/shared";
+import { useEffect, useMemo, useState } from "react";
 
+import { AppContextProvider, type AppContextValue } from "../app/app_context";
+import { QuorvsApp } from "../app/quorvs_app";
+import { DeepLinkHandler } from "../event_handlers/deep_link_handler";
+import {
+  createRedirectResolver,
+  hostRedirectHttpClient,
+} from "../event_handlers/deep_link_redirect_resolver";
+import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
+import {
+  type AnalyticsSdk,
+  InMemoryAnalyticsSdk,
+} from "../event_handlers/platform/analytics_sdk";
+import {
+  type PreferenceStore,
+  openPreferenceStore,
+} from "../event_handlers/platform/preference_store";
 import { type BuilderEnvironment } from "../graphql/builder_environment";
+import { BuilderGraphQLClientProvider } from "../graphql/builder_graphql_client_provider";
+import { HostApi } from "../host_channel/host_api";
 import { HostMethodCallHandler } from "../host_channel/host_method_call_handler";
 import { type AuthServiceArguments } from "../main/auth_service_arguments";
+import { type MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
+import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
+import {
+  AppInitializationFullScreenError,
+  AppInitializationFullScreenLoading,
+} from "./app_initialization_views";
 import { type AppRouter } from "./app_routers";
+import { AppStartup } from "./app_startup";
+import { defaultHeaders } from "./default_headers";
+import { InitCartManagerInitializer } from "./init_cart_manager_initializer";
+import { GraphQLClientStage } from "./init_graphql_client_stage";
+import { InitHandlersInitializer } from "./init_handlers_initializer";
+import { InitServicesInitializer } from "./init_services_initializer";
+import {
+  InitCartManager,
+  InitGraphQLClient,
+  InitHandlers,
+  InitServices,
+} from "./init_stages";
+import {
+  type PackageInformation,
+  readPackageInformation as readOwnPackageInformation,
+} from "./package_information";
+import { useStageTask } from "./use_stage_task";
 
 export type AppInitializationWrapperProps = {
   networkingService: NetworkingService;
@@ -23,18 +76,234 @@ export type AppInitializationWrapperProps = {
   hostChannel: MethodChannel;
   useSingleCodebase: boolean;
   loggingService: NewRelicLoggingService;
+  /** The key-value preferences; the host's, or the browser's without a host. */
+  preferenceStore?: () => Promise<PreferenceStore>;
+  readPackageInformation?: () => Promise<PackageInformation>;
+  analytics?: () => AnalyticsSdk;
+  marketingCloudSettings?: MarketingCloudSettings | null;
+  createFeatureFlagClient?: (mobileKey: string) => LDClient;
 };
 
-export function AppInitializationWrapper({
-  router,
-  eventBus,
-  loggingService,
-  hostChannel,
-}: AppInitializationWrapperProps) {
-  useEffect(() => {
-    const handler = new HostMethodCallHandler({ eventBus, loggingService });
-    handler.register(hostChannel);
-    return () => handler.dispose();
-  }, [eventBus, loggingService, hostChannel]);
-  return <RouterProvider router={router} />;
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+/** What the root component makes once, when it is created, and keeps for its life. */
+class AppRoot {
+  readonly startup: AppStartup;
+  readonly methodCallHandler: HostMethodCallHandler;
+  readonly deepLinkHandler: DeepLinkHandler;
+  readonly preferenceStore: () => Promise<PreferenceStore>;
+  readonly readPackageInformation: () => Promise<PackageInformation>;
+  readonly analytics: () => AnalyticsSdk;
+  readonly salesForceService: SalesForceService;
+  readonly defaultHeaders: () => Promise<Record<string, string>>;
+
+  constructor(readonly props: AppInitializationWrapperProps) {
+    const { loggingService: logging, eventBus, hostChannel, router } = props;
+    ProviderErrorLogger.initialize(logging);
+    router.attachLogging(logging);
+    this.preferenceStore = once(
+      props.preferenceStore ?? (() => openPreferenceStore(hostChannel)),
+    );
+    this.readPackageInformation =
+      props.readPackageInformation ?? readOwnPackageInformation;
+    this.analytics = once(
+      props.analytics ?? (() => new InMemoryAnalyticsSdk()),
+    );
+    this.startup = new AppStartup({
+      startArguments: props.authServiceArguments,
+      loggingService: logging,
+      deviceIdentifier: props.deviceIdentifier,
+      useSingleCodebase: props.useSingleCodebase,
+      preferenceStore: this.preferenceStore,
+      readPackageInformation: this.readPackageInformation,
+      analytics: this.analytics,
+      createFeatureFlagClient: props.createFeatureFlagClient,
+    });
+    const host = new HostApi(hostChannel);
+    this.salesForceService = new SalesForceService(
+      host,
+      logging,
+      eventBus,
+      props.marketingCloudSettings ?? null,
+    );
+    this.defaultHeaders = () =>
+      defaultHeaders({
+        host,
+        deviceIdentifier: props.deviceIdentifier,
+        readPackageInformation: this.readPackageInformation,
+      });
+    this.deepLinkHandler = new DeepLinkHandler({
+      router,
+      loggingService: logging,
+      eventBus,
+      featureFlagService: () => this.startup.featureFlagService,
+      resolveRedirect: createRedirectResolver(
+        hostRedirectHttpClient(hostChannel),
+      ),
+      launchUrl: hostUrlLauncher(hostChannel),
+    });
+    this.methodCallHandler = new HostMethodCallHandler({
+      eventBus,
+      loggingService: logging,
+    });
+  }
+
+  /** Starts listening to links and to the host; returns the clean-up. */
+  attach(): () => void {
+    const links = this.props.eventBus
+      .on(DeepLinkNavigationEvent)
+      .subscribe((event) => void this.deepLinkHandler.handle(event.uri));
+    this.methodCallHandler.register(this.props.hostChannel);
+    return () => {
+      links.unsubscribe();
+      this.methodCallHandler.dispose();
+      this.startup.dispose();
+    };
+  }
+}
+
+/**
+ * The root component of start-up: the environment, flags and ad session first, then the four
+ * stages (services, handlers, GraphQL client, cart manager) and last the app. Each step shows a
+ * loading page while it works and an error page whose Retry reruns that step only.
+ */
+export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
+  const [root] = useState(() => new AppRoot(props));
+  useEffect(() => root.attach(), [root]);
+  const [state, retry, attempt] = useStageTask(() => root.startup.start());
+
+  const { loggingService: logging } = props;
+  const flags = root.startup.featureFlagService;
+  let content;
+  if (state.status === "pending") {
+    content = <AppInitializationFullScreenLoading />;
+  } else if (state.status === "failed" || !flags) {
+    const environment = root.startup.effectiveArguments.env;
+    content = (
+      <AppInitializationFullScreenError
+        onRetry={retry}
+        shouldShowDetails={environment.value !== "prod"}
+        error={
+          !flags
+            ? "launchDarklyService is null."
+            : state.status === "failed"
+              ? state.error
+              : null
+        }
+        environmentName={environment.value}
+        sourceType="AppInitializationWrapper"
+        loggingService={logging}
+      />
+    );
+  } else {
+    content = (
+      <EventBusProvider bus={props.eventBus}>
+        <DeviceIdentifierProvider deviceIdentifier={props.deviceIdentifier}>
+          <BuilderGraphQLClientProvider environment={props.builderEnvironment}>
+            <FeatureFlagServiceProvider service={flags}>
+              <StageTree key={attempt} root={root} />
+            </FeatureFlagServiceProvider>
+          </BuilderGraphQLClientProvider>
+        </DeviceIdentifierProvider>
+      </EventBusProvider>
+    );
+  }
+  return (
+    <LoggingServiceProvider service={logging}>{content}</LoggingServiceProvider>
+  );
+}
+
+/** The four stages around the app, made afresh after every successful root step. */
+function StageTree({ root }: { root: AppRoot }) {
+  const { props, startup } = root;
+  const environmentName = startup.effectiveArguments.env.value;
+  const stages = useMemo(() => {
+    const args = () => startup.effectiveArguments;
+    const services = new InitServicesInitializer({
+      arguments: args,
+      networkingService: props.networkingService,
+      packageInformation: () => {
+        const info = startup.packageInformation;
+        if (!info)
+          throw new Error("The package information has not been read.");
+        return info;
+      },
+      defaultHeaders: root.defaultHeaders,
+      methodCalls: root.methodCallHandler.methodCalls,
+      hostChannel: props.hostChannel,
+      featureFlagService: () => {
+        const flags = startup.featureFlagService;
+        if (!flags) throw new Error("launchDarklyService is null.");
+        return flags;
+      },
+      deviceIdentifier: props.deviceIdentifier,
+      loggingService: props.loggingService,
+      salesForceService: root.salesForceService,
+      useSingleCodebase: props.useSingleCodebase,
+    });
+    const handlers = new InitHandlersInitializer({
+      preferenceStore: root.preferenceStore,
+      router: props.router,
+      eventBus: props.eventBus,
+      loggingService: props.loggingService,
+      hostChannel: props.hostChannel,
+      analytics: root.analytics,
+      getAuthService: () => services.getAuthService(),
+      readPackageInformation: root.readPackageInformation,
+      useSingleCodebase: props.useSingleCodebase,
+    });
+    const graphQL = new GraphQLClientStage({
+      networkingService: props.networkingService,
+      defaultHeaders: root.defaultHeaders,
+      environment: () => startup.effectiveArguments.env.value,
+    });
+    const cart = new InitCartManagerInitializer({
+      useSingleCodebase: props.useSingleCodebase,
+      eventBus: props.eventBus,
+      hostChannel: props.hostChannel,
+      methodCalls: root.methodCallHandler.methodCalls,
+      loggingService: props.loggingService,
+    });
+    return { services, handlers, graphQL, cart };
+  }, [root, props, startup]);
+
+  const appContext = useMemo<AppContextValue>(
+    () => ({
+      router: props.router,
+      hostChannel: props.hostChannel,
+      hostMethodCalls: root.methodCallHandler.methodCalls,
+      authServiceArguments: startup.effectiveArguments,
+      useSingleCodebase: props.useSingleCodebase,
+    }),
+    [root, props, startup],
+  );
+
+  return (
+    <AppContextProvider value={appContext}>
+      <InitServices
+        initializer={stages.services}
+        environmentName={environmentName}
+      >
+        <InitHandlers
+          initializer={stages.handlers}
+          environmentName={environmentName}
+        >
+          <InitGraphQLClient
+            stage={stages.graphQL}
+            environmentName={environmentName}
+          >
+            <InitCartManager
+              initializer={stages.cart}
+              environmentName={environmentName}
+            >
+              <QuorvsApp />
+            </InitCartManager>
+          </InitGraphQLClient>
+        </InitHandlers>
+      </InitServices>
+    </AppContextProvider>
+  );
 }

@@ -1,40 +1,79 @@
-// Placeholder routers until the root app's routes land; `main` builds both through these names.
-import { type RouteObject, createMemoryRouter } from "react-router";
+import { getAccountRoutes } from "@quorvs/account";
+import { CartShellRoute } from "@quorvs/checkout";
+import { HomeShellRoute } from "@quorvs/home";
+import { getMenuRoutes } from "@quorvs/menu";
+import { RewardsShellRoute } from "@quorvs/rewards";
+import { SavingsShellRoute } from "@quorvs/savings";
+import { Outlet, type RouteObject } from "react-router";
 
+import {
+  AppShellPage,
+  ModuleLoadingPage,
+  RoutingErrorRedirect,
+} from "../app/app_shell_page";
+import { QuorvsRouter } from "../app/router/quorvs_router";
 import { type NavigationObserver } from "../main/navigation_observer";
+import { developmentRoutes } from "./development_routes";
 
-export type AppRouter = ReturnType<typeof createMemoryRouter>;
+export type AppRouter = QuorvsRouter;
 
-function placeholderRouter(
-  mode: string,
+function observed(
+  router: QuorvsRouter,
   observers: readonly NavigationObserver[],
-): AppRouter {
-  const routes: RouteObject[] = [
-    {
-      path: "*",
-      element: (
-        <main>
-          <h1>Quorv&apos;s</h1>
-          <p>Started in {mode} mode.</p>
-        </main>
-      ),
-    },
-  ];
-  const router = createMemoryRouter(routes);
+): QuorvsRouter {
   for (const observer of observers) observer.observe(router);
   return router;
 }
 
-/** The router of module mode: built in both modes, used in module mode. */
+/**
+ * The router of module mode: "/" (a loading page), the account and menu routes and the rewards
+ * and savings shells; the host's own screens stand in for home, cart, checkout and car wash.
+ * Built in both modes, used in module mode.
+ */
 export function createModuleModeRouter(
   observers: readonly NavigationObserver[],
 ): AppRouter {
-  return placeholderRouter("module", observers);
+  const routes: RouteObject[] = [
+    {
+      id: "moduleRoot",
+      element: <Outlet />,
+      children: [
+        { path: "/", element: <ModuleLoadingPage /> },
+        getAccountRoutes(),
+        getMenuRoutes(),
+        RewardsShellRoute,
+        SavingsShellRoute,
+      ],
+    },
+  ];
+  return observed(new QuorvsRouter(routes), observers);
 }
 
-/** The router of single-codebase mode. */
+/** The router of single-codebase mode: one tab shell over every feature's shell. */
 export function createSingleCodebaseRouter(
   observers: readonly NavigationObserver[],
 ): AppRouter {
-  return placeholderRouter("single-codebase", observers);
+  const routes: RouteObject[] = [
+    {
+      id: "appShell",
+      element: <AppShellPage />,
+      errorElement: <RoutingErrorRedirect />,
+      children: [
+        HomeShellRoute,
+        SavingsShellRoute,
+        RewardsShellRoute,
+        getMenuRoutes(),
+        getAccountRoutes(),
+        CartShellRoute,
+      ],
+    },
+    ...developmentRoutes(),
+  ];
+  return observed(
+    new QuorvsRouter(routes, {
+      initialLocation: "/",
+      shouldStripQueryOfHome: true,
+    }),
+    observers,
+  );
 }

@@ -1,0 +1,14 @@
+export {
+  accountProviders,
+  authServiceProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "./routing/account_providers";
+export { getAccountRoutes } from "./routing/account_routes";
+export {
+  MAIN_WEB_HOST,
+  WEB_HOSTS,
+  type WebEnvironment,
+  getEnvironmentUri,
+} from "./routing/environment_uri";
+export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";

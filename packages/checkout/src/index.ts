@@ -1,0 +1,11 @@
+export {
+  authServiceProvider,
+  checkoutProviders,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "./routing/checkout_providers";
+export {
+  CartShellRoute,
+  cartRoute,
+  checkoutSummaryRoute,
+} from "./routing/checkout_routes";

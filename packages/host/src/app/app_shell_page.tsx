@@ -1,0 +1,75 @@
+import { LoadingRooster } from "@quorvs/design_system";
+import { useEffect } from "react";
+import { Outlet, useMatches, useRouteError } from "react-router";
+
+import { useAppContext } from "./app_context";
+import { BackButtonHandler } from "./back_button_handler";
+import { isNavigationBarShown } from "./bottom_navigation";
+import { CustomScaffold } from "./custom_scaffold";
+import { GoToCartHandler } from "./go_to_cart_handler";
+
+/** The page of the single-codebase shell route: back button, cart opening and the tab scaffold. */
+export function AppShellPage() {
+  const { router } = useAppContext();
+  useMatches();
+  const matches = router.state.matches;
+  const innermost = matches[matches.length - 1]?.route.path;
+  return (
+    <BackButtonHandler>
+      <GoToCartHandler>
+        <CustomScaffold isNavigationBarShown={isNavigationBarShown(innermost)}>
+          <Outlet />
+        </CustomScaffold>
+      </GoToCartHandler>
+    </BackButtonHandler>
+  );
+}
+
+/**
+ * The router's exception handler: a location without a route, or a route that failed, is logged
+ * and the user goes home.
+ */
+export function RoutingErrorRedirect() {
+  const { router } = useAppContext();
+  const error = useRouteError();
+  useEffect(() => {
+    router.logging?.shout(
+      `QuorvsRouter exception on navigation to ${router.location}: ${errorText(error)}. Redirecting to home screen.`,
+      "QuorvsRouter",
+      { error, stackTrace: new Error().stack ?? "" },
+    );
+    void router.go("/");
+  }, [router, error]);
+  return null;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === "object" && error !== null && "status" in error) {
+    const { status, statusText } = error as {
+      status: number;
+      statusText?: string;
+    };
+    return `${status} ${statusText ?? ""}`.trim();
+  }
+  return String(error);
+}
+
+/** The "/" of module mode: the host shows its own home, so this is only seen while it switches. */
+export function ModuleLoadingPage() {
+  return (
+    <div>
+      <header style={{ height: 56 }} />
+      <main
+        style={{
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          minHeight: "calc(100dvh - 56px)",
+        }}
+      >
+        <LoadingRooster size={60} matte="white" />
+      </main>
+    </div>
+  );
+}

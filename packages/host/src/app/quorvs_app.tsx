@@ -1,0 +1,90 @@
+import { type ApolloClient } from "@apollo/client";
+import { useAuthService } from "@quorvs/auth_service";
+import { QuorvsOverlayHost } from "@quorvs/design_system";
+import { useFeatureFlagService } from "@quorvs/feature_flags_service";
+import { useLoggingService } from "@quorvs/logging_service";
+import { FeatureShellServicesProvider } from "@quorvs/shared";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { RouterProvider } from "react-router";
+import { type Subscription } from "rxjs";
+
+import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
+import { useGraphQLClient } from "../graphql/graphql_client_provider";
+import { ForcedUpdatesService } from "../services/forced_update/forced_updates_service";
+import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
+import { useAppContext } from "./app_context";
+import { logAppLifecycleChange, observeAppLifecycle } from "./app_lifecycle";
+import { startMissingProfileCheck } from "./missing_profile_check";
+
+export const APP_TITLE = "Quorv's";
+const APP_LOCALE = "en-US";
+
+/** The root app: the router's pages over the overlay stack, with the app-wide checks of a running app. */
+export function QuorvsApp() {
+  const { router } = useAppContext();
+  const authService = useAuthService();
+  const flags = useFeatureFlagService();
+  const logging = useLoggingService();
+  const graphQLClient = useGraphQLClient();
+  const builder = useMaybeBuilderGraphQLClient();
+  const clientRef = useRef<ApolloClient>(graphQLClient);
+  useLayoutEffect(() => {
+    clientRef.current = graphQLClient;
+  }, [graphQLClient]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+
+  useEffect(
+    () =>
+      observeAppLifecycle(window, (state) =>
+        logAppLifecycleChange(state, logging),
+      ),
+    [logging],
+  );
+
+  useEffect(() => {
+    let isActive = true;
+    let forcedUpdates: Subscription | null = null;
+    SalesForceService.triggerCustomEvent("applicationLaunch");
+    void ForcedUpdatesService.listenForcedUpdates(flags).then(
+      (subscription) => {
+        if (isActive) forcedUpdates = subscription;
+        else subscription.unsubscribe();
+      },
+    );
+    const profileCheck = startMissingProfileCheck({
+      authStatusStream: authService.authStatusStream,
+      graphQLClient: () => clientRef.current,
+      goToAccount: () => void router.go("/my-account"),
+      onError: (error) => {
+        // a failed check changes nothing on screen: it goes to the process's error routing
+        queueMicrotask(() => {
+          throw error;
+        });
+      },
+    });
+    return () => {
+      isActive = false;
+      forcedUpdates?.unsubscribe();
+      profileCheck.unsubscribe();
+    };
+  }, [authService, flags, router]);
+
+  const services = useMemo(
+    () => ({
+      graphQLClient,
+      builderGraphQLClient: builder?.client ?? null,
+    }),
+    [graphQLClient, builder],
+  );
+
+  return (
+    <FeatureShellServicesProvider value={services}>
+      <RouterProvider router={router.router} />
+      <QuorvsOverlayHost />
+    </FeatureShellServicesProvider>
+  );
+}

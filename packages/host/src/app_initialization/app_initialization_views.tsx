@@ -1,0 +1,103 @@
+import {
+  Color,
+  IconDataSolid,
+  LoadingRooster,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsTextStyles,
+  textStyleToCss,
+} from "@quorvs/design_system";
+import { type CallerType, type LoggingService } from "@quorvs/logging_service";
+import { useEffect } from "react";
+
+import styles from "./app_initialization_views.module.css";
+
+export const LOADING_TEXT = "🔥 Just a second, we're firing up the oven! 🔥";
+const ERROR_ICON = new IconDataSolid(0xf06a);
+const ERROR_ICON_COLOR = new Color(0xffe10600);
+const DETAIL_COLOR = new Color(0xff9e9e9e);
+
+/** A full-screen loading page of its own, usable before the app exists. */
+export function FullScreenLoading({ text }: { text?: string }) {
+  return (
+    <main className={styles.screen} aria-busy="true">
+      <LoadingRooster size={60} matte="white" />
+      {text !== undefined && (
+        <>
+          <div className={styles.gap16} />
+          <p
+            className={styles.details}
+            style={textStyleToCss(QuorvsTextStyles.body())}
+          >
+            {text}
+          </p>
+        </>
+      )}
+    </main>
+  );
+}
+
+/** What every start-up step shows while it works. */
+export function AppInitializationFullScreenLoading() {
+  return <FullScreenLoading text={LOADING_TEXT} />;
+}
+
+export type AppInitializationFullScreenErrorProps = {
+  onRetry: () => void;
+  /** Whether the environment and the error are shown (every environment but prod). */
+  shouldShowDetails: boolean;
+  error: unknown;
+  /** "dev" to "prod". */
+  environmentName: string;
+  /** The failed step, the source of the log line. */
+  sourceType: CallerType;
+  loggingService: LoggingService;
+};
+
+function errorLine(error: unknown): string {
+  return error instanceof Error
+    ? `${error.name}: ${error.message}`
+    : String(error);
+}
+
+/** What a start-up step shows when it failed: the error and a Retry that reruns that step only. */
+export function AppInitializationFullScreenError({
+  onRetry,
+  shouldShowDetails,
+  error,
+  environmentName,
+  sourceType,
+  loggingService,
+}: AppInitializationFullScreenErrorProps) {
+  useEffect(() => {
+    loggingService.shout("App initialization failed.", sourceType, {
+      error,
+      stackTrace: new Error().stack ?? "",
+    });
+  });
+  const detailStyle = textStyleToCss(
+    QuorvsTextStyles.body({ color: DETAIL_COLOR }),
+  );
+  return (
+    <main className={styles.screen} role="alert">
+      <QuorvsIcon icon={ERROR_ICON} size={64} color={ERROR_ICON_COLOR} />
+      <div className={styles.gap16} />
+      <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>
+        Oops! Something went wrong.
+      </h1>
+      <div className={styles.gap8} />
+      {shouldShowDetails && (
+        <>
+          <p className={styles.details} style={detailStyle}>
+            Environment: {environmentName}
+          </p>
+          <p className={styles.details} style={detailStyle}>
+            Error: {errorLine(error)}
+          </p>
+        </>
+      )}
+      <div className={styles.gap16} />
+      <QuorvsFilledButton onPressed={onRetry}>Retry</QuorvsFilledButton>
+    </main>
+  );
+}

@@ -1,0 +1,167 @@
+import { CarWashRedeemWithQrScreenArguments } from "@quorvs/account";
+import {
+  CarWashMenuEvent,
+  DeepLinkNavigationEvent,
+  type EventBusService,
+  GoToAccountTabNavigationEvent,
+  GoToCarWashRedeemWithQRScreenEvent,
+  GoToCarWashScreenEvent,
+  GoToCartScreenEvent,
+  GoToFindASchoolEvent,
+  GoToHomeTabNavigationEvent,
+  GoToMenuTabNavigationEvent,
+  GoToOrderScreenEvent,
+  GoToProductDetailsScreenNavigationEvent,
+  GoToRedeemDealNavigationEvent,
+  GoToReorderDetailsScreenEvent,
+  GoToRewardsTabNavigationEvent,
+  GoToSavedOfferNavigationEvent,
+  GoToSavingsTabNavigationEvent,
+  GoToTransactionsScreenEvent,
+  NavigationEvent,
+  PopNavigationEvent,
+  ShowCartEvent,
+} from "@quorvs/event_bus";
+import { type LoggingService } from "@quorvs/logging_service";
+import { ProductDetailsArguments, ReorderDetailsArguments } from "@quorvs/menu";
+import { type Subscription } from "rxjs";
+
+import { type QuorvsRouter } from "../app/router/quorvs_router";
+import { type EventHandler } from "./event_handler";
+import { eventText, servePop } from "./navigation_pop_rule";
+
+const SOURCE = "NavigationEventHandlerHost";
+
+export type NavigationRouter = Pick<
+  QuorvsRouter,
+  "location" | "go" | "goNamed"
+>;
+
+/** Serves the navigation requests in single-codebase mode, where the app draws every screen. */
+export class NavigationEventHandlerHost implements EventHandler {
+  readonly #bus: EventBusService;
+  readonly #logging: LoggingService;
+  readonly #router: NavigationRouter;
+  readonly #accountPath: string;
+  #subscription: Subscription | null = null;
+
+  constructor(
+    bus: EventBusService,
+    logging: LoggingService,
+    router: NavigationRouter,
+    accountPath = "/my-account",
+  ) {
+    this.#bus = bus;
+    this.#logging = logging;
+    this.#router = router;
+    this.#accountPath = accountPath;
+  }
+
+  listen(): void {
+    this.#subscription = this.#bus
+      .on(NavigationEvent)
+      .subscribe((event) => this.#handle(event));
+  }
+
+  dispose(): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = null;
+  }
+
+  #handle(event: NavigationEvent): void {
+    const router = this.#router;
+    const go = (promise: Promise<void>) => {
+      promise.catch((error: unknown) =>
+        this.#logging.shout(`Navigation failed: ${String(error)}`, SOURCE, {
+          error,
+        }),
+      );
+    };
+    switch (event.constructor) {
+      case DeepLinkNavigationEvent:
+        return;
+      case GoToHomeTabNavigationEvent:
+        return go(router.go("/"));
+      case GoToCarWashScreenEvent:
+        go(router.goNamed("carWash"));
+        this.#bus.fire(new CarWashMenuEvent());
+        return;
+      case GoToAccountTabNavigationEvent:
+        return go(router.go(this.#accountPath));
+      case GoToTransactionsScreenEvent:
+        return go(router.goNamed("transactions"));
+      case GoToProductDetailsScreenNavigationEvent: {
+        const request = event as GoToProductDetailsScreenNavigationEvent;
+        return go(
+          router.goNamed("productDetails", {
+            extra: new ProductDetailsArguments({
+              productCode: request.code,
+              isDealCustomization: false,
+              reorderableProduct: request.reorderableProduct ?? null,
+            }),
+          }),
+        );
+      }
+      case GoToCarWashRedeemWithQRScreenEvent:
+        return go(
+          router.goNamed("carWashRedeemWithQR", {
+            extra: carWashArguments(
+              event as GoToCarWashRedeemWithQRScreenEvent,
+            ),
+          }),
+        );
+      case GoToFindASchoolEvent:
+        return go(router.goNamed("findASchool"));
+      case GoToMenuTabNavigationEvent: {
+        const code = (event as GoToMenuTabNavigationEvent).categoryCode;
+        return go(
+          router.go(code ? `/menu/c/${encodeURIComponent(code)}` : "/menu"),
+        );
+      }
+      case GoToOrderScreenEvent:
+        return go(router.go("/menu"));
+      case GoToRedeemDealNavigationEvent:
+        return go(
+          router.go(
+            `/redeem-deal/${(event as GoToRedeemDealNavigationEvent).dealId}`,
+          ),
+        );
+      case GoToReorderDetailsScreenEvent:
+        return go(
+          router.goNamed("reorderDetails", {
+            extra: new ReorderDetailsArguments(
+              (event as GoToReorderDetailsScreenEvent).transaction,
+            ),
+          }),
+        );
+      case GoToRewardsTabNavigationEvent:
+        return go(
+          router.go("/rewards", {
+            extra: (event as GoToRewardsTabNavigationEvent).tabName,
+          }),
+        );
+      case GoToSavingsTabNavigationEvent:
+        return go(router.go("/savings"));
+      case GoToSavedOfferNavigationEvent:
+        return go(
+          router.go("/savings", {
+            extra: (event as GoToSavedOfferNavigationEvent).offer,
+          }),
+        );
+      case GoToCartScreenEvent:
+        this.#bus.fire(new ShowCartEvent());
+        return;
+      case PopNavigationEvent:
+        return servePop(event as PopNavigationEvent, router, this.#logging);
+      default:
+        this.#logging.shout(`Unhandled event: "${eventText(event)}"`, SOURCE);
+    }
+  }
+}
+
+/** The extra of the QR redemption page, holding what the event carries (a wash code or a subscription). */
+export function carWashArguments(
+  event: GoToCarWashRedeemWithQRScreenEvent,
+): CarWashRedeemWithQrScreenArguments {
+  return new CarWashRedeemWithQrScreenArguments(event.code);
+}

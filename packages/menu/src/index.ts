@@ -1,0 +1,11 @@
+export {
+  authServiceProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+  menuProviders,
+} from "./routing/menu_providers";
+export { getMenuRoutes } from "./routing/menu_routes";
+export {
+  ProductDetailsArguments,
+  ReorderDetailsArguments,
+} from "./routing/route_arguments";

@@ -1,0 +1,46 @@
+import { type ReorderableProduct } from "@quorvs/event_bus";
+
+/** The extra of the route "productDetails". */
+export class ProductDetailsArguments {
+  readonly productCode: string;
+  readonly isDealCustomization: boolean;
+  readonly reorderableProduct: ReorderableProduct | null;
+  /** The deal being customised, when `isDealCustomization`. */
+  readonly deal: unknown;
+  /** Entry number and quantity shown of a cart entry being edited. */
+  readonly cartEntryNumber: number | null;
+  readonly displayQuantity: number | null;
+  /** Where the request came from in the cart, when editing an entry. */
+  readonly cartOrigin: string | null;
+
+  constructor({
+    productCode,
+    isDealCustomization = false,
+    reorderableProduct = null,
+    deal = null,
+    cartEntryNumber = null,
+    displayQuantity = null,
+    cartOrigin = null,
+  }: {
+    productCode: string;
+    isDealCustomization?: boolean;
+    reorderableProduct?: ReorderableProduct | null;
+    deal?: unknown;
+    cartEntryNumber?: number | null;
+    displayQuantity?: number | null;
+    cartOrigin?: string | null;
+  }) {
+    this.productCode = productCode;
+    this.isDealCustomization = isDealCustomization;
+    this.reorderableProduct = reorderableProduct;
+    this.deal = deal;
+    this.cartEntryNumber = cartEntryNumber;
+    this.displayQuantity = displayQuantity;
+    this.cartOrigin = cartOrigin;
+  }
+}
+
+/** The extra of the route "reorderDetails": the transaction to reorder. */
+export class ReorderDetailsArguments<Transaction = unknown> {
+  constructor(readonly transaction: Transaction) {}
+}

@@ -1,0 +1,7 @@
+export {
+  authServiceProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+  rewardsProviders,
+} from "./routing/rewards_providers";
+export { RewardsShellRoute } from "./routing/rewards_routes";

@@ -1,0 +1,64 @@
+import { type ApolloClient } from "@apollo/client";
+import { type AuthService, useAuthService } from "@quorvs/auth_service";
+import {
+  type LoggingService,
+  useLoggingService,
+} from "@quorvs/logging_service";
+import { type ReactNode } from "react";
+
+import { useFeatureShellServices } from "./feature_shell_services";
+import {
+  type PlaceholderProvider,
+  createPlaceholderProvider,
+  overrideMessage,
+} from "./placeholder_provider";
+
+/** The placeholder providers every feature package declares, and the shell that supplies them. */
+export type FeatureProviders = {
+  readonly authServiceProvider: PlaceholderProvider<AuthService>;
+  readonly graphqlProvider: PlaceholderProvider<ApolloClient>;
+  readonly loggingServiceProvider: PlaceholderProvider<LoggingService>;
+  /** Supplies the three with the app's instances found above it. */
+  Shell(props: { children?: ReactNode }): ReactNode;
+};
+
+/**
+ * Declares a feature package's placeholder providers; `message` gives the text a read outside
+ * `shellName` fails with (by default "<provider> must be overridden by the app in <shell>.").
+ */
+export function createFeatureProviders(
+  shellName: string,
+  message: (providerName: string) => string = (providerName) =>
+    overrideMessage(providerName, shellName),
+): FeatureProviders {
+  const placeholder = <T,>(name: string) =>
+    createPlaceholderProvider<T>(name, message(name));
+  const authServiceProvider = placeholder<AuthService>("authServiceProvider");
+  const graphqlProvider = placeholder<ApolloClient>("graphqlProvider");
+  const loggingServiceProvider = placeholder<LoggingService>(
+    "loggingServiceProvider",
+  );
+
+  function Shell({ children }: { children?: ReactNode }) {
+    const authService = useAuthService();
+    const loggingService = useLoggingService();
+    const { graphQLClient } = useFeatureShellServices();
+    return (
+      <authServiceProvider.Provider value={authService}>
+        <graphqlProvider.Provider value={graphQLClient}>
+          <loggingServiceProvider.Provider value={loggingService}>
+            {children}
+          </loggingServiceProvider.Provider>
+        </graphqlProvider.Provider>
+      </authServiceProvider.Provider>
+    );
+  }
+  Shell.displayName = shellName;
+
+  return {
+    authServiceProvider,
+    graphqlProvider,
+    loggingServiceProvider,
+    Shell,
+  };
+}

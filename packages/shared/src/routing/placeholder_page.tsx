@@ -1,0 +1,28 @@
+import { QuorvsTextStyles, textStyleToCss } from "@quorvs/design_system";
+import { useLocation, useParams } from "react-router";
+
+/** Stands in for a screen whose package has not drawn it yet: its title and where it was opened. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const location = useLocation();
+  const params = useParams();
+  const paramEntries = Object.entries(params).filter(([key]) => key !== "*");
+  return (
+    <main style={{ padding: 16 }}>
+      <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>{title}</h1>
+      <p style={textStyleToCss(QuorvsTextStyles.body())}>
+        {location.pathname}
+        {location.search}
+      </p>
+      {paramEntries.length > 0 && (
+        <dl style={textStyleToCss(QuorvsTextStyles.body())}>
+          {paramEntries.map(([key, value]) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </main>
+  );
+}
