@@ -1,0 +1,145 @@
+// The native card component as the simulated host plays it: a card is valid when its number passes
+// the Luhn check and the other fields have their digits; a submission is only recorded, in memory,
+// with the card reduced to its last four digits.
+import { PlatformException } from "@quorvs/method_channel";
+
+import { type DevHostPlugin } from "./plugin";
+
+const CHANNEL = "quorvs_credit_cards";
+
+export type PaymentProviderSetUp = "production" | "test";
+
+/** What the component kept of one submitted card. */
+export type RecordedTransaction = {
+  readonly checkoutId: string;
+  readonly cardPaymentPath: string;
+  readonly lastFourDigits: string;
+  readonly setUp: PaymentProviderSetUp | null;
+};
+
+type CardArguments = {
+  cardNumber: string;
+  expiryMonth: string;
+  expiryYear: string;
+  cvv: string;
+  zipCode: string;
+};
+
+const CARD_KEYS = [
+  "cardNumber",
+  "expiryMonth",
+  "expiryYear",
+  "cvv",
+  "zipCode",
+] as const;
+
+let setUp: PaymentProviderSetUp | null = null;
+let transactions: RecordedTransaction[] = [];
+// one device, one fingerprint for as long as the page lives
+const fingerprint = `dev-host-${crypto.randomUUID()}`;
+
+/** The submissions recorded since the page loaded (or since `resetCreditCards`). */
+export function recordedTransactions(): readonly RecordedTransaction[] {
+  return transactions;
+}
+
+export function paymentProviderSetUp(): PaymentProviderSetUp | null {
+  return setUp;
+}
+
+export function resetCreditCards(): void {
+  setUp = null;
+  transactions = [];
+}
+
+/** The Luhn check digit test over a text of digits. */
+export function passesLuhn(digits: string): boolean {
+  if (!/^[0-9]+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function isValidCard(card: CardArguments): boolean {
+  const month = Number(card.expiryMonth);
+  return (
+    /^[0-9]{14,19}$/.test(card.cardNumber) &&
+    passesLuhn(card.cardNumber) &&
+    /^[0-9]{1,2}$/.test(card.expiryMonth) &&
+    month >= 1 &&
+    month <= 12 &&
+    /^[0-9]{4}$/.test(card.expiryYear) &&
+    /^[0-9]{3,4}$/.test(card.cvv) &&
+    /^[0-9]{5}$/.test(card.zipCode)
+  );
+}
+
+function fields(args: unknown): Record<string, unknown> {
+  if (typeof args !== "object" || args === null || Array.isArray(args)) {
+    throw new TypeError("The card must be a map");
+  }
+  return args as Record<string, unknown>;
+}
+
+function text(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  if (typeof value !== "string") throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function cardOf(map: Record<string, unknown>): CardArguments {
+  const card = {} as CardArguments;
+  for (const key of CARD_KEYS) card[key] = text(map, key);
+  return card;
+}
+
+export const creditCardsPlugin: DevHostPlugin = {
+  channel: CHANNEL,
+  methods: {
+    isValidCard: (args) => isValidCard(cardOf(fields(args))),
+    submitTransaction: (args) => {
+      const map = fields(args);
+      const card = cardOf(map);
+      const checkoutId = text(map, "checkoutId");
+      const cardPaymentPath = text(map, "cardPaymentPath");
+      if (checkoutId === "" || cardPaymentPath === "") {
+        throw new PlatformException({
+          code: "MISSING_CHECKOUT",
+          message: "A card is submitted for a checkout and its card page.",
+        });
+      }
+      if (!isValidCard(card)) {
+        throw new PlatformException({
+          code: "INVALID_CARD",
+          message: "The card page refused the card.",
+        });
+      }
+      transactions = [
+        ...transactions,
+        {
+          checkoutId,
+          cardPaymentPath,
+          lastFourDigits: card.cardNumber.slice(-4),
+          setUp,
+        },
+      ];
+      return null;
+    },
+    blackbox: () => fingerprint,
+    setupPaymentProvider: (args) => {
+      const useProd = fields(args).useProd;
+      if (typeof useProd !== "boolean") {
+        throw new TypeError('"useProd" must be a bool');
+      }
+      setUp = useProd ? "production" : "test";
+      return null;
+    },
+  },
+};
