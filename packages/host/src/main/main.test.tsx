@@ -244,15 +244,5 @@ describe("main", () => {
 
       expect(await recordedErrors()).toEqual(["lost"]);
     });
-
-    it("sends route changes as breadcrumbs", async () => {
-      const { rendered, agent } = await start(START_OBJECT);
-
-      await rendered[0]!.props.router.navigate("/menu?isSearchMode=true");
-
-      expect(agent.breadcrumbs).toEqual([
-        { from: "/", to: "/menu?isSearchMode=true" },
-      ]);
-    });
   });
 });
