@@ -15,6 +15,17 @@ import {
   ListTilesSection,
   TagsSection,
 } from "./sections/surfaces_section";
+import {
+  ExpansionPanelsSection,
+  SearchBarSection,
+  TextFieldsSection,
+} from "./sections/inputs_section";
+import {
+  BottomSheetsSection,
+  DialogsSection,
+  PullToRefreshSection,
+  SnackBarsSection,
+} from "./sections/overlays_section";
 import { TabBarSection } from "./sections/tab_bar_section";
 import {
   ColorsSection,
@@ -51,4 +62,23 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: DisplaySection,
   },
   { id: "formatting", title: "Formatting", Component: FormattingSection },
+  { id: "text-fields", title: "Text fields", Component: TextFieldsSection },
+  { id: "search-bar", title: "Search bar", Component: SearchBarSection },
+  {
+    id: "expansion-panels",
+    title: "Expansion panels",
+    Component: ExpansionPanelsSection,
+  },
+  { id: "dialogs", title: "Dialogs", Component: DialogsSection },
+  {
+    id: "bottom-sheets",
+    title: "Bottom sheets",
+    Component: BottomSheetsSection,
+  },
+  { id: "snack-bars", title: "Snack bars", Component: SnackBarsSection },
+  {
+    id: "pull-to-refresh",
+    title: "Pull to refresh",
+    Component: PullToRefreshSection,
+  },
 ];

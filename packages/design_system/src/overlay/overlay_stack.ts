@@ -91,6 +91,19 @@ export function handleOverlayBack(): boolean {
   return true;
 }
 
+const claimedEvents = new WeakSet<Event>();
+
+/**
+ * Whether the overlay `id` acts on this dismissing event (Escape, a scrim press): every open
+ * surface hears it, but only the topmost modal one may act, and only once.
+ */
+export function claimDismissEvent(id: number, event: Event): boolean {
+  const top = entries.findLast((entry) => entry.layer === "modal");
+  if (top?.id !== id || claimedEvents.has(event)) return false;
+  claimedEvents.add(event);
+  return true;
+}
+
 /** Whether any modal overlay is open. */
 export function hasModalOverlay(): boolean {
   return entries.some((entry) => entry.layer === "modal");

@@ -1,13 +1,8 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 
 import { OverlayRouteContext } from "./overlay_route_context";
-import {
-  currentOverlays,
-  handleOverlayBack,
-  hasModalOverlay,
-  subscribeToOverlays,
-} from "./overlay_stack";
+import { currentOverlays, subscribeToOverlays } from "./overlay_stack";
 import styles from "./quorvs_overlay_host.module.css";
 
 /**
@@ -20,18 +15,6 @@ export function QuorvsOverlayHost() {
     currentOverlays,
     currentOverlays,
   );
-  useEffect(() => {
-    // one listener for the whole stack: each open surface hearing Escape would close them all
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
-      if (hasModalOverlay()) {
-        event.preventDefault();
-        handleOverlayBack();
-      }
-    };
-    document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
-  }, []);
   const modals = entries.filter((entry) => entry.layer === "modal");
   const notices = entries.filter((entry) => entry.layer === "notice");
   return (

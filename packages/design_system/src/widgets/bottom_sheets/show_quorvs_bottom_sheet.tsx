@@ -11,7 +11,11 @@ import {
 
 import { type Color } from "../../colors/color";
 import { EdgeInsets } from "../../styles/edge_insets";
-import { type OverlayRoute, pushOverlay } from "../../overlay/overlay_stack";
+import {
+  claimDismissEvent,
+  type OverlayRoute,
+  pushOverlay,
+} from "../../overlay/overlay_stack";
 import {
   OverlayHeader,
   OverlayTitleIdContext,
@@ -76,11 +80,12 @@ function QuorvsBottomSheetRoute<T>({
     <Dialog.Root
       open
       onOpenChange={(open, details) => {
-        if (open) return;
+        if (open || !claimDismissEvent(route.id, details.event)) return;
         if (details.reason === "outside-press") {
           if (isDismissible) route.close();
+        } else if (details.reason === "escape-key") {
+          route.close();
         }
-        // Escape reaches the top surface only, through the overlay host
       }}
     >
       <Dialog.Portal>

@@ -2,7 +2,11 @@ import { Dialog } from "@base-ui/react/dialog";
 import { type ReactNode, useEffect, useId } from "react";
 
 import { type IconData } from "../../icons/icon_data";
-import { type OverlayRoute, pushOverlay } from "../../overlay/overlay_stack";
+import {
+  claimDismissEvent,
+  type OverlayRoute,
+  pushOverlay,
+} from "../../overlay/overlay_stack";
 import { type AsyncAction } from "../buttons/use_busy_action";
 import {
   OverlayHeader,
@@ -103,11 +107,12 @@ function QuorvsDialog<T>({
     <Dialog.Root
       open
       onOpenChange={(open, details) => {
-        if (open) return;
+        if (open || !claimDismissEvent(route.id, details.event)) return;
         if (details.reason === "outside-press") {
           if (barrierDismissable) attemptPop();
+        } else if (details.reason === "escape-key") {
+          attemptPop();
         }
-        // Escape reaches the top surface only, through the overlay host
       }}
     >
       <Dialog.Portal>

@@ -119,7 +119,9 @@ export function QuorvsSearchBar({
       event.preventDefault();
       moveActive(event.key === "ArrowDown" ? 1 : -1);
     } else if (event.key === "Escape" && isMenuShown) {
+      // the menu takes this Escape, not a dialog or sheet the bar sits in
       event.preventDefault();
+      event.stopPropagation();
       setMenuOpen(false);
     } else if (event.key === "Enter") {
       event.preventDefault();
