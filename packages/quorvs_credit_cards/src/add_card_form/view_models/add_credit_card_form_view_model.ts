@@ -2,7 +2,6 @@ import {
   type FormFieldHandle,
   type TextEditingController,
   type TextInputFormatter,
-  showQuorvsDialog,
 } from "@quorvs/design_system";
 import {
   type Ref,
@@ -14,10 +13,6 @@ import {
 
 import { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 import { QuorvsCreditCards } from "../../quorvs_credit_cards_platform";
-import {
-  SECURITY_CODE_HELP_TEXT,
-  SECURITY_CODE_HELP_TITLE,
-} from "../states/add_card_form_state";
 import {
   CARD_FIELDS,
   type CardFieldId,
@@ -40,7 +35,6 @@ export type CardFieldView = CardFieldSpec & {
 
 export type AddCreditCardFormViewModel = {
   fields: Readonly<Record<CardFieldId, CardFieldView>>;
-  onSecurityCodeInfo: () => void;
 };
 
 export type AddCreditCardFormParams = {
@@ -101,14 +95,5 @@ export function useAddCreditCardFormViewModel(
     };
   });
 
-  return { fields, onSecurityCodeInfo: showSecurityCodeHelp };
-}
-
-function showSecurityCodeHelp(): void {
-  void showQuorvsDialog({
-    title: SECURITY_CODE_HELP_TITLE,
-    child: SECURITY_CODE_HELP_TEXT,
-    primaryButtonText: "OK",
-    onPrimaryPressed: () => undefined,
-  });
+  return { fields };
 }

@@ -13,6 +13,7 @@ import {
   useAddCreditCardFormViewModel,
 } from "../view_models/add_credit_card_form_view_model";
 import styles from "./add_a_credit_card.module.css";
+import { showSecurityCodeHelp } from "./security_code_help";
 
 const INFO_ICON = new IconDataLight(61530);
 
@@ -31,10 +32,7 @@ export function AddACreditCardForm({
   ref,
   ...params
 }: AddACreditCardFormProps) {
-  const { fields, onSecurityCodeInfo } = useAddCreditCardFormViewModel(
-    params,
-    ref,
-  );
+  const { fields } = useAddCreditCardFormViewModel(params, ref);
   return (
     <form
       className={styles.form}
@@ -54,7 +52,7 @@ export function AddACreditCardForm({
                 type="button"
                 className={styles.infoButton}
                 aria-label="About the security code"
-                onClick={onSecurityCodeInfo}
+                onClick={showSecurityCodeHelp}
               >
                 <QuorvsIcon
                   icon={INFO_ICON}
