@@ -1,3 +1,4 @@
+import { Form } from "@base-ui/react/form";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
@@ -74,6 +75,30 @@ describe("QuorvsTextFormField", () => {
     expect(screen.queryByText("Enter your name")).toBeNull();
     expect(fieldOf(input)).not.toHaveAttribute("data-error");
     expect(screen.getByText("suffix")).toBeVisible();
+  });
+
+  it("validates when the form around it is submitted", async () => {
+    const onSubmit = vi.fn();
+    render(
+      <Form onFormSubmit={onSubmit}>
+        <QuorvsTextFormField
+          labelText="Zip code"
+          validator={(text) =>
+            /^\d{5}$/.test(text) ? null : "Enter a zip code"
+          }
+        />
+        <button type="submit">Save</button>
+      </Form>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Enter a zip code")).toBeVisible();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.type(
+      screen.getByRole("textbox", { name: "Zip code" }),
+      "60601",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(onSubmit).toHaveBeenCalledOnce();
   });
 
   it("validates on every edit with autovalidateMode onUserInteraction", async () => {
