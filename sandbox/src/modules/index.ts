@@ -5,3 +5,4 @@ import "./gateway_tokens";
 import "./location_vendor";
 import "./cart";
 import "./monitoring";
+import "./links";

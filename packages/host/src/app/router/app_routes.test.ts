@@ -1,0 +1,116 @@
+import {
+  createModuleModeRouter,
+  createSingleCodebaseRouter,
+} from "../../app_initialization/app_routers";
+import { RouteExtras } from "@quorvs/shared";
+
+import { isNavigationBarShown, selectedTabIndex } from "../bottom_navigation";
+
+const where = async (location: string) => {
+  const router = createSingleCodebaseRouter([]);
+  await router.go(location);
+  return router;
+};
+
+describe("the single-codebase routes", () => {
+  it.each([
+    { asked: "/?storeSelectorRequestId=1", lands: "/" },
+    {
+      asked: "/search?q=hot dog",
+      lands: "/menu?isSearchMode=true&q=hot%20dog",
+    },
+    { asked: "/search", lands: "/menu?isSearchMode=true" },
+    { asked: "/menu/search?q=wings", lands: "/menu?isSearchMode=true&q=wings" },
+    { asked: "/c/menu", lands: "/menu" },
+    { asked: "/redeem-deal/d-1", lands: "/menu/app-redeem-deal/d-1" },
+    { asked: "/savings/redeem-deal/d-2", lands: "/menu/app-redeem-deal/d-2" },
+    { asked: "/menu/no/such/page", lands: "/menu" },
+    { asked: "/game", lands: "/rewards" },
+    { asked: "/rewards/points", lands: "/rewards/points-history" },
+    { asked: "/deals", lands: "/savings/deals" },
+    { asked: "/login", lands: "/my-account" },
+    { asked: "/cart?from=menu", lands: "/cart?from=menu" },
+  ])("$asked lands on $lands", async ({ asked, lands }) => {
+    expect((await where(asked)).location).toBe(lands);
+  });
+
+  it("keeps the query of the store finder's redirect to home", async () => {
+    expect((await where("/store-finder/locations")).location).toMatch(
+      /^\/\?storeSelectorRequestId=\d{16,}$/,
+    );
+  });
+
+  it.each([
+    { name: "productDetails", path: "/menu/product-details" },
+    { name: "transactions", path: "/my-account/transactions" },
+    {
+      name: "carWashRedeemWithQR",
+      path: "/my-account/car-wash/redeem-with-qr",
+    },
+    { name: "orderDetails", path: "/order-details" },
+    { name: "checkout", path: "/checkout/summary" },
+  ])("finds the route named $name", async ({ name, path }) => {
+    const router = createSingleCodebaseRouter([]);
+    await router.goNamed(name);
+    expect(router.location).toBe(path);
+  });
+
+  it("hands an extra to the page in memory, never into the history", async () => {
+    const router = createSingleCodebaseRouter([]);
+    const extra = { code: "P-1" };
+    await router.goNamed("productDetails", { extra });
+    const state = router.state.location.state as unknown;
+    expect(RouteExtras.of(state)).toBe(extra);
+    expect(JSON.stringify(state)).not.toContain("P-1");
+  });
+
+  it("knows which links it has a route for", () => {
+    const router = createSingleCodebaseRouter([]);
+    expect(router.matches("/menu/c/pizza")).toBe(true);
+    expect(router.matches("/no/such/route")).toBe(false);
+  });
+});
+
+describe("the module-mode routes", () => {
+  it("hold no home tab, cart or checkout of their own", () => {
+    const router = createModuleModeRouter([]);
+    expect(router.matches("/")).toBe(true);
+    expect(router.matches("/order-details")).toBe(false);
+    expect(router.matches("/cart")).toBe(false);
+    expect(router.matches("/my-account/transactions")).toBe(true);
+  });
+
+  it("keeps the query of a navigation to home", async () => {
+    const router = createModuleModeRouter([]);
+    await router.go("/?x=1");
+    expect(router.location).toBe("/?x=1");
+  });
+});
+
+describe("the tab bar", () => {
+  it.each([
+    ["/", 0],
+    ["/order-details", 0],
+    ["/rewards/points-history", 1],
+    ["/menu", 2],
+    ["/menu/c/pizza", 2],
+    ["/savings", 3],
+    ["/my-account/preferences", 4],
+    ["/cart", 0],
+  ])("selects tab %s → %i", (path, index) => {
+    expect(selectedTabIndex(path)).toBe(index);
+  });
+
+  it.each([
+    ["product-details", false],
+    ["transactions", false],
+    ["app-redeem-deal/:dealId", false],
+    ["/cart", false],
+    ["/checkout/summary", false],
+    ["/menu", true],
+    ["c/:categoryCode", true],
+    [undefined, true],
+  ])("under the route %s the bar shows: %s", (path, isShown) => {
+    expect(isNavigationBarShown(path)).toBe(isShown);
+  });
+});
