@@ -82,16 +82,30 @@ describe("showQuorvsSnackBar", () => {
     expect(screen.getByRole("status").style.top).toBe(expected);
   });
 
-  it("sits under the app bar on screen", () => {
+  it.each([
+    {
+      name: "under the app bar at the top",
+      rect: { top: 0, height: 104, bottom: 104 },
+      expected: "104px",
+    },
+    {
+      name: "at 80 when the only app bar is further down",
+      rect: { top: 500, height: 56, bottom: 556 },
+      expected: "80px",
+    },
+    {
+      name: "at 80 when the app bar is hidden",
+      rect: { top: 0, height: 0, bottom: 0 },
+      expected: "80px",
+    },
+  ])("sits $name", ({ rect, expected }) => {
     const bar = document.createElement("header");
     bar.setAttribute("data-quorvs-app-bar", "");
-    vi.spyOn(bar, "getBoundingClientRect").mockReturnValue({
-      bottom: 104,
-    } as DOMRect);
+    vi.spyOn(bar, "getBoundingClientRect").mockReturnValue(rect as DOMRect);
     document.body.append(bar);
     showQuorvsSnackBar(QuorvsSnackBar.success("Saved"));
     advance(FRAME);
-    expect(screen.getByRole("status").style.top).toBe("104px");
+    expect(screen.getByRole("status").style.top).toBe(expected);
     bar.remove();
   });
 

@@ -31,11 +31,20 @@ export function showQuorvsSnackBar(
   );
 }
 
-/** Screen frames mark their app bar with `data-quorvs-app-bar`; the last one drawn is on top. */
+/**
+ * Screen frames mark their app bar with `data-quorvs-app-bar`. The one that counts is drawn at the
+ * top of the viewport: a hidden screen's bar has no size, and a bar further down (a framed preview)
+ * is not what the snack bar hangs from.
+ */
 function appBarBottom(): number | undefined {
-  const bars = document.querySelectorAll("[data-quorvs-app-bar]");
-  const bar = bars.item(bars.length - 1);
-  return bar ? bar.getBoundingClientRect().bottom : undefined;
+  let bottom: number | undefined;
+  for (const bar of document.querySelectorAll("[data-quorvs-app-bar]")) {
+    const rect = bar.getBoundingClientRect();
+    if (rect.height > 0 && Math.abs(rect.top) < 1) {
+      bottom = Math.max(bottom ?? 0, rect.bottom);
+    }
+  }
+  return bottom;
 }
 
 function fallbackTop(): number {
