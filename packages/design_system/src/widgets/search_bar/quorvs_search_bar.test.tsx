@@ -123,9 +123,12 @@ describe("QuorvsSearchBar", () => {
     expect(menu()).not.toBeNull();
   });
 
-  it("picks with the arrow keys and Enter", async () => {
-    const { field, props } = setUp({ suggestions: PIZZA });
-    await userEvent.click(field);
+  it("opens from the keyboard and picks with the arrow keys and Enter", async () => {
+    const { props } = setUp({ suggestions: PIZZA });
+    await userEvent.tab();
+    expect(menu()).toBeNull();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(menu()).not.toBeNull();
     await userEvent.keyboard("{ArrowDown}{ArrowDown}{Enter}");
     expect(props.onSubmitted).toHaveBeenCalledWith("pizza rolls");
   });

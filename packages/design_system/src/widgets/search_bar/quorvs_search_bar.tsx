@@ -115,7 +115,14 @@ export function QuorvsSearchBar({
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "ArrowDown" || event.key === "ArrowUp") {
-      if (!isMenuShown) return;
+      if (!isMenuShown) {
+        // the keyboard's way to open the menu, as a tap does
+        if (event.key === "ArrowDown" && suggestionsAvailable && !isLoading) {
+          event.preventDefault();
+          setMenuOpen(true);
+        }
+        return;
+      }
       event.preventDefault();
       moveActive(event.key === "ArrowDown" ? 1 : -1);
     } else if (event.key === "Escape" && isMenuShown) {
