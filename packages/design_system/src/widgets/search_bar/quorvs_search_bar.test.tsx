@@ -126,6 +126,7 @@ describe("QuorvsSearchBar", () => {
   it("opens from the keyboard and picks with the arrow keys and Enter", async () => {
     const { props } = setUp({ suggestions: PIZZA });
     await userEvent.tab();
+    await nextFrame();
     expect(menu()).toBeNull();
     await userEvent.keyboard("{ArrowDown}");
     expect(menu()).not.toBeNull();

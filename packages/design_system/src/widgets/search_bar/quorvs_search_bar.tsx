@@ -73,8 +73,12 @@ export function QuorvsSearchBar({
       setMenuOpen(true);
     }
   });
+  const hadSuggestions = useRef(suggestionsAvailable);
   useEffect(() => {
-    if (!suggestionsAvailable) return;
+    // only an arrival counts: a bar built with suggestions waits for a tap
+    const hasArrived = !hadSuggestions.current && suggestionsAvailable;
+    hadSuggestions.current = suggestionsAvailable;
+    if (!hasArrived) return;
     const frame = requestAnimationFrame(openIfStillWanted);
     return () => cancelAnimationFrame(frame);
   }, [suggestionsAvailable]);
