@@ -35,7 +35,8 @@ function run(name, args, env, onLine) {
   child.on("exit", (code) => {
     if (stopping) return;
     console.error(
-      `${name} stopped (${code ?? "signal"}); stopping everything.`,
+      `${name} stopped (${code ?? "signal"}); stopping everything.\n` +
+        "If a port was taken, choose others with SANDBOX_GATEWAY_PORT, SANDBOX_VENDORS_PORT and QUORVS_DEV_PORT.",
     );
     stop(code ?? 1);
   });
