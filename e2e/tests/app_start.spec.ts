@@ -1,0 +1,168 @@
+import {
+  AppShell,
+  LOADING_TEXT,
+  loggedLines,
+  slowDownFlags,
+} from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+
+test.describe("a cold start", () => {
+  test("fires up the oven, then shows home with the tab bar and hands the cart to the host", async ({
+    devHost,
+    page,
+  }) => {
+    const shell = new AppShell(devHost);
+    await slowDownFlags(page, 1500);
+    await devHost.open();
+
+    await expect(shell.app.getByText(LOADING_TEXT)).toBeVisible();
+    await shell.expectPage("Home", "/");
+    await shell.expectSelectedTab("Home");
+
+    const setCartId = await devHost.waitForCall("setCartId");
+    expect(setCartId.arguments).toEqual({
+      guid: expect.stringMatching(/\S/),
+      code: expect.stringMatching(/\S/),
+    });
+  });
+
+  test("with the preference ENV set to uat runs against uat", async ({
+    devHost,
+    sandbox,
+    page,
+  }, testInfo) => {
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({
+      autostart: false,
+      startArgumentPatch: { androidNewRelicToken: token },
+    });
+    await page.evaluate(() => localStorage.setItem("quorvs.ENV", '"uat"'));
+    await devHost.restart();
+
+    await expect
+      .poll(() => loggedLines(sandbox, token))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(
+            "✅ Environment variables initialized. OVERRIDE ENV (uat)",
+          ),
+        ]),
+      );
+  });
+});
+
+test.describe("a start-up step that fails", () => {
+  test("shows the error with the environment, and Retry runs that step again", async ({
+    devHost,
+    sandbox,
+  }, testInfo) => {
+    const shell = new AppShell(devHost);
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({
+      autostart: false,
+      startArgumentPatch: { androidNewRelicToken: token },
+    });
+    await devHost.answer("getDefaultHTTPHeaders", { "x-quorvs-test": 1 });
+    await devHost.restart();
+
+    const error = shell.errorScreen;
+    await expect(error.getByText("Oops! Something went wrong.")).toBeVisible();
+    await expect(error.getByText("Environment: qa")).toBeVisible();
+    await expect(
+      error.getByText(/^Error: .*"x-quorvs-test" is a number/),
+    ).toBeVisible();
+
+    await devHost.answer("getDefaultHTTPHeaders", {});
+    await error.getByRole("button", { name: "Retry" }).click();
+    await shell.expectPage("Home", "/");
+
+    // the steps before the failed one ran once
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).filter((line) =>
+          line.includes("✅ Services initialized."),
+        ),
+      )
+      .toHaveLength(1);
+    const lines = await loggedLines(sandbox, token);
+    expect(
+      lines.filter((line) =>
+        line.includes("✅ Environment variables initialized."),
+      ),
+    ).toHaveLength(1);
+  });
+
+  test("in prod shows neither the environment nor the error", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open({
+      autostart: false,
+      startArgumentPatch: { env: "prod" },
+    });
+    await devHost.answer("getDefaultHTTPHeaders", { "x-quorvs-test": 1 });
+    await devHost.restart();
+
+    await expect(
+      shell.errorScreen.getByText("Oops! Something went wrong."),
+    ).toBeVisible();
+    await expect(
+      shell.errorScreen.getByRole("button", { name: "Retry" }),
+    ).toBeVisible();
+    await expect(
+      shell.errorScreen.getByText(/Environment:|Error:/),
+    ).toHaveCount(0);
+  });
+});
+
+test.describe("module mode", () => {
+  test("holds the host's cart calls during its cart flow and replays the last id and one refresh", async ({
+    devHost,
+    sandbox,
+  }, testInfo) => {
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({
+      startArgumentPatch: {
+        useSingleCodebase: "false",
+        androidNewRelicToken: token,
+      },
+    });
+    await devHost.waitUntilAppListens();
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).some((line) =>
+          line.includes("Initializing cart manager."),
+        ),
+      )
+      .toBe(true);
+
+    await devHost.invoke("nativeCartFlowStarted");
+    await devHost.invoke("setCartId", "cart-A");
+    await devHost.invoke("setCartId", "cart-B");
+    await devHost.invoke("refreshCart");
+    const effects = async () =>
+      (await loggedLines(sandbox, token)).filter(
+        (line) =>
+          /Cached cart ID found: cart-|Fetching cart by ID: cart-/.test(line) ||
+          line.includes("Refreshing cart upon RefreshCartEvent."),
+      );
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).filter((line) =>
+          line.includes('Received "refreshCart" call from native module'),
+        ),
+      )
+      .toHaveLength(1);
+    expect(await effects()).toEqual([]);
+
+    await devHost.invoke("nativeCartFlowEnded");
+    await expect
+      .poll(async () =>
+        (await effects()).filter((line) => line.includes("Refreshing cart")),
+      )
+      .toHaveLength(1);
+    const replayed = await effects();
+    expect(replayed.some((line) => line.includes("cart-B"))).toBe(true);
+    expect(replayed.some((line) => line.includes("cart-A"))).toBe(false);
+  });
+});

@@ -1,0 +1,142 @@
+import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+
+test.describe("the tab bar", () => {
+  let shell: AppShell;
+
+  test.beforeEach(async ({ devHost }) => {
+    shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+  });
+
+  test("opens each tab and marks it selected", async () => {
+    for (const { tab, title, location } of [
+      { tab: "Rewards", title: "Rewards", location: "/rewards" },
+      { tab: "Order", title: "Order", location: "/menu" },
+      { tab: "Savings", title: "Savings", location: "/savings" },
+      { tab: "Account", title: "Account", location: "/my-account" },
+      { tab: "Home", title: "Home", location: "/" },
+    ]) {
+      await shell.tab(tab).click();
+      await shell.expectPage(title, location);
+      await shell.expectSelectedTab(tab);
+    }
+  });
+
+  test("is hidden on product details and back on the menu", async () => {
+    await shell.openLink("/menu/product-details");
+    await expect(shell.pageTitled("Product details")).toBeVisible();
+    await expect(shell.tabBar).toBeHidden();
+
+    await shell.openLink("/menu/c/pizza");
+    await expect(shell.pageTitled("Menu category")).toBeVisible();
+    await shell.expectSelectedTab("Order");
+  });
+
+  test("keeps Home selected on a page under home", async () => {
+    await shell.openLink("/order-details");
+    await expect(shell.pageTitled("Order details")).toBeVisible();
+    await shell.expectSelectedTab("Home");
+  });
+
+  test("lets back go home from a tab, and leaves back at home to the host", async ({
+    devHost,
+  }) => {
+    await shell.tab("Savings").click();
+    await shell.expectPage("Savings", "/savings");
+    await devHost.invoke("backButtonPressed");
+    await shell.expectPage("Home", "/");
+    expect(await devHost.callsOf("performDefaultBack")).toEqual([]);
+
+    await devHost.answer("performDefaultBack", null);
+    await devHost.invoke("backButtonPressed");
+    await devHost.waitForCall("performDefaultBack");
+    await shell.expectPage("Home", "/");
+  });
+});
+
+test.describe("deep links", () => {
+  let shell: AppShell;
+
+  test.beforeEach(async ({ devHost }) => {
+    shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+  });
+
+  test('"/game" opens the rewards tab', async () => {
+    await shell.openLink("/game");
+    await shell.expectPage("Rewards", "/rewards");
+    await shell.expectSelectedTab("Rewards");
+  });
+
+  test("a link on the maker's web host becomes a route, one elsewhere opens outside", async ({
+    devHost,
+  }) => {
+    await shell.openLink("https://www.quorvs.com/savings/deals");
+    await shell.expectPage("Deals", "/savings/deals");
+
+    await devHost.answer("openUrl", null);
+    await shell.openLink("https://example.org/welcome");
+    const opened = await devHost.waitForCall("openUrl");
+    expect(opened.arguments).toEqual({ url: "https://example.org/welcome" });
+    await shell.expectPage("Deals", "/savings/deals");
+  });
+
+  test("a relative link without a route goes home", async () => {
+    await shell.openLink("/savings");
+    await shell.expectPage("Savings", "/savings");
+    await shell.openLink("/no/such/route");
+    await shell.expectPage("Home", "/");
+  });
+
+  test("a short link that redirects ten times goes home", async ({
+    devHost,
+    sandbox,
+  }, testInfo) => {
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
+    await shell.expectPage("Home", "/");
+    await devHost.answer("httpRequestWithoutRedirects", {
+      status: 302,
+      location: ["/again"],
+    });
+    await shell.openLink("/savings");
+    await shell.expectPage("Savings", "/savings");
+
+    await shell.openLink("https://link.quorvs.com/loop");
+    await shell.expectPage("Home", "/");
+    expect(await devHost.callsOf("httpRequestWithoutRedirects")).toHaveLength(
+      10,
+    );
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).some((line) =>
+          line.includes(
+            "Exceeded max redirect hops (10) for https://link.quorvs.com/loop",
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe("whole-app maintenance", () => {
+  test("replaces the app, and its button asks the host to open the store finder", async ({
+    devHost,
+    page,
+  }) => {
+    await overrideFlags(page, { "Maintenance-Screen": "Entire-App" });
+    await devHost.open();
+
+    await expect(
+      devHost.app.getByRole("heading", { name: "Dough not ready" }),
+    ).toBeVisible();
+    await devHost.app.getByRole("button", { name: "Find a location" }).click();
+    const launched = await devHost.waitForCall("launchUrlInBrowser");
+    expect(launched.arguments).toEqual({
+      url: "https://www-qa.quorvs.com/store-finder/locations",
+    });
+  });
+});
