@@ -91,4 +91,23 @@ test.describe("the simulated host", () => {
 
     expect(answer).toEqual({ data: { _health: "ok" } });
   });
+
+  test("sends a host call from its panel and lists it with the reply", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    await devHost.openPanel();
+
+    const send = devHost.panel.getByRole("region", { name: "Send to the app" });
+    await send.getByLabel("Method").selectOption("setRoute");
+    await send.getByLabel("Argument").fill("/menu?isSearchMode=true");
+    await send.getByRole("button", { name: "Send" }).click();
+
+    await expect(send.getByText("Answered: null")).toBeVisible();
+    const calls = devHost.panel.getByRole("list", { name: "Recorded calls" });
+    await expect(
+      calls.getByRole("listitem").filter({ hasText: "host → app setRoute" }),
+    ).toContainText('"/menu?isSearchMode=true" = null');
+  });
 });
