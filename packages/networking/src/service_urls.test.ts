@@ -27,6 +27,10 @@ describe("resolveServiceUrl", () => {
       url: "https://API.RADAR.IO/v1/geocode/ip",
       expected: "http://127.0.0.1:9080/v1/geocode/ip",
     },
+    {
+      url: "https://clientsdk.launchdarkly.com",
+      expected: "http://127.0.0.1:9080",
+    },
     { url: "https://example.com/a?b=c", expected: "https://example.com/a?b=c" },
     { url: "not a url", expected: "not a url" },
   ])("maps $url", ({ url, expected }) => {

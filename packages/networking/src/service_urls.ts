@@ -79,5 +79,8 @@ export function resolveServiceUrl(url: string): string {
   if (!base) return url;
   const target = new URL(base);
   const prefix = target.pathname.replace(/\/+$/, "");
-  return `${target.origin}${prefix}${parsed.pathname}${parsed.search}${parsed.hash}`;
+  // keep the rest exactly as given: a bare origin must stay bare, or callers that append
+  // "/path" to it would ask for "//path"
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, "");
+  return `${target.origin}${prefix}${rest}`;
 }
