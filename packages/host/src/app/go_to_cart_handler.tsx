@@ -1,5 +1,9 @@
 import { useAuthService } from "@quorvs/auth_service";
-import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import {
+  CartStatus,
+  CartStatusEvent,
+  GetCartEvent,
+} from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import {
   CART_CHECKOUT_PAGES_FLAG,
@@ -36,6 +40,16 @@ export function GoToCartHandler({ children }: { children: ReactNode }) {
     const statusSubscription = bus.on(CartStatusEvent).subscribe((event) => {
       latestStatus = event;
     });
+    // The cart is usually ready before the shell appears, and statuses are not repeated: ask for
+    // the current one, or a cart request would be dropped until the cart next changes.
+    const current = new GetCartEvent();
+    bus.fire(current);
+    current.future.then(
+      (event) => {
+        latestStatus ??= event;
+      },
+      () => undefined,
+    );
     const onGoToCart = async (event: GoToCartScreenEvent) => {
       try {
         await authService.performRefresh();
