@@ -30,3 +30,4 @@ export {
   createFeatureProviders,
 } from "./routing/feature_providers";
 export { StackedRoutePage } from "./routing/stacked_route_page";
+export { pushPage, useIsCoveredByPushedPage } from "./navigation/push_page";

@@ -3,7 +3,10 @@ import { useAuthService } from "@quorvs/auth_service";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { FeatureShellServicesProvider } from "@quorvs/shared";
+import {
+  FeatureShellServicesProvider,
+  useIsCoveredByPushedPage,
+} from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { RouterProvider } from "react-router";
 import { type Subscription } from "rxjs";
@@ -81,9 +84,14 @@ export function QuorvsApp() {
     [graphQLClient, builder],
   );
 
+  // a page pushed without an address covers the screens, which stay mounted but take no input
+  const isCovered = useIsCoveredByPushedPage();
+
   return (
     <FeatureShellServicesProvider value={services}>
-      <RouterProvider router={router.router} />
+      <div inert={isCovered} style={{ display: "contents" }}>
+        <RouterProvider router={router.router} />
+      </div>
       <QuorvsOverlayHost />
     </FeatureShellServicesProvider>
   );

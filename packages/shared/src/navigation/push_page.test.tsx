@@ -1,0 +1,61 @@
+import { QuorvsOverlayHost, handleOverlayBack } from "@quorvs/design_system";
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+
+import { pushPage, useIsCoveredByPushedPage } from "./push_page";
+
+function Screen() {
+  const [count, setCount] = useState(0);
+  const isCovered = useIsCoveredByPushedPage();
+  return (
+    <main inert={isCovered}>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        Tapped {count}
+      </button>
+    </main>
+  );
+}
+
+describe("pushPage", () => {
+  it("returns the page's value and keeps the screen below alive", async () => {
+    render(
+      <>
+        <Screen />
+        <QuorvsOverlayHost />
+      </>,
+    );
+    act(() => screen.getByRole("button", { name: "Tapped 0" }).click());
+
+    let route!: ReturnType<typeof pushPage<string>>;
+    act(() => {
+      route = pushPage<string>((page) => (
+        <button type="button" onClick={() => page.close("picked")}>
+          Pick
+        </button>
+      ));
+    });
+    expect(screen.getByRole("main")).toHaveAttribute("inert");
+
+    act(() => screen.getByRole("button", { name: "Pick" }).click());
+    await expect(route.result).resolves.toBe("picked");
+    await act(() => Promise.resolve());
+    expect(screen.getByRole("main")).not.toHaveAttribute("inert");
+    expect(
+      screen.getByRole("button", { name: "Tapped 1" }),
+    ).toBeInTheDocument();
+  });
+
+  it("is dismissed by back with no value", async () => {
+    render(<QuorvsOverlayHost />);
+    let route!: ReturnType<typeof pushPage<string>>;
+    act(() => {
+      route = pushPage<string>(() => <p>A page</p>);
+    });
+    expect(screen.getByText("A page")).toBeInTheDocument();
+    act(() => {
+      expect(handleOverlayBack()).toBe(true);
+    });
+    await expect(route.result).resolves.toBeUndefined();
+    expect(screen.queryByText("A page")).not.toBeInTheDocument();
+  });
+});
