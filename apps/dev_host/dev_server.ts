@@ -1,6 +1,7 @@
 // The Node side of the simulated host: the start argument it hands the app (with the sandbox's client
 // certificate and key) and, when the app reaches the gateway through the dev server, the proxy that
 // speaks mutual TLS to the sandbox with the same certificate and key.
+import http from "node:http";
 import https from "node:https";
 
 import { ensureSandboxCertificates, startArgumentKeys } from "@quorvs/sandbox";
@@ -8,6 +9,49 @@ import type { Plugin, ProxyOptions } from "vite";
 
 export const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 export const GATEWAY_PROXY_PATH = "/__gateway";
+export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
+  "/__dev_host/request-without-redirects";
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+export type HopAnswer = { status: number; location: string[] };
+
+/**
+ * One HTTP request that does not follow redirects, as a native HTTP stack makes it: the status and
+ * every value of the "location" header. Only addresses on this machine (the sandbox) are asked.
+ */
+export function requestWithoutRedirects(
+  method: string,
+  address: string,
+): Promise<HopAnswer> {
+  const url = new URL(address);
+  if (url.protocol !== "http:" || !LOOPBACK_HOSTS.has(url.hostname)) {
+    return Promise.reject(
+      new Error(`Only plain HTTP on this machine is asked, not ${url.origin}.`),
+    );
+  }
+  if (method !== "HEAD" && method !== "GET") {
+    return Promise.reject(
+      new Error(`Only HEAD and GET are sent, not ${method}.`),
+    );
+  }
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method }, (response) => {
+      const location: string[] = [];
+      for (let i = 0; i < response.rawHeaders.length; i += 2) {
+        if (response.rawHeaders[i]?.toLowerCase() === "location") {
+          location.push(response.rawHeaders[i + 1] ?? "");
+        }
+      }
+      response.resume();
+      response.on("end", () =>
+        resolve({ status: response.statusCode ?? 0, location }),
+      );
+    });
+    request.on("error", reject);
+    request.end();
+  });
+}
 
 export type DevServerSettings = {
   /** The sandbox's gateway origin (mutual TLS). */
@@ -66,6 +110,27 @@ export function devHostPlugin(settings: DevServerSettings | null): Plugin {
           res.statusCode = 302;
           res.setHeader("Location", `/dev_host/${url.slice(1)}`);
           res.end();
+          return;
+        }
+        if (url === REQUEST_WITHOUT_REDIRECTS_ROUTE && req.method === "POST") {
+          let body = "";
+          req.on("data", (chunk: Buffer) => (body += chunk.toString()));
+          req.on("end", () => {
+            const { method, url: address } = JSON.parse(body || "{}") as {
+              method?: string;
+              url?: string;
+            };
+            requestWithoutRedirects(String(method), String(address)).then(
+              (answer) => {
+                res.setHeader("Content-Type", "application/json");
+                res.end(JSON.stringify(answer));
+              },
+              (error: unknown) => {
+                res.statusCode = 502;
+                res.end(error instanceof Error ? error.message : String(error));
+              },
+            );
+          });
           return;
         }
         if (url.split("?")[0] !== START_ARGUMENT_ROUTE) return next();

@@ -11,6 +11,7 @@ import "./widgets/dev_host.css";
 
 const APP_ADDRESS = "/legacy_module/";
 const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
+const REQUEST_WITHOUT_REDIRECTS_ROUTE = "/__dev_host/request-without-redirects";
 const DEVICE_ID_KEY = "quorvs.devHost.deviceId";
 
 function deviceId(): string {
@@ -54,6 +55,15 @@ const host = new DevHost({
   deviceId: deviceId(),
   plugins,
   onRestart: start,
+  requestWithoutRedirects: async (method, url) => {
+    const response = await fetch(REQUEST_WITHOUT_REDIRECTS_ROUTE, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method, url }),
+    });
+    if (!response.ok) throw new Error(await response.text());
+    return (await response.json()) as { status: number; location: string[] };
+  },
 });
 exposeDevHost(window, host, defaults);
 

@@ -25,6 +25,11 @@ function setUp(plugins: DevHostPlugin[] = []) {
     deviceId: "device-1",
     plugins,
     onRestart: () => restarts.push(restarts.length),
+    requestWithoutRedirects: (method, url) =>
+      Promise.resolve({
+        status: 302,
+        location: [`${String(method)} ${String(url)}`],
+      }),
   });
   const appChannel = new MethodChannel(HOST_CHANNEL_NAME, pair.app);
   return { host, pair, restarts, appChannel, api: new HostApi(appChannel) };
@@ -141,6 +146,27 @@ describe("DevHost", () => {
     await expect(readStartArguments(pair.app)).resolves.toEqual([
       '{"env":"prod"}',
     ]);
+  });
+
+  it("answers the extra host methods it knows as a native host would", async () => {
+    const { host, appChannel, restarts } = setUp();
+
+    await expect(
+      appChannel.invokeMethod("httpRequestWithoutRedirects", {
+        method: "HEAD",
+        url: "http://127.0.0.1/s/1",
+      }),
+    ).resolves.toEqual({
+      status: 302,
+      location: ["HEAD http://127.0.0.1/s/1"],
+    });
+    await appChannel.invokeMethod("openUrl", { url: "https://example.com/" });
+    expect(host.nativeScreens).toMatchObject([
+      { title: "Browser", detail: "https://example.com/" },
+    ]);
+    await appChannel.invokeMethod("exitApp", { code: 0 });
+    await settle();
+    expect(restarts).toHaveLength(1);
   });
 
   it("serves a plugin's channel and lets it call the app", async () => {

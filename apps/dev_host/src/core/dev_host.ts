@@ -16,7 +16,11 @@ import {
   type DevHostPluginContext,
 } from "../plugins/plugin";
 import { CallLog, type CallRecord } from "./call_log";
-import { type HostState, hostChannelAnswers } from "./host_channel_answers";
+import {
+  type HostFacilities,
+  type HostState,
+  hostChannelAnswers,
+} from "./host_channel_answers";
 
 export type NativeScreen = {
   readonly id: number;
@@ -57,12 +61,15 @@ export class DevHost {
     deviceId,
     plugins,
     onRestart,
+    requestWithoutRedirects = () =>
+      Promise.reject(new Error("This host sends no HTTP requests of its own.")),
   }: {
     transport: MessageTransport;
     startArgumentText: string;
     deviceId: string;
     plugins: readonly DevHostPlugin[];
     onRestart: () => void;
+    requestWithoutRedirects?: HostFacilities["requestWithoutRedirects"];
   }) {
     this.#transport = this.log.wrap(transport);
     this.#startArgumentText = startArgumentText;
@@ -77,7 +84,13 @@ export class DevHost {
     this.#serve(START_CHANNEL_NAME, {
       [GET_START_ARGUMENTS]: () => [this.#startArgumentText],
     });
-    this.#serve(HOST_CHANNEL_NAME, hostChannelAnswers(this.state));
+    this.#serve(
+      HOST_CHANNEL_NAME,
+      hostChannelAnswers(this.state, {
+        requestWithoutRedirects,
+        restartApp: () => this.restart(),
+      }),
+    );
     for (const plugin of plugins) this.#serve(plugin.channel, plugin.methods);
     this.log.subscribe(() => this.#notify());
   }

@@ -17,9 +17,21 @@ function field(args: unknown, name: string): unknown {
     : undefined;
 }
 
-/** The host's default answer to every method of the host channel. */
+/** What the simulated host needs of its own server and page. */
+export type HostFacilities = {
+  /** One HTTP request without following redirects: the status and every "location" value. */
+  requestWithoutRedirects(
+    method: unknown,
+    url: unknown,
+  ): Promise<{ status: number; location: string[] }>;
+  /** Starts the app again, as a user reopening it would. */
+  restartApp(): void;
+};
+
+/** The host's default answer to every method of the host channel, and to the extra ones it knows. */
 export function hostChannelAnswers(
   state: HostState,
+  facilities: HostFacilities,
 ): Record<string, DevHostMethod> {
   const screen =
     (title: string): DevHostMethod =>
@@ -73,5 +85,20 @@ export function hostChannelAnswers(
       state.isUsingNewExperience = !state.isUsingNewExperience;
       return null;
     },
+    // extra methods of the host channel
+    openUrl: (args, context) => {
+      void context.showNativeScreen("Browser", String(field(args, "url")));
+      return null;
+    },
+    exitApp: () => {
+      // after the reply, so that the app sees its call answered
+      setTimeout(() => facilities.restartApp(), 0);
+      return null;
+    },
+    httpRequestWithoutRedirects: (args) =>
+      facilities.requestWithoutRedirects(
+        field(args, "method"),
+        field(args, "url"),
+      ),
   };
 }
