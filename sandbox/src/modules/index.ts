@@ -6,3 +6,4 @@ import "./location_vendor";
 import "./cart";
 import "./monitoring";
 import "./links";
+import "./account_profile";
