@@ -96,6 +96,20 @@ export function defaultStartObject(cmsApiKey: string): Record<string, string> {
     builderUrlWithApiKey: `https://cdn.builder.io/api/v1/graphql/${cmsApiKey}`,
     citrusCatalogId: "sandbox-catalog",
     citrusContentStandardId: "sandbox-content-standard",
+    marketingCloudSettings: JSON.stringify(
+      Object.fromEntries(
+        ["Dev", "pre-production", "production"].map((name) => [
+          name,
+          {
+            appId: `sandbox-marketing-app-${name}`,
+            accessToken: "sandbox-marketing-token",
+            mid: "sandbox-marketing-mid",
+            endPoint: "https://marketing.sandbox.invalid/",
+            senderId: "sandbox-marketing-sender",
+          },
+        ]),
+      ),
+    ),
   };
 }
 

@@ -1,3 +1,4 @@
+import { overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { monitoringEntries } from "../fixtures/monitoring";
 
@@ -6,6 +7,8 @@ test('"setRoute" from the host becomes a deep link with its path and query', asy
   sandbox,
 }, testInfo) => {
   const token = `e2e-${testInfo.testId}`;
+  // fine lines reach monitoring only while the flag lets every line through
+  await overrideFlags(devHost.page, { "log-level": "ALL" });
   await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
   await devHost.waitUntilAppListens();
 

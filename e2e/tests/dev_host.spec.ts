@@ -1,3 +1,4 @@
+import { overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { monitoringEntries } from "../fixtures/monitoring";
 
@@ -17,6 +18,15 @@ test.describe("the simulated host", () => {
     await devHost.openPanel();
     const calls = devHost.panel.getByRole("list", { name: "Recorded calls" });
     await expect(calls.getByText("getStartArguments")).toBeVisible();
+    // the start-up's own questions to the host
+    for (const method of ["getDefaultHTTPHeaders", "getDeviceId"]) {
+      await expect(
+        calls
+          .getByRole("listitem")
+          .filter({ hasText: `app → host ${method}` })
+          .first(),
+      ).toBeVisible();
+    }
   });
 
   test("keeps its panel off the app on a phone until it is opened", async ({
@@ -45,6 +55,8 @@ test.describe("the simulated host", () => {
     sandbox,
   }, testInfo) => {
     const token = `e2e-${testInfo.testId}`;
+    // fine lines reach monitoring only while the flag lets every line through
+    await overrideFlags(devHost.page, { "log-level": "ALL" });
     await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
     await devHost.waitUntilAppListens();
 

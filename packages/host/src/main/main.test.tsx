@@ -201,6 +201,38 @@ describe("main", () => {
     },
   );
 
+  it("hands over the marketing SDK's settings of the start argument, refusing malformed ones", async () => {
+    const account = {
+      appId: "app",
+      accessToken: "mc-s3cret",
+      mid: "mid",
+      endPoint: "https://e/",
+      senderId: "s",
+    };
+    const settings = {
+      Dev: account,
+      "pre-production": account,
+      production: account,
+    };
+
+    const good = await start({
+      ...START_OBJECT,
+      marketingCloudSettings: JSON.stringify(settings),
+    });
+    expect(good.rendered[0]!.props.marketingCloudSettings).toEqual(settings);
+
+    const bad = await start({
+      ...START_OBJECT,
+      marketingCloudSettings: JSON.stringify({ Dev: account }),
+    });
+    expect(bad.rendered).toEqual([]);
+    const errors = await bad.recordedErrors();
+    expect(errors).toEqual([
+      'The marketing cloud settings lack the configuration "pre-production".',
+    ]);
+    expect(JSON.stringify(errors)).not.toContain("s3cret");
+  });
+
   describe("once started", () => {
     it("shouts errors of the UI framework with their class and text", async () => {
       const { rendered, agent } = await start(START_OBJECT);

@@ -17,6 +17,7 @@ import {
 } from "../app_initialization/app_routers";
 import { BuilderEnvironment } from "../graphql/builder_environment";
 import { hostChannel } from "../host_channel/host_channel";
+import { marketingCloudSettingsFrom } from "../services/marketing_cloud/marketing_cloud_config";
 import { AuthServiceArguments } from "./auth_service_arguments";
 import { ErrorRouting } from "./error_routing";
 import { MonitoringNavigationObserver } from "./navigation_observer";
@@ -129,6 +130,8 @@ export async function main(
     const rootOptions = routing.routeToLogging(loggingService);
 
     const builderEnvironment = BuilderEnvironment.fromPlatform(startTexts);
+    // the marketing SDK's account settings are configuration too, not part of the build
+    const marketingCloudSettings = marketingCloudSettingsFrom(startObject);
     const deviceIdentifier = new DeviceInstallIdentifierLegacyModule(
       hostChannel,
     );
@@ -146,6 +149,7 @@ export async function main(
         hostChannel={hostChannel}
         useSingleCodebase={useSingleCodebase}
         loggingService={loggingService}
+        marketingCloudSettings={marketingCloudSettings}
       />,
       rootOptions,
     );
