@@ -2,9 +2,16 @@ import {
   AppShell,
   LOADING_TEXT,
   loggedLines,
+  overrideFlags,
   slowDownFlags,
 } from "../fixtures/app_shell";
+import { type Page } from "@playwright/test";
+
 import { expect, test } from "../fixtures/dev_host";
+
+/** The fine lines these tests read reach monitoring only under the log level "ALL". */
+const forwardEveryLine = (page: Page) =>
+  overrideFlags(page, { "log-level": "ALL" });
 
 test.describe("a cold start", () => {
   test("fires up the oven, then shows home with the tab bar and hands the cart to the host", async ({
@@ -32,6 +39,7 @@ test.describe("a cold start", () => {
     page,
   }, testInfo) => {
     const token = `e2e-${testInfo.testId}`;
+    await forwardEveryLine(page);
     await devHost.open({
       autostart: false,
       startArgumentPatch: { androidNewRelicToken: token },
@@ -55,9 +63,11 @@ test.describe("a start-up step that fails", () => {
   test("shows the error with the environment, and Retry runs that step again", async ({
     devHost,
     sandbox,
+    page,
   }, testInfo) => {
     const shell = new AppShell(devHost);
     const token = `e2e-${testInfo.testId}`;
+    await forwardEveryLine(page);
     await devHost.open({
       autostart: false,
       startArgumentPatch: { androidNewRelicToken: token },
@@ -119,8 +129,10 @@ test.describe("module mode", () => {
   test("holds the host's cart calls during its cart flow and replays the last id and one refresh", async ({
     devHost,
     sandbox,
+    page,
   }, testInfo) => {
     const token = `e2e-${testInfo.testId}`;
+    await forwardEveryLine(page);
     await devHost.open({
       startArgumentPatch: {
         useSingleCodebase: "false",

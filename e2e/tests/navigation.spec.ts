@@ -140,3 +140,15 @@ test.describe("whole-app maintenance", () => {
     });
   });
 });
+
+test.describe("the design-system gallery", () => {
+  test("is served on its development route", async ({ devHost }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.openLink("/__dev/design-system");
+    await expect(
+      devHost.app.getByRole("heading", { name: "Colours" }),
+    ).toBeVisible();
+  });
+});

@@ -36,6 +36,7 @@ import {
   type PreferenceStore,
   openPreferenceStore,
 } from "../event_handlers/platform/preference_store";
+import { StoreManager } from "../event_handlers/store_manager";
 import { type BuilderEnvironment } from "../graphql/builder_environment";
 import { BuilderGraphQLClientProvider } from "../graphql/builder_graphql_client_provider";
 import { HostApi } from "../host_channel/host_api";
@@ -107,6 +108,9 @@ class AppRoot {
     this.preferenceStore = once(
       props.preferenceStore ?? (() => openPreferenceStore(hostChannel)),
     );
+    // one copy of the preferences for the whole app: two caches of the host's store would drift
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a setter named like a hook, not a hook
+    StoreManager.useStore(this.preferenceStore);
     this.readPackageInformation =
       props.readPackageInformation ?? readOwnPackageInformation;
     this.analytics = once(

@@ -16,7 +16,7 @@ export type StringFlagVisibilityProps = {
 
 /**
  * Shows `replacement` in place of `children` while the flag "Maintenance-Screen" reads `value`;
- * read again on every flag change, and `children` while a read is under way.
+ * read again on every flag change, and `children` until the first read is in.
  */
 export function StringFlagVisibility({
   defaultValue,
@@ -33,8 +33,9 @@ export function StringFlagVisibility({
       .flagChanges()
       .pipe(startWith(null))
       .subscribe(() => {
+        // the value read before stays until the new one is in, so a change of another flag
+        // does not flash the normal child
         const read = ++latestRead;
-        setCurrent(null);
         void flags
           .stringVariation(MAINTENANCE_SCREEN_FLAG, defaultValue)
           .then((next) => {
