@@ -88,6 +88,8 @@ function startDevServer(origins) {
         "native",
         "--clearScreen",
         "false",
+        // other dev servers of this workspace (an end-to-end run, a tool) may be up at the same time
+        "--bypass-lock",
       ],
       {
         QUORVS_SANDBOX_GATEWAY: origins.gateway,
