@@ -122,6 +122,40 @@ test.describe("deep links", () => {
   });
 });
 
+test.describe("short links through the sandbox", () => {
+  test("a short link to an app page opens that page", async ({ devHost }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.openLink("https://link.quorvs.com/deals");
+    await shell.expectPage("Deals", "/savings/deals");
+  });
+
+  test("nine redirects resolve, ten lead home with the hop limit logged", async ({
+    devHost,
+    sandbox,
+  }, testInfo) => {
+    const shell = new AppShell(devHost);
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
+    await shell.expectPage("Home", "/");
+    await shell.openLink("https://link.quorvs.com/hops/9/rewards");
+    await shell.expectPage("Rewards", "/rewards");
+
+    await shell.openLink("https://link.quorvs.com/hops/10/menu");
+    await shell.expectPage("Home", "/");
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).some((line) =>
+          line.includes(
+            "Exceeded max redirect hops (10) for https://link.quorvs.com/hops/10/menu",
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+});
+
 test.describe("whole-app maintenance", () => {
   test("replaces the app, and its button asks the host to open the store finder", async ({
     devHost,

@@ -6,7 +6,10 @@
 //   link.quorvs.com/get-only/<p>   405 to HEAD; GET redirects to https://www.quorvs.com/<p>
 //   link.quorvs.com/no-location    a redirect without a Location header
 //   anything else                  200, the page itself
-import { registerSandboxModule } from "../module";
+//
+// With the query parameter "__hop" (HEAD or GET) the answer is described instead, as JSON
+// { status, location: [...] } with status 200: a browser cannot read a redirect's Location itself.
+import { type SandboxHttpResponse, registerSandboxModule } from "../module";
 
 type LinksSeed = { redirects: Record<string, string> };
 
@@ -22,6 +25,27 @@ registerSandboxModule({
       headers: { location },
       body: "",
     });
+    const hop = (target: string, method: string): SandboxHttpResponse => {
+      const listed = redirects[target];
+      if (listed) return found(listed);
+      const hops = /^link\.quorvs\.com\/hops\/(\d+)\/(.*)$/.exec(target);
+      if (hops) {
+        const count = Number(hops[1]);
+        return count > 1
+          ? found(`/hops/${count - 1}/${hops[2]}`)
+          : found(`${WEB}/${hops[2]}`);
+      }
+      const getOnly = /^link\.quorvs\.com\/get-only\/(.*)$/.exec(target);
+      if (getOnly) {
+        return method === "HEAD"
+          ? { status: 405, body: "" }
+          : found(`${WEB}/${getOnly[1]}`);
+      }
+      if (target === "link.quorvs.com/no-location") {
+        return { status: 302, body: "" };
+      }
+      return { status: 200, body: "ok" };
+    };
     return {
       routes: [
         {
@@ -29,26 +53,20 @@ registerSandboxModule({
           method: "*",
           path: "/links/*",
           handler: ({ request }) => {
-            const target = request.path.slice("/links/".length);
-            const listed = redirects[target];
-            if (listed) return found(listed);
-            const hops = /^link\.quorvs\.com\/hops\/(\d+)\/(.*)$/.exec(target);
-            if (hops) {
-              const count = Number(hops[1]);
-              return count > 1
-                ? found(`/hops/${count - 1}/${hops[2]}`)
-                : found(`${WEB}/${hops[2]}`);
-            }
-            const getOnly = /^link\.quorvs\.com\/get-only\/(.*)$/.exec(target);
-            if (getOnly) {
-              return request.method === "HEAD"
-                ? { status: 405, body: "" }
-                : found(`${WEB}/${getOnly[1]}`);
-            }
-            if (target === "link.quorvs.com/no-location") {
-              return { status: 302, body: "" };
-            }
-            return { status: 200, body: "ok" };
+            const hopMethod = request.query.__hop;
+            const answer = hop(
+              request.path.slice("/links/".length),
+              hopMethod ?? request.method,
+            );
+            if (!hopMethod) return answer;
+            return {
+              body: {
+                status: answer.status,
+                location: answer.headers?.location
+                  ? [answer.headers.location]
+                  : [],
+              },
+            };
           },
         },
       ],

@@ -85,7 +85,7 @@ describe("the default redirect resolver", () => {
   it("asks only the sandbox, never the real hosts", async () => {
     await resolve("https://link.quorvs.com/get-only/rewards");
     const requests = await sandbox.control.requests({ server: "vendors" });
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(requests.map((r) => `${r.query.__hop} ${r.path}`)).toEqual([
       "HEAD /links/link.quorvs.com/get-only/rewards",
       "GET /links/link.quorvs.com/get-only/rewards",
       "HEAD /links/www.quorvs.com/rewards",

@@ -65,6 +65,9 @@ export function createRedirectResolver(
   };
 }
 
+/** Asks the sandbox's link stand-in to describe a hop instead of answering it. */
+export const HOP_QUERY_PARAMETER = "__hop";
+
 /**
  * Development and tests send every hop to the sandbox's link stand-in, keeping the real address
  * in the path, so nothing leaves the machine; otherwise the address stays.
@@ -75,6 +78,21 @@ export function redirectRequestUrl(url: string): string {
   const real = new URL(url);
   const base = vendors.endsWith("/") ? vendors : `${vendors}/`;
   return new URL(`links/${real.host}${real.pathname}${real.search}`, base).href;
+}
+
+/**
+ * A browser's `fetch` hides where a redirect leads. Against the sandbox (development and tests)
+ * the stand-in describes each hop as JSON instead, as a native HTTP client would see it.
+ */
+async function describedHop(
+  method: "HEAD" | "GET",
+  target: string,
+  signal: AbortSignal,
+): Promise<RedirectHop> {
+  const url = new URL(target);
+  url.searchParams.set(HOP_QUERY_PARAMETER, method);
+  const response = await fetch(url, { signal });
+  return hopFromReply(await response.json());
 }
 
 function hopFromReply(reply: unknown): RedirectHop {
@@ -134,7 +152,9 @@ export function hostRedirectHttpClient(
             hasHost = false;
           }
         }
-        return fetchWithoutRedirects(method, target, aborter.signal);
+        return endpointOverrides().vendors
+          ? describedHop(method, target, aborter.signal)
+          : fetchWithoutRedirects(method, target, aborter.signal);
       },
       close: () => aborter.abort(),
     };
