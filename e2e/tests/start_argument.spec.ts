@@ -8,7 +8,7 @@ test.describe("a bad start argument", () => {
       patch: { mtlsPrivateKey: null, env: null },
       errorClass: "Invalid argument(s)",
       message:
-        /^MTLS keys must be provided in the args: \{"mtlsPublicKey": "your_public_key", "mtlsPrivateKey": /,
+        /^MTLS keys must be provided in the args: \{"mtlsPublicKey": "your_public_key", "mtlsPrivateKey": "your_private_key"\}$/,
     },
     {
       name: '"useSingleCodebase" as a JSON boolean',

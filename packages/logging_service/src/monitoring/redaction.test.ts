@@ -70,8 +70,17 @@ describe("redactSecrets", () => {
     "Basic info loaded",
     "Bearer token missing",
     '{"token_type":"bearer","expires_in":3600}',
+    'MTLS keys must be provided in the args: {"mtlsPublicKey": "your_public_key", "mtlsPrivateKey": "your_private_key"}',
   ])("leaves ordinary text alone: %s", (text) => {
     expect(redactSecrets(text)).toBe(text);
+  });
+
+  it("gives the same text when masking twice", () => {
+    const once = redactSecrets(
+      '{"mtlsPrivateKey": "LS0tLS1CRUdJTiBQUklWQVRFIEtFWS0tLS0t", "password": "hunter2"}',
+    );
+    expect(once).not.toContain("LS0t");
+    expect(redactSecrets(once)).toBe(once);
   });
 
   it("masks an error's message and stack but keeps its name", () => {

@@ -22,10 +22,21 @@ const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 // A field whose name says it holds a secret, as JSON, a map's text or a query/form parameter.
 const SECRET_NAME =
   "[A-Za-z0-9_-]*(?:token|secret|password|passwd|passphrase|api[_-]?key|private[_-]?key|license[_-]?key|cvv|cvc|card[_-]?number)";
+// The value may already be a marker: masking twice must give the same text.
 const SECRET_FIELD = new RegExp(
-  `(["']?)\\b(${SECRET_NAME})\\1(\\s*[:=]\\s*)(?:"(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|[^\\s,;&}\\]"']+)`,
+  `(["']?)\\b(${SECRET_NAME})\\1(\\s*[:=]\\s*)("(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|(?!\\[REDACTED\\])[^\\s,;&}\\]"']+)`,
   "gi",
 );
+
+// Key material (PEM, base64, hex) always carries digits or symbols; a value of plain words under
+// a key's name is a placeholder such as "your_private_key" in a usage message, not a secret.
+const KEY_NAME = /key$/i;
+function isPlaceholderKeyValue(name: string, value: string): boolean {
+  const unquoted = value.replace(/^(["'])([\s\S]*)\1$/, "$2");
+  return (
+    KEY_NAME.test(name) && !/[0-9+/=]/.test(unquoted) && unquoted.length < 24
+  );
+}
 
 // 13 to 19 digits, optionally grouped by single blanks or dashes.
 const CARD_CANDIDATE = /\b\d(?:[ -]?\d){12,18}\b/g;
@@ -58,8 +69,10 @@ export function redactSecrets(text: string): string {
     .replace(JWT, REDACTED)
     .replace(
       SECRET_FIELD,
-      (_match, quote: string, name: string, separator: string) =>
-        `${quote}${name}${quote}${separator}${REDACTED}`,
+      (match, quote: string, name: string, separator: string, value: string) =>
+        isPlaceholderKeyValue(name, value)
+          ? match
+          : `${quote}${name}${quote}${separator}${REDACTED}`,
     )
     .replace(CARD_CANDIDATE, (candidate) =>
       passesLuhn(candidate.replace(/[ -]/g, "")) ? REDACTED : candidate,
