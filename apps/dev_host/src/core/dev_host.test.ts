@@ -225,8 +225,11 @@ describe("the start argument in the page address", () => {
       accessToken: "eyJhbGciOiJIUzI1NiJ9.payload.signature",
       env: "qa",
       start: JSON.stringify({ muleClientSecret: "gateway-secret-value" }),
+      card: { cardNumber: "4111111111111111", cvv: "123", zipCode: "60601" },
     });
 
+    expect(JSON.stringify(masked)).not.toContain("1111111111");
+    expect(JSON.stringify(masked)).not.toContain('"123"');
     expect(JSON.stringify(masked)).not.toContain("payload");
     expect(JSON.stringify(masked)).not.toContain("secret-value");
     expect(masked).toMatchObject({ env: "qa" });

@@ -31,7 +31,8 @@ export function patchStartObject(
   return result;
 }
 
-const SECRET_KEY = /key|secret|token|password|authorization|cookie/i;
+const SECRET_KEY =
+  /key|secret|token|password|authorization|cookie|cardnumber|cvv/i;
 
 /** A value with every field that holds a secret shortened, for showing on the panel. */
 export function maskForDisplay(value: unknown, key = ""): unknown {
