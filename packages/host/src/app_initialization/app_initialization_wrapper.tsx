@@ -20,6 +20,8 @@ import { type NetworkingService } from "@quorvs/networking";
 import { ProviderErrorLogger } from "@quorvs/shared";
 import { useEffect, useMemo, useState } from "react";
 
+import "./app_page.css";
+
 import { AppContextProvider, type AppContextValue } from "../app/app_context";
 import { QuorvsApp } from "../app/quorvs_app";
 import { DeepLinkHandler } from "../event_handlers/deep_link_handler";
