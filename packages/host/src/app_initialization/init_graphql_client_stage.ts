@@ -85,6 +85,13 @@ export class GraphQLClientStage {
                 reject(
                   error instanceof Error ? error : new Error(String(error)),
                 );
+              } else {
+                // the stage is already up: the previous client stays in use
+                loggingService.shout(
+                  "Rebuilding the GraphQL client failed.",
+                  SOURCE,
+                  { error },
+                );
               }
             })
             .finally(() => {
