@@ -149,6 +149,11 @@ describe("NewRelicLoggingService", () => {
       'headers {"Cookie":"sid=abc789"} card 4111111111111111',
       "Http",
     );
+    service.shout("Token request failed", "Auth", {
+      error: new Error(
+        '400 {"refresh_token":"rt-789","client_secret":"cs-012"}',
+      ),
+    });
     const everything = JSON.stringify({
       logs: agent.logs,
       errors: agent.errors.map((record) => ({
@@ -157,9 +162,14 @@ describe("NewRelicLoggingService", () => {
       })),
       lines: service.recentLines,
     });
-    ["live-token-123", "rt-456", "abc789", "4111111111111111"].forEach(
-      (secret) => expect(everything).not.toContain(secret),
-    );
+    [
+      "live-token-123",
+      "rt-456",
+      "abc789",
+      "4111111111111111",
+      "rt-789",
+      "cs-012",
+    ].forEach((secret) => expect(everything).not.toContain(secret));
   });
 
   it("sets every custom attribute and completes when all are set", async () => {

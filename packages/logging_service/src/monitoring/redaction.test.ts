@@ -56,6 +56,16 @@ describe("redactSecrets", () => {
       kept: ["card "],
       gone: ["4111", "5500", "4012888888881881"],
     },
+    {
+      name: "headers and fields of JSON quoted inside JSON, as in a shout line",
+      text: JSON.stringify({
+        message: "Refresh failed",
+        error:
+          'Error: {"access_token":"abc123xyz","Cookie":"sid=abc789","Authorization":"Basic dXNlcjpwYXNz","token_type":"bearer"}',
+      }),
+      kept: ['{"message":"Refresh failed"', '\\"token_type\\":\\"bearer\\"'],
+      gone: ["abc123xyz", "sid=abc789", "dXNlcjpwYXNz"],
+    },
   ])("masks $name", ({ text, kept, gone }) => {
     const result = redactSecrets(text);
     expect(result).toContain(REDACTED);
@@ -81,6 +91,13 @@ describe("redactSecrets", () => {
     );
     expect(once).not.toContain("LS0t");
     expect(redactSecrets(once)).toBe(once);
+    const quotedTwice = redactSecrets(
+      JSON.stringify({
+        error: '{"Cookie":"sid=abc789","Accept":"json","password":"hunter2"}',
+      }),
+    );
+    expect(quotedTwice).toContain('\\"Accept\\":\\"json\\"');
+    expect(redactSecrets(quotedTwice)).toBe(quotedTwice);
   });
 
   it("masks an error's message and stack but keeps its name", () => {

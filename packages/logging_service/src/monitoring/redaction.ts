@@ -6,9 +6,10 @@ export const REDACTED = "[REDACTED]";
 const PEM_BLOCK =
   /-----BEGIN [A-Z0-9 ]+-----[\s\S]*?(?:-----END [A-Z0-9 ]+-----|$)/g;
 
-// A header name followed by its value: quoted (JSON, a map's text) or up to the end of the line.
+// A header name followed by its value: quoted (JSON, a map's text, or JSON escaped inside the JSON
+// of a shout line) or up to the end of the line.
 const CREDENTIAL_HEADER =
-  /\b((?:proxy-)?authorization|set-cookie|cookie)(["']?\s*[:=]\s*)(?:"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|[^\r\n}]*)/gi;
+  /\b((?:proxy-)?authorization|set-cookie|cookie)((?:\\?["'])?\s*[:=]\s*)(?!\[REDACTED\])(?:\\"(?:(?!\\")[^\r\n])*\\"|"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|[^\r\n}]*)/gi;
 
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest)\s+([A-Za-z0-9\-._~+/]+=*)/g;
 
@@ -24,7 +25,7 @@ const SECRET_NAME =
   "[A-Za-z0-9_-]*(?:token|secret|password|passwd|passphrase|api[_-]?key|private[_-]?key|license[_-]?key|cvv|cvc|card[_-]?number)";
 // The value may already be a marker: masking twice must give the same text.
 const SECRET_FIELD = new RegExp(
-  `(["']?)\\b(${SECRET_NAME})\\1(\\s*[:=]\\s*)("(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|(?!\\[REDACTED\\])[^\\s,;&}\\]"']+)`,
+  `((?:\\\\)?["']|)\\b(${SECRET_NAME})\\1(\\s*[:=]\\s*)(\\\\"(?:(?!\\\\")[^\\r\\n])*\\\\"|"(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|(?!\\[REDACTED\\])[^\\s,;&}\\]"']+)`,
   "gi",
 );
 
