@@ -1,6 +1,7 @@
 import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
 import { Outlet, type RouteObject, redirect } from "react-router";
 
+import { AccountHomePlaceholder } from "./account_home_placeholder";
 import { accountProviders } from "./account_providers";
 
 function AccountShell() {
@@ -22,9 +23,7 @@ export function getAccountRoutes(): RouteObject {
     children: [
       {
         path: "/my-account",
-        element: (
-          <StackedRoutePage page={<PlaceholderPage title="Account" />} />
-        ),
+        element: <StackedRoutePage page={<AccountHomePlaceholder />} />,
         children: [
           page("transactions", "transactions", "Transactions"),
           page("findASchool", "find-a-school", "Find a school"),
