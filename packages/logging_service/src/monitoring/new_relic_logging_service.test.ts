@@ -172,6 +172,21 @@ describe("NewRelicLoggingService", () => {
     ].forEach((secret) => expect(everything).not.toContain(secret));
   });
 
+  it("keeps a masked shout line whole JSON, its error and stack included", () => {
+    const { agent, service } = started();
+    service.shout("Refresh failed: Authorization: Bearer abc123", "Auth", {
+      error: new Error("Cookie: sid=1; theme=dark"),
+      stackTrace: "at refresh (auth.ts:9)",
+    });
+    const sent = agent.logs[0]?.message ?? "";
+    expect(sent).not.toMatch(/abc123|sid=1/);
+    expect(JSON.parse(sent.slice("[SHOUT][Auth] ".length))).toEqual({
+      message: "Refresh failed: Authorization: [REDACTED]",
+      error: "Error: Cookie: [REDACTED]",
+      stackTrace: "at refresh (auth.ts:9)",
+    });
+  });
+
   it("sets every custom attribute and completes when all are set", async () => {
     const { agent, service } = started();
     await service.setCustomAttributes({

@@ -65,10 +65,12 @@ export class NewRelicLoggingService extends DefaultLoggingService {
     details: ErrorDetails = {},
   ): void {
     const { error, stackTrace } = details;
+    // Masked before encoding: masking the encoded line could swallow the rest of the JSON after a
+    // header's unquoted value.
     const json = JSON.stringify({
-      message,
-      error: error == null ? null : errorText(error),
-      stackTrace: stackTrace == null ? null : stackTrace,
+      message: redactSecrets(message),
+      error: error == null ? null : redactSecrets(errorText(error)),
+      stackTrace: stackTrace == null ? null : redactSecrets(stackTrace),
     });
     this.write(LogLevel.shout, json, type, details);
     this.#agent.recordError(

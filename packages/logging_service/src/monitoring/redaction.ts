@@ -9,7 +9,7 @@ const PEM_BLOCK =
 // A header name followed by its value: quoted (JSON, a map's text, or JSON escaped inside the JSON
 // of a shout line) or up to the end of the line.
 const CREDENTIAL_HEADER =
-  /\b((?:proxy-)?authorization|set-cookie|cookie)((?:\\?["'])?\s*[:=]\s*)(?!\[REDACTED\])(?:\\"(?:(?!\\")[^\r\n])*\\"|"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|[^\r\n}]*)/gi;
+  /\b((?:proxy-)?authorization|set-cookie|cookie)((?:\\?["'])?\s*[:=]\s*)(?!\s*\[REDACTED\])(?:\\"(?:(?!\\")[^\r\n])*\\"|"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|[^\r\n}]*)/gi;
 
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest)\s+([A-Za-z0-9\-._~+/]+=*)/g;
 
