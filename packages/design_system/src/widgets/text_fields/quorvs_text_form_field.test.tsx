@@ -56,6 +56,16 @@ describe("QuorvsTextFormField", () => {
     expect(clearButton()).toBeNull();
   });
 
+  it("gives the focus back to the field when the clear button is pressed from the keyboard", async () => {
+    const { input, onChanged } = renderField({ initialValue: "Ada" });
+    await userEvent.click(input);
+    await userEvent.tab();
+    await userEvent.keyboard("{Enter}");
+    expect(input).toHaveValue("");
+    expect(onChanged).toHaveBeenLastCalledWith("");
+    expect(input).toHaveFocus();
+  });
+
   it("shows the error and the error look after validation, and the normal look once it passes", async () => {
     const handle = createRef<FormFieldHandle>();
     const controller = new TextEditingController("");

@@ -178,6 +178,8 @@ export function TextFormField({
       onClick={() => {
         controller.clear();
         onChanged?.("");
+        // pressed from the keyboard the button had the focus, and it is gone now
+        focusNode.requestFocus();
       }}
     >
       <QuorvsIcon icon={CLEAR_ICON} size={20} />
