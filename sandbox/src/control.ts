@@ -2,10 +2,15 @@
 // vendors server's /__control/ routes, so it works from any Node process.
 import type { RecordedRequest, SandboxServerName } from "./module";
 
-/** Which requests a scripted outcome applies to: one GraphQL operation, or one HTTP route. */
-export type ScriptTarget =
+/**
+ * Which requests a scripted outcome applies to: one GraphQL operation, or one HTTP route. With
+ * `headers`, only requests carrying each of these header values (names in lower case): parallel
+ * tests share the sandbox, so a test scripts for its own app (say, by its device id) alone.
+ */
+export type ScriptTarget = (
   | { operation: string; endpoint?: "gateway" | "cms" }
-  | { path: string; method?: string; server?: SandboxServerName };
+  | { path: string; method?: string; server?: SandboxServerName }
+) & { headers?: Record<string, string> };
 
 /**
  * One scripted answer, used by the next matching request. With only `delayMs` the request is held

@@ -174,6 +174,22 @@ describe("vendors", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it("keeps a script with headers for the requests that carry them", async () => {
+    await sandbox.control.script(
+      { path: "/echo/a/b", headers: { "X-Quorvs-App-Instance-Id": "mine" } },
+      { status: 503 },
+    );
+    const get = (instance?: string) =>
+      fetch(`${sandbox.vendorsOrigin}/echo/a/b`, {
+        headers: instance ? { "x-quorvs-app-instance-id": instance } : {},
+      }).then((response) => response.status);
+
+    expect([await get(), await get("another"), await get("mine")]).toEqual([
+      200, 200, 503,
+    ]);
+    expect(await get("mine")).toBe(200);
+  });
+
   it("answers preflights from local dev origins only", async () => {
     const preflight = (origin: string) =>
       fetch(`${sandbox.vendorsOrigin}/echo/a/b`, {

@@ -193,12 +193,11 @@ export async function startSandbox(
     const endpoint = graphqlEndpoint(server, url.pathname, cmsApiKey);
     const outcome =
       (endpoint && recorded.operationName !== undefined
-        ? state.takeOutcome({
+        ? state.takeOutcome(recorded, {
             operation: recorded.operationName,
             endpoint: endpoint.kind,
           })
-        : undefined) ??
-      state.takeRouteOutcome(server, recorded.method, recorded.path);
+        : undefined) ?? state.takeRouteOutcome(recorded, server);
     if (outcome) {
       if (outcome.delayMs) await delay(outcome.delayMs);
       if (outcome.drop) {
@@ -481,11 +480,12 @@ class SandboxState {
     this.scripts.push({ target, outcomes: [...outcomes] });
   }
 
-  takeOutcome(target: {
-    operation: string;
-    endpoint: "gateway" | "cms";
-  }): ScriptedOutcome | undefined {
+  takeOutcome(
+    request: RecordedRequest,
+    target: { operation: string; endpoint: "gateway" | "cms" },
+  ): ScriptedOutcome | undefined {
     return this.take(
+      request,
       (t) =>
         "operation" in t &&
         t.operation === target.operation &&
@@ -494,15 +494,15 @@ class SandboxState {
   }
 
   takeRouteOutcome(
+    request: RecordedRequest,
     server: SandboxServerName,
-    method: string,
-    pathname: string,
   ): ScriptedOutcome | undefined {
     return this.take(
+      request,
       (t) =>
         "path" in t &&
-        t.path === pathname &&
-        (!t.method || t.method.toUpperCase() === method) &&
+        t.path === request.path &&
+        (!t.method || t.method.toUpperCase() === request.method) &&
         (!t.server || t.server === server),
     );
   }
@@ -517,10 +517,16 @@ class SandboxState {
   }
 
   private take(
+    request: RecordedRequest,
     matches: (target: ScriptTarget) => boolean,
   ): ScriptedOutcome | undefined {
+    const carriesHeaders = (target: ScriptTarget) =>
+      Object.entries(target.headers ?? {}).every(
+        ([name, value]) => request.headers[name.toLowerCase()] === value,
+      );
     const index = this.scripts.findIndex(
-      (s) => matches(s.target) && s.outcomes.length > 0,
+      (s) =>
+        matches(s.target) && carriesHeaders(s.target) && s.outcomes.length > 0,
     );
     if (index < 0) return undefined;
     const script = this.scripts[index]!;
