@@ -161,4 +161,22 @@ describe("QuorvsSearchBar", () => {
     expect(props.onChanged).not.toHaveBeenCalled();
     expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
   });
+
+  it.each([
+    {
+      how: "a tap",
+      press: () =>
+        userEvent.click(screen.getByRole("button", { name: "Clear search" })),
+    },
+    { how: "the keyboard", press: () => userEvent.keyboard("{Tab}{Enter}") },
+  ])("keeps the focus in the field when cleared by $how", async ({ press }) => {
+    const { field, props } = setUp({
+      controller: new TextEditingController("pizza"),
+    });
+    await userEvent.click(field);
+    await press();
+    expect(field).toHaveValue("");
+    expect(field).toHaveFocus();
+    expect(props.focusNode.hasFocus).toBe(true);
+  });
 });

@@ -160,8 +160,11 @@ export function QuorvsSearchBar({
       type="button"
       className={styles.clearButton}
       aria-label="Clear search"
+      // the field keeps the focus (and the keyboard stays up) for the next search
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() => {
         controller.clear();
+        focusNode.requestFocus();
         onClear();
       }}
     >
