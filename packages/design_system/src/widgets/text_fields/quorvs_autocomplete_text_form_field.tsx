@@ -43,6 +43,8 @@ export function QuorvsAutocompleteTextFormField<T>({
   const hasFocus = useFocusNodeHasFocus(focusNode);
   const [options, setOptions] = useState<readonly T[]>([]);
   const [active, setActive] = useState(-1);
+  // Escape hides the options until the text changes
+  const [dismissedText, setDismissedText] = useState<string | null>(null);
   const listId = useId();
   const buildOptions = useEffectEvent((forText: string) =>
     Promise.resolve(optionsBuilder(forText)),
@@ -62,7 +64,7 @@ export function QuorvsAutocompleteTextFormField<T>({
     };
   }, [text]);
 
-  const isOpen = hasFocus && options.length > 0;
+  const isOpen = hasFocus && options.length > 0 && dismissedText !== text;
   const pick = (option: T) => {
     controller.setText(fieldTextForOption(option));
     focusNode.unfocus();
@@ -77,6 +79,12 @@ export function QuorvsAutocompleteTextFormField<T>({
     } else if (event.key === "Enter" && active >= 0) {
       event.preventDefault();
       pick(options[active]!);
+    } else if (event.key === "Escape") {
+      // the list takes this Escape, not a dialog or sheet the field sits in
+      event.preventDefault();
+      event.stopPropagation();
+      setDismissedText(text);
+      setActive(-1);
     }
   };
   const optionId = (index: number) => `${listId}-${index}`;

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { closeAllOverlays } from "../../overlay/overlay_stack";
+import { QuorvsOverlayHost } from "../../overlay/quorvs_overlay_host";
+import { showQuorvsBottomSheet } from "../bottom_sheets/show_quorvs_bottom_sheet";
 import { QuorvsActionButtons } from "./quorvs_action_buttons";
 import { QuorvsAutocompleteTextFormField } from "./quorvs_autocomplete_text_form_field";
 import { QuorvsSearchBox } from "./quorvs_search_box";
@@ -14,6 +17,8 @@ const ADDRESSES: Address[] = [
 ];
 
 describe("QuorvsAutocompleteTextFormField", () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
   function renderAutocomplete(
     options: (text: string) => Address[] | Promise<Address[]>,
   ) {
@@ -56,6 +61,36 @@ describe("QuorvsAutocompleteTextFormField", () => {
     await screen.findByRole("listbox");
     await userEvent.keyboard("{ArrowDown}{ArrowDown}{Enter}");
     expect(onSelected).toHaveBeenCalledWith(ADDRESSES[1]);
+  });
+
+  it("hides the list on Escape, leaving the sheet it sits in open, until the text changes", async () => {
+    render(<QuorvsOverlayHost />);
+    const controller = new TextEditingController();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showQuorvsBottomSheet(
+        <QuorvsAutocompleteTextFormField<Address>
+          controller={controller}
+          displayStringForOption={(a) => a.line}
+          fieldTextForOption={(a) => a.line}
+          onSelected={() => {}}
+          optionsBuilder={() => ADDRESSES}
+        />,
+        { title: "Delivery address" },
+      );
+    });
+    const input = screen.getByRole("combobox", { name: "Address" });
+    await userEvent.type(input, "1");
+    await screen.findByRole("listbox");
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(screen.getByRole("dialog")).toBeVisible();
+    expect(input).toHaveFocus();
+
+    await userEvent.type(input, " M");
+    expect(await screen.findByRole("listbox")).toBeVisible();
+    await userEvent.keyboard("{Escape}{Escape}");
+    expect(await closed).toBeUndefined();
   });
 
   it("shows no list for an empty result, and ignores an answer that came too late", async () => {
