@@ -1,10 +1,13 @@
 import {
+  DebugMenuEvent,
   DebugMenuIsUsingNewExperienceCompletable,
+  DebugMenuLogsCompletable,
   DebugMenuSetEnvironmentCompletable,
   DebugMenuToggleVelmoraCompletable,
   GetAppVersionEvent,
   ReferFriendEvent,
   SaveStringPreference,
+  ShareEvent,
   ShareTextCompletable,
   ShowInviteFriendsBottomSheetCompletable,
 } from "@quorvs/event_bus";
@@ -180,6 +183,32 @@ describe("AccountEventHandler", () => {
       expect(logging.records.filter((r) => r.level === "WARNING")).toEqual([
         expect.objectContaining({ error: new Error("cannot exit") }),
       ]);
+    });
+
+    it.each([
+      {
+        name: "the log request, which the logging service answers",
+        event: () => new DebugMenuLogsCompletable(),
+        shouts: [],
+      },
+      {
+        name: "an unknown debug request",
+        event: () => new (class OtherDebugRequest extends DebugMenuEvent {})(),
+        shouts: ["Unhandled event type: OtherDebugRequest"],
+      },
+      {
+        name: "an unknown share request",
+        event: () => new (class OtherShareRequest extends ShareEvent {})(),
+        shouts: ["Unhandled event type: OtherShareRequest"],
+      },
+    ])("leaves $name unanswered", async ({ event: make, shouts }) => {
+      const { bus, nativeHost, logging } = listening();
+      const event = make();
+      bus.fire(event);
+      await settle();
+      expect(event.completer.isCompleted).toBe(false);
+      expect(nativeHost.calls).toEqual([]);
+      expect(logging.messagesAt("SHOUT")).toEqual(shouts);
     });
 
     it("keeps the app running when the host refuses the environment", async () => {

@@ -5,6 +5,7 @@ import {
   EventBusService,
   GetMessagesEvent,
   GetUnreadMessageCountEvent,
+  MessagesBaseEvent,
   MessagesEvent,
   SetMessageReadEvent,
   UnreadMessageCountEvent,
@@ -233,6 +234,19 @@ describe("inbox requests", () => {
         type: "CompletableEvent",
         message: expect.stringMatching(/^Failed to complete event: /),
       }),
+    ]);
+  });
+  it("warns of an unknown inbox request and leaves it unanswered", async () => {
+    const { sfmc, bus, logging, service } = setUp();
+    await service.initialize(Environment.dev);
+    const request =
+      new (class OtherInboxRequest extends MessagesBaseEvent {})();
+    bus.fire(request);
+    await settle();
+    expect(request.completer.isCompleted).toBe(false);
+    expect(sfmc.calls).toEqual([]);
+    expect(logging.messagesAt("WARNING")).toEqual([
+      "Unhandled event type: OtherInboxRequest",
     ]);
   });
 });
