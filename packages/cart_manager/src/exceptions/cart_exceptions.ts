@@ -5,10 +5,11 @@
 export abstract class CartException extends Error {
   readonly code: string;
 
-  protected constructor(code: string, message: string) {
+  // The type name is spelled out: a minified build renames the classes.
+  protected constructor(name: string, code: string, message: string) {
     super(message);
+    this.name = name;
     this.code = code;
-    this.name = new.target.name;
   }
 
   override toString(): string {
@@ -18,19 +19,19 @@ export abstract class CartException extends Error {
 
 export class AddToCartException extends CartException {
   constructor(message: string) {
-    super("ADD_TO_CART", message);
+    super("AddToCartException", "ADD_TO_CART", message);
   }
 }
 
 export class ClearCartException extends CartException {
   constructor(message: string) {
-    super("CLEAR_CART", message);
+    super("ClearCartException", "CLEAR_CART", message);
   }
 }
 
 export class CreateCartException extends CartException {
   constructor(message: string) {
-    super("CREATE_CART", message);
+    super("CreateCartException", "CREATE_CART", message);
   }
 }
 
@@ -39,7 +40,7 @@ export class EditCartItemException extends CartException {
     code: "EDIT_CART_ENTRY" | "EDIT_CUSTOM_CART_ENTRY",
     message: string,
   ) {
-    super(code, message);
+    super("EditCartItemException", code, message);
   }
 }
 
@@ -48,43 +49,47 @@ export class GetCartException extends CartException {
     code: "GET_CART_BY_ID" | "GET_CART_ENTRIES_BY_ENTRY_NUMBER",
     message: string,
   ) {
-    super(code, message);
+    super("GetCartException", code, message);
   }
 }
 
 export class GetDefaultCartOccasionException extends CartException {
   constructor(message: string) {
-    super("GET_DEFAULT_OCCASION", message);
+    super("GetDefaultCartOccasionException", "GET_DEFAULT_OCCASION", message);
   }
 }
 
 export class ParseOccasionException extends CartException {
   constructor(message: string) {
-    super("GET_DEFAULT_OCCASION", message);
+    super("ParseOccasionException", "GET_DEFAULT_OCCASION", message);
   }
 }
 
 export class MergeCartException extends CartException {
   constructor(message: string) {
-    super("MERGE_CART", message);
+    super("MergeCartException", "MERGE_CART", message);
   }
 }
 
 export class RemoveFromCartException extends CartException {
   constructor(message: string) {
-    super("REMOVE_FROM_CART", message);
+    super("RemoveFromCartException", "REMOVE_FROM_CART", message);
   }
 }
 
 export class RemoveUnavailableProductsFromCartException extends CartException {
   constructor(message: string) {
-    super("REMOVE_UNAVAILABLE_PRODUCTS_FROM_CART", message);
+    super(
+      "RemoveUnavailableProductsFromCartException",
+      "REMOVE_UNAVAILABLE_PRODUCTS_FROM_CART",
+      message,
+    );
   }
 }
 
 export class ReorderException extends CartException {
   constructor(message: string) {
-    super("REORDER", message);
+    super("ReorderException", "REORDER", message);
   }
 }
 
@@ -93,7 +98,7 @@ export class SetCartOccasionException extends CartException {
   readonly userMessage: string | null;
 
   constructor(message: string, userMessage?: string | null) {
-    super("SET_CART_OCCASION", message);
+    super("SetCartOccasionException", "SET_CART_OCCASION", message);
     this.userMessage = userMessage ?? null;
   }
 }
