@@ -119,7 +119,7 @@ describe("showQuorvsBottomSheet", () => {
     ).toBeVisible();
   });
 
-  it("is lifted above the on-screen keyboard", () => {
+  it("is lifted above the on-screen keyboard, and gives up the height the keyboard takes", () => {
     const viewport = Object.assign(new EventTarget(), {
       height: 844,
       offsetTop: 0,
@@ -133,5 +133,7 @@ describe("showQuorvsBottomSheet", () => {
       viewport.dispatchEvent(new Event("resize"));
     });
     expect(sheet.style.bottom).toBe("300px");
+    // the stylesheet caps the sheet's height at the screen less this
+    expect(sheet.style.getPropertyValue("--keyboard-inset")).toBe("300px");
   });
 });

@@ -75,6 +75,11 @@ function QuorvsBottomSheetRoute<T>({
   const keyboardInset = useKeyboardInset();
   const titleId = useId();
   const drag = useDragToClose(enableDrag, () => route.close());
+  const sheetStyle: CSSProperties & { "--keyboard-inset": string } = {
+    bottom: keyboardInset,
+    "--keyboard-inset": `${keyboardInset}px`,
+    ...drag.style,
+  };
 
   return (
     <Dialog.Root
@@ -94,7 +99,7 @@ function QuorvsBottomSheetRoute<T>({
           className={styles.sheet}
           data-fullscreen={options.isFullscreen || undefined}
           aria-labelledby={options.title !== undefined ? titleId : undefined}
-          style={{ bottom: keyboardInset, ...drag.style }}
+          style={sheetStyle}
           {...drag.handlers}
         >
           <OverlayTitleIdContext.Provider value={titleId}>
