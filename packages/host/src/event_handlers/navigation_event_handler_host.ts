@@ -1,41 +1,30 @@
-import { CarWashRedeemWithQrScreenArguments } from "@quorvs/account";
 import {
   CarWashMenuEvent,
   DeepLinkNavigationEvent,
   type EventBusService,
-  GoToAccountTabNavigationEvent,
-  GoToCarWashRedeemWithQRScreenEvent,
   GoToCarWashScreenEvent,
   GoToCartScreenEvent,
-  GoToFindASchoolEvent,
   GoToHomeTabNavigationEvent,
   GoToMenuTabNavigationEvent,
   GoToOrderScreenEvent,
   GoToProductDetailsScreenNavigationEvent,
   GoToRedeemDealNavigationEvent,
-  GoToReorderDetailsScreenEvent,
-  GoToRewardsTabNavigationEvent,
-  GoToSavedOfferNavigationEvent,
-  GoToSavingsTabNavigationEvent,
-  GoToTransactionsScreenEvent,
   NavigationEvent,
   PopNavigationEvent,
   ShowCartEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService } from "@quorvs/logging_service";
-import { ProductDetailsArguments, ReorderDetailsArguments } from "@quorvs/menu";
+import { ProductDetailsArguments } from "@quorvs/menu";
 import { type Subscription } from "rxjs";
 
-import { type QuorvsRouter } from "../app/router/quorvs_router";
 import { type EventHandler } from "./event_handler";
+import {
+  type NavigationRouter,
+  goToCommonRoute,
+} from "./navigation_common_routes";
 import { eventText, servePop } from "./navigation_pop_rule";
 
 const SOURCE = "NavigationEventHandlerHost";
-
-export type NavigationRouter = Pick<
-  QuorvsRouter,
-  "location" | "go" | "goNamed"
->;
 
 /** Serves the navigation requests in single-codebase mode, where the app draws every screen. */
 export class NavigationEventHandlerHost implements EventHandler {
@@ -77,6 +66,8 @@ export class NavigationEventHandlerHost implements EventHandler {
         }),
       );
     };
+    const common = goToCommonRoute(event, router, this.#accountPath);
+    if (common) return go(common);
     switch (event.constructor) {
       case DeepLinkNavigationEvent:
         return;
@@ -86,10 +77,6 @@ export class NavigationEventHandlerHost implements EventHandler {
         go(router.goNamed("carWash"));
         this.#bus.fire(new CarWashMenuEvent());
         return;
-      case GoToAccountTabNavigationEvent:
-        return go(router.go(this.#accountPath));
-      case GoToTransactionsScreenEvent:
-        return go(router.goNamed("transactions"));
       case GoToProductDetailsScreenNavigationEvent: {
         const request = event as GoToProductDetailsScreenNavigationEvent;
         return go(
@@ -102,16 +89,6 @@ export class NavigationEventHandlerHost implements EventHandler {
           }),
         );
       }
-      case GoToCarWashRedeemWithQRScreenEvent:
-        return go(
-          router.goNamed("carWashRedeemWithQR", {
-            extra: carWashArguments(
-              event as GoToCarWashRedeemWithQRScreenEvent,
-            ),
-          }),
-        );
-      case GoToFindASchoolEvent:
-        return go(router.goNamed("findASchool"));
       case GoToMenuTabNavigationEvent: {
         const code = (event as GoToMenuTabNavigationEvent).categoryCode;
         return go(
@@ -126,28 +103,6 @@ export class NavigationEventHandlerHost implements EventHandler {
             `/redeem-deal/${(event as GoToRedeemDealNavigationEvent).dealId}`,
           ),
         );
-      case GoToReorderDetailsScreenEvent:
-        return go(
-          router.goNamed("reorderDetails", {
-            extra: new ReorderDetailsArguments(
-              (event as GoToReorderDetailsScreenEvent).transaction,
-            ),
-          }),
-        );
-      case GoToRewardsTabNavigationEvent:
-        return go(
-          router.go("/rewards", {
-            extra: (event as GoToRewardsTabNavigationEvent).tabName,
-          }),
-        );
-      case GoToSavingsTabNavigationEvent:
-        return go(router.go("/savings"));
-      case GoToSavedOfferNavigationEvent:
-        return go(
-          router.go("/savings", {
-            extra: (event as GoToSavedOfferNavigationEvent).offer,
-          }),
-        );
       case GoToCartScreenEvent:
         this.#bus.fire(new ShowCartEvent());
         return;
@@ -157,11 +112,4 @@ export class NavigationEventHandlerHost implements EventHandler {
         this.#logging.shout(`Unhandled event: "${eventText(event)}"`, SOURCE);
     }
   }
-}
-
-/** The extra of the QR redemption page, holding what the event carries (a wash code or a subscription). */
-export function carWashArguments(
-  event: GoToCarWashRedeemWithQRScreenEvent,
-): CarWashRedeemWithQrScreenArguments {
-  return new CarWashRedeemWithQrScreenArguments(event.code);
 }

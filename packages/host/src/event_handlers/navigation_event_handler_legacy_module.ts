@@ -1,34 +1,25 @@
 import {
   DeepLinkNavigationEvent,
   type EventBusService,
-  GoToAccountTabNavigationEvent,
-  GoToCarWashRedeemWithQRScreenEvent,
   GoToCarWashScreenEvent,
   GoToCartScreenEvent,
-  GoToFindASchoolEvent,
   GoToMenuTabNavigationEvent,
   GoToOrderScreenEvent,
   GoToRedeemDealNavigationEvent,
   GoToRedeemPointsScreenEvent,
-  GoToReorderDetailsScreenEvent,
-  GoToRewardsTabNavigationEvent,
-  GoToSavedOfferNavigationEvent,
-  GoToSavingsTabNavigationEvent,
-  GoToTransactionsScreenEvent,
   NavigationEvent,
   PopNavigationEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService } from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
-import { ReorderDetailsArguments } from "@quorvs/menu";
 import { type Subscription } from "rxjs";
 
 import { HostApi } from "../host_channel/host_api";
 import { type EventHandler } from "./event_handler";
 import {
   type NavigationRouter,
-  carWashArguments,
-} from "./navigation_event_handler_host";
+  goToCommonRoute,
+} from "./navigation_common_routes";
 import { eventText, servePop } from "./navigation_pop_rule";
 
 const SOURCE = "NavigationEventHandlerLegacyModule";
@@ -91,21 +82,11 @@ export class NavigationEventHandlerLegacyModule implements EventHandler {
         onError(error);
       }
     };
+    const common = goToCommonRoute(event, router, "/my-account");
+    if (common) return go(common);
     switch (event.constructor) {
       case DeepLinkNavigationEvent:
         return;
-      case GoToAccountTabNavigationEvent:
-        return go(router.go("/my-account"));
-      case GoToTransactionsScreenEvent:
-        return go(router.goNamed("transactions"));
-      case GoToCarWashRedeemWithQRScreenEvent:
-        return go(
-          router.goNamed("carWashRedeemWithQR", {
-            extra: carWashArguments(
-              event as GoToCarWashRedeemWithQRScreenEvent,
-            ),
-          }),
-        );
       case GoToMenuTabNavigationEvent:
         return go(router.go("/menu"));
       case GoToRedeemDealNavigationEvent:
@@ -113,30 +94,6 @@ export class NavigationEventHandlerLegacyModule implements EventHandler {
           router.go(
             `/redeem-deal/${encodeURIComponent((event as GoToRedeemDealNavigationEvent).dealId)}`,
           ),
-        );
-      case GoToReorderDetailsScreenEvent:
-        return go(
-          router.goNamed("reorderDetails", {
-            extra: new ReorderDetailsArguments(
-              (event as GoToReorderDetailsScreenEvent).transaction,
-            ),
-          }),
-        );
-      case GoToRewardsTabNavigationEvent:
-        return go(
-          router.go("/rewards", {
-            extra: (event as GoToRewardsTabNavigationEvent).tabName,
-          }),
-        );
-      case GoToSavingsTabNavigationEvent:
-        return go(router.go("/savings"));
-      case GoToFindASchoolEvent:
-        return go(router.goNamed("findASchool"));
-      case GoToSavedOfferNavigationEvent:
-        return go(
-          router.go("/savings", {
-            extra: (event as GoToSavedOfferNavigationEvent).offer,
-          }),
         );
       case GoToCartScreenEvent:
         this.#host
