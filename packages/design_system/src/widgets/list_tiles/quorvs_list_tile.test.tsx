@@ -70,6 +70,25 @@ describe("QuorvsListTile", () => {
     expect(chevron.parentElement).toHaveAttribute("data-faded", "true");
   });
 
+  it.each([
+    { boldTitle: true, enabled: false, color: "rgba(48, 75, 97, 0.5)" },
+    { boldTitle: false, enabled: false, color: "rgba(48, 75, 97, 0.5)" },
+    { boldTitle: true, enabled: true, color: "rgb(48, 75, 97)" },
+  ])(
+    "draws a title (bold $boldTitle, enabled $enabled) in $color",
+    ({ boldTitle, enabled, color }) => {
+      render(
+        <QuorvsListTile
+          navigable={false}
+          title="Delete account"
+          boldTitle={boldTitle}
+          enabled={enabled}
+        />,
+      );
+      expect(screen.getByText("Delete account").style.color).toBe(color);
+    },
+  );
+
   it("prefers a trailing component to the chevron, and draws nothing without either", () => {
     const { container, rerender } = render(
       <QuorvsListTile navigable title="Store" trailing={<span>Open</span>} />,

@@ -60,9 +60,11 @@ export function QuorvsListTile({
   enabled = true,
 }: QuorvsListTileProps) {
   const disabled = !enabled;
-  const titleStyle = boldTitle
-    ? QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" })
-    : QuorvsTextStyles.body({ disabled });
+  // a disabled row fades all of its text, the bold title as well
+  const titleStyle = QuorvsTextStyles.body({
+    disabled,
+    ...(boldTitle ? { fontFamily: "BrandonTextBold" } : {}),
+  });
   const subtitleStyle = boldSubtitle
     ? QuorvsTextStyles.bodySmall({ fontFamily: "BrandonTextBold", disabled })
     : QuorvsTextStyles.body({ color: QuorvsColors.onSurfaceVariant, disabled });
