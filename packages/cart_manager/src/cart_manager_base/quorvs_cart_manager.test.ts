@@ -379,6 +379,42 @@ describe("signing in and out", () => {
     });
   });
 
+  it("lets a sign-out that overtakes the sign-in's merge have the last word", async () => {
+    const slowMerge = deferred<Cart | null>();
+    const t = setUp({
+      cachedId: "guest-cart",
+      answers: {
+        getCartById: (id) => Promise.resolve(makeCart({ id })),
+        mergeCart: () => slowMerge.promise,
+        createCart: () => Promise.resolve(makeCart({ id: "new-guest-cart" })),
+      },
+    });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    await t.settle(1);
+    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+    await vi.waitFor(() => expect(t.repository.mergeCart).toHaveBeenCalled());
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    slowMerge.resolve(makeCart({ id: "user-cart" }));
+
+    await vi.waitFor(() =>
+      expect(t.statuses.at(-1)).toMatchObject({
+        status: CartStatus.ready,
+        cart: { id: "new-guest-cart" },
+      }),
+    );
+    // the guest is not given the user's cart
+    expect(t.repository.getCartById).not.toHaveBeenCalledWith("user-cart");
+    expect(t.cachedCartId()).toBe("new-guest-cart");
+
+    // and the next sign-in merges the guest's cart again
+    t.repository.mergeCart.mockResolvedValue(makeCart({ id: "user-cart" }));
+    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+    await vi.waitFor(() =>
+      expect(t.repository.mergeCart).toHaveBeenLastCalledWith("new-guest-cart"),
+    );
+  });
+
   it("fetches without merging for a user already signed in at start, or whose token came late", async () => {
     for (const guestAtStart of [SIGNED_IN_USER, null]) {
       const t = setUp({

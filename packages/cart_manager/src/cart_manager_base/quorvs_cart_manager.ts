@@ -76,6 +76,8 @@ export class QuorvsCartManager {
   readonly #retry = new RetryWithSemaphore<void>();
   /** The auth status the manager has finished handling; it lags behind the stream during a sign-in. */
   #authStatus: AuthStatus | null = null;
+  /** Sign-ins being handled that no sign-out has overtaken. */
+  readonly #pendingSignIns = new Set<AuthChangedEvent>();
   #isInitialized = false;
   #handler: CartEventHandler | null = null;
   #authSubscription: Subscription | null = null;
@@ -180,8 +182,14 @@ export class QuorvsCartManager {
           return await this.#onSignedOut();
         case AuthStatus.loggedIn:
           // `#authStatus` still holds the previous status while this runs: that selects the merge
-          await this.#determineForGuest(event.guest);
-          this.#authStatus = AuthStatus.loggedIn;
+          this.#pendingSignIns.add(event);
+          try {
+            await this.#determineForGuest(event.guest);
+          } finally {
+            // a sign-out that arrived meanwhile has the last word
+            if (this.#pendingSignIns.delete(event))
+              this.#authStatus = AuthStatus.loggedIn;
+          }
           return;
         case AuthStatus.error:
           this.#publish(CartStatus.error);
@@ -198,11 +206,14 @@ export class QuorvsCartManager {
 
   async #onSignedOut(): Promise<void> {
     const guest = this.#auth.currentGuest;
-    const previous = this.#authStatus;
+    // A sign-in still being handled counts: its run is about to cache the user's cart.
+    const wasSignedIn =
+      this.#authStatus === AuthStatus.loggedIn || this.#pendingSignIns.size > 0;
+    this.#pendingSignIns.clear();
     // Set now rather than when the guest's cart is settled, so that a sign-in arriving meanwhile
     // finds the guest state and merges the guest's cart.
     this.#authStatus = AuthStatus.loggedOut;
-    if (previous === AuthStatus.loggedIn) {
+    if (wasSignedIn) {
       if (this.#running) {
         // a run in flight may still cache the signed-out user's cart: drop it before the next run
         this.#cachedIdChange = { id: null };
