@@ -162,6 +162,50 @@ describe("AuthServiceHost", () => {
     );
   });
 
+  it.each([
+    { name: "the login", method: "mTLSPost" as const, path: "/user/login" },
+    {
+      name: "the token exchange",
+      method: "mTLSGet" as const,
+      path: "/tokenexchange",
+    },
+  ])(
+    "stays signed out when a sign-out lands during $name",
+    async ({ method, path }) => {
+      const { gateway, service, storage } = setUp();
+      const customer = { status: 200, body: makeTokenBody({ cmn: "0012345" }) };
+      gateway.answer("/tokenexchange", customer, customer);
+      await service.initialize();
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const send = gateway[method].bind(gateway) as (
+        ...args: unknown[]
+      ) => Promise<Response>;
+      let hasHeldOne = false;
+      vi.spyOn(gateway, method).mockImplementation(
+        async (...args: unknown[]) => {
+          if (!hasHeldOne && String(args[0]).includes(path)) {
+            hasHeldOne = true;
+            await gate;
+          }
+          return send(...args);
+        },
+      );
+
+      const signingIn = service.signIn();
+      await vi.waitFor(() => expect(hasHeldOne).toBe(true));
+      await service.signOut();
+      release();
+      await signingIn;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(service.currentGuest?.cmn).toBe("anonymous");
+      await expect(storage.read(JWT_STORAGE_KEY)).resolves.not.toContain(
+        "0012345",
+      );
+    },
+  );
+
   it("keeps a valid stored token without asking the gateway and hands it to the host", async () => {
     const { gateway, host, storage, service } = setUp();
     await storage.write(JWT_STORAGE_KEY, makeTokenBody({ cmn: "0012345" }));

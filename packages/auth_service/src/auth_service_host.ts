@@ -202,6 +202,8 @@ export class AuthServiceHost extends BaseAuthService {
   }
 
   private async authenticate(identity: Record<string, unknown>): Promise<void> {
+    // a sign-out during the login ends this session: its access token must not sign the user in
+    const session = this.currentSession;
     try {
       this.setAuthStatusLoading();
       const timestamp = identity.signatureTimestamp;
@@ -229,7 +231,7 @@ export class AuthServiceHost extends BaseAuthService {
       const answer = JSON.parse(text) as Record<string, unknown> | null;
       const accessToken = answer?.access_token;
       if (response.status === 200 && accessToken != null) {
-        await this.exchangeAccessToken(textOf(accessToken));
+        await this.exchangeInSession(textOf(accessToken), session);
       } else {
         this.logging.warning(
           `Login failed with status code: ${response.status}`,

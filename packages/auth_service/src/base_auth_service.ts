@@ -186,9 +186,22 @@ export abstract class BaseAuthService implements AuthService {
   }
 
   /** Trades the host's access token for a JWT, or fetches a guest token without one; never fails. */
-  async exchangeAccessToken(accessToken?: string | null): Promise<void> {
+  exchangeAccessToken(accessToken?: string | null): Promise<void> {
+    return this.exchangeInSession(accessToken, this.session);
+  }
+
+  /**
+   * The exchange for a token obtained in `session`: once a sign-out has ended that session the
+   * token is the signed-out user's, so no attempt, first or retried, may trade it any more.
+   */
+  protected async exchangeInSession(
+    accessToken: string | null | undefined,
+    session: number,
+  ): Promise<void> {
     try {
-      await this.exchangeRetry.execute(() => this.exchange(accessToken));
+      await this.exchangeRetry.execute(() =>
+        this.exchange(accessToken, session),
+      );
     } catch (error) {
       this.logging.shout(
         `Failed to exchange legacy access token: ${errorTypeName(error)} "${errorText(error)}"`,
@@ -348,9 +361,18 @@ export abstract class BaseAuthService implements AuthService {
     return this.networking.mTLSPost(url, body, headers);
   }
 
-  private async exchange(given: string | null | undefined): Promise<void> {
-    const session = this.session;
+  /** The current session; a sign-out starts a new one. */
+  protected get currentSession(): number {
+    return this.session;
+  }
+
+  private async exchange(
+    given: string | null | undefined,
+    session: number,
+  ): Promise<void> {
+    if (session !== this.session) return;
     const token = given ?? (await this.getLegacyAccessToken());
+    if (session !== this.session) return;
     if (!token) {
       this.logging.fine(
         "Legacy access token is null. Cannot exchange it for a JWT. Fetching an anonymous JWT.",
