@@ -151,6 +151,17 @@ describe("QuorvsSearchBar", () => {
     },
   );
 
+  it("tells the focus node's listeners of focus changes only, not of every keystroke", async () => {
+    const focusNode = new FocusNode();
+    const heard: boolean[] = [];
+    focusNode.addListener(() => heard.push(focusNode.hasFocus));
+    const { field } = setUp({ focusNode });
+    await userEvent.type(field, "milk");
+    expect(heard).toEqual([true]);
+    await userEvent.tab();
+    expect(heard).toEqual([true, false]);
+  });
+
   it("empties the field on clear and calls onClear once, not onChanged", async () => {
     const { field, props } = setUp({
       controller: new TextEditingController("pizza"),

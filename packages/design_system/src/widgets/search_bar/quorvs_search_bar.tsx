@@ -1,6 +1,7 @@
 import {
   type KeyboardEvent,
   type ReactNode,
+  useCallback,
   useEffect,
   useEffectEvent,
   useId,
@@ -146,6 +147,12 @@ export function QuorvsSearchBar({
     }
   };
   const rowId = (index: number) => `${menuId}-${index}`;
+  // one callback for the field's life: a new one on every render would detach and reattach the
+  // node, telling its listeners that the focus went and came back on every keystroke
+  const attachField = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
 
   const suffix = isLoading ? (
     <span className={styles.suffix} role="status" aria-label="Loading">
@@ -181,7 +188,7 @@ export function QuorvsSearchBar({
           color={QuorvsColors.blueDenim}
         />
         <input
-          ref={(element) => focusNode.attach(element)}
+          ref={attachField}
           className={styles.input}
           type="text"
           role="combobox"

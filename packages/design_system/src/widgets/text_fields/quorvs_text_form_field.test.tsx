@@ -9,7 +9,7 @@ import {
   QuorvsTextFormField,
   type QuorvsTextFormFieldProps,
 } from "./quorvs_text_form_field";
-import { TextEditingController } from "./text_editing_controller";
+import { FocusNode, TextEditingController } from "./text_editing_controller";
 
 function renderField(props: QuorvsTextFormFieldProps = {}) {
   const onChanged = vi.fn();
@@ -170,6 +170,17 @@ describe("QuorvsTextFormField", () => {
     expect(input).toHaveValue("one!");
     rerender(<QuorvsTextFormField labelText="Name" initialValue="two" />);
     expect(input).toHaveValue("two");
+  });
+
+  it("tells the focus node's listeners of focus changes only, not of every keystroke", async () => {
+    const focusNode = new FocusNode();
+    const heard: boolean[] = [];
+    focusNode.addListener(() => heard.push(focusNode.hasFocus));
+    const { input } = renderField({ focusNode });
+    await userEvent.type(input, "Ada");
+    expect(heard).toEqual([true]);
+    await userEvent.tab();
+    expect(heard).toEqual([true, false]);
   });
 
   it("passes edits through its formatters", async () => {

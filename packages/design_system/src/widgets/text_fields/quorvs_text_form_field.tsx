@@ -5,6 +5,7 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -191,7 +192,12 @@ export function TextFormField({
     isMultiline && maxLines !== undefined
       ? { maxHeight: `calc(${maxLines} * 1.5em)` }
       : undefined;
-  const attach = (element: HTMLElement | null) => focusNode.attach(element);
+  // one callback for the field's life: a new one on every render would detach and reattach the
+  // node, telling its listeners that the focus went and came back on every keystroke
+  const attach = useCallback(
+    (element: HTMLElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
 
   return (
     <div
