@@ -91,20 +91,36 @@ describe("QuorvsPullToRefresh", () => {
     expect(offsetOf(content)).toBe("none");
   });
 
-  it("ignores a pull that starts while the list is scrolled down", async () => {
-    const onRefresh = vi.fn(() => Promise.resolve());
-    render(
-      <QuorvsPullToRefresh onRefresh={onRefresh}>
-        <p>Deals</p>
-      </QuorvsPullToRefresh>,
-    );
-    const content = scrollerOf("Deals");
-    content.scrollTop = 200;
-    pull(content, 150);
-    await act(() => Promise.resolve());
-    expect(onRefresh).not.toHaveBeenCalled();
-    expect(offsetOf(content)).toBe("none");
-  });
+  it.each([
+    {
+      name: "the list",
+      scrolled: (inner: HTMLElement) => inner.parentElement!,
+    },
+    {
+      name: "a list of the content that scrolls by itself",
+      scrolled: (inner: HTMLElement) => inner,
+    },
+  ])(
+    "ignores a pull that starts while $name is scrolled down",
+    async ({ scrolled }) => {
+      const onRefresh = vi.fn(() => Promise.resolve());
+      render(
+        <QuorvsPullToRefresh onRefresh={onRefresh}>
+          <div>
+            <p>Deals</p>
+          </div>
+        </QuorvsPullToRefresh>,
+      );
+      const deals = screen.getByText("Deals");
+      const inner = deals.parentElement!;
+      const content = inner.parentElement!;
+      scrolled(inner).scrollTop = 200;
+      pull(deals, 150);
+      await act(() => Promise.resolve());
+      expect(onRefresh).not.toHaveBeenCalled();
+      expect(offsetOf(content)).toBe("none");
+    },
+  );
 });
 
 describe("QuorvsPullToRefreshScaffold", () => {

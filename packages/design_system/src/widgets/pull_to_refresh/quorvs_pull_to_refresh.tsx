@@ -76,9 +76,10 @@ export function QuorvsPullToRefresh({
 
   const isBusy = phase.kind === "refreshing" || phase.kind === "finishing";
 
-  const begin = (y: number) => {
-    // a pull that starts mid-list is an ordinary scroll
-    if (isBusy || (scroller.current?.scrollTop ?? 0) > 0) return;
+  const begin = (y: number, target: EventTarget) => {
+    // a pull that starts mid-list is an ordinary scroll, in this scroller or in a list of the
+    // content that scrolls by itself
+    if (isBusy || isScrolledDown(target, scroller.current)) return;
     start.current = y;
   };
   const move = (y: number): boolean => {
@@ -140,7 +141,7 @@ export function QuorvsPullToRefresh({
           transition: `transform ${transition}`,
         }}
         onTouchStart={(event: TouchEvent) =>
-          begin(event.touches[0]?.clientY ?? 0)
+          begin(event.touches[0]?.clientY ?? 0, event.target)
         }
         onTouchMove={(event: TouchEvent) => {
           move(event.touches[0]?.clientY ?? 0);
@@ -148,7 +149,7 @@ export function QuorvsPullToRefresh({
         onTouchEnd={end}
         onTouchCancel={end}
         onPointerDown={(event: PointerEvent) => {
-          if (event.pointerType === "mouse") begin(event.clientY);
+          if (event.pointerType === "mouse") begin(event.clientY, event.target);
         }}
         onPointerMove={(event: PointerEvent) => {
           if (event.pointerType === "mouse") move(event.clientY);
@@ -161,6 +162,22 @@ export function QuorvsPullToRefresh({
       </div>
     </div>
   );
+}
+
+/** Whether `target`, or anything from it up to `scroller` included, is scrolled away from its top. */
+function isScrolledDown(
+  target: EventTarget,
+  scroller: HTMLElement | null,
+): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return true;
+    if (node === scroller) return false;
+  }
+  return (scroller?.scrollTop ?? 0) > 0;
 }
 
 export type QuorvsPullToRefreshScaffoldProps = {
