@@ -97,6 +97,36 @@ describe("AuthServiceLegacyModule", () => {
     expect(gateway.sent[0]?.body).toContain("grant_type=client_credentials");
   });
 
+  it("stays signed out when its sign-out lands while the host's token is being exchanged", async () => {
+    const { gateway, host, storage, service } = setUp();
+    await storage.write(JWT_STORAGE_KEY, makeTokenBody());
+    host.answer("getLegacyAccessToken", "host-token");
+    const customer = { status: 200, body: makeTokenBody({ cmn: "001" }) };
+    gateway.answer("/tokenexchange", customer, customer);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const get = gateway.mTLSGet.bind(gateway);
+    vi.spyOn(gateway, "mTLSGet").mockImplementationOnce(async (...args) => {
+      await gate;
+      return get(...args);
+    });
+
+    const refreshing = service.initialize();
+    await vi.waitFor(() => expect(gateway.mTLSGet).toHaveBeenCalled());
+    host.answer("getLegacyAccessToken", null);
+    await service.signOut();
+    // the refresh the sign-out schedules joins the one still exchanging
+    await settle();
+    release();
+    await refreshing;
+    await settle();
+
+    expect(service.currentGuest?.cmn).toBe("anonymous");
+    await expect(storage.read(JWT_STORAGE_KEY)).resolves.not.toContain(
+      "access-001",
+    );
+  });
+
   it("signs out once and becomes a guest when the stored token cannot be deleted", async () => {
     const { host, logging, storage, service } = setUp();
     await storage.write(JWT_STORAGE_KEY, makeTokenBody({ cmn: "001" }));

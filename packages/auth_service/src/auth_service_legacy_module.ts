@@ -79,6 +79,8 @@ export class AuthServiceLegacyModule extends BaseAuthService {
   }
 
   private async reconcile(): Promise<void> {
+    // the host's token read below belongs to this session; a sign-out meanwhile makes it stale
+    const session = this.currentSession;
     const stored = await this.getJwtResponsePayload();
     const hostToken = await this.getLegacyAccessToken();
     if (!stored) {
@@ -87,7 +89,7 @@ export class AuthServiceLegacyModule extends BaseAuthService {
           "No JWT stored and the host is signed in: exchanging the host's token.",
           this.typeName,
         );
-        await this.exchangeAccessToken(hostToken);
+        await this.exchangeInSession(hostToken, session);
       } else {
         this.logging.fine(
           "No JWT stored and the host is signed out: fetching a guest JWT.",
@@ -105,7 +107,7 @@ export class AuthServiceLegacyModule extends BaseAuthService {
         "The host signed in while this module holds a guest JWT: exchanging the host's token.",
         this.typeName,
       );
-      await this.exchangeAccessToken(hostToken);
+      await this.exchangeInSession(hostToken, session);
     } else if (!isAnonymous && !hostToken) {
       this.logging.fine(
         "The host signed out while this module holds a signed-in JWT: signing out.",

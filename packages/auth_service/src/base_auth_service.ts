@@ -192,7 +192,8 @@ export abstract class BaseAuthService implements AuthService {
 
   /**
    * The exchange for a token obtained in `session`: once a sign-out has ended that session the
-   * token is the signed-out user's, so no attempt, first or retried, may trade it any more.
+   * token is the signed-out user's, so no attempt, first or retried, trades it any more; a guest
+   * token is fetched instead.
    */
   protected async exchangeInSession(
     accessToken: string | null | undefined,
@@ -370,9 +371,11 @@ export abstract class BaseAuthService implements AuthService {
     given: string | null | undefined,
     session: number,
   ): Promise<void> {
-    if (session !== this.session) return;
-    const token = given ?? (await this.getLegacyAccessToken());
-    if (session !== this.session) return;
+    let token: string | null | undefined = null;
+    if (session === this.session)
+      token = given ?? (await this.getLegacyAccessToken());
+    // a sign-out ended the session the token belongs to: the signed-out side gets a guest token
+    if (session !== this.session) token = null;
     if (!token) {
       this.logging.fine(
         "Legacy access token is null. Cannot exchange it for a JWT. Fetching an anonymous JWT.",
