@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import {
+  act,
+  createEvent,
+  fireEvent,
+  render,
+  screen,
+} from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import {
@@ -121,6 +127,41 @@ describe("QuorvsPullToRefresh", () => {
       expect(offsetOf(content)).toBe("none");
     },
   );
+});
+
+describe("QuorvsPullToRefresh in a browser's event order", () => {
+  // Touch moves are drawn on a later task, so a quick release can reach the component before its
+  // last move was drawn: the events go out as a browser sends them, outside act.
+  beforeEach(() => {
+    vi.useRealTimers();
+    (
+      globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    ).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (
+      globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    ).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it("refreshes on a release that comes before its armed pull was drawn", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    const send = (event: Event) => content.dispatchEvent(event);
+    send(createEvent.touchStart(content, { touches: [{ clientY: 100 }] }));
+    send(createEvent.touchMove(content, { touches: [{ clientY: 140 }] }));
+    await nextTask();
+    send(createEvent.touchMove(content, { touches: [{ clientY: 220 }] }));
+    send(createEvent.touchEnd(content, { touches: [] }));
+    await nextTask();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
 });
 
 describe("QuorvsPullToRefreshScaffold", () => {

@@ -57,6 +57,8 @@ export function QuorvsPullToRefresh({
   const [phase, setPhase] = useState<Phase>({ kind: "idle" });
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  // read on release, which can come before the last move has been drawn
+  const pulled = useRef(0);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -81,22 +83,27 @@ export function QuorvsPullToRefresh({
     // content that scrolls by itself
     if (isBusy || isScrolledDown(target, scroller.current)) return;
     start.current = y;
+    pulled.current = 0;
   };
   const move = (y: number): boolean => {
     if (start.current === null) return false;
     const distance = y - start.current;
     if (distance <= 0) {
-      if (phase.kind === "pulling") setPhase({ kind: "idle" });
+      if (pulled.current > 0) setPhase({ kind: "idle" });
+      pulled.current = 0;
       return false;
     }
+    pulled.current = distance;
     setPhase({ kind: "pulling", distance });
     return true;
   };
   const end = () => {
     if (start.current === null) return;
     start.current = null;
-    if (phase.kind !== "pulling") return;
-    if (phase.distance < ARMED_DISTANCE) {
+    const distance = pulled.current;
+    pulled.current = 0;
+    if (distance <= 0) return;
+    if (distance < ARMED_DISTANCE) {
       setPhase({ kind: "cancelling" });
       return;
     }
