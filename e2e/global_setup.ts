@@ -8,7 +8,11 @@ import { createServer } from "vite";
 const root = path.resolve(import.meta.dirname, "..");
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const sandbox = await startSandbox({ gatewayPort: 0, vendorsPort: 0 });
+  const sandbox = await startSandbox({
+    gatewayPort: 0,
+    vendorsPort: 0,
+    requireGatewayToken: true,
+  });
   Object.assign(process.env, {
     QUORVS_SANDBOX_GATEWAY: sandbox.gatewayOrigin,
     QUORVS_SANDBOX_VENDORS: sandbox.vendorsOrigin,
