@@ -94,6 +94,28 @@ describe("QuorvsSearchBar", () => {
     expect(menu()).not.toBeNull();
   });
 
+  it("closes when the keyboard moves the focus on", async () => {
+    render(
+      <>
+        <QuorvsSearchBar
+          controller={new TextEditingController()}
+          focusNode={new FocusNode()}
+          onChanged={vi.fn()}
+          onSubmitted={vi.fn()}
+          onClear={vi.fn()}
+          suggestions={PIZZA}
+        />
+        <button type="button">Filters</button>
+      </>,
+    );
+    await userEvent.tab();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(menu()).not.toBeNull();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Filters" })).toHaveFocus();
+    expect(menu()).toBeNull();
+  });
+
   it("closes on a tap outside", async () => {
     const { field } = setUp({ suggestions: PIZZA });
     await userEvent.click(field);

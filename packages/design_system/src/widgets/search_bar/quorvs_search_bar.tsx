@@ -207,7 +207,12 @@ export function QuorvsSearchBar({
             onChanged(event.currentTarget.value);
           }}
           onFocus={() => focusNode.setFocused(true)}
-          onBlur={() => focusNode.setFocused(false)}
+          onBlur={(event) => {
+            focusNode.setFocused(false);
+            // the keyboard took the focus elsewhere; a tap outside is handled on its own
+            const next = event.relatedTarget;
+            if (next && !root.current?.contains(next)) setMenuOpen(false);
+          }}
           onClick={() => {
             if (suggestionsAvailable && !isLoading) setMenuOpen(true);
           }}
