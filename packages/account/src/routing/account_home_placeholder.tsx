@@ -101,12 +101,16 @@ export function AccountHomePlaceholder() {
           gap: "var(--ds-space-md)",
         }}
       >
-        <p style={body} role="status">
-          {statusText(vm)}
-        </p>
-        {vm.isSignedIn && vm.guest && (
-          <p style={body}>Customer number {vm.guest.cmn}</p>
-        )}
+        <div>
+          <p style={{ ...body, margin: 0 }} role="status">
+            {statusText(vm)}
+          </p>
+          {vm.isSignedIn && vm.guest && (
+            <p style={{ ...body, margin: "var(--ds-space-xs) 0 0" }}>
+              Customer number {vm.guest.cmn}
+            </p>
+          )}
+        </div>
         {vm.shouldOfferSignIn && (
           <>
             <QuorvsFilledButton onPressed={vm.onSignIn}>
