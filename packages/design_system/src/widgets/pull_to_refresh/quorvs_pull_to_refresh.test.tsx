@@ -83,6 +83,29 @@ describe("QuorvsPullToRefresh", () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it("follows a mouse pull that is released outside the content", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const content = scrollerOf("Deals");
+    const mouse = (clientY: number) => ({ pointerType: "mouse", clientY });
+    fireEvent.pointerDown(content, mouse(100));
+    fireEvent.pointerMove(document.body, mouse(160));
+    expect(offsetOf(content)).toBe("translateY(60px)");
+    fireEvent.pointerMove(document.body, mouse(900));
+    fireEvent.pointerUp(document.body, mouse(900));
+    await act(() => Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledOnce();
+
+    // the pull is over: moving the mouse afterwards pulls nothing
+    await act(() => vi.runAllTimersAsync());
+    fireEvent.pointerMove(document.body, mouse(300));
+    expect(offsetOf(content)).toBe("none");
+  });
+
   it("lets the rooster go after a failed refresh", async () => {
     render(
       <QuorvsPullToRefresh

@@ -118,6 +118,27 @@ export function QuorvsPullToRefresh({
       });
   };
 
+  // A mouse pull goes on outside the content, and may end there: it is followed on the window.
+  const latest = useRef({ move, end });
+  useEffect(() => {
+    latest.current = { move, end };
+  });
+  const beginMousePull = (event: PointerEvent) => {
+    begin(event.clientY, event.target);
+    if (start.current === null) return;
+    const onMove = (moved: globalThis.PointerEvent) =>
+      void latest.current.move(moved.clientY);
+    const onUp = () => {
+      window.removeEventListener("pointermove", onMove);
+      window.removeEventListener("pointerup", onUp);
+      window.removeEventListener("pointercancel", onUp);
+      if (isMounted.current) latest.current.end();
+    };
+    window.addEventListener("pointermove", onMove);
+    window.addEventListener("pointerup", onUp);
+    window.addEventListener("pointercancel", onUp);
+  };
+
   const progress = progressOf(phase);
   const transition = `${TRANSITION_MS[phase.kind]}ms ease-out`;
   return (
@@ -156,13 +177,7 @@ export function QuorvsPullToRefresh({
         onTouchEnd={end}
         onTouchCancel={end}
         onPointerDown={(event: PointerEvent) => {
-          if (event.pointerType === "mouse") begin(event.clientY, event.target);
-        }}
-        onPointerMove={(event: PointerEvent) => {
-          if (event.pointerType === "mouse") move(event.clientY);
-        }}
-        onPointerUp={(event: PointerEvent) => {
-          if (event.pointerType === "mouse") end();
+          if (event.pointerType === "mouse") beginMousePull(event);
         }}
       >
         {children}
