@@ -242,4 +242,36 @@ test.describe("a customer", () => {
     expect(bearers).not.toContain(customerJwt);
     expect(bearers).not.toContain(null);
   });
+
+  test("who cancels the registration screen-set stays a guest", async ({
+    devHost,
+    sandbox,
+    page,
+  }) => {
+    const account = new AccountTab(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await account.open();
+    await account.expectGuest();
+
+    await account.button("Create account").click();
+    const screenSet = page.getByRole("dialog", { name: "Create account" });
+    await screenSet.getByRole("button", { name: "Cancel" }).click();
+
+    await expect(screenSet).toBeHidden();
+    // a sign-in that did not happen signs out: the guest gets a new token
+    await expect
+      .poll(async () => (await traffic.tokenRequests()).length)
+      .toBe(2);
+    await account.expectGuest();
+    await expect(account.button("Sign in")).toBeVisible();
+    const [sso] = await devHost.callsOf("sso", IDENTITY_METHODS_CHANNEL);
+    expect(sso?.arguments).toMatchObject({
+      parameters: {
+        startScreen: "gigya-register-screen",
+        rp_context: { rp_clpFlow: "gigya-register-screen" },
+      },
+    });
+    expect(await traffic.requests({ path: TOKEN_EXCHANGE_PATH })).toEqual([]);
+  });
 });
