@@ -92,16 +92,44 @@ test.describe("the simulated host", () => {
       .frames()
       .find((frame) => frame.url().includes("/legacy_module/"))!;
 
-    const answer = await app.evaluate(async (gateway) => {
-      const response = await fetch(`${gateway}/graphql`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ query: "{ _health }" }),
-      });
-      return response.json() as Promise<unknown>;
+    const answers = await app.evaluate(async (gateway) => {
+      const health = (authorization?: string) =>
+        fetch(`${gateway}/graphql`, {
+          method: "POST",
+          headers: {
+            "Content-Type": "application/json",
+            ...(authorization ? { Authorization: authorization } : {}),
+          },
+          body: JSON.stringify({ query: "{ _health }" }),
+        }).then(async (r) => ({
+          status: r.status,
+          body: (await r.json()) as unknown,
+        }));
+      const withoutToken = await health();
+      const token = (await fetch(
+        `${gateway}/quorvs-ea-customer-api/authorizationserver/oauth/token`,
+        {
+          method: "POST",
+          headers: {
+            "Content-Type": "application/x-www-form-urlencoded",
+            client_id: "e2e",
+            client_secret: "e2e",
+          },
+          body: "grant_type=client_credentials&client_id=anonymous.mobile.client.id&client_secret=x",
+        },
+      ).then((r) => r.json())) as { jwt_token: string };
+      return {
+        withoutToken,
+        withToken: await health(`Bearer ${token.jwt_token}`),
+      };
     }, process.env.QUORVS_SANDBOX_GATEWAY!);
 
-    expect(answer).toEqual({ data: { _health: "ok" } });
+    // the gateway itself answers: the handshake with the client certificate went through
+    expect(answers.withoutToken.status).toBe(401);
+    expect(answers.withToken).toEqual({
+      status: 200,
+      body: { data: { _health: "ok" } },
+    });
   });
 
   test("sends a host call from its panel and lists it with the reply", async ({
