@@ -1,10 +1,6 @@
 import { type LoggingService } from "@quorvs/logging_service";
 import { GigyaSdk, SCREEN_SET_NAME } from "@quorvs/identity_plugin";
-import {
-  type NetworkingService,
-  RetryWithSemaphore,
-  bodyAsString,
-} from "@quorvs/networking";
+import { type NetworkingService, bodyAsString } from "@quorvs/networking";
 import { defaultIfEmpty, lastValueFrom, reduce, takeWhile } from "rxjs";
 
 import { type AuthArguments } from "./auth_service_arguments";
@@ -40,7 +36,6 @@ export function identityCustomDomain(environment: string): string {
 /** Single-codebase mode: this app signs users in through the identity SDK's screen-sets. */
 export class AuthServiceHost extends BaseAuthService {
   protected readonly typeName = "AuthServiceHost";
-  private readonly refreshRetry = new RetryWithSemaphore<void>();
   private readonly gigya: GigyaSdk;
   private isSdkReady = false;
 
@@ -135,23 +130,7 @@ export class AuthServiceHost extends BaseAuthService {
     }
   }
 
-  async performRefresh(): Promise<void> {
-    try {
-      await this.refreshRetry.execute(
-        () => this.keepOrRenewToken(),
-        this.refreshCallbacks(),
-      );
-    } catch (error) {
-      this.logging.shout(
-        `Error during performRefresh: ${toLogSafeError(error)}`,
-        this.typeName,
-        { error, stackTrace: stackOf(error) },
-      );
-      this.setAuthStatusError();
-    }
-  }
-
-  private async keepOrRenewToken(): Promise<void> {
+  protected async refreshToken(): Promise<void> {
     const stored = await this.getJwtResponsePayload();
     if (!stored) {
       this.logging.fine(

@@ -1,12 +1,9 @@
-import { RetryWithSemaphore } from "@quorvs/networking";
-
-import { BaseAuthService, currentStack, stackOf } from "./base_auth_service";
+import { BaseAuthService, currentStack } from "./base_auth_service";
 import { errorTypeName, toLogSafeError } from "./models/to_log_safe_error";
 
 /** Module mode: the native host owns signing in; this service follows the host's state. */
 export class AuthServiceLegacyModule extends BaseAuthService {
   protected readonly typeName = "AuthServiceLegacyModule";
-  private readonly refreshRetry = new RetryWithSemaphore<void>();
 
   initialize(): Promise<void> {
     return this.performRefresh();
@@ -62,23 +59,7 @@ export class AuthServiceLegacyModule extends BaseAuthService {
   }
 
   /** Aligns this module with the host: picks up a host sign-in or follows a host sign-out. */
-  async performRefresh(): Promise<void> {
-    try {
-      await this.refreshRetry.execute(
-        () => this.reconcile(),
-        this.refreshCallbacks(),
-      );
-    } catch (error) {
-      this.logging.shout(
-        `Error during performRefresh: ${toLogSafeError(error)}`,
-        this.typeName,
-        { error, stackTrace: stackOf(error) },
-      );
-      this.setAuthStatusError();
-    }
-  }
-
-  private async reconcile(): Promise<void> {
+  protected async refreshToken(): Promise<void> {
     // the host's token read below belongs to this session; a sign-out meanwhile makes it stale
     const session = this.currentSession;
     const stored = await this.getJwtResponsePayload();

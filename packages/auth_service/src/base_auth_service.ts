@@ -70,6 +70,7 @@ export abstract class BaseAuthService implements AuthService {
   protected readonly secureStorage: SecureStorageService;
   protected readonly exchangeRetry = new RetryWithSemaphore<void>();
   protected readonly guestRetry = new RetryWithSemaphore<void>();
+  private readonly refreshRetry = new RetryWithSemaphore<void>();
 
   private readonly status = new BehaviorSubject(
     new AuthChangedEvent(AuthStatus.loading),
@@ -99,7 +100,25 @@ export abstract class BaseAuthService implements AuthService {
   abstract signIn(): Promise<void>;
   abstract signUp(): Promise<void>;
   abstract changePassword(): Promise<boolean | null>;
-  abstract performRefresh(): Promise<void>;
+
+  /** One pass of this variant's token upkeep; `performRefresh` runs it single-flight with retries. */
+  protected abstract refreshToken(): Promise<void>;
+
+  async performRefresh(): Promise<void> {
+    try {
+      await this.refreshRetry.execute(
+        () => this.refreshToken(),
+        this.refreshCallbacks(),
+      );
+    } catch (error) {
+      this.logging.shout(
+        `Error during performRefresh: ${toLogSafeError(error)}`,
+        this.typeName,
+        { error, stackTrace: stackOf(error) },
+      );
+      this.setAuthStatusError();
+    }
+  }
 
   /** Every change of the auth state; a new listener first receives the latest one. */
   get authStatusStream(): Observable<AuthChangedEvent> {
@@ -283,8 +302,7 @@ export abstract class BaseAuthService implements AuthService {
     });
   }
 
-  /** The retry logging both variants' `performRefresh` share. */
-  protected refreshCallbacks(): RetryCallbacks {
+  private refreshCallbacks(): RetryCallbacks {
     return {
       onRetry: (attempt, error, stackTrace) =>
         this.logging.warning(
