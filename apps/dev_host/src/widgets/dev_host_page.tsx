@@ -49,6 +49,18 @@ export function DevHostPage({
         >
           Dev host {isOpen ? "▴" : "▾"}
         </button>
+        <button
+          type="button"
+          className="status-bar__toggle"
+          // the phone's back button: the app closes an overlay, goes home, or hands it back
+          onClick={() => {
+            host
+              .invoke("backButtonPressed")
+              .catch((error: unknown) => console.warn("back:", error));
+          }}
+        >
+          ◀ Back
+        </button>
         <span className="status-bar__last" aria-live="polite">
           {lastCall
             ? `${lastCall.direction === "appToHost" ? "app →" : "→ app"} ${lastCall.method}`
