@@ -15,11 +15,29 @@ export const BACK_BUTTON_PRESSED = "backButtonPressed";
 export const PERFORM_DEFAULT_BACK = "performDefaultBack";
 
 /**
- * The back rule of the tab shell: an overlay on top closes first; otherwise, away from "/", the
- * press goes home and is consumed; at "/" it is not consumed.
+ * Where popping the top page leads: every matched route with a path of its own is a page of the
+ * stack (a child route is pushed over its parent), so the page below is the next-to-last of them.
+ * Null when only one page is open.
+ */
+export function poppedPageLocation(router: QuorvsRouter): string | null {
+  const pages = router.state.matches.filter(
+    (match) => match.route.path !== undefined,
+  );
+  return pages.length < 2 ? null : pages[pages.length - 2]!.pathname;
+}
+
+/**
+ * The back rule of the tab shell: an overlay on top closes first; then a page pushed over another
+ * is popped; otherwise, away from "/", the press goes home and is consumed; at "/" it is not
+ * consumed.
  */
 export function handleBackPress(router: QuorvsRouter): boolean {
   if (handleOverlayBack()) return true;
+  const below = poppedPageLocation(router);
+  if (below !== null) {
+    void router.go(below);
+    return true;
+  }
   if (router.state.location.pathname !== "/") {
     void router.go("/");
     return true;
