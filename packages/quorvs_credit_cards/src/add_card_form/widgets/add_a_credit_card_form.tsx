@@ -82,19 +82,21 @@ function CardField({
   suffixIcon?: ReactNode;
 }) {
   return (
-    <QuorvsTextFormField
-      formFieldKey={field.formFieldKey}
-      controller={field.controller}
-      enabled
-      labelText={field.label}
-      hintText={field.hint}
-      validator={field.validator}
-      keyboardType="number"
-      inputFormatters={field.inputFormatters}
-      maxLines={1}
-      maxLength={field.maxLength}
-      showCounter={false}
-      suffixIcon={suffixIcon}
-    />
+    <div data-key={field.key}>
+      <QuorvsTextFormField
+        formFieldKey={field.formFieldKey}
+        controller={field.controller}
+        enabled
+        labelText={field.label}
+        hintText={field.hint}
+        validator={field.validator}
+        keyboardType="number"
+        inputFormatters={field.inputFormatters}
+        maxLines={1}
+        maxLength={field.maxLength}
+        showCounter={false}
+        suffixIcon={suffixIcon}
+      />
+    </div>
   );
 }

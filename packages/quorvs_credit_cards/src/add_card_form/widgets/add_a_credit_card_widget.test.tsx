@@ -73,6 +73,23 @@ const fieldTexts = () =>
   );
 
 describe("the add-card form", () => {
+  it.each([
+    ["Card number", "cardNumberField", "0000-0000-0000-0000", "23"],
+    ["Expiration", "expirationField", "MM/YY", "5"],
+    ["CVV", "cvvField", "CVV", "4"],
+    ["Billing ZIP code", "billingZipField", "Billing ZIP code", "5"],
+  ])(
+    "draws the %s field under its key, with its hint and length, for digits",
+    (label, key, hint, maxLength) => {
+      renderBody();
+      const input = field(label);
+      expect(input.closest("[data-key]")).toHaveAttribute("data-key", key);
+      expect(input).toHaveAttribute("placeholder", hint);
+      expect(input).toHaveAttribute("maxlength", maxLength);
+      expect(input).toHaveAttribute("inputmode", "numeric");
+    },
+  );
+
   it("groups the card number and shapes the expiry as they are typed", async () => {
     renderBody();
     const user = await typeCard();
