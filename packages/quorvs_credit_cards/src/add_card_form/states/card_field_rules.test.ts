@@ -78,6 +78,8 @@ describe("checkCardField", () => {
     { field: "expiration", text: "13/25", error: "Enter a valid MM/YY" },
     { field: "expiration", text: "1225", error: "Enter a valid MM/YY" },
     { field: "expiration", text: "12/5", error: "Enter a valid MM/YY" },
+    { field: "expiration", text: "1/255", error: "Enter a valid MM/YY" },
+    { field: "expiration", text: "12/", error: "Enter a valid MM/YY" },
     { field: "expiration", text: "", error: "Expiration must not be empty" },
     { field: "cvv", text: "12", error: "Enter a 3 or 4 digit code" },
     {
