@@ -17,6 +17,7 @@ import { InitCartManagerInitializer } from "./init_cart_manager_initializer";
 function setUp({
   useSingleCodebase = false,
   hostCartId = null as string | null,
+  managerStart = () => Promise.resolve(),
 } = {}) {
   const fixture = handlerFixture();
   const { bus, logging, nativeHost, hostChannel } = fixture;
@@ -49,7 +50,7 @@ function setUp({
       return {
         initialize: () => {
           steps.push(`initialize ${name}`);
-          return Promise.resolve();
+          return managerStart();
         },
         dispose: () => {
           steps.push(`dispose ${name}`);
@@ -92,6 +93,31 @@ describe("InitCartManagerInitializer", () => {
     const { start, hostCalls } = setUp();
     await start();
     await expect(hostCalls(["setCartId", "cart-2"])).resolves.toEqual([
+      "initialize manager 1",
+      `store ${CACHED_CART_ID_KEY}=cart-2`,
+      "retry with cart-2",
+    ]);
+  });
+
+  it("determines the cart again with a cart id the host sends while the manager starts", async () => {
+    let finishStart = () => {};
+    const { start, hostCalls, steps } = setUp({
+      useSingleCodebase: true,
+      managerStart: () =>
+        new Promise<void>((resolve) => {
+          finishStart = resolve;
+        }),
+    });
+    const started = start();
+    await hostCalls(["setCartId", "cart-2"]);
+    expect(steps).toEqual([
+      "initialize manager 1",
+      `store ${CACHED_CART_ID_KEY}=cart-2`,
+    ]);
+    finishStart();
+    await started;
+    await settle();
+    expect(steps).toEqual([
       "initialize manager 1",
       `store ${CACHED_CART_ID_KEY}=cart-2`,
       "retry with cart-2",

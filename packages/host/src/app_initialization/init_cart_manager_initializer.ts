@@ -47,6 +47,8 @@ export class InitCartManagerInitializer {
   readonly #deps: InitCartManagerDependencies;
   #manager: CartManagerLike | null = null;
   #isManagerInitialized = false;
+  /** The current manager's first `initialize`, while it runs and after. */
+  #initialization: Promise<void> | null = null;
   #subscription: Subscription | null = null;
   #isNativeCartFlowActive = false;
   #rememberedCartId: string | null = null;
@@ -75,6 +77,7 @@ export class InitCartManagerInitializer {
       await previous.dispose();
     }
     this.#isManagerInitialized = false;
+    this.#initialization = null;
     const manager = deps.createCartManager
       ? deps.createCartManager({ authService, graphQLClient })
       : new QuorvsCartManager({
@@ -124,9 +127,12 @@ export class InitCartManagerInitializer {
     void manager?.dispose();
   }
 
-  async #initializeManager(manager: CartManagerLike): Promise<void> {
-    await manager.initialize();
-    if (this.#manager === manager) this.#isManagerInitialized = true;
+  #initializeManager(manager: CartManagerLike): Promise<void> {
+    // a second call of the manager's `initialize` returns at once: wait for the first instead
+    this.#initialization ??= manager.initialize().then(() => {
+      if (this.#manager === manager) this.#isManagerInitialized = true;
+    });
+    return this.#initialization;
   }
 
   async #onMethodCall(call: MethodCall): Promise<void> {
@@ -197,6 +203,12 @@ export class InitCartManagerInitializer {
     await this.#storeCartId(cartId);
     if (this.#isManagerInitialized) {
       this.#deps.eventBus.fire(new RetryCartCreationEvent({ cartId }));
+    } else if (this.#initialization) {
+      // the determination under way may have read the cached id before this one was stored
+      await this.#initialization;
+      if (this.#manager === manager) {
+        this.#deps.eventBus.fire(new RetryCartCreationEvent({ cartId }));
+      }
     } else {
       await this.#initializeManager(manager);
     }
