@@ -54,6 +54,17 @@ test.describe("the tab bar", () => {
     await devHost.waitForCall("performDefaultBack");
     await shell.expectPage("Home", "/");
   });
+
+  test("lets back close a page pushed over a tab's page first", async ({
+    devHost,
+  }) => {
+    await shell.openLink("/menu/product-details");
+    await expect(shell.pageTitled("Product details")).toBeVisible();
+    await devHost.invoke("backButtonPressed");
+    await shell.expectPage("Order", "/menu");
+    await shell.expectSelectedTab("Order");
+    expect(await devHost.callsOf("performDefaultBack")).toEqual([]);
+  });
 });
 
 test.describe("deep links", () => {
