@@ -548,6 +548,23 @@ function createCartModule(context: SandboxContext) {
 
   const isError = (value: object): value is PayloadError => "message" in value;
 
+  /** The input's product: known, sold at the input's store, and customised as the seed allows. */
+  function orderableProduct(
+    input: Record<string, unknown>,
+  ): (Customisation & { product: ProductSeed }) | PayloadError {
+    const given = input.product as Record<string, unknown> & { code: string };
+    const product = productOf(given.code);
+    if (!product)
+      return {
+        paramName: "product.code",
+        message: `Product ${given.code} not found`,
+      };
+    const unavailable = availabilityError(product, input.storeNumber as number);
+    if (unavailable) return unavailable;
+    const chosen = customisation(product, given);
+    return isError(chosen) ? chosen : { ...chosen, product };
+  }
+
   function addEntry(cart: StoredCart, entry: StoredEntry): PayloadError | null {
     const product = productOf(entry.productCode)!;
     const same = cart.entries.find((e) => sameCustomisation(e, entry));
@@ -668,22 +685,9 @@ function createCartModule(context: SandboxContext) {
       addEcommerceProductToCart: cartMutation(
         "addEcommerceProductToCart",
         (cart, input) => {
-          const given = input.product as Record<string, unknown> & {
-            code: string;
-          };
-          const product = productOf(given.code);
-          if (!product)
-            return {
-              paramName: "product.code",
-              message: `Product ${given.code} not found`,
-            };
-          const unavailable = availabilityError(
-            product,
-            input.storeNumber as number,
-          );
-          if (unavailable) return unavailable;
-          const chosen = customisation(product, given);
-          if (isError(chosen)) return chosen;
+          const orderable = orderableProduct(input);
+          if (isError(orderable)) return orderable;
+          const { product, ...chosen } = orderable;
           return addEntry(cart, {
             productCode: product.code,
             quantity: input.quantity as number,
@@ -697,22 +701,9 @@ function createCartModule(context: SandboxContext) {
         (cart, input) => {
           const entry = entryAt(cart, input.entryNumber);
           if (isError(entry)) return entry;
-          const given = input.product as Record<string, unknown> & {
-            code: string;
-          };
-          const product = productOf(given.code);
-          if (!product)
-            return {
-              paramName: "product.code",
-              message: `Product ${given.code} not found`,
-            };
-          const unavailable = availabilityError(
-            product,
-            input.storeNumber as number,
-          );
-          if (unavailable) return unavailable;
-          const chosen = customisation(product, given);
-          if (isError(chosen)) return chosen;
+          const orderable = orderableProduct(input);
+          if (isError(orderable)) return orderable;
+          const { product, ...chosen } = orderable;
           const error = quantityError(product, input.quantity as number);
           if (error) return error;
           Object.assign(entry, {
