@@ -28,7 +28,7 @@ export {
   type HttpMonitoringAgentOptions,
   NEW_RELIC_LOG_API_URL,
 } from "./monitoring/http_monitoring_agent";
-export { REDACTED, redactSecrets } from "./monitoring/redaction";
+export { REDACTED, passesLuhn, redactSecrets } from "./monitoring/redaction";
 export {
   type RecordedLog,
   RecordingLoggingService,

@@ -1,6 +1,7 @@
 // The native card component as the simulated host plays it: a card is valid when its number passes
 // the Luhn check and the other fields have their digits; a submission is only recorded, in memory,
 // with the card reduced to its last four digits.
+import { passesLuhn } from "@quorvs/logging_service";
 import { PlatformException } from "@quorvs/method_channel";
 
 import { type DevHostPlugin } from "./plugin";
@@ -52,20 +53,8 @@ export function resetCreditCards(): void {
   transactions = [];
 }
 
-/** The Luhn check digit test over a text of digits. */
-export function passesLuhn(digits: string): boolean {
-  if (!/^[0-9]+$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
+// the same check the app's monitoring uses to spot card numbers
+export { passesLuhn };
 
 function isValidCard(card: CardArguments): boolean {
   const month = Number(card.expiryMonth);

@@ -42,7 +42,9 @@ function isPlaceholderKeyValue(name: string, value: string): boolean {
 // 13 to 19 digits, optionally grouped by single blanks or dashes.
 const CARD_CANDIDATE = /\b\d(?:[ -]?\d){12,18}\b/g;
 
-function passesLuhn(digits: string): boolean {
+/** The Luhn check digit test over a text of digits (false for anything else). */
+export function passesLuhn(digits: string): boolean {
+  if (!/^[0-9]+$/.test(digits)) return false;
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let digit = Number(digits[digits.length - 1 - i]);
