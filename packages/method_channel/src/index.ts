@@ -12,3 +12,4 @@ export {
   setDefaultTransport,
 } from "./transports";
 export { FakeMethodChannelHost } from "./fake_host";
+export { NativeOrFallback } from "./native_or_fallback";

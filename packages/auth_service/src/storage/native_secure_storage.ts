@@ -1,7 +1,4 @@
-import {
-  type MethodChannel,
-  MissingPluginException,
-} from "@quorvs/method_channel";
+import { type MethodChannel, NativeOrFallback } from "@quorvs/method_channel";
 
 import { type SecureStorageService } from "./secure_storage_service";
 import { WebCryptoSecureStorage } from "./web_crypto_secure_storage";
@@ -11,15 +8,17 @@ import { WebCryptoSecureStorage } from "./web_crypto_secure_storage";
  * "secureStorageDelete"); where no host answers, the browser's encrypted store.
  */
 export class NativeSecureStorage implements SecureStorageService {
-  private useFallback = false;
+  private readonly native: NativeOrFallback;
 
   constructor(
-    private readonly hostChannel: MethodChannel,
+    hostChannel: MethodChannel,
     private readonly fallback: SecureStorageService = new WebCryptoSecureStorage(),
-  ) {}
+  ) {
+    this.native = new NativeOrFallback(hostChannel);
+  }
 
   async read(key: string): Promise<string | null> {
-    const value = await this.call("secureStorageRead", { key }, () =>
+    const value = await this.native.call("secureStorageRead", { key }, () =>
       this.fallback.read(key),
     );
     if (value != null && typeof value !== "string") {
@@ -31,30 +30,14 @@ export class NativeSecureStorage implements SecureStorageService {
   }
 
   async write(key: string, value: string): Promise<void> {
-    await this.call("secureStorageWrite", { key, value }, () =>
+    await this.native.call("secureStorageWrite", { key, value }, () =>
       this.fallback.write(key, value),
     );
   }
 
   async delete(key: string): Promise<void> {
-    await this.call("secureStorageDelete", { key }, () =>
+    await this.native.call("secureStorageDelete", { key }, () =>
       this.fallback.delete(key),
     );
-  }
-
-  // decided on the first call that finds no host and kept, so values never split across two stores
-  private async call(
-    method: string,
-    args: Record<string, string>,
-    fallback: () => Promise<unknown>,
-  ): Promise<unknown> {
-    if (this.useFallback) return fallback();
-    try {
-      return await this.hostChannel.invokeMethod<unknown>(method, args);
-    } catch (error) {
-      if (!(error instanceof MissingPluginException)) throw error;
-      this.useFallback = true;
-      return fallback();
-    }
   }
 }

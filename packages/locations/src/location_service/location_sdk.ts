@@ -1,7 +1,4 @@
-import {
-  type MethodChannel,
-  MissingPluginException,
-} from "@quorvs/method_channel";
+import { type MethodChannel, NativeOrFallback } from "@quorvs/method_channel";
 
 /** The device-location SDK as the location service uses it. */
 export interface LocationSdk {
@@ -54,21 +51,23 @@ export class BrowserLocationSdk implements LocationSdk {
  * "locationSdkGetPermissionsStatus", "locationSdkGetLocation"); where no host answers, the browser's.
  */
 export class HostLocationSdk implements LocationSdk {
-  private useFallback = false;
+  private readonly native: NativeOrFallback;
 
   constructor(
-    private readonly hostChannel: MethodChannel,
+    hostChannel: MethodChannel,
     private readonly fallback: LocationSdk = new BrowserLocationSdk(),
-  ) {}
+  ) {
+    this.native = new NativeOrFallback(hostChannel);
+  }
 
   async initialize(publishableKey: string): Promise<void> {
-    await this.call("locationSdkInitialize", { publishableKey }, () =>
+    await this.native.call("locationSdkInitialize", { publishableKey }, () =>
       this.fallback.initialize(publishableKey),
     );
   }
 
   async getPermissionsStatus(): Promise<string> {
-    const status = await this.call(
+    const status = await this.native.call(
       "locationSdkGetPermissionsStatus",
       null,
       () => this.fallback.getPermissionsStatus(),
@@ -77,26 +76,11 @@ export class HostLocationSdk implements LocationSdk {
   }
 
   async getLocation(): Promise<Record<string, unknown> | null> {
-    const answer = await this.call("locationSdkGetLocation", null, () =>
+    const answer = await this.native.call("locationSdkGetLocation", null, () =>
       this.fallback.getLocation(),
     );
     return typeof answer === "object" && answer !== null
       ? (answer as Record<string, unknown>)
       : null;
-  }
-
-  private async call(
-    method: string,
-    args: unknown,
-    fallback: () => Promise<unknown>,
-  ): Promise<unknown> {
-    if (this.useFallback) return fallback();
-    try {
-      return await this.hostChannel.invokeMethod<unknown>(method, args);
-    } catch (error) {
-      if (!(error instanceof MissingPluginException)) throw error;
-      this.useFallback = true;
-      return fallback();
-    }
   }
 }
