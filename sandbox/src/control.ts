@@ -13,13 +13,22 @@ export type ScriptTarget = (
 ) & { headers?: Record<string, string> };
 
 /**
- * One scripted answer, used by the next matching request. With only `delayMs` the request is held
- * and then answered normally.
+ * One scripted answer, used by the next matching request. Without `act`, the failure comes before
+ * the request is carried out (nothing changes); with only `delayMs` the request is held, then
+ * carried out and answered normally.
  */
 export type ScriptedOutcome = {
+  /**
+   * Carry the request out as soon as it arrives, and only then hold the answer (`delayMs`) and
+   * fail it as scripted (`status`, `drop`, `reset`, ...). The result is kept under the request's
+   * "Idempotency-Key" like any other, so a resend with that key gets the real answer.
+   */
+  act?: boolean;
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Reset the connection (TCP RST) without answering. */
+  reset?: boolean;
   /** Defaults to 200 when `graphqlErrors` or `body` is given. */
   status?: number;
   headers?: Record<string, string>;
@@ -31,6 +40,29 @@ export type ScriptedOutcome = {
     extensions?: Record<string, unknown>;
   }>;
 };
+
+/**
+ * The ways a command can fail on a flaky connection, as scripted outcomes. "refused…" answers
+ * before anything changes; "acted…" carries the command out and then fails its answer; the
+ * "delayed…" ones hold the request for 40 s, past a client's 30 s time-out.
+ */
+export const FAULT_OUTCOMES = {
+  refused500: { status: 500 },
+  refused502: { status: 502 },
+  refused504: { status: 504 },
+  actedThen502: { act: true, status: 502 },
+  actedThen504: { act: true, status: 504 },
+  actedThenReset: { act: true, reset: true },
+  actedThenDropped: { act: true, drop: true },
+  /** Carried out at once, answered normally after 40 s. */
+  actedThenDelayed: { act: true, delayMs: 40_000 },
+  /** Held for 40 s, then carried out and answered normally (the client may have left by then). */
+  delayedThenActed: { delayMs: 40_000 },
+  /** Held for 40 s, then the connection is dropped; never carried out. */
+  delayedNeverActed: { delayMs: 40_000, drop: true },
+} as const satisfies Record<string, ScriptedOutcome>;
+
+export type FaultName = keyof typeof FAULT_OUTCOMES;
 
 export type RequestFilter = {
   server?: SandboxServerName;

@@ -1,5 +1,7 @@
 export * from "./certificates";
 export * from "./control";
+export * from "./gateway_bearer";
+export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENCY_TTL_MS } from "./idempotency";
 export * from "./module";
 export * from "./server";
 export {
@@ -7,3 +9,4 @@ export {
   TOKEN_EXCHANGE_PATH,
   TOKEN_PATH,
 } from "./modules/gateway_tokens";
+export type { StoredCart } from "./modules/cart";

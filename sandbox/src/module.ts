@@ -8,6 +8,8 @@ import type {
 
 import type { IResolvers } from "@graphql-tools/utils";
 
+import type { GatewayClaims } from "./gateway_bearer";
+
 /** The two servers: the API gateway (HTTPS, client certificate required) and the vendors (plain HTTP). */
 export type SandboxServerName = "gateway" | "vendors";
 
@@ -40,6 +42,8 @@ export type RecordedRequest = {
   variables?: Record<string, unknown>;
   /** The status the sandbox answered with; absent while pending or when the connection was dropped. */
   status?: number;
+  /** Answered with the stored answer of an earlier request with the same "Idempotency-Key". */
+  idempotentReplay?: boolean;
 };
 
 /** The context value of every GraphQL resolver. */
@@ -47,6 +51,11 @@ export type SandboxResolverContext = {
   request: RecordedRequest;
   /** The bearer token of the "Authorization" header, without the "Bearer " prefix. */
   bearerToken: string | null;
+  /**
+   * The claims of that token when it is a live gateway JWT (`verifiedGatewayClaims` of
+   * ./gateway_bearer.ts, the one check of a bearer), else null.
+   */
+  bearerClaims: GatewayClaims | null;
   sandbox: SandboxContext;
 };
 

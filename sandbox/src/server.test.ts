@@ -198,7 +198,7 @@ describe("vendors", () => {
           origin,
           "access-control-request-method": "POST",
           "access-control-request-headers":
-            "authorization, x-quorvs-store-id, x-unknown",
+            "authorization, idempotency-key, x-quorvs-store-id, x-unknown",
         },
       });
     const local = await preflight("http://localhost:5173");
@@ -206,7 +206,7 @@ describe("vendors", () => {
       "http://localhost:5173",
     );
     expect(local.headers.get("access-control-allow-headers")).toBe(
-      "authorization, x-quorvs-store-id",
+      "authorization, idempotency-key, x-quorvs-store-id",
     );
     const remote = await preflight("https://example.com");
     expect(remote.headers.get("access-control-allow-origin")).toBeNull();

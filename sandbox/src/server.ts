@@ -5,13 +5,20 @@
 import fs from "node:fs";
 import http from "node:http";
 import https from "node:https";
+import type net from "node:net";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
 import { makeExecutableSchema } from "@graphql-tools/schema";
 // The CommonJS entry on purpose: @graphql-tools loads that one under Node, and the test runner would
 // otherwise give this file the ES module build, a second copy of graphql that rejects the schema.
-import { graphql, Kind, parse, type GraphQLSchema } from "graphql/index.js";
+import {
+  graphql,
+  Kind,
+  parse,
+  print,
+  type GraphQLSchema,
+} from "graphql/index.js";
 
 import {
   DEFAULT_CERTS_DIR,
@@ -24,6 +31,8 @@ import {
   type ScriptTarget,
   type ScriptedOutcome,
 } from "./control";
+import { verifiedGatewayClaims } from "./gateway_bearer";
+import { IDEMPOTENCY_KEY_HEADER, IdempotencyStore } from "./idempotency";
 import {
   bearerOf,
   registeredSandboxModules,
@@ -32,6 +41,7 @@ import {
   type SandboxControlRoute,
   type SandboxHttpResponse,
   type SandboxModuleInstance,
+  type SandboxResolverContext,
   type SandboxResolvers,
   type SandboxRoute,
   type SandboxServerName,
@@ -50,6 +60,7 @@ export const DEFAULT_STATE_DIR = path.join(SANDBOX_ROOT, ".state");
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const MAX_RECORDED = 2000;
+const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 
 export type SandboxOptions = {
   /** 0 (the default) picks a free port. */
@@ -130,6 +141,7 @@ export async function startSandbox(
   );
 
   const state = new SandboxState();
+  const idempotency = new IdempotencyStore();
   const routes = instances
     .flatMap((i) => i.instance.routes ?? [])
     .map(compileRoute);
@@ -198,85 +210,122 @@ export async function startSandbox(
             endpoint: endpoint.kind,
           })
         : undefined) ?? state.takeRouteOutcome(recorded, server);
+    if (outcome?.act) {
+      // carried out at once; only then is the answer held and failed as scripted
+      const response = await perform(server, endpoint, recorded, req, res);
+      if (outcome.delayMs) await delay(outcome.delayMs);
+      if (failAnswer(outcome, recorded, req, res) || !response) return;
+      reply(recorded, res, response);
+      return;
+    }
     if (outcome) {
       if (outcome.delayMs) await delay(outcome.delayMs);
-      if (outcome.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (
-        outcome.status !== undefined ||
-        outcome.body !== undefined ||
-        outcome.graphqlErrors
-      ) {
-        const status = outcome.status ?? 200;
-        recorded.status = status;
-        send(res, {
-          status,
-          headers: outcome.headers,
-          body:
-            outcome.body ??
-            (outcome.graphqlErrors
-              ? { data: null, errors: outcome.graphqlErrors }
-              : { message: `Scripted status ${status}` }),
-        });
-        return;
-      }
+      if (failAnswer(outcome, recorded, req, res)) return;
     }
+    const response = await perform(server, endpoint, recorded, req, res);
+    if (response) reply(recorded, res, response);
+  }
 
+  /**
+   * What the request asks for, carried out; null when a route answered on the response itself.
+   * Gateway GraphQL requests with an "Idempotency-Key" are carried out once per key and owner.
+   */
+  async function perform(
+    server: SandboxServerName,
+    endpoint: ReturnType<typeof graphqlEndpoint>,
+    recorded: RecordedRequest,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<SandboxHttpResponse | null> {
     if (endpoint) {
       if (endpoint.kind === "cms" && !endpoint.keyAccepted) {
-        reply(recorded, res, {
-          status: 401,
-          body: { message: "Invalid API key" },
-        });
-        return;
+        return { status: 401, body: { message: "Invalid API key" } };
       }
       if (recorded.method !== "POST") {
-        reply(recorded, res, {
+        return {
           status: 405,
           headers: { allow: "POST, OPTIONS" },
           body: { message: "POST a JSON body" },
-        });
-        return;
+        };
       }
       const payload = recorded.json as
         | { query?: unknown; variables?: unknown; operationName?: unknown }
         | undefined;
       if (!payload || typeof payload.query !== "string") {
-        reply(recorded, res, {
+        return {
           status: 400,
           body: { errors: [{ message: "Expected a JSON body with a query" }] },
-        });
-        return;
+        };
       }
       if (endpoint.kind === "gateway" && options.requireGatewayToken) {
         const refusal = instances
           .map((i) => i.instance.guardGatewayGraphQL?.(recorded) ?? null)
           .find((answer) => answer !== null);
-        if (refusal) {
-          reply(recorded, res, refusal);
-          return;
-        }
+        if (refusal) return refusal;
       }
-      const result = await graphql({
-        schema: endpoint.kind === "gateway" ? gatewaySchema : cmsSchema,
-        source: payload.query,
-        variableValues:
-          (payload.variables as Record<string, unknown> | undefined) ??
-          undefined,
-        operationName:
-          typeof payload.operationName === "string"
-            ? payload.operationName
-            : undefined,
-        contextValue: {
-          request: recorded,
-          bearerToken: bearerOf(recorded.headers.authorization),
-          sandbox: context,
-        },
+      const bearerToken = bearerOf(recorded.headers.authorization);
+      const bearerClaims = verifiedGatewayClaims(stateDir, bearerToken);
+      const query = payload.query;
+      const execute = async (): Promise<SandboxHttpResponse> => ({
+        status: 200,
+        body: await graphql({
+          schema: endpoint.kind === "gateway" ? gatewaySchema : cmsSchema,
+          source: query,
+          variableValues:
+            (payload.variables as Record<string, unknown> | undefined) ??
+            undefined,
+          operationName:
+            typeof payload.operationName === "string"
+              ? payload.operationName
+              : undefined,
+          contextValue: {
+            request: recorded,
+            bearerToken,
+            bearerClaims,
+            sandbox: context,
+          } satisfies SandboxResolverContext,
+        }),
       });
-      reply(recorded, res, { status: 200, body: result });
-      return;
+      const key = recorded.headers[IDEMPOTENCY_KEY_HEADER];
+      if (endpoint.kind !== "gateway" || typeof key !== "string") {
+        return execute();
+      }
+      if (key.length === 0 || key.length > MAX_IDEMPOTENCY_KEY_LENGTH) {
+        return {
+          status: 400,
+          body: {
+            errors: [
+              {
+                message: `An Idempotency-Key has 1 to ${MAX_IDEMPOTENCY_KEY_LENGTH} characters`,
+              },
+            ],
+          },
+        };
+      }
+      // the token's subject: every guest token is the one guest client, a customer is theirs
+      const owner = bearerClaims ? `sub:${bearerClaims.sub}` : "unverified";
+      const result = await idempotency.run(
+        owner,
+        key,
+        fingerprintOf(recorded.operationName, query, payload.variables),
+        execute,
+      );
+      if (result.kind === "keyReused") {
+        return {
+          status: 422,
+          body: {
+            errors: [
+              {
+                message:
+                  "This Idempotency-Key was sent before with another request",
+                extensions: { code: "IDEMPOTENCY_KEY_REUSED" },
+              },
+            ],
+          },
+        };
+      }
+      if (result.replayed) recorded.idempotentReplay = true;
+      return result.response;
     }
 
     for (const route of routes) {
@@ -288,16 +337,16 @@ export async function startSandbox(
         params,
         raw: { req, res },
       });
-      if (response) reply(recorded, res, response);
-      else recorded.status = res.statusCode;
-      return;
+      if (response) return response;
+      recorded.status = res.statusCode;
+      return null;
     }
-    reply(recorded, res, {
+    return {
       status: 404,
       body: {
         message: `No sandbox route for ${recorded.method} ${recorded.path}`,
       },
-    });
+    };
   }
 
   async function handleControl(
@@ -325,6 +374,7 @@ export async function startSandbox(
       send(res, { status: 204 });
     } else if (url.pathname === "/__control/reset" && method === "POST") {
       state.reset();
+      idempotency.clear();
       for (const { instance } of instances) await instance.reset?.();
       send(res, { status: 204 });
     } else {
@@ -536,6 +586,90 @@ class SandboxState {
   }
 }
 
+/**
+ * What a command is, for telling a resend from another request under the same key: the operation's
+ * name, its document without layout, and its variables with their keys in order.
+ */
+function fingerprintOf(
+  operationName: string | undefined,
+  query: string,
+  variables: unknown,
+): string {
+  let document = query;
+  try {
+    document = print(parse(query));
+  } catch {
+    // not a valid document: its text is what it is
+  }
+  return JSON.stringify([
+    operationName ?? null,
+    document,
+    canonical(variables ?? null),
+  ]);
+}
+
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value)
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+        .map(([name, inner]) => [name, canonical(inner)]),
+    );
+  }
+  return value;
+}
+
+/**
+ * Answers as a scripted failure asks (a dropped or reset connection, or a given answer); false
+ * when the outcome scripts no failure.
+ */
+function failAnswer(
+  outcome: ScriptedOutcome,
+  recorded: RecordedRequest,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): boolean {
+  if (outcome.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (outcome.reset) {
+    resetConnection(req.socket);
+    return true;
+  }
+  if (
+    outcome.status === undefined &&
+    outcome.body === undefined &&
+    !outcome.graphqlErrors
+  ) {
+    return false;
+  }
+  const status = outcome.status ?? 200;
+  reply(recorded, res, {
+    status,
+    headers: outcome.headers,
+    body:
+      outcome.body ??
+      (outcome.graphqlErrors
+        ? { data: null, errors: outcome.graphqlErrors }
+        : { message: `Scripted status ${status}` }),
+  });
+  return true;
+}
+
+// A reset (TCP RST) rather than an orderly close. Node keeps the TCP socket under a TLS socket as
+// `_parent`; only that one can send the reset.
+function resetConnection(socket: net.Socket) {
+  const tcp = (socket as net.Socket & { _parent?: net.Socket | null })._parent;
+  try {
+    if (!(tcp ?? socket).destroyed) (tcp ?? socket).resetAndDestroy();
+  } catch {
+    // not a TCP socket: an orderly close is the nearest there is
+  }
+  socket.destroy();
+}
+
 function operationNameOf(query: string): string | undefined {
   try {
     for (const definition of parse(query).definitions) {
@@ -579,6 +713,7 @@ function compileRoute(route: SandboxRoute): CompiledRoute {
 }
 
 const COMMON_CORS_HEADERS = new Set([
+  IDEMPOTENCY_KEY_HEADER,
   "content-type",
   "accept",
   "authorization",

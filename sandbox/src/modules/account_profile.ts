@@ -2,7 +2,6 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule } from "../module";
-import { verifiedGatewayClaims } from "./gateway_tokens";
 
 type Customer = {
   UID: string;
@@ -28,11 +27,9 @@ registerSandboxModule({
       resolvers: {
         Query: {
           me: (_parent, _args, ctx) => {
-            const claims = verifiedGatewayClaims(
-              context.stateDir,
-              ctx.bearerToken,
+            const customer = customers.find(
+              (c) => c.cmn === ctx.bearerClaims?.cmn,
             );
-            const customer = customers.find((c) => c.cmn === claims?.cmn);
             if (!customer) {
               throw new GraphQLError("Unauthorized: no signed-in customer", {
                 extensions: { code: "UNAUTHENTICATED" },

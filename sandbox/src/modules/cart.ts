@@ -3,13 +3,13 @@
 // guest's cart at sign-in, reorder of a past order and the default occasion near a position.
 // Seeds: data/stores.json, data/products.json, data/cart_past_orders.json.
 // Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
-// { field, errors }, GET carts, POST carts (seed a cart); see each route below.
-import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
-import fs from "node:fs";
-import path from "node:path";
+// { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart); see
+// each route below.
+import { randomUUID } from "node:crypto";
 
 import { GraphQLError } from "graphql/index.js";
 
+import { customerOf } from "../gateway_bearer";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -80,13 +80,17 @@ type Occasion = {
   estimatedTimeInMinutes: number | null;
 };
 
-/** A cart as the sandbox keeps it; `owner` is a customer's cmn, or null for a guest's cart. */
-type StoredCart = {
+/**
+ * A cart as the sandbox keeps it; `owner` is a customer's cmn, or null for a guest's cart, and
+ * `appInstanceId` the "x-quorvs-app-instance-id" of the request that made it (null for a seed).
+ */
+export type StoredCart = {
   id: string;
   code: string;
   guid: string;
   cartType: string;
   owner: string | null;
+  appInstanceId: string | null;
   entries: StoredEntry[];
   occasion: Occasion | null;
   appliedVouchers: { code: string; promoApplied: boolean }[];
@@ -100,38 +104,8 @@ type Caller = { customer: string | null };
 
 /** How far away a store may be for the default occasion, in kilometres. */
 const DEFAULT_OCCASION_RADIUS_KM = 40;
+const APP_INSTANCE_HEADER = "x-quorvs-app-instance-id";
 const ASAP_MINUTES = { CARRYOUT: 15, DELIVERY: 45, EDELIVERY: 45 } as const;
-
-const base64urlJson = (part: string): unknown =>
-  JSON.parse(Buffer.from(part, "base64url").toString("utf8"));
-
-/**
- * The claims of a JWT that the sandbox's token endpoints signed and that has not expired;
- * null for anything else.
- */
-function verifiedClaims(
-  token: string,
-  secret: Buffer,
-  nowS = Date.now() / 1000,
-): Record<string, unknown> | null {
-  const [head, body, mac, ...rest] = token.split(".");
-  if (!head || !body || !mac || rest.length > 0) return null;
-  try {
-    const header = base64urlJson(head) as { alg?: unknown };
-    if (header.alg !== "HS256") return null;
-    const expected = createHmac("sha256", secret)
-      .update(`${head}.${body}`)
-      .digest();
-    const given = Buffer.from(mac, "base64url");
-    if (given.length !== expected.length || !timingSafeEqual(given, expected))
-      return null;
-    const claims = base64urlJson(body) as Record<string, unknown>;
-    if (typeof claims.exp !== "number" || claims.exp <= nowS) return null;
-    return claims;
-  } catch {
-    return null;
-  }
-}
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -197,22 +171,13 @@ function createCartModule(context: SandboxContext) {
   const productOf = (code: string) => productSeeds.find((p) => p.code === code);
 
   function caller(ctx: SandboxResolverContext): Caller {
-    // The token module keeps its signing secret in the state folder; only its JWTs are trusted.
-    const secretFile = path.join(context.stateDir, "gateway_tokens.secret");
-    const secret = fs.existsSync(secretFile)
-      ? Buffer.from(fs.readFileSync(secretFile, "utf8").trim(), "hex")
-      : null;
-    const claims =
-      ctx.bearerToken && secret
-        ? verifiedClaims(ctx.bearerToken, secret)
-        : null;
+    const claims = ctx.bearerClaims;
     if (!claims) {
       throw new GraphQLError("Unauthorized: a valid bearer token is required", {
         extensions: { code: "UNAUTHENTICATED" },
       });
     }
-    const cmn = typeof claims.cmn === "string" ? claims.cmn : "anonymous";
-    return { customer: cmn === "anonymous" ? null : cmn };
+    return { customer: customerOf(claims) };
   }
 
   /** The caller's cart of that id; a guest's cart is open to every guest token that knows its id. */
@@ -224,7 +189,11 @@ function createCartModule(context: SandboxContext) {
     return cart && cart.owner === caller(ctx).customer ? cart : null;
   }
 
-  function newCart(owner: string | null, cartType = "ECOMMERCE"): StoredCart {
+  function newCart(
+    owner: string | null,
+    cartType = "ECOMMERCE",
+    appInstanceId: string | null = null,
+  ): StoredCart {
     codeCounter += 1;
     const cart: StoredCart = {
       id: randomUUID(),
@@ -232,6 +201,7 @@ function createCartModule(context: SandboxContext) {
       guid: randomUUID(),
       cartType,
       owner,
+      appInstanceId,
       entries: [],
       occasion: null,
       appliedVouchers: [],
@@ -680,7 +650,16 @@ function createCartModule(context: SandboxContext) {
         _parent: unknown,
         args: { input: { cartType: string } },
         ctx: SandboxResolverContext,
-      ) => cartView(newCart(caller(ctx).customer, args.input.cartType)),
+      ) => {
+        const instance = ctx.request.headers[APP_INSTANCE_HEADER];
+        return cartView(
+          newCart(
+            caller(ctx).customer,
+            args.input.cartType,
+            typeof instance === "string" ? instance : null,
+          ),
+        );
+      },
 
       addEcommerceProductToCart: cartMutation(
         "addEcommerceProductToCart",
@@ -879,9 +858,34 @@ function createCartModule(context: SandboxContext) {
       },
     },
     {
+      // ?appInstanceId=<device id>: only the carts that app made
       method: "GET" as const,
       path: "carts",
-      handler: () => ({ body: [...carts.values()] }),
+      handler: ({
+        request,
+      }: {
+        request: { query: Record<string, string> };
+      }) => {
+        const { appInstanceId } = request.query;
+        return {
+          body: [...carts.values()].filter(
+            (cart) =>
+              appInstanceId === undefined ||
+              cart.appInstanceId === appInstanceId,
+          ),
+        };
+      },
+    },
+    {
+      // one stored cart, whoever owns it; 404 when there is none of that id (merged away, say)
+      method: "GET" as const,
+      path: "carts/:id",
+      handler: ({ params }: { params: Record<string, string> }) => {
+        const cart = carts.get(params.id ?? "");
+        return cart
+          ? { body: cart }
+          : { status: 404, body: { message: "No cart of that id" } };
+      },
     },
     {
       // body: a partial StoredCart (owner: a customer's cmn or null); answers the stored cart

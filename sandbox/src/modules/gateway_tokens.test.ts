@@ -5,7 +5,7 @@ import path from "node:path";
 import { Agent, fetch } from "undici";
 
 import { type RunningSandbox, startSandbox } from "../server";
-import { verifiedGatewayClaims } from "./gateway_tokens";
+import { verifiedGatewayClaims } from "../gateway_bearer";
 
 const TOKEN_PATH = "/quorvs-ea-customer-api/authorizationserver/oauth/token";
 const GUEST_FORM =

@@ -1,15 +1,13 @@
 // The gateway's token endpoints and the commerce login: guest tokens (client credentials), refreshes
 // of signed-in tokens, the exchange of a login's access token for a JWT, and the login itself with an
-// identity result. JWTs are HS256-signed with a secret generated at first start into the state folder.
-import {
-  createHmac,
-  randomBytes,
-  randomUUID,
-  timingSafeEqual,
-} from "node:crypto";
-import fs from "node:fs";
-import path from "node:path";
+// identity result. The JWTs are signed and checked by ../gateway_bearer.ts, for every module.
+import { randomUUID } from "node:crypto";
 
+import {
+  gatewaySigningSecret,
+  signGatewayJwt,
+  verifiedGatewayClaims,
+} from "../gateway_bearer";
 import { bearerOf, registerSandboxModule } from "../module";
 
 export const TOKEN_PATH =
@@ -31,49 +29,11 @@ type Customer = {
   lastName: string;
 };
 
-function signingSecret(stateDir: string): Buffer {
-  const file = path.join(stateDir, "gateway_tokens.secret");
-  if (!fs.existsSync(file)) {
-    fs.writeFileSync(file, randomBytes(32).toString("hex"), { mode: 0o600 });
-  }
-  return Buffer.from(fs.readFileSync(file, "utf8").trim(), "hex");
-}
-
-const base64url = (value: string | Buffer) =>
-  Buffer.from(value).toString("base64url");
-
-/**
- * The claims of a bearer JWT that this module signed and that has not expired, else null: for
- * other modules' resolvers (`verifiedGatewayClaims(context.stateDir, ctx.bearerToken)`).
- */
-export function verifiedGatewayClaims(
-  stateDir: string,
-  token: string | null,
-): Record<string, unknown> | null {
-  const [head, body, mac] = token?.split(".") ?? [];
-  if (!head || !body || !mac) return null;
-  const expected = createHmac("sha256", signingSecret(stateDir))
-    .update(`${head}.${body}`)
-    .digest();
-  const given = Buffer.from(mac, "base64url");
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return null;
-  }
-  try {
-    const claims = JSON.parse(
-      Buffer.from(body, "base64url").toString("utf8"),
-    ) as Record<string, unknown>;
-    const exp = typeof claims.exp === "number" ? claims.exp : 0;
-    return exp * 1000 >= Date.now() ? claims : null;
-  } catch {
-    return null;
-  }
-}
-
 registerSandboxModule({
   name: "gateway_tokens",
   create(context) {
-    const secret = signingSecret(context.stateDir);
+    // made at start, so that tests can sign tokens of their own before asking for one
+    gatewaySigningSecret(context.stateDir);
     const customers = () =>
       context.readData<Customer[]>("gateway_customers.json");
     let lifetimeS = DEFAULT_LIFETIME_S;
@@ -81,22 +41,13 @@ registerSandboxModule({
     let accessTokens = new Map<string, string>();
     let refreshTokens = new Map<string, string>();
 
-    const sign = (claims: Record<string, unknown>) => {
-      const head = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
-      const body = base64url(JSON.stringify(claims));
-      const mac = createHmac("sha256", secret)
-        .update(`${head}.${body}`)
-        .digest();
-      return `${head}.${body}.${base64url(mac)}`;
-    };
-
     const tokenResponse = (customer: Customer | null) => {
       const now = Math.floor(Date.now() / 1000);
       const accessToken = randomUUID();
       const refreshToken = customer ? randomUUID() : null;
       if (customer && refreshToken)
         refreshTokens.set(refreshToken, customer.UID);
-      const jwt = sign({
+      const jwt = signGatewayJwt(context.stateDir, {
         iss: "quorvs-sandbox",
         sub: customer ? customer.email : "anonymous",
         cmn: customer ? customer.cmn : "anonymous",
