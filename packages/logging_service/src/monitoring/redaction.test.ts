@@ -74,7 +74,28 @@ describe("redactSecrets", () => {
   });
 
   it.each([
+    { text: "ref4111111111111111", masked: "ref[REDACTED]" },
+    {
+      text: "pan_6011111111111117 declined",
+      masked: "pan_[REDACTED] declined",
+    },
+    { text: "card 4111.1111.1111.1111.", masked: "card [REDACTED]." },
+    { text: "card 4111  1111  1111  1111", masked: "card [REDACTED]" },
+    { text: "card=4111-1111-1111-1111&x", masked: "card=[REDACTED]&x" },
+    { text: "4111 1111 1111 1111 2 items", masked: "[REDACTED] 2 items" },
+    { text: "qty 2 4111111111111111", masked: "qty 2 [REDACTED]" },
+    {
+      text: '{"n":"4111 1111 1111 1111","m":"6011111111111117"}',
+      masked: '{"n":"[REDACTED]","m":"[REDACTED]"}',
+    },
+  ])("masks a card number whatever touches it: $text", ({ text, masked }) => {
+    expect(redactSecrets(text)).toBe(masked);
+    expect(redactSecrets(masked)).toBe(masked);
+  });
+
+  it.each([
     "[INFO][CartEventHandler] Cart 00012345 loaded for store 1234",
+    "trace 41111111111111111111111 (a 23-digit id holds no card number)",
     "[SHOUT][Auth] Error Logging in: masked_email, masked_id",
     "order 1234567890123 placed",
     "Basic info loaded",

@@ -39,8 +39,10 @@ function isPlaceholderKeyValue(name: string, value: string): boolean {
   );
 }
 
-// 13 to 19 digits, optionally grouped by single blanks or dashes.
-const CARD_CANDIDATE = /\b\d(?:[ -]?\d){12,18}\b/g;
+// Digits in groups, each group parted from the next by a few blanks or one dot, dash or underscore;
+// letters and other signs around it do not matter ("ref4111…", "pan_6011…").
+const DIGIT_RUN = /\d+(?:(?:[ \t\u00a0]{1,3}|[-._])\d+)*/g;
+const CARD_DIGITS = { min: 13, max: 19 };
 
 /** The Luhn check digit test over a text of digits (false for anything else). */
 export function passesLuhn(digits: string): boolean {
@@ -77,9 +79,42 @@ export function redactSecrets(text: string): string {
           ? match
           : `${quote}${name}${quote}${separator}${REDACTED}`,
     )
-    .replace(CARD_CANDIDATE, (candidate) =>
-      passesLuhn(candidate.replace(/[ -]/g, "")) ? REDACTED : candidate,
-    );
+    .replace(DIGIT_RUN, maskCardNumbers);
+}
+
+/**
+ * A run of digit groups with every card number in it masked: from the left, the longest span of
+ * whole groups with 13 to 19 digits that passes the Luhn check. A group is never split, so a
+ * longer number (an id of 25 digits, say) is left whole; the marker holds no digit, so masking
+ * again finds nothing more.
+ */
+function maskCardNumbers(run: string): string {
+  const groups = [...run.matchAll(/\d+/g)].map((match) => ({
+    start: match.index,
+    end: match.index + match[0].length,
+    digits: match[0],
+  }));
+  let out = "";
+  let copied = 0;
+  let first = 0;
+  while (first < groups.length) {
+    let cardEnd = -1;
+    let digits = "";
+    for (let last = first; last < groups.length; last += 1) {
+      digits += groups[last]!.digits;
+      if (digits.length > CARD_DIGITS.max) break;
+      if (digits.length >= CARD_DIGITS.min && passesLuhn(digits))
+        cardEnd = last;
+    }
+    if (cardEnd < 0) {
+      first += 1;
+      continue;
+    }
+    out += run.slice(copied, groups[first]!.start) + REDACTED;
+    copied = groups[cardEnd]!.end;
+    first = cardEnd + 1;
+  }
+  return out + run.slice(copied);
 }
 
 /** An error's text and stack with secrets replaced, as a new error of the same name. */
