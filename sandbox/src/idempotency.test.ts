@@ -1,14 +1,11 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-
-import { Agent, fetch } from "undici";
+import { type Agent, fetch } from "undici";
 
 import { FAULT_OUTCOMES, type ScriptedOutcome } from "./control";
 import { signGatewayJwt } from "./gateway_bearer";
 import { IDEMPOTENCY_TTL_MS, IdempotencyStore } from "./idempotency";
 import type { StoredCart } from "./modules/cart";
-import { startSandbox, type RunningSandbox } from "./server";
+import type { RunningSandbox } from "./server";
+import { startTestSandbox, type TestSandbox } from "./test_sandbox";
 
 describe("IdempotencyStore", () => {
   it("runs a command once when its repeat arrives while it is still running", async () => {
@@ -64,26 +61,16 @@ describe("IdempotencyStore", () => {
 });
 
 describe("the gateway with an Idempotency-Key", () => {
+  let running: TestSandbox;
   let sandbox: RunningSandbox;
   let stateDir: string;
   let agent: Agent;
 
   beforeAll(async () => {
-    stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-idempotency-"));
-    sandbox = await startSandbox({ stateDir });
-    agent = new Agent({
-      connect: {
-        cert: sandbox.clientCertPem,
-        key: sandbox.clientKeyPem,
-        ca: sandbox.caCertPem,
-      },
-    });
+    running = await startTestSandbox("sandbox-idempotency");
+    ({ sandbox, stateDir, agent } = running);
   });
-  afterAll(async () => {
-    await agent.close();
-    await sandbox.close();
-    fs.rmSync(stateDir, { recursive: true, force: true });
-  });
+  afterAll(() => running.close());
   beforeEach(async () => {
     await sandbox.control.reset();
   });

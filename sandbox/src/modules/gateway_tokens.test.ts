@@ -1,11 +1,11 @@
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 
-import { Agent, fetch } from "undici";
+import { type Agent, fetch } from "undici";
 
-import { type RunningSandbox, startSandbox } from "../server";
 import { verifiedGatewayClaims } from "../gateway_bearer";
+import type { RunningSandbox } from "../server";
+import { startTestSandbox, type TestSandbox } from "../test_sandbox";
 
 const TOKEN_PATH = "/quorvs-ea-customer-api/authorizationserver/oauth/token";
 const GUEST_FORM =
@@ -13,26 +13,16 @@ const GUEST_FORM =
 const GATEWAY_CLIENT = { client_id: "c", client_secret: "s" };
 
 describe("the gateway token endpoints", () => {
+  let running: TestSandbox;
   let sandbox: RunningSandbox;
   let stateDir: string;
   let agent: Agent;
 
   beforeAll(async () => {
-    stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "gateway-tokens-"));
-    sandbox = await startSandbox({ stateDir });
-    agent = new Agent({
-      connect: {
-        cert: sandbox.clientCertPem,
-        key: sandbox.clientKeyPem,
-        ca: sandbox.caCertPem,
-      },
-    });
+    running = await startTestSandbox("gateway-tokens");
+    ({ sandbox, stateDir, agent } = running);
   });
-  afterAll(async () => {
-    await agent.close();
-    await sandbox.close();
-    fs.rmSync(stateDir, { recursive: true, force: true });
-  });
+  afterAll(() => running.close());
 
   async function requestToken(
     form: string,
@@ -104,26 +94,17 @@ describe("the gateway token endpoints", () => {
 });
 
 describe("a gateway that requires its own tokens", () => {
+  let running: TestSandbox;
   let sandbox: RunningSandbox;
-  let stateDir: string;
   let agent: Agent;
 
   beforeAll(async () => {
-    stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "gateway-guard-"));
-    sandbox = await startSandbox({ stateDir, requireGatewayToken: true });
-    agent = new Agent({
-      connect: {
-        cert: sandbox.clientCertPem,
-        key: sandbox.clientKeyPem,
-        ca: sandbox.caCertPem,
-      },
+    running = await startTestSandbox("gateway-guard", {
+      requireGatewayToken: true,
     });
+    ({ sandbox, agent } = running);
   });
-  afterAll(async () => {
-    await agent.close();
-    await sandbox.close();
-    fs.rmSync(stateDir, { recursive: true, force: true });
-  });
+  afterAll(() => running.close());
 
   async function graphqlStatus(authorization?: string) {
     const response = await fetch(`${sandbox.gatewayOrigin}/graphql`, {
