@@ -19,7 +19,7 @@ import { JWT_STORAGE_KEY } from "./auth_settings";
 import { AuthStatus } from "./models/auth_status";
 import { InMemorySecureStorage } from "./storage/secure_storage_service";
 import { FakeGateway } from "./testing/fake_gateway";
-import { makeTokenBody } from "./testing/jwt_fixtures";
+import { HOUR_S, makeTokenBody, nowSeconds } from "./testing/jwt_fixtures";
 
 const ARGS = {
   env: "prod",
@@ -238,6 +238,98 @@ describe("AuthServiceHost", () => {
       "Error during performRefresh after 3 attempts.",
       "Error during performRefresh: MaxRetriesExceededException: Exceeded maximum retry attempts (3)",
     ]);
+  });
+});
+
+describe("AuthServiceHost refreshing an expired signed-in token", () => {
+  const EXPIRED_CUSTOMER = makeTokenBody({
+    cmn: "0012345",
+    exp: nowSeconds() - HOUR_S,
+  });
+  const refused = (error: string) => ({
+    status: 400,
+    body: JSON.stringify({
+      error,
+      error_description: "Invalid refresh token.",
+    }),
+  });
+  const grantsSent = (gateway: FakeGateway) =>
+    gateway.sent.map((r) => new URLSearchParams(r.body).get("grant_type"));
+
+  async function startWithExpiredCustomer(
+    answers: Parameters<FakeGateway["answer"]>[1][],
+  ) {
+    const world = setUp();
+    await world.storage.write(JWT_STORAGE_KEY, EXPIRED_CUSTOMER);
+    world.gateway.answer("/oauth/token", ...answers);
+    const statuses: string[] = [];
+    world.service.authStatusStream.subscribe((e) => statuses.push(e.status));
+    await world.service.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { ...world, statuses };
+  }
+
+  it("ends the session as a sign-out does when the gateway refuses the refresh token", async () => {
+    const { gateway, logging, sdk, service, statuses, storage } =
+      await startWithExpiredCustomer([refused("invalid_grant")]);
+
+    expect(grantsSent(gateway)).toEqual([
+      "refresh_token",
+      "client_credentials",
+    ]);
+    expect(gateway.sent[1]?.headers["x-quorvs-cmn"]).toBe("anonymous");
+    expect(service.currentGuest?.cmn).toBe("anonymous");
+    expect(statuses.at(-1)).toBe(AuthStatus.loggedOut);
+    expect(statuses).not.toContain(AuthStatus.error);
+    await expect(storage.read(JWT_STORAGE_KEY)).resolves.not.toContain(
+      "0012345",
+    );
+    expect(sdk.logout).toHaveBeenCalledTimes(1);
+    expect(logging.messagesAt("WARNING")).toEqual([
+      "The gateway refused the refresh token: ending the session and fetching an anonymous JWT.",
+    ]);
+  });
+
+  it.each([
+    { name: "answers 500", answer: { status: 500, body: "" } },
+    { name: "is out of reach", answer: new TypeError("fetch failed") },
+    { name: "refuses the client", answer: refused("invalid_client") },
+    {
+      name: "answers 400 without a JSON body",
+      answer: { status: 400, body: "<html>" },
+    },
+  ])(
+    "keeps the stored session and reports error when the token endpoint $name",
+    async ({ answer }) => {
+      const { gateway, sdk, service, statuses, storage } =
+        await startWithExpiredCustomer([answer, answer, answer]);
+
+      expect(grantsSent(gateway)).toEqual([
+        "refresh_token",
+        "refresh_token",
+        "refresh_token",
+      ]);
+      expect(statuses.at(-1)).toBe(AuthStatus.error);
+      await expect(storage.read(JWT_STORAGE_KEY)).resolves.toBe(
+        EXPIRED_CUSTOMER,
+      );
+      expect(service.currentGuest).toBeNull();
+      expect(sdk.logout).not.toHaveBeenCalled();
+    },
+  );
+
+  it("retries the guest token after ending a refused session, without asking for the refresh again", async () => {
+    const { gateway, service } = await startWithExpiredCustomer([
+      refused("invalid_grant"),
+      { status: 503, body: "" },
+    ]);
+
+    expect(grantsSent(gateway)).toEqual([
+      "refresh_token",
+      "client_credentials",
+      "client_credentials",
+    ]);
+    expect(service.currentGuest?.cmn).toBe("anonymous");
   });
 });
 

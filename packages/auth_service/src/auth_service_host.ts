@@ -87,6 +87,11 @@ export class AuthServiceHost extends BaseAuthService {
 
   override async signOut(): Promise<void> {
     void this.forgetSession();
+    await this.endIdentitySession();
+    await super.signOut();
+  }
+
+  protected override async endIdentitySession(): Promise<void> {
     try {
       await this.gigya.logout();
     } catch (error) {
@@ -96,7 +101,6 @@ export class AuthServiceHost extends BaseAuthService {
         { error, stackTrace: stackOf(error) },
       );
     }
-    await super.signOut();
   }
 
   async changePassword(): Promise<boolean | null> {

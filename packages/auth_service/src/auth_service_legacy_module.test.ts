@@ -97,6 +97,34 @@ describe("AuthServiceLegacyModule", () => {
     expect(gateway.sent[0]?.body).toContain("grant_type=client_credentials");
   });
 
+  it("becomes a guest without signing the host out when the gateway refuses its refresh token, and exchanges the host's token at the next refresh", async () => {
+    const { gateway, host, service, storage } = setUp();
+    await storage.write(
+      JWT_STORAGE_KEY,
+      makeTokenBody({ cmn: "001", exp: nowSeconds() - HOUR_S }),
+    );
+    host.answer("getLegacyAccessToken", "host-token");
+    gateway
+      .answer("/oauth/token", {
+        status: 400,
+        body: JSON.stringify({ error: "invalid_grant" }),
+      })
+      .answer("/tokenexchange", {
+        status: 200,
+        body: makeTokenBody({ cmn: "001" }),
+      });
+
+    await service.initialize();
+    expect(
+      gateway.sent.map((r) => new URLSearchParams(r.body).get("grant_type")),
+    ).toEqual(["refresh_token", "client_credentials"]);
+    expect(service.currentGuest?.cmn).toBe("anonymous");
+    expect(host.callsOf("signOut")).toEqual([]);
+
+    await service.performRefresh();
+    expect(service.currentGuest?.cmn).toBe("001");
+  });
+
   it("stays signed out when its sign-out lands while the host's token is being exchanged", async () => {
     const { gateway, host, storage, service } = setUp();
     await storage.write(JWT_STORAGE_KEY, makeTokenBody());

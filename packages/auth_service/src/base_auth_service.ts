@@ -234,12 +234,23 @@ export abstract class BaseAuthService implements AuthService {
 
   /** Forgets the stored token, publishes loading and starts fetching a new guest token. */
   async signOut(): Promise<void> {
+    await this.endSession("signing out");
+    setTimeout(() => {
+      if (!this.isDisposed) void this.performRefresh();
+    }, 0);
+  }
+
+  /**
+   * Forgets the session and its stored token and publishes loading. A stored token that cannot be
+   * deleted is remembered, so that it never signs the user back in.
+   */
+  private async endSession(doing: string): Promise<void> {
     const deletion = this.forgetSession();
     try {
       await deletion;
     } catch (error) {
       this.logging.shout(
-        `Error signing out: ${errorTypeName(error)} "${errorText(error)}"`,
+        `Error ${doing}: ${errorTypeName(error)} "${errorText(error)}"`,
         this.typeName,
         { error, stackTrace: currentStack() },
       );
@@ -248,9 +259,6 @@ export abstract class BaseAuthService implements AuthService {
         .catch(() => null);
     }
     this.setGuestAuthentication(null);
-    setTimeout(() => {
-      if (!this.isDisposed) void this.performRefresh();
-    }, 0);
   }
 
   /**
@@ -330,24 +338,48 @@ export abstract class BaseAuthService implements AuthService {
   }
 
   private async fetchGuestJwt(): Promise<void> {
-    const session = this.session;
+    let session = this.session;
     const stored = await this.getJwtResponsePayload();
-    const isAnonymous = !stored || stored.guest.cmn === ANONYMOUS_CMN;
     this.logging.info("Fetching guest JWT.", this.typeName);
-    const form: Record<string, string> =
-      !stored || isAnonymous
-        ? {
-            grant_type: "client_credentials",
-            client_id: ANONYMOUS_CLIENT_ID,
-            client_secret: this.args.hybrisAnonymousClientSecret,
-          }
-        : {
-            grant_type: "refresh_token",
-            client_id: ACCOUNT_CLIENT_ID,
-            client_secret: this.args.hybrisClientSecret,
-            refresh_token: stored.refreshToken ?? "",
-          };
-    const response = await this.fetchToken(form);
+    if (stored && stored.guest.cmn !== ANONYMOUS_CMN) {
+      const response = await this.fetchToken({
+        grant_type: "refresh_token",
+        client_id: ACCOUNT_CLIENT_ID,
+        client_secret: this.args.hybrisClientSecret,
+        refresh_token: stored.refreshToken ?? "",
+      });
+      if (!(await isRefusedGrant(response))) {
+        await this.keepTokenResponse(response, session);
+        return;
+      }
+      if (session !== this.session) throw new SessionChangedError();
+      // the refresh token is dead (revoked, expired, or issued to another session): retrying it
+      // cannot help, and keeping it would fail every start the same way
+      this.logging.warning(
+        "The gateway refused the refresh token: ending the session and fetching an anonymous JWT.",
+        this.typeName,
+      );
+      await this.endSession("ending a refused session");
+      await this.endIdentitySession();
+      session = this.session;
+    }
+    const response = await this.fetchToken({
+      grant_type: "client_credentials",
+      client_id: ANONYMOUS_CLIENT_ID,
+      client_secret: this.args.hybrisAnonymousClientSecret,
+    });
+    await this.keepTokenResponse(response, session);
+  }
+
+  /** Ends the identity provider's own session, where this variant keeps one; never fails. */
+  protected endIdentitySession(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private async keepTokenResponse(
+    response: Response,
+    session: number,
+  ): Promise<void> {
     if (response.status !== 200) {
       throw new JwtFetchFailedException(
         response.status,
@@ -417,13 +449,7 @@ export abstract class BaseAuthService implements AuthService {
       this.typeName,
     );
     const response = await this.networking.mTLSGet(url, headers);
-    if (response.status !== 200) {
-      throw new JwtFetchFailedException(
-        response.status,
-        headerLists(response.headers),
-      );
-    }
-    await this.saveJwtResponsePayload(response, session);
+    await this.keepTokenResponse(response, session);
   }
 
   /** Keeps a 200 answer: cached, stored exactly as sent, and published. */
@@ -463,6 +489,21 @@ export abstract class BaseAuthService implements AuthService {
       this.typeName,
     );
     this.status.next(new AuthChangedEvent(status, this.guest));
+  }
+}
+
+/** Whether a token answer is OAuth's "invalid_grant": the refresh token will never be accepted. */
+async function isRefusedGrant(response: Response): Promise<boolean> {
+  if (response.status !== 400) return false;
+  try {
+    const answer = JSON.parse(await bodyAsString(response)) as unknown;
+    return (
+      typeof answer === "object" &&
+      answer !== null &&
+      (answer as { error?: unknown }).error === "invalid_grant"
+    );
+  } catch {
+    return false;
   }
 }
 
