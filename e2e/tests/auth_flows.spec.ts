@@ -243,6 +243,70 @@ test.describe("a customer", () => {
     expect(bearers).not.toContain(null);
   });
 
+  test("whose refresh token the gateway refuses starts as a guest, as after a sign-out", async ({
+    devHost,
+    sandbox,
+    page,
+  }) => {
+    const account = new AccountTab(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await account.open();
+    await account.expectGuest();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    await expect
+      .poll(async () => (await devHost.callsOf("setCartId")).length)
+      .toBeGreaterThanOrEqual(2);
+    const cartSyncs = (await devHost.callsOf("setCartId")).length;
+
+    // two hours on, the customer's token has expired, and its refresh token is no longer taken
+    await page.clock.install();
+    await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    // once: a refused refresh is never retried, and the guest token after it must go through
+    await traffic.script(
+      { path: TOKEN_PATH, method: "POST" },
+      {
+        status: 400,
+        body: {
+          error: "invalid_grant",
+          error_description: "Invalid refresh token.",
+        },
+      },
+    );
+    const mark = await traffic.mark();
+    await devHost.restart();
+
+    await account.open();
+    await account.expectGuest();
+    await expect(account.button("Sign in")).toBeVisible();
+    const tokens = await traffic.tokenRequests(mark);
+    expect(
+      tokens.map((r) => [
+        new URLSearchParams(r.body).get("grant_type"),
+        r.status,
+      ]),
+    ).toEqual([
+      ["refresh_token", 400],
+      ["client_credentials", 200],
+    ]);
+    expect(
+      await devHost.callsOf("logOut", IDENTITY_METHODS_CHANNEL),
+    ).toHaveLength(1);
+    // the guest gets a cart of its own
+    await expect
+      .poll(async () => (await devHost.callsOf("setCartId")).length)
+      .toBeGreaterThan(cartSyncs);
+
+    // the refused session is gone for good: the next start asks for no refresh
+    await page.clock.setSystemTime(Date.now());
+    const secondMark = await traffic.mark();
+    await devHost.restart();
+    await account.open();
+    await account.expectGuest();
+    expect(await traffic.tokenRequests(secondMark)).toEqual([]);
+  });
+
   test("who cancels the registration screen-set stays a guest", async ({
     devHost,
     sandbox,
