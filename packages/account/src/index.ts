@@ -8,7 +8,6 @@ export { getAccountRoutes } from "./routing/account_routes";
 export {
   MAIN_WEB_HOST,
   WEB_HOSTS,
-  type WebEnvironment,
   getEnvironmentUri,
 } from "./routing/environment_uri";
 export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";

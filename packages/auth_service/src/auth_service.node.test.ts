@@ -25,14 +25,8 @@ import {
 import { type BaseAuthService } from "./base_auth_service";
 import { AuthStatus } from "./models/auth_status";
 import { InMemorySecureStorage } from "./storage/secure_storage_service";
+import { makeAuthArguments } from "./testing/auth_arguments";
 
-const ARGS = {
-  env: "dev",
-  muleClientSecret: "mule-secret",
-  hybrisClientSecret: "account-secret",
-  hybrisAnonymousClientSecret: "anon-secret",
-  gigyaApiKey: "gigya-key",
-};
 const DEFAULT_HEADERS = {
   "x-quorvs-platform-version": "android_1.0.0+1",
   "x-quorvs-app-instance-id": "device-1",
@@ -98,9 +92,12 @@ function world() {
 }
 type World = ReturnType<typeof world>;
 
-function hostMode(w: World, args: Partial<typeof ARGS> = {}) {
+function hostMode(
+  w: World,
+  args: Parameters<typeof makeAuthArguments>[0] = {},
+) {
   return new AuthServiceHost(
-    { ...ARGS, ...args },
+    makeAuthArguments(args),
     DEFAULT_HEADERS,
     w.logging,
     networking,
@@ -114,7 +111,7 @@ function hostMode(w: World, args: Partial<typeof ARGS> = {}) {
 
 function moduleMode(w: World) {
   return new AuthServiceLegacyModule(
-    ARGS,
+    makeAuthArguments(),
     DEFAULT_HEADERS,
     w.logging,
     networking,

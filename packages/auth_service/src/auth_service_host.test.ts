@@ -12,27 +12,21 @@ import {
   ScreensetEvent,
   type ScreenSetEventType,
 } from "@quorvs/identity_plugin";
+import { Environment } from "@quorvs/networking";
 import { EMPTY, Observable, from, throwError } from "rxjs";
 
 import { AuthServiceHost, identityCustomDomain } from "./auth_service_host";
 import { JWT_STORAGE_KEY } from "./auth_settings";
 import { AuthStatus } from "./models/auth_status";
 import { InMemorySecureStorage } from "./storage/secure_storage_service";
+import { makeAuthArguments } from "./testing/auth_arguments";
 import { FakeGateway } from "./testing/fake_gateway";
 import { HOUR_S, makeTokenBody, nowSeconds } from "./testing/jwt_fixtures";
 
-const ARGS = {
-  env: "prod",
-  muleClientSecret: "mule-secret",
-  hybrisClientSecret: "account-secret",
-  hybrisAnonymousClientSecret: "anon-secret",
-  gigyaApiKey: "gigya-key",
-};
-
 function setUp({
   identity = {},
-  env = "prod",
-}: { identity?: Partial<GigyaSdkPlatform>; env?: string } = {}) {
+  env = Environment.prod,
+}: { identity?: Partial<GigyaSdkPlatform>; env?: Environment } = {}) {
   const pair = createTransportPair();
   const host = new FakeMethodChannelHost("host", pair.host).answer(
     "setLegacyAccessToken",
@@ -48,7 +42,8 @@ function setUp({
   const gateway = new FakeGateway();
   const logging = new RecordingLoggingService();
   const storage = new InMemorySecureStorage();
-  const service = new AuthServiceHost({ ...ARGS, env }, {}, logging, gateway, {
+  const args = makeAuthArguments({ env });
+  const service = new AuthServiceHost(args, {}, logging, gateway, {
     hostChannel: new MethodChannel("host", pair.app),
     secureStorage: storage,
     gigya: new GigyaSdk(sdk),
@@ -61,9 +56,9 @@ const events = (...types: ScreenSetEventType[]) =>
 
 describe("AuthServiceHost", () => {
   it.each([
-    { env: "dev", domain: "login-test.quorvs.com" },
-    { env: "perf", domain: "login-test.quorvs.com" },
-    { env: "prod", domain: "login.quorvs.com" },
+    { env: Environment.dev, domain: "login-test.quorvs.com" },
+    { env: Environment.perf, domain: "login-test.quorvs.com" },
+    { env: Environment.prod, domain: "login.quorvs.com" },
   ])("starts the identity SDK for $env on $domain", async ({ env, domain }) => {
     const { sdk, service } = setUp({ env });
     await service.initialize();

@@ -1,9 +1,14 @@
 import { type LoggingService } from "@quorvs/logging_service";
 import { GigyaSdk, SCREEN_SET_NAME } from "@quorvs/identity_plugin";
-import { type NetworkingService, bodyAsString } from "@quorvs/networking";
+import {
+  type Environment,
+  type EnvironmentName,
+  type NetworkingService,
+  bodyAsString,
+} from "@quorvs/networking";
 import { defaultIfEmpty, lastValueFrom, reduce, takeWhile } from "rxjs";
 
-import { type AuthArguments } from "./auth_service_arguments";
+import { type AuthServiceArguments } from "./auth_service_arguments";
 import { COMMERCE_LOGIN_PATH } from "./auth_settings";
 import {
   type AuthServiceOptions,
@@ -20,16 +25,20 @@ const SESSION_EXPIRATION = "1800";
 const DEVICE_TYPE = "mobile";
 
 /** The identity SDK's custom domain per environment; perf (no entry) uses the uat one. */
-export const IDENTITY_CUSTOM_DOMAINS: Readonly<Record<string, string>> = {
+export const IDENTITY_CUSTOM_DOMAINS: Readonly<
+  Partial<Record<EnvironmentName, string>>
+> = {
   dev: "login-test.quorvs.com",
   qa: "login-test.quorvs.com",
   uat: "login-test.quorvs.com",
   prod: "login.quorvs.com",
 };
 
-export function identityCustomDomain(environment: string): string {
+export function identityCustomDomain(environment: Environment): string {
   return (
-    IDENTITY_CUSTOM_DOMAINS[environment] ?? IDENTITY_CUSTOM_DOMAINS.uat ?? ""
+    IDENTITY_CUSTOM_DOMAINS[environment.value] ??
+    IDENTITY_CUSTOM_DOMAINS.uat ??
+    ""
   );
 }
 
@@ -40,7 +49,7 @@ export class AuthServiceHost extends BaseAuthService {
   private isSdkReady = false;
 
   constructor(
-    args: AuthArguments,
+    args: AuthServiceArguments,
     defaultHeaders: Readonly<Record<string, string>>,
     logging: LoggingService,
     networking: NetworkingService,
@@ -53,7 +62,7 @@ export class AuthServiceHost extends BaseAuthService {
   async initialize(): Promise<void> {
     try {
       this.logging.fine(
-        `Initializing Gigya SDK with environment: ${this.environment}`,
+        `Initializing Gigya SDK with environment: ${this.environment.value}`,
         this.typeName,
       );
       const apiKey = this.args.gigyaApiKey;

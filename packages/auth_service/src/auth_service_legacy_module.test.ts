@@ -4,10 +4,12 @@ import {
   MethodChannel,
   createTransportPair,
 } from "@quorvs/method_channel";
+import { Environment } from "@quorvs/networking";
 
 import { AuthServiceLegacyModule } from "./auth_service_legacy_module";
 import { JWT_STORAGE_KEY } from "./auth_settings";
 import { InMemorySecureStorage } from "./storage/secure_storage_service";
+import { makeAuthArguments } from "./testing/auth_arguments";
 import { FakeGateway } from "./testing/fake_gateway";
 import { HOUR_S, makeTokenBody, nowSeconds } from "./testing/jwt_fixtures";
 
@@ -20,13 +22,13 @@ function setUp() {
   const logging = new RecordingLoggingService();
   const storage = new InMemorySecureStorage();
   const service = new AuthServiceLegacyModule(
-    {
-      env: "qa",
+    makeAuthArguments({
+      env: Environment.qa,
       muleClientId: "",
       muleClientSecret: "m",
       hybrisClientSecret: "h",
       hybrisAnonymousClientSecret: "a",
-    },
+    }),
     {},
     logging,
     gateway,

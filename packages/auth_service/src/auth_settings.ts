@@ -1,7 +1,4 @@
-import { GATEWAY_HOSTS } from "@quorvs/networking";
-
-/** The environment names the gateway settings are keyed by. */
-export type EnvironmentName = "dev" | "qa" | "uat" | "perf" | "prod";
+import { Environment, type EnvironmentName } from "@quorvs/networking";
 
 /** The gateway's default client id per environment, used when the start argument has none. */
 export const DEFAULT_GATEWAY_CLIENT_IDS: Readonly<
@@ -25,25 +22,16 @@ export const ANONYMOUS_CLIENT_ID = "anonymous.mobile.client.id";
 export const ACCOUNT_CLIENT_ID = "mobile.account.client.id";
 export const JWT_STORAGE_KEY = "JwtResponsePayload";
 
-function known(name: string): name is EnvironmentName {
-  return Object.hasOwn(DEFAULT_GATEWAY_CLIENT_IDS, name);
-}
-
-/** The gateway host; an environment without an entry uses the "uat" one. */
-export function gatewayHost(environment: string): string {
-  return GATEWAY_HOSTS[known(environment) ? environment : "uat"];
-}
-
 /** The value of the "version" header: "vlcp1" in prod, empty elsewhere. */
-export function loginHeadersVersion(environment: string): string {
-  return environment === "prod" ? "vlcp1" : "";
+export function loginHeadersVersion(environment: Environment): string {
+  return environment === Environment.prod ? "vlcp1" : "";
 }
 
 /** The start argument's client id when present (an empty text counts), else the environment's default. */
 export function gatewayClientId(
-  environment: string,
+  environment: Environment,
   muleClientId: string | null | undefined,
 ): string {
   if (muleClientId != null) return muleClientId;
-  return DEFAULT_GATEWAY_CLIENT_IDS[known(environment) ? environment : "uat"];
+  return DEFAULT_GATEWAY_CLIENT_IDS[environment.value];
 }

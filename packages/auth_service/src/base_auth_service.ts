@@ -1,10 +1,12 @@
 import { type LoggingService } from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
 import {
+  type Environment,
   type NetworkingService,
   type RetryCallbacks,
   RetryWithSemaphore,
   bodyAsString,
+  gatewayHost,
   resolveServiceUrl,
 } from "@quorvs/networking";
 import {
@@ -15,7 +17,7 @@ import {
 } from "rxjs";
 
 import { type AuthService } from "./auth_service";
-import { type AuthArguments, environmentName } from "./auth_service_arguments";
+import { type AuthServiceArguments } from "./auth_service_arguments";
 import {
   ACCOUNT_CLIENT_ID,
   ANONYMOUS_CLIENT_ID,
@@ -23,7 +25,6 @@ import {
   TOKEN_EXCHANGE_PATH,
   TOKEN_PATH,
   gatewayClientId,
-  gatewayHost,
   loginHeadersVersion,
 } from "./auth_settings";
 import {
@@ -85,7 +86,7 @@ export abstract class BaseAuthService implements AuthService {
   private isDisposed = false;
 
   constructor(
-    readonly args: AuthArguments,
+    readonly args: AuthServiceArguments,
     readonly defaultHeaders: Readonly<Record<string, string>>,
     protected readonly logging: LoggingService,
     protected readonly networking: NetworkingService,
@@ -129,8 +130,8 @@ export abstract class BaseAuthService implements AuthService {
     return this.guest;
   }
 
-  protected get environment(): string {
-    return environmentName(this.args);
+  protected get environment(): Environment {
+    return this.args.env;
   }
 
   protected get versionHeader(): string {

@@ -1,15 +1,17 @@
-export { type AuthArguments, environmentName } from "./auth_service_arguments";
+export {
+  AuthServiceArguments,
+  readOptionalText,
+  readRequiredText,
+} from "./auth_service_arguments";
 export {
   ACCOUNT_CLIENT_ID,
   ANONYMOUS_CLIENT_ID,
   COMMERCE_LOGIN_PATH,
   DEFAULT_GATEWAY_CLIENT_IDS,
-  type EnvironmentName,
   JWT_STORAGE_KEY,
   TOKEN_EXCHANGE_PATH,
   TOKEN_PATH,
   gatewayClientId,
-  gatewayHost,
   loginHeadersVersion,
 } from "./auth_settings";
 export {

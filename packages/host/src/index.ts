@@ -24,8 +24,6 @@ export {
   createWebViewBridgeTransport,
   readStartArguments,
 } from "./host_channel/web_view_bridge";
-export { AuthServiceArguments } from "./main/auth_service_arguments";
-export { Environment } from "./main/environment";
 export {
   MTLS_KEYS_MISSING_MESSAGE,
   type MtlsKeys,

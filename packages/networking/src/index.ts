@@ -1,3 +1,4 @@
+export { Environment, type EnvironmentName } from "./environment";
 export { ArgumentError } from "./errors";
 export {
   platformTransport,
@@ -24,6 +25,7 @@ export {
   GATEWAY_HOSTS,
   VENDOR_HOSTS,
   endpointOverrides,
+  gatewayHost,
   resolveServiceUrl,
   serviceKindOf,
   setEndpointOverrides,

@@ -1,16 +1,21 @@
 // The real addresses the app builds, and where they go in development and tests. Production builds
 // set no overrides, so every address stays as it is.
+import { type Environment, type EnvironmentName } from "./environment";
 
 export type ServiceKind = "gateway" | "vendors";
 
 /** The API gateway host of each environment (token endpoints and GraphQL, over mutual TLS). */
-export const GATEWAY_HOSTS = {
+export const GATEWAY_HOSTS: Readonly<Record<EnvironmentName, string>> = {
   dev: "api-dev.quorvs.com",
   qa: "api-qa.quorvs.com",
   uat: "api-uat.quorvs.com",
   perf: "api-perf.quorvs.com",
   prod: "api.quorvs.com",
-} as const;
+};
+
+export function gatewayHost(environment: Environment): string {
+  return GATEWAY_HOSTS[environment.value];
+}
 
 /** The outside vendors' hosts the app calls over plain HTTPS. */
 export const VENDOR_HOSTS = {

@@ -1,4 +1,4 @@
-import { Environment } from "@quorvs/host";
+import { Environment } from "@quorvs/networking";
 import { useState } from "react";
 
 import { type DevHost } from "../core/dev_host";

@@ -2,7 +2,7 @@ import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
 import { type ReactNode, createContext, useContext } from "react";
 import { type Observable } from "rxjs";
 
-import { type AuthServiceArguments } from "../main/auth_service_arguments";
+import { type AuthServiceArguments } from "@quorvs/auth_service";
 import { type QuorvsRouter } from "./router/quorvs_router";
 
 /** What the root component hands the app's own components, beside the services' providers. */

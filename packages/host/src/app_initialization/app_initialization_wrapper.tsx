@@ -43,7 +43,7 @@ import { type BuilderEnvironment } from "../graphql/builder_environment";
 import { BuilderGraphQLClientProvider } from "../graphql/builder_graphql_client_provider";
 import { HostApi } from "../host_channel/host_api";
 import { HostMethodCallHandler } from "../host_channel/host_method_call_handler";
-import { type AuthServiceArguments } from "../main/auth_service_arguments";
+import { type AuthServiceArguments } from "@quorvs/auth_service";
 import { type MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
 import {
@@ -264,7 +264,7 @@ function StageTree({ root }: { root: AppRoot }) {
     const graphQL = new GraphQLClientStage({
       networkingService: props.networkingService,
       defaultHeaders: root.defaultHeaders,
-      environment: () => startup.effectiveArguments.env.value,
+      environment: () => startup.effectiveArguments.env,
     });
     const cart = new InitCartManagerInitializer({
       useSingleCodebase: props.useSingleCodebase,

@@ -10,8 +10,8 @@ import { Subject } from "rxjs";
 
 import { InMemoryAnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
 import { LocalStoragePreferenceStore } from "../event_handlers/platform/preference_store";
-import { AuthServiceArguments } from "../main/auth_service_arguments";
-import { Environment } from "../main/environment";
+import { AuthServiceArguments } from "@quorvs/auth_service";
+import { Environment } from "@quorvs/networking";
 import { AppStartup } from "./app_startup";
 import { readPackageInformation } from "./package_information";
 

@@ -11,8 +11,8 @@ import { type Subscription } from "rxjs";
 
 import { type AnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
 import { type PreferenceStore } from "../event_handlers/platform/preference_store";
-import { AuthServiceArguments } from "../main/auth_service_arguments";
-import { Environment } from "../main/environment";
+import { AuthServiceArguments } from "@quorvs/auth_service";
+import { Environment } from "@quorvs/networking";
 import {
   CITRUS_SESSION_EXPIRES_AT_KEY,
   CITRUS_SESSION_ID_KEY,

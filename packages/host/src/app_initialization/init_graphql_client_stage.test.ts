@@ -1,27 +1,27 @@
 import { type ApolloClient } from "@apollo/client";
-import { AuthChangedEvent, AuthStatus } from "@quorvs/auth_service";
+import {
+  AuthChangedEvent,
+  AuthStatus,
+  type AuthService,
+} from "@quorvs/auth_service";
 import { RecordingLoggingService } from "@quorvs/logging_service";
-import { type NetworkingService } from "@quorvs/networking";
+import { Environment, type NetworkingService } from "@quorvs/networking";
 import { BehaviorSubject } from "rxjs";
 
-import {
-  type GraphQLAuthService,
-  GraphQLClientStage,
-} from "./init_graphql_client_stage";
+import { GraphQLClientStage } from "./init_graphql_client_stage";
 
 function setUp({ failBuilds = [] as number[] } = {}) {
   const status = new BehaviorSubject(new AuthChangedEvent(AuthStatus.loading));
   const auth = {
     authStatusStream: status.asObservable(),
-    args: { env: "perf" },
-  } as unknown as GraphQLAuthService;
+  } as unknown as AuthService;
   const logging = new RecordingLoggingService();
   const endpoints: string[] = [];
   let builds = 0;
   const stage = new GraphQLClientStage({
     networkingService: {} as NetworkingService,
     defaultHeaders: () => Promise.resolve({}),
-    environment: () => "perf",
+    environment: () => Environment.perf,
     build: ({ endpoint }) => {
       builds++;
       endpoints.push(endpoint);

@@ -1,7 +1,7 @@
 import { type ApolloClient } from "@apollo/client";
 import { type AuthService, authStatusText } from "@quorvs/auth_service";
 import { type LoggingService } from "@quorvs/logging_service";
-import { type NetworkingService } from "@quorvs/networking";
+import { type Environment, type NetworkingService } from "@quorvs/networking";
 import { type Subscription, distinctUntilChanged } from "rxjs";
 
 import { StoreManager } from "../event_handlers/store_manager";
@@ -12,16 +12,12 @@ import {
 
 const SOURCE = "InitGraphQLClient";
 
-export type GraphQLAuthService = AuthService & {
-  readonly args: { readonly env: string | { readonly value: string } };
-};
-
 export type GraphQLClientStageDependencies = {
   networkingService: NetworkingService;
   defaultHeaders: () => Promise<Record<string, string>>;
-  environment: () => string;
+  environment: () => Environment;
   build?: (options: {
-    authService: GraphQLAuthService;
+    authService: AuthService;
     loggingService: LoggingService;
     endpoint: string;
     headers: Record<string, string>;
@@ -58,10 +54,7 @@ export class GraphQLClientStage {
   }
 
   /** Follows the auth status; settles once the first client was built (or failed to be). */
-  run(
-    authService: GraphQLAuthService,
-    loggingService: LoggingService,
-  ): Promise<void> {
+  run(authService: AuthService, loggingService: LoggingService): Promise<void> {
     this.#subscription?.unsubscribe();
     return new Promise<void>((resolve, reject) => {
       let isSettled = false;
@@ -116,10 +109,11 @@ export class GraphQLClientStage {
   }
 
   async #build(
-    authService: GraphQLAuthService,
+    authService: AuthService,
     loggingService: LoggingService,
   ): Promise<ApolloClient> {
-    const endpoint = graphQLEndpointFor(this.#deps.environment());
+    const environment = this.#deps.environment();
+    const endpoint = graphQLEndpointFor(environment);
     loggingService.fine(
       `Creating GraphQL client with URL: "${endpoint}"`,
       SOURCE,
@@ -135,6 +129,7 @@ export class GraphQLClientStage {
     }
     const builder = new GraphQLClientBuilder({
       authService,
+      environment,
       networkingService: this.#deps.networkingService,
       loggingService,
       currentStoreId: () => StoreManager.currentStoreId(),

@@ -12,7 +12,7 @@ import { type NetworkingService } from "@quorvs/networking";
 import { BehaviorSubject, Subject } from "rxjs";
 
 import { handlerFixture } from "../event_handlers/testing/handler_fixtures";
-import { AuthServiceArguments } from "../main/auth_service_arguments";
+import { AuthServiceArguments } from "@quorvs/auth_service";
 import { InitServicesInitializer } from "./init_services_initializer";
 import { readPackageInformation } from "./package_information";
 

@@ -21,7 +21,7 @@ import {
 } from "rxjs";
 
 import { HOST_TO_APP_METHODS } from "../host_channel/host_channel";
-import { type AuthServiceArguments } from "../main/auth_service_arguments";
+import { type AuthServiceArguments } from "@quorvs/auth_service";
 import { type SalesForceClient } from "../services/marketing_cloud/sales_force_service";
 import { type PackageInformation } from "./package_information";
 

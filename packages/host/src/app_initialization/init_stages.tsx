@@ -22,10 +22,7 @@ import {
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
 import { type InitCartManagerInitializer } from "./init_cart_manager_initializer";
-import {
-  type GraphQLAuthService,
-  type GraphQLClientStage,
-} from "./init_graphql_client_stage";
+import { type GraphQLClientStage } from "./init_graphql_client_stage";
 import { type InitHandlersInitializer } from "./init_handlers_initializer";
 import { type InitServicesInitializer } from "./init_services_initializer";
 import { useStageTask } from "./use_stage_task";
@@ -128,7 +125,7 @@ export function InitGraphQLClient({
   stage: GraphQLClientStage;
   children: ReactNode;
 } & StageEnvironment) {
-  const authService = useAuthService() as GraphQLAuthService;
+  const authService = useAuthService();
   const logging: LoggingService = useLoggingService();
   const [state, retry] = useStageTask(() => stage.run(authService, logging));
   const client = useSyncExternalStore(

@@ -1,6 +1,7 @@
 import { gql, ServerError } from "@apollo/client";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import {
+  Environment,
   resolveServiceUrl,
   setEndpointOverrides,
   NetworkingService,
@@ -45,7 +46,6 @@ beforeEach(() => sandbox.control.reset());
 function makeClient({ storeId = null as number | null, env = "prod" } = {}) {
   let token = 1;
   const auth = {
-    args: { env },
     getAccessTokenJwt: vi.fn(() => Promise.resolve(`jwt-${token}`)),
     performRefresh: vi.fn(() => {
       token += 1;
@@ -56,6 +56,7 @@ function makeClient({ storeId = null as number | null, env = "prod" } = {}) {
   const logging = new RecordingLoggingService();
   const builder = new GraphQLClientBuilder({
     authService: auth,
+    environment: Environment.fromString(env),
     networkingService: new NetworkingService(
       base64(sandbox.clientCertPem),
       base64(sandbox.clientKeyPem),

@@ -7,7 +7,8 @@ import {
 import { BaseHttpLink } from "@apollo/client/link/http";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
-  GATEWAY_HOSTS,
+  Environment,
+  gatewayHost,
   resolveServiceUrl,
   type NetworkingService,
 } from "@quorvs/networking";
@@ -32,13 +33,10 @@ export const DEFAULT_GRAPHQL_HEADERS: Readonly<Record<string, string>> = {
   "apollographql-client-version": "not_set",
 };
 
-/** The auth service as the builder sees it: the token, refresh and sign-out, and its environment. */
-export type GraphQLBuilderAuth = GraphQLClientAuth & {
-  readonly args: { readonly env: string | { readonly value: string } };
-};
-
 export type GraphQLClientBuilderOptions = {
-  authService: GraphQLBuilderAuth;
+  authService: GraphQLClientAuth;
+  /** Picks the endpoint when `endpoint` is not set. */
+  environment: Environment;
   networkingService: NetworkingService;
   loggingService: LoggingService;
   /** The stored store id (preference "store_id"), or null when none is stored. */
@@ -48,11 +46,9 @@ export type GraphQLClientBuilderOptions = {
 };
 
 /** The gateway's GraphQL address for an environment: "/perf/graphql" for perf, "/graphql" otherwise. */
-export function graphQLEndpointFor(environment: string): string {
-  const host =
-    GATEWAY_HOSTS[environment as keyof typeof GATEWAY_HOSTS] ??
-    GATEWAY_HOSTS.uat;
-  return `https://${host}${environment === "perf" ? "/perf/graphql" : "/graphql"}`;
+export function graphQLEndpointFor(environment: Environment): string {
+  const path = environment === Environment.perf ? "/perf/graphql" : "/graphql";
+  return `https://${gatewayHost(environment)}${path}`;
 }
 
 /** Assembles the main GraphQL client: links, the retrying mutual-TLS HTTP stack and a new cache. */
@@ -72,15 +68,13 @@ export class GraphQLClientBuilder {
   build(): ApolloClient {
     const {
       authService,
+      environment,
       networkingService,
       loggingService,
       currentStoreId,
       cacheConfig,
     } = this.options;
-    const env = authService.args.env;
-    const endpoint =
-      this.endpoint ??
-      graphQLEndpointFor(typeof env === "string" ? env : env.value);
+    const endpoint = this.endpoint ?? graphQLEndpointFor(environment);
     const tokenClient = new QuorvsClient(
       networkingService.mTLSClientAsIoClient(),
       async () => {

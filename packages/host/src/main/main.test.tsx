@@ -1,4 +1,4 @@
-import { Environment } from "./environment";
+import { Environment } from "@quorvs/networking";
 import { type ReactElement } from "react";
 import { type RootOptions } from "react-dom/client";
 

@@ -18,7 +18,7 @@ import {
 import { BuilderEnvironment } from "../graphql/builder_environment";
 import { hostChannel } from "../host_channel/host_channel";
 import { marketingCloudSettingsFrom } from "../services/marketing_cloud/marketing_cloud_config";
-import { AuthServiceArguments } from "./auth_service_arguments";
+import { AuthServiceArguments } from "@quorvs/auth_service";
 import { ErrorRouting } from "./error_routing";
 import { MonitoringNavigationObserver } from "./navigation_observer";
 import {

@@ -1,5 +1,5 @@
-import { AuthServiceArguments } from "./auth_service_arguments";
-import { Environment } from "./environment";
+import { AuthServiceArguments } from "@quorvs/auth_service";
+import { Environment } from "@quorvs/networking";
 import { ArgumentError } from "@quorvs/networking";
 
 import {

@@ -1,6 +1,6 @@
 import { ArgumentError } from "@quorvs/networking";
 
-import { readOptionalText, readRequiredText } from "./auth_service_arguments";
+import { readOptionalText, readRequiredText } from "@quorvs/auth_service";
 
 export const MTLS_KEYS_MISSING_MESSAGE =
   'MTLS keys must be provided in the args: {"mtlsPublicKey": "your_public_key", "mtlsPrivateKey": "your_private_key"}';

@@ -1,4 +1,4 @@
-import type { Environment } from "../../main/environment";
+import type { Environment } from "@quorvs/networking";
 
 export type MarketingCloudConfigName = "Dev" | "pre-production" | "production";
 

@@ -1,5 +1,5 @@
 import { HostApi } from "../../host_channel/host_api";
-import { Environment } from "../../main/environment";
+import { Environment } from "@quorvs/networking";
 import {
   DeleteMessageEvent,
   EventBusService,

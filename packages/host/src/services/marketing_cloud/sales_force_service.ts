@@ -1,5 +1,5 @@
 import type { HostApi } from "../../host_channel/host_api";
-import type { Environment } from "../../main/environment";
+import type { Environment } from "@quorvs/networking";
 import {
   CompletableEvent,
   DeleteMessageEvent,

@@ -1,3 +1,6 @@
+/** The names of the back-end environments, as the start argument and the preference "ENV" give them. */
+export type EnvironmentName = "dev" | "qa" | "uat" | "perf" | "prod";
+
 /** The back-end environments; the order matters, since the GraphQL endpoint is picked by index. */
 export class Environment {
   static readonly dev = new Environment("dev", "dev", 0);
@@ -15,8 +18,8 @@ export class Environment {
   ];
 
   private constructor(
-    readonly name: string,
-    readonly value: string,
+    readonly name: EnvironmentName,
+    readonly value: EnvironmentName,
     readonly index: number,
   ) {}
 
