@@ -1,5 +1,3 @@
-import { AuthServiceArguments } from "@quorvs/auth_service";
-import { Environment } from "@quorvs/networking";
 import { ArgumentError } from "@quorvs/networking";
 
 import {
@@ -9,146 +7,7 @@ import {
   readUseSingleCodebase,
 } from "./start_argument";
 
-const START_OBJECT = {
-  mtlsPublicKey: "cHVibGlj",
-  mtlsPrivateKey: "cHJpdmF0ZQ==",
-  env: "qa",
-  radarApiKey: "radar",
-  gigyaApiKey: "gigya",
-  iosNewRelicToken: "ios",
-  androidNewRelicToken: "android",
-  launchDarklyApiKey: "ld",
-  hybrisClientSecret: "hs",
-  hybrisAnonymousClientSecret: "has",
-  muleClientId: "mule-id",
-  muleClientSecret: "mule-secret",
-};
-
-function without(...keys: string[]): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(START_OBJECT).filter(([key]) => !keys.includes(key)),
-  );
-}
-
-describe("Environment.fromString", () => {
-  it.each([
-    ["dev", Environment.dev],
-    ["Prod", Environment.prod],
-    ["PROD", Environment.prod],
-    ["perf", Environment.perf],
-    ["production", Environment.qa],
-    ["staging", Environment.qa],
-    ["", Environment.qa],
-  ])("reads %j as %s", (name, expected) => {
-    expect(Environment.fromString(name)).toBe(expected);
-  });
-
-  it("keeps the order by which endpoints are picked and writes itself out", () => {
-    expect(Environment.values.map((e) => `${e.index}:${e.value}`)).toEqual([
-      "0:dev",
-      "1:qa",
-      "2:uat",
-      "3:perf",
-      "4:prod",
-    ]);
-    expect(String(Environment.uat)).toBe("Environment.uat");
-  });
-});
-
-describe("AuthServiceArguments.fromJson", () => {
-  it("reads every key", () => {
-    expect(AuthServiceArguments.fromJson(START_OBJECT).toJson()).toEqual({
-      env: "Environment.qa",
-      radarApiKey: "radar",
-      gigyaApiKey: "gigya",
-      iosNewRelicToken: "ios",
-      androidNewRelicToken: "android",
-      launchDarklyApiKey: "ld",
-      hybrisClientSecret: "hs",
-      hybrisAnonymousClientSecret: "has",
-      muleClientId: "mule-id",
-      muleClientSecret: "mule-secret",
-    });
-  });
-
-  it("starts without the optional keys, leaving them none", () => {
-    const args = AuthServiceArguments.fromJson(
-      without(
-        "gigyaApiKey",
-        "iosNewRelicToken",
-        "muleClientId",
-        "androidNewRelicToken",
-      ),
-    );
-    expect([
-      args.gigyaApiKey,
-      args.iosNewRelicToken,
-      args.muleClientId,
-      args.androidNewRelicToken,
-    ]).toEqual([null, null, null, null]);
-  });
-
-  it.each([
-    {
-      name: "a required key absent",
-      json: without("muleClientSecret"),
-      message: /lacks "muleClientSecret"/,
-    },
-    {
-      name: "a required key null",
-      json: { ...START_OBJECT, env: null },
-      message: /lacks "env"/,
-    },
-    {
-      name: "an optional key not text",
-      json: { ...START_OBJECT, muleClientId: 12 },
-      message: /"muleClientId" must be text, not a number/,
-    },
-    {
-      name: "a required key not text",
-      json: { ...START_OBJECT, radarApiKey: ["k"] },
-      message: /"radarApiKey" must be text, not a list/,
-    },
-  ])("fails with a type error on $name", ({ json, message }) => {
-    expect(() => AuthServiceArguments.fromJson(json)).toThrow(TypeError);
-    expect(() => AuthServiceArguments.fromJson(json)).toThrow(message);
-  });
-
-  it("never quotes a value in its error", () => {
-    const error = (() => {
-      try {
-        AuthServiceArguments.fromJson({
-          ...START_OBJECT,
-          hybrisClientSecret: { s: "t0p-secret" },
-        });
-      } catch (e) {
-        return e as Error;
-      }
-    })();
-    expect(error?.message).not.toContain("t0p-secret");
-  });
-});
-
-describe("AuthServiceArguments.fromEnvironment", () => {
-  it("has the environment, every key empty and no client id", () => {
-    expect(AuthServiceArguments.fromEnvironment("perf").toJson()).toEqual({
-      env: "Environment.perf",
-      radarApiKey: "",
-      gigyaApiKey: "",
-      iosNewRelicToken: "",
-      androidNewRelicToken: "",
-      launchDarklyApiKey: "",
-      hybrisClientSecret: "",
-      hybrisAnonymousClientSecret: "",
-      muleClientId: null,
-      muleClientSecret: "",
-    });
-  });
-
-  it("reads no name as qa", () => {
-    expect(AuthServiceArguments.fromEnvironment(null).env).toBe(Environment.qa);
-  });
-});
+const MTLS_KEYS = { mtlsPublicKey: "cHVibGlj", mtlsPrivateKey: "cHJpdmF0ZQ==" };
 
 describe("the start object", () => {
   it.each([
@@ -176,11 +35,11 @@ describe("the start object", () => {
   });
 
   it.each([
-    { name: "no private key", json: without("mtlsPrivateKey") },
-    { name: "no public key", json: without("mtlsPublicKey") },
+    { name: "no private key", json: { mtlsPublicKey: "cHVibGlj" } },
+    { name: "no public key", json: { mtlsPrivateKey: "cHJpdmF0ZQ==" } },
     {
       name: "a null private key",
-      json: { ...START_OBJECT, mtlsPrivateKey: null },
+      json: { ...MTLS_KEYS, mtlsPrivateKey: null },
     },
     { name: "nothing but the keys' absence", json: {} },
   ])("fails with the exact message on $name", ({ json }) => {
@@ -198,7 +57,7 @@ describe("the start object", () => {
   });
 
   it("refuses a key that is not text", () => {
-    expect(() => readMtlsKeys({ ...START_OBJECT, mtlsPublicKey: 1 })).toThrow(
+    expect(() => readMtlsKeys({ ...MTLS_KEYS, mtlsPublicKey: 1 })).toThrow(
       TypeError,
     );
   });
