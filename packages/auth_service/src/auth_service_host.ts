@@ -1,4 +1,4 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import { type LoggingService, stackOf } from "@quorvs/logging_service";
 import { GigyaSdk, SCREEN_SET_NAME } from "@quorvs/identity_plugin";
 import {
   type Environment,
@@ -14,7 +14,6 @@ import {
   type AuthServiceOptions,
   BaseAuthService,
   orderedHeaders,
-  stackOf,
 } from "./base_auth_service";
 import { toLogSafeError } from "./models/to_log_safe_error";
 

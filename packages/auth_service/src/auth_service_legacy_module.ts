@@ -1,5 +1,7 @@
-import { BaseAuthService, currentStack } from "./base_auth_service";
-import { errorTypeName, toLogSafeError } from "./models/to_log_safe_error";
+import { currentStack, errorTypeName } from "@quorvs/logging_service";
+
+import { BaseAuthService } from "./base_auth_service";
+import { toLogSafeError } from "./models/to_log_safe_error";
 
 /** Module mode: the native host owns signing in; this service follows the host's state. */
 export class AuthServiceLegacyModule extends BaseAuthService {

@@ -1,4 +1,10 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  currentStack,
+  errorText,
+  errorTypeName,
+  stackOf,
+} from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
 import {
   type Environment,
@@ -36,11 +42,7 @@ import { DecodedJWT } from "./models/decoded_jwt";
 import { ANONYMOUS_CMN, Guest } from "./models/guest";
 import { JwtFetchFailedException } from "./models/jwt_fetch_failed_exception";
 import { JwtResponsePayload } from "./models/jwt_response_payload";
-import {
-  errorText,
-  errorTypeName,
-  toLogSafeError,
-} from "./models/to_log_safe_error";
+import { toLogSafeError } from "./models/to_log_safe_error";
 import { NativeSecureStorage } from "./storage/native_secure_storage";
 import { type SecureStorageService } from "./storage/secure_storage_service";
 
@@ -521,14 +523,6 @@ export function orderedHeaders(
     headers[name] = value;
   }
   return headers;
-}
-
-export function currentStack(): string {
-  return new Error().stack ?? "";
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /** Response headers as names with their values. */

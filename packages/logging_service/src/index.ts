@@ -7,8 +7,13 @@ export {
   LOGGER_NAME,
   type LoggingService,
   callerName,
-  errorText,
 } from "./logging_service";
+export {
+  currentStack,
+  errorText,
+  errorTypeName,
+  stackOf,
+} from "./error_details";
 export {
   LoggingServiceProvider,
   useLoggingService,

@@ -93,14 +93,3 @@ export class DefaultLoggingService implements LoggingService {
     );
   }
 }
-
-/** The text of a thrown value as it would print: "Name: message" for errors, JSON for plain data. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  if (typeof error === "string") return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}

@@ -1,3 +1,5 @@
+import { stackOf } from "@quorvs/logging_service";
+
 const MAX_ATTEMPTS = 3;
 
 export class MaxRetriesExceededException extends Error {
@@ -57,11 +59,7 @@ export class RetryWithSemaphore<T> {
         return result;
       } catch (error) {
         if (!(error instanceof MaxRetriesExceededException)) {
-          callbacks.onRetry?.(
-            this.attempts,
-            error,
-            error instanceof Error ? error.stack : undefined,
-          );
+          callbacks.onRetry?.(this.attempts, error, stackOf(error));
         }
         if (this.attempts >= MAX_ATTEMPTS) {
           this.attempts = 0;

@@ -3,7 +3,7 @@ import {
   completeWith,
   type CompletableEvent,
 } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
+import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import { type Subscription } from "rxjs";
 
 import { type CartRepository } from "../cart_repository/cart_repository";
@@ -559,8 +559,4 @@ function replyWith(cart: Cart, entry: CartEntry | null): CartEntryEvent {
     errorCode: cart.errorCode,
     errorMessage: cart.errorMessage,
   });
-}
-
-function currentStack(): string | undefined {
-  return new Error().stack;
 }

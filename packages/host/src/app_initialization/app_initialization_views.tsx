@@ -7,7 +7,12 @@ import {
   QuorvsTextStyles,
   textStyleToCss,
 } from "@quorvs/design_system";
-import { type CallerType, type LoggingService } from "@quorvs/logging_service";
+import {
+  type CallerType,
+  type LoggingService,
+  currentStack,
+  errorText,
+} from "@quorvs/logging_service";
 import { useEffect } from "react";
 
 import styles from "./app_initialization_views.module.css";
@@ -54,12 +59,6 @@ export type AppInitializationFullScreenErrorProps = {
   loggingService: LoggingService;
 };
 
-function errorLine(error: unknown): string {
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : String(error);
-}
-
 /** What a start-up step shows when it failed: the error and a Retry that reruns that step only. */
 export function AppInitializationFullScreenError({
   onRetry,
@@ -72,7 +71,7 @@ export function AppInitializationFullScreenError({
   useEffect(() => {
     loggingService.shout("App initialization failed.", sourceType, {
       error,
-      stackTrace: new Error().stack ?? "",
+      stackTrace: currentStack(),
     });
   });
   const detailStyle = textStyleToCss(
@@ -92,7 +91,7 @@ export function AppInitializationFullScreenError({
             Environment: {environmentName}
           </p>
           <p className={styles.details} style={detailStyle}>
-            Error: {errorLine(error)}
+            Error: {errorText(error)}
           </p>
         </>
       )}

@@ -14,13 +14,17 @@ import {
   ShowInviteFriendsBottomSheetCompletable,
   completeWith,
 } from "@quorvs/event_bus";
-import { type LoggingService, errorText } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  currentStack,
+  errorText,
+} from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
 import { HostApi } from "../host_channel/host_api";
 import { hostChannel } from "../host_channel/host_channel";
 import { Environment } from "@quorvs/networking";
-import { type EventHandler, currentStack } from "./event_handler";
+import { type EventHandler } from "./event_handler";
 import { hostAppExit } from "./platform/app_exit";
 import {
   type ShareFacility,

@@ -4,11 +4,15 @@ import {
   ResetCartManagerEvent,
   completeWith,
 } from "@quorvs/event_bus";
-import type { LoggingService } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  errorTypeName,
+  stackOf,
+} from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
 import type { HostApi } from "../host_channel/host_api";
-import { type EventHandler, errorTypeName } from "./event_handler";
+import { type EventHandler } from "./event_handler";
 
 const SOURCE = "CartSyncEventHandler";
 
@@ -62,7 +66,7 @@ export class CartSyncEventHandler implements EventHandler {
             errorTypeName(error),
             {
               error,
-              stackTrace: error instanceof Error ? error.stack : undefined,
+              stackTrace: stackOf(error),
             },
           );
           return false;
@@ -90,7 +94,7 @@ export class CartSyncEventHandler implements EventHandler {
         errorTypeName(error),
         {
           error,
-          stackTrace: error instanceof Error ? error.stack : undefined,
+          stackTrace: stackOf(error),
         },
       );
       return;

@@ -5,7 +5,11 @@ import {
   GpsEvent,
   completeWith,
 } from "@quorvs/event_bus";
-import { type LoggingService, errorText } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  errorText,
+  stackOf,
+} from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
 import type { EventHandler } from "./event_handler";
@@ -139,7 +143,7 @@ export class GPSEventHandler implements EventHandler {
         SOURCE,
         {
           error,
-          stackTrace: error instanceof Error ? error.stack : undefined,
+          stackTrace: stackOf(error),
         },
       );
       return null;

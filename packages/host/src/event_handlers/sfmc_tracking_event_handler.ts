@@ -12,7 +12,7 @@ import {
   ShowCartEvent,
   UnlockOfferEvent,
 } from "@quorvs/event_bus";
-import type { LoggingService } from "@quorvs/logging_service";
+import { type LoggingService, stackOf } from "@quorvs/logging_service";
 import { LineItem } from "@quorvs/sfmc";
 import type { Subscription } from "rxjs";
 
@@ -141,7 +141,7 @@ export class SFMCTrackingEventHandler implements EventHandler {
         SOURCE,
         {
           error,
-          stackTrace: error instanceof Error ? error.stack : undefined,
+          stackTrace: stackOf(error),
         },
       );
     }

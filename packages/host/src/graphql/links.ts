@@ -1,5 +1,9 @@
 import { ApolloLink, ServerError } from "@apollo/client";
-import type { LoggingService } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  errorTypeName,
+  stackOf,
+} from "@quorvs/logging_service";
 import { OperationTypeNode, print, type GraphQLFormattedError } from "graphql";
 import { Observable, catchError, tap, throwError, timeout } from "rxjs";
 
@@ -56,10 +60,14 @@ export class RequestLoggingLink extends ApolloLink {
         try {
           texts = errors().map(printGraphQLError);
         } catch (error) {
-          logging.shout("Failed to parse response errors", typeNameOf(error), {
-            error,
-            stackTrace: error instanceof Error ? error.stack : undefined,
-          });
+          logging.shout(
+            "Failed to parse response errors",
+            errorTypeName(error),
+            {
+              error,
+              stackTrace: stackOf(error),
+            },
+          );
           texts = [];
         }
         if (status <= 399 && texts.length === 0) return;
@@ -142,8 +150,4 @@ function takeHeader(
 
 function parseInteger(text: string | undefined): number | null {
   return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
-function typeNameOf(error: unknown): string {
-  return error instanceof Error ? error.constructor.name : typeof error;
 }

@@ -1,4 +1,8 @@
-import { type LoggingService, errorText } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  errorText,
+  stackOf,
+} from "@quorvs/logging_service";
 import { type RootOptions } from "react-dom/client";
 import { config as rxjsConfig } from "rxjs";
 
@@ -8,10 +12,6 @@ export type ZoneErrorHandler = (
   error: unknown,
   stackTrace: string | undefined,
 ) => void;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 function runtimeType(error: unknown): { name: string } | string {
   if (typeof error === "object" && error !== null) return error.constructor;

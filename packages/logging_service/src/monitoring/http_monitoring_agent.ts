@@ -1,4 +1,4 @@
-import { errorText } from "../logging_service";
+import { errorText } from "../error_details";
 import type { MonitoringAgent, MonitoringLogLevel } from "./monitoring_agent";
 import { redactAttributes, redactError, redactSecrets } from "./redaction";
 

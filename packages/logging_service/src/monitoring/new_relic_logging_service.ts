@@ -5,13 +5,13 @@ import {
 } from "@quorvs/event_bus";
 import type { Observable } from "rxjs";
 
+import { errorText } from "../error_details";
 import { LogLevel } from "../log_level";
 import {
   type CallerType,
   DefaultLoggingService,
   type ErrorDetails,
   callerName,
-  errorText,
 } from "../logging_service";
 import type { MonitoringAgent, MonitoringLogLevel } from "./monitoring_agent";
 import { redactAttributes, redactError, redactSecrets } from "./redaction";

@@ -13,7 +13,12 @@ import {
   UnreadMessageCountEvent,
   completeWith,
 } from "@quorvs/event_bus";
-import { type LoggingService, errorText } from "@quorvs/logging_service";
+import {
+  type LoggingService,
+  currentStack,
+  errorText,
+  stackOf,
+} from "@quorvs/logging_service";
 import {
   CartEvent,
   CustomEvent,
@@ -93,7 +98,7 @@ export class SalesForceService implements SalesForceClient {
         SOURCE,
         {
           error,
-          stackTrace: new Error().stack,
+          stackTrace: currentStack(),
         },
       );
     try {
@@ -174,7 +179,7 @@ export class SalesForceService implements SalesForceClient {
             CompletableEvent,
             {
               error,
-              stackTrace: error instanceof Error ? error.stack : undefined,
+              stackTrace: stackOf(error),
             },
           );
           throw error;
