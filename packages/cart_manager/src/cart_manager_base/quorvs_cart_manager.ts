@@ -40,7 +40,7 @@ import {
   writeCachedCartId,
 } from "./cached_cart_id";
 
-const CALLER = "QuorvsCartManager";
+const SOURCE = "QuorvsCartManager";
 
 export type QuorvsCartManagerOptions = {
   authService: Pick<AuthService, "authStatusStream" | "currentGuest">;
@@ -105,7 +105,7 @@ export class QuorvsCartManager {
   async initialize(): Promise<void> {
     if (this.#isInitialized) return;
     this.#isInitialized = true;
-    this.#log.info("Initializing cart manager. Loading cart...", CALLER);
+    this.#log.info("Initializing cart manager. Loading cart...", SOURCE);
 
     this.#handler = new CartEventHandler({
       eventBus: this.#bus,
@@ -140,7 +140,7 @@ export class QuorvsCartManager {
         void completeWith(
           event,
           async () => {
-            this.#log.fine("Refreshing cart upon RefreshCartEvent.", CALLER);
+            this.#log.fine("Refreshing cart upon RefreshCartEvent.", SOURCE);
             await this.#determine({
               isFresh: false,
               shouldAnnounceLoading: false,
@@ -149,7 +149,7 @@ export class QuorvsCartManager {
           (error) =>
             this.#log.shout(
               `Failed to refresh cart: ${String(error)}`,
-              CALLER,
+              SOURCE,
               { error },
             ),
         );
@@ -172,7 +172,7 @@ export class QuorvsCartManager {
   async #onAuthChanged(event: AuthChangedEvent): Promise<void> {
     this.#log.fine(
       `QuorvsCartManager heard auth status changed: ${authStatusText(event.status)}`,
-      CALLER,
+      SOURCE,
     );
     try {
       switch (event.status) {
@@ -198,7 +198,7 @@ export class QuorvsCartManager {
     } catch (error) {
       this.#log.shout(
         `Failed to handle auth change: ${String(error)}`,
-        CALLER,
+        SOURCE,
         { error },
       );
     }
@@ -220,9 +220,9 @@ export class QuorvsCartManager {
       } else {
         await deleteCachedCartId(this.#bus);
       }
-      this.#log.info("Cached cart ID cleared.", CALLER);
+      this.#log.info("Cached cart ID cleared.", SOURCE);
     }
-    this.#log.info("User has signed out, cart cleared.", CALLER);
+    this.#log.info("User has signed out, cart cleared.", SOURCE);
     await this.#determineForGuest(guest);
   }
 
@@ -230,7 +230,7 @@ export class QuorvsCartManager {
     const guest = this.#auth.currentGuest;
     this.#log.info(
       `Retrying cart determination for user: ${guest?.cmn ?? "null"}`,
-      CALLER,
+      SOURCE,
     );
     // The cached id is kept: a retry after a failed start must find the guest's cart again.
     if (event.cartId) this.#cachedIdChange = { id: event.cartId };
@@ -239,7 +239,7 @@ export class QuorvsCartManager {
     } catch (error) {
       this.#log.shout(
         `Failed to retry cart determination: ${String(error)}`,
-        CALLER,
+        SOURCE,
         { error },
       );
     }
@@ -250,14 +250,14 @@ export class QuorvsCartManager {
       this.#publish(CartStatus.loading);
       this.#log.info(
         "No Guest/JWT is logged in. Can not determine cart.",
-        CALLER,
+        SOURCE,
       );
       this.#publish(CartStatus.requiresUserInput);
       return;
     }
     this.#log.fine(
       `Guest ${guest.cmn} is logged in. Determining cart...`,
-      CALLER,
+      SOURCE,
     );
     await this.#determine({ isFresh: true, shouldAnnounceLoading: true });
   }
@@ -283,7 +283,7 @@ export class QuorvsCartManager {
         onRetry: (attempt, error, stackTrace) =>
           this.#log.warning(
             `Retry attempt ${attempt} to _getCart after error: ${String(error)}`,
-            CALLER,
+            SOURCE,
             {
               error,
               stackTrace,
@@ -291,7 +291,7 @@ export class QuorvsCartManager {
           ),
       })
       .catch((error: unknown) => {
-        this.#log.shout(`Error getting cart: ${String(error)}`, CALLER, {
+        this.#log.shout(`Error getting cart: ${String(error)}`, SOURCE, {
           error,
         });
         this.#publish(CartStatus.error);
@@ -326,7 +326,7 @@ export class QuorvsCartManager {
           : "null";
         this.#log.warning(
           `No cart carryout type: ${printed}. Setting to CarryoutType.inStore`,
-          CALLER,
+          SOURCE,
         );
         const { requestedDateSlot, pointOfService } = found;
         if (!requestedDateSlot || !pointOfService) {
@@ -341,15 +341,15 @@ export class QuorvsCartManager {
       }
 
       if (!found) {
-        this.#log.warning("Cart is null.", CALLER);
+        this.#log.warning("Cart is null.", SOURCE);
         this.#publish(CartStatus.error);
         return;
       }
       if (isComplete(found)) return await this.#publishReady(found);
-      this.#log.info(`Cart requires user input. Cart ID: ${found.id}`, CALLER);
+      this.#log.info(`Cart requires user input. Cart ID: ${found.id}`, SOURCE);
       this.#publish(CartStatus.requiresUserInput, found);
     } catch (error) {
-      this.#log.shout(`Error getting cart: ${String(error)}`, CALLER, {
+      this.#log.shout(`Error getting cart: ${String(error)}`, SOURCE, {
         error,
         stackTrace: new Error().stack,
       });
@@ -373,10 +373,10 @@ export class QuorvsCartManager {
   async #findCart(): Promise<Cart | null> {
     const id = await readCachedCartId(this.#bus);
     if (id == null) {
-      this.#log.info("No cached cart ID found. Creating a new cart.", CALLER);
+      this.#log.info("No cached cart ID found. Creating a new cart.", SOURCE);
       return this.#createCart();
     }
-    this.#log.info(`Cached cart ID found: ${id}`, CALLER);
+    this.#log.info(`Cached cart ID found: ${id}`, SOURCE);
 
     const guest = this.#auth.currentGuest;
     if (
@@ -388,24 +388,24 @@ export class QuorvsCartManager {
         const merged = await this.#repository.mergeCart(id);
         this.#log.info(
           `Cart merged successfully! Cart ID: ${merged?.id ?? "null"}`,
-          CALLER,
+          SOURCE,
         );
         if (merged) await deleteCachedCartId(this.#bus);
         return merged;
       } catch (error) {
-        this.#log.warning(`Error merging cart: ${String(error)}`, CALLER, {
+        this.#log.warning(`Error merging cart: ${String(error)}`, SOURCE, {
           error,
         });
         return this.#createCart();
       }
     }
 
-    this.#log.info(`Fetching cart by ID: ${id}`, CALLER);
+    this.#log.info(`Fetching cart by ID: ${id}`, SOURCE);
     let cart: Cart | null;
     try {
       cart = await this.#repository.getCartById(id);
     } catch (error) {
-      this.#log.warning(`Error fetching cart by ID: ${String(error)}`, CALLER, {
+      this.#log.warning(`Error fetching cart by ID: ${String(error)}`, SOURCE, {
         error,
       });
       return null;
@@ -413,23 +413,23 @@ export class QuorvsCartManager {
     if (!cart) {
       this.#log.info(
         `No cart found with ID: "${id}". Creating a new cart.`,
-        CALLER,
+        SOURCE,
       );
       await deleteCachedCartId(this.#bus);
       return this.#createCart();
     }
-    this.#log.info(`Cart found with ID: ${cart.id}`, CALLER);
+    this.#log.info(`Cart found with ID: ${cart.id}`, SOURCE);
     return cart;
   }
 
   async #createCart(): Promise<Cart | null> {
-    this.#log.info("Creating a new eCommerce cart", CALLER);
+    this.#log.info("Creating a new eCommerce cart", SOURCE);
     try {
       const cart = await this.#repository.createCart(CartType.eCommerce);
-      this.#log.info(`Cart created successfully with ID: ${cart.id}`, CALLER);
+      this.#log.info(`Cart created successfully with ID: ${cart.id}`, SOURCE);
       return cart;
     } catch (error) {
-      this.#log.warning(`Error creating cart: ${String(error)}`, CALLER, {
+      this.#log.warning(`Error creating cart: ${String(error)}`, SOURCE, {
         error,
       });
       return null;
@@ -449,7 +449,7 @@ export class QuorvsCartManager {
   }
 
   async #publishReady(cart: Cart): Promise<void> {
-    this.#log.fine(`Caching cart ID: ${cart.id}`, CALLER);
+    this.#log.fine(`Caching cart ID: ${cart.id}`, SOURCE);
     await writeCachedCartId(this.#bus, cart.id);
     this.#publish(CartStatus.ready, cart);
   }

@@ -35,7 +35,7 @@ import { type InputProduct, type Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
 
 // a name, not the class: class names do not survive minification
-const CALLER = "CartEventHandler";
+const SOURCE = "CartEventHandler";
 
 const ADD_FAILED = "Failed to add item to cart";
 const EDIT_FAILED = "Failed to edit item in cart";
@@ -115,7 +115,7 @@ export class CartEventHandler {
     else
       this.#log.warning(
         `Unhandled event type: ${event.constructor.name}`,
-        CALLER,
+        SOURCE,
       );
   }
 
@@ -123,7 +123,7 @@ export class CartEventHandler {
     void completeWith(event, work, (error) =>
       this.#log.shout(
         `Failed to complete ${event.constructor.name}: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -152,7 +152,7 @@ export class CartEventHandler {
     } catch (error) {
       this.#log.shout(
         `Failed to handle cart status event: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -164,18 +164,18 @@ export class CartEventHandler {
     const printed = enumText("CartStatus", status);
     switch (status) {
       case CartStatus.loading:
-        return this.#log.info(`Cart is loading, status: ${printed}`, CALLER);
+        return this.#log.info(`Cart is loading, status: ${printed}`, SOURCE);
       case CartStatus.ready:
-        return this.#log.info(`Cart is ready, status: ${printed}`, CALLER);
+        return this.#log.info(`Cart is ready, status: ${printed}`, SOURCE);
       case CartStatus.requiresUserInput:
         return this.#log.warning(
           `Cart requires user input, status: ${printed}`,
-          CALLER,
+          SOURCE,
         );
       case CartStatus.error:
         return this.#log.shout(
           `Error occurred while processing the cart, status: ${printed}`,
-          CALLER,
+          SOURCE,
         );
     }
   }
@@ -196,7 +196,7 @@ export class CartEventHandler {
   async #add(event: CartManagerAddEntryEvent): Promise<CartEntryEvent> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot add entry.", CALLER);
+      this.#log.warning("Cart is not ready, cannot add entry.", SOURCE);
       return new CartEntryEvent({ errorMessage: ADD_FAILED });
     }
     try {
@@ -207,18 +207,18 @@ export class CartEventHandler {
         storeNumber: storeNumberOf(cart),
       });
       if (!returned) {
-        this.#log.warning("Failed to add entry: Returned cart is null", CALLER);
+        this.#log.warning("Failed to add entry: Returned cart is null", SOURCE);
         return new CartEntryEvent({ errorMessage: ADD_FAILED });
       }
       this.#publish(returned);
       const entry = latestEntryOf(returned, event.productCode);
       this.#log.info(
         `Added item to cart with entryNumber: ${entry?.entryNumber ?? "null"}`,
-        CALLER,
+        SOURCE,
       );
       return replyWith(returned, entry);
     } catch (error) {
-      this.#log.shout(String(error), CALLER, {
+      this.#log.shout(String(error), SOURCE, {
         error,
         stackTrace: currentStack(),
       });
@@ -233,7 +233,7 @@ export class CartEventHandler {
     if (!cart) {
       this.#log.warning(
         "Cart is not ready, cannot edit customized entry.",
-        CALLER,
+        SOURCE,
       );
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
@@ -250,7 +250,7 @@ export class CartEventHandler {
       if (!returned) {
         this.#log.warning(
           "Failed to edit customized entry: Returned cart is null",
-          CALLER,
+          SOURCE,
         );
         return new CartEntryEvent({ errorMessage: EDIT_FAILED });
       }
@@ -259,13 +259,13 @@ export class CartEventHandler {
       const entry = latestEntryOf(returned, event.productCode);
       this.#log.info(
         `Edited customized entry in cart with entryNumber: ${entry?.entryNumber ?? "null"}`,
-        CALLER,
+        SOURCE,
       );
       return replyWith(returned, entry);
     } catch (error) {
       this.#log.shout(
         `Failed to edit customized entry in cart: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -279,7 +279,7 @@ export class CartEventHandler {
   ): Promise<CartEntryEvent> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot edit entry.", CALLER);
+      this.#log.warning("Cart is not ready, cannot edit entry.", SOURCE);
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
     try {
@@ -292,7 +292,7 @@ export class CartEventHandler {
       if (!returned) {
         this.#log.warning(
           "Failed to edit entry: Returned cart is null",
-          CALLER,
+          SOURCE,
         );
         return new CartEntryEvent({ errorMessage: EDIT_FAILED });
       }
@@ -307,13 +307,13 @@ export class CartEventHandler {
       }
       this.#log.info(
         `Edited entry in cart with entryNumber: ${event.entryNumber}`,
-        CALLER,
+        SOURCE,
       );
       return replyWith(returned, entry);
     } catch (error) {
       this.#log.shout(
         `Failed to edit entry in cart: ${String(error)}`,
-        CALLER,
+        SOURCE,
         { error },
       );
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
@@ -323,7 +323,7 @@ export class CartEventHandler {
   async #remove(event: CartManagerRemoveEntryEvent): Promise<CartEntryEvent> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot remove entry.", CALLER);
+      this.#log.warning("Cart is not ready, cannot remove entry.", SOURCE);
       return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
     }
     try {
@@ -334,20 +334,20 @@ export class CartEventHandler {
       if (!returned) {
         this.#log.warning(
           "Failed to remove entry: Returned cart is null",
-          CALLER,
+          SOURCE,
         );
         return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
       }
       this.#publish(returned);
       this.#log.info(
         `Removed entry with entryNumber: ${event.entryNumber} from cart.`,
-        CALLER,
+        SOURCE,
       );
       return replyWith(returned, null);
     } catch (error) {
       this.#log.shout(
         `Failed to remove entry from cart: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -361,7 +361,7 @@ export class CartEventHandler {
   ): Promise<CartEntriesToEditEvent | null> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot get entries.", CALLER);
+      this.#log.warning("Cart is not ready, cannot get entries.", SOURCE);
       return null;
     }
     try {
@@ -372,7 +372,7 @@ export class CartEventHandler {
       if (!entries) {
         this.#log.warning(
           "Failed to get entries: Returned cart entries are null",
-          CALLER,
+          SOURCE,
         );
         return null;
       }
@@ -380,7 +380,7 @@ export class CartEventHandler {
     } catch (error) {
       this.#log.shout(
         `Failed to get entries by entry number: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -392,23 +392,23 @@ export class CartEventHandler {
   async #reorder(orderId: string): Promise<ReorderResultEvent> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot reorder.", CALLER);
+      this.#log.warning("Cart is not ready, cannot reorder.", SOURCE);
       return new ReorderResultEvent({ errorMessage: NOT_READY });
     }
     try {
       const returned = await this.#repository.reorder(cart.id, orderId);
       if (!returned) {
-        this.#log.warning("Failed to reorder: Returned cart is null", CALLER);
+        this.#log.warning("Failed to reorder: Returned cart is null", SOURCE);
         return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
       }
       this.#publish(returned);
-      this.#log.info(`Reorder successful for order: ${orderId}`, CALLER);
+      this.#log.info(`Reorder successful for order: ${orderId}`, SOURCE);
       return new ReorderResultEvent({
         errorCode: returned.errorCode,
         errorMessage: returned.errorMessage,
       });
     } catch (error) {
-      this.#log.shout(String(error), CALLER, {
+      this.#log.shout(String(error), SOURCE, {
         error,
         stackTrace: currentStack(),
       });
@@ -430,7 +430,7 @@ export class CartEventHandler {
       if (!created?.id) return null;
       this.#log.info(
         `Cart created successfully with ID: ${created.id}`,
-        CALLER,
+        SOURCE,
       );
       cartId = created.id;
     }
@@ -439,7 +439,7 @@ export class CartEventHandler {
       // a ready status without a cart would leave every screen stuck: keep the previous status
       this.#log.warning(
         "Failed to set cart occasion: Returned cart is null",
-        CALLER,
+        SOURCE,
       );
       throw new SetCartOccasionException(
         `Error setting occasion type for cart with id ${cartId}: the response holds no cart`,
@@ -451,8 +451,8 @@ export class CartEventHandler {
     });
     this.#bus.fire(ready);
     if (cart)
-      this.#log.info(`Updated cart occasion of cart ${cartId}.`, CALLER);
-    this.#log.fine(`Caching cart ID: ${updated.id}`, CALLER);
+      this.#log.info(`Updated cart occasion of cart ${cartId}.`, SOURCE);
+    this.#log.fine(`Caching cart ID: ${updated.id}`, SOURCE);
     void writeCachedCartId(this.#bus, updated.id);
     return ready;
   }
@@ -460,17 +460,17 @@ export class CartEventHandler {
   async #clear(): Promise<ClearCartResultEvent> {
     const cart = this.#readyCart();
     if (!cart) {
-      this.#log.warning("Cart is not ready, cannot clear cart.", CALLER);
+      this.#log.warning("Cart is not ready, cannot clear cart.", SOURCE);
       return new ClearCartResultEvent({ errorMessage: NOT_READY });
     }
-    this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, CALLER);
+    this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, SOURCE);
     try {
       await this.#repository.clearCart(cart.id);
-      this.#log.info("Ecommerce cart cleared successfully", CALLER);
+      this.#log.info("Ecommerce cart cleared successfully", SOURCE);
     } catch (error) {
       this.#log.warning(
         `Failed to clear ecommerce cart: ${String(error)}`,
-        CALLER,
+        SOURCE,
         {
           error,
         },
@@ -494,7 +494,7 @@ export class CartEventHandler {
     if (!cart) {
       this.#log.warning(
         "Cart is not ready, cannot remove unavailable products.",
-        CALLER,
+        SOURCE,
       );
       return null;
     }
@@ -504,20 +504,20 @@ export class CartEventHandler {
       if (!returned) {
         this.#log.warning(
           "Failed to remove unavailable products: Returned cart is null",
-          CALLER,
+          SOURCE,
         );
         return null;
       }
       this.#publish(returned);
       this.#log.info(
         `Removed unavailable products from cart ${cart.id}.`,
-        CALLER,
+        SOURCE,
       );
       return new CartStatusEvent({ status: CartStatus.ready, cart: returned });
     } catch (error) {
       this.#log.shout(
         `Failed to remove unavailable products from cart: ${String(error)}`,
-        CALLER,
+        SOURCE,
         { error, stackTrace: currentStack() },
       );
       return null;

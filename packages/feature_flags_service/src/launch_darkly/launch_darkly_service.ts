@@ -8,7 +8,7 @@ import {
 import { type LDClient } from "./launch_darkly_client";
 import { userContext } from "./ld_context";
 
-const TYPE = "LaunchDarklyService";
+const SOURCE = "LaunchDarklyService";
 export const START_TIMEOUT_MS = 30_000;
 export const IDENTIFY_TIMEOUT_MS = 15_000;
 
@@ -37,7 +37,7 @@ export class LaunchDarklyService implements FeatureFlagService {
       if (!started) {
         this.logging.shout(
           `❌ LaunchDarkly client failed to start within ${formatDuration(START_TIMEOUT_MS)}`,
-          TYPE,
+          SOURCE,
         );
       }
       return started;
@@ -45,7 +45,7 @@ export class LaunchDarklyService implements FeatureFlagService {
       this.isStarted = false;
       this.logging.shout(
         `❌ LaunchDarkly client failed to start: ${String(error)}`,
-        TYPE,
+        SOURCE,
         { error },
       );
       return false;
@@ -58,7 +58,7 @@ export class LaunchDarklyService implements FeatureFlagService {
     } catch (error) {
       this.logging.shout(
         `❌ Error fetching bool variation for flag "${key}": ${String(error)}`,
-        TYPE,
+        SOURCE,
         { error },
       );
       return Promise.resolve(defaultValue);
@@ -71,7 +71,7 @@ export class LaunchDarklyService implements FeatureFlagService {
     } catch (error) {
       this.logging.shout(
         `❌ Error fetching string variation for flag "${key}": ${String(error)}`,
-        TYPE,
+        SOURCE,
         { error },
       );
       return Promise.resolve(defaultValue);
@@ -95,7 +95,7 @@ export class LaunchDarklyService implements FeatureFlagService {
         run: () => this.identify(cmn, deviceInstallIdentifier, email),
         done: resolve,
       });
-      this.logging.info("Processing User Context Queue...", TYPE);
+      this.logging.info("Processing User Context Queue...", SOURCE);
       void this.processQueue();
     });
   }
@@ -113,13 +113,13 @@ export class LaunchDarklyService implements FeatureFlagService {
       } catch (error) {
         this.logging.shout(
           `❌ Error processing user context update: ${String(error)}`,
-          TYPE,
+          SOURCE,
           { error },
         );
       }
       task.done();
     }
-    this.logging.info("Finished Processing User Context Queue...", TYPE);
+    this.logging.info("Finished Processing User Context Queue...", SOURCE);
     this.isProcessing = false;
   }
 
@@ -131,7 +131,7 @@ export class LaunchDarklyService implements FeatureFlagService {
     if (!this.isStarted) {
       this.logging.warning(
         "Cannot identify user - LaunchDarkly client not started",
-        TYPE,
+        SOURCE,
       );
       return;
     }
@@ -143,7 +143,7 @@ export class LaunchDarklyService implements FeatureFlagService {
     if (result === "timeout" || result === "error") {
       this.logging.shout(
         `❌ Failed to identify user after ${formatDuration(IDENTIFY_TIMEOUT_MS)}. User cmn: "${cmn}"`,
-        TYPE,
+        SOURCE,
       );
     }
   }

@@ -4,7 +4,7 @@ import type { HttpRequest, IoClient } from "@quorvs/networking";
 import { REDACTED, type LoggingService } from "@quorvs/logging_service";
 import { Kind, OperationTypeNode, parse } from "graphql";
 
-export const GRAPHQL_CLIENT_TYPE = "GraphQLClient";
+const SOURCE = "GraphQLClient";
 export const MAX_RETRIES = 3;
 const FIRST_RETRY_DELAY_MS = 500;
 const RETRY_BACKOFF = 1.5;
@@ -116,25 +116,25 @@ export function defaultRetry(
     const target = `"${request.method} ${request.url}"`;
     logging.info(
       `Retrying request ${target} (Attempt ${retryIndex + 1} / ${MAX_RETRIES})`,
-      GRAPHQL_CLIENT_TYPE,
+      SOURCE,
     );
     if (!response) return;
     if (!isRefusedBeforeActing(response.status)) {
       logging.shout(
         `Request ${target} failed with status code "${response.status}". ` +
           `Response headers: "${JSON.stringify(loggableHeaders(response.headers))}"`,
-        GRAPHQL_CLIENT_TYPE,
+        SOURCE,
       );
     } else if (retryIndex < MAX_RETRIES - 1) {
       logging.info(
         `Refreshing access token for retry attempt ${retryIndex + 1}`,
-        GRAPHQL_CLIENT_TYPE,
+        SOURCE,
       );
       await auth.performRefresh();
     } else {
       logging.info(
         "Final retry attempt failed. Logging out user and signing out.",
-        GRAPHQL_CLIENT_TYPE,
+        SOURCE,
       );
       await auth.signOut();
     }

@@ -6,7 +6,7 @@ import { type Observable, Subject } from "rxjs";
 import { HOST_TO_APP_METHODS, hostChannel } from "./host_channel";
 import { parseHostLink } from "./host_link";
 
-const LOG_SOURCE = "HostMethodCallHandler";
+const SOURCE = "HostMethodCallHandler";
 
 function argumentText(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -51,7 +51,7 @@ export class HostMethodCallHandler {
   readonly handle = (call: MethodCall): null => {
     this.#logging.fine(
       `Native called ${call.method} with arguments: ${argumentText(call.arguments)}`,
-      LOG_SOURCE,
+      SOURCE,
     );
     queueMicrotask(() => this.#calls.next(call));
     if (call.method === HOST_TO_APP_METHODS.setRoute)
@@ -76,7 +76,7 @@ export class HostMethodCallHandler {
     if (!uri) {
       this.#logging.shout(
         `setRoute: Invalid URI from native: ${argument}`,
-        LOG_SOURCE,
+        SOURCE,
       );
       return;
     }

@@ -3,7 +3,7 @@ import { resolveServiceUrl } from "@quorvs/networking";
 
 import { BrowserLocationSdk, type LocationSdk } from "./location_sdk";
 
-const TYPE = "RadarLocationService";
+const SOURCE = "RadarLocationService";
 export const IP_GEOCODE_URL = "https://api.radar.io/v1/geocode/ip";
 
 export const GPSPermissionStatus = {
@@ -57,7 +57,7 @@ export class RadarLocationService {
 
   async getPermissionsStatus(): Promise<GPSPermissionStatus> {
     const text = await this.sdk.getPermissionsStatus();
-    this.logging?.fine(`Permissions status: ${text}`, TYPE);
+    this.logging?.fine(`Permissions status: ${text}`, SOURCE);
     return PERMISSION_TEXTS[text] ?? "notDetermined";
   }
 
@@ -74,7 +74,7 @@ export class RadarLocationService {
     if (response.status !== 200) {
       this.logging?.shout(
         `Failed to get location by IP. Status code: ${response.status}`,
-        TYPE,
+        SOURCE,
       );
       return null;
     }
