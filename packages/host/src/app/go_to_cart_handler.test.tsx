@@ -18,7 +18,7 @@ import {
   handlerFixture,
   settle,
 } from "../event_handlers/testing/handler_fixtures";
-import { type AuthServiceArguments } from "@quorvs/auth_service";
+import { AuthServiceArguments } from "@quorvs/auth_service";
 import { AppContextProvider } from "./app_context";
 import { GoToCartHandler } from "./go_to_cart_handler";
 import { type QuorvsRouter } from "./router/quorvs_router";
@@ -76,7 +76,8 @@ function setUp({
                 router,
                 hostChannel,
                 hostMethodCalls: new Subject(),
-                authServiceArguments: {} as AuthServiceArguments,
+                authServiceArguments:
+                  AuthServiceArguments.fromEnvironment("qa"),
                 useSingleCodebase: true,
               }}
             >
