@@ -1,4 +1,4 @@
-import { type RecordedRequest } from "@quorvs/sandbox";
+import { type RecordedRequest, type SandboxControl } from "@quorvs/sandbox";
 
 import {
   AccountTab,
@@ -6,7 +6,12 @@ import {
   JANE,
 } from "../fixtures/account_tab";
 import { AppShell, loggedLines } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import {
+  type DevHostPage,
+  type OpenOptions,
+  expect,
+  test,
+} from "../fixtures/dev_host";
 import {
   GatewayTraffic,
   LOGIN_PATH,
@@ -132,19 +137,28 @@ test.describe("a guest", () => {
 });
 
 test.describe("a customer", () => {
+  /** Opens the app and waits until the account tab shows a guest. */
+  async function openAsGuest(
+    devHost: DevHostPage,
+    sandbox: SandboxControl,
+    options?: OpenOptions,
+  ) {
+    const account = new AccountTab(new AppShell(devHost));
+    await devHost.open(options);
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await account.open();
+    await account.expectGuest();
+    return { account, traffic };
+  }
+
   test("signs in through the screen-set with the login and the exchange, and signs out to a new guest token", async ({
     devHost,
     sandbox,
     page,
   }) => {
-    const shell = new AppShell(devHost);
-    const account = new AccountTab(shell);
-    await devHost.open({
+    const { account, traffic } = await openAsGuest(devHost, sandbox, {
       startArgumentPatch: { muleClientSecret: GATEWAY_SECRET },
     });
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await account.open();
-    await account.expectGuest();
     await devHost.waitForCall("setCartId");
 
     const loginAnswer = page.waitForResponse(isAnswerTo(LOGIN_PATH, "POST"));
@@ -248,11 +262,7 @@ test.describe("a customer", () => {
     sandbox,
     page,
   }) => {
-    const account = new AccountTab(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await account.open();
-    await account.expectGuest();
+    const { account, traffic } = await openAsGuest(devHost, sandbox);
     await account.signInAs(JANE);
     await account.expectSignedIn(JANE);
     await expect
@@ -312,11 +322,7 @@ test.describe("a customer", () => {
     sandbox,
     page,
   }) => {
-    const account = new AccountTab(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await account.open();
-    await account.expectGuest();
+    const { account, traffic } = await openAsGuest(devHost, sandbox);
 
     await account.button("Create account").click();
     const screenSet = page.getByRole("dialog", { name: "Create account" });
