@@ -11,7 +11,7 @@ import {
   GetCurrentGpsCompletable,
   completeWith,
 } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
+import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import { RetryWithSemaphore } from "@quorvs/networking";
 import { type Subscription, distinctUntilChanged } from "rxjs";
 
@@ -351,7 +351,7 @@ export class QuorvsCartManager {
     } catch (error) {
       this.#log.shout(`Error getting cart: ${String(error)}`, SOURCE, {
         error,
-        stackTrace: new Error().stack,
+        stackTrace: currentStack(),
       });
       this.#publish(CartStatus.error);
     }

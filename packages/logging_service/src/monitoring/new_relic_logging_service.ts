@@ -5,7 +5,7 @@ import {
 } from "@quorvs/event_bus";
 import type { Observable } from "rxjs";
 
-import { errorText } from "../error_details";
+import { currentStack, errorText } from "../error_details";
 import { LogLevel } from "../log_level";
 import {
   type CallerType,
@@ -75,7 +75,7 @@ export class NewRelicLoggingService extends DefaultLoggingService {
     this.write(LogLevel.shout, json, type, details);
     this.#agent.recordError(
       redactError(error ?? message),
-      redactSecrets(stackTrace ?? new Error().stack ?? ""),
+      redactSecrets(stackTrace ?? currentStack() ?? ""),
       redactAttributes({ type: callerName(type), message }),
     );
   }
