@@ -28,7 +28,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Reads the value under `key`; an absent key reads as null. */
-export function field<T>(
+export function readField<T>(
   json: JsonObject,
   key: string,
   reader: Reader<T>,
@@ -55,8 +55,50 @@ export const readFloat: Reader<number> = (value, path) =>
 export const readBoolean: Reader<boolean> = (value, path) =>
   typeof value === "boolean" ? value : fail("true or false", value, path);
 
-export function readEnum<T>(fromJson: (text: string) => T): Reader<T> {
-  return (value, path) => fromJson(readString(value, path));
+/** An enum's values by their wire text, `$unknown` among them. */
+export type EnumValues = { readonly $unknown: "$unknown" } & {
+  readonly [text: string]: string;
+};
+
+/** A generated enum (`Enum$…`): each value by its name, and `$unknown` for texts not listed. */
+export function enumValues<const V extends readonly string[]>(
+  values: V,
+): { readonly [K in V[number] | "$unknown"]: K } {
+  const byName: Record<string, string> = { $unknown: "$unknown" };
+  for (const value of values) byName[value] = value;
+  return byName as { readonly [K in V[number] | "$unknown"]: K };
+}
+
+/** The value of a wire text; a text the schema did not list when generated reads as `$unknown`. */
+export function readEnum<T extends string>(
+  values: EnumValues & { readonly [text: string]: T },
+): Reader<T> {
+  return (value, path) => {
+    const text = readString(value, path);
+    return Object.hasOwn(values, text)
+      ? (values[text] as T)
+      : (values.$unknown as T);
+  };
+}
+
+/** A generated result class, as the readers see it. */
+export type ParsesJson = (abstract new (init: never) => unknown) & {
+  fromJson(json: JsonObject, path: string): unknown;
+};
+
+/**
+ * A field's type in a generated class's description: a reader, a result class, an enum's
+ * values, or one of those wrapped by `nullable` or `readList`.
+ */
+export type FieldType = Reader<unknown> | ParsesJson | EnumValues;
+
+export function readerOf(type: FieldType): Reader<unknown> {
+  if (typeof type !== "function") return readEnum(type);
+  if ("fromJson" in type) {
+    const parses = type;
+    return readObject((json, path) => parses.fromJson(json, path));
+  }
+  return type;
 }
 
 export function readObject<T>(
@@ -68,16 +110,28 @@ export function readObject<T>(
       : fail("an object", value, path);
 }
 
-export function readList<T>(element: Reader<T>): Reader<readonly T[]> {
+export function readList(element: FieldType): Reader<readonly unknown[]> {
+  const read = readerOf(element);
   return (value, path) => {
     if (!Array.isArray(value)) return fail("an array", value, path);
     return value.map((item: unknown, index) =>
-      element(item ?? null, `${path}[${index}]`),
+      read(item ?? null, `${path}[${index}]`),
     );
   };
 }
 
-export function nullable<T>(reader: Reader<T>): Reader<T | null> {
+export function nullable(type: FieldType): Reader<unknown> {
+  const read = readerOf(type);
   return (value, path) =>
-    value === null || value === undefined ? null : reader(value, path);
+    value === null || value === undefined ? null : read(value, path);
+}
+
+/** The JSON of a generated object's field value: objects write themselves, lists element-wise. */
+export function writeJson(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(writeJson);
+  if (typeof value === "object" && "toJson" in value) {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
 }

@@ -4,6 +4,16 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import {
+  Kind,
+  parse,
+  print,
+  type OperationDefinitionNode,
+} from "graphql/index.js";
+import { of } from "rxjs";
+
+import { parseOperationFile, printOperationDocument } from "./documents";
 import { check, write, type Layout } from "./run";
 
 const SCHEMA = `
@@ -115,6 +125,7 @@ mutation Touch($level: Level) {
 
 const OUTPUT = path.join(import.meta.dirname, "..", ".test_output");
 const FOLDER = "packages/demo/src/schemas/graphql";
+const SCHEMA_TYPES = "packages/graphql_runtime/src/schema_types.generated.ts";
 
 let counter = 0;
 
@@ -131,6 +142,7 @@ function makeLayout(files: Record<string, string>): Layout {
       {
         schemaDir: "sandbox/schema",
         folders: ["src/schemas/graphql"],
+        schemaTypes: { path: SCHEMA_TYPES, specifier: null },
         cacheConfig: {
           path: `${FOLDER}/cache_config.generated.ts`,
           names: {
@@ -142,6 +154,10 @@ function makeLayout(files: Record<string, string>): Layout {
       {
         schemaDir: "sandbox/schema/cms",
         folders: ["src/schemas/builder"],
+        schemaTypes: {
+          path: "packages/graphql_runtime/src/cms_schema_types.generated.ts",
+          specifier: null,
+        },
         cacheConfig: null,
       },
     ],
@@ -348,6 +364,167 @@ describe("generated classes beyond the cart's", () => {
       SearchHit: ["Product", "Shop"],
     });
     expect(cache.typePolicies).toEqual({ Product: { keyFields: ["code"] } });
+  });
+});
+
+describe("one class per selection, one definition per schema type", () => {
+  const SHARED = `
+query FirstShop {
+  shop(id: "1") {
+    location { latitude longitude }
+    amenities { label ... on TextAmenity { text } }
+  }
+}
+
+query SecondShop {
+  shop(id: "2") {
+    location { latitude longitude }
+    amenities { label ... on TextAmenity { text } }
+  }
+}
+
+query LatitudeOnly {
+  shop(id: "3") {
+    location { latitude }
+  }
+}
+
+query Hits($term: String = "pizza") {
+  search(term: $term, limit: 2) {
+    ... on Product { code title }
+  }
+}
+
+mutation TouchLow {
+  touch(level: LOW)
+}
+`;
+  const OTHER = "packages/other/src/schemas/graphql";
+
+  let layout: Layout;
+  let shared: Module;
+  let demoSchema: Module;
+  let otherSchema: Module;
+
+  beforeAll(async () => {
+    layout = makeLayout({
+      ...demoFiles(),
+      [`${FOLDER}/shared.graphql`]: SHARED,
+      [`${OTHER}/touch.graphql`]:
+        "mutation TouchToo($level: Level) { touch(level: $level) }",
+    });
+    await write(layout);
+    const load = (file: string) =>
+      import(path.join(layout.root, file)) as Promise<Module>;
+    shared = await load(`${FOLDER}/shared.generated.ts`);
+    demoSchema = await load(`${FOLDER}/schema.generated.ts`);
+    otherSchema = await load(`${OTHER}/schema.generated.ts`);
+  });
+
+  it.each([
+    {
+      name: "a repeated selection, under both paths' names",
+      a: "Query$FirstShop$shop$location",
+      b: "Query$SecondShop$shop$location",
+      same: true,
+    },
+    {
+      name: "the subclasses of a repeated abstract selection",
+      a: "Query$FirstShop$shop$amenities$$TextAmenity",
+      b: "Query$SecondShop$shop$amenities$$TextAmenity",
+      same: true,
+    },
+    {
+      name: "operations whose selections are alike, whatever their arguments",
+      a: "Query$FirstShop",
+      b: "Query$SecondShop",
+      same: true,
+    },
+    {
+      name: "a selection of fewer fields",
+      a: "Query$FirstShop$shop$location",
+      b: "Query$LatitudeOnly$shop$location",
+      same: false,
+    },
+  ])("shares one class for $name: $same", ({ a, b, same }) => {
+    expect(shared[a] === shared[b]).toBe(same);
+    expect(shared[a]).toBeDefined();
+    expect(shared[b]).toBeDefined();
+  });
+
+  it("reads a shared class's objects as equal, from either operation", () => {
+    const json = (id: string) => ({
+      shop: {
+        location: { latitude: 1, longitude: 2, __typename: "GeoPoint" },
+        amenities: [{ label: "Wi-Fi", text: null, __typename: "TextAmenity" }],
+        __typename: "Shop",
+      },
+      __typename: id,
+    });
+    const first = shared._parserFn$Query$FirstShop(json("Query"));
+    const second = shared._parserFn$Query$SecondShop(json("Query"));
+
+    expect(first.equals(second)).toBe(true);
+    expect(first.shop.amenities[0]).toBeInstanceOf(
+      shared.Query$SecondShop$shop$amenities$$TextAmenity,
+    );
+  });
+
+  it.each([
+    "document$Query$FirstShop",
+    "document$Query$Hits",
+    "document$Mutation$TouchLow",
+  ])("builds %s as the tree the source text parses to", (name) => {
+    const operationName = name.replace(/^document\$(Query|Mutation)\$/, "");
+    const source = parseOperationFile("shared.graphql", SHARED);
+    const operation = source.document.definitions.find(
+      (d) =>
+        d.kind === Kind.OPERATION_DEFINITION && d.name?.value === operationName,
+    ) as OperationDefinitionNode;
+
+    expect(print(shared[name])).toBe(
+      printOperationDocument(operation, new Map()),
+    );
+    expect(shared[name]).toEqual(
+      parse(print(shared[name]), { noLocation: true }),
+    );
+  });
+
+  it("defines an enum that two packages use once, and each package re-exports it", async () => {
+    const module = fs.readFileSync(
+      path.join(layout.root, SCHEMA_TYPES),
+      "utf8",
+    );
+
+    expect(module.match(/export const Enum\$Level\b/g)).toHaveLength(1);
+    expect(demoSchema.Enum$Level).toBe(otherSchema.Enum$Level);
+    expect(demoSchema.Enum$Level).toEqual({
+      LOW: "LOW",
+      HIGH: "HIGH",
+      $unknown: "$unknown",
+    });
+    expect(await check(layout)).toEqual({ stale: [], orphaned: [] });
+  });
+
+  it("takes plain variables in a call as its options class does", async () => {
+    const sent: unknown[] = [];
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new ApolloLink((operation) => {
+        sent.push(operation.variables);
+        return of({ data: { search: [], __typename: "Query" } });
+      }),
+    });
+
+    await shared.query$Hits(client, { variables: { term: "wings" } });
+    await shared.query$Hits(client, {
+      variables: new shared.Variables$Query$Hits({ term: null }),
+      fetchPolicy: "network-only",
+    });
+    await shared.query$Hits(client, new shared.Options$Query$Hits());
+
+    // the client fills in the document's default; the third call is answered from its cache
+    expect(sent).toEqual([{ term: "wings" }, { term: "pizza" }]);
   });
 });
 

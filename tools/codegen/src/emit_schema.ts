@@ -1,8 +1,11 @@
-// A package's copy of the schema types its operations use (as SDL and as classes), and the
-// cache configuration of the whole canonical schema.
+// The schema types the operations use: their classes, defined once per API in a shared module
+// and re-exported by each package's schema module, a package's SDL copy of them, and the cache
+// configuration of the whole canonical schema.
 
 import {
   Kind,
+  type GraphQLEnumType,
+  type GraphQLInputObjectType,
   isInterfaceType,
   isObjectType,
   isUnionType,
@@ -20,7 +23,8 @@ import {
 } from "./model";
 import { Imports, type NameSource } from "./ts_types";
 
-function copyTypes(
+/** The input and enum types that a package's operations use. */
+export function copyTypes(
   schema: GraphQLSchema,
   files: readonly SourceFile[],
   fragments: ReadonlyMap<string, FragmentInfo>,
@@ -52,12 +56,30 @@ export function emitSchemaCopySdl(
   return `${header}\n${[...inputs, ...enums].map((type) => printType(type)).join("\n\n")}\n`;
 }
 
+/** The package's names of the shared schema types, re-exported from the module that defines them. */
 export function emitSchemaCopyModule(
   schema: GraphQLSchema,
   files: readonly SourceFile[],
   fragments: ReadonlyMap<string, FragmentInfo>,
+  schemaTypesModule: string,
 ): string {
   const { inputs, enums } = copyTypes(schema, files, fragments);
+  const names = [
+    ...enums.map((type) => `Enum$${type.name}`),
+    ...inputs.flatMap((type) => [
+      `type Fields$Input$${type.name}`,
+      `Input$${type.name}`,
+    ]),
+  ];
+  if (names.length === 0) return "export {};\n";
+  return `export { ${names.join(", ")} } from ${JSON.stringify(schemaTypesModule)};\n`;
+}
+
+/** The classes of the input and enum types that any package's operations of one API use. */
+export function emitSchemaTypesModule(
+  inputs: readonly GraphQLInputObjectType[],
+  enums: readonly GraphQLEnumType[],
+): string {
   const imports = new Imports();
   const source: NameSource = {
     imports,
@@ -65,7 +87,7 @@ export function emitSchemaCopyModule(
     classModule: () => null,
   };
   const parts = [
-    ...enums.map((type) => emitEnum(type)),
+    ...enums.map((type) => emitEnum(type, source)),
     ...inputs.map((type) => emitInputClass(type, source)),
   ];
   return `${imports.print()}\n\n${parts.join("\n")}`;

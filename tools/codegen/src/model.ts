@@ -57,11 +57,11 @@ export type ResultClass = {
   readonly fields: ResultField[];
   readonly base: ResultClass | null;
   /** For the base class of an abstract field: one subclass per inline fragment's type. */
-  readonly cases: { readonly typeName: string; readonly className: string }[];
+  readonly cases: { readonly typeName: string; readonly cls: ResultClass }[];
 };
 
 /** Member names of the generated classes, which no GraphQL field may take. */
-const RESERVED = new Set([
+export const RESERVED = new Set([
   "constructor",
   "fromJson",
   "toJson",
@@ -123,9 +123,17 @@ export type FragmentInfo = {
   readonly file: string;
 };
 
-/** Builds the result classes of one package's definitions; fragments may live in any of its files. */
+/**
+ * Builds the result classes of one file's definitions; fragments may live in any of the package's
+ * files. A selection that repeats on the same type (a payload's `errors { paramName message }`)
+ * gets one class, the first one built (fragments are built first); the names of the others
+ * become aliases of it.
+ */
 export class ResultClassBuilder {
   readonly classes: ResultClass[] = [];
+  /** Each alias's class, by the alias's name. */
+  readonly aliases = new Map<string, string>();
+  private readonly bySignature = new Map<string, ResultClass>();
   /** Enum types that the result classes read. */
   readonly enums = new Set<string>();
   /** Fragment classes used by the classes built so far. */
@@ -202,11 +210,40 @@ export class ResultClassBuilder {
           `${name}: inline fragments on "${typeName}" are not supported`,
         );
       }
-      const className = `${name}$$${typeName}`;
-      cls.cases.push({ typeName, className });
-      this.build(className, caseType, caseSelections, cls);
+      const caseClass = this.build(
+        `${name}$$${typeName}`,
+        caseType,
+        caseSelections,
+        cls,
+      );
+      cls.cases.push({ typeName, cls: caseClass });
     }
-    return cls;
+    return base ? cls : this.shared(cls);
+  }
+
+  /** The class already built for the same selection on the same type, or this one. */
+  private shared(cls: ResultClass): ResultClass {
+    const signature = [
+      ownSignature(cls),
+      ...cls.cases.map((c) => ownSignature(c.cls)),
+    ].join(" | ");
+    const existing = this.bySignature.get(signature);
+    if (!existing) {
+      this.bySignature.set(signature, cls);
+      return cls;
+    }
+    const dropped = new Set([cls, ...cls.cases.map((c) => c.cls)]);
+    this.classes.splice(
+      0,
+      this.classes.length,
+      ...this.classes.filter((c) => !dropped.has(c)),
+    );
+    this.aliases.set(cls.name, existing.name);
+    for (const { typeName, cls: caseClass } of cls.cases) {
+      const match = existing.cases.find((c) => c.typeName === typeName);
+      if (match) this.aliases.set(caseClass.name, match.cls.name);
+    }
+    return existing;
   }
 
   private field(
@@ -265,10 +302,37 @@ export class ResultClassBuilder {
       const info = this.fragments.get(onlySpread);
       if (info?.definition.typeCondition.name.value === type.name) {
         this.usedFragments.add(onlySpread);
-        return `Fragment$${onlySpread}`;
+        return this.resolve(`Fragment$${onlySpread}`);
       }
     }
     return this.build(`${owner}$${key}`, type, selections, null).name;
+  }
+
+  /** The class a name stands for: itself, or the class it is an alias of. */
+  resolve(name: string): string {
+    return this.aliases.get(name) ?? name;
+  }
+
+  /**
+   * The classes in the order they can be declared: each after the classes of its fields and after
+   * its base.
+   */
+  declarationOrder(): ResultClass[] {
+    const byName = new Map(this.classes.map((c) => [c.name, c]));
+    const ordered: ResultClass[] = [];
+    const seen = new Set<ResultClass>();
+    const visit = (cls: ResultClass) => {
+      if (seen.has(cls)) return;
+      seen.add(cls);
+      if (cls.base) visit(cls.base);
+      for (const field of cls.fields) {
+        const dependency = byName.get(objectClassOf(field.ref) ?? "");
+        if (dependency) visit(dependency);
+      }
+      ordered.push(cls);
+    };
+    for (const cls of this.classes) visit(cls);
+    return ordered;
   }
 
   private collect(
@@ -305,6 +369,32 @@ export class ResultClassBuilder {
     }
     return into;
   }
+}
+
+/** A class's type and fields, which decide whether two selections share a class. */
+function ownSignature(cls: ResultClass): string {
+  const fields = cls.fields.map((f) => `${f.jsonKey}: ${refSignature(f.ref)}`);
+  return `${cls.typeName} { ${fields.join(", ")} }`;
+}
+
+function refSignature(ref: TypeRef): string {
+  const type = ref.type;
+  const text =
+    type.kind === "list"
+      ? `[${refSignature(type.of)}]`
+      : type.kind === "scalar"
+        ? type.scalar
+        : type.kind === "object"
+          ? type.className
+          : `${type.kind} ${type.name}`;
+  return ref.nullable ? text : `${text}!`;
+}
+
+/** The result class a field holds, through any lists. */
+export function objectClassOf(ref: TypeRef): string | null {
+  const type = ref.type;
+  if (type.kind === "list") return objectClassOf(type.of);
+  return type.kind === "object" ? type.className : null;
 }
 
 type Collected = {

@@ -22,7 +22,11 @@ export type QuorvsPluginConfig =
       readonly file: string;
       readonly schemaModulePath: string;
     }
-  | { readonly output: "schema-module" }
+  | {
+      readonly output: "schema-module";
+      /** The module specifier of the API's shared schema types, as the package imports it. */
+      readonly schemaTypesModule: string;
+    }
   | { readonly output: "schema-sdl" }
   | {
       readonly output: "cache-config";
@@ -72,7 +76,12 @@ export const plugin: PluginFunction<QuorvsPluginConfig> = (
       });
     }
     case "schema-module":
-      return emitSchemaCopyModule(schema, files, fragments);
+      return emitSchemaCopyModule(
+        schema,
+        files,
+        fragments,
+        config.schemaTypesModule,
+      );
     case "schema-sdl":
       return emitSchemaCopySdl(schema, files, fragments);
     case "cache-config":

@@ -9,24 +9,43 @@ import {
   getCachedDocumentNodeFromSchema,
   type Types,
 } from "@graphql-codegen/plugin-helpers";
-import { type GraphQLSchema } from "graphql/index.js";
+import {
+  type GraphQLEnumType,
+  type GraphQLInputObjectType,
+  type GraphQLSchema,
+} from "graphql/index.js";
 import * as prettier from "prettier";
 
 import { parseOperationFile, type SourceFile } from "./documents";
-import { GENERATED_SUFFIX, generatedPathFor } from "./emit_operations";
-import { plugin, type QuorvsPluginConfig } from "./plugin";
+import {
+  GENERATED_SUFFIX,
+  generatedPathFor,
+  moduleSpecifier,
+} from "./emit_operations";
+import { copyTypes, emitSchemaTypesModule } from "./emit_schema";
+import { packageFragments, plugin, type QuorvsPluginConfig } from "./plugin";
 import { loadCanonicalSchema } from "./schema_loader";
 
 const SCHEMA_COPY = "schema.graphql";
 
 export type GeneratedFile = { readonly path: string; readonly content: string };
 
-/** One API: its schema, where packages keep its operations, and its cache configuration. */
+/**
+ * One API: its schema, where packages keep its operations, the module of its input and enum
+ * classes, and its cache configuration.
+ */
 export type ApiLayout = {
   readonly schemaDir: string;
   /** Folders of a package, relative to the package folder. */
   readonly folders: readonly string[];
+  readonly schemaTypes: SchemaTypesLayout;
   readonly cacheConfig: CacheConfigLayout | null;
+};
+
+export type SchemaTypesLayout = {
+  readonly path: string;
+  /** How packages import it; null for a path relative to the importing module. */
+  readonly specifier: string | null;
 };
 
 export type CacheConfigLayout = {
@@ -52,6 +71,10 @@ export function defaultLayout(root: string): Layout {
       {
         schemaDir: "sandbox/schema",
         folders: ["src/schemas/graphql", "schemas/graphql"],
+        schemaTypes: {
+          path: "packages/graphql_runtime/src/schema_types.generated.ts",
+          specifier: "@quorvs/graphql_runtime/schema_types",
+        },
         cacheConfig: {
           path: "packages/graphql_runtime/src/cache_config.generated.ts",
           names: {
@@ -64,6 +87,10 @@ export function defaultLayout(root: string): Layout {
         // the CMS API's operations
         schemaDir: "sandbox/schema/cms",
         folders: ["src/schemas/builder", "schemas/builder"],
+        schemaTypes: {
+          path: "packages/graphql_runtime/src/cms_schema_types.generated.ts",
+          specifier: "@quorvs/graphql_runtime/cms_schema_types",
+        },
         cacheConfig: {
           path: "packages/graphql_runtime/src/cms_cache_config.generated.ts",
           names: {
@@ -137,15 +164,22 @@ async function runPlugin(
   });
 }
 
+type FolderOutput = {
+  readonly files: GeneratedFile[];
+  readonly inputs: readonly GraphQLInputObjectType[];
+  readonly enums: readonly GraphQLEnumType[];
+};
+
 async function generateFolder(
   layout: Layout,
+  api: ApiLayout,
   schema: GraphQLSchema,
   folder: string,
-): Promise<GeneratedFile[]> {
+): Promise<FolderOutput> {
   const paths = graphqlFiles(layout.root, folder).filter(
     (p) => p !== path.posix.join(folder, SCHEMA_COPY),
   );
-  if (paths.length === 0) return [];
+  if (paths.length === 0) return { files: [], inputs: [], enums: [] };
   const files = paths.map((p) =>
     parseOperationFile(p, fs.readFileSync(path.join(layout.root, p), "utf8")),
   );
@@ -166,6 +200,9 @@ async function generateFolder(
   }
   const module = await runPlugin(schema, files, schemaModulePath, {
     output: "schema-module",
+    schemaTypesModule:
+      api.schemaTypes.specifier ??
+      moduleSpecifier(schemaModulePath, api.schemaTypes.path),
   });
   out.push({
     path: schemaModulePath,
@@ -184,7 +221,28 @@ async function generateFolder(
     path: sdlPath,
     content: hasTypes ? await format(layout.root, sdlPath, sdl) : sdl,
   });
-  return out;
+  return { files: out, ...copyTypes(schema, files, packageFragments(files)) };
+}
+
+/** The classes of every input and enum type that some package's operations use. */
+async function schemaTypesFile(
+  layout: Layout,
+  api: ApiLayout,
+  outputs: readonly FolderOutput[],
+): Promise<GeneratedFile> {
+  const byName = <T extends { name: string }>(types: readonly T[]) =>
+    [...new Map(types.map((t) => [t.name, t])).values()].sort((a, b) =>
+      a.name.localeCompare(b.name),
+    );
+  const code = emitSchemaTypesModule(
+    byName(outputs.flatMap((o) => o.inputs)),
+    byName(outputs.flatMap((o) => o.enums)),
+  );
+  const file = api.schemaTypes.path;
+  return {
+    path: file,
+    content: await format(layout.root, file, banner(api.schemaDir) + code),
+  };
 }
 
 /** Every file the generator owns, with its expected content. */
@@ -194,13 +252,18 @@ export async function generateAll(layout: Layout): Promise<GeneratedFile[]> {
     const folders = operationFolders(layout, api);
     if (folders.length === 0 && !api.cacheConfig) continue;
     const schema = loadCanonicalSchema(path.join(layout.root, api.schemaDir));
+    const outputs: FolderOutput[] = [];
     for (const folder of folders) {
       try {
-        out.push(...(await generateFolder(layout, schema, folder)));
+        outputs.push(await generateFolder(layout, api, schema, folder));
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         throw new Error(`${folder}: ${message}`, { cause: error });
       }
+    }
+    out.push(...outputs.flatMap((o) => o.files));
+    if (outputs.some((o) => o.files.length > 0)) {
+      out.push(await schemaTypesFile(layout, api, outputs));
     }
     if (api.cacheConfig) {
       const { path: file, names } = api.cacheConfig;
@@ -221,20 +284,29 @@ export async function generateAll(layout: Layout): Promise<GeneratedFile[]> {
 function orphans(layout: Layout, expected: readonly GeneratedFile[]): string[] {
   const wanted = new Set(expected.map((f) => f.path));
   const folders = layout.apis.flatMap((api) => operationFolders(layout, api));
-  return folders.flatMap((folder) => {
-    const list = (dir: string): string[] =>
-      fs
-        .readdirSync(path.join(layout.root, dir), { withFileTypes: true })
-        .flatMap((entry) => {
-          const relative = path.posix.join(dir, entry.name);
-          if (entry.isDirectory()) return list(relative);
-          const generated =
-            entry.name.endsWith(GENERATED_SUFFIX) ||
-            relative === path.posix.join(folder, SCHEMA_COPY);
-          return generated && !wanted.has(relative) ? [relative] : [];
-        });
-    return list(folder);
-  });
+  const sharedModules = layout.apis
+    .map((api) => api.schemaTypes.path)
+    .filter(
+      (file) =>
+        !wanted.has(file) && fs.existsSync(path.join(layout.root, file)),
+    );
+  return [
+    ...sharedModules,
+    ...folders.flatMap((folder) => {
+      const list = (dir: string): string[] =>
+        fs
+          .readdirSync(path.join(layout.root, dir), { withFileTypes: true })
+          .flatMap((entry) => {
+            const relative = path.posix.join(dir, entry.name);
+            if (entry.isDirectory()) return list(relative);
+            const generated =
+              entry.name.endsWith(GENERATED_SUFFIX) ||
+              relative === path.posix.join(folder, SCHEMA_COPY);
+            return generated && !wanted.has(relative) ? [relative] : [];
+          });
+      return list(folder);
+    }),
+  ];
 }
 
 export type CheckReport = {
@@ -264,6 +336,7 @@ export async function write(
     const full = path.join(layout.root, file.path);
     if (fs.existsSync(full) && fs.readFileSync(full, "utf8") === file.content)
       continue;
+    fs.mkdirSync(path.dirname(full), { recursive: true });
     fs.writeFileSync(full, file.content);
     written.push(file.path);
   }

@@ -20,9 +20,17 @@ export class Imports {
   print(): string {
     return [...this.byModule.entries()]
       .map(([module, names]) => {
-        const list = [...names.entries()]
-          .sort(([a], [b]) => a.localeCompare(b))
-          .map(([name, typeOnly]) => (typeOnly ? `type ${name}` : name));
+        const entries = [...names.entries()].sort(([a], [b]) =>
+          a.localeCompare(b),
+        );
+        // a module whose names are all types is not loaded at run time
+        if (entries.every(([, typeOnly]) => typeOnly)) {
+          const list = entries.map(([name]) => name);
+          return `import type { ${list.join(", ")} } from ${JSON.stringify(module)};`;
+        }
+        const list = entries.map(([name, typeOnly]) =>
+          typeOnly ? `type ${name}` : name,
+        );
         return `import { ${list.join(", ")} } from ${JSON.stringify(module)};`;
       })
       .join("\n");
@@ -49,7 +57,7 @@ export type NameSource = {
   classModule(className: string): string | null;
 };
 
-function schemaName(
+export function schemaName(
   source: NameSource,
   name: string,
   typeOnly: boolean,
@@ -109,7 +117,8 @@ const SCALAR_READERS = {
   boolean: "readBoolean",
 } as const;
 
-export function readerExpression(ref: TypeRef, source: NameSource): string {
+/** A result field's type in a class description: a reader, a class or an enum, wrapped. */
+export function fieldTypeExpression(ref: TypeRef, source: NameSource): string {
   const type = ref.type;
   const runtime = (name: string) => source.imports.value(RUNTIME, name);
   let text: string;
@@ -118,13 +127,13 @@ export function readerExpression(ref: TypeRef, source: NameSource): string {
       text = runtime(SCALAR_READERS[type.scalar]);
       break;
     case "enum":
-      text = `${runtime("readEnum")}(${schemaName(source, `fromJson$Enum$${type.name}`, false)})`;
+      text = schemaName(source, `Enum$${type.name}`, false);
       break;
     case "object":
-      text = `${runtime("readObject")}(${className(source, type.className, false)}.fromJson)`;
+      text = className(source, type.className, false);
       break;
     case "list":
-      text = `${runtime("readList")}(${readerExpression(type.of, source)})`;
+      text = `${runtime("readList")}(${fieldTypeExpression(type.of, source)})`;
       break;
     case "input":
       throw new Error("Inputs are never read from a response");
@@ -132,29 +141,28 @@ export function readerExpression(ref: TypeRef, source: NameSource): string {
   return ref.nullable ? `${runtime("nullable")}(${text})` : text;
 }
 
-/** The JSON of a result field's value `value`. */
-export function writerExpression(
-  ref: TypeRef,
-  value: string,
-  depth = 0,
-): string {
+/** What an input or variables class's constructor takes for a key: an input's class or its plain fields. */
+export function inputFieldType(ref: TypeRef, source: NameSource): string {
   const type = ref.type;
   let text: string;
   switch (type.kind) {
-    case "object":
-      text = `${value}.toJson()`;
+    case "input":
+      text = `${schemaName(source, `Input$${type.name}`, true)} | ${schemaName(source, `Fields$Input$${type.name}`, true)}`;
       break;
     case "list": {
-      const element = `e${depth}`;
-      const written = writerExpression(type.of, element, depth + 1);
-      text =
-        written === element
-          ? `[...${value}]`
-          : `${value}.map((${element}) => ${written})`;
+      const element = inputFieldType(type.of, source);
+      text = `readonly (${element})[]`;
       break;
     }
     default:
-      return value;
+      return tsType(ref, source);
   }
-  return ref.nullable ? `${value} === null ? null : ${text}` : text;
+  return ref.nullable ? `${text} | null` : text;
+}
+
+/** The input type a key of an input holds, through any lists. */
+export function inputTypeOf(ref: TypeRef): string | null {
+  const type = ref.type;
+  if (type.kind === "list") return inputTypeOf(type.of);
+  return type.kind === "input" ? type.name : null;
 }

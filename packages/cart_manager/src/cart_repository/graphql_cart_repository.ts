@@ -25,32 +25,6 @@ import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
 import { type CartType } from "../models/enums";
 import { type InputProduct, type Occasion } from "../models/occasion";
 import {
-  Options$Mutation$AddEcommerceProductToCart,
-  Options$Mutation$ClearEcommerceCart,
-  Options$Mutation$CreateCart,
-  Options$Mutation$EditCustomizedEcommerceProductInCart,
-  Options$Mutation$EditEcommerceProductQuantityInCart,
-  Options$Mutation$MergeCart,
-  Options$Mutation$RemoveEcommerceProductFromCart,
-  Options$Mutation$RemoveEcommerceProductsFromCart,
-  Options$Mutation$Reorder,
-  Options$Mutation$SetCartOccasionType,
-  Options$Query$CartEntriesByEntryNumber,
-  Options$Query$DefaultOccasion,
-  Options$Query$GetCartById,
-  Variables$Mutation$AddEcommerceProductToCart,
-  Variables$Mutation$ClearEcommerceCart,
-  Variables$Mutation$CreateCart,
-  Variables$Mutation$EditCustomizedEcommerceProductInCart,
-  Variables$Mutation$EditEcommerceProductQuantityInCart,
-  Variables$Mutation$MergeCart,
-  Variables$Mutation$RemoveEcommerceProductFromCart,
-  Variables$Mutation$RemoveEcommerceProductsFromCart,
-  Variables$Mutation$Reorder,
-  Variables$Mutation$SetCartOccasionType,
-  Variables$Query$CartEntriesByEntryNumber,
-  Variables$Query$DefaultOccasion,
-  Variables$Query$GetCartById,
   mutate$AddEcommerceProductToCart,
   mutate$ClearEcommerceCart,
   mutate$CreateCart,
@@ -67,25 +41,9 @@ import {
 } from "../schemas/graphql/repository.generated";
 import {
   Enum$CartType,
-  Input$AddEcommerceProductToCartInput,
-  Input$CartByIdInput,
-  Input$CartEntriesByEntryNumberInput,
-  Input$ClearEcommerceCartInput,
-  Input$CreateCartInput,
-  Input$DefaultOccasionInput,
-  Input$EcommerceProductForCartAddonInput,
-  Input$EcommerceProductForCartInput,
-  Input$EcommerceProductForCartModifiersInput,
-  Input$EditCustomizedEcommerceProductInCartInput,
-  Input$EditCustomizedEcommerceProductInput,
-  Input$EditEcommerceProductQuantityInCartInput,
-  Input$GeoPointInput,
-  Input$MergeCartInput,
-  Input$OccasionDeliveryAddressInput,
-  Input$RemoveEcommerceProductFromCartInput,
-  Input$RemoveEcommerceProductsFromCartInput,
-  Input$ReorderInput,
-  Input$SetCartOccasionTypeInput,
+  type Fields$Input$EcommerceProductForCartInput,
+  type Fields$Input$OccasionDeliveryAddressInput,
+  type Fields$Input$SetCartOccasionTypeInput,
 } from "../schemas/graphql/schema.generated";
 import { type CartRepository } from "./cart_repository";
 import {
@@ -138,18 +96,16 @@ export class GraphQLCartRepository implements CartRepository {
       new AddToCartException(
         `Error adding product ${product.code} to cart with id ${cartId}: ${details}`,
       );
-    const input = new Input$AddEcommerceProductToCartInput({
-      cartId,
-      product: new Input$EcommerceProductForCartInput(productFields(product)),
-      quantity,
-      storeNumber,
+    const result = await mutate$AddEcommerceProductToCart(this.#client(), {
+      variables: {
+        input: {
+          cartId,
+          product: productFields(product),
+          quantity,
+          storeNumber,
+        },
+      },
     });
-    const result = await mutate$AddEcommerceProductToCart(
-      this.#client(),
-      new Options$Mutation$AddEcommerceProductToCart({
-        variables: new Variables$Mutation$AddEcommerceProductToCart({ input }),
-      }),
-    );
     const payload = parsedOrThrow(result, fail)?.addEcommerceProductToCart;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
@@ -160,30 +116,18 @@ export class GraphQLCartRepository implements CartRepository {
       new ClearCartException(
         `Error clearing cart with id ${cartId}: ${details}`,
       );
-    const result = await mutate$ClearEcommerceCart(
-      this.#client(),
-      new Options$Mutation$ClearEcommerceCart({
-        variables: new Variables$Mutation$ClearEcommerceCart({
-          input: new Input$ClearEcommerceCartInput({ cartId }),
-        }),
-      }),
-    );
+    const result = await mutate$ClearEcommerceCart(this.#client(), {
+      variables: { input: { cartId } },
+    });
     throwOnPayloadErrors(parsedOrThrow(result, fail)?.clearEcommerceCart, fail);
   }
 
   async createCart(cartType: CartType): Promise<Cart> {
     const fail = (details: string) =>
       new CreateCartException(`Error creating cart: ${details}`);
-    const result = await mutate$CreateCart(
-      this.#client(),
-      new Options$Mutation$CreateCart({
-        variables: new Variables$Mutation$CreateCart({
-          input: new Input$CreateCartInput({
-            cartType: CART_TYPE_WIRE[cartType],
-          }),
-        }),
-      }),
-    );
+    const result = await mutate$CreateCart(this.#client(), {
+      variables: { input: { cartType: CART_TYPE_WIRE[cartType] } },
+    });
     const created = parsedOrThrow(result, fail)?.createCart;
     if (!created) throw fail("the response holds no cart");
     return toCart(created);
@@ -207,16 +151,11 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$EditEcommerceProductQuantityInCart(
       this.#client(),
-      new Options$Mutation$EditEcommerceProductQuantityInCart({
-        variables: new Variables$Mutation$EditEcommerceProductQuantityInCart({
-          input: new Input$EditEcommerceProductQuantityInCartInput({
-            cartId,
-            productCode,
-            quantity,
-            entryNumber,
-          }),
-        }),
-      }),
+      {
+        variables: {
+          input: { cartId, productCode, quantity, entryNumber },
+        },
+      },
     );
     const payload = parsedOrThrow(
       result,
@@ -248,20 +187,18 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$EditCustomizedEcommerceProductInCart(
       this.#client(),
-      new Options$Mutation$EditCustomizedEcommerceProductInCart({
-        variables: new Variables$Mutation$EditCustomizedEcommerceProductInCart({
-          input: new Input$EditCustomizedEcommerceProductInCartInput({
+      {
+        variables: {
+          input: {
             cartId,
-            product: new Input$EditCustomizedEcommerceProductInput(
-              productFields(product),
-            ),
+            product: productFields(product),
             quantity,
             originalDisplayQuantity,
             entryNumber,
             storeNumber,
-          }),
-        }),
-      }),
+          },
+        },
+      },
     );
     const payload = parsedOrThrow(
       result,
@@ -277,15 +214,10 @@ export class GraphQLCartRepository implements CartRepository {
         "GET_CART_BY_ID",
         `Error getting cart with id ${cartId}: ${details}`,
       );
-    const result = await query$GetCartById(
-      this.#client(),
-      new Options$Query$GetCartById({
-        variables: new Variables$Query$GetCartById({
-          input: new Input$CartByIdInput({ cartId }),
-        }),
-        fetchPolicy: "no-cache",
-      }),
-    );
+    const result = await query$GetCartById(this.#client(), {
+      variables: { input: { cartId } },
+      fetchPolicy: "no-cache",
+    });
     const cart = parsedOrThrow(result, fail)?.cartById;
     return cart ? toCart(cart) : null;
   }
@@ -299,18 +231,10 @@ export class GraphQLCartRepository implements CartRepository {
         "GET_CART_ENTRIES_BY_ENTRY_NUMBER",
         `Error getting cart entries by entry number ${entryNumber}: ${details}`,
       );
-    const result = await query$CartEntriesByEntryNumber(
-      this.#client(),
-      new Options$Query$CartEntriesByEntryNumber({
-        variables: new Variables$Query$CartEntriesByEntryNumber({
-          input: new Input$CartEntriesByEntryNumberInput({
-            cartId,
-            entryNumber,
-          }),
-        }),
-        fetchPolicy: "network-only",
-      }),
-    );
+    const result = await query$CartEntriesByEntryNumber(this.#client(), {
+      variables: { input: { cartId, entryNumber } },
+      fetchPolicy: "network-only",
+    });
     const entries = parsedOrThrow(result, fail)?.cartEntriesByEntryNumber
       .entries;
     return entries ? entries.map(toCartEntryToEdit) : null;
@@ -319,16 +243,9 @@ export class GraphQLCartRepository implements CartRepository {
   async getDefaultOccasion(
     geoPoint: GeoPoint | null,
   ): Promise<Occasion | null> {
-    const result = await query$DefaultOccasion(
-      this.#client(),
-      new Options$Query$DefaultOccasion({
-        variables: new Variables$Query$DefaultOccasion({
-          input: new Input$DefaultOccasionInput({
-            geoPoint: geoPoint ? new Input$GeoPointInput(geoPoint) : null,
-          }),
-        }),
-      }),
-    );
+    const result = await query$DefaultOccasion(this.#client(), {
+      variables: { input: { geoPoint } },
+    });
     throwOnRequestFailure(
       result,
       (details) =>
@@ -356,14 +273,9 @@ export class GraphQLCartRepository implements CartRepository {
       new MergeCartException(
         `Error merging cart with id ${cartId}: ${details}`,
       );
-    const result = await mutate$MergeCart(
-      this.#client(),
-      new Options$Mutation$MergeCart({
-        variables: new Variables$Mutation$MergeCart({
-          input: new Input$MergeCartInput({ cartId }),
-        }),
-      }),
-    );
+    const result = await mutate$MergeCart(this.#client(), {
+      variables: { input: { cartId } },
+    });
     // a merge that answers a cart succeeded, whatever it says in its errors
     const cart = parsedOrThrow(result, fail)?.mergeCart.cart;
     return cart ? toCart(cart) : null;
@@ -377,17 +289,9 @@ export class GraphQLCartRepository implements CartRepository {
       new RemoveFromCartException(
         `Error removing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
       );
-    const result = await mutate$RemoveEcommerceProductFromCart(
-      this.#client(),
-      new Options$Mutation$RemoveEcommerceProductFromCart({
-        variables: new Variables$Mutation$RemoveEcommerceProductFromCart({
-          input: new Input$RemoveEcommerceProductFromCartInput({
-            cartId,
-            entryNumber,
-          }),
-        }),
-      }),
-    );
+    const result = await mutate$RemoveEcommerceProductFromCart(this.#client(), {
+      variables: { input: { cartId, entryNumber } },
+    });
     const payload = parsedOrThrow(result, fail)?.removeEcommerceProductFromCart;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
@@ -401,14 +305,14 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$RemoveEcommerceProductsFromCart(
       this.#client(),
-      new Options$Mutation$RemoveEcommerceProductsFromCart({
-        variables: new Variables$Mutation$RemoveEcommerceProductsFromCart({
-          input: new Input$RemoveEcommerceProductsFromCartInput({
+      {
+        variables: {
+          input: {
             cartId: cart.id,
             entryNumbers: cart.outOfStockEntryNumbers,
-          }),
-        }),
-      }),
+          },
+        },
+      },
     );
     const payload = parsedOrThrow(
       result,
@@ -421,14 +325,9 @@ export class GraphQLCartRepository implements CartRepository {
   async reorder(cartId: string, orderId: string): Promise<Cart | null> {
     const fail = (details: string) =>
       new ReorderException(`Error reordering order ${orderId}: ${details}`);
-    const result = await mutate$Reorder(
-      this.#client(),
-      new Options$Mutation$Reorder({
-        variables: new Variables$Mutation$Reorder({
-          input: new Input$ReorderInput({ cartId, orderId }),
-        }),
-      }),
-    );
+    const result = await mutate$Reorder(this.#client(), {
+      variables: { input: { cartId, orderId } },
+    });
     const payload = parsedOrThrow(result, fail)?.reorder;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
@@ -441,12 +340,9 @@ export class GraphQLCartRepository implements CartRepository {
     const prefix = `Error setting occasion type for cart with id ${cartId}: `;
     const input = occasionInput(cartId, occasion);
     const client = this.#client();
-    const result = await mutate$SetCartOccasionType(
-      client,
-      new Options$Mutation$SetCartOccasionType({
-        variables: new Variables$Mutation$SetCartOccasionType({ input }),
-      }),
-    );
+    const result = await mutate$SetCartOccasionType(client, {
+      variables: { input },
+    });
     const payload = parsedOrThrow(
       result,
       (details) => new SetCartOccasionException(prefix + details),
@@ -470,24 +366,20 @@ const CART_TYPE_WIRE = {
   eCommerce: Enum$CartType.ECOMMERCE,
 } as const satisfies Record<CartType, Enum$CartType>;
 
-function productFields(product: InputProduct) {
+function productFields(
+  product: InputProduct,
+): Fields$Input$EcommerceProductForCartInput {
   return {
     code: product.code,
-    modifiers: product.modifiers?.map(
-      (modifier) =>
-        new Input$EcommerceProductForCartModifiersInput({
-          code: modifier.code,
-          coverageType: modifier.coverageType,
-          quantity: modifier.quantity,
-        }),
-    ),
-    addons: product.addons?.map(
-      (addon) =>
-        new Input$EcommerceProductForCartAddonInput({
-          code: addon.code,
-          quantity: addon.quantity,
-        }),
-    ),
+    modifiers: product.modifiers?.map((modifier) => ({
+      code: modifier.code,
+      coverageType: modifier.coverageType,
+      quantity: modifier.quantity,
+    })),
+    addons: product.addons?.map((addon) => ({
+      code: addon.code,
+      quantity: addon.quantity,
+    })),
     removedModifiers: product.removedModifiers,
   };
 }
@@ -495,14 +387,14 @@ function productFields(product: InputProduct) {
 function occasionInput(
   cartId: string,
   occasion: Occasion,
-): Input$SetCartOccasionTypeInput {
+): Fields$Input$SetCartOccasionTypeInput {
   const address = occasion.deliveryAddress;
-  let deliveryAddress: Input$OccasionDeliveryAddressInput | null = null;
+  let deliveryAddress: Fields$Input$OccasionDeliveryAddressInput | null = null;
   if (address) {
     if (address.latitude == null || address.longitude == null) {
       throw new Error("A delivery address needs its latitude and longitude.");
     }
-    deliveryAddress = new Input$OccasionDeliveryAddressInput({
+    deliveryAddress = {
       line1: address.line1,
       line2: address.line2,
       city: address.city,
@@ -510,9 +402,9 @@ function occasionInput(
       postalCode: address.postalCode,
       latitude: address.latitude,
       longitude: address.longitude,
-    });
+    };
   }
-  return new Input$SetCartOccasionTypeInput({
+  return {
     cartId,
     occasionType: OCCASION_TYPE_WIRE[occasion.occasionType],
     carryoutType: occasion.carryoutType
@@ -522,7 +414,7 @@ function occasionInput(
     dateSelect: DATE_SELECT_WIRE[occasion.dateSelect],
     timeSelect: occasion.timeSelect,
     deliveryAddress,
-  });
+  };
 }
 
 /**

@@ -4,7 +4,7 @@ import {
   InMemoryCache,
   type DocumentNode,
 } from "@apollo/client";
-import { Kind, visit } from "graphql";
+import { Kind, parse, print, visit } from "graphql";
 import { of } from "rxjs";
 
 import * as ops from "./repository.generated";
@@ -273,6 +273,83 @@ describe("what the API receives", () => {
     },
   ])("writes $name", ({ json, expected }) => {
     expect(JSON.stringify(json)).toBe(expected);
+  });
+
+  it.each([
+    {
+      name: "a cart id",
+      plain: new ops.Options$Query$GetCartById({
+        variables: { input: { cartId: "cart-1" } },
+      }),
+      built: variables.getCart(new Input$CartByIdInput({ cartId: "cart-1" })),
+    },
+    {
+      name: "a product whose modifiers are plain objects, nulls left out",
+      plain: new ops.Options$Mutation$AddEcommerceProductToCart({
+        variables: {
+          input: {
+            storeNumber: 101,
+            quantity: 1,
+            product: {
+              modifiers: [{ quantity: 1, code: "M1", coverageType: null }],
+              code: "P1",
+              addons: null,
+            },
+            cartId: "cart-1",
+          },
+        },
+      }),
+      built: variables.add(
+        product({
+          code: "P1",
+          modifiers: [
+            new Input$EcommerceProductForCartModifiersInput({
+              code: "M1",
+              quantity: 1,
+            }),
+          ],
+        }),
+      ),
+    },
+    {
+      name: "a default occasion without a position",
+      plain: new ops.Options$Query$DefaultOccasion({
+        variables: { input: { geoPoint: null } },
+      }),
+      built: new ops.Options$Query$DefaultOccasion({
+        variables: new ops.Variables$Query$DefaultOccasion({
+          input: new Input$DefaultOccasionInput({}),
+        }),
+      }),
+    },
+  ])(
+    "writes plain variables ($name) as the classes write them, in schema order",
+    ({ plain, built }) => {
+      expect(JSON.stringify(plain.variables)).toBe(
+        JSON.stringify(built.variables),
+      );
+    },
+  );
+
+  it("takes a plain variables object in a call, and the options' class is what it sends", async () => {
+    const sent: unknown[] = [];
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new ApolloLink((operation) => {
+        sent.push(operation.variables);
+        return of({
+          data: { cartById: cartJson(), __typename: "Query" },
+        });
+      }),
+    });
+
+    const result = await ops.query$GetCartById(client, {
+      variables: { input: { cartId: "cart-1", context: null } },
+      fetchPolicy: "no-cache",
+    });
+
+    expect(sent).toEqual([{ input: { cartId: "cart-1" } }]);
+    expect(result.parsedData?.cartById?.id).toBe("cart-1");
   });
 
   it("sends exactly those variables through the client, with the document's fragments", async () => {
@@ -615,6 +692,20 @@ describe("reading responses", () => {
     expect(read).toThrow(TypeError);
   });
 
+  it("names the path of the value that does not fit", () => {
+    const read = () =>
+      ops._parserFn$Query$GetCartById({
+        cartById: cartJson({
+          entries: [{ ...cartJson().entries[0], quantity: 1.5 }],
+        }),
+        __typename: "Query",
+      });
+
+    expect(read).toThrow(
+      "Expected an integer at Query$GetCartById.cartById.entries[0].quantity, got 1.5",
+    );
+  });
+
   it("reads a payload without a cart, and an error without a parameter name", () => {
     const data = ops._parserFn$Mutation$SetCartOccasionType({
       setCartOccasionType: payload(null, [
@@ -712,23 +803,31 @@ describe("equality of results", () => {
         outOfStockEntryNumbers: [0],
       }),
     },
-    {
-      name: "payload errors of two operations with the same fields",
-      a: ops._parserFn$Mutation$Reorder({
-        reorder: payload(null, [
-          { paramName: "p", message: "m", __typename: "PayloadError" },
-        ]),
-        __typename: "Mutation",
-      }).reorder.errors[0],
-      b: ops._parserFn$Mutation$MergeCart({
-        mergeCart: payload(null, [
-          { paramName: "p", message: "m", __typename: "PayloadError" },
-        ]),
-        __typename: "Mutation",
-      }).mergeCart.errors[0],
-    },
   ])("tells results apart after $name", ({ a, b }) => {
     expect(a?.equals(b)).toBe(false);
+  });
+
+  it("reads a selection repeated on the same type into one class, under each path's name", () => {
+    const error = {
+      paramName: "p",
+      message: "m",
+      __typename: "PayloadError",
+    };
+    const fromReorder = ops._parserFn$Mutation$Reorder({
+      reorder: payload(null, [error]),
+      __typename: "Mutation",
+    }).reorder;
+    const fromMerge = ops._parserFn$Mutation$MergeCart({
+      mergeCart: payload(null, [error]),
+      __typename: "Mutation",
+    }).mergeCart;
+
+    expect(fromReorder.errors[0]?.equals(fromMerge.errors[0])).toBe(true);
+    expect(fromReorder.equals(fromMerge)).toBe(true);
+    expect(ops.Mutation$Reorder$reorder$errors).toBe(
+      ops.Mutation$ClearEcommerceCart$clearEcommerceCart$errors,
+    );
+    expect(fromMerge).toBeInstanceOf(ops.Mutation$Reorder$reorder);
   });
 
   it("keeps untouched fields in a copy", () => {
@@ -756,6 +855,13 @@ describe("documents", () => {
           );
         },
       });
+    },
+  );
+
+  it.each(documents)(
+    "%s is the tree graphql's parser reads from its printed text",
+    (_name, document) => {
+      expect(document).toEqual(parse(print(document), { noLocation: true }));
     },
   );
 

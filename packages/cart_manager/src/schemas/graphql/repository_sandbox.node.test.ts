@@ -8,27 +8,7 @@ import { startSandbox, type RunningSandbox } from "@quorvs/sandbox";
 import { Agent, fetch as undiciFetch } from "undici";
 
 import * as ops from "./repository.generated";
-import {
-  Enum$CartType,
-  Enum$OccasionType,
-  Input$AddEcommerceProductToCartInput,
-  Input$CartByIdInput,
-  Input$CartEntriesByEntryNumberInput,
-  Input$ClearEcommerceCartInput,
-  Input$CreateCartInput,
-  Input$DefaultOccasionInput,
-  Input$EcommerceProductForCartInput,
-  Input$EcommerceProductForCartModifiersInput,
-  Input$EditCustomizedEcommerceProductInCartInput,
-  Input$EditCustomizedEcommerceProductInput,
-  Input$EditEcommerceProductQuantityInCartInput,
-  Input$GeoPointInput,
-  Input$MergeCartInput,
-  Input$RemoveEcommerceProductFromCartInput,
-  Input$RemoveEcommerceProductsFromCartInput,
-  Input$ReorderInput,
-  Input$SetCartOccasionTypeInput,
-} from "./schema.generated";
+import { Enum$CartType, Enum$OccasionType } from "./schema.generated";
 
 // The gateway's token endpoints, as the auth service calls them.
 const TOKEN_PATH = "/quorvs-ea-customer-api/authorizationserver/oauth/token";
@@ -116,39 +96,31 @@ function parsed<T>(result: QueryResult<T>): T {
   return data;
 }
 
-const cartInput = (cartId: string) => new Input$CartByIdInput({ cartId });
-
 describe("the cart manager's operations against the sandbox", () => {
   it("create a cart, give it the default occasion and edit its entries", async () => {
     const client = clientFor(await guestToken());
 
     const created = parsed(
-      await ops.mutate$CreateCart(
-        client,
-        new ops.Options$Mutation$CreateCart({
-          variables: new ops.Variables$Mutation$CreateCart({
-            input: new Input$CreateCartInput({
-              cartType: Enum$CartType.ECOMMERCE,
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$CreateCart(client, {
+        variables: {
+          input: {
+            cartType: Enum$CartType.ECOMMERCE,
+          },
+        },
+      }),
     ).createCart;
 
     const occasion = parsed(
-      await ops.query$DefaultOccasion(
-        client,
-        new ops.Options$Query$DefaultOccasion({
-          variables: new ops.Variables$Query$DefaultOccasion({
-            input: new Input$DefaultOccasionInput({
-              geoPoint: new Input$GeoPointInput({
-                latitude: 41.8781,
-                longitude: -87.6298,
-              }),
-            }),
-          }),
-        }),
-      ),
+      await ops.query$DefaultOccasion(client, {
+        variables: {
+          input: {
+            geoPoint: {
+              latitude: 41.8781,
+              longitude: -87.6298,
+            },
+          },
+        },
+      }),
     ).defaultOccasion?.defaultOccasionSelection;
     expect(occasion).toMatchObject({
       occasionType: "CARRYOUT",
@@ -156,47 +128,41 @@ describe("the cart manager's operations against the sandbox", () => {
     });
 
     const ready = parsed(
-      await ops.mutate$SetCartOccasionType(
-        client,
-        new ops.Options$Mutation$SetCartOccasionType({
-          variables: new ops.Variables$Mutation$SetCartOccasionType({
-            input: new Input$SetCartOccasionTypeInput({
-              cartId: created.id,
-              occasionType: occasion!.occasionType,
-              carryoutType: occasion!.carryoutType,
-              storeNumber: occasion!.storeNumber,
-              dateSelect: occasion!.dateSelect,
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$SetCartOccasionType(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            occasionType: occasion!.occasionType,
+            carryoutType: occasion!.carryoutType,
+            storeNumber: occasion!.storeNumber,
+            dateSelect: occasion!.dateSelect,
+          },
+        },
+      }),
     ).setCartOccasionType;
     expect(ready.errors).toEqual([]);
     expect(ready.cart?.pointOfService?.address.city).toBe("Chicago");
 
     const added = parsed(
-      await ops.mutate$AddEcommerceProductToCart(
-        client,
-        new ops.Options$Mutation$AddEcommerceProductToCart({
-          variables: new ops.Variables$Mutation$AddEcommerceProductToCart({
-            input: new Input$AddEcommerceProductToCartInput({
-              cartId: created.id,
-              product: new Input$EcommerceProductForCartInput({
-                code: "PIZZA-PEP-LG",
-                modifiers: [
-                  new Input$EcommerceProductForCartModifiersInput({
-                    code: "TOP-MUSH",
-                    coverageType: "LEFT_HALF",
-                    quantity: 1,
-                  }),
-                ],
-              }),
-              quantity: 1,
-              storeNumber: 1001,
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$AddEcommerceProductToCart(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            product: {
+              code: "PIZZA-PEP-LG",
+              modifiers: [
+                {
+                  code: "TOP-MUSH",
+                  coverageType: "LEFT_HALF",
+                  quantity: 1,
+                },
+              ],
+            },
+            quantity: 1,
+            storeNumber: 1001,
+          },
+        },
+      }),
     ).addEcommerceProductToCart;
     expect(
       added.cart?.entries.map((e) => [e.product.code, e.totalPrice]),
@@ -211,18 +177,15 @@ describe("the cart manager's operations against the sandbox", () => {
     );
 
     const toEdit = parsed(
-      await ops.query$CartEntriesByEntryNumber(
-        client,
-        new ops.Options$Query$CartEntriesByEntryNumber({
-          variables: new ops.Variables$Query$CartEntriesByEntryNumber({
-            input: new Input$CartEntriesByEntryNumberInput({
-              cartId: created.id,
-              entryNumber: 0,
-            }),
-          }),
-          fetchPolicy: "network-only",
-        }),
-      ),
+      await ops.query$CartEntriesByEntryNumber(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            entryNumber: 0,
+          },
+        },
+        fetchPolicy: "network-only",
+      }),
     ).cartEntriesByEntryNumber.entries;
     expect(
       toEdit?.[0]?.product.modifierGroup.modifiers.map((m) => [
@@ -232,25 +195,21 @@ describe("the cart manager's operations against the sandbox", () => {
     ).toEqual([["TOP-MUSH", "LEFT_HALF"]]);
 
     const customised = parsed(
-      await ops.mutate$EditCustomizedEcommerceProductInCart(
-        client,
-        new ops.Options$Mutation$EditCustomizedEcommerceProductInCart({
-          variables:
-            new ops.Variables$Mutation$EditCustomizedEcommerceProductInCart({
-              input: new Input$EditCustomizedEcommerceProductInCartInput({
-                cartId: created.id,
-                product: new Input$EditCustomizedEcommerceProductInput({
-                  code: "PIZZA-PEP-LG",
-                  removedModifiers: ["TOP-ONION"],
-                }),
-                quantity: 2,
-                originalDisplayQuantity: 1,
-                entryNumber: 0,
-                storeNumber: 1001,
-              }),
-            }),
-        }),
-      ),
+      await ops.mutate$EditCustomizedEcommerceProductInCart(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            product: {
+              code: "PIZZA-PEP-LG",
+              removedModifiers: ["TOP-ONION"],
+            },
+            quantity: 2,
+            originalDisplayQuantity: 1,
+            entryNumber: 0,
+            storeNumber: 1001,
+          },
+        },
+      }),
     ).editCustomizedEcommerceProductInCart;
     expect(customised.cart?.entries[0]).toMatchObject({
       quantity: 2,
@@ -258,77 +217,59 @@ describe("the cart manager's operations against the sandbox", () => {
     });
 
     const quantity = parsed(
-      await ops.mutate$EditEcommerceProductQuantityInCart(
-        client,
-        new ops.Options$Mutation$EditEcommerceProductQuantityInCart({
-          variables:
-            new ops.Variables$Mutation$EditEcommerceProductQuantityInCart({
-              input: new Input$EditEcommerceProductQuantityInCartInput({
-                cartId: created.id,
-                productCode: "PIZZA-PEP-LG",
-                quantity: 11,
-                entryNumber: 0,
-              }),
-            }),
-        }),
-      ),
+      await ops.mutate$EditEcommerceProductQuantityInCart(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            productCode: "PIZZA-PEP-LG",
+            quantity: 11,
+            entryNumber: 0,
+          },
+        },
+      }),
     ).editEcommerceProductQuantityInCart;
     expect(quantity.errors.map((e) => e.paramName)).toEqual(["quantity"]);
 
     const removedOne = parsed(
-      await ops.mutate$RemoveEcommerceProductFromCart(
-        client,
-        new ops.Options$Mutation$RemoveEcommerceProductFromCart({
-          variables: new ops.Variables$Mutation$RemoveEcommerceProductFromCart({
-            input: new Input$RemoveEcommerceProductFromCartInput({
-              cartId: created.id,
-              entryNumber: 0,
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$RemoveEcommerceProductFromCart(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            entryNumber: 0,
+          },
+        },
+      }),
     ).removeEcommerceProductFromCart;
     expect(removedOne.cart?.entries).toEqual([]);
 
     const removedNone = parsed(
-      await ops.mutate$RemoveEcommerceProductsFromCart(
-        client,
-        new ops.Options$Mutation$RemoveEcommerceProductsFromCart({
-          variables: new ops.Variables$Mutation$RemoveEcommerceProductsFromCart(
-            {
-              input: new Input$RemoveEcommerceProductsFromCartInput({
-                cartId: created.id,
-                entryNumbers: [],
-              }),
-            },
-          ),
-        }),
-      ),
+      await ops.mutate$RemoveEcommerceProductsFromCart(client, {
+        variables: {
+          input: {
+            cartId: created.id,
+            entryNumbers: [],
+          },
+        },
+      }),
     ).removeEcommerceProductsFromCart;
     expect(removedNone.errors).toEqual([]);
 
     const cleared = parsed(
-      await ops.mutate$ClearEcommerceCart(
-        client,
-        new ops.Options$Mutation$ClearEcommerceCart({
-          variables: new ops.Variables$Mutation$ClearEcommerceCart({
-            input: new Input$ClearEcommerceCartInput({ cartId: created.id }),
-          }),
-        }),
-      ),
+      await ops.mutate$ClearEcommerceCart(client, {
+        variables: {
+          input: { cartId: created.id },
+        },
+      }),
     ).clearEcommerceCart;
     expect(cleared.errors).toEqual([]);
 
     const fetched = parsed(
-      await ops.query$GetCartById(
-        client,
-        new ops.Options$Query$GetCartById({
-          variables: new ops.Variables$Query$GetCartById({
-            input: cartInput(created.id),
-          }),
-          fetchPolicy: "no-cache",
-        }),
-      ),
+      await ops.query$GetCartById(client, {
+        variables: {
+          input: { cartId: created.id },
+        },
+        fetchPolicy: "no-cache",
+      }),
     ).cartById;
     expect(fetched?.occasionType).toBe(Enum$OccasionType.CARRYOUT);
     expect(fetched?.entries).toEqual([]);
@@ -337,58 +278,46 @@ describe("the cart manager's operations against the sandbox", () => {
   it("merge a guest's cart at sign-in and reorder a past order", async () => {
     const guest = clientFor(await guestToken());
     const guestCart = parsed(
-      await ops.mutate$CreateCart(
-        guest,
-        new ops.Options$Mutation$CreateCart({
-          variables: new ops.Variables$Mutation$CreateCart({
-            input: new Input$CreateCartInput({
-              cartType: Enum$CartType.ECOMMERCE,
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$CreateCart(guest, {
+        variables: {
+          input: {
+            cartType: Enum$CartType.ECOMMERCE,
+          },
+        },
+      }),
     ).createCart;
     const customer = clientFor(await customerToken("uid-jane-doe"));
 
     const merged = parsed(
-      await ops.mutate$MergeCart(
-        customer,
-        new ops.Options$Mutation$MergeCart({
-          variables: new ops.Variables$Mutation$MergeCart({
-            input: new Input$MergeCartInput({ cartId: guestCart.id }),
-          }),
-        }),
-      ),
+      await ops.mutate$MergeCart(customer, {
+        variables: {
+          input: { cartId: guestCart.id },
+        },
+      }),
     ).mergeCart;
     expect(merged.cart?.id).toBe(guestCart.id);
 
     const reordered = parsed(
-      await ops.mutate$Reorder(
-        customer,
-        new ops.Options$Mutation$Reorder({
-          variables: new ops.Variables$Mutation$Reorder({
-            input: new Input$ReorderInput({
-              cartId: guestCart.id,
-              orderId: "ORD-100001",
-            }),
-          }),
-        }),
-      ),
+      await ops.mutate$Reorder(customer, {
+        variables: {
+          input: {
+            cartId: guestCart.id,
+            orderId: "ORD-100001",
+          },
+        },
+      }),
     ).reorder;
     expect(reordered.cart?.entries.map((e) => e.product.code)).toEqual([
       "PIZZA-PEP-LG",
       "SNK-CHIPS",
     ]);
 
-    const asGuest = await ops.query$GetCartById(
-      guest,
-      new ops.Options$Query$GetCartById({
-        variables: new ops.Variables$Query$GetCartById({
-          input: cartInput(guestCart.id),
-        }),
-        fetchPolicy: "no-cache",
-      }),
-    );
+    const asGuest = await ops.query$GetCartById(guest, {
+      variables: {
+        input: { cartId: guestCart.id },
+      },
+      fetchPolicy: "no-cache",
+    });
     expect(asGuest.parsedData?.cartById).toBeNull();
   });
 
@@ -398,15 +327,12 @@ describe("the cart manager's operations against the sandbox", () => {
       { graphqlErrors: [{ message: "Cart service unavailable" }] },
     );
 
-    const result = await ops.query$GetCartById(
-      clientFor(await guestToken()),
-      new ops.Options$Query$GetCartById({
-        variables: new ops.Variables$Query$GetCartById({
-          input: cartInput("any"),
-        }),
-        fetchPolicy: "no-cache",
-      }),
-    );
+    const result = await ops.query$GetCartById(clientFor(await guestToken()), {
+      variables: {
+        input: { cartId: "any" },
+      },
+      fetchPolicy: "no-cache",
+    });
 
     expect(result.exception?.message).toContain("Cart service unavailable");
     expect(result.parsedData).toBeNull();
