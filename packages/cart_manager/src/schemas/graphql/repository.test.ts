@@ -121,6 +121,19 @@ const product = (
     storeNumber: 101,
   });
 
+const withOneModifier = () =>
+  variables.add(
+    product({
+      code: "P1",
+      modifiers: [
+        new Input$EcommerceProductForCartModifiersInput({
+          code: "M1",
+          quantity: 1,
+        }),
+      ],
+    }),
+  );
+
 const carryout = new Input$SetCartOccasionTypeInput({
   cartId: "cart-1",
   occasionType: Enum$OccasionType.CARRYOUT,
@@ -299,17 +312,7 @@ describe("what the API receives", () => {
           },
         },
       }),
-      built: variables.add(
-        product({
-          code: "P1",
-          modifiers: [
-            new Input$EcommerceProductForCartModifiersInput({
-              code: "M1",
-              quantity: 1,
-            }),
-          ],
-        }),
-      ),
+      built: withOneModifier(),
     },
     {
       name: "a default occasion without a position",
@@ -367,17 +370,7 @@ describe("what the API receives", () => {
         });
       }),
     });
-    const options = variables.add(
-      product({
-        code: "P1",
-        modifiers: [
-          new Input$EcommerceProductForCartModifiersInput({
-            code: "M1",
-            quantity: 1,
-          }),
-        ],
-      }),
-    );
+    const options = withOneModifier();
 
     const result = await ops.mutate$AddEcommerceProductToCart(client, options);
 
