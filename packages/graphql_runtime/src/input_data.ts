@@ -23,11 +23,17 @@ function shapeOf(type: unknown): InputShape {
   return (type as InputClassLike).$shape;
 }
 
-/** A plain object of an input's fields becomes an object of its class, element-wise in lists. */
+/**
+ * A plain object of an input's fields becomes an object of its class, element-wise in lists; so
+ * does an object of another input class of the same fields, which the compiler lets through.
+ */
 function asInput(value: unknown, type: InputClassLike): unknown {
   if (value === null || value === undefined || value instanceof type)
     return value;
   if (Array.isArray(value)) return value.map((item) => asInput(item, type));
+  if (value instanceof InputObject) {
+    return new type(Object.fromEntries(dataOf(value)));
+  }
   return new type(value);
 }
 

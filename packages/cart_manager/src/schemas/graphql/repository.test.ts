@@ -439,6 +439,24 @@ describe("inputs and variables", () => {
     },
   );
 
+  it("takes an object of another input class of the same fields for its fields", () => {
+    const edit = new Input$EditCustomizedEcommerceProductInput({
+      code: "P1",
+      removedModifiers: ["ONION"],
+    });
+    const input = new Input$AddEcommerceProductToCartInput({
+      cartId: "cart-1",
+      product: edit,
+      quantity: 1,
+      storeNumber: 101,
+    });
+
+    expect(input.product).toBeInstanceOf(Input$EcommerceProductForCartInput);
+    expect(input.toJson()).toEqual(
+      product({ code: "P1", removedModifiers: ["ONION"] }).toJson(),
+    );
+  });
+
   it("compares and hashes by value, nested inputs and lists included", () => {
     const build = () =>
       new ops.Variables$Mutation$AddEcommerceProductToCart({
