@@ -136,8 +136,6 @@ export class ResultClassBuilder {
   private readonly bySignature = new Map<string, ResultClass>();
   /** Enum types that the result classes read. */
   readonly enums = new Set<string>();
-  /** Fragment classes used by the classes built so far. */
-  readonly usedFragments = new Set<string>();
 
   constructor(
     private readonly schema: GraphQLSchema,
@@ -301,7 +299,6 @@ export class ResultClassBuilder {
     if (onlySpread) {
       const info = this.fragments.get(onlySpread);
       if (info?.definition.typeCondition.name.value === type.name) {
-        this.usedFragments.add(onlySpread);
         return this.resolve(`Fragment$${onlySpread}`);
       }
     }
