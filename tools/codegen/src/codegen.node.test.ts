@@ -19,6 +19,7 @@ import { check, write, type Layout } from "./run";
 const SCHEMA = `
 type Query {
   shop(id: ID!): Shop
+  shops(ids: [ID!]!): [Shop]
   search(term: String, limit: Int = 10): [SearchHit!]!
   ping: String
 }
@@ -398,6 +399,10 @@ query Hits($term: String = "pizza") {
 mutation TouchLow {
   touch(level: LOW)
 }
+
+query ShopsByIds($ids: [ID!]!) {
+  shops(ids: $ids) { id }
+}
 `;
   const OTHER = "packages/other/src/schemas/graphql";
 
@@ -474,6 +479,7 @@ mutation TouchLow {
     "document$Query$FirstShop",
     "document$Query$Hits",
     "document$Mutation$TouchLow",
+    "document$Query$ShopsByIds",
   ])("builds %s as the tree the source text parses to", (name) => {
     const operationName = name.replace(/^document\$(Query|Mutation)\$/, "");
     const source = parseOperationFile("shared.graphql", SHARED);
