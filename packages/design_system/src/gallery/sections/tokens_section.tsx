@@ -138,12 +138,15 @@ export function IconsSection() {
       </GalleryState>
       <GalleryState title="Component glyphs (light, solid)">
         <GalleryRow>
-          {[61524, 61544, 43, 61530, 61483, 62809].map((codePoint) => (
-            <QuorvsIcon
-              key={codePoint}
-              icon={new IconDataLight(codePoint)}
-              size={24}
-            />
+          {[
+            new IconDataLight(61524),
+            new IconDataLight(61544),
+            new IconDataLight(43),
+            new IconDataLight(61530),
+            new IconDataLight(61483),
+            new IconDataLight(62809),
+          ].map((icon) => (
+            <QuorvsIcon key={icon.codePoint} icon={icon} size={24} />
           ))}
           <QuorvsIcon icon={new IconDataSolid(61453)} size={24} />
         </GalleryRow>
