@@ -84,7 +84,11 @@ export function TextStylesSection() {
         </span>
       </GalleryState>
       <GalleryState title="bodySmall, disabled, underlined">
+        {/* the disabled look is for controls that cannot be used (contrast does not apply to them),
+            so the sample is one: a link that is off */}
         <span
+          role="link"
+          aria-disabled="true"
           style={textStyleToCss(
             QuorvsTextStyles.bodySmall({
               disabled: true,

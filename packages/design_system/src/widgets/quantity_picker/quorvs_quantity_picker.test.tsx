@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import userEvent from "@testing-library/user-event";
 
 import { QuorvsAddToCartButton } from "./quorvs_add_to_cart_button";
@@ -218,5 +219,29 @@ describe("QuorvsAddToCartButton", () => {
     expect(button).toBeDisabled();
     await user.click(button.parentElement!);
     expect(onRowTap).not.toHaveBeenCalled();
+  });
+
+  it("keeps the focus when the picker replaces the button, and when the button comes back", async () => {
+    const user = userEvent.setup();
+    function Line() {
+      const [quantity, setQuantity] = useState(0);
+      return (
+        <QuorvsAddToCartButton
+          {...base}
+          quantity={quantity}
+          showPicker
+          onAdd={() => setQuantity((q) => q + 1)}
+          onRemove={() => setQuantity((q) => q - 1)}
+        />
+      );
+    }
+    render(<Line />);
+    screen.getByRole("button", { name: "Add to cart" }).focus();
+    await user.keyboard("{Enter}");
+    expect(plus()).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(minus()).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(screen.getByRole("button", { name: "Add to cart" })).toHaveFocus();
   });
 });
