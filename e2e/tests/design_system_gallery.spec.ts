@@ -113,7 +113,7 @@ test("a tag's tooltip opens above it and closes on a tap elsewhere", async ({
   await tag.scrollIntoViewIfNeeded();
   await tag.click();
   const tooltip = page.getByRole("dialog", {
-    name: "Tooltip content. Double tap to dismiss.",
+    name: "You must be 21 or older to buy this.",
   });
   await expect(tooltip).toBeVisible();
   expect((await tooltip.boundingBox())!.y).toBeLessThan(

@@ -82,6 +82,17 @@ describe("QuorvsQuantityPicker", () => {
     expect(props.onDisabledTap).not.toHaveBeenCalled();
   });
 
+  it("reads its number with a label, politely again when it changes", () => {
+    const { rerender } = render(
+      <QuorvsQuantityPicker quantity={2} onRemove={vi.fn()} />,
+    );
+    const number = screen.getByText("2").parentElement!;
+    expect(number).toHaveTextContent("Quantity 2");
+    expect(number).toHaveAttribute("aria-live", "polite");
+    rerender(<QuorvsQuantityPicker quantity={3} onRemove={vi.fn()} />);
+    expect(number).toHaveTextContent("Quantity 3");
+  });
+
   it("sends a tap on a disabled circle to onDisabledTap instead of its action", async () => {
     const user = userEvent.setup();
     const props = renderPicker({ quantity: 5, max: 5 });
@@ -100,6 +111,7 @@ describe("QuorvsQuantityPicker", () => {
     });
     await user.click(plus());
     expect(plus()).toHaveAttribute("aria-busy", "true");
+    expect(plus()).toHaveAccessibleDescription("Loading");
     expect(minus()).toHaveAttribute("aria-disabled", "true");
     expect(screen.getByTestId("circular-progress")).toBeInTheDocument();
 
