@@ -52,7 +52,9 @@ test("a snack bar over a dialog lets taps reach the dialog", async ({
   const dialog = page.getByRole("dialog", { name: "Update required" });
   await expect(dialog).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(page.getByText("Please update to continue")).toBeVisible();
+  await expect(
+    page.locator("[data-snack-bar]").getByText("Please update to continue"),
+  ).toBeVisible();
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Update" }).click();
   await expect(dialog).toBeHidden();
