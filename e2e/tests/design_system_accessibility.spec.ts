@@ -206,3 +206,55 @@ test.describe("on a phone with a notch", () => {
     }
   });
 });
+
+test.describe("the keyboard focus stays on the page", () => {
+  test("deleting a chip hands it to the chip that takes its place", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const chips = page.locator("#chips");
+    await chips.scrollIntoViewIfNeeded();
+    await chips
+      .getByRole("group", { name: "Open now" })
+      .getByRole("button", { name: "Delete chip" })
+      .focus();
+    await page.keyboard.press("Enter");
+    await expect(
+      chips
+        .getByRole("group", { name: "Car wash" })
+        .getByRole("button", { name: "Delete chip" }),
+    ).toBeFocused();
+  });
+
+  test("picking a search suggestion leaves it in the field", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const field = page.locator("#search-bar").getByRole("combobox").first();
+    await field.scrollIntoViewIfNeeded();
+    await field.fill("piz");
+    const option = page.getByRole("option").first();
+    await expect(option).toBeVisible();
+    const picked = await option.innerText();
+    await field.press("ArrowDown");
+    await field.press("Enter");
+    await expect(page.getByRole("listbox")).toBeHidden();
+    await expect(field).toHaveValue(picked);
+    await expect(field).toBeFocused();
+  });
+
+  test('"Add to cart" hands it to the plus circle that replaces it', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const control = page.getByRole("group", {
+      name: "Add to cart, outlined",
+    });
+    await control.scrollIntoViewIfNeeded();
+    await control.getByRole("button", { name: "Add to cart" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(
+      control.getByRole("button", { name: "Add one item" }),
+    ).toBeFocused();
+  });
+});

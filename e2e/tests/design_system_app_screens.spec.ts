@@ -26,6 +26,22 @@ test("the whole-app maintenance page fills the screen, its picture under the tex
   }
 });
 
+test("the first screen draws its icons from the bundled table, loading no icon set", async ({
+  devHost,
+  page,
+}) => {
+  const iconSets: string[] = [];
+  page.on("request", (request) => {
+    if (/free-(solid|regular|brands)-svg-icons/.test(request.url())) {
+      iconSets.push(request.url());
+    }
+  });
+  await devHost.open();
+  const tabs = devHost.app.getByRole("navigation", { name: "Main" });
+  await expect(tabs.locator("svg[data-icon]")).toHaveCount(5);
+  expect(iconSets).toEqual([]);
+});
+
 test.describe("on a phone with a notch and a home bar", () => {
   test.beforeEach(async ({ page }) => {
     const session = await page.context().newCDPSession(page);

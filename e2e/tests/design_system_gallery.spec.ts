@@ -50,6 +50,8 @@ test("every section renders, and each is captured at phone size", async ({
   for (const title of titles) {
     const region = section(page, title);
     await region.scrollIntoViewIfNeeded();
+    // glyphs named by content load their set first, and draw an empty box until then
+    await expect(region.locator('span[role="img"]')).toHaveCount(0);
     await region.screenshot({
       path: `${SCREENSHOTS}${title.toLowerCase().replace(/\W+/g, "_")}.png`,
       animations: "disabled",

@@ -1,4 +1,4 @@
-import { type IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 
 import {
   CUSTOM_ICON_STAND_INS,
