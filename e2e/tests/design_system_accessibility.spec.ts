@@ -1,40 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { serveGallery } from "./design_system_gallery_server";
 
 // Accessibility of the gallery in a real browser: axe's WCAG 2.2 AA rules over every section,
 // and the sizes and insets that jsdom cannot measure.
-const GALLERY_CONFIG = fileURLToPath(
-  new URL(
-    "../../packages/design_system/src/gallery/standalone/vite.config.ts",
-    import.meta.url,
-  ),
-);
 const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-let server: ViteDevServer;
-let galleryUrl: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: GALLERY_CONFIG,
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  galleryUrl = server.resolvedUrls!.local[0]!;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-async function openGallery(page: Page) {
-  await page.goto(galleryUrl);
-  await expect(page.getByRole("heading", { name: "Colours" })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
+const gallery = serveGallery();
 
 /** axe's serious and critical findings under `selector`, one line each. */
 async function seriousFindings(page: Page, selector?: string) {
@@ -56,7 +28,7 @@ test("no section of the gallery has a serious or critical axe finding", async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await openGallery(page);
+  await gallery.open(page);
   const ids = await page
     .locator("main > section")
     .evaluateAll((sections) => sections.map((section) => section.id));
@@ -100,7 +72,7 @@ async function missedTouchPoints(control: Locator) {
 test("small controls take a finger's tap across 44 by 44 px, drawn as small as before", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const controls = [
     {
       name: "chip delete",
@@ -158,7 +130,7 @@ function contrast(foreground: string, background: string) {
 test("the search bar's hint reads at 4.5:1 or more on its field", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const field = page.locator("#search-bar").getByRole("combobox").first();
   await field.scrollIntoViewIfNeeded();
   const { hint, background } = await field.evaluate((input) => ({
@@ -179,7 +151,7 @@ test.describe("on a phone with a notch", () => {
   test("the status pages keep their logo and heading below the notch", async ({
     page,
   }) => {
-    await openGallery(page);
+    await gallery.open(page);
     for (const { frame, content, below } of [
       {
         frame: "Entire app maintenance",
@@ -211,7 +183,7 @@ test.describe("the keyboard focus stays on the page", () => {
   test("deleting a chip hands it to the chip that takes its place", async ({
     page,
   }) => {
-    await openGallery(page);
+    await gallery.open(page);
     const chips = page.locator("#chips");
     await chips.scrollIntoViewIfNeeded();
     await chips
@@ -229,7 +201,7 @@ test.describe("the keyboard focus stays on the page", () => {
   test("picking a search suggestion leaves it in the field", async ({
     page,
   }) => {
-    await openGallery(page);
+    await gallery.open(page);
     const field = page.locator("#search-bar").getByRole("combobox").first();
     await field.scrollIntoViewIfNeeded();
     await field.fill("piz");
@@ -246,7 +218,7 @@ test.describe("the keyboard focus stays on the page", () => {
   test('"Add to cart" hands it to the plus circle that replaces it', async ({
     page,
   }) => {
-    await openGallery(page);
+    await gallery.open(page);
     const control = page.getByRole("group", {
       name: "Add to cart, outlined",
     });
