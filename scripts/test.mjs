@@ -17,6 +17,7 @@ const steps = [
     "npm",
     ["run", "--silent", "codegen:check", "--if-present"],
   ],
+  ["glyph table is up to date", "npm", ["run", "--silent", "icons:check"]],
   ["typecheck", "npm", ["run", "--silent", "typecheck"]],
   ["lint", "npm", ["run", "--silent", "lint"]],
   ["format", "npm", ["run", "--silent", "format:check"]],

@@ -1,41 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { serveGallery } from "./design_system_gallery_server";
 
 // The gallery is served on its own page, so these tests need no sandbox and no app shell.
 // Kept outside the test-results folder, which every run empties, so they can be looked at later.
 const SCREENSHOTS = fileURLToPath(
   new URL("../screenshots/design_system/", import.meta.url),
 );
-const GALLERY_CONFIG = fileURLToPath(
-  new URL(
-    "../../packages/design_system/src/gallery/standalone/vite.config.ts",
-    import.meta.url,
-  ),
-);
 
-let server: ViteDevServer;
-let galleryUrl: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: GALLERY_CONFIG,
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  galleryUrl = server.resolvedUrls!.local[0]!;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-async function openGallery(page: Page) {
-  await page.goto(galleryUrl);
-  await expect(page.getByRole("heading", { name: "Colours" })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
+const gallery = serveGallery();
 
 function section(page: Page, title: string) {
   return page.getByRole("region", { name: title, exact: true });
@@ -44,12 +17,14 @@ function section(page: Page, title: string) {
 test("every section renders, and each is captured at phone size", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const titles = await page.locator("main > section > h2").allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) {
     const region = section(page, title);
     await region.scrollIntoViewIfNeeded();
+    // glyphs named by content load their set first, and draw an empty box until then
+    await expect(region.locator('span[role="img"]')).toHaveCount(0);
     await region.screenshot({
       path: `${SCREENSHOTS}${title.toLowerCase().replace(/\W+/g, "_")}.png`,
       animations: "disabled",
@@ -60,7 +35,7 @@ test("every section renders, and each is captured at phone size", async ({
 test("a button whose action takes 2 s shows its spinner, keeps its width and ignores a second tap", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const button = section(page, "Buttons")
     .getByRole("button", { name: "Checkout" })
     .first();
@@ -76,7 +51,7 @@ test("a button whose action takes 2 s shows its spinner, keeps its width and ign
 test("the tab bar centres three short tabs and scrolls a tapped tab to the middle", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const tabs = section(page, "Tab bar");
   await tabs.scrollIntoViewIfNeeded();
 
@@ -106,14 +81,14 @@ test("the tab bar centres three short tabs and scrolls a tapped tab to the middl
 test("a tag's tooltip opens above it and closes on a tap elsewhere", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const tag = page.getByRole("button", {
     name: "Age restricted. Double tap for more info",
   });
   await tag.scrollIntoViewIfNeeded();
   await tag.click();
   const tooltip = page.getByRole("dialog", {
-    name: "Tooltip content. Double tap to dismiss.",
+    name: "You must be 21 or older to buy this.",
   });
   await expect(tooltip).toBeVisible();
   expect((await tooltip.boundingBox())!.y).toBeLessThan(
@@ -126,7 +101,7 @@ test("a tag's tooltip opens above it and closes on a tap elsewhere", async ({
 test("the add-to-cart control stops at its maximum and reports taps there", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   const control = page.getByRole("group", {
     name: "Add to cart, filled, at most 2",
   });
@@ -145,7 +120,7 @@ test("the add-to-cart control stops at its maximum and reports taps there", asyn
 test("every control is named, and every enabled one is reachable by keyboard", async ({
   page,
 }) => {
-  await openGallery(page);
+  await gallery.open(page);
   for (const role of ["button", "checkbox", "switch", "link"] as const) {
     for (const control of await page.locator("main").getByRole(role).all()) {
       await expect(control).toHaveAccessibleName(/\S/);

@@ -1,35 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { serveGallery } from "./design_system_gallery_server";
 
 // Dialogs, sheets, snack bars and gestures on the gallery page, in a real browser: hit testing,
 // focus and pointer drags are what jsdom cannot show.
-const GALLERY_CONFIG = fileURLToPath(
-  new URL(
-    "../../packages/design_system/src/gallery/standalone/vite.config.ts",
-    import.meta.url,
-  ),
-);
 
-let server: ViteDevServer;
-let galleryUrl: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: GALLERY_CONFIG,
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  galleryUrl = server.resolvedUrls!.local[0]!;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const gallery = serveGallery();
 
 async function openSection(page: Page, title: string) {
-  await page.goto(galleryUrl);
+  await page.goto(gallery.url());
   const region = page.getByRole("region", { name: title, exact: true });
   await region.scrollIntoViewIfNeeded();
   return region;
@@ -52,7 +30,9 @@ test("a snack bar over a dialog lets taps reach the dialog", async ({
   const dialog = page.getByRole("dialog", { name: "Update required" });
   await expect(dialog).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(page.getByText("Please update to continue")).toBeVisible();
+  await expect(
+    page.locator("[data-snack-bar]").getByText("Please update to continue"),
+  ).toBeVisible();
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Update" }).click();
   await expect(dialog).toBeHidden();

@@ -5,7 +5,7 @@ import {
   IconDataSolid,
 } from "./icon_data";
 import { getIconFromCss, nameIconMapping } from "./name_icon_mapping";
-import { glyphOf } from "./glyph_sources";
+import { glyphOf, loadGlyph } from "./glyph_sources";
 
 const DOG = 0xf6d3;
 
@@ -54,14 +54,16 @@ describe("nameIconMapping", () => {
     expect([...styles].sort()).toEqual(["brands", "custom", "light", "solid"]);
   });
 
-  it("has a drawable glyph behind every entry", () => {
+  it("has a drawable glyph behind every entry", async () => {
+    await Promise.all([...nameIconMapping.values()].map(loadGlyph));
     const undrawable = [...nameIconMapping].filter(
       ([, icon]) => !glyphOf(icon),
     );
     expect(undrawable).toEqual([]);
   });
 
-  it("draws a light glyph outlined where the free sets have an outline", () => {
+  it("draws a light glyph outlined where the free sets have an outline", async () => {
+    await loadGlyph(new IconDataLight(0xf111));
     expect(glyphOf(new IconDataLight(0xf111))?.prefix).toBe("far");
     expect(glyphOf(new IconDataLight(61524))?.prefix).toBe("fas");
   });

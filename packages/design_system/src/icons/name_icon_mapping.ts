@@ -1,9 +1,6 @@
 import {
   CUSTOM_ICON_SUBSTITUTES,
-  BRAND_ICONS,
-  REGULAR_ICONS,
-  SOLID_ICONS,
-  codePointOf,
+  FREE_ICON_CODE_POINTS,
 } from "./glyph_sources";
 import {
   type IconData,
@@ -15,18 +12,17 @@ import {
 
 function buildMapping(): ReadonlyMap<string, IconData> {
   const mapping = new Map<string, IconData>();
-  for (const icon of SOLID_ICONS) {
-    mapping.set(`solid ${icon.iconName}`, new IconDataSolid(codePointOf(icon)));
+  for (const [name, codePoint] of FREE_ICON_CODE_POINTS.solid) {
+    mapping.set(`solid ${name}`, new IconDataSolid(codePoint));
   }
   // light and solid share names and code points, so every free name has a light entry
-  for (const icon of [...SOLID_ICONS, ...REGULAR_ICONS]) {
-    mapping.set(`light ${icon.iconName}`, new IconDataLight(codePointOf(icon)));
+  for (const set of ["solid", "regular"] as const) {
+    for (const [name, codePoint] of FREE_ICON_CODE_POINTS[set]) {
+      mapping.set(`light ${name}`, new IconDataLight(codePoint));
+    }
   }
-  for (const icon of BRAND_ICONS) {
-    mapping.set(
-      `brands ${icon.iconName}`,
-      new IconDataBrands(codePointOf(icon)),
-    );
+  for (const [name, codePoint] of FREE_ICON_CODE_POINTS.brands) {
+    mapping.set(`brands ${name}`, new IconDataBrands(codePoint));
   }
   for (const icon of CUSTOM_ICON_SUBSTITUTES) {
     mapping.set(`custom ${icon.name}`, new IconDataCustom(icon.codePoint));

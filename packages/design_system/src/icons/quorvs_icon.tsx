@@ -1,7 +1,7 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 
 import { type Color } from "../colors/color";
-import { glyphOf } from "./glyph_sources";
+import { glyphOf, loadGlyph } from "./glyph_sources";
 import { type IconData } from "./icon_data";
 
 export type QuorvsIconProps = {
@@ -15,7 +15,35 @@ export type QuorvsIconProps = {
   className?: string;
 };
 
-/** Draws one glyph of the icon mapping as an inline SVG. */
+/**
+ * The glyph of `icon`: at once when it is in the bundle, else after its set has loaded (until then,
+ * and when it cannot load, undefined).
+ */
+function useGlyph(icon: IconData) {
+  const glyph = glyphOf(icon);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (glyph) return;
+    let live = true;
+    loadGlyph(icon).then(
+      (loaded) => {
+        if (live && loaded) setLoaded((count) => count + 1);
+      },
+      () => {
+        // offline: the box stays empty, and the next icon that needs the set tries again
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [glyph, icon]);
+  return glyph;
+}
+
+/**
+ * Draws one glyph of the icon mapping as an inline SVG. A glyph outside the bundled table (a name
+ * from content) keeps its box empty until its set has loaded.
+ */
 export function QuorvsIcon({
   icon,
   size = 24,
@@ -23,7 +51,7 @@ export function QuorvsIcon({
   label,
   className,
 }: QuorvsIconProps) {
-  const glyph = glyphOf(icon);
+  const glyph = useGlyph(icon);
   const style: CSSProperties = {
     width: size,
     height: size,

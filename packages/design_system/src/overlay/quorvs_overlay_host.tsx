@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 
+import { LiveAnnouncer } from "./live_announcer";
 import { OverlayRouteContext } from "./overlay_route_context";
 import { currentOverlays, subscribeToOverlays } from "./overlay_stack";
 import styles from "./quorvs_overlay_host.module.css";
@@ -24,18 +25,27 @@ export function QuorvsOverlayHost() {
           {entry.node}
         </OverlayRouteContext.Provider>
       ))}
-      {notices.length > 0 &&
+      {
         // in the body, so no stacking context of the app can lift a dialog over a notice
         createPortal(
-          <div className={styles.notices}>
-            {notices.map((entry) => (
-              <OverlayRouteContext.Provider key={entry.id} value={entry.route}>
-                {entry.node}
-              </OverlayRouteContext.Provider>
-            ))}
-          </div>,
+          <>
+            <LiveAnnouncer />
+            {notices.length > 0 && (
+              <div className={styles.notices}>
+                {notices.map((entry) => (
+                  <OverlayRouteContext.Provider
+                    key={entry.id}
+                    value={entry.route}
+                  >
+                    {entry.node}
+                  </OverlayRouteContext.Provider>
+                ))}
+              </div>
+            )}
+          </>,
           document.body,
-        )}
+        )
+      }
     </>
   );
 }

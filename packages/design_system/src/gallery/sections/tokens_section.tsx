@@ -84,7 +84,11 @@ export function TextStylesSection() {
         </span>
       </GalleryState>
       <GalleryState title="bodySmall, disabled, underlined">
+        {/* the disabled look is for controls that cannot be used (contrast does not apply to them),
+            so the sample is one: a link that is off */}
         <span
+          role="link"
+          aria-disabled="true"
           style={textStyleToCss(
             QuorvsTextStyles.bodySmall({
               disabled: true,
@@ -138,12 +142,15 @@ export function IconsSection() {
       </GalleryState>
       <GalleryState title="Component glyphs (light, solid)">
         <GalleryRow>
-          {[61524, 61544, 43, 61530, 61483, 62809].map((codePoint) => (
-            <QuorvsIcon
-              key={codePoint}
-              icon={new IconDataLight(codePoint)}
-              size={24}
-            />
+          {[
+            new IconDataLight(61524),
+            new IconDataLight(61544),
+            new IconDataLight(43),
+            new IconDataLight(61530),
+            new IconDataLight(61483),
+            new IconDataLight(62809),
+          ].map((icon) => (
+            <QuorvsIcon key={icon.codePoint} icon={icon} size={24} />
           ))}
           <QuorvsIcon icon={new IconDataSolid(61453)} size={24} />
         </GalleryRow>

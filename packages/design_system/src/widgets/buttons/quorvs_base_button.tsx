@@ -9,6 +9,7 @@ import {
 import { ScaleDownToFit } from "../display/scale_down_to_fit";
 import { CircularProgress } from "../progress/circular_progress";
 import styles from "./quorvs_buttons.module.css";
+import { useBusyCue } from "./busy_cue";
 import { type AsyncAction, useBusyAction } from "./use_busy_action";
 
 export type QuorvsBaseButtonStyle = "filled" | "outlined";
@@ -36,6 +37,7 @@ export function QuorvsBaseButton({
 }: QuorvsBaseButtonProps) {
   const { isBusy, run } = useBusyAction(onPressed);
   const isDisabled = onPressed === undefined;
+  const busyCue = useBusyCue(isBusy);
   const cssVariables: CSSProperties = style
     ? buttonStyleToCssVariables(style)
     : {};
@@ -51,9 +53,11 @@ export function QuorvsBaseButton({
       // a busy button keeps the keyboard focus it was pressed with
       focusableWhenDisabled={isBusy}
       aria-busy={isBusy || undefined}
+      aria-describedby={busyCue.describedBy}
       aria-label={ariaLabel}
       onClick={() => void run()}
     >
+      {busyCue.cue}
       <span className={styles.stack}>
         <ScaleDownToFit align="center">
           <span className={styles.label}>{children}</span>

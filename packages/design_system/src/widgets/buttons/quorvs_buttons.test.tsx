@@ -54,6 +54,8 @@ describe.each([
     expect(
       screen.getByRole("button", { name: "Place order" }),
     ).toBeInTheDocument();
+    // aria-busy alone is read by few screen readers
+    expect(screen.getByRole("button")).toHaveAccessibleDescription("Loading");
     await act(async () => {
       pending.resolve();
       await pending.promise;

@@ -61,6 +61,22 @@ describe("showQuorvsDialog", () => {
     expect(names.slice(-2)).toEqual(["Not now", "Update"]);
   });
 
+  it.each([
+    {
+      name: "its title",
+      options: { title: "Remove item?", child: <p>It leaves your cart.</p> },
+      expected: "Remove item?",
+    },
+    {
+      name: "its body without a title",
+      options: { child: <p>Your order is on its way.</p> },
+      expected: "Your order is on its way.",
+    },
+  ])("is named by $name", ({ options, expected }) => {
+    const { dialog } = open({ ...options, onPrimaryPressed: () => {} });
+    expect(dialog).toHaveAccessibleName(expected);
+  });
+
   it("shows no button row without callbacks", () => {
     const { dialog } = open({ title: "Notice", child: <p>Body</p> });
     expect(within(dialog).getAllByRole("button")).toHaveLength(1);

@@ -80,6 +80,7 @@ function QuorvsDialog<T>({
   onPopInvoked,
 }: QuorvsDialogProps<T>) {
   const titleId = useId();
+  const bodyId = useId();
 
   const attemptPop = () => {
     if (onPopInvoked) onPopInvoked();
@@ -120,7 +121,14 @@ function QuorvsDialog<T>({
         <Dialog.Viewport className={styles.viewport}>
           <Dialog.Popup
             className={styles.dialog}
-            aria-labelledby={title !== undefined ? titleId : undefined}
+            // a dialog without a title is named by what it says
+            aria-labelledby={
+              title !== undefined
+                ? titleId
+                : child !== undefined
+                  ? bodyId
+                  : undefined
+            }
           >
             <OverlayTitleIdContext.Provider value={titleId}>
               <OverlayHeader
@@ -137,6 +145,7 @@ function QuorvsDialog<T>({
             <div className={styles.body}>
               {child !== undefined && (
                 <div
+                  id={bodyId}
                   className={styles.content}
                   data-multiline={multilineTitle || undefined}
                 >

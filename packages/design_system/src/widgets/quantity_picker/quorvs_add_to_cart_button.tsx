@@ -6,6 +6,7 @@ import {
   QuorvsOutlinedButton,
 } from "../buttons/quorvs_buttons";
 import { type AsyncAction } from "../buttons/use_busy_action";
+import { KeepFocusWithin } from "../focus/keep_focus_within";
 import styles from "./quorvs_add_to_cart_button.module.css";
 import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";
 
@@ -26,8 +27,25 @@ export type QuorvsAddToCartButtonProps = {
   showPicker: boolean;
 };
 
-/** "Add to cart" until the product is in the cart, then (with `showPicker`) the quantity picker. */
-export function QuorvsAddToCartButton({
+/**
+ * "Add to cart" until the product is in the cart, then (with `showPicker`) the quantity picker.
+ * The focus stays when one replaces the other: on the plus circle, or back on "Add to cart".
+ */
+export function QuorvsAddToCartButton(props: QuorvsAddToCartButtonProps) {
+  return (
+    <KeepFocusWithin focusTarget={focusTarget}>
+      <AddToCartFace {...props} />
+    </KeepFocusWithin>
+  );
+}
+
+function focusTarget(root: HTMLElement): HTMLElement | null {
+  return root.querySelector<HTMLElement>(
+    'button[aria-label="Add one item"], button[aria-label="Add to cart"]',
+  );
+}
+
+function AddToCartFace({
   quantity,
   maxQuantity,
   onAdd,

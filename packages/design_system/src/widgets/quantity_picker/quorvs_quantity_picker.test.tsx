@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import userEvent from "@testing-library/user-event";
 
 import { QuorvsAddToCartButton } from "./quorvs_add_to_cart_button";
@@ -81,6 +82,17 @@ describe("QuorvsQuantityPicker", () => {
     expect(props.onDisabledTap).not.toHaveBeenCalled();
   });
 
+  it("reads its number with a label, politely again when it changes", () => {
+    const { rerender } = render(
+      <QuorvsQuantityPicker quantity={2} onRemove={vi.fn()} />,
+    );
+    const number = screen.getByText("2").parentElement!;
+    expect(number).toHaveTextContent("Quantity 2");
+    expect(number).toHaveAttribute("aria-live", "polite");
+    rerender(<QuorvsQuantityPicker quantity={3} onRemove={vi.fn()} />);
+    expect(number).toHaveTextContent("Quantity 3");
+  });
+
   it("sends a tap on a disabled circle to onDisabledTap instead of its action", async () => {
     const user = userEvent.setup();
     const props = renderPicker({ quantity: 5, max: 5 });
@@ -99,6 +111,7 @@ describe("QuorvsQuantityPicker", () => {
     });
     await user.click(plus());
     expect(plus()).toHaveAttribute("aria-busy", "true");
+    expect(plus()).toHaveAccessibleDescription("Loading");
     expect(minus()).toHaveAttribute("aria-disabled", "true");
     expect(screen.getByTestId("circular-progress")).toBeInTheDocument();
 
@@ -218,5 +231,29 @@ describe("QuorvsAddToCartButton", () => {
     expect(button).toBeDisabled();
     await user.click(button.parentElement!);
     expect(onRowTap).not.toHaveBeenCalled();
+  });
+
+  it("keeps the focus when the picker replaces the button, and when the button comes back", async () => {
+    const user = userEvent.setup();
+    function Line() {
+      const [quantity, setQuantity] = useState(0);
+      return (
+        <QuorvsAddToCartButton
+          {...base}
+          quantity={quantity}
+          showPicker
+          onAdd={() => setQuantity((q) => q + 1)}
+          onRemove={() => setQuantity((q) => q - 1)}
+        />
+      );
+    }
+    render(<Line />);
+    screen.getByRole("button", { name: "Add to cart" }).focus();
+    await user.keyboard("{Enter}");
+    expect(plus()).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(minus()).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(screen.getByRole("button", { name: "Add to cart" })).toHaveFocus();
   });
 });

@@ -5,6 +5,8 @@ import { IconDataLight } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";
 import { textStyleToCss } from "../../styles/text_style";
 import { QuorvsTextStyles } from "../../styles/quorvs_text_styles";
+import hidden from "../../styles/visually_hidden.module.css";
+import { useBusyCue } from "../buttons/busy_cue";
 import { type AsyncAction, useBusyAction } from "../buttons/use_busy_action";
 import { CircularProgress } from "../progress/circular_progress";
 import styles from "./quorvs_quantity_picker.module.css";
@@ -77,11 +79,15 @@ export function QuorvsQuantityPicker({
         onPress={remove.run}
         onDisabledTap={onDisabledTap}
       />
+      {/* read as "Quantity 2", and read again when it changes */}
       <span
         className={styles.quantity}
         style={textStyleToCss(QuorvsTextStyles.h3())}
+        aria-live="polite"
+        aria-atomic="true"
       >
-        {quantity}
+        <span className={hidden.visuallyHidden}>Quantity </span>
+        <span>{quantity}</span>
       </span>
       <PickerCircle
         icon={PLUS}
@@ -115,6 +121,7 @@ function PickerCircle({
   onDisabledTap,
 }: PickerCircleProps) {
   const isPressable = isEnabled && !isBusy;
+  const busyCue = useBusyCue(isBusy);
   return (
     // The circle stays focusable while disabled and lets its ignored taps (and Enter) bubble
     // here, where they reach `onDisabledTap`; the button itself is the accessible control.
@@ -128,11 +135,13 @@ function PickerCircle({
         className={styles.circle}
         aria-label={label}
         aria-busy={isBusy || undefined}
+        aria-describedby={busyCue.describedBy}
         data-busy={isBusy || undefined}
         disabled={!isPressable}
         focusableWhenDisabled
         onClick={() => void onPress()}
       >
+        {busyCue.cue}
         <span className={styles.stack} aria-hidden="true">
           <span className={styles.glyph}>
             <QuorvsIcon icon={icon} size={16} />

@@ -123,14 +123,14 @@ describe("QuorvsSearchBar", () => {
     expect(menu()).toBeNull();
   });
 
-  it("writes, submits and closes on picking an enabled row, and leaves the field", async () => {
+  it("writes, submits and closes on picking an enabled row, and keeps the focus in the field", async () => {
     const { field, props } = setUp({ suggestions: PIZZA });
     await userEvent.click(field);
     await userEvent.click(screen.getByRole("option", { name: "pizza rolls" }));
     expect(field).toHaveValue("pizza rolls");
     expect(props.onSubmitted).toHaveBeenCalledExactlyOnceWith("pizza rolls");
     expect(menu()).toBeNull();
-    expect(field).not.toHaveFocus();
+    expect(field).toHaveFocus();
   });
 
   it("ignores taps and arrow keys on an inert row", async () => {

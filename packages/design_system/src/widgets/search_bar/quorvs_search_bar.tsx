@@ -101,8 +101,8 @@ export function QuorvsSearchBar({
     if (!item.enabled) return;
     controller.setText(item.value);
     onSubmitted(item.value);
+    // the field keeps the focus: the menu it picked from is gone
     setMenuOpen(false);
-    focusNode.unfocus();
   };
   const moveActive = (step: number) => {
     const enabled = rows.flatMap((item, index) =>

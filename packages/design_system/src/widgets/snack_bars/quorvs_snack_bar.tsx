@@ -11,17 +11,23 @@ const ERROR_ICON = new IconDataLight(61546);
 
 /** A transient notice; made only by `success` and `error`, shown with `showQuorvsSnackBar`. */
 export class QuorvsSnackBar {
-  private constructor(readonly content: ReactNode) {}
+  private constructor(
+    readonly content: ReactNode,
+    /** What a screen reader reads out when it shows. */
+    readonly message: string,
+  ) {}
 
   static success(message: string): QuorvsSnackBar {
     return new QuorvsSnackBar(
       buildSnackBarContent(QuorvsColors.green, SUCCESS_ICON, message),
+      message,
     );
   }
 
   static error(message: string): QuorvsSnackBar {
     return new QuorvsSnackBar(
       buildSnackBarContent(QuorvsColors.brandRed, ERROR_ICON, message),
+      message,
     );
   }
 }

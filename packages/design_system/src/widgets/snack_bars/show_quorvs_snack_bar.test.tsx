@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -26,7 +26,12 @@ const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
-const shown = () => screen.queryAllByRole("status").map((s) => s.textContent);
+const slots = () => [
+  ...document.querySelectorAll<HTMLElement>("[data-snack-bar]"),
+];
+const shown = () => slots().map((s) => s.textContent);
+const announced = () =>
+  screen.getByRole("status", { hidden: true }).textContent;
 
 describe("showQuorvsSnackBar", () => {
   it("shows after the frame and is gone 3.25 s after it appeared", () => {
@@ -44,7 +49,7 @@ describe("showQuorvsSnackBar", () => {
     showQuorvsSnackBar(QuorvsSnackBar.error("Could not add"));
     advance(FRAME); // inserted
     advance(FRAME); // its entry animation under way
-    const status = screen.getByRole("status");
+    const [status] = slots();
     expect(status).toHaveAttribute("data-phase", "shown");
     advance(3000);
     expect(status).toHaveAttribute("data-phase", "leaving");
@@ -79,7 +84,7 @@ describe("showQuorvsSnackBar", () => {
   ])("sits at the top inset $name", ({ options, expected }) => {
     showQuorvsSnackBar(QuorvsSnackBar.success("Saved"), options);
     advance(FRAME);
-    expect(screen.getByRole("status").style.top).toBe(expected);
+    expect(slots()[0]!.style.top).toBe(expected);
   });
 
   it.each([
@@ -105,7 +110,7 @@ describe("showQuorvsSnackBar", () => {
     document.body.append(bar);
     showQuorvsSnackBar(QuorvsSnackBar.success("Saved"));
     advance(FRAME);
-    expect(screen.getByRole("status").style.top).toBe(expected);
+    expect(slots()[0]!.style.top).toBe(expected);
     bar.remove();
   });
 
@@ -120,14 +125,37 @@ describe("showQuorvsSnackBar", () => {
       });
     });
     showQuorvsSnackBar(QuorvsSnackBar.success("Removed"));
-    await screen.findByRole("status", { hidden: true });
+    await waitFor(() => expect(shown()).toEqual(["Removed"]));
     // later in the body than the dialog, so drawn above it
     const dialog = screen.getByRole("dialog");
     expect(
-      dialog.compareDocumentPosition(screen.getByText("Removed")) &
+      dialog.compareDocumentPosition(slots()[0]!) &
         Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(onPrimaryPressed).toHaveBeenCalledOnce();
+  });
+
+  it("reads the message out of a live region that was on the page before it, and empties it after", async () => {
+    const region = screen.getByRole("status", { hidden: true });
+    expect(region).toBeEmptyDOMElement();
+    showQuorvsSnackBar(QuorvsSnackBar.success("Added to cart"));
+    advance(FRAME); // the snack bar is drawn, the region still empty
+    expect(announced()).toBe("");
+    advance(FRAME);
+    expect(screen.getByRole("status", { hidden: true })).toBe(region);
+    expect(announced()).toBe("Added to cart");
+    await act(() => vi.advanceTimersByTimeAsync(3250));
+    expect(announced()).toBe("");
+  });
+
+  it("reads the same message again when it is shown again", () => {
+    showQuorvsSnackBar(QuorvsSnackBar.error("Could not add"));
+    advance(2 * FRAME);
+    showQuorvsSnackBar(QuorvsSnackBar.error("Could not add"));
+    advance(FRAME);
+    expect(announced()).toBe("");
+    advance(FRAME);
+    expect(announced()).toBe("Could not add");
   });
 });

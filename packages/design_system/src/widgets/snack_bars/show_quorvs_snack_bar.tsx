@@ -1,5 +1,6 @@
 import { type ReactNode } from "react";
 
+import { announce, clearAnnouncement } from "../../overlay/live_announcer";
 import { type OverlayRoute, pushOverlay } from "../../overlay/overlay_stack";
 import { type QuorvsSnackBar } from "./quorvs_snack_bar";
 import {
@@ -27,6 +28,7 @@ export function showQuorvsSnackBar(
   const top = topPadding ?? appBarBottom() ?? fallbackTop();
   SnackBarManager.show(
     () => <TopSnackBarWithScrim content={snackBar.content} topPadding={top} />,
+    snackBar.message,
     SNACK_BAR_DURATION_MS + SNACK_BAR_ANIMATION_MS,
   );
 }
@@ -62,12 +64,15 @@ const SnackBarManager = {
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
   requests: 0,
 
-  show(render: () => ReactNode, displayMs: number): void {
+  show(render: () => ReactNode, message: string, displayMs: number): void {
     const request = ++this.requests;
     requestAnimationFrame(() => {
       if (request !== this.requests) return;
       this.dismissCurrent();
       this.current = pushOverlay<void>(render, { layer: "notice" });
+      // the drawn snack bar is not a live region: it comes and goes, so it might not be read
+      announce(message);
+      void this.current.result.then(() => clearAnnouncement(message));
       this.timer = setTimeout(() => this.dismissCurrent(), displayMs);
     });
   },

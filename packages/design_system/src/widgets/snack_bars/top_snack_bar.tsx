@@ -48,7 +48,7 @@ export function TopSnackBarWithScrim({
         className={styles.slot}
         style={{ top: topPadding }}
         data-phase={phase}
-        role="status"
+        data-snack-bar=""
       >
         <div className={styles.surface}>{content}</div>
       </div>

@@ -12,27 +12,33 @@ export type ErrorScreenProps = {
   onRetry?: AsyncAction | undefined;
 };
 
-/** The full-area error shown for a failed load. */
+/**
+ * The full-area error shown for a failed load: the page's main landmark, named by its heading. The
+ * heading and the text are an alert, so a screen reader says what happened; "Try again" is not
+ * part of it.
+ */
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   const headingId = useId();
   return (
-    <section className={styles.screen} aria-labelledby={headingId}>
+    <main className={styles.screen} aria-labelledby={headingId}>
       <img
         className={styles.illustration}
         src={QuorvsAssets.errorDonut}
         alt=""
       />
       <div className={styles.column}>
-        <h1 id={headingId} style={textStyleToCss(QuorvsTextStyles.h1())}>
-          Uh-oh!
-        </h1>
-        <p
-          className={styles.text}
-          style={textStyleToCss(QuorvsTextStyles.body())}
-        >
-          Glazed &amp; confused? Our server is in a sugar coma. We&apos;re
-          working on a sweet fix!
-        </p>
+        <div className={styles.message} role="alert">
+          <h1 id={headingId} style={textStyleToCss(QuorvsTextStyles.h1())}>
+            Uh-oh!
+          </h1>
+          <p
+            className={styles.text}
+            style={textStyleToCss(QuorvsTextStyles.body())}
+          >
+            Glazed &amp; confused? Our server is in a sugar coma. We&apos;re
+            working on a sweet fix!
+          </p>
+        </div>
         {onRetry && (
           <div className={styles.retry}>
             <QuorvsFilledButton onPressed={onRetry}>
@@ -41,6 +47,6 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
           </div>
         )}
       </div>
-    </section>
+    </main>
   );
 }

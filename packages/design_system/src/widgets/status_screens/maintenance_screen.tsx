@@ -33,7 +33,7 @@ export function MaintenanceScreen({
       <header className={styles.appBar}>
         <img className={styles.logo} src={logoAsset} alt={logoLabel} />
       </header>
-      <div className={styles.body}>
+      <main className={styles.body}>
         <img className={styles.illustration} src={imageAsset} alt="" />
         <div className={styles.column}>
           <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>{title}</h1>
@@ -44,26 +44,28 @@ export function MaintenanceScreen({
             </QuorvsFilledButton>
           </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 }
 
-/** The whole app is under maintenance. */
+/** The whole app is under maintenance: the page fills the screen. */
 MaintenanceScreen.entireApp = function EntireAppMaintenanceScreen({
   onPressed,
 }: {
   onPressed: AsyncAction;
 }) {
   return (
-    <MaintenanceScreen
-      logoAsset={QuorvsAssets.quorvsLogo}
-      title="Dough not ready"
-      body="We’re still kneading things behind the scenes. Come back when it’s fully baked or visit your local store."
-      buttonText="Find a location"
-      imageAsset={QuorvsAssets.errorPizza}
-      onPressed={onPressed}
-    />
+    <div className={styles.wholeApp}>
+      <MaintenanceScreen
+        logoAsset={QuorvsAssets.quorvsLogo}
+        title="Dough not ready"
+        body="We’re still kneading things behind the scenes. Come back when it’s fully baked or visit your local store."
+        buttonText="Find a location"
+        imageAsset={QuorvsAssets.errorPizza}
+        onPressed={onPressed}
+      />
+    </div>
   );
 };
 

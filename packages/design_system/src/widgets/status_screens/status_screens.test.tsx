@@ -19,6 +19,17 @@ describe("ErrorScreen", () => {
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
 
+  it("is the page's main landmark, with only its message as the alert", () => {
+    render(<ErrorScreen onRetry={() => {}} />);
+    const main = screen.getByRole("main", { name: "Uh-oh!" });
+    const alert = within(main).getByRole("alert");
+    expect(alert).toHaveTextContent(/^Uh-oh!Glazed & confused\?/);
+    expect(within(alert).queryByRole("button")).toBeNull();
+    expect(
+      within(main).getByRole("button", { name: "Try again" }),
+    ).toBeVisible();
+  });
+
   it('retries from "Try again", busy until the retry settles', async () => {
     const user = userEvent.setup();
     let finish!: () => void;
@@ -70,8 +81,11 @@ describe("MaintenanceScreen", () => {
       expect(
         within(screen.getByRole("banner")).getByRole("img"),
       ).toHaveAttribute("src", logo);
-      expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
-      expect(screen.getByText(body)).toBeInTheDocument();
+      const main = screen.getByRole("main");
+      expect(
+        within(main).getByRole("heading", { name: title }),
+      ).toBeInTheDocument();
+      expect(within(main).getByText(body)).toBeInTheDocument();
       expect(container.querySelector(`img[src="${image}"]`)).not.toBeNull();
       await user.click(screen.getByRole("button", { name: button }));
       expect(onPressed).toHaveBeenCalledTimes(1);

@@ -16,13 +16,19 @@ describe("tagColors", () => {
 });
 
 describe("QuorvsTag", () => {
-  it("reads its text followed by the hint", () => {
-    render(<QuorvsTag text="Out of stock" />);
+  it.each([
+    { name: "filled", dashed: false },
+    { name: "dashed", dashed: true },
+  ])("reads only its text when $name, with nothing to open", ({ dashed }) => {
+    render(<QuorvsTag text="Out of stock" dashed={dashed} />);
     expect(
-      screen.getByRole("note", {
-        name: "Out of stock. Double tap for more info",
-      }),
+      screen.getByRole("note", { name: "Out of stock" }),
     ).toBeInTheDocument();
+    expect(screen.queryByText(/Double tap/)).toBeNull();
+  });
+
+  it("draws its text in the tag's colour", () => {
+    render(<QuorvsTag text="Out of stock" />);
     expect(screen.getByText("Out of stock").style.color).toBe(
       "rgb(122, 108, 111)",
     );
@@ -51,9 +57,7 @@ describe("QuorvsTag", () => {
     );
     expect(await screen.findByText("Only while supplies last")).toBeVisible();
     expect(
-      screen.getByRole("dialog", {
-        name: "Tooltip content. Double tap to dismiss.",
-      }),
+      screen.getByRole("dialog", { name: "Only while supplies last" }),
     ).toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "elsewhere" }));

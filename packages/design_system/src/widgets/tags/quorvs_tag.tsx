@@ -64,6 +64,7 @@ export function QuorvsTag({
   expanded = false,
 }: QuorvsTagProps) {
   const colors = tagColors(color);
+  // the hint only where a tap opens something
   const spokenText = `${text}. Double tap for more info`;
   const words = (
     <span
@@ -102,7 +103,7 @@ export function QuorvsTag({
         data-expanded={expanded || undefined}
         style={{ background: colors.background.toCss() }}
         role="note"
-        aria-label={spokenText}
+        aria-label={text}
       >
         {words}
       </span>
@@ -114,7 +115,7 @@ export function QuorvsTag({
       className={styles.dashedWrapper}
       data-expanded={expanded || undefined}
       role="note"
-      aria-label={spokenText}
+      aria-label={text}
     >
       <DashedBorder
         color={QuorvsColors.brandRed}

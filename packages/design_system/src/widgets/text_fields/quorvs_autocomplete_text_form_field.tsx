@@ -66,8 +66,11 @@ export function QuorvsAutocompleteTextFormField<T>({
 
   const isOpen = hasFocus && options.length > 0 && dismissedText !== text;
   const pick = (option: T) => {
-    controller.setText(fieldTextForOption(option));
-    focusNode.unfocus();
+    const picked = fieldTextForOption(option);
+    controller.setText(picked);
+    // the field keeps the focus, and the list stays closed until the text changes again
+    setDismissedText(picked);
+    setActive(-1);
     onSelected(option);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

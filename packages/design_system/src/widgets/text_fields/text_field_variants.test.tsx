@@ -40,7 +40,7 @@ describe("QuorvsAutocompleteTextFormField", () => {
     };
   }
 
-  it("sets the text, closes the list and then reports the pick", async () => {
+  it("sets the text, closes the list, keeps the focus and then reports the pick", async () => {
     const { input, onSelected } = renderAutocomplete((text) =>
       text ? ADDRESSES.filter((a) => a.line.startsWith(text)) : [],
     );
@@ -52,7 +52,7 @@ describe("QuorvsAutocompleteTextFormField", () => {
     expect(onSelected).toHaveBeenCalledWith(ADDRESSES[1]);
     expect(onSelected.mock.results[0]!.value).toBe("1 Mill Rd");
     expect(screen.queryByRole("listbox")).toBeNull();
-    expect(input).not.toHaveFocus();
+    expect(input).toHaveFocus();
   });
 
   it("picks with the arrow keys and Enter", async () => {

@@ -1,5 +1,11 @@
 import { Popover } from "@base-ui/react/popover";
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useState,
+} from "react";
 
 import styles from "./quorvs_tool_tip.module.css";
 
@@ -23,6 +29,7 @@ export function QuorvsToolTip({
   "aria-label": ariaLabel,
 }: QuorvsToolTipProps) {
   const [isOpen, setOpen] = useState(false);
+  const contentId = useId();
   useEffect(() => {
     if (!isOpen) return;
     const timer = setTimeout(() => setOpen(false), SHOW_DURATION_MS);
@@ -46,10 +53,11 @@ export function QuorvsToolTip({
         >
           <Popover.Popup
             className={styles.popup}
-            aria-label="Tooltip content. Double tap to dismiss."
+            // read as what it says
+            aria-labelledby={contentId}
             onClick={() => setOpen(false)}
           >
-            {content}
+            <div id={contentId}>{content}</div>
           </Popover.Popup>
         </Popover.Positioner>
       </Popover.Portal>

@@ -1,0 +1,42 @@
+import { render, screen, waitFor } from "@testing-library/react";
+
+import { IconDataBrands, IconDataLight, IconDataSolid } from "./icon_data";
+import { getIconFromCss } from "./name_icon_mapping";
+import { QuorvsIcon } from "./quorvs_icon";
+
+describe("QuorvsIcon", () => {
+  it.each([
+    { icon: new IconDataLight(61524), drawn: "light chevron-right" },
+    { icon: new IconDataSolid(0xf00c), drawn: "solid check" },
+  ])("draws the bundled $drawn on its first render", ({ icon, drawn }) => {
+    render(<QuorvsIcon icon={icon} label="glyph" />);
+    expect(screen.getByRole("img", { name: "glyph" })).toHaveAttribute(
+      "data-icon",
+      drawn,
+    );
+  });
+
+  it.each([
+    { css: "fas fa-dog", drawn: "solid dog" },
+    { css: "fab fa-github", drawn: "brands github" },
+  ])(
+    "draws $css from content once its set has loaded",
+    async ({ css, drawn }) => {
+      const icon = getIconFromCss(css);
+      expect(icon).toBeDefined();
+      render(<QuorvsIcon icon={icon!} label={css} />);
+      await waitFor(() =>
+        expect(screen.getByRole("img", { name: css })).toHaveAttribute(
+          "data-icon",
+          drawn,
+        ),
+      );
+    },
+  );
+
+  it("keeps an empty box for a code point no free set has", async () => {
+    render(<QuorvsIcon icon={new IconDataBrands(0xf00c)} label="none" />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole("img", { name: "none" }).tagName).toBe("SPAN");
+  });
+});
