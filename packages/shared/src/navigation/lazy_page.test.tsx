@@ -1,11 +1,27 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ComponentType } from "react";
+import { Component, type ComponentType, type ReactNode } from "react";
 
 import { lazyPage } from "./lazy_page";
 
 function Menu({ title }: { title: string }) {
   return <h1>{title}</h1>;
+}
+
+/** Stands in for the route's error element. */
+class Outer extends Component<
+  { children: ReactNode },
+  { error: Error | null }
+> {
+  override state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error
+      ? `route error: ${this.state.error.message}`
+      : this.props.children;
+  }
 }
 
 /** A chunk whose first load fails as a dropped connection does, and loads after. */
@@ -32,6 +48,21 @@ describe("lazyPage", () => {
 
     await screen.findByRole("heading", { name: "Order" });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves a screen that fails while it draws to the route's error handling", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error("bad data");
+    }
+    const Page = lazyPage(() => Promise.resolve(Broken));
+    render(
+      <Outer>
+        <Page />
+      </Outer>,
+    );
+    await screen.findByText("route error: bad data");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("loads a chunk once for every page that shows it", async () => {

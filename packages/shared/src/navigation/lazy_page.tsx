@@ -2,7 +2,6 @@ import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
 import {
   Component,
   type ComponentType,
-  type ErrorInfo,
   type ReactNode,
   Suspense,
   lazy,
@@ -20,26 +19,34 @@ export function PageLoading() {
   );
 }
 
-type BoundaryProps = {
-  children: ReactNode;
-  onRetry: () => void;
-  onError?: (error: unknown) => void;
-};
-
-/** Catches a screen's code failing to load; its retry loads it again. */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** A screen's code that did not arrive (a lost connection, a chunk gone after a release). */
+export class PageLoadError extends Error {
+  override name = "PageLoadError";
+  constructor(readonly reason: unknown) {
+    super(`A screen's code failed to load: ${String(reason)}`);
   }
+}
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError?.(error);
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/**
+ * Catches a screen's code failing to load; its retry loads it again. A screen that fails while
+ * it draws is left to the route's own error handling. React reports what a boundary caught to
+ * the app's error routing, which logs it.
+ */
+class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // what the screen threw goes on to the route's error handling as it was
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!(error instanceof PageLoadError)) throw error;
     return (
       <main className={styles.failed}>
         <ErrorScreen onRetry={() => this.props.onRetry()} />
@@ -56,7 +63,15 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const lazyOf = () => lazy(() => load().then((page) => ({ default: page })));
+  const lazyOf = () =>
+    lazy(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (reason: unknown) => {
+          throw new PageLoadError(reason);
+        },
+      ),
+    );
   // React keeps a failed load's rejection: a retry needs a new lazy component
   let Loaded = lazyOf();
 
