@@ -1,5 +1,5 @@
 import { useFeatureShellServices } from "../routing/feature_shell_services";
-import { type AppNavigator, type TypedNavigator } from "./app_navigator";
+import { type TypedNavigator } from "./app_navigator";
 import { type RouteTable } from "./route_table";
 
 /**
@@ -7,10 +7,8 @@ import { type RouteTable } from "./route_table";
  * checked against the package's own route table (`useNavigation(menuRouteTable)`).
  */
 export function useNavigation<Table extends RouteTable>(
-  table: Table,
-): TypedNavigator<Table>;
-export function useNavigation(): AppNavigator;
-export function useNavigation(): AppNavigator {
+  _table: Table,
+): TypedNavigator<Table> {
   // the table serves the type checker only: every package's routes are in the one router
-  return useFeatureShellServices().navigator;
+  return useFeatureShellServices().navigator as TypedNavigator<Table>;
 }
