@@ -1,5 +1,6 @@
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
+import { recordedErrors } from "../fixtures/monitoring";
 
 test.describe("the tab bar", () => {
   let shell: AppShell;
@@ -93,6 +94,29 @@ test.describe("deep links", () => {
     const opened = await devHost.waitForCall("openUrl");
     expect(opened.arguments).toEqual({ url: "https://example.org/welcome" });
     await shell.expectPage("Deals", "/savings/deals");
+  });
+
+  test("a link to a scheme the app does not open is dropped with one warning", async ({
+    devHost,
+    sandbox,
+  }, testInfo) => {
+    const token = `e2e-${testInfo.testId}`;
+    await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
+    await shell.expectPage("Home", "/");
+    await shell.openLink("ftp://files.example.org/menu.pdf");
+    const warning =
+      '[WARNING][DeepLinkHandler] Refusing to open "ftp:" links outside the app.';
+
+    await expect
+      .poll(async () =>
+        (await loggedLines(sandbox, token)).filter((line) =>
+          line.startsWith(warning),
+        ),
+      )
+      .toHaveLength(1);
+    expect(await recordedErrors(sandbox, token)).toEqual([]);
+    expect(await devHost.callsOf("openUrl")).toEqual([]);
+    await shell.expectPage("Home", "/");
   });
 
   test("a relative link without a route goes home", async () => {

@@ -5,6 +5,7 @@ export {
   loggingServiceProvider,
 } from "./routing/account_providers";
 export { getAccountRoutes } from "./routing/account_routes";
+export { accountRouteTable } from "./routing/account_route_table";
 export {
   MAIN_WEB_HOST,
   WEB_HOSTS,

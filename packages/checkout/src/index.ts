@@ -4,8 +4,5 @@ export {
   graphqlProvider,
   loggingServiceProvider,
 } from "./routing/checkout_providers";
-export {
-  CartShellRoute,
-  cartRoute,
-  checkoutSummaryRoute,
-} from "./routing/checkout_routes";
+export { getCheckoutRoutes } from "./routing/checkout_routes";
+export { checkoutRouteTable } from "./routing/checkout_route_table";

@@ -4,4 +4,5 @@ export {
   homeProviders,
   loggingServiceProvider,
 } from "./routing/home_providers";
-export { HomeShellRoute } from "./routing/home_routes";
+export { getHomeRoutes } from "./routing/home_routes";
+export { homeRouteTable } from "./routing/home_route_table";

@@ -20,3 +20,7 @@ export {
   locationsProviders,
   loggingServiceProvider,
 } from "./routing/locations_providers";
+export {
+  STORE_FINDER_TITLE,
+  createLocationsLaunchers,
+} from "./launchers/locations_launchers";

@@ -5,6 +5,7 @@ export {
   menuProviders,
 } from "./routing/menu_providers";
 export { getMenuRoutes } from "./routing/menu_routes";
+export { menuRouteTable } from "./routing/menu_route_table";
 export {
   ProductDetailsArguments,
   ReorderDetailsArguments,

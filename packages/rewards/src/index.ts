@@ -4,4 +4,5 @@ export {
   loggingServiceProvider,
   rewardsProviders,
 } from "./routing/rewards_providers";
-export { RewardsShellRoute } from "./routing/rewards_routes";
+export { getRewardsRoutes } from "./routing/rewards_routes";
+export { rewardsRouteTable } from "./routing/rewards_route_table";

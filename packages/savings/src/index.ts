@@ -4,4 +4,5 @@ export {
   loggingServiceProvider,
   savingsProviders,
 } from "./routing/savings_providers";
-export { SavingsShellRoute } from "./routing/savings_routes";
+export { getSavingsRoutes } from "./routing/savings_routes";
+export { savingsRouteTable } from "./routing/savings_route_table";

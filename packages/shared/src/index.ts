@@ -4,7 +4,10 @@ export {
   type StringFlagVisibilityProps,
 } from "./flags/string_flag_visibility";
 export { ProviderErrorLogger } from "./providers/provider_error_logger";
-export { PlaceholderPage } from "./routing/placeholder_page";
+export {
+  PlaceholderPage,
+  PushedPlaceholderPage,
+} from "./routing/placeholder_page";
 export {
   type PlaceholderProvider,
   createPlaceholderProvider,
@@ -13,7 +16,9 @@ export {
 export {
   type RouteHandle,
   namedRoute,
+  routeHandle,
   routeName,
+  routesOf,
 } from "./routing/route_handle";
 export {
   type RouteExtraState,
@@ -23,11 +28,54 @@ export {
 export {
   type FeatureShellServices,
   useFeatureShellServices,
+  useLocationsLaunchers,
+  useUrlLauncher,
   FeatureShellServicesProvider,
 } from "./routing/feature_shell_services";
 export {
   type FeatureProviders,
   createFeatureProviders,
 } from "./routing/feature_providers";
-export { StackedRoutePage } from "./routing/stacked_route_page";
+export {
+  type StackEntry,
+  StackedRoutePage,
+  nextStack,
+  stackedRoute,
+} from "./routing/stacked_route_page";
 export { pushPage, useIsCoveredByPushedPage } from "./navigation/push_page";
+export {
+  type AppNavigator,
+  type GoOptions,
+  type TypedNavigator,
+} from "./navigation/app_navigator";
+export { useNavigation } from "./navigation/use_navigation";
+export {
+  type ExtraMarker,
+  type GoNamedArguments,
+  type GoNamedOptions,
+  type GoNamedOptionsOf,
+  type RouteSpec,
+  type RouteTable,
+  defineRoutes,
+  extraOf,
+  namedLocation,
+  optionalExtraOf,
+  route,
+} from "./navigation/route_table";
+export {
+  LAUNCHABLE_SCHEMES,
+  UnlaunchableUrlError,
+  type UrlLauncher,
+  launchableUrl,
+} from "./navigation/url_launcher";
+export {
+  type LocationsLaunchers,
+  type StartOrder,
+  type StartOrderDeliveryAddress,
+  type StartOrderRequest,
+} from "./navigation/locations_launchers";
+export { PageLoading, lazyPage, lazyPagesOf } from "./navigation/lazy_page";
+export {
+  type RecordedCall,
+  fakeFeatureShellServices,
+} from "./navigation/testing/fake_feature_shell_services";

@@ -164,6 +164,13 @@ describe("DevHost", () => {
     expect(host.nativeScreens).toMatchObject([
       { title: "Browser", detail: "https://example.com/" },
     ]);
+    await expect(
+      appChannel.invokeMethod("performDefaultBack"),
+    ).resolves.toBeNull();
+    expect(
+      host.calls.filter((call) => call.method === "performDefaultBack"),
+    ).toMatchObject([{ direction: "appToHost", status: "success" }]);
+    expect(restarts).toHaveLength(0);
     await appChannel.invokeMethod("exitApp", { code: 0 });
     await settle();
     expect(restarts).toHaveLength(1);

@@ -95,6 +95,8 @@ export function hostChannelAnswers(
       setTimeout(() => facilities.restartApp(), 0);
       return null;
     },
+    // a phone's default back would send the app to the background: the app stays as it is
+    performDefaultBack: () => null,
     httpRequestWithoutRedirects: (args) =>
       facilities.requestWithoutRedirects(
         field(args, "method"),

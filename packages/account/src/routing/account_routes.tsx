@@ -1,8 +1,8 @@
-import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { Outlet, type RouteObject, redirect } from "react-router";
 
-import { AccountHomePlaceholder } from "./account_home_placeholder";
 import { accountProviders } from "./account_providers";
+import { accountRouteTable } from "./account_route_table";
 
 function AccountShell() {
   return (
@@ -12,8 +12,17 @@ function AccountShell() {
   );
 }
 
-const page = (name: string, path: string, title: string) =>
-  namedRoute(name, { path, element: <PlaceholderPage title={title} /> });
+const page = lazyPagesOf(() => import("./account_pages"));
+const AccountHomePage = page("AccountHomePage");
+const TransactionsPage = page("TransactionsPage");
+const FindASchoolPage = page("FindASchoolPage");
+const CarWashPage = page("CarWashPage");
+const CarWashRedeemPage = page("CarWashRedeemPage");
+const GiftCardBalancePage = page("GiftCardBalancePage");
+const PreferencesPage = page("PreferencesPage");
+const DebugMenuPage = page("DebugMenuPage");
+
+const named = routesOf(accountRouteTable);
 
 /** The account tab "/my-account" with its named pages, the car-wash auto-redeem link and older addresses. */
 export function getAccountRoutes(): RouteObject {
@@ -21,27 +30,49 @@ export function getAccountRoutes(): RouteObject {
     id: "accountShell",
     element: <AccountShell />,
     children: [
-      {
+      stackedRoute("myAccount", {
         path: "/my-account",
-        element: <StackedRoutePage page={<AccountHomePlaceholder />} />,
+        page: <AccountHomePage />,
         children: [
-          page("transactions", "transactions", "Transactions"),
-          page("findASchool", "find-a-school", "Find a school"),
-          namedRoute("carWash", {
-            path: "car-wash",
-            element: (
-              <StackedRoutePage page={<PlaceholderPage title="Car wash" />} />
-            ),
-            children: [
-              page("carWashRedeemWithQR", "redeem-with-qr", "Redeem car wash"),
-            ],
+          named("transactions", {
+            path: "transactions",
+            element: <TransactionsPage />,
           }),
-          page("giftCardBalance", "gift-card-balance", "Gift card balance"),
-          page("preferences", "preferences", "Preferences"),
-          page("debugMenu", "debug-menu", "Debug menu"),
+          named("findASchool", {
+            path: "find-a-school",
+            element: <FindASchoolPage />,
+          }),
+          named(
+            "carWash",
+            stackedRoute("carWash", {
+              path: "car-wash",
+              page: <CarWashPage />,
+              children: [
+                named("carWashRedeemWithQR", {
+                  path: "redeem-with-qr",
+                  element: <CarWashRedeemPage />,
+                }),
+              ],
+            }),
+          ),
+          named("giftCardBalance", {
+            path: "gift-card-balance",
+            element: <GiftCardBalancePage />,
+          }),
+          named("preferences", {
+            path: "preferences",
+            element: <PreferencesPage />,
+          }),
+          named("debugMenu", {
+            path: "debug-menu",
+            element: <DebugMenuPage />,
+          }),
         ],
-      },
-      page("carWashDeepLinkAutoRedeem", "/qrcoderedemption", "Redeem car wash"),
+      }),
+      named("carWashDeepLinkAutoRedeem", {
+        path: "/qrcoderedemption",
+        element: <CarWashRedeemPage />,
+      }),
       { path: "/login", loader: () => redirect("/my-account") },
       {
         path: "/charity",

@@ -1,30 +1,38 @@
-import { PlaceholderPage, namedRoute } from "@quorvs/shared";
-import { Outlet, type RouteObject } from "react-router";
+import { StackedRoutePage, lazyPagesOf, routesOf } from "@quorvs/shared";
+import { type RouteObject } from "react-router";
 
 import { checkoutProviders } from "./checkout_providers";
+import { checkoutRouteTable } from "./checkout_route_table";
 
+const CART_SHELL_ID = "cartShell";
+
+/** The cart and the checkout share one scope; the checkout opened from the cart keeps it underneath. */
 function CartShell() {
   return (
     <checkoutProviders.Shell>
-      <Outlet />
+      <StackedRoutePage routeId={CART_SHELL_ID} />
     </checkoutProviders.Shell>
   );
 }
 
-/** The cart screen; its query "from" is where the request came from. */
-export const cartRoute = namedRoute("cart", {
-  path: "/cart",
-  element: <PlaceholderPage title="Cart" />,
-});
+const page = lazyPagesOf(() => import("./checkout_pages"));
+const CartPage = page("CartPage");
+const CheckoutPage = page("CheckoutPage");
 
-export const checkoutSummaryRoute = namedRoute("checkout", {
-  path: "/checkout/summary",
-  element: <PlaceholderPage title="Checkout" />,
-});
+const named = routesOf(checkoutRouteTable);
 
-/** The shell the app mounts the cart and the checkout in. */
-export const CartShellRoute: RouteObject = {
-  id: "cartShell",
-  element: <CartShell />,
-  children: [cartRoute, checkoutSummaryRoute],
-};
+/** The cart and checkout routes in their shell: "/cart" (query "from") and "/checkout/summary". */
+export function getCheckoutRoutes(): RouteObject {
+  return {
+    id: CART_SHELL_ID,
+    element: <CartShell />,
+    children: [
+      named("cart", { path: "/cart", element: <CartPage /> }),
+      named(
+        "checkout",
+        { path: "/checkout/summary", element: <CheckoutPage /> },
+        { stacksOver: ["cart"] },
+      ),
+    ],
+  };
+}

@@ -1,7 +1,8 @@
-import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { Outlet, type RouteObject, redirect } from "react-router";
 
 import { homeProviders } from "./home_providers";
+import { homeRouteTable } from "./home_route_table";
 
 function HomeShell() {
   return (
@@ -11,29 +12,41 @@ function HomeShell() {
   );
 }
 
+const page = lazyPagesOf(() => import("./home_pages"));
+const HomePage = page("HomePage");
+const OrderDetailsPage = page("OrderDetailsPage");
+
+const named = routesOf(homeRouteTable);
+
 /** Microseconds since the epoch: a new value per request, so the home page opens its store selector again. */
 function nowInMicroseconds(): number {
   return Date.now() * 1000;
 }
 
 /** The home tab: "/" with the order details pushed over it, and the store finder's old address. */
-export const HomeShellRoute: RouteObject = {
-  id: "homeShell",
-  element: <HomeShell />,
-  children: [
-    namedRoute("home", {
-      path: "/",
-      element: <StackedRoutePage page={<PlaceholderPage title="Home" />} />,
-      children: [
-        namedRoute("orderDetails", {
-          path: "order-details",
-          element: <PlaceholderPage title="Order details" />,
+export function getHomeRoutes(): RouteObject {
+  return {
+    id: "homeShell",
+    element: <HomeShell />,
+    children: [
+      named(
+        "home",
+        stackedRoute("home", {
+          path: "/",
+          page: <HomePage />,
+          children: [
+            named("orderDetails", {
+              path: "order-details",
+              element: <OrderDetailsPage />,
+            }),
+          ],
         }),
-      ],
-    }),
-    {
-      path: "/store-finder/locations",
-      loader: () => redirect(`/?storeSelectorRequestId=${nowInMicroseconds()}`),
-    },
-  ],
-};
+      ),
+      {
+        path: "/store-finder/locations",
+        loader: () =>
+          redirect(`/?storeSelectorRequestId=${nowInMicroseconds()}`),
+      },
+    ],
+  };
+}

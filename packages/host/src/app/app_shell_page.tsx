@@ -3,25 +3,22 @@ import { useEffect } from "react";
 import { Outlet, useMatches, useRouteError } from "react-router";
 
 import { useAppContext } from "./app_context";
-import { BackButtonHandler } from "./back_button_handler";
 import { isNavigationBarShown } from "./bottom_navigation";
 import { CustomScaffold } from "./custom_scaffold";
 import { GoToCartHandler } from "./go_to_cart_handler";
 
-/** The page of the single-codebase shell route: back button, cart opening and the tab scaffold. */
+/** The page of the single-codebase shell route: cart opening and the tab scaffold. */
 export function AppShellPage() {
   const { router } = useAppContext();
   useMatches();
   const matches = router.state.matches;
   const innermost = matches[matches.length - 1]?.route.path;
   return (
-    <BackButtonHandler>
-      <GoToCartHandler>
-        <CustomScaffold isNavigationBarShown={isNavigationBarShown(innermost)}>
-          <Outlet />
-        </CustomScaffold>
-      </GoToCartHandler>
-    </BackButtonHandler>
+    <GoToCartHandler>
+      <CustomScaffold isNavigationBarShown={isNavigationBarShown(innermost)}>
+        <Outlet />
+      </CustomScaffold>
+    </GoToCartHandler>
   );
 }
 

@@ -1,4 +1,3 @@
-import { handleOverlayBack } from "@quorvs/design_system";
 import {
   type MethodChannel,
   MissingPluginException,
@@ -7,6 +6,7 @@ import { type ReactNode, useEffect } from "react";
 import { filter } from "rxjs";
 
 import { useAppContext } from "./app_context";
+import { popTop } from "./app_navigator";
 import { type QuorvsRouter } from "./router/quorvs_router";
 
 /** The host's call when the user presses the system back button. */
@@ -15,29 +15,12 @@ export const BACK_BUTTON_PRESSED = "backButtonPressed";
 export const PERFORM_DEFAULT_BACK = "performDefaultBack";
 
 /**
- * Where popping the top page leads: every matched route with a path of its own is a page of the
- * stack (a child route is pushed over its parent), so the page below is the next-to-last of them.
- * Null when only one page is open.
- */
-export function poppedPageLocation(router: QuorvsRouter): string | null {
-  const pages = router.state.matches.filter(
-    (match) => match.route.path !== undefined,
-  );
-  return pages.length < 2 ? null : pages[pages.length - 2]!.pathname;
-}
-
-/**
- * The back rule of the tab shell: an overlay on top closes first; then a page pushed over another
- * is popped; otherwise, away from "/", the press goes home and is consumed; at "/" it is not
+ * The back rule of the app: an overlay on top closes first; then a page pushed over another is
+ * popped; otherwise, away from "/", the press goes home and is consumed; at "/" it is not
  * consumed.
  */
 export function handleBackPress(router: QuorvsRouter): boolean {
-  if (handleOverlayBack()) return true;
-  const below = poppedPageLocation(router);
-  if (below !== null) {
-    void router.go(below);
-    return true;
-  }
+  if (popTop(router)) return true;
   if (router.state.location.pathname !== "/") {
     void router.go("/");
     return true;
@@ -45,16 +28,27 @@ export function handleBackPress(router: QuorvsRouter): boolean {
   return false;
 }
 
-async function performDefaultBack(channel: MethodChannel): Promise<void> {
+/**
+ * Hands a back press the app did not consume to the host. Without a host, a page of its own
+ * goes back in the browser's history; a page in a frame leaves that alone, since the frame's
+ * history is its parent page's too.
+ */
+export async function performDefaultBack(
+  channel: MethodChannel,
+  win: Window = window,
+): Promise<void> {
   try {
     await channel.invokeMethod(PERFORM_DEFAULT_BACK);
   } catch (error) {
     if (!(error instanceof MissingPluginException)) throw error;
-    window.history.back();
+    if (win.parent === win) win.history.back();
   }
 }
 
-/** Serves the host's back presses for the tab shell. */
+/**
+ * Serves the host's back presses, once for every route of the app (the tab shell's and the
+ * development pages alike), so an open dialog or sheet closes on back wherever it is.
+ */
 export function BackButtonHandler({ children }: { children: ReactNode }) {
   const { router, hostChannel, hostMethodCalls } = useAppContext();
   useEffect(() => {

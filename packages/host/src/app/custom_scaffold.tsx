@@ -38,7 +38,7 @@ export function CustomScaffold({
       value={MaintenanceScreenFlagVariations.entireApp}
       replacement={<MaintenanceScreen.entireApp onPressed={onFindLocation} />}
     >
-      <div className={styles.page}>
+      <div className={styles.page} data-has-bar={isNavigationBarShown}>
         <div className={styles.body}>{children}</div>
         {isNavigationBarShown && <BottomNavigationBar />}
       </div>

@@ -3,6 +3,7 @@ import { useAuthService } from "@quorvs/auth_service";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
+import { createLocationsLaunchers } from "@quorvs/locations";
 import {
   FeatureShellServicesProvider,
   useIsCoveredByPushedPage,
@@ -11,12 +12,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { RouterProvider } from "react-router";
 import { type Subscription } from "rxjs";
 
+import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
 import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
 import { useGraphQLClient } from "../graphql/graphql_client_provider";
 import { ForcedUpdatesService } from "../services/forced_update/forced_updates_service";
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
 import { useAppContext } from "./app_context";
 import { logAppLifecycleChange, observeAppLifecycle } from "./app_lifecycle";
+import { createAppNavigator } from "./app_navigator";
+import { BackButtonHandler } from "./back_button_handler";
 import { startMissingProfileCheck } from "./missing_profile_check";
 
 export const APP_TITLE = "Quorv's";
@@ -24,7 +28,7 @@ const APP_LOCALE = "en-US";
 
 /** The root app: the router's pages over the overlay stack, with the app-wide checks of a running app. */
 export function QuorvsApp() {
-  const { router } = useAppContext();
+  const { router, hostChannel, useSingleCodebase } = useAppContext();
   const authService = useAuthService();
   const flags = useFeatureFlagService();
   const logging = useLoggingService();
@@ -76,18 +80,27 @@ export function QuorvsApp() {
     };
   }, [authService, flags, router]);
 
+  const navigation = useMemo(
+    () => ({
+      navigator: createAppNavigator(router),
+      locationsLaunchers: createLocationsLaunchers(),
+      launchUrl: hostUrlLauncher(hostChannel),
+    }),
+    [router, hostChannel],
+  );
   const services = useMemo(
     () => ({
+      ...navigation,
       graphQLClient,
       builderGraphQLClient: builder?.client ?? null,
     }),
-    [graphQLClient, builder],
+    [navigation, graphQLClient, builder],
   );
 
   // a page pushed without an address covers the screens, which stay mounted but take no input
   const isCovered = useIsCoveredByPushedPage();
 
-  return (
+  const app = (
     <FeatureShellServicesProvider value={services}>
       <div inert={isCovered} style={{ display: "contents" }}>
         <RouterProvider router={router.router} />
@@ -95,4 +108,6 @@ export function QuorvsApp() {
       <QuorvsOverlayHost />
     </FeatureShellServicesProvider>
   );
+  // in module mode the host serves its back button itself
+  return useSingleCodebase ? <BackButtonHandler>{app}</BackButtonHandler> : app;
 }

@@ -1,9 +1,9 @@
 import { getAccountRoutes } from "@quorvs/account";
-import { CartShellRoute } from "@quorvs/checkout";
-import { HomeShellRoute } from "@quorvs/home";
+import { getCheckoutRoutes } from "@quorvs/checkout";
+import { getHomeRoutes } from "@quorvs/home";
 import { getMenuRoutes } from "@quorvs/menu";
-import { RewardsShellRoute } from "@quorvs/rewards";
-import { SavingsShellRoute } from "@quorvs/savings";
+import { getRewardsRoutes } from "@quorvs/rewards";
+import { getSavingsRoutes } from "@quorvs/savings";
 import { Outlet, type RouteObject } from "react-router";
 
 import {
@@ -41,8 +41,8 @@ export function createModuleModeRouter(
         { path: "/", element: <ModuleLoadingPage /> },
         getAccountRoutes(),
         getMenuRoutes(),
-        RewardsShellRoute,
-        SavingsShellRoute,
+        getRewardsRoutes(),
+        getSavingsRoutes(),
       ],
     },
   ];
@@ -59,12 +59,12 @@ export function createSingleCodebaseRouter(
       element: <AppShellPage />,
       errorElement: <RoutingErrorRedirect />,
       children: [
-        HomeShellRoute,
-        SavingsShellRoute,
-        RewardsShellRoute,
+        getHomeRoutes(),
+        getSavingsRoutes(),
+        getRewardsRoutes(),
         getMenuRoutes(),
         getAccountRoutes(),
-        CartShellRoute,
+        getCheckoutRoutes(),
       ],
     },
     ...developmentRoutes(),

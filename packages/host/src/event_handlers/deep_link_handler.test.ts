@@ -4,11 +4,18 @@ import {
   type FeatureFlagsChangedEvent,
 } from "@quorvs/feature_flags_service";
 import { RecordingLoggingService } from "@quorvs/logging_service";
+import {
+  FakeMethodChannelHost,
+  MethodChannel,
+  createTransportPair,
+} from "@quorvs/method_channel";
+import { type UrlLauncher } from "@quorvs/shared";
 import { NEVER, type Observable } from "rxjs";
 
 import { createSingleCodebaseRouter } from "../app_initialization/app_routers";
 import { parseHostLink } from "../host_channel/host_link";
 import { DeepLinkHandler } from "./deep_link_handler";
+import { hostUrlLauncher } from "./deep_link_url_launcher";
 import { isMakerHost } from "./deep_link_hosts";
 
 function flagsWith(maintenance: string): FeatureFlagService {
@@ -25,9 +32,11 @@ function flagsWith(maintenance: string): FeatureFlagService {
 function setUp({
   maintenance = "Off",
   resolveRedirect = (url: URL) => Promise.resolve(url),
+  launchUrl,
 }: {
   maintenance?: string;
   resolveRedirect?: (url: URL) => Promise<URL>;
+  launchUrl?: UrlLauncher;
 } = {}) {
   const router = createSingleCodebaseRouter([]);
   const logging = new RecordingLoggingService();
@@ -51,10 +60,12 @@ function setUp({
     eventBus: bus,
     featureFlagService: () => flagsWith(maintenance),
     resolveRedirect,
-    launchUrl: (url) => {
-      steps.push(`launch ${url.href}`);
-      return Promise.resolve();
-    },
+    launchUrl:
+      launchUrl ??
+      ((url) => {
+        steps.push(`launch ${url.href}`);
+        return Promise.resolve();
+      }),
   });
   const handle = async (link: string) => {
     await handler.handle(parseHostLink(link)!);
@@ -173,6 +184,28 @@ describe("DeepLinkHandler", () => {
     expect(logging.messagesAt("SHOUT")).toEqual([
       "Failed to resolve redirect for https://link.quorvs.com/abc: Error: too many hops. Navigating to /.",
     ]);
+  });
+});
+
+describe("a link the URL launcher refuses", () => {
+  it.each([
+    "intent://scan/#Intent;scheme=zxing;end",
+    "ftp://files.example.org/menu.pdf",
+  ])("%s is dropped with one warning, not a failure", async (link) => {
+    const { app, host } = createTransportPair();
+    const native = new FakeMethodChannelHost("com.quorvs.react", host).answer(
+      "openUrl",
+      null,
+    );
+    const { handle, logging } = setUp({
+      launchUrl: hostUrlLauncher(new MethodChannel("com.quorvs.react", app)),
+    });
+    await expect(handle(link)).resolves.toEqual([]);
+    expect(native.callsOf("openUrl")).toEqual([]);
+    expect(logging.messagesAt("WARNING")).toEqual([
+      expect.stringMatching(/^Refusing to open "(intent|ftp):" links outside/),
+    ]);
+    expect(logging.messagesAt("SHOUT")).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   MaintenanceScreenFlagVariations,
 } from "@quorvs/feature_flags_service";
 import { type LoggingService } from "@quorvs/logging_service";
+import { UnlaunchableUrlError, type UrlLauncher } from "@quorvs/shared";
 
 import { linkText } from "../host_channel/host_link";
 import {
@@ -13,7 +14,6 @@ import {
   isMakerHost,
 } from "./deep_link_hosts";
 import { type RedirectResolver } from "./deep_link_redirect_resolver";
-import { type UrlLauncher } from "./deep_link_url_launcher";
 
 const SOURCE = "DeepLinkHandler";
 const STORE_FINDER_PATH = "/store-finder/locations";
@@ -107,7 +107,7 @@ export class DeepLinkHandler {
         `Route not found for deep link: ${linkText(link)}, launching URL`,
         SOURCE,
       );
-      await this.#options.launchUrl(link);
+      await this.#launch(link);
     } else {
       logging.fine(
         `Route not found for relative deep link: ${linkText(link)}, navigating to /`,
@@ -123,8 +123,21 @@ export class DeepLinkHandler {
       `Launching external URL: ${linkText(link)}`,
       SOURCE,
     );
-    await this.#options.launchUrl(link);
+    await this.#launch(link);
     return true;
+  }
+
+  /** A link of a scheme the app does not open outside is dropped with one warning. */
+  async #launch(link: URL): Promise<void> {
+    try {
+      await this.#options.launchUrl(link);
+    } catch (error) {
+      if (!(error instanceof UnlaunchableUrlError)) throw error;
+      this.#options.loggingService.warning(
+        `${error.message} Ignoring deep link: ${linkText(link)}`,
+        SOURCE,
+      );
+    }
   }
 
   async #isInMaintenance(): Promise<boolean> {

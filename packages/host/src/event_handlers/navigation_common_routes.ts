@@ -1,23 +1,29 @@
 import { CarWashRedeemWithQrScreenArguments } from "@quorvs/account";
 import {
+  DeepLinkNavigationEvent,
   GoToAccountTabNavigationEvent,
   GoToCarWashRedeemWithQRScreenEvent,
   GoToFindASchoolEvent,
+  GoToRedeemDealNavigationEvent,
   GoToReorderDetailsScreenEvent,
   GoToRewardsTabNavigationEvent,
   GoToSavedOfferNavigationEvent,
   GoToSavingsTabNavigationEvent,
   GoToTransactionsScreenEvent,
   type NavigationEvent,
+  PopNavigationEvent,
 } from "@quorvs/event_bus";
+import { type LoggingService } from "@quorvs/logging_service";
 import { ReorderDetailsArguments } from "@quorvs/menu";
+import { type TypedNavigator } from "@quorvs/shared";
 
+import { type AppRouteTable } from "../app/router/app_route_table";
 import { type QuorvsRouter } from "../app/router/quorvs_router";
+import { servePop } from "./navigation_pop_rule";
 
-export type NavigationRouter = Pick<
-  QuorvsRouter,
-  "location" | "go" | "goNamed"
->;
+/** What the navigation handlers use of the router; named navigations are checked by type. */
+export type NavigationRouter = Pick<QuorvsRouter, "location" | "go"> &
+  Pick<TypedNavigator<AppRouteTable>, "goNamed">;
 
 /** The extra of the QR redemption page, holding what the event carries (a wash code or a subscription). */
 export function carWashArguments(
@@ -25,6 +31,9 @@ export function carWashArguments(
 ): CarWashRedeemWithQrScreenArguments {
   return new CarWashRedeemWithQrScreenArguments(event.code);
 }
+
+/** What an event both modes serve alike led to: a navigation under way, or nothing to wait for. */
+export type CommonRouteResult = Promise<void> | "served";
 
 /**
  * The navigation both modes serve the same way, as pages of this app; null for an event whose
@@ -34,8 +43,21 @@ export function goToCommonRoute(
   event: NavigationEvent,
   router: NavigationRouter,
   accountPath: string,
-): Promise<void> | null {
+  logging: LoggingService,
+): CommonRouteResult | null {
   switch (event.constructor) {
+    case DeepLinkNavigationEvent:
+      // the deep-link handler serves links
+      return "served";
+    case PopNavigationEvent:
+      servePop(event as PopNavigationEvent, router, logging);
+      return "served";
+    case GoToRedeemDealNavigationEvent:
+      return router.goNamed("redeemDeal", {
+        pathParameters: {
+          dealId: (event as GoToRedeemDealNavigationEvent).dealId,
+        },
+      });
     case GoToAccountTabNavigationEvent:
       return router.go(accountPath);
     case GoToTransactionsScreenEvent:

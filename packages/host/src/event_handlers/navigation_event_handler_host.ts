@@ -1,6 +1,5 @@
 import {
   CarWashMenuEvent,
-  DeepLinkNavigationEvent,
   type EventBusService,
   GoToCarWashScreenEvent,
   GoToCartScreenEvent,
@@ -8,9 +7,7 @@ import {
   GoToMenuTabNavigationEvent,
   GoToOrderScreenEvent,
   GoToProductDetailsScreenNavigationEvent,
-  GoToRedeemDealNavigationEvent,
   NavigationEvent,
-  PopNavigationEvent,
   ShowCartEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService } from "@quorvs/logging_service";
@@ -22,7 +19,7 @@ import {
   type NavigationRouter,
   goToCommonRoute,
 } from "./navigation_common_routes";
-import { eventText, servePop } from "./navigation_pop_rule";
+import { eventText } from "./navigation_pop_rule";
 
 const SOURCE = "NavigationEventHandlerHost";
 
@@ -66,11 +63,15 @@ export class NavigationEventHandlerHost implements EventHandler {
         }),
       );
     };
-    const common = goToCommonRoute(event, router, this.#accountPath);
+    const common = goToCommonRoute(
+      event,
+      router,
+      this.#accountPath,
+      this.#logging,
+    );
+    if (common === "served") return;
     if (common) return go(common);
     switch (event.constructor) {
-      case DeepLinkNavigationEvent:
-        return;
       case GoToHomeTabNavigationEvent:
         return go(router.go("/"));
       case GoToCarWashScreenEvent:
@@ -97,17 +98,9 @@ export class NavigationEventHandlerHost implements EventHandler {
       }
       case GoToOrderScreenEvent:
         return go(router.go("/menu"));
-      case GoToRedeemDealNavigationEvent:
-        return go(
-          router.go(
-            `/redeem-deal/${(event as GoToRedeemDealNavigationEvent).dealId}`,
-          ),
-        );
       case GoToCartScreenEvent:
         this.#bus.fire(new ShowCartEvent());
         return;
-      case PopNavigationEvent:
-        return servePop(event as PopNavigationEvent, router, this.#logging);
       default:
         this.#logging.shout(`Unhandled event: "${eventText(event)}"`, SOURCE);
     }

@@ -1,14 +1,11 @@
 import {
-  DeepLinkNavigationEvent,
   type EventBusService,
   GoToCarWashScreenEvent,
   GoToCartScreenEvent,
   GoToMenuTabNavigationEvent,
   GoToOrderScreenEvent,
-  GoToRedeemDealNavigationEvent,
   GoToRedeemPointsScreenEvent,
   NavigationEvent,
-  PopNavigationEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService } from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
@@ -20,7 +17,7 @@ import {
   type NavigationRouter,
   goToCommonRoute,
 } from "./navigation_common_routes";
-import { eventText, servePop } from "./navigation_pop_rule";
+import { eventText } from "./navigation_pop_rule";
 
 const SOURCE = "NavigationEventHandlerLegacyModule";
 
@@ -82,19 +79,12 @@ export class NavigationEventHandlerLegacyModule implements EventHandler {
         onError(error);
       }
     };
-    const common = goToCommonRoute(event, router, "/my-account");
+    const common = goToCommonRoute(event, router, "/my-account", this.#logging);
+    if (common === "served") return;
     if (common) return go(common);
     switch (event.constructor) {
-      case DeepLinkNavigationEvent:
-        return;
       case GoToMenuTabNavigationEvent:
         return go(router.go("/menu"));
-      case GoToRedeemDealNavigationEvent:
-        return go(
-          router.go(
-            `/redeem-deal/${encodeURIComponent((event as GoToRedeemDealNavigationEvent).dealId)}`,
-          ),
-        );
       case GoToCartScreenEvent:
         this.#host
           .showNativeCartScreen()
@@ -118,8 +108,6 @@ export class NavigationEventHandlerLegacyModule implements EventHandler {
         return askHost("GoToRedeemPointsScreenEvent", () =>
           this.#host.showNativeRedeemPointsScreen(),
         );
-      case PopNavigationEvent:
-        return servePop(event as PopNavigationEvent, router, this.#logging);
       default:
         this.#logging.warning(`Unhandled event: "${eventText(event)}"`, SOURCE);
     }

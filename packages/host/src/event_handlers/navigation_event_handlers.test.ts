@@ -25,7 +25,9 @@ import {
   ShowCartEvent,
 } from "@quorvs/event_bus";
 import { ProductDetailsArguments, ReorderDetailsArguments } from "@quorvs/menu";
+import { type RouteSpec, namedLocation } from "@quorvs/shared";
 
+import { APP_ROUTE_TABLES } from "../app/router/app_route_table";
 import {
   type GoNamedOptions,
   type GoOptions,
@@ -37,9 +39,14 @@ import { handlerFixture, settle } from "./testing/handler_fixtures";
 
 type Step =
   | { go: string; extra?: unknown }
-  | { goNamed: string; extra?: unknown }
+  | { goNamed: string; location?: string; extra?: unknown }
   | { fired: string }
   | { host: string };
+
+const NAMED_ROUTES: Readonly<Record<string, RouteSpec>> = Object.assign(
+  {},
+  ...Object.values(APP_ROUTE_TABLES),
+) as Record<string, RouteSpec>;
 
 function setUp(mode: "host" | "module", location = "/") {
   const fixture = handlerFixture();
@@ -50,10 +57,16 @@ function setUp(mode: "host" | "module", location = "/") {
       steps.push(extra === undefined ? { go: target } : { go: target, extra });
       return Promise.resolve();
     },
-    goNamed(name: string, { extra }: GoNamedOptions = {}) {
-      steps.push(
-        extra === undefined ? { goNamed: name } : { goNamed: name, extra },
-      );
+    goNamed(name: string, options: GoNamedOptions = {}) {
+      const { pathParameters, extra } = options;
+      steps.push({
+        goNamed: name,
+        // where a name with path parameters leads, as the router would build it
+        ...(pathParameters && {
+          location: namedLocation(NAMED_ROUTES[name]!.path, options),
+        }),
+        ...(extra !== undefined && { extra }),
+      });
       return Promise.resolve();
     },
   };
@@ -163,11 +176,6 @@ describe("NavigationEventHandlerHost", () => {
       steps: [{ go: "/menu" }],
     },
     {
-      name: "a deal, its id unchanged",
-      event: new GoToRedeemDealNavigationEvent("d 1"),
-      steps: [{ go: "/redeem-deal/d 1" }],
-    },
-    {
       name: "reorder details",
       event: new GoToReorderDetailsScreenEvent(transaction),
       steps: [
@@ -237,11 +245,6 @@ describe("NavigationEventHandlerLegacyModule", () => {
       steps: [{ go: "/menu" }],
     },
     {
-      name: "a deal, its id encoded",
-      event: new GoToRedeemDealNavigationEvent("d 1/2"),
-      steps: [{ go: "/redeem-deal/d%201%2F2" }],
-    },
-    {
       name: "the host's cart",
       event: new GoToCartScreenEvent(),
       steps: [{ host: "showNativeCartScreen" }],
@@ -292,6 +295,20 @@ describe("NavigationEventHandlerLegacyModule", () => {
       ),
     ]);
   });
+});
+
+describe("the navigation both modes share", () => {
+  it.each(["host", "module"] as const)(
+    "opens a deal with its id encoded (%s mode)",
+    async (mode) => {
+      const { fire } = setUp(mode);
+      await expect(
+        fire(new GoToRedeemDealNavigationEvent("d 1/2?x")),
+      ).resolves.toEqual([
+        { goNamed: "redeemDeal", location: "/redeem-deal/d%201%2F2%3Fx" },
+      ]);
+    },
+  );
 });
 
 describe("the pop rule", () => {

@@ -1,4 +1,4 @@
-import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import {
   type LoaderFunctionArgs,
   Outlet,
@@ -7,6 +7,7 @@ import {
 } from "react-router";
 
 import { menuProviders } from "./menu_providers";
+import { menuRouteTable } from "./menu_route_table";
 
 function MenuShell() {
   return (
@@ -15,6 +16,15 @@ function MenuShell() {
     </menuProviders.Shell>
   );
 }
+
+const page = lazyPagesOf(() => import("./menu_pages"));
+const OrderPage = page("OrderPage");
+const MenuCategoryPage = page("MenuCategoryPage");
+const ProductDetailsPage = page("ProductDetailsPage");
+const RedeemDealPage = page("RedeemDealPage");
+const ReorderDetailsPage = page("ReorderDetailsPage");
+
+const named = routesOf(menuRouteTable);
 
 const toAppRedeemDeal = ({ params }: LoaderFunctionArgs) =>
   redirect(`/menu/app-redeem-deal/${encodeURIComponent(params.dealId ?? "")}`);
@@ -29,40 +39,39 @@ function toSearch({ request }: LoaderFunctionArgs) {
 /**
  * The menu's routes in one shell: the order screen "/menu" (query "q", "isSearchMode",
  * "category-code") with the pages pushed over it, and the older addresses that lead there.
+ * Product details opened from a deal keep the deal mounted underneath.
  */
 export function getMenuRoutes(): RouteObject {
   return {
     id: "menuShell",
     element: <MenuShell />,
     children: [
-      namedRoute("redeemDeal", {
+      named("redeemDeal", {
         path: "/redeem-deal/:dealId",
         loader: toAppRedeemDeal,
       }),
-      {
+      stackedRoute("menu", {
         path: "/menu",
-        element: <StackedRoutePage page={<PlaceholderPage title="Order" />} />,
+        page: <OrderPage />,
         children: [
-          {
-            path: "c/:categoryCode",
-            element: <PlaceholderPage title="Menu category" />,
-          },
-          namedRoute("productSearch", { path: "search", loader: toSearch }),
-          namedRoute("productDetails", {
-            path: "product-details",
-            element: <PlaceholderPage title="Product details" />,
-          }),
-          namedRoute("appRedeemDeal", {
+          { path: "c/:categoryCode", element: <MenuCategoryPage /> },
+          named("productSearch", { path: "search", loader: toSearch }),
+          named(
+            "productDetails",
+            { path: "product-details", element: <ProductDetailsPage /> },
+            { stacksOver: ["appRedeemDeal"] },
+          ),
+          named("appRedeemDeal", {
             path: "app-redeem-deal/:dealId",
-            element: <PlaceholderPage title="Redeem deal" />,
+            element: <RedeemDealPage />,
           }),
-          namedRoute("reorderDetails", {
+          named("reorderDetails", {
             path: "reorder-details",
-            element: <PlaceholderPage title="Reorder details" />,
+            element: <ReorderDetailsPage />,
           }),
           { path: "*", loader: () => redirect("/menu") },
         ],
-      },
+      }),
       { path: "/c/menu", loader: () => redirect("/menu") },
       { path: "/search", loader: toSearch },
       { path: "/savings/redeem-deal/:dealId", loader: toAppRedeemDeal },

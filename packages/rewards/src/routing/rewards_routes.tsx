@@ -1,7 +1,8 @@
-import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { Outlet, type RouteObject, redirect } from "react-router";
 
 import { rewardsProviders } from "./rewards_providers";
+import { rewardsRouteTable } from "./rewards_route_table";
 
 function RewardsShell() {
   return (
@@ -11,30 +12,38 @@ function RewardsShell() {
   );
 }
 
+const page = lazyPagesOf(() => import("./rewards_pages"));
+const RewardsPage = page("RewardsPage");
+const PointsHistoryPage = page("PointsHistoryPage");
+
+const named = routesOf(rewardsRouteTable);
+
 /**
  * The rewards tab: "/rewards" (the extra of a navigation to it may name the inner tab to open)
  * with the points history, and the older addresses that lead there.
  */
-export const RewardsShellRoute: RouteObject = {
-  id: "rewardsShell",
-  element: <RewardsShell />,
-  children: [
-    {
-      path: "/rewards",
-      element: <StackedRoutePage page={<PlaceholderPage title="Rewards" />} />,
-      children: [
-        namedRoute("pointsHistory", {
-          path: "points-history",
-          element: <PlaceholderPage title="Points history" />,
-        }),
-      ],
-    },
-    { path: "/rewards/redeem-points", loader: () => redirect("/rewards") },
-    {
-      path: "/rewards/points",
-      loader: () => redirect("/rewards/points-history"),
-    },
-    { path: "/rewards/challenges", loader: () => redirect("/rewards") },
-    { path: "/game", loader: () => redirect("/rewards") },
-  ],
-};
+export function getRewardsRoutes(): RouteObject {
+  return {
+    id: "rewardsShell",
+    element: <RewardsShell />,
+    children: [
+      stackedRoute("rewards", {
+        path: "/rewards",
+        page: <RewardsPage />,
+        children: [
+          named("pointsHistory", {
+            path: "points-history",
+            element: <PointsHistoryPage />,
+          }),
+        ],
+      }),
+      { path: "/rewards/redeem-points", loader: () => redirect("/rewards") },
+      {
+        path: "/rewards/points",
+        loader: () => redirect("/rewards/points-history"),
+      },
+      { path: "/rewards/challenges", loader: () => redirect("/rewards") },
+      { path: "/game", loader: () => redirect("/rewards") },
+    ],
+  };
+}

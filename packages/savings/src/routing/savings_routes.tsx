@@ -1,4 +1,4 @@
-import { PlaceholderPage, StackedRoutePage, namedRoute } from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import {
   type LoaderFunctionArgs,
   Outlet,
@@ -7,6 +7,7 @@ import {
 } from "react-router";
 
 import { savingsProviders } from "./savings_providers";
+import { savingsRouteTable } from "./savings_route_table";
 
 function SavingsShell() {
   return (
@@ -16,6 +17,14 @@ function SavingsShell() {
   );
 }
 
+const page = lazyPagesOf(() => import("./savings_pages"));
+const SavingsPage = page("SavingsPage");
+const DealGroupPage = page("DealGroupPage");
+const MemberDealsPage = page("MemberDealsPage");
+const OffersPage = page("OffersPage");
+
+const named = routesOf(savingsRouteTable);
+
 const toOffer = ({ params }: LoaderFunctionArgs) =>
   redirect(`/savings?offerUuid=${encodeURIComponent(params.offerUuid ?? "")}`);
 
@@ -23,31 +32,30 @@ const toOffer = ({ params }: LoaderFunctionArgs) =>
  * The savings tab: "/savings" (extra: a `SavedOffer`; query "offerUuid") with its deal groups,
  * member deals and offers, and the older addresses that lead there.
  */
-export const SavingsShellRoute: RouteObject = {
-  id: "savingsShell",
-  element: <SavingsShell />,
-  children: [
-    namedRoute("savingsHome", {
-      path: "/savings",
-      element: <StackedRoutePage page={<PlaceholderPage title="Savings" />} />,
-      children: [
-        namedRoute("dealGroup", {
-          path: "deals",
-          element: <PlaceholderPage title="Deals" />,
+export function getSavingsRoutes(): RouteObject {
+  return {
+    id: "savingsShell",
+    element: <SavingsShell />,
+    children: [
+      named(
+        "savingsHome",
+        stackedRoute("savings", {
+          path: "/savings",
+          page: <SavingsPage />,
+          children: [
+            named("dealGroup", { path: "deals", element: <DealGroupPage /> }),
+            named("memberDeals", {
+              path: "member-deals",
+              element: <MemberDealsPage />,
+            }),
+            named("offers", { path: "offers", element: <OffersPage /> }),
+          ],
         }),
-        namedRoute("memberDeals", {
-          path: "member-deals",
-          element: <PlaceholderPage title="Member deals" />,
-        }),
-        namedRoute("offers", {
-          path: "offers",
-          element: <PlaceholderPage title="Offers" />,
-        }),
-      ],
-    }),
-    { path: "/deals", loader: () => redirect("/savings/deals") },
-    { path: "/savings/offer/:offerUuid", loader: toOffer },
-    { path: "/savings/offers/:offerUuid", loader: toOffer },
-    { path: "/rewards/offers", loader: () => redirect("/savings/offers") },
-  ],
-};
+      ),
+      { path: "/deals", loader: () => redirect("/savings/deals") },
+      { path: "/savings/offer/:offerUuid", loader: toOffer },
+      { path: "/savings/offers/:offerUuid", loader: toOffer },
+      { path: "/rewards/offers", loader: () => redirect("/savings/offers") },
+    ],
+  };
+}

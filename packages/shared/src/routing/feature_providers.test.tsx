@@ -8,6 +8,7 @@ import { render, screen } from "@testing-library/react";
 
 import { createFeatureProviders } from "./feature_providers";
 import { FeatureShellServicesProvider } from "./feature_shell_services";
+import { fakeFeatureShellServices } from "../navigation/testing/fake_feature_shell_services";
 
 const providers = createFeatureProviders("MenuShell");
 
@@ -45,7 +46,7 @@ describe("a feature package's providers", () => {
       <LoggingServiceProvider service={new RecordingLoggingService()}>
         <AuthServiceProvider service={{} as AuthService}>
           <FeatureShellServicesProvider
-            value={{ graphQLClient: CLIENT, builderGraphQLClient: null }}
+            value={fakeFeatureShellServices({ graphQLClient: CLIENT })}
           >
             <providers.Shell>
               <ReadsClient />

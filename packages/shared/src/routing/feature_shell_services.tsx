@@ -1,13 +1,21 @@
 import { type ApolloClient } from "@apollo/client";
 import { type ReactNode, createContext, useContext } from "react";
 
+import { type AppNavigator } from "../navigation/app_navigator";
+import { type LocationsLaunchers } from "../navigation/locations_launchers";
+import { type UrlLauncher } from "../navigation/url_launcher";
+
 /**
  * What the app shell hands every feature shell beyond the services that have providers of their
- * own packages: the main GraphQL client of the moment and the CMS client.
+ * own packages: the main GraphQL client of the moment, the CMS client, the navigation, the other
+ * packages' screens a feature may open, and the opening of links outside the app.
  */
 export type FeatureShellServices = {
   readonly graphQLClient: ApolloClient;
   readonly builderGraphQLClient: ApolloClient | null;
+  readonly navigator: AppNavigator;
+  readonly locationsLaunchers: LocationsLaunchers;
+  readonly launchUrl: UrlLauncher;
 };
 
 const FeatureShellServicesContext = createContext<FeatureShellServices | null>(
@@ -33,4 +41,14 @@ export function useFeatureShellServices(): FeatureShellServices {
   const services = useContext(FeatureShellServicesContext);
   if (!services) throw new Error("No FeatureShellServicesProvider found");
   return services;
+}
+
+/** The locations package's screens, for a screen of another package to open. */
+export function useLocationsLaunchers(): LocationsLaunchers {
+  return useFeatureShellServices().locationsLaunchers;
+}
+
+/** Opens http, https, tel and mailto links outside the app; other schemes are refused. */
+export function useUrlLauncher(): UrlLauncher {
+  return useFeatureShellServices().launchUrl;
 }

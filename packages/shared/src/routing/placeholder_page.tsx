@@ -1,4 +1,8 @@
-import { QuorvsTextStyles, textStyleToCss } from "@quorvs/design_system";
+import {
+  QuorvsOutlinedButton,
+  QuorvsTextStyles,
+  textStyleToCss,
+} from "@quorvs/design_system";
 import { useLocation, useParams } from "react-router";
 
 /** Stands in for a screen whose package has not drawn it yet: its title and where it was opened. */
@@ -23,6 +27,30 @@ export function PlaceholderPage({ title }: { title: string }) {
           ))}
         </dl>
       )}
+    </main>
+  );
+}
+
+/**
+ * Stands in for a page pushed without an address (another package's screen opened through a
+ * launcher) until that package draws it: its title, what it was opened with, and a way out.
+ */
+export function PushedPlaceholderPage({
+  title,
+  detail,
+  onClose,
+}: {
+  title: string;
+  detail?: string;
+  onClose: () => void;
+}) {
+  return (
+    <main style={{ padding: 16 }}>
+      <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>{title}</h1>
+      {detail !== undefined && (
+        <p style={textStyleToCss(QuorvsTextStyles.body())}>{detail}</p>
+      )}
+      <QuorvsOutlinedButton onPressed={onClose}>Close</QuorvsOutlinedButton>
     </main>
   );
 }

@@ -2,9 +2,11 @@ import {
   createModuleModeRouter,
   createSingleCodebaseRouter,
 } from "../../app_initialization/app_routers";
-import { RouteExtras } from "@quorvs/shared";
+import { ProductDetailsArguments } from "@quorvs/menu";
+import { RouteExtras, type TypedNavigator } from "@quorvs/shared";
 
 import { isNavigationBarShown, selectedTabIndex } from "../bottom_navigation";
+import { APP_ROUTE_TABLES, type AppRouteTable } from "./app_route_table";
 
 const where = async (location: string) => {
   const router = createSingleCodebaseRouter([]);
@@ -53,6 +55,15 @@ describe("the single-codebase routes", () => {
     const router = createSingleCodebaseRouter([]);
     await router.goNamed(name);
     expect(router.location).toBe(path);
+  });
+
+  it("names each route where its package's table says, and names no other", () => {
+    const declared = Object.values(APP_ROUTE_TABLES).flatMap((table) =>
+      Object.entries(table).map(([name, spec]) => [name, spec.path] as const),
+    );
+    const { namedPaths } = createSingleCodebaseRouter([]);
+    expect(new Map(declared)).toEqual(new Map(namedPaths));
+    expect(declared).toHaveLength(namedPaths.size);
   });
 
   it("hands an extra to the page in memory, never into the history", async () => {
@@ -114,3 +125,21 @@ describe("the tab bar", () => {
     expect(isNavigationBarShown(path)).toBe(isShown);
   });
 });
+
+// Checked by `npm run typecheck`: each `@ts-expect-error` fails the check if its line compiles.
+export function typeChecks(navigator: TypedNavigator<AppRouteTable>): void {
+  void navigator.goNamed("productDetails", {
+    queryParameters: { code: "P-1" },
+    extra: new ProductDetailsArguments({ productCode: "P-1" }),
+  });
+  void navigator.goNamed("appRedeemDeal", {
+    pathParameters: { dealId: "d-1" },
+  });
+
+  // @ts-expect-error a mistyped route name
+  void navigator.goNamed("productDetail");
+  // @ts-expect-error a missing path parameter
+  void navigator.goNamed("appRedeemDeal");
+  // @ts-expect-error an extra of another route
+  void navigator.goNamed("productDetails", { extra: { code: "P-1" } });
+}

@@ -1,23 +1,21 @@
 import { type LoggingService } from "@quorvs/logging_service";
-import { RouteExtras, routeName } from "@quorvs/shared";
 import {
+  type GoNamedOptions,
+  type GoOptions,
+  RouteExtras,
+  namedLocation,
+  routeHandle,
+  routeName,
+} from "@quorvs/shared";
+import {
+  NavigationType,
   type RouteObject,
   createMemoryRouter,
-  generatePath,
   matchRoutes,
 } from "react-router";
 
 export type DataRouter = ReturnType<typeof createMemoryRouter>;
-
-export type GoOptions = {
-  /** An object handed to the page in memory (never serialised into the history). */
-  extra?: unknown;
-};
-
-export type GoNamedOptions = GoOptions & {
-  pathParameters?: Readonly<Record<string, string>>;
-  queryParameters?: Readonly<Record<string, string>>;
-};
+export type { GoNamedOptions, GoOptions };
 
 export type QuorvsRouterOptions = {
   /** Where the router starts; the platform's initial route is "/". */
@@ -66,6 +64,9 @@ export class QuorvsRouter {
   readonly #routes: RouteObject[];
   readonly #namedPaths: Map<string, string>;
   readonly #shouldStripQueryOfHome: boolean;
+  // the memory history's entries as locations: React Router keeps them to itself
+  readonly #history: string[];
+  #locationKey: string;
   #logging: LoggingService | null = null;
 
   constructor(
@@ -81,6 +82,39 @@ export class QuorvsRouter {
     this.router = createMemoryRouter(routes, {
       initialEntries: [initialLocation],
     });
+    this.#history = [this.location];
+    this.#locationKey = this.router.state.location.key;
+    this.router.subscribe((state) => this.#followHistory(state));
+  }
+
+  #followHistory(state: DataRouter["state"]): void {
+    if (state.location.key === this.#locationKey) return;
+    this.#locationKey = state.location.key;
+    const location = locationText(state.location);
+    if (state.historyAction === NavigationType.Push)
+      this.#history.push(location);
+    else {
+      // the app goes back one entry at a time (`back`)
+      if (
+        state.historyAction === NavigationType.Pop &&
+        this.#history.length > 1
+      ) {
+        this.#history.pop();
+      }
+      this.#history[this.#history.length - 1] = location;
+    }
+  }
+
+  /** The location of the history entry under the current one, if any. */
+  get previousLocation(): string | null {
+    return this.#history.length < 2
+      ? null
+      : this.#history[this.#history.length - 2]!;
+  }
+
+  /** Every named route's full path pattern, by name. */
+  get namedPaths(): ReadonlyMap<string, string> {
+    return this.#namedPaths;
   }
 
   /** What a navigation observer watches. */
@@ -122,20 +156,42 @@ export class QuorvsRouter {
     });
   }
 
-  goNamed(
-    name: string,
-    { pathParameters = {}, queryParameters, extra }: GoNamedOptions = {},
-  ): Promise<void> {
+  /** Like `go`, but the new location takes the current entry's place in the history. */
+  replace(location: string, { extra }: GoOptions = {}): Promise<void> {
+    return this.router.navigate(this.#applyTopLevelRedirect(location), {
+      replace: true,
+      ...(extra === undefined ? {} : { state: RouteExtras.put(extra) }),
+    });
+  }
+
+  /** Back one entry of the history, to the page as it was left. */
+  back(): Promise<void> {
+    return this.router.navigate(-1);
+  }
+
+  goNamed(name: string, options: GoNamedOptions = {}): Promise<void> {
     const pattern = this.#namedPaths.get(name);
     if (pattern === undefined) {
       return Promise.reject(new Error(`No route named "${name}".`));
     }
-    const path = generatePath(pattern, pathParameters);
-    const query =
-      queryParameters && Object.keys(queryParameters).length > 0
-        ? `?${new URLSearchParams(queryParameters).toString()}`
-        : "";
-    return this.go(`${path}${query}`, { extra });
+    return this.go(namedLocation(pattern, options), { extra: options.extra });
+  }
+
+  /**
+   * Whether the page shown was pushed over the history entry under it, as a named sibling it
+   * `stacksOver` (the checkout over the cart): back then returns to that entry, kept mounted.
+   */
+  isStackedOverPrevious(): boolean {
+    const previous = this.previousLocation;
+    if (previous === null) return false;
+    const innermost = this.router.state.matches.at(-1)?.route;
+    const stacksOver = innermost
+      ? (routeHandle(innermost).stacksOver ?? [])
+      : [];
+    if (stacksOver.length === 0) return false;
+    const below = matchRoutes(this.#routes, previous)?.at(-1)?.route;
+    const belowName = below ? routeName(below) : undefined;
+    return belowName !== undefined && stacksOver.includes(belowName);
   }
 
   #applyTopLevelRedirect(location: string): string {

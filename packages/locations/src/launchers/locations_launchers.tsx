@@ -1,0 +1,55 @@
+import {
+  type LocationsLaunchers,
+  PushedPlaceholderPage,
+  pushPage,
+} from "@quorvs/shared";
+
+import { LocationsShellRoute } from "../routing/locations_providers";
+
+export const STORE_FINDER_TITLE = "Find a Quorv's";
+
+/**
+ * The screens of this package that other packages open, as the app shell hands them down. Each
+ * is pushed over the screen that opened it, inside this package's scope; until the store finder,
+ * the occasion selector and the store details are drawn, placeholders stand in for them.
+ */
+export function createLocationsLaunchers(): LocationsLaunchers {
+  return {
+    async openStoreFinder() {
+      await pushPage<void>((page) => (
+        <LocationsShellRoute>
+          <PushedPlaceholderPage
+            title={STORE_FINDER_TITLE}
+            onClose={() => page.close()}
+          />
+        </LocationsShellRoute>
+      )).result;
+    },
+    openOccasionSelector({ initialStoreNumber }) {
+      return pushPage<boolean>((page) => (
+        <LocationsShellRoute>
+          <PushedPlaceholderPage
+            title={STORE_FINDER_TITLE}
+            detail={
+              initialStoreNumber === undefined
+                ? "Pickup or delivery"
+                : `Pickup or delivery, from store ${initialStoreNumber}`
+            }
+            onClose={() => page.close()}
+          />
+        </LocationsShellRoute>
+      )).result;
+    },
+    async openStoreDetails(storeNumber) {
+      await pushPage<void>((page) => (
+        <LocationsShellRoute>
+          <PushedPlaceholderPage
+            title="Store details"
+            detail={`Store ${storeNumber}`}
+            onClose={() => page.close()}
+          />
+        </LocationsShellRoute>
+      )).result;
+    },
+  };
+}

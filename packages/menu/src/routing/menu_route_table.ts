@@ -1,0 +1,20 @@
+import { defineRoutes, extraOf, optionalExtraOf, route } from "@quorvs/shared";
+
+import {
+  type ProductDetailsArguments,
+  type ReorderDetailsArguments,
+} from "./route_arguments";
+
+/** The menu's named routes, with what each takes. */
+export const menuRouteTable = defineRoutes({
+  redeemDeal: route("/redeem-deal/:dealId"),
+  productSearch: route("/menu/search", { query: ["q"] }),
+  productDetails: route("/menu/product-details", {
+    query: ["code", "checkEdit", "entryNumber", "displayQuantity", "cartFrom"],
+    extra: optionalExtraOf<ProductDetailsArguments>(),
+  }),
+  appRedeemDeal: route("/menu/app-redeem-deal/:dealId"),
+  reorderDetails: route("/menu/reorder-details", {
+    extra: extraOf<ReorderDetailsArguments>(),
+  }),
+});

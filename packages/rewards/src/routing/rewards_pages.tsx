@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@quorvs/shared";
+
+// The rewards tab's screens, loaded with the tab: placeholders until their features land.
+export const RewardsPage = () => <PlaceholderPage title="Rewards" />;
+export const PointsHistoryPage = () => (
+  <PlaceholderPage title="Points history" />
+);

@@ -1,0 +1,6 @@
+import { defineRoutes, route } from "@quorvs/shared";
+
+/** The rewards tab's named routes. */
+export const rewardsRouteTable = defineRoutes({
+  pointsHistory: route("/rewards/points-history"),
+});

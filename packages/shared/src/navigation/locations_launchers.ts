@@ -1,0 +1,43 @@
+import { type DateSelectOption, type OccasionType } from "@quorvs/cart_manager";
+
+/** The delivery address chosen in the occasion selector. */
+export type StartOrderDeliveryAddress = {
+  readonly line1: string;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+  readonly latitude: number;
+  readonly longitude: number;
+};
+
+/** What "Start order" hands the screen that opened the selector. */
+export type StartOrderRequest = {
+  readonly storeNumber: number;
+  readonly occasionType: OccasionType;
+  readonly dateOption: DateSelectOption;
+  readonly timeOption?: string | null;
+  /** Absent for pickup. */
+  readonly deliveryAddress?: StartOrderDeliveryAddress | null;
+};
+
+/** Awaited by "Start order"; it closes the selector itself, and a failure leaves it open. */
+export type StartOrder = (request: StartOrderRequest) => Promise<void>;
+
+/**
+ * The locations package's screens that other packages open. The app shell hands them down in
+ * `FeatureShellServices`, so no feature package imports another.
+ */
+export type LocationsLaunchers = {
+  /** The plain store finder, which only selects stores; settles when it closes. */
+  openStoreFinder(): Promise<void>;
+  /**
+   * The occasion selector (pickup or delivery, store, day and time); settles with its result
+   * when it closes: true once an order was started, undefined when dismissed.
+   */
+  openOccasionSelector(options: {
+    readonly onStartOrder: StartOrder;
+    readonly initialStoreNumber?: number;
+  }): Promise<boolean | undefined>;
+  /** The details of one store (hours, fuel, amenities, phone, directions); settles when it closes. */
+  openStoreDetails(storeNumber: number): Promise<void>;
+};

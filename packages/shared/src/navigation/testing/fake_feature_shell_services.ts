@@ -1,0 +1,58 @@
+import { type ApolloClient } from "@apollo/client";
+
+import { type FeatureShellServices } from "../../routing/feature_shell_services";
+import { type AppNavigator } from "../app_navigator";
+import { type LocationsLaunchers } from "../locations_launchers";
+import { launchableUrl } from "../url_launcher";
+
+/** One call a fake service received: its name and arguments. */
+export type RecordedCall = { readonly name: string; readonly args: unknown[] };
+
+/**
+ * Feature shell services for tests: every navigation and launch is recorded in `calls` and
+ * settles at once (a pushed page and the occasion selector as dismissed); `overrides` replaces
+ * any of them.
+ */
+export function fakeFeatureShellServices(
+  overrides: Partial<FeatureShellServices> = {},
+): FeatureShellServices & { readonly calls: RecordedCall[] } {
+  const calls: RecordedCall[] = [];
+  const record =
+    <Result>(name: string, result: Result) =>
+    (...args: unknown[]) => {
+      calls.push({ name, args });
+      return result;
+    };
+  const navigator: AppNavigator = {
+    go: record("go", Promise.resolve()),
+    goNamed: record("goNamed", Promise.resolve()),
+    replace: record("replace", Promise.resolve()),
+    push: record("push", Promise.resolve(undefined)),
+    pop: record("pop", false),
+  };
+  const locationsLaunchers: LocationsLaunchers = {
+    openStoreFinder: record("openStoreFinder", Promise.resolve()),
+    openOccasionSelector: record(
+      "openOccasionSelector",
+      Promise.resolve(undefined),
+    ),
+    openStoreDetails: record("openStoreDetails", Promise.resolve()),
+  };
+  return {
+    calls,
+    graphQLClient: {} as ApolloClient,
+    builderGraphQLClient: null,
+    navigator,
+    locationsLaunchers,
+    launchUrl: (url) => {
+      calls.push({ name: "launchUrl", args: [url] });
+      try {
+        launchableUrl(url);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    },
+    ...overrides,
+  };
+}
