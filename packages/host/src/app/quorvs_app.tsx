@@ -5,6 +5,7 @@ import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
+  ProviderScope,
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
@@ -88,11 +89,13 @@ export function QuorvsApp() {
   const isCovered = useIsCoveredByPushedPage();
 
   return (
-    <FeatureShellServicesProvider value={services}>
-      <div inert={isCovered} style={{ display: "contents" }}>
-        <RouterProvider router={router.router} />
-      </div>
-      <QuorvsOverlayHost />
-    </FeatureShellServicesProvider>
+    <ProviderScope>
+      <FeatureShellServicesProvider value={services}>
+        <div inert={isCovered} style={{ display: "contents" }}>
+          <RouterProvider router={router.router} />
+        </div>
+        <QuorvsOverlayHost />
+      </FeatureShellServicesProvider>
+    </ProviderScope>
   );
 }
