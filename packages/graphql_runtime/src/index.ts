@@ -8,3 +8,4 @@ export * from "./operation_calls";
 export * from "./cache_config.generated";
 export * from "./cms_cache_config.generated";
 export * from "./watch_query";
+export * from "./cache_manager";
