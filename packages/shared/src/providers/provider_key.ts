@@ -1,6 +1,8 @@
 // Family keys compare by value: texts, numbers, arrays and plain objects field by field, the
 // generated inputs by their own `equals`; any other object (a client, a service) by identity.
 
+import { hashOf } from "@quorvs/graphql_runtime";
+
 type Comparable = { equals(other: unknown): boolean; hashCode(): number };
 
 function isComparable(value: object): value is Comparable {
@@ -37,19 +39,9 @@ export function keyEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function hashText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash | 0;
-}
-
 /** A hash that agrees with `keyEquals`; objects compared by identity all share one bucket. */
 export function keyHash(value: unknown): number {
-  if (typeof value !== "object" || value === null)
-    return hashText(`${typeof value}:${String(value)}`);
+  if (typeof value !== "object" || value === null) return hashOf(value);
   if (Array.isArray(value))
     return value.reduce<number>(
       (hash, item) => (Math.imul(hash, 31) + keyHash(item)) | 0,
@@ -59,7 +51,7 @@ export function keyHash(value: unknown): number {
   if (isPlainObject(value))
     // field order does not matter to equality, so it must not matter here
     return Object.keys(value).reduce(
-      (hash, key) => hash ^ (hashText(key) + keyHash(value[key])),
+      (hash, key) => hash ^ (hashOf(key) + keyHash(value[key])),
       0x2f1b3c4d,
     );
   return 0;
