@@ -189,6 +189,7 @@ describe("disposal", () => {
       const first = watch(container, greeting);
       await loads.answer("hello");
       first.stop();
+      await settled();
 
       const second = watch(container, greeting);
       expect(second.value.status).toBe(afterReturn);
@@ -196,7 +197,21 @@ describe("disposal", () => {
     },
   );
 
-  it("stops a stream when its last reader leaves, and not before", () => {
+  it("keeps the value for a reader that takes over at once", async () => {
+    const loads = scriptedLoads<string>();
+    const greeting = asyncProvider(() => loads.load(), { autoDispose: true });
+    const container = createProviderContainer();
+    const first = watch(container, greeting);
+    await loads.answer("hello");
+
+    first.stop();
+    const second = watch(container, greeting);
+    await settled();
+    expect(second.value).toEqual(AsyncValue.data("hello"));
+    expect(loads.asked).toHaveLength(1);
+  });
+
+  it("stops a stream when its last reader leaves, and not before", async () => {
     let subscribers = 0;
     const stream = new Subject<string>();
     const status = asyncProvider(
@@ -217,12 +232,14 @@ describe("disposal", () => {
     expect(subscribers).toBe(1);
 
     one.stop();
+    await settled();
     expect(subscribers).toBe(1);
     two.stop();
+    await settled();
     expect(subscribers).toBe(0);
   });
 
-  it("aborts the signal of a load whose last reader left", () => {
+  it("aborts the signal of a load whose last reader left", async () => {
     const signals: AbortSignal[] = [];
     const greeting = asyncProvider(
       (_get, { signal }) => {
@@ -233,6 +250,7 @@ describe("disposal", () => {
     );
     const container = createProviderContainer();
     watch(container, greeting).stop();
+    await settled();
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 });

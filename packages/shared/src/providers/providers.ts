@@ -278,13 +278,20 @@ class Cell<T> {
     return this.value !== this.#shown;
   }
 
-  unmount() {
+  /** Returns whether the instance is to be disposed, unless a reader comes back meanwhile. */
+  unmount(): boolean {
     this.isMounted = false;
-    if (!this.isAutoDispose) return;
+    return this.isAutoDispose;
+  }
+
+  /** Returns whether it was disposed. */
+  dispose(): boolean {
+    if (this.isMounted) return false;
     this.#stopRun();
     this.#run = null;
     this.#notify = null;
     this.value = AsyncValue.loading();
+    return true;
   }
 
   #startRun() {
@@ -317,7 +324,8 @@ class Cell<T> {
 
 type Action =
   | { readonly type: "mount"; readonly dispatch: (action: Action) => void }
-  | { readonly type: "unmount" }
+  | { readonly type: "unmount"; readonly dispatch: (action: Action) => void }
+  | { readonly type: "dispose" }
   | { readonly type: "changed" }
   | { readonly type: "invalidate" };
 
@@ -377,8 +385,13 @@ export class AsyncProvider<T> implements Provider<AsyncValue<T>> {
               set(cell.version, (n) => n + 1);
             return;
           case "unmount":
-            cell.unmount();
-            if (isAutoDispose) set(cell.generation, (n) => n + 1);
+            // a reader that takes over in the same commit (another screen of the same data, a
+            // re-keyed list) keeps the instance: disposal waits for the next task
+            if (cell.unmount())
+              setTimeout(() => action.dispatch({ type: "dispose" }), 0);
+            return;
+          case "dispose":
+            if (cell.dispose()) set(cell.generation, (n) => n + 1);
             return;
           case "changed":
             set(cell.version, (n) => n + 1);
@@ -391,7 +404,7 @@ export class AsyncProvider<T> implements Provider<AsyncValue<T>> {
     );
     valueAtom.onMount = (dispatch) => {
       dispatch({ type: "mount", dispatch });
-      return () => dispatch({ type: "unmount" });
+      return () => dispatch({ type: "unmount", dispatch });
     };
     for (const internal of [implAtom, cellAtom, runAtom])
       internal.debugPrivate = true;
