@@ -142,14 +142,20 @@ describe("a watched query in a view model", () => {
     expect(server.operations).toEqual(["Greeting", "Greeting"]);
   });
 
-  it("shows the cached answer while cache-and-network asks the server", async () => {
-    const server = renderGreeting("cache-and-network");
-    await server.answer({ greeting: "hello" });
-    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
-    expect(status()).toBe("Says hello (refreshing)");
-    await server.answer({ greeting: "fresher" });
-    expect(status()).toBe("Says fresher");
-  });
+  it.each([
+    { name: "a new answer", fresh: "fresher" },
+    { name: "the same answer", fresh: "hello" },
+  ])(
+    "shows the cached answer while cache-and-network asks the server, then $name",
+    async ({ fresh }) => {
+      const server = renderGreeting("cache-and-network");
+      await server.answer({ greeting: "hello" });
+      await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      expect(status()).toBe("Says hello (refreshing)");
+      await server.answer({ greeting: fresh });
+      expect(status()).toBe(`Says ${fresh}`);
+    },
+  );
 
   it("gives the operation's exception as its error, logged once, and a retry clears it", async () => {
     const logging = new RecordingLoggingService();

@@ -140,8 +140,14 @@ export class ValueProvider<T> implements Provider<T> {
     const implAtom = atom<Impl>(impl);
     const valueAtom = atom((get) => {
       const current = get(implAtom);
-      if (current.kind === "missing") throw new Error(current.message);
-      return current.kind === "value" ? (current.value as T) : (null as T);
+      if (current.kind !== "value") {
+        throw new Error(
+          current.kind === "missing"
+            ? current.message
+            : `${name} holds a value, not a build`,
+        );
+      }
+      return current.value as T;
     });
     this[INTERNAL] = { atom: valueAtom, impl: implAtom };
     implAtom.debugPrivate = true;
