@@ -17,20 +17,17 @@ import {
  * A container for the subtree: every provider read below has its own instance here, and
  * `overrides` replace providers' own values (a feature shell's services, a test's fakes). The
  * set of overridden providers is fixed when it mounts; their values may change later.
- * `container` puts a container made elsewhere (by a test) in place.
  */
 export function ProviderScope({
   overrides = [],
-  container,
   children,
 }: {
   overrides?: readonly Override[];
-  container?: ProviderContainer;
   children?: ReactNode;
 }) {
   const parent = useStore();
-  const [scope] = useState(
-    () => container ?? createProviderContainer({ overrides, parent }),
+  const [scope] = useState(() =>
+    createProviderContainer({ overrides, parent }),
   );
   // a service made again (a start-up step retried) reaches the providers that read it
   useLayoutEffect(() => updateOverrides(scope, overrides), [scope, overrides]);
