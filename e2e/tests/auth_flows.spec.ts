@@ -167,6 +167,8 @@ test.describe("a customer", () => {
     );
     await account.signInAs(JANE);
     await account.expectSignedIn(JANE);
+    // the buttons swap: the focus goes to the one in the pressed one's place, not to the page
+    await expect(account.button("Sign out")).toBeFocused();
 
     const [sso] = await devHost.callsOf("sso", IDENTITY_METHODS_CHANNEL);
     expect(sso?.arguments).toEqual({
@@ -238,6 +240,7 @@ test.describe("a customer", () => {
     const mark = await traffic.mark();
     await account.signOut();
     await account.expectGuest();
+    await expect(account.button("Sign in")).toBeFocused();
     expect(
       await devHost.callsOf("logOut", IDENTITY_METHODS_CHANNEL),
     ).toHaveLength(1);

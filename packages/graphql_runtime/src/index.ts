@@ -7,3 +7,5 @@ export * from "./query_result";
 export * from "./operation_calls";
 export * from "./cache_config.generated";
 export * from "./cms_cache_config.generated";
+export * from "./watch_query";
+export * from "./cache_manager";

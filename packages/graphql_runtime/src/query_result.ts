@@ -58,7 +58,8 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-function settle<TParsed>(
+/** The result of an outcome of the client: the data are kept only when nothing failed. */
+export function settle<TParsed>(
   outcome: { data?: unknown; error?: unknown },
   parserFn: ParserFn<TParsed>,
 ): QueryResult<TParsed> {

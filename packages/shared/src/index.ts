@@ -4,6 +4,45 @@ export {
   type StringFlagVisibilityProps,
 } from "./flags/string_flag_visibility";
 export { ProviderErrorLogger } from "./providers/provider_error_logger";
+export { AsyncValue } from "./providers/async_value";
+export {
+  type AsyncBuild,
+  type AsyncProviderOptions,
+  type Invalidatable,
+  type Override,
+  type Provider,
+  type ProviderContainer,
+  type ProviderFamily,
+  type ProviderGetter,
+  type ProviderObserver,
+  type Source,
+  type SourceSink,
+  AsyncProvider,
+  ValueProvider,
+  asyncProvider,
+  createProviderContainer,
+  invalidateProvider,
+  listenProvider,
+  loadProvider,
+  providerFamily,
+  readProvider,
+  refreshProvider,
+  setProviderObserver,
+  source,
+} from "./providers/providers";
+export {
+  ProviderScope,
+  useInvalidate,
+  useProvider,
+  useProviderContainer,
+  useRefresh,
+} from "./providers/provider_scope";
+export {
+  type MutationRunner,
+  type WatchedQuery,
+  queryProvider,
+  useMutation,
+} from "./providers/graphql_providers";
 export {
   PlaceholderPage,
   PushedPlaceholderPage,

@@ -6,6 +6,7 @@ import {
 } from "@quorvs/auth_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ProviderScope } from "@quorvs/shared";
 import { MemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
 
@@ -44,15 +45,20 @@ function silence(auth: FakeAuthService) {
   });
 }
 
-function renderPlaceholder(authService: AuthService) {
-  return render(
+function placeholderWith(authService: AuthService) {
+  return (
     <MemoryRouter initialEntries={["/my-account"]}>
-      <authServiceProvider.Provider value={authService}>
+      <ProviderScope
+        overrides={[authServiceProvider.overrideWithValue(authService)]}
+      >
         <AccountHomePlaceholder />
-      </authServiceProvider.Provider>
-    </MemoryRouter>,
+      </ProviderScope>
+    </MemoryRouter>
   );
 }
+
+const renderPlaceholder = (authService: AuthService) =>
+  render(placeholderWith(authService));
 
 const button = (name: string) => screen.queryByRole("button", { name });
 
@@ -158,15 +164,51 @@ describe("the account home placeholder", () => {
     const second = new FakeAuthService();
     second.currentGuest = ANONYMOUS;
     silence(second);
-    rerender(
-      <MemoryRouter initialEntries={["/my-account"]}>
-        <authServiceProvider.Provider value={second}>
-          <AccountHomePlaceholder />
-        </authServiceProvider.Provider>
-      </MemoryRouter>,
-    );
+    rerender(placeholderWith(second));
     expect(screen.getByRole("status")).toHaveTextContent(
       "You are browsing as a guest.",
     );
+  });
+
+  it.each([
+    {
+      press: "Sign out",
+      from: { status: AuthStatus.loggedIn, guest: JANE },
+      to: { status: AuthStatus.loggedOut, guest: ANONYMOUS },
+      focused: "Sign in",
+    },
+    {
+      press: "Sign in",
+      from: { status: AuthStatus.loggedOut, guest: ANONYMOUS },
+      to: { status: AuthStatus.loggedIn, guest: JANE },
+      focused: "Sign out",
+    },
+  ])(
+    "after $press keeps the keyboard focus on $focused, which takes its place",
+    async ({ press, from, to, focused }) => {
+      const auth = new FakeAuthService();
+      renderPlaceholder(auth);
+      auth.publish(from.status, from.guest);
+
+      await userEvent.click(button(press)!);
+      auth.publish(AuthStatus.loading);
+      auth.publish(to.status, to.guest);
+      expect(button(focused)).toHaveFocus();
+    },
+  );
+
+  it("leaves the focus where the customer moved it while the status loaded", async () => {
+    const auth = new FakeAuthService();
+    renderPlaceholder(auth);
+    auth.publish(AuthStatus.loggedIn, JANE);
+
+    await userEvent.click(button("Sign out")!);
+    auth.publish(AuthStatus.loading);
+    const elsewhere = document.createElement("input");
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    auth.publish(AuthStatus.loggedOut, ANONYMOUS);
+    expect(elsewhere).toHaveFocus();
+    elsewhere.remove();
   });
 });

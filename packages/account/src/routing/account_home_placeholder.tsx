@@ -1,72 +1,17 @@
-import {
-  AuthChangedEvent,
-  type AuthService,
-  AuthStatus,
-  type Guest,
-} from "@quorvs/auth_service";
+import { AuthStatus } from "@quorvs/auth_service";
 import {
   QuorvsFilledButton,
   QuorvsOutlinedButton,
   QuorvsTextStyles,
   textStyleToCss,
 } from "@quorvs/design_system";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
-import { authServiceProvider } from "./account_providers";
-
-/** What the account home shows of the auth state, and what its buttons do. */
-export type AccountHomePlaceholderViewModel = {
-  status: AuthStatus;
-  guest: Guest | null;
-  isSignedIn: boolean;
-  /** Sign-in and sign-up are offered to a guest, and after a failed token request. */
-  shouldOfferSignIn: boolean;
-  onSignIn: () => Promise<void>;
-  onSignUp: () => Promise<void>;
-  onSignOut: () => Promise<void>;
-};
-
-// the stream replays its latest event only after a tick: until then, judge by the known guest
-function eventFromCurrentGuest(authService: AuthService): AuthChangedEvent {
-  const guest = authService.currentGuest;
-  if (!guest) return new AuthChangedEvent(AuthStatus.loading);
-  return new AuthChangedEvent(
-    guest.isAnonymousUser ? AuthStatus.loggedOut : AuthStatus.loggedIn,
-    guest,
-  );
-}
-
-export function useAccountHomePlaceholderViewModel(): AccountHomePlaceholderViewModel {
-  const authService = authServiceProvider.use();
-  const [latest, setLatest] = useState(() => ({
-    authService,
-    event: eventFromCurrentGuest(authService),
-  }));
-  useEffect(() => {
-    const subscription = authService.authStatusStream.subscribe((event) =>
-      setLatest({ authService, event }),
-    );
-    return () => subscription.unsubscribe();
-  }, [authService]);
-
-  // a new auth service (a start-up step run again) must not show the previous one's user
-  const event =
-    latest.authService === authService
-      ? latest.event
-      : eventFromCurrentGuest(authService);
-  const status = event.status;
-  return {
-    status,
-    guest: event.guest,
-    isSignedIn: status === AuthStatus.loggedIn,
-    shouldOfferSignIn:
-      status === AuthStatus.loggedOut || status === AuthStatus.error,
-    onSignIn: () => authService.signIn(),
-    onSignUp: () => authService.signUp(),
-    onSignOut: () => authService.signOut(),
-  };
-}
+import {
+  type AccountHomePlaceholderViewModel,
+  useAccountHomePlaceholderViewModel,
+} from "./account_home_placeholder_view_model";
 
 function statusText({ status, guest }: AccountHomePlaceholderViewModel) {
   switch (status) {
@@ -86,6 +31,9 @@ export function AccountHomePlaceholder() {
   const location = useLocation();
   const vm = useAccountHomePlaceholderViewModel();
   const body = textStyleToCss(QuorvsTextStyles.body());
+  const { sectionRef, pressed } = useFocusKeptAcrossSwap(
+    vm.isSignedIn ? "signOut" : vm.shouldOfferSignIn ? "signIn" : "none",
+  );
   return (
     <main style={{ padding: 16 }}>
       <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>Account</h1>
@@ -94,6 +42,7 @@ export function AccountHomePlaceholder() {
         {location.search}
       </p>
       <section
+        ref={sectionRef}
         aria-label="Sign-in"
         style={{
           display: "flex",
@@ -113,20 +62,43 @@ export function AccountHomePlaceholder() {
         </div>
         {vm.shouldOfferSignIn && (
           <>
-            <QuorvsFilledButton onPressed={vm.onSignIn}>
+            <QuorvsFilledButton onPressed={pressed(vm.onSignIn)}>
               Sign in
             </QuorvsFilledButton>
-            <QuorvsOutlinedButton onPressed={vm.onSignUp}>
+            <QuorvsOutlinedButton onPressed={pressed(vm.onSignUp)}>
               Create account
             </QuorvsOutlinedButton>
           </>
         )}
         {vm.isSignedIn && (
-          <QuorvsOutlinedButton onPressed={vm.onSignOut}>
+          <QuorvsOutlinedButton onPressed={pressed(vm.onSignOut)}>
             Sign out
           </QuorvsOutlinedButton>
         )}
       </section>
     </main>
   );
+}
+
+/**
+ * Signing in or out swaps the section's buttons (through none while the status loads), which
+ * drops the keyboard focus to the page: after a press here, the first button of the new set
+ * takes the focus, unless the customer has moved it elsewhere meanwhile.
+ */
+function useFocusKeptAcrossSwap(buttonSet: string) {
+  const sectionRef = useRef<HTMLElement>(null);
+  const isFocusPending = useRef(false);
+  useLayoutEffect(() => {
+    if (!isFocusPending.current) return;
+    const first = sectionRef.current?.querySelector("button");
+    if (!first) return;
+    isFocusPending.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body) first.focus();
+  }, [buttonSet]);
+  const pressed = (action: () => Promise<void>) => () => {
+    isFocusPending.current = true;
+    return action();
+  };
+  return { sectionRef, pressed };
 }

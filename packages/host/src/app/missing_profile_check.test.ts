@@ -23,23 +23,33 @@ const guest = () =>
     new Guest("sub-0", "anonymous", {}),
   );
 
-function clientAnswering(me: Profile | null) {
-  const query = vi.fn(() => Promise.resolve({ data: { me } }));
+type Answer = { data: unknown } | { error: Error };
+
+function clientAnswering(answer: Answer) {
+  const query = vi.fn(() =>
+    "error" in answer ? Promise.reject(answer.error) : Promise.resolve(answer),
+  );
   return { client: { query } as unknown as ApolloClient, query };
 }
 
-function setUp(me: Profile | null) {
+const profile = (me: Profile | null): Answer => ({
+  data: {
+    me: me && { ...me, __typename: "User" },
+    __typename: "Query",
+  },
+});
+
+function setUp(answer: Answer) {
   vi.useFakeTimers();
   const status = new Subject<AuthChangedEvent>();
-  let current = clientAnswering(me);
+  let current = clientAnswering(answer);
   const goToAccount = vi.fn();
+  const onError = vi.fn();
   const subscription = startMissingProfileCheck({
     authStatusStream: status,
     graphQLClient: () => current.client,
     goToAccount,
-    onError: (error) => {
-      throw error;
-    },
+    onError,
   });
   const settleAfter = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -47,6 +57,7 @@ function setUp(me: Profile | null) {
   return {
     status,
     goToAccount,
+    onError,
     settleAfter,
     subscription,
     get query() {
@@ -68,7 +79,7 @@ describe("the missing-profile check", () => {
   ])(
     "sends a signed-in user with $name to the account tab after 1 s",
     async ({ me }) => {
-      const check = setUp(me);
+      const check = setUp(profile(me));
       check.status.next(signedIn());
       await check.settleAfter(999);
       expect(check.goToAccount).not.toHaveBeenCalled();
@@ -78,22 +89,42 @@ describe("the missing-profile check", () => {
   );
 
   it.each([
-    {
-      name: "a complete profile",
-      me: COMPLETE,
-      event: signedIn(),
-    },
-    { name: "a query without a user", me: null, event: signedIn() },
+    { name: "a complete profile", me: COMPLETE, event: signedIn() },
     { name: "a guest", me: { ...COMPLETE, postalCode: "" }, event: guest() },
   ])("leaves $name alone", async ({ me, event }) => {
-    const check = setUp(me);
+    const check = setUp(profile(me));
     check.status.next(event);
     await check.settleAfter(1000);
     expect(check.goToAccount).not.toHaveBeenCalled();
+    expect(check.onError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    {
+      name: "a failed request",
+      answer: { error: new TypeError("fetch failed") },
+      error: "fetch failed",
+    },
+    {
+      name: "an answer without the user the schema promises",
+      answer: profile(null),
+      error: "me",
+    },
+  ])(
+    "reports $name and leaves the user where they are",
+    async ({ answer, error }) => {
+      const check = setUp(answer);
+      check.status.next(signedIn());
+      await check.settleAfter(1000);
+      expect(check.goToAccount).not.toHaveBeenCalled();
+      expect(check.onError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining(error) }),
+      );
+    },
+  );
+
   it("checks once for two changes within 1 s, with the later one", async () => {
-    const check = setUp({ ...COMPLETE, postalCode: "" });
+    const check = setUp(profile({ ...COMPLETE, postalCode: "" }));
     check.status.next(signedIn());
     await check.settleAfter(500);
     check.status.next(guest());
@@ -103,13 +134,13 @@ describe("the missing-profile check", () => {
   });
 
   it("asks the network through the client of the moment", async () => {
-    const check = setUp(COMPLETE);
+    const check = setUp(profile(COMPLETE));
     check.status.next(signedIn("C-1"));
     await check.settleAfter(1000);
     check.status.next(guest());
     await check.settleAfter(1000);
 
-    const next = clientAnswering({ ...COMPLETE, birthDate: "" });
+    const next = clientAnswering(profile({ ...COMPLETE, birthDate: "" }));
     check.useClient(next);
     check.status.next(signedIn("C-2"));
     await check.settleAfter(1000);

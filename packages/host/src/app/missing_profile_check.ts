@@ -1,4 +1,4 @@
-import { type ApolloClient, gql } from "@apollo/client";
+import { type ApolloClient } from "@apollo/client";
 import { type AuthChangedEvent, ANONYMOUS_CMN } from "@quorvs/auth_service";
 import {
   type Observable,
@@ -7,33 +7,17 @@ import {
   distinctUntilChanged,
 } from "rxjs";
 
+import {
+  type Query$CurrentUser$me,
+  query$CurrentUser,
+} from "../schemas/graphql/current_user.generated";
+
 export const PROFILE_CHECK_DEBOUNCE_MS = 1000;
 
-export const CURRENT_USER_QUERY = gql`
-  query CurrentUser {
-    me {
-      birthDate
-      postalCode
-      mobilePhoneNumber
-    }
-  }
-`;
-
-type CurrentUser = {
-  me?: {
-    birthDate?: string | null;
-    postalCode?: string | null;
-    mobilePhoneNumber?: string | null;
-  } | null;
-};
-
-const isBlank = (value: string | null | undefined) =>
-  value == null || value === "";
+const isBlank = (value: string | null) => value === null || value === "";
 
 /** Whether a profile lacks what the app needs of a signed-in user. */
-export function isProfileIncomplete(
-  me: NonNullable<CurrentUser["me"]>,
-): boolean {
+export function isProfileIncomplete(me: Query$CurrentUser$me): boolean {
   return (
     isBlank(me.mobilePhoneNumber) ||
     isBlank(me.postalCode) ||
@@ -65,15 +49,17 @@ export function startMissingProfileCheck({
     .subscribe((event) => {
       const guest = event.guest;
       if (!guest || guest.cmn === ANONYMOUS_CMN) return;
-      graphQLClient()
-        .query<CurrentUser>({
-          query: CURRENT_USER_QUERY,
-          fetchPolicy: "network-only",
-        })
-        .then(({ data }) => {
-          const me = data?.me;
-          if (me && isProfileIncomplete(me)) goToAccount();
-        })
-        .catch(onError);
+      void query$CurrentUser(graphQLClient(), {
+        fetchPolicy: "network-only",
+      }).then((result) => {
+        if (result.exception) return onError(result.exception);
+        let me: Query$CurrentUser$me | undefined;
+        try {
+          me = result.parsedData?.me;
+        } catch (error) {
+          return onError(error);
+        }
+        if (me && isProfileIncomplete(me)) goToAccount();
+      });
     });
 }

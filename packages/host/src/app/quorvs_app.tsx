@@ -6,6 +6,7 @@ import { useLoggingService } from "@quorvs/logging_service";
 import { createLocationsLaunchers } from "@quorvs/locations";
 import {
   FeatureShellServicesProvider,
+  ProviderScope,
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
@@ -101,12 +102,14 @@ export function QuorvsApp() {
   const isCovered = useIsCoveredByPushedPage();
 
   const app = (
-    <FeatureShellServicesProvider value={services}>
-      <div inert={isCovered} style={{ display: "contents" }}>
-        <RouterProvider router={router.router} />
-      </div>
-      <QuorvsOverlayHost />
-    </FeatureShellServicesProvider>
+    <ProviderScope>
+      <FeatureShellServicesProvider value={services}>
+        <div inert={isCovered} style={{ display: "contents" }}>
+          <RouterProvider router={router.router} />
+        </div>
+        <QuorvsOverlayHost />
+      </FeatureShellServicesProvider>
+    </ProviderScope>
   );
   // in module mode the host serves its back button itself
   return useSingleCodebase ? <BackButtonHandler>{app}</BackButtonHandler> : app;

@@ -17,7 +17,7 @@ import {
 } from "@quorvs/logging_service";
 import { type MethodChannel } from "@quorvs/method_channel";
 import { type NetworkingService } from "@quorvs/networking";
-import { ProviderErrorLogger } from "@quorvs/shared";
+import { ProviderErrorLogger, setProviderObserver } from "@quorvs/shared";
 import { useEffect, useMemo, useState } from "react";
 
 import "./app_page.css";
@@ -105,7 +105,8 @@ class AppRoot {
 
   constructor(readonly props: AppInitializationWrapperProps) {
     const { loggingService: logging, eventBus, hostChannel, router } = props;
-    ProviderErrorLogger.initialize(logging);
+    // the one observer of the provider layer: every failing provider is logged through it
+    setProviderObserver(ProviderErrorLogger.initialize(logging));
     router.attachLogging(logging);
     this.preferenceStore = once(
       props.preferenceStore ?? (() => openPreferenceStore(hostChannel)),

@@ -7,11 +7,11 @@ import {
   RetryCartCreationEvent,
 } from "@quorvs/cart_manager";
 import { type EventBusService, SaveStringPreference } from "@quorvs/event_bus";
+import { clearEntriesContaining } from "@quorvs/graphql_runtime";
 import { type LoggingService } from "@quorvs/logging_service";
 import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
 import { type Observable, type Subscription } from "rxjs";
 
-import { clearEntriesContaining } from "../graphql/cache_manager";
 import { HostApi } from "../host_channel/host_api";
 import { HOST_TO_APP_METHODS as M } from "../host_channel/host_channel";
 

@@ -6,6 +6,7 @@ import {
 } from "@quorvs/logging_service";
 import { render, screen } from "@testing-library/react";
 
+import { useProvider } from "../providers/provider_scope";
 import { createFeatureProviders } from "./feature_providers";
 import { FeatureShellServicesProvider } from "./feature_shell_services";
 import { fakeFeatureShellServices } from "../navigation/testing/fake_feature_shell_services";
@@ -13,11 +14,27 @@ import { fakeFeatureShellServices } from "../navigation/testing/fake_feature_she
 const providers = createFeatureProviders("MenuShell");
 
 function ReadsClient() {
-  const client = providers.graphqlProvider.use();
+  const client = useProvider(providers.graphqlProvider);
   return <p>{client === CLIENT ? "the app's client" : "another client"}</p>;
 }
 
 const CLIENT = {} as ApolloClient;
+
+function appWith(client: ApolloClient) {
+  return (
+    <LoggingServiceProvider service={new RecordingLoggingService()}>
+      <AuthServiceProvider service={{} as AuthService}>
+        <FeatureShellServicesProvider
+          value={fakeFeatureShellServices({ graphQLClient: client })}
+        >
+          <providers.Shell>
+            <ReadsClient />
+          </providers.Shell>
+        </FeatureShellServicesProvider>
+      </AuthServiceProvider>
+    </LoggingServiceProvider>
+  );
+}
 
 describe("a feature package's providers", () => {
   it.each([
@@ -31,7 +48,7 @@ describe("a feature package's providers", () => {
     "$name fails outside its shell with the shell's name",
     ({ provider, name }) => {
       function Reader() {
-        provider.use();
+        useProvider<unknown>(provider);
         return null;
       }
       vi.spyOn(console, "error").mockImplementation(() => {});
@@ -42,19 +59,14 @@ describe("a feature package's providers", () => {
   );
 
   it("are supplied by the shell with the app's instances", () => {
-    render(
-      <LoggingServiceProvider service={new RecordingLoggingService()}>
-        <AuthServiceProvider service={{} as AuthService}>
-          <FeatureShellServicesProvider
-            value={fakeFeatureShellServices({ graphQLClient: CLIENT })}
-          >
-            <providers.Shell>
-              <ReadsClient />
-            </providers.Shell>
-          </FeatureShellServicesProvider>
-        </AuthServiceProvider>
-      </LoggingServiceProvider>,
-    );
+    render(appWith(CLIENT));
+    expect(screen.getByText("the app's client")).toBeInTheDocument();
+  });
+
+  it("follow the app when it makes its client again", () => {
+    const { rerender } = render(appWith({} as ApolloClient));
+    expect(screen.getByText("another client")).toBeInTheDocument();
+    rerender(appWith(CLIENT));
     expect(screen.getByText("the app's client")).toBeInTheDocument();
   });
 });

@@ -6,6 +6,8 @@ import {
 } from "@quorvs/logging_service";
 import { type ReactNode } from "react";
 
+import { ProviderScope } from "../providers/provider_scope";
+
 import { useFeatureShellServices } from "./feature_shell_services";
 import {
   type PlaceholderProvider,
@@ -18,7 +20,7 @@ export type FeatureProviders = {
   readonly authServiceProvider: PlaceholderProvider<AuthService>;
   readonly graphqlProvider: PlaceholderProvider<ApolloClient>;
   readonly loggingServiceProvider: PlaceholderProvider<LoggingService>;
-  /** Supplies the three with the app's instances found above it. */
+  /** The package's provider scope: supplies the three with the app's instances found above it. */
   Shell(props: { children?: ReactNode }): ReactNode;
 };
 
@@ -44,13 +46,15 @@ export function createFeatureProviders(
     const loggingService = useLoggingService();
     const { graphQLClient } = useFeatureShellServices();
     return (
-      <authServiceProvider.Provider value={authService}>
-        <graphqlProvider.Provider value={graphQLClient}>
-          <loggingServiceProvider.Provider value={loggingService}>
-            {children}
-          </loggingServiceProvider.Provider>
-        </graphqlProvider.Provider>
-      </authServiceProvider.Provider>
+      <ProviderScope
+        overrides={[
+          authServiceProvider.overrideWithValue(authService),
+          graphqlProvider.overrideWithValue(graphQLClient),
+          loggingServiceProvider.overrideWithValue(loggingService),
+        ]}
+      >
+        {children}
+      </ProviderScope>
     );
   }
   Shell.displayName = shellName;
