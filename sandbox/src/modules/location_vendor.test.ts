@@ -14,11 +14,15 @@ beforeEach(() => sandbox.control.reset());
 const LAYERS = "address,state,postalCode,locality";
 
 async function autocomplete(
-  query: Record<string, string>,
+  query: Record<string, string | undefined>,
   authorization: string | null = "sandbox-radar-key",
 ) {
   const response = await fetch(
-    `${sandbox.vendorsOrigin}/v1/search/autocomplete?${new URLSearchParams(query).toString()}`,
+    `${sandbox.vendorsOrigin}/v1/search/autocomplete?${new URLSearchParams(
+      Object.entries(query).filter(
+        (pair): pair is [string, string] => pair[1] !== undefined,
+      ),
+    ).toString()}`,
     { headers: authorization ? { Authorization: authorization } : {} },
   );
   return {
