@@ -185,9 +185,9 @@ describe("getStoreHours in the store's zone", () => {
     { zone: "Asia/Tokyo", expected: open("6 AM", "10 PM") },
   ])("$zone", ({ zone, expected }) => {
     const elevenUtc = new Date("2026-12-31T11:00:00Z");
-    expect(getStoreHours(week("06:00-22:00"), zone, { now: elevenUtc })).toEqual(
-      expected,
-    );
+    expect(
+      getStoreHours(week("06:00-22:00"), zone, { now: elevenUtc }),
+    ).toEqual(expected);
   });
 });
 
