@@ -4,6 +4,7 @@ import {
   AutoCompleteMeta,
   AutoCompleteResponse,
   disambiguateAddresses,
+  toDeliveryAddress,
 } from "./auto_complete";
 import { userLocationText } from "./user_location";
 
@@ -226,5 +227,82 @@ describe("disambiguateAddresses", () => {
   it("gives back the very answer when no label repeats", () => {
     const response = responseOf(springfield("Sangamon County"));
     expect(disambiguateAddresses(response)).toBe(response);
+  });
+});
+
+describe("toDeliveryAddress", () => {
+  it.each([
+    {
+      name: "a street address",
+      address: {
+        number: "500",
+        street: "Main St",
+        formattedAddress: "500 Main St, Des Moines, IA 50309 US",
+        city: "Des Moines",
+        stateCode: "IA",
+        postalCode: "50309",
+        latitude: 41.501,
+        longitude: -93.6012,
+      },
+      expected: {
+        line1: "500 Main St",
+        city: "Des Moines",
+        stateAbbreviation: "IA",
+        postalCode: "50309",
+        latitude: 41.501,
+        longitude: -93.6012,
+      },
+    },
+    {
+      name: "no number and street",
+      address: {
+        formattedAddress: "Springfield, IL US",
+        city: "Springfield",
+        stateCode: "IL",
+      },
+      expected: {
+        line1: "Springfield, IL US",
+        city: "Springfield",
+        stateAbbreviation: "IL",
+        postalCode: "",
+        latitude: null,
+        longitude: null,
+      },
+    },
+    {
+      name: "a number alone",
+      address: { number: "12", street: "", formattedAddress: "12, Ames" },
+      expected: {
+        line1: "12",
+        city: "",
+        stateAbbreviation: "",
+        postalCode: "",
+        latitude: null,
+        longitude: null,
+      },
+    },
+    {
+      name: "nothing to write",
+      address: {},
+      expected: {
+        line1: "",
+        city: "",
+        stateAbbreviation: "",
+        postalCode: "",
+        latitude: null,
+        longitude: null,
+      },
+    },
+  ])("from $name", ({ address, expected }) => {
+    const delivery = toDeliveryAddress(new AutoCompleteAddress(address));
+    expect(delivery).toMatchObject({
+      ...expected,
+      id: "",
+      nickName: "",
+      defaultAddress: false,
+      line2: null,
+      deliveryInstructions: null,
+      $__typename: "DeliveryAddress",
+    });
   });
 });

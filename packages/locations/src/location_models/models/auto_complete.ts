@@ -1,4 +1,5 @@
 import { hashValues, valueEquals } from "@quorvs/graphql_runtime";
+import { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 
 // The answer of the location vendor's address autocomplete, as the address search reads it.
 // Value types: equal when of the same class with equal fields (lists in order); JSON keys are the
@@ -381,5 +382,25 @@ export function disambiguateAddresses(
         ),
       });
     }),
+  });
+}
+
+/** A suggested address as the delivery address an order starts with; it has no id or name yet. */
+export function toDeliveryAddress(
+  address: AutoCompleteAddress,
+): Query$MyDeliveryAddresses$myDeliveryAddresses {
+  const street = [address.number, address.street]
+    .filter((part) => part !== null && part !== "")
+    .join(" ");
+  return new Query$MyDeliveryAddresses$myDeliveryAddresses({
+    id: "",
+    nickName: "",
+    defaultAddress: false,
+    line1: street !== "" ? street : (address.formattedAddress ?? ""),
+    city: address.city ?? "",
+    postalCode: address.postalCode ?? "",
+    stateAbbreviation: address.stateCode ?? "",
+    latitude: address.latitude,
+    longitude: address.longitude,
   });
 }
