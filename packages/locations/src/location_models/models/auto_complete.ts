@@ -13,11 +13,14 @@ function kindError(path: string, expected: string, value: unknown): TypeError {
   );
 }
 
-function readObject(json: Json, key: string, path: string): Json {
-  const value = json[key];
+const asObject = (value: unknown, path: string): Json => {
   if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw kindError(`${path}.${key}`, "an object", value);
+    throw kindError(path, "an object", value);
   return value as Json;
+};
+
+function readObject(json: Json, key: string, path: string): Json {
+  return asObject(json[key], `${path}.${key}`);
 }
 
 function readList(json: Json, key: string, path: string): unknown[] {
@@ -47,12 +50,6 @@ function readText(value: unknown, path: string): string {
   if (typeof value !== "string") throw kindError(path, "a text", value);
   return value;
 }
-
-const asObject = (value: unknown, path: string): Json => {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw kindError(path, "an object", value);
-  return value as Json;
-};
 
 /** "Type(a: 1, b: null)", the fields in declaration order. */
 function describe(type: string, fields: readonly [string, unknown][]): string {

@@ -1,7 +1,3 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import {
   possibleTypes,
@@ -10,10 +6,11 @@ import {
 } from "@quorvs/graphql_runtime";
 import {
   signGatewayJwt,
-  startSandbox,
+  startTestSandbox,
   type RunningSandbox,
+  type TestSandbox,
 } from "@quorvs/sandbox";
-import { Agent, fetch as undiciFetch } from "undici";
+import { type Agent, fetch as undiciFetch } from "undici";
 
 import * as favorites from "./favorite_store.generated";
 import * as addresses from "./my_delivery_addresses.generated";
@@ -32,26 +29,16 @@ import {
 } from "./store_fragments.generated";
 import * as search from "./stores_by_coordinate.generated";
 
+let running: TestSandbox;
 let sandbox: RunningSandbox;
 let stateDir: string;
 let agent: Agent;
 
 beforeAll(async () => {
-  stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "locations-stores-"));
-  sandbox = await startSandbox({ stateDir });
-  agent = new Agent({
-    connect: {
-      ca: sandbox.caCertPem,
-      cert: sandbox.clientCertPem,
-      key: sandbox.clientKeyPem,
-    },
-  });
+  running = await startTestSandbox("locations-stores");
+  ({ sandbox, stateDir, agent } = running);
 });
-afterAll(async () => {
-  await agent.close();
-  await sandbox.close();
-  fs.rmSync(stateDir, { recursive: true, force: true });
-});
+afterAll(() => running.close());
 beforeEach(() => sandbox.control.reset());
 
 function clientFor(cmn: string): ApolloClient {

@@ -2,6 +2,7 @@ import { fromZonedTime } from "date-fns-tz";
 
 import { Enum$DayOfWeek } from "../../schemas/graphql/schema.generated";
 import {
+  DAYS_OF_WEEK,
   getStoreHours,
   StoreState,
   timeText,
@@ -9,22 +10,12 @@ import {
   type StoreDayHours,
 } from "./store_hours";
 
-const WEEK = [
-  Enum$DayOfWeek.MONDAY,
-  Enum$DayOfWeek.TUESDAY,
-  Enum$DayOfWeek.WEDNESDAY,
-  Enum$DayOfWeek.THURSDAY,
-  Enum$DayOfWeek.FRIDAY,
-  Enum$DayOfWeek.SATURDAY,
-  Enum$DayOfWeek.SUNDAY,
-];
-
 /** The same hours every day ("06:00-02:00"), with some days given otherwise (null: no blocks). */
 function week(
   hours: string,
   days: Partial<Record<Enum$DayOfWeek, string | null>> = {},
 ): StoreDayHours[] {
-  return WEEK.map((dayOfWeek) => {
+  return DAYS_OF_WEEK.map((dayOfWeek) => {
     const text = dayOfWeek in days ? days[dayOfWeek] : hours;
     if (!text) return { dayOfWeek, blocks: [] };
     const [open, close] = text.split("-") as [string, string];

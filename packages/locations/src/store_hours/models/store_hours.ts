@@ -31,7 +31,7 @@ export type StoreHours = {
 };
 
 /** Monday first: a day's position is its weekday number (Monday 1) minus one. */
-const WEEK: readonly Enum$DayOfWeek[] = [
+export const DAYS_OF_WEEK: readonly Enum$DayOfWeek[] = [
   Enum$DayOfWeek.MONDAY,
   Enum$DayOfWeek.TUESDAY,
   Enum$DayOfWeek.WEDNESDAY,
@@ -77,7 +77,7 @@ function blockOn(
   days: readonly StoreDayHours[],
   position: number,
 ): Block | null {
-  const day = days.find((entry) => entry.dayOfWeek === WEEK[position]);
+  const day = days.find((entry) => entry.dayOfWeek === DAYS_OF_WEEK[position]);
   const first = day?.blocks[0];
   if (!first) return null;
   const open = wallClockSeconds(first.openDateTime);
