@@ -1,3 +1,4 @@
+import { Fragment$StoreDetailsFragment } from "../schemas/graphql/store_fragments.generated";
 import { Query$StoresByCoordinate$storesByCoordinate } from "../schemas/graphql/stores_by_coordinate.generated";
 
 /** A true-or-false value, or "text" for a value of another kind. */
@@ -62,5 +63,35 @@ export function makeStoreEntry({
       __typename: "Store",
     },
     __typename: "StoreByCoordinateResponse",
+  });
+}
+
+/** A store's details: the search result's store with the hour lists given and no fuel or flat amenities. */
+export function makeStoreDetails({
+  amenityGroups = {},
+  hours = {},
+}: {
+  amenityGroups?: Record<string, Record<string, AmenityValue>>;
+  hours?: Partial<
+    Record<
+      | "storeOpenHours"
+      | "carwashHours"
+      | "carryoutHours"
+      | "curbsideHours"
+      | "deliveryHours"
+      | "pumpHours",
+      string[]
+    >
+  >;
+} = {}): Fragment$StoreDetailsFragment {
+  return Fragment$StoreDetailsFragment.fromJson({
+    ...makeStoreEntry({ amenityGroups }).store.toJson(),
+    carryoutHours: [],
+    curbsideHours: [],
+    deliveryHours: [],
+    pumpHours: [],
+    fuelPrices: [],
+    amenities: [],
+    ...hours,
   });
 }

@@ -74,7 +74,8 @@ export function activeChanges(
 
 const pairKey = (group: string, name: string) => JSON.stringify([group, name]);
 
-function hasAmenity(value: unknown): boolean {
+/** Whether an amenity value says the store has it: a `BooleanAmenityValue` of either store fragment holding true. */
+export function isTrueAmenityValue(value: unknown): boolean {
   return (
     (value instanceof
       Fragment$StoreFragment$amenityGroups$amenities$value$$BooleanAmenityValue ||
@@ -89,7 +90,7 @@ function amenitiesOf(store: Fragment$StoreFragment): Set<string> {
   const pairs = new Set<string>();
   for (const group of store.amenityGroups) {
     for (const amenity of group.amenities) {
-      if (hasAmenity(amenity.value))
+      if (isTrueAmenityValue(amenity.value))
         pairs.add(pairKey(group.displayName, amenity.displayName));
     }
   }
