@@ -147,8 +147,33 @@ function todayIn(timeZone: string | undefined, now: Date) {
 const isoDate = (date: Date, plusDays = 0) =>
   new Date(date.getTime() + plusDays * 86_400_000).toISOString().slice(0, 10);
 
+const HOURS_TEXT = /^([01]\d|2[0-3]):[0-5]\d-([01]\d|2[0-3]):[0-5]\d$/;
+
+/** Fails the sandbox's start on a seed it could not serve, rather than a request later. */
+function checkSeeds(stores: readonly StoreSeed[]): void {
+  for (const store of stores) {
+    const fail = (what: string) => {
+      throw new Error(`stores.json: store ${store.storeNumber} ${what}`);
+    };
+    for (const code of Object.keys(store.amenities)) {
+      if (!AMENITY_CATALOG[code]) fail(`names an unknown amenity ${code}`);
+    }
+    for (const [service, seed] of Object.entries(store.hours)) {
+      const texts =
+        seed === null || typeof seed === "string"
+          ? [seed]
+          : Object.values(seed);
+      for (const text of texts) {
+        if (text !== null && !HOURS_TEXT.test(text))
+          fail(`has ${service} hours "${text}", not "HH:mm-HH:mm"`);
+      }
+    }
+  }
+}
+
 function createStoresModule(context: SandboxContext) {
   const stores = context.readData<StoreSeed[]>("stores.json");
+  checkSeeds(stores);
   const addressSeeds = () =>
     context.readData<Record<string, DeliveryAddressSeed[]>>(
       "stores_delivery_addresses.json",
@@ -257,11 +282,7 @@ function createStoresModule(context: SandboxContext) {
       { displayName: string; amenities: Record<string, unknown>[] }
     >();
     for (const [code, value] of Object.entries(store.amenities)) {
-      const known = AMENITY_CATALOG[code];
-      if (!known)
-        throw new Error(
-          `Store ${store.storeNumber} names an unknown amenity ${code}`,
-        );
+      const known = AMENITY_CATALOG[code]!;
       const group = groups.get(known.group) ?? {
         displayName: known.group,
         amenities: [],
