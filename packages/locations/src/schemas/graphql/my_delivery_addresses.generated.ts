@@ -2,303 +2,96 @@
 
 import {
   field,
-  hashValues,
   type JsonObject,
   nullable,
-  type ParserFn,
-  type QueryOptions,
-  type QueryResult,
+  operationDocument,
+  queryCall,
+  queryOptions,
   readBoolean,
   readFloat,
   readList,
-  readObject,
   readString,
-  runQuery,
-  valueEquals,
+  resultClass,
 } from "@quorvs/graphql_runtime";
-import { type DocumentNode, parse } from "graphql";
-import { type ApolloClient, type FetchPolicy } from "@apollo/client";
+import type { DocumentNode } from "graphql";
 
-export type CopyWith$Query$MyDeliveryAddresses = {
-  readonly myDeliveryAddresses?: readonly Query$MyDeliveryAddresses$myDeliveryAddresses[];
-  readonly $__typename?: string;
-};
-
-export class Query$MyDeliveryAddresses {
-  readonly myDeliveryAddresses: readonly Query$MyDeliveryAddresses$myDeliveryAddresses[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly myDeliveryAddresses: readonly Query$MyDeliveryAddresses$myDeliveryAddresses[];
-    readonly $__typename?: string;
-  }) {
-    this.myDeliveryAddresses = fields.myDeliveryAddresses;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MyDeliveryAddresses",
-  ): Query$MyDeliveryAddresses {
-    return new Query$MyDeliveryAddresses({
-      myDeliveryAddresses: field(
-        json,
-        "myDeliveryAddresses",
-        readList(
-          readObject(Query$MyDeliveryAddresses$myDeliveryAddresses.fromJson),
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      myDeliveryAddresses: this.myDeliveryAddresses.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyDeliveryAddresses) ||
-      other.constructor !== Query$MyDeliveryAddresses
-    )
-      return false;
-    return (
-      valueEquals(this.myDeliveryAddresses, other.myDeliveryAddresses) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.myDeliveryAddresses, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MyDeliveryAddresses = {},
-  ): Query$MyDeliveryAddresses {
-    return new Query$MyDeliveryAddresses({
-      myDeliveryAddresses:
-        changes.myDeliveryAddresses !== undefined
-          ? changes.myDeliveryAddresses
-          : this.myDeliveryAddresses,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MyDeliveryAddresses$myDeliveryAddresses = {
-  readonly city?: string;
-  readonly defaultAddress?: boolean;
-  readonly deliveryInstructions?: string | null;
-  readonly id?: string;
-  readonly line1?: string;
-  readonly line2?: string | null;
-  readonly nickName?: string;
-  readonly postalCode?: string;
-  readonly stateAbbreviation?: string;
-  readonly latitude?: number | null;
-  readonly longitude?: number | null;
-  readonly $__typename?: string;
-};
-
-export class Query$MyDeliveryAddresses$myDeliveryAddresses {
-  readonly city: string;
-  readonly defaultAddress: boolean;
-  readonly deliveryInstructions: string | null;
-  readonly id: string;
-  readonly line1: string;
-  readonly line2: string | null;
-  readonly nickName: string;
-  readonly postalCode: string;
-  readonly stateAbbreviation: string;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MyDeliveryAddresses$myDeliveryAddresses
+  extends /* @__PURE__ */ resultClass<{
     readonly city: string;
     readonly defaultAddress: boolean;
-    readonly deliveryInstructions?: string | null;
+    readonly deliveryInstructions: string | null;
     readonly id: string;
     readonly line1: string;
-    readonly line2?: string | null;
+    readonly line2: string | null;
     readonly nickName: string;
     readonly postalCode: string;
     readonly stateAbbreviation: string;
-    readonly latitude?: number | null;
-    readonly longitude?: number | null;
-    readonly $__typename?: string;
-  }) {
-    this.city = fields.city;
-    this.defaultAddress = fields.defaultAddress;
-    this.deliveryInstructions = fields.deliveryInstructions ?? null;
-    this.id = fields.id;
-    this.line1 = fields.line1;
-    this.line2 = fields.line2 ?? null;
-    this.nickName = fields.nickName;
-    this.postalCode = fields.postalCode;
-    this.stateAbbreviation = fields.stateAbbreviation;
-    this.latitude = fields.latitude ?? null;
-    this.longitude = fields.longitude ?? null;
-    this.$__typename = fields.$__typename ?? "DeliveryAddress";
-  }
+    readonly latitude: number | null;
+    readonly longitude: number | null;
+    readonly $__typename: string;
+  }>("DeliveryAddress", {
+    city: readString,
+    defaultAddress: readBoolean,
+    deliveryInstructions: nullable(readString),
+    id: readString,
+    line1: readString,
+    line2: nullable(readString),
+    nickName: readString,
+    postalCode: readString,
+    stateAbbreviation: readString,
+    latitude: nullable(readFloat),
+    longitude: nullable(readFloat),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MyDeliveryAddresses$myDeliveryAddresses",
-  ): Query$MyDeliveryAddresses$myDeliveryAddresses {
-    return new Query$MyDeliveryAddresses$myDeliveryAddresses({
-      city: field(json, "city", readString, path),
-      defaultAddress: field(json, "defaultAddress", readBoolean, path),
-      deliveryInstructions: field(
-        json,
+export class Query$MyDeliveryAddresses
+  extends /* @__PURE__ */ resultClass<{
+    readonly myDeliveryAddresses: readonly Query$MyDeliveryAddresses$myDeliveryAddresses[];
+    readonly $__typename: string;
+  }>("Query", {
+    myDeliveryAddresses: readList(
+      Query$MyDeliveryAddresses$myDeliveryAddresses,
+    ),
+    $__typename: readString,
+  }) {}
+
+export const document$Query$MyDeliveryAddresses: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "MyDeliveryAddresses",
+    [],
+    [
+      field("myDeliveryAddresses", [
+        "city",
+        "defaultAddress",
         "deliveryInstructions",
-        nullable(readString),
-        path,
-      ),
-      id: field(json, "id", readString, path),
-      line1: field(json, "line1", readString, path),
-      line2: field(json, "line2", nullable(readString), path),
-      nickName: field(json, "nickName", readString, path),
-      postalCode: field(json, "postalCode", readString, path),
-      stateAbbreviation: field(json, "stateAbbreviation", readString, path),
-      latitude: field(json, "latitude", nullable(readFloat), path),
-      longitude: field(json, "longitude", nullable(readFloat), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+        "id",
+        "line1",
+        "line2",
+        "nickName",
+        "postalCode",
+        "stateAbbreviation",
+        "latitude",
+        "longitude",
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
 
-  toJson(): JsonObject {
-    return {
-      city: this.city,
-      defaultAddress: this.defaultAddress,
-      deliveryInstructions: this.deliveryInstructions,
-      id: this.id,
-      line1: this.line1,
-      line2: this.line2,
-      nickName: this.nickName,
-      postalCode: this.postalCode,
-      stateAbbreviation: this.stateAbbreviation,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyDeliveryAddresses$myDeliveryAddresses) ||
-      other.constructor !== Query$MyDeliveryAddresses$myDeliveryAddresses
-    )
-      return false;
-    return (
-      valueEquals(this.city, other.city) &&
-      valueEquals(this.defaultAddress, other.defaultAddress) &&
-      valueEquals(this.deliveryInstructions, other.deliveryInstructions) &&
-      valueEquals(this.id, other.id) &&
-      valueEquals(this.line1, other.line1) &&
-      valueEquals(this.line2, other.line2) &&
-      valueEquals(this.nickName, other.nickName) &&
-      valueEquals(this.postalCode, other.postalCode) &&
-      valueEquals(this.stateAbbreviation, other.stateAbbreviation) &&
-      valueEquals(this.latitude, other.latitude) &&
-      valueEquals(this.longitude, other.longitude) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.city,
-      this.defaultAddress,
-      this.deliveryInstructions,
-      this.id,
-      this.line1,
-      this.line2,
-      this.nickName,
-      this.postalCode,
-      this.stateAbbreviation,
-      this.latitude,
-      this.longitude,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MyDeliveryAddresses$myDeliveryAddresses = {},
-  ): Query$MyDeliveryAddresses$myDeliveryAddresses {
-    return new Query$MyDeliveryAddresses$myDeliveryAddresses({
-      city: changes.city !== undefined ? changes.city : this.city,
-      defaultAddress:
-        changes.defaultAddress !== undefined
-          ? changes.defaultAddress
-          : this.defaultAddress,
-      deliveryInstructions:
-        changes.deliveryInstructions !== undefined
-          ? changes.deliveryInstructions
-          : this.deliveryInstructions,
-      id: changes.id !== undefined ? changes.id : this.id,
-      line1: changes.line1 !== undefined ? changes.line1 : this.line1,
-      line2: changes.line2 !== undefined ? changes.line2 : this.line2,
-      nickName:
-        changes.nickName !== undefined ? changes.nickName : this.nickName,
-      postalCode:
-        changes.postalCode !== undefined ? changes.postalCode : this.postalCode,
-      stateAbbreviation:
-        changes.stateAbbreviation !== undefined
-          ? changes.stateAbbreviation
-          : this.stateAbbreviation,
-      latitude:
-        changes.latitude !== undefined ? changes.latitude : this.latitude,
-      longitude:
-        changes.longitude !== undefined ? changes.longitude : this.longitude,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Query$MyDeliveryAddresses: DocumentNode = parse(
-  "query MyDeliveryAddresses {\n  myDeliveryAddresses {\n    city\n    defaultAddress\n    deliveryInstructions\n    id\n    line1\n    line2\n    nickName\n    postalCode\n    stateAbbreviation\n    latitude\n    longitude\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Query$MyDeliveryAddresses(
+export const _parserFn$Query$MyDeliveryAddresses = (
   data: JsonObject,
-): Query$MyDeliveryAddresses {
-  return Query$MyDeliveryAddresses.fromJson(data);
-}
+): Query$MyDeliveryAddresses =>
+  Query$MyDeliveryAddresses.fromJson(data, "Query$MyDeliveryAddresses");
 
-export class Options$Query$MyDeliveryAddresses implements QueryOptions<Query$MyDeliveryAddresses> {
-  readonly document: DocumentNode = document$Query$MyDeliveryAddresses;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$MyDeliveryAddresses> =
-    _parserFn$Query$MyDeliveryAddresses;
-  readonly fetchPolicy: FetchPolicy | undefined;
+export class Options$Query$MyDeliveryAddresses
+  extends /* @__PURE__ */ queryOptions<Query$MyDeliveryAddresses, object>(
+    document$Query$MyDeliveryAddresses,
+    _parserFn$Query$MyDeliveryAddresses,
+    null,
+  ) {}
 
-  constructor(
-    options: {
-      readonly fetchPolicy?: FetchPolicy;
-    } = {},
-  ) {
-    this.variables = {};
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
-
-export function query$MyDeliveryAddresses(
-  client: ApolloClient,
-  options: Options$Query$MyDeliveryAddresses = new Options$Query$MyDeliveryAddresses(),
-): Promise<QueryResult<Query$MyDeliveryAddresses>> {
-  return runQuery(client, options);
-}
+/** Sends the query; `options` is an `Options$Query$MyDeliveryAddresses` or its plain fields. */
+export const query$MyDeliveryAddresses = /* @__PURE__ */ queryCall(
+  Options$Query$MyDeliveryAddresses,
+);
