@@ -10,3 +10,4 @@ export {
   TOKEN_PATH,
 } from "./modules/gateway_tokens";
 export type { StoredCart } from "./modules/cart";
+export { startTestSandbox, type TestSandbox } from "./test_sandbox";

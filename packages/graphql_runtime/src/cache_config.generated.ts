@@ -3,7 +3,9 @@
 import { type PossibleTypesMap, type TypePolicies } from "@apollo/client";
 
 /** For the cache: the concrete types of each interface and union of the API. */
-export const possibleTypes: PossibleTypesMap = {};
+export const possibleTypes: PossibleTypesMap = {
+  AmenityValue: ["BooleanAmenityValue", "TextAmenityValue"],
+};
 
 /** For the cache: the key of each object type that has no `id` but non-null `ID` fields. */
 export const typePolicies: TypePolicies = {};

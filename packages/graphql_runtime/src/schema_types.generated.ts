@@ -43,6 +43,26 @@ export const Enum$CrossSellType = /* @__PURE__ */ enumValues([
 export type Enum$CrossSellType =
   (typeof Enum$CrossSellType)[keyof typeof Enum$CrossSellType];
 
+export const Enum$DayOfWeek = /* @__PURE__ */ enumValues([
+  "MONDAY",
+  "TUESDAY",
+  "WEDNESDAY",
+  "THURSDAY",
+  "FRIDAY",
+  "SATURDAY",
+  "SUNDAY",
+]);
+
+export type Enum$DayOfWeek =
+  (typeof Enum$DayOfWeek)[keyof typeof Enum$DayOfWeek];
+
+export const Enum$FilterableStoreAmenity = /* @__PURE__ */ enumValues([
+  "CARWASH",
+]);
+
+export type Enum$FilterableStoreAmenity =
+  (typeof Enum$FilterableStoreAmenity)[keyof typeof Enum$FilterableStoreAmenity];
+
 export const Enum$OccasionType = /* @__PURE__ */ enumValues([
   "CARRYOUT",
   "DELIVERY",
@@ -71,6 +91,17 @@ export const Enum$ProductViewCategory = /* @__PURE__ */ enumValues([
 
 export type Enum$ProductViewCategory =
   (typeof Enum$ProductViewCategory)[keyof typeof Enum$ProductViewCategory];
+
+export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
+  "CARWASH",
+  "CURBSIDE",
+  "DELIVERY",
+  "CARRYOUT",
+  "STOREOPEN",
+]);
+
+export type Enum$StoreServiceType =
+  (typeof Enum$StoreServiceType)[keyof typeof Enum$StoreServiceType];
 
 export type Fields$Input$AddEcommerceProductToCartInput = {
   readonly cartId: string;
@@ -376,3 +407,20 @@ export class Input$SetCartOccasionTypeInput
       deliveryAddress: () => Input$OccasionDeliveryAddressInput,
     },
   ) {}
+
+export type Fields$Input$StoresByCoordinateInput = {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly limit?: number | null;
+  readonly occasionType?: Enum$OccasionType | null;
+  readonly hasAmenity?: readonly Enum$FilterableStoreAmenity[] | null;
+};
+
+export class Input$StoresByCoordinateInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$StoresByCoordinateInput>([
+    "latitude",
+    "longitude",
+    "limit",
+    "occasionType",
+    "hasAmenity",
+  ]) {}

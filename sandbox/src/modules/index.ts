@@ -4,6 +4,7 @@ import "./feature_flags";
 import "./gateway_tokens";
 import "./location_vendor";
 import "./cart";
+import "./stores";
 import "./monitoring";
 import "./links";
 import "./account_profile";

@@ -1,0 +1,193 @@
+import {
+  Fragment$StoreDetailsFragment$amenityGroups$amenities$value$$BooleanAmenityValue,
+  Fragment$StoreFragment$amenityGroups$amenities$value$$BooleanAmenityValue,
+  type Fragment$StoreFragment,
+} from "../../schemas/graphql/store_fragments.generated";
+import {
+  type StoreEntry,
+  type StoreSelectorState,
+} from "./store_selector_state";
+
+/** Group name to amenity name to whether it is ticked, both in the order the first store lists them. */
+export type FilterSelections = ReadonlyMap<
+  string,
+  ReadonlyMap<string, boolean>
+>;
+
+/** Group name to its ticked amenity names, only groups with at least one. */
+export type SelectedFilters = ReadonlyMap<string, readonly string[]>;
+
+export function copySelections(
+  selections: FilterSelections,
+): Map<string, Map<string, boolean>> {
+  return new Map(
+    [...selections].map(([group, names]) => [group, new Map(names)]),
+  );
+}
+
+/** The filter groups a search offers: the first store's amenity groups, nothing ticked. */
+export function buildFiltersFromStores(
+  stores: readonly StoreEntry[],
+): FilterSelections {
+  const selections = new Map<string, Map<string, boolean>>();
+  for (const group of stores[0]?.store.amenityGroups ?? []) {
+    selections.set(
+      group.displayName,
+      new Map(group.amenities.map((amenity) => [amenity.displayName, false])),
+    );
+  }
+  return selections;
+}
+
+export function selectedValues(selections: FilterSelections): SelectedFilters {
+  const selected = new Map<string, string[]>();
+  for (const [group, names] of selections) {
+    const ticked = [...names].filter(([, on]) => on).map(([name]) => name);
+    if (ticked.length > 0) selected.set(group, ticked);
+  }
+  return selected;
+}
+
+export function selectedCount(selections: FilterSelections): number {
+  let count = 0;
+  for (const names of selectedValues(selections).values())
+    count += names.length;
+  return count;
+}
+
+/** Whether the selections differ from the snapshot taken when the sheet opened; null without one. */
+export function activeChanges(
+  snapshot: FilterSelections | null,
+  current: FilterSelections,
+): boolean | null {
+  if (!snapshot) return null;
+  if (snapshot.size !== current.size) return true;
+  for (const [group, names] of snapshot) {
+    const other = current.get(group);
+    if (!other || other.size !== names.size) return true;
+    for (const [name, on] of names) {
+      if (other.get(name) !== on) return true;
+    }
+  }
+  return false;
+}
+
+const pairKey = (group: string, name: string) => JSON.stringify([group, name]);
+
+/** Whether an amenity value says the store has it: a `BooleanAmenityValue` of either store fragment holding true. */
+export function isTrueAmenityValue(value: unknown): boolean {
+  return (
+    (value instanceof
+      Fragment$StoreFragment$amenityGroups$amenities$value$$BooleanAmenityValue ||
+      value instanceof
+        Fragment$StoreDetailsFragment$amenityGroups$amenities$value$$BooleanAmenityValue) &&
+    value.value
+  );
+}
+
+/** The (group, amenity) pairs a store has: those whose value is a true `BooleanAmenityValue`. */
+function amenitiesOf(store: Fragment$StoreFragment): Set<string> {
+  const pairs = new Set<string>();
+  for (const group of store.amenityGroups) {
+    for (const amenity of group.amenities) {
+      if (isTrueAmenityValue(amenity.value))
+        pairs.add(pairKey(group.displayName, amenity.displayName));
+    }
+  }
+  return pairs;
+}
+
+/** Within a group the ticked amenities are alternatives; across groups they all apply. */
+export function matchesFilters(
+  store: Fragment$StoreFragment,
+  selected: SelectedFilters,
+): boolean {
+  const pairs = amenitiesOf(store);
+  return [...selected].every(([group, names]) =>
+    names.some((name) => pairs.has(pairKey(group, name))),
+  );
+}
+
+/** The fetched stores that match, in their fetched order; every store when nothing is ticked. */
+export function applyFilters(
+  state: StoreSelectorState,
+  selections: FilterSelections,
+): StoreSelectorState {
+  const selected = selectedValues(selections);
+  return state.copyWith({
+    stores:
+      selected.size === 0
+        ? state.allStores
+        : state.allStores.filter((entry) =>
+            matchesFilters(entry.store, selected),
+          ),
+  });
+}
+
+/**
+ * The filter selections of one finder. It never hands out what it holds: reads and writes copy,
+ * so a snapshot taken for the sheet cannot change under it.
+ */
+export class FiltersGroupController {
+  private selections: Map<string, Map<string, boolean>>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(selections: FilterSelections = new Map()) {
+    this.selections = copySelections(selections);
+  }
+
+  get value(): FilterSelections {
+    return copySelections(this.selections);
+  }
+
+  /** Calls the listener after every change; gives back the call that stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setFilters(selections: FilterSelections): void {
+    this.selections = copySelections(selections);
+    this.notify();
+  }
+
+  /** Ticks or unticks an amenity the selections hold; anything else is ignored. */
+  setValue(group: string, name: string, on: boolean): void {
+    const names = this.selections.get(group);
+    if (!names?.has(name)) return;
+    names.set(name, on);
+    this.notify();
+  }
+
+  getValue(group: string, name: string): boolean {
+    return this.selections.get(group)?.get(name) ?? false;
+  }
+
+  /** Unticks everything; the groups and names stay. */
+  clear(): void {
+    for (const names of this.selections.values()) {
+      for (const name of names.keys()) names.set(name, false);
+    }
+    this.notify();
+  }
+
+  /** Unticks that amenity name in every group that has it ticked. */
+  unselectName(name: string): void {
+    for (const names of this.selections.values()) {
+      if (names.get(name)) names.set(name, false);
+    }
+    this.notify();
+  }
+
+  selectedValues(): SelectedFilters {
+    return selectedValues(this.selections);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

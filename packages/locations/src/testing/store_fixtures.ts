@@ -1,0 +1,97 @@
+import { Fragment$StoreDetailsFragment } from "../schemas/graphql/store_fragments.generated";
+import { Query$StoresByCoordinate$storesByCoordinate } from "../schemas/graphql/stores_by_coordinate.generated";
+
+/** A true-or-false value, or "text" for a value of another kind. */
+type AmenityValue = boolean | "text";
+
+/** A store search result with what a test names, through the generated parser as the API's would be. */
+export function makeStoreEntry({
+  storeNumber = 1,
+  formattedDistance = "1.0 mi",
+  carryoutWaitTime = 10,
+  deliveryWaitTime = 30,
+  latitude = 41.5,
+  longitude = -93.6,
+  amenityGroups = {},
+}: {
+  storeNumber?: number;
+  formattedDistance?: string;
+  carryoutWaitTime?: number;
+  deliveryWaitTime?: number;
+  latitude?: number;
+  longitude?: number;
+  /** Group name to amenity name to its value. */
+  amenityGroups?: Record<string, Record<string, AmenityValue>>;
+} = {}): Query$StoresByCoordinate$storesByCoordinate {
+  return Query$StoresByCoordinate$storesByCoordinate.fromJson({
+    formattedDistance,
+    store: {
+      storeNumber,
+      displayName: `Store ${storeNumber}`,
+      deliveryDisruption: false,
+      geoPoint: { latitude, longitude, __typename: "GeoPoint" },
+      address: {
+        line1: "1 Main St",
+        postalCode: "50309",
+        city: "Des Moines",
+        stateAbbreviation: "IA",
+        phoneNumber: null,
+        __typename: "StoreAddress",
+      },
+      storeOpenHours: [],
+      carwashHours: [],
+      timeZoneId: "America/Chicago",
+      carryoutWaitTime,
+      deliveryWaitTime,
+      hours: [],
+      availableTimeSlots: [],
+      amenityGroups: Object.entries(amenityGroups).map(
+        ([displayName, amenities]) => ({
+          displayName,
+          amenities: Object.entries(amenities).map(([name, value]) => ({
+            code: name.toUpperCase(),
+            displayName: name,
+            value:
+              typeof value === "boolean"
+                ? { value, __typename: "BooleanAmenityValue" }
+                : { __typename: "TextAmenityValue" },
+            __typename: "Amenity",
+          })),
+          __typename: "AmenityGroup",
+        }),
+      ),
+      __typename: "Store",
+    },
+    __typename: "StoreByCoordinateResponse",
+  });
+}
+
+/** A store's details: the search result's store with the hour lists given and no fuel or flat amenities. */
+export function makeStoreDetails({
+  amenityGroups = {},
+  hours = {},
+}: {
+  amenityGroups?: Record<string, Record<string, AmenityValue>>;
+  hours?: Partial<
+    Record<
+      | "storeOpenHours"
+      | "carwashHours"
+      | "carryoutHours"
+      | "curbsideHours"
+      | "deliveryHours"
+      | "pumpHours",
+      string[]
+    >
+  >;
+} = {}): Fragment$StoreDetailsFragment {
+  return Fragment$StoreDetailsFragment.fromJson({
+    ...makeStoreEntry({ amenityGroups }).store.toJson(),
+    carryoutHours: [],
+    curbsideHours: [],
+    deliveryHours: [],
+    pumpHours: [],
+    fuelPrices: [],
+    amenities: [],
+    ...hours,
+  });
+}
