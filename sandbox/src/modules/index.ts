@@ -8,3 +8,6 @@ import "./stores";
 import "./monitoring";
 import "./links";
 import "./account_profile";
+import "./rewards";
+import "./offers";
+import "./marketing_ads";
