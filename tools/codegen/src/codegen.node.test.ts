@@ -35,6 +35,7 @@ type Shop implements Node {
   amenities: [Amenity!]!
   location: GeoPoint
   tags: [[String]]
+  codes: [[String!]!]
 }
 type GeoPoint {
   latitude: Float!
@@ -94,6 +95,7 @@ query ShopById($id: ID!) {
       latitude
     }
     tags
+    codes
   }
 }
 
@@ -200,6 +202,7 @@ describe("generated classes beyond the cart's", () => {
     amenities,
     location: { latitude: 1, __typename: "GeoPoint" },
     tags: [["a", null], null],
+    codes: [["a", "b"]],
   });
 
   it("type-checks", () => {
@@ -236,6 +239,7 @@ describe("generated classes beyond the cart's", () => {
       "amenities",
       "location",
       "tags",
+      "codes",
     ]);
     expect(shop.location.constructor.name).toBe("Query$ShopById$shop$location");
     expect(shop.tags).toEqual([["a", null], null]);

@@ -103,7 +103,9 @@ export function tsType(ref: TypeRef, source: NameSource): string {
       break;
     case "list": {
       const element = tsType(type.of, source);
-      text = `readonly ${type.of.nullable ? `(${element})` : element}[]`;
+      // `readonly readonly T[][]` does not parse: a list element that is itself a list is wrapped too
+      const wrapped = type.of.nullable || type.of.type.kind === "list";
+      text = `readonly ${wrapped ? `(${element})` : element}[]`;
       break;
     }
   }

@@ -183,7 +183,7 @@ export type CopyWith$Input$MarketingAdsInput = {
   readonly bannerSlots?: readonly Input$MarketingBannerSlotInput[] | null;
   readonly placement?: string;
   readonly options?: Input$MarketingAdsOptions | null;
-  readonly productFilters?: readonly (readonly string[][]) | null;
+  readonly productFilters?: readonly (readonly string[])[] | null;
   readonly maxNumberOfAds?: number | null;
 };
 
@@ -197,7 +197,7 @@ export class Input$MarketingAdsInput {
     readonly bannerSlots?: readonly Input$MarketingBannerSlotInput[] | null;
     readonly placement: string;
     readonly options?: Input$MarketingAdsOptions | null;
-    readonly productFilters?: readonly (readonly string[][]) | null;
+    readonly productFilters?: readonly (readonly string[])[] | null;
     readonly maxNumberOfAds?: number | null;
   }) {
     this.$data = inputData(fields, KEYS$Input$MarketingAdsInput);
@@ -229,9 +229,9 @@ export class Input$MarketingAdsInput {
       null) as Input$MarketingAdsOptions | null;
   }
 
-  get productFilters(): readonly (readonly string[][]) | null {
+  get productFilters(): readonly (readonly string[])[] | null {
     return (this.$data.get("productFilters") ?? null) as
-      readonly (readonly string[][]) | null;
+      readonly (readonly string[])[] | null;
   }
 
   get maxNumberOfAds(): number | null {
