@@ -1,0 +1,148 @@
+import { type ApolloClient } from "@apollo/client";
+
+import {
+  Options$Mutation$SaveOffer,
+  Options$Query$MyOffers,
+  Options$Query$MySavedOffers,
+  type Mutation$SaveOffer,
+  Variables$Mutation$SaveOffer,
+  mutate$SaveOffer,
+  query$MyOffers,
+  query$MySavedOffers,
+} from "../../../schemas/graphql/savings/savings_home.generated";
+import {
+  ALL_OFFERS,
+  GetAllOffersState,
+  OTHERS_CATEGORY,
+  Offer,
+  SAVED_OFFERS,
+} from "../models/offer";
+
+type OfferFields = {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly expiresInDays: number | null;
+  readonly status: Offer["status"];
+  readonly formattedExpirationDate: string | null;
+  readonly imageUrl: string;
+  readonly products: readonly { readonly categories: readonly string[] }[];
+};
+
+function offerOf(
+  fields: OfferFields,
+  isSaved: boolean,
+  uuid: string | null,
+): Offer {
+  return new Offer(
+    fields.id,
+    isSaved,
+    fields.name,
+    fields.description,
+    fields.expiresInDays,
+    fields.status,
+    fields.formattedExpirationDate,
+    fields.imageUrl,
+    fields.products.flatMap((p) => p.categories),
+    uuid,
+  );
+}
+
+/**
+ * The filter entries: "All Offers", "Saved Offers", then every category once, sorted by code
+ * unit (upper case first), with "Others" last.
+ */
+export function offerFilterEntries(offers: readonly Offer[]): string[] {
+  const categories = [...new Set(offers.flatMap((o) => o.categories))].sort(
+    (a, b) => (a < b ? -1 : a > b ? 1 : 0),
+  );
+  const others = categories.indexOf(OTHERS_CATEGORY);
+  if (others >= 0) categories.push(...categories.splice(others, 1));
+  return [ALL_OFFERS, SAVED_OFFERS, ...categories];
+}
+
+/**
+ * Both lists, unsaved offers first, as the server sent them. An offer in both lists is listed
+ * twice; a list that did not load counts as empty.
+ */
+export function allOffersState(
+  unsaved: readonly (OfferFields & { readonly uuid: string })[] | null,
+  saved: readonly OfferFields[] | null,
+): GetAllOffersState {
+  const offers = [
+    ...(unsaved ?? []).map((o) => offerOf(o, false, o.uuid)),
+    ...(saved ?? []).map((o) => offerOf(o, true, null)),
+  ];
+  return new GetAllOffersState(offers, offerFilterEntries(offers));
+}
+
+/**
+ * Loads both lists from the network, one after the other. Any failure of reading them gives the
+ * empty state, never an error.
+ */
+export async function loadAllOffers(
+  client: ApolloClient,
+): Promise<GetAllOffersState> {
+  try {
+    const unsaved = await query$MyOffers(
+      client,
+      new Options$Query$MyOffers({ fetchPolicy: "network-only" }),
+    );
+    const saved = await query$MySavedOffers(
+      client,
+      new Options$Query$MySavedOffers({ fetchPolicy: "network-only" }),
+    );
+    return allOffersState(
+      unsaved.parsedData?.myOffers.offers ?? null,
+      saved.parsedData?.mySavedOffers.offers ?? null,
+    );
+  } catch {
+    return GetAllOffersState.empty;
+  }
+}
+
+/** Saves one offer; fails when the answer holds no data. Business errors are the caller's. */
+export async function saveOffer(
+  client: ApolloClient,
+  offerUuid: string,
+): Promise<Mutation$SaveOffer> {
+  const result = await mutate$SaveOffer(
+    client,
+    new Options$Mutation$SaveOffer({
+      variables: new Variables$Mutation$SaveOffer({ offerUuid }),
+    }),
+  );
+  const parsed = result.parsedData;
+  if (!parsed)
+    throw result.exception ?? new TypeError("Data should not be null");
+  return parsed;
+}
+
+export const ALREADY_SAVED_MESSAGE = "Value has already been saved";
+
+/** A save's answer: saved, or already saved before (which counts as saved), or refused. */
+export function saveOfferOutcome(
+  result: Mutation$SaveOffer,
+): "saved" | "alreadySaved" | "refused" {
+  const errors = result.saveOffer.errors;
+  if (errors.length === 0) return "saved";
+  return errors.every((e) => e.message === ALREADY_SAVED_MESSAGE)
+    ? "alreadySaved"
+    : "refused";
+}
+
+/** The offers saved while the lists are on screen, by id: a copy that also holds `id`. */
+export function withSavedOffer(
+  saved: ReadonlySet<string>,
+  id: string,
+): ReadonlySet<string> {
+  return new Set([...saved, id]);
+}
+
+/** A list shows an offer as saved when it came saved or was saved since the list loaded. */
+export function isShownSaved(
+  offer: Offer,
+  saved: ReadonlySet<string>,
+): boolean {
+  return offer.isSaved || saved.has(offer.id);
+}
