@@ -6,9 +6,4 @@ export {
 } from "./routing/account_providers";
 export { getAccountRoutes } from "./routing/account_routes";
 export { accountRouteTable } from "./routing/account_route_table";
-export {
-  MAIN_WEB_HOST,
-  WEB_HOSTS,
-  getEnvironmentUri,
-} from "./routing/environment_uri";
 export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";

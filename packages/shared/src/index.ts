@@ -118,3 +118,9 @@ export {
   type RecordedCall,
   fakeFeatureShellServices,
 } from "./navigation/testing/fake_feature_shell_services";
+export {
+  MAIN_WEB_HOST,
+  WEB_DOMAIN,
+  getEnvironmentUri,
+} from "./utils/environment_uri";
+export { isLoggedIn } from "./utils/is_logged_in";

@@ -5,8 +5,11 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
-import { StringFlagVisibility } from "@quorvs/shared";
-import { getEnvironmentUri, MAIN_WEB_HOST } from "@quorvs/account";
+import {
+  getEnvironmentUri,
+  MAIN_WEB_HOST,
+  StringFlagVisibility,
+} from "@quorvs/shared";
 import { type ReactNode } from "react";
 import { useLocation } from "react-router";
 
