@@ -2,431 +2,122 @@
 
 import {
   field,
-  hashValues,
-  inputData,
-  type InputData,
-  inputEquals,
-  inputHash,
-  inputToJson,
+  inputClass,
   type JsonObject,
-  type MutationOptions,
+  mutationCall,
+  mutationOptions,
   nullable,
-  type ParserFn,
-  type QueryResult,
+  operationDocument,
   readList,
-  readObject,
   readString,
-  runMutation,
-  valueEquals,
+  resultClass,
+  variable,
 } from "@quorvs/graphql_runtime";
-import { type DocumentNode, parse } from "graphql";
-import { type ApolloClient } from "@apollo/client";
-import { type Input$MarketingAdsInput } from "../schema.generated";
+import type { DocumentNode } from "graphql";
+import {
+  type Fields$Input$MarketingAdsInput,
+  Input$MarketingAdsInput,
+} from "../schema.generated";
 
-const KEYS$Variables$Mutation$GenerateMarketingAds = ["input"] as const;
-
-export class Variables$Mutation$GenerateMarketingAds {
-  private readonly $data: InputData;
-
-  constructor(fields: { readonly input: Input$MarketingAdsInput }) {
-    this.$data = inputData(
-      fields,
-      KEYS$Variables$Mutation$GenerateMarketingAds,
-    );
-  }
-
-  get input(): Input$MarketingAdsInput {
-    return this.$data.get("input") as Input$MarketingAdsInput;
-  }
-
-  toJson(): JsonObject {
-    return inputToJson(
-      this.$data,
-      KEYS$Variables$Mutation$GenerateMarketingAds,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Variables$Mutation$GenerateMarketingAds) ||
-      other.constructor !== Variables$Mutation$GenerateMarketingAds
-    )
-      return false;
-    return inputEquals(
-      this.$data,
-      other.$data,
-      KEYS$Variables$Mutation$GenerateMarketingAds,
-    );
-  }
-
-  hashCode(): number {
-    return inputHash(this.$data, KEYS$Variables$Mutation$GenerateMarketingAds);
-  }
-}
-
-export type CopyWith$Mutation$GenerateMarketingAds = {
-  readonly generateMarketingAds?: Mutation$GenerateMarketingAds$generateMarketingAds;
-  readonly $__typename?: string;
-};
-
-export class Mutation$GenerateMarketingAds {
-  readonly generateMarketingAds: Mutation$GenerateMarketingAds$generateMarketingAds;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly generateMarketingAds: Mutation$GenerateMarketingAds$generateMarketingAds;
-    readonly $__typename?: string;
-  }) {
-    this.generateMarketingAds = fields.generateMarketingAds;
-    this.$__typename = fields.$__typename ?? "Mutation";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$GenerateMarketingAds",
-  ): Mutation$GenerateMarketingAds {
-    return new Mutation$GenerateMarketingAds({
-      generateMarketingAds: field(
-        json,
-        "generateMarketingAds",
-        readObject(Mutation$GenerateMarketingAds$generateMarketingAds.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      generateMarketingAds: this.generateMarketingAds.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$GenerateMarketingAds) ||
-      other.constructor !== Mutation$GenerateMarketingAds
-    )
-      return false;
-    return (
-      valueEquals(this.generateMarketingAds, other.generateMarketingAds) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.generateMarketingAds, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$GenerateMarketingAds = {},
-  ): Mutation$GenerateMarketingAds {
-    return new Mutation$GenerateMarketingAds({
-      generateMarketingAds:
-        changes.generateMarketingAds !== undefined
-          ? changes.generateMarketingAds
-          : this.generateMarketingAds,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds = {
-  readonly banners?:
-    | readonly Mutation$GenerateMarketingAds$generateMarketingAds$banners[]
-    | null;
-  readonly errors?: readonly Mutation$GenerateMarketingAds$generateMarketingAds$errors[];
-  readonly $__typename?: string;
-};
-
-export class Mutation$GenerateMarketingAds$generateMarketingAds {
-  readonly banners:
-    | readonly Mutation$GenerateMarketingAds$generateMarketingAds$banners[]
-    | null;
-  readonly errors: readonly Mutation$GenerateMarketingAds$generateMarketingAds$errors[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly banners?:
-      | readonly Mutation$GenerateMarketingAds$generateMarketingAds$banners[]
-      | null;
-    readonly errors: readonly Mutation$GenerateMarketingAds$generateMarketingAds$errors[];
-    readonly $__typename?: string;
-  }) {
-    this.banners = fields.banners ?? null;
-    this.errors = fields.errors;
-    this.$__typename = fields.$__typename ?? "MarketingAdsPayload";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$GenerateMarketingAds$generateMarketingAds",
-  ): Mutation$GenerateMarketingAds$generateMarketingAds {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds({
-      banners: field(
-        json,
-        "banners",
-        nullable(
-          readList(
-            readObject(
-              Mutation$GenerateMarketingAds$generateMarketingAds$banners.fromJson,
-            ),
-          ),
-        ),
-        path,
-      ),
-      errors: field(
-        json,
-        "errors",
-        readList(
-          readObject(
-            Mutation$GenerateMarketingAds$generateMarketingAds$errors.fromJson,
-          ),
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      banners:
-        this.banners === null ? null : this.banners.map((e0) => e0.toJson()),
-      errors: this.errors.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$GenerateMarketingAds$generateMarketingAds) ||
-      other.constructor !== Mutation$GenerateMarketingAds$generateMarketingAds
-    )
-      return false;
-    return (
-      valueEquals(this.banners, other.banners) &&
-      valueEquals(this.errors, other.errors) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.banners, this.errors, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds = {},
-  ): Mutation$GenerateMarketingAds$generateMarketingAds {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds({
-      banners: changes.banners !== undefined ? changes.banners : this.banners,
-      errors: changes.errors !== undefined ? changes.errors : this.errors,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds$banners =
-  {
-    readonly id?: string;
-    readonly imageUrl?: string;
-    readonly linkUrl?: string;
-    readonly $__typename?: string;
-  };
-
-export class Mutation$GenerateMarketingAds$generateMarketingAds$banners {
-  readonly id: string;
-  readonly imageUrl: string;
-  readonly linkUrl: string;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Mutation$GenerateMarketingAds$generateMarketingAds$banners
+  extends /* @__PURE__ */ resultClass<{
     readonly id: string;
     readonly imageUrl: string;
     readonly linkUrl: string;
-    readonly $__typename?: string;
-  }) {
-    this.id = fields.id;
-    this.imageUrl = fields.imageUrl;
-    this.linkUrl = fields.linkUrl;
-    this.$__typename = fields.$__typename ?? "MarketingBanner";
-  }
+    readonly $__typename: string;
+  }>("MarketingBanner", {
+    id: readString,
+    imageUrl: readString,
+    linkUrl: readString,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$GenerateMarketingAds$generateMarketingAds$banners",
-  ): Mutation$GenerateMarketingAds$generateMarketingAds$banners {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds$banners({
-      id: field(json, "id", readString, path),
-      imageUrl: field(json, "imageUrl", readString, path),
-      linkUrl: field(json, "linkUrl", readString, path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      imageUrl: this.imageUrl,
-      linkUrl: this.linkUrl,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof
-        Mutation$GenerateMarketingAds$generateMarketingAds$banners
-      ) ||
-      other.constructor !==
-        Mutation$GenerateMarketingAds$generateMarketingAds$banners
-    )
-      return false;
-    return (
-      valueEquals(this.id, other.id) &&
-      valueEquals(this.imageUrl, other.imageUrl) &&
-      valueEquals(this.linkUrl, other.linkUrl) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.id, this.imageUrl, this.linkUrl, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds$banners = {},
-  ): Mutation$GenerateMarketingAds$generateMarketingAds$banners {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds$banners({
-      id: changes.id !== undefined ? changes.id : this.id,
-      imageUrl:
-        changes.imageUrl !== undefined ? changes.imageUrl : this.imageUrl,
-      linkUrl: changes.linkUrl !== undefined ? changes.linkUrl : this.linkUrl,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds$errors =
-  {
-    readonly paramName?: string | null;
-    readonly message?: string;
-    readonly $__typename?: string;
-  };
-
-export class Mutation$GenerateMarketingAds$generateMarketingAds$errors {
-  readonly paramName: string | null;
-  readonly message: string;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly paramName?: string | null;
+export class Mutation$GenerateMarketingAds$generateMarketingAds$errors
+  extends /* @__PURE__ */ resultClass<{
+    readonly paramName: string | null;
     readonly message: string;
-    readonly $__typename?: string;
-  }) {
-    this.paramName = fields.paramName ?? null;
-    this.message = fields.message;
-    this.$__typename = fields.$__typename ?? "PayloadError";
-  }
+    readonly $__typename: string;
+  }>("PayloadError", {
+    paramName: nullable(readString),
+    message: readString,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$GenerateMarketingAds$generateMarketingAds$errors",
-  ): Mutation$GenerateMarketingAds$generateMarketingAds$errors {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds$errors({
-      paramName: field(json, "paramName", nullable(readString), path),
-      message: field(json, "message", readString, path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Mutation$GenerateMarketingAds$generateMarketingAds
+  extends /* @__PURE__ */ resultClass<{
+    readonly banners:
+      | readonly Mutation$GenerateMarketingAds$generateMarketingAds$banners[]
+      | null;
+    readonly errors: readonly Mutation$GenerateMarketingAds$generateMarketingAds$errors[];
+    readonly $__typename: string;
+  }>("MarketingAdsPayload", {
+    banners: nullable(
+      readList(Mutation$GenerateMarketingAds$generateMarketingAds$banners),
+    ),
+    errors: readList(Mutation$GenerateMarketingAds$generateMarketingAds$errors),
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      paramName: this.paramName,
-      message: this.message,
-      __typename: this.$__typename,
-    };
-  }
+export class Mutation$GenerateMarketingAds
+  extends /* @__PURE__ */ resultClass<{
+    readonly generateMarketingAds: Mutation$GenerateMarketingAds$generateMarketingAds;
+    readonly $__typename: string;
+  }>("Mutation", {
+    generateMarketingAds: Mutation$GenerateMarketingAds$generateMarketingAds,
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof
-        Mutation$GenerateMarketingAds$generateMarketingAds$errors
-      ) ||
-      other.constructor !==
-        Mutation$GenerateMarketingAds$generateMarketingAds$errors
-    )
-      return false;
-    return (
-      valueEquals(this.paramName, other.paramName) &&
-      valueEquals(this.message, other.message) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
+export type Fields$Variables$Mutation$GenerateMarketingAds = {
+  readonly input: Input$MarketingAdsInput | Fields$Input$MarketingAdsInput;
+};
 
-  hashCode(): number {
-    return hashValues([this.paramName, this.message, this.$__typename]);
-  }
+export class Variables$Mutation$GenerateMarketingAds
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$GenerateMarketingAds>(
+    ["input"],
+    {
+      input: () => Input$MarketingAdsInput,
+    },
+  ) {}
 
-  copyWith(
-    changes: CopyWith$Mutation$GenerateMarketingAds$generateMarketingAds$errors = {},
-  ): Mutation$GenerateMarketingAds$generateMarketingAds$errors {
-    return new Mutation$GenerateMarketingAds$generateMarketingAds$errors({
-      paramName:
-        changes.paramName !== undefined ? changes.paramName : this.paramName,
-      message: changes.message !== undefined ? changes.message : this.message,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
+export const document$Mutation$GenerateMarketingAds: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "GenerateMarketingAds",
+    [["input", "MarketingAdsInput!"]],
+    [
+      field(
+        "generateMarketingAds",
+        [
+          field("banners", ["id", "imageUrl", "linkUrl", "__typename"]),
+          field("errors", ["paramName", "message", "__typename"]),
+          "__typename",
+        ],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
 
-export const document$Mutation$GenerateMarketingAds: DocumentNode = parse(
-  "mutation GenerateMarketingAds($input: MarketingAdsInput!) {\n  generateMarketingAds(input: $input) {\n    banners {\n      id\n      imageUrl\n      linkUrl\n      __typename\n    }\n    errors {\n      paramName\n      message\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Mutation$GenerateMarketingAds(
+export const _parserFn$Mutation$GenerateMarketingAds = (
   data: JsonObject,
-): Mutation$GenerateMarketingAds {
-  return Mutation$GenerateMarketingAds.fromJson(data);
-}
+): Mutation$GenerateMarketingAds =>
+  Mutation$GenerateMarketingAds.fromJson(data, "Mutation$GenerateMarketingAds");
 
-export class Options$Mutation$GenerateMarketingAds implements MutationOptions<Mutation$GenerateMarketingAds> {
-  readonly document: DocumentNode = document$Mutation$GenerateMarketingAds;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Mutation$GenerateMarketingAds> =
-    _parserFn$Mutation$GenerateMarketingAds;
+export class Options$Mutation$GenerateMarketingAds
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$GenerateMarketingAds,
+    {
+      readonly variables:
+        | Variables$Mutation$GenerateMarketingAds
+        | Fields$Variables$Mutation$GenerateMarketingAds;
+    }
+  >(
+    document$Mutation$GenerateMarketingAds,
+    _parserFn$Mutation$GenerateMarketingAds,
+    Variables$Mutation$GenerateMarketingAds,
+  ) {}
 
-  constructor(options: {
-    readonly variables: Variables$Mutation$GenerateMarketingAds;
-  }) {
-    this.variables = options.variables.toJson();
-  }
-}
-
-export function mutate$GenerateMarketingAds(
-  client: ApolloClient,
-  options: Options$Mutation$GenerateMarketingAds,
-): Promise<QueryResult<Mutation$GenerateMarketingAds>> {
-  return runMutation(client, options);
-}
+/** Sends the mutation; `options` is an `Options$Mutation$GenerateMarketingAds` or its plain fields. */
+export const mutate$GenerateMarketingAds = /* @__PURE__ */ mutationCall(
+  Options$Mutation$GenerateMarketingAds,
+);

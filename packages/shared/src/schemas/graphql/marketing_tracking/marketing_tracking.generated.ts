@@ -2,311 +2,100 @@
 
 import {
   field,
-  hashValues,
-  inputData,
-  type InputData,
-  inputEquals,
-  inputHash,
-  inputToJson,
+  inputClass,
   type JsonObject,
-  type MutationOptions,
+  mutationCall,
+  mutationOptions,
   nullable,
-  type ParserFn,
-  type QueryResult,
+  operationDocument,
   readList,
-  readObject,
   readString,
-  runMutation,
-  valueEquals,
+  resultClass,
+  variable,
 } from "@quorvs/graphql_runtime";
-import { type DocumentNode, parse } from "graphql";
-import { type ApolloClient } from "@apollo/client";
-import { type Input$TrackMarketingEventInput } from "../schema.generated";
+import type { DocumentNode } from "graphql";
+import {
+  type Fields$Input$TrackMarketingEventInput,
+  Input$TrackMarketingEventInput,
+} from "../schema.generated";
 
-const KEYS$Variables$Mutation$TrackMarketingEvent = ["input"] as const;
-
-export class Variables$Mutation$TrackMarketingEvent {
-  private readonly $data: InputData;
-
-  constructor(fields: { readonly input: Input$TrackMarketingEventInput }) {
-    this.$data = inputData(fields, KEYS$Variables$Mutation$TrackMarketingEvent);
-  }
-
-  get input(): Input$TrackMarketingEventInput {
-    return this.$data.get("input") as Input$TrackMarketingEventInput;
-  }
-
-  toJson(): JsonObject {
-    return inputToJson(this.$data, KEYS$Variables$Mutation$TrackMarketingEvent);
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Variables$Mutation$TrackMarketingEvent) ||
-      other.constructor !== Variables$Mutation$TrackMarketingEvent
-    )
-      return false;
-    return inputEquals(
-      this.$data,
-      other.$data,
-      KEYS$Variables$Mutation$TrackMarketingEvent,
-    );
-  }
-
-  hashCode(): number {
-    return inputHash(this.$data, KEYS$Variables$Mutation$TrackMarketingEvent);
-  }
-}
-
-export type CopyWith$Mutation$TrackMarketingEvent = {
-  readonly trackMarketingEvent?: Mutation$TrackMarketingEvent$trackMarketingEvent;
-  readonly $__typename?: string;
-};
-
-export class Mutation$TrackMarketingEvent {
-  readonly trackMarketingEvent: Mutation$TrackMarketingEvent$trackMarketingEvent;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly trackMarketingEvent: Mutation$TrackMarketingEvent$trackMarketingEvent;
-    readonly $__typename?: string;
-  }) {
-    this.trackMarketingEvent = fields.trackMarketingEvent;
-    this.$__typename = fields.$__typename ?? "Mutation";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$TrackMarketingEvent",
-  ): Mutation$TrackMarketingEvent {
-    return new Mutation$TrackMarketingEvent({
-      trackMarketingEvent: field(
-        json,
-        "trackMarketingEvent",
-        readObject(Mutation$TrackMarketingEvent$trackMarketingEvent.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      trackMarketingEvent: this.trackMarketingEvent.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$TrackMarketingEvent) ||
-      other.constructor !== Mutation$TrackMarketingEvent
-    )
-      return false;
-    return (
-      valueEquals(this.trackMarketingEvent, other.trackMarketingEvent) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.trackMarketingEvent, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$TrackMarketingEvent = {},
-  ): Mutation$TrackMarketingEvent {
-    return new Mutation$TrackMarketingEvent({
-      trackMarketingEvent:
-        changes.trackMarketingEvent !== undefined
-          ? changes.trackMarketingEvent
-          : this.trackMarketingEvent,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$TrackMarketingEvent$trackMarketingEvent = {
-  readonly errors?: readonly Mutation$TrackMarketingEvent$trackMarketingEvent$errors[];
-  readonly $__typename?: string;
-};
-
-export class Mutation$TrackMarketingEvent$trackMarketingEvent {
-  readonly errors: readonly Mutation$TrackMarketingEvent$trackMarketingEvent$errors[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly errors: readonly Mutation$TrackMarketingEvent$trackMarketingEvent$errors[];
-    readonly $__typename?: string;
-  }) {
-    this.errors = fields.errors;
-    this.$__typename = fields.$__typename ?? "TrackMarketingEventPayload";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$TrackMarketingEvent$trackMarketingEvent",
-  ): Mutation$TrackMarketingEvent$trackMarketingEvent {
-    return new Mutation$TrackMarketingEvent$trackMarketingEvent({
-      errors: field(
-        json,
-        "errors",
-        readList(
-          readObject(
-            Mutation$TrackMarketingEvent$trackMarketingEvent$errors.fromJson,
-          ),
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      errors: this.errors.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$TrackMarketingEvent$trackMarketingEvent) ||
-      other.constructor !== Mutation$TrackMarketingEvent$trackMarketingEvent
-    )
-      return false;
-    return (
-      valueEquals(this.errors, other.errors) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.errors, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$TrackMarketingEvent$trackMarketingEvent = {},
-  ): Mutation$TrackMarketingEvent$trackMarketingEvent {
-    return new Mutation$TrackMarketingEvent$trackMarketingEvent({
-      errors: changes.errors !== undefined ? changes.errors : this.errors,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$TrackMarketingEvent$trackMarketingEvent$errors = {
-  readonly paramName?: string | null;
-  readonly message?: string;
-  readonly $__typename?: string;
-};
-
-export class Mutation$TrackMarketingEvent$trackMarketingEvent$errors {
-  readonly paramName: string | null;
-  readonly message: string;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly paramName?: string | null;
+export class Mutation$TrackMarketingEvent$trackMarketingEvent$errors
+  extends /* @__PURE__ */ resultClass<{
+    readonly paramName: string | null;
     readonly message: string;
-    readonly $__typename?: string;
-  }) {
-    this.paramName = fields.paramName ?? null;
-    this.message = fields.message;
-    this.$__typename = fields.$__typename ?? "PayloadError";
-  }
+    readonly $__typename: string;
+  }>("PayloadError", {
+    paramName: nullable(readString),
+    message: readString,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$TrackMarketingEvent$trackMarketingEvent$errors",
-  ): Mutation$TrackMarketingEvent$trackMarketingEvent$errors {
-    return new Mutation$TrackMarketingEvent$trackMarketingEvent$errors({
-      paramName: field(json, "paramName", nullable(readString), path),
-      message: field(json, "message", readString, path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Mutation$TrackMarketingEvent$trackMarketingEvent
+  extends /* @__PURE__ */ resultClass<{
+    readonly errors: readonly Mutation$TrackMarketingEvent$trackMarketingEvent$errors[];
+    readonly $__typename: string;
+  }>("TrackMarketingEventPayload", {
+    errors: readList(Mutation$TrackMarketingEvent$trackMarketingEvent$errors),
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      paramName: this.paramName,
-      message: this.message,
-      __typename: this.$__typename,
-    };
-  }
+export class Mutation$TrackMarketingEvent
+  extends /* @__PURE__ */ resultClass<{
+    readonly trackMarketingEvent: Mutation$TrackMarketingEvent$trackMarketingEvent;
+    readonly $__typename: string;
+  }>("Mutation", {
+    trackMarketingEvent: Mutation$TrackMarketingEvent$trackMarketingEvent,
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof Mutation$TrackMarketingEvent$trackMarketingEvent$errors
-      ) ||
-      other.constructor !==
-        Mutation$TrackMarketingEvent$trackMarketingEvent$errors
-    )
-      return false;
-    return (
-      valueEquals(this.paramName, other.paramName) &&
-      valueEquals(this.message, other.message) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
+export type Fields$Variables$Mutation$TrackMarketingEvent = {
+  readonly input:
+    Input$TrackMarketingEventInput | Fields$Input$TrackMarketingEventInput;
+};
 
-  hashCode(): number {
-    return hashValues([this.paramName, this.message, this.$__typename]);
-  }
+export class Variables$Mutation$TrackMarketingEvent
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$TrackMarketingEvent>(
+    ["input"],
+    {
+      input: () => Input$TrackMarketingEventInput,
+    },
+  ) {}
 
-  copyWith(
-    changes: CopyWith$Mutation$TrackMarketingEvent$trackMarketingEvent$errors = {},
-  ): Mutation$TrackMarketingEvent$trackMarketingEvent$errors {
-    return new Mutation$TrackMarketingEvent$trackMarketingEvent$errors({
-      paramName:
-        changes.paramName !== undefined ? changes.paramName : this.paramName,
-      message: changes.message !== undefined ? changes.message : this.message,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
+export const document$Mutation$TrackMarketingEvent: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "TrackMarketingEvent",
+    [["input", "TrackMarketingEventInput!"]],
+    [
+      field(
+        "trackMarketingEvent",
+        [field("errors", ["paramName", "message", "__typename"]), "__typename"],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
 
-export const document$Mutation$TrackMarketingEvent: DocumentNode = parse(
-  "mutation TrackMarketingEvent($input: TrackMarketingEventInput!) {\n  trackMarketingEvent(input: $input) {\n    errors {\n      paramName\n      message\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Mutation$TrackMarketingEvent(
+export const _parserFn$Mutation$TrackMarketingEvent = (
   data: JsonObject,
-): Mutation$TrackMarketingEvent {
-  return Mutation$TrackMarketingEvent.fromJson(data);
-}
+): Mutation$TrackMarketingEvent =>
+  Mutation$TrackMarketingEvent.fromJson(data, "Mutation$TrackMarketingEvent");
 
-export class Options$Mutation$TrackMarketingEvent implements MutationOptions<Mutation$TrackMarketingEvent> {
-  readonly document: DocumentNode = document$Mutation$TrackMarketingEvent;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Mutation$TrackMarketingEvent> =
-    _parserFn$Mutation$TrackMarketingEvent;
+export class Options$Mutation$TrackMarketingEvent
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$TrackMarketingEvent,
+    {
+      readonly variables:
+        | Variables$Mutation$TrackMarketingEvent
+        | Fields$Variables$Mutation$TrackMarketingEvent;
+    }
+  >(
+    document$Mutation$TrackMarketingEvent,
+    _parserFn$Mutation$TrackMarketingEvent,
+    Variables$Mutation$TrackMarketingEvent,
+  ) {}
 
-  constructor(options: {
-    readonly variables: Variables$Mutation$TrackMarketingEvent;
-  }) {
-    this.variables = options.variables.toJson();
-  }
-}
-
-export function mutate$TrackMarketingEvent(
-  client: ApolloClient,
-  options: Options$Mutation$TrackMarketingEvent,
-): Promise<QueryResult<Mutation$TrackMarketingEvent>> {
-  return runMutation(client, options);
-}
+/** Sends the mutation; `options` is an `Options$Mutation$TrackMarketingEvent` or its plain fields. */
+export const mutate$TrackMarketingEvent = /* @__PURE__ */ mutationCall(
+  Options$Mutation$TrackMarketingEvent,
+);

@@ -2,1041 +2,319 @@
 
 import {
   field,
-  hashValues,
-  inputData,
-  type InputData,
-  inputEquals,
-  inputHash,
-  inputToJson,
+  inputClass,
   type JsonObject,
-  type MutationOptions,
+  literal,
+  mutationCall,
+  mutationOptions,
   nullable,
-  type ParserFn,
-  type QueryOptions,
-  type QueryResult,
+  operationDocument,
+  queryCall,
+  queryOptions,
   readFloat,
   readInt,
   readList,
-  readObject,
   readString,
-  runMutation,
-  runQuery,
-  valueEquals,
+  resultClass,
+  variable,
 } from "@quorvs/graphql_runtime";
-import { type DocumentNode, parse } from "graphql";
-import { type ApolloClient, type FetchPolicy } from "@apollo/client";
+import type { DocumentNode } from "graphql";
 import {
   type Enum$RewardType,
-  type Input$ConvertRewardPointsV2Input,
+  type Fields$Input$ConvertRewardPointsV2Input,
+  Input$ConvertRewardPointsV2Input,
 } from "../schema.generated";
 
-export type CopyWith$Query$RewardBalance = {
-  readonly myRewardBalance?: Query$RewardBalance$myRewardBalance;
-  readonly $__typename?: string;
-};
-
-export class Query$RewardBalance {
-  readonly myRewardBalance: Query$RewardBalance$myRewardBalance;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly myRewardBalance: Query$RewardBalance$myRewardBalance;
-    readonly $__typename?: string;
-  }) {
-    this.myRewardBalance = fields.myRewardBalance;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$RewardBalance",
-  ): Query$RewardBalance {
-    return new Query$RewardBalance({
-      myRewardBalance: field(
-        json,
-        "myRewardBalance",
-        readObject(Query$RewardBalance$myRewardBalance.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      myRewardBalance: this.myRewardBalance.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$RewardBalance) ||
-      other.constructor !== Query$RewardBalance
-    )
-      return false;
-    return (
-      valueEquals(this.myRewardBalance, other.myRewardBalance) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.myRewardBalance, this.$__typename]);
-  }
-
-  copyWith(changes: CopyWith$Query$RewardBalance = {}): Query$RewardBalance {
-    return new Query$RewardBalance({
-      myRewardBalance:
-        changes.myRewardBalance !== undefined
-          ? changes.myRewardBalance
-          : this.myRewardBalance,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$RewardBalance$myRewardBalance = {
-  readonly pointBalance?: number;
-  readonly fuelBalance?: number;
-  readonly quorvsCashBalance?: number;
-  readonly $__typename?: string;
-};
-
-export class Query$RewardBalance$myRewardBalance {
-  readonly pointBalance: number;
-  readonly fuelBalance: number;
-  readonly quorvsCashBalance: number;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$RewardBalance$myRewardBalance
+  extends /* @__PURE__ */ resultClass<{
     readonly pointBalance: number;
     readonly fuelBalance: number;
     readonly quorvsCashBalance: number;
-    readonly $__typename?: string;
-  }) {
-    this.pointBalance = fields.pointBalance;
-    this.fuelBalance = fields.fuelBalance;
-    this.quorvsCashBalance = fields.quorvsCashBalance;
-    this.$__typename = fields.$__typename ?? "RewardBalance";
-  }
+    readonly $__typename: string;
+  }>("RewardBalance", {
+    pointBalance: readInt,
+    fuelBalance: readFloat,
+    quorvsCashBalance: readFloat,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$RewardBalance$myRewardBalance",
-  ): Query$RewardBalance$myRewardBalance {
-    return new Query$RewardBalance$myRewardBalance({
-      pointBalance: field(json, "pointBalance", readInt, path),
-      fuelBalance: field(json, "fuelBalance", readFloat, path),
-      quorvsCashBalance: field(json, "quorvsCashBalance", readFloat, path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Query$RewardBalance
+  extends /* @__PURE__ */ resultClass<{
+    readonly myRewardBalance: Query$RewardBalance$myRewardBalance;
+    readonly $__typename: string;
+  }>("Query", {
+    myRewardBalance: Query$RewardBalance$myRewardBalance,
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      pointBalance: this.pointBalance,
-      fuelBalance: this.fuelBalance,
-      quorvsCashBalance: this.quorvsCashBalance,
-      __typename: this.$__typename,
-    };
-  }
+export class Query$Me$me
+  extends /* @__PURE__ */ resultClass<{
+    readonly qrCode: string | null;
+    readonly mobilePhoneNumber: string | null;
+    readonly referralCode: string | null;
+    readonly $__typename: string;
+  }>("User", {
+    qrCode: nullable(readString),
+    mobilePhoneNumber: nullable(readString),
+    referralCode: nullable(readString),
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$RewardBalance$myRewardBalance) ||
-      other.constructor !== Query$RewardBalance$myRewardBalance
-    )
-      return false;
-    return (
-      valueEquals(this.pointBalance, other.pointBalance) &&
-      valueEquals(this.fuelBalance, other.fuelBalance) &&
-      valueEquals(this.quorvsCashBalance, other.quorvsCashBalance) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.pointBalance,
-      this.fuelBalance,
-      this.quorvsCashBalance,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$RewardBalance$myRewardBalance = {},
-  ): Query$RewardBalance$myRewardBalance {
-    return new Query$RewardBalance$myRewardBalance({
-      pointBalance:
-        changes.pointBalance !== undefined
-          ? changes.pointBalance
-          : this.pointBalance,
-      fuelBalance:
-        changes.fuelBalance !== undefined
-          ? changes.fuelBalance
-          : this.fuelBalance,
-      quorvsCashBalance:
-        changes.quorvsCashBalance !== undefined
-          ? changes.quorvsCashBalance
-          : this.quorvsCashBalance,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Query$RewardBalance: DocumentNode = parse(
-  "query RewardBalance {\n  myRewardBalance {\n    pointBalance\n    fuelBalance\n    quorvsCashBalance\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Query$RewardBalance(
-  data: JsonObject,
-): Query$RewardBalance {
-  return Query$RewardBalance.fromJson(data);
-}
-
-export class Options$Query$RewardBalance implements QueryOptions<Query$RewardBalance> {
-  readonly document: DocumentNode = document$Query$RewardBalance;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$RewardBalance> =
-    _parserFn$Query$RewardBalance;
-  readonly fetchPolicy: FetchPolicy | undefined;
-
-  constructor(
-    options: {
-      readonly fetchPolicy?: FetchPolicy;
-    } = {},
-  ) {
-    this.variables = {};
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
-
-export function query$RewardBalance(
-  client: ApolloClient,
-  options: Options$Query$RewardBalance = new Options$Query$RewardBalance(),
-): Promise<QueryResult<Query$RewardBalance>> {
-  return runQuery(client, options);
-}
-
-export type CopyWith$Query$Me = {
-  readonly me?: Query$Me$me;
-  readonly $__typename?: string;
-};
-
-export class Query$Me {
-  readonly me: Query$Me$me;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$Me
+  extends /* @__PURE__ */ resultClass<{
     readonly me: Query$Me$me;
-    readonly $__typename?: string;
-  }) {
-    this.me = fields.me;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
+    readonly $__typename: string;
+  }>("Query", {
+    me: Query$Me$me,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(json: JsonObject, path = "Query$Me"): Query$Me {
-    return new Query$Me({
-      me: field(json, "me", readObject(Query$Me$me.fromJson), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      me: this.me.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Query$Me) || other.constructor !== Query$Me)
-      return false;
-    return (
-      valueEquals(this.me, other.me) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.me, this.$__typename]);
-  }
-
-  copyWith(changes: CopyWith$Query$Me = {}): Query$Me {
-    return new Query$Me({
-      me: changes.me !== undefined ? changes.me : this.me,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$Me$me = {
-  readonly qrCode?: string | null;
-  readonly mobilePhoneNumber?: string | null;
-  readonly referralCode?: string | null;
-  readonly $__typename?: string;
-};
-
-export class Query$Me$me {
-  readonly qrCode: string | null;
-  readonly mobilePhoneNumber: string | null;
-  readonly referralCode: string | null;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly qrCode?: string | null;
-    readonly mobilePhoneNumber?: string | null;
-    readonly referralCode?: string | null;
-    readonly $__typename?: string;
-  }) {
-    this.qrCode = fields.qrCode ?? null;
-    this.mobilePhoneNumber = fields.mobilePhoneNumber ?? null;
-    this.referralCode = fields.referralCode ?? null;
-    this.$__typename = fields.$__typename ?? "User";
-  }
-
-  static fromJson(json: JsonObject, path = "Query$Me$me"): Query$Me$me {
-    return new Query$Me$me({
-      qrCode: field(json, "qrCode", nullable(readString), path),
-      mobilePhoneNumber: field(
-        json,
-        "mobilePhoneNumber",
-        nullable(readString),
-        path,
-      ),
-      referralCode: field(json, "referralCode", nullable(readString), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      qrCode: this.qrCode,
-      mobilePhoneNumber: this.mobilePhoneNumber,
-      referralCode: this.referralCode,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Query$Me$me) || other.constructor !== Query$Me$me)
-      return false;
-    return (
-      valueEquals(this.qrCode, other.qrCode) &&
-      valueEquals(this.mobilePhoneNumber, other.mobilePhoneNumber) &&
-      valueEquals(this.referralCode, other.referralCode) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.qrCode,
-      this.mobilePhoneNumber,
-      this.referralCode,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(changes: CopyWith$Query$Me$me = {}): Query$Me$me {
-    return new Query$Me$me({
-      qrCode: changes.qrCode !== undefined ? changes.qrCode : this.qrCode,
-      mobilePhoneNumber:
-        changes.mobilePhoneNumber !== undefined
-          ? changes.mobilePhoneNumber
-          : this.mobilePhoneNumber,
-      referralCode:
-        changes.referralCode !== undefined
-          ? changes.referralCode
-          : this.referralCode,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Query$Me: DocumentNode = parse(
-  "query Me {\n  me {\n    qrCode\n    mobilePhoneNumber\n    referralCode\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Query$Me(data: JsonObject): Query$Me {
-  return Query$Me.fromJson(data);
-}
-
-export class Options$Query$Me implements QueryOptions<Query$Me> {
-  readonly document: DocumentNode = document$Query$Me;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$Me> = _parserFn$Query$Me;
-  readonly fetchPolicy: FetchPolicy | undefined;
-
-  constructor(
-    options: {
-      readonly fetchPolicy?: FetchPolicy;
-    } = {},
-  ) {
-    this.variables = {};
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
-
-export function query$Me(
-  client: ApolloClient,
-  options: Options$Query$Me = new Options$Query$Me(),
-): Promise<QueryResult<Query$Me>> {
-  return runQuery(client, options);
-}
-
-const KEYS$Variables$Mutation$ConvertRewardPoints = ["input"] as const;
-
-export class Variables$Mutation$ConvertRewardPoints {
-  private readonly $data: InputData;
-
-  constructor(fields: { readonly input: Input$ConvertRewardPointsV2Input }) {
-    this.$data = inputData(fields, KEYS$Variables$Mutation$ConvertRewardPoints);
-  }
-
-  get input(): Input$ConvertRewardPointsV2Input {
-    return this.$data.get("input") as Input$ConvertRewardPointsV2Input;
-  }
-
-  toJson(): JsonObject {
-    return inputToJson(this.$data, KEYS$Variables$Mutation$ConvertRewardPoints);
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Variables$Mutation$ConvertRewardPoints) ||
-      other.constructor !== Variables$Mutation$ConvertRewardPoints
-    )
-      return false;
-    return inputEquals(
-      this.$data,
-      other.$data,
-      KEYS$Variables$Mutation$ConvertRewardPoints,
-    );
-  }
-
-  hashCode(): number {
-    return inputHash(this.$data, KEYS$Variables$Mutation$ConvertRewardPoints);
-  }
-}
-
-export type CopyWith$Mutation$ConvertRewardPoints = {
-  readonly convertRewardPointsV2?: Mutation$ConvertRewardPoints$convertRewardPointsV2;
-  readonly $__typename?: string;
-};
-
-export class Mutation$ConvertRewardPoints {
-  readonly convertRewardPointsV2: Mutation$ConvertRewardPoints$convertRewardPointsV2;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly convertRewardPointsV2: Mutation$ConvertRewardPoints$convertRewardPointsV2;
-    readonly $__typename?: string;
-  }) {
-    this.convertRewardPointsV2 = fields.convertRewardPointsV2;
-    this.$__typename = fields.$__typename ?? "Mutation";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$ConvertRewardPoints",
-  ): Mutation$ConvertRewardPoints {
-    return new Mutation$ConvertRewardPoints({
-      convertRewardPointsV2: field(
-        json,
-        "convertRewardPointsV2",
-        readObject(Mutation$ConvertRewardPoints$convertRewardPointsV2.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      convertRewardPointsV2: this.convertRewardPointsV2.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$ConvertRewardPoints) ||
-      other.constructor !== Mutation$ConvertRewardPoints
-    )
-      return false;
-    return (
-      valueEquals(this.convertRewardPointsV2, other.convertRewardPointsV2) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.convertRewardPointsV2, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$ConvertRewardPoints = {},
-  ): Mutation$ConvertRewardPoints {
-    return new Mutation$ConvertRewardPoints({
-      convertRewardPointsV2:
-        changes.convertRewardPointsV2 !== undefined
-          ? changes.convertRewardPointsV2
-          : this.convertRewardPointsV2,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$ConvertRewardPoints$convertRewardPointsV2 = {
-  readonly errors?: readonly Mutation$ConvertRewardPoints$convertRewardPointsV2$errors[];
-  readonly $__typename?: string;
-};
-
-export class Mutation$ConvertRewardPoints$convertRewardPointsV2 {
-  readonly errors: readonly Mutation$ConvertRewardPoints$convertRewardPointsV2$errors[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly errors: readonly Mutation$ConvertRewardPoints$convertRewardPointsV2$errors[];
-    readonly $__typename?: string;
-  }) {
-    this.errors = fields.errors;
-    this.$__typename = fields.$__typename ?? "ConvertRewardPointsPayload";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$ConvertRewardPoints$convertRewardPointsV2",
-  ): Mutation$ConvertRewardPoints$convertRewardPointsV2 {
-    return new Mutation$ConvertRewardPoints$convertRewardPointsV2({
-      errors: field(
-        json,
-        "errors",
-        readList(
-          readObject(
-            Mutation$ConvertRewardPoints$convertRewardPointsV2$errors.fromJson,
-          ),
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      errors: this.errors.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$ConvertRewardPoints$convertRewardPointsV2) ||
-      other.constructor !== Mutation$ConvertRewardPoints$convertRewardPointsV2
-    )
-      return false;
-    return (
-      valueEquals(this.errors, other.errors) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.errors, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$ConvertRewardPoints$convertRewardPointsV2 = {},
-  ): Mutation$ConvertRewardPoints$convertRewardPointsV2 {
-    return new Mutation$ConvertRewardPoints$convertRewardPointsV2({
-      errors: changes.errors !== undefined ? changes.errors : this.errors,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$ConvertRewardPoints$convertRewardPointsV2$errors =
-  {
-    readonly message?: string;
-    readonly paramName?: string | null;
-    readonly $__typename?: string;
-  };
-
-export class Mutation$ConvertRewardPoints$convertRewardPointsV2$errors {
-  readonly message: string;
-  readonly paramName: string | null;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Mutation$ConvertRewardPoints$convertRewardPointsV2$errors
+  extends /* @__PURE__ */ resultClass<{
     readonly message: string;
-    readonly paramName?: string | null;
-    readonly $__typename?: string;
-  }) {
-    this.message = fields.message;
-    this.paramName = fields.paramName ?? null;
-    this.$__typename = fields.$__typename ?? "PayloadError";
-  }
+    readonly paramName: string | null;
+    readonly $__typename: string;
+  }>("PayloadError", {
+    message: readString,
+    paramName: nullable(readString),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$ConvertRewardPoints$convertRewardPointsV2$errors",
-  ): Mutation$ConvertRewardPoints$convertRewardPointsV2$errors {
-    return new Mutation$ConvertRewardPoints$convertRewardPointsV2$errors({
-      message: field(json, "message", readString, path),
-      paramName: field(json, "paramName", nullable(readString), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Mutation$ConvertRewardPoints$convertRewardPointsV2
+  extends /* @__PURE__ */ resultClass<{
+    readonly errors: readonly Mutation$ConvertRewardPoints$convertRewardPointsV2$errors[];
+    readonly $__typename: string;
+  }>("ConvertRewardPointsPayload", {
+    errors: readList(Mutation$ConvertRewardPoints$convertRewardPointsV2$errors),
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      paramName: this.paramName,
-      __typename: this.$__typename,
-    };
-  }
+export class Mutation$ConvertRewardPoints
+  extends /* @__PURE__ */ resultClass<{
+    readonly convertRewardPointsV2: Mutation$ConvertRewardPoints$convertRewardPointsV2;
+    readonly $__typename: string;
+  }>("Mutation", {
+    convertRewardPointsV2: Mutation$ConvertRewardPoints$convertRewardPointsV2,
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof
-        Mutation$ConvertRewardPoints$convertRewardPointsV2$errors
-      ) ||
-      other.constructor !==
-        Mutation$ConvertRewardPoints$convertRewardPointsV2$errors
-    )
-      return false;
-    return (
-      valueEquals(this.message, other.message) &&
-      valueEquals(this.paramName, other.paramName) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.message, this.paramName, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$ConvertRewardPoints$convertRewardPointsV2$errors = {},
-  ): Mutation$ConvertRewardPoints$convertRewardPointsV2$errors {
-    return new Mutation$ConvertRewardPoints$convertRewardPointsV2$errors({
-      message: changes.message !== undefined ? changes.message : this.message,
-      paramName:
-        changes.paramName !== undefined ? changes.paramName : this.paramName,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Mutation$ConvertRewardPoints: DocumentNode = parse(
-  "mutation ConvertRewardPoints($input: ConvertRewardPointsV2Input!) {\n  convertRewardPointsV2(input: $input) {\n    errors {\n      message\n      paramName\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Mutation$ConvertRewardPoints(
-  data: JsonObject,
-): Mutation$ConvertRewardPoints {
-  return Mutation$ConvertRewardPoints.fromJson(data);
-}
-
-export class Options$Mutation$ConvertRewardPoints implements MutationOptions<Mutation$ConvertRewardPoints> {
-  readonly document: DocumentNode = document$Mutation$ConvertRewardPoints;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Mutation$ConvertRewardPoints> =
-    _parserFn$Mutation$ConvertRewardPoints;
-
-  constructor(options: {
-    readonly variables: Variables$Mutation$ConvertRewardPoints;
-  }) {
-    this.variables = options.variables.toJson();
-  }
-}
-
-export function mutate$ConvertRewardPoints(
-  client: ApolloClient,
-  options: Options$Mutation$ConvertRewardPoints,
-): Promise<QueryResult<Mutation$ConvertRewardPoints>> {
-  return runMutation(client, options);
-}
-
-const KEYS$Variables$Query$GetRewardPointConversionHistory = [
-  "rewardType",
-] as const;
-
-export class Variables$Query$GetRewardPointConversionHistory {
-  private readonly $data: InputData;
-
-  constructor(fields: { readonly rewardType: Enum$RewardType }) {
-    this.$data = inputData(
-      fields,
-      KEYS$Variables$Query$GetRewardPointConversionHistory,
-    );
-  }
-
-  get rewardType(): Enum$RewardType {
-    return this.$data.get("rewardType") as Enum$RewardType;
-  }
-
-  toJson(): JsonObject {
-    return inputToJson(
-      this.$data,
-      KEYS$Variables$Query$GetRewardPointConversionHistory,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Variables$Query$GetRewardPointConversionHistory) ||
-      other.constructor !== Variables$Query$GetRewardPointConversionHistory
-    )
-      return false;
-    return inputEquals(
-      this.$data,
-      other.$data,
-      KEYS$Variables$Query$GetRewardPointConversionHistory,
-    );
-  }
-
-  hashCode(): number {
-    return inputHash(
-      this.$data,
-      KEYS$Variables$Query$GetRewardPointConversionHistory,
-    );
-  }
-}
-
-export type CopyWith$Query$GetRewardPointConversionHistory = {
-  readonly myRewardPointConversionHistoryV2?: Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2;
-  readonly $__typename?: string;
-};
-
-export class Query$GetRewardPointConversionHistory {
-  readonly myRewardPointConversionHistoryV2: Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly myRewardPointConversionHistoryV2: Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2;
-    readonly $__typename?: string;
-  }) {
-    this.myRewardPointConversionHistoryV2 =
-      fields.myRewardPointConversionHistoryV2;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$GetRewardPointConversionHistory",
-  ): Query$GetRewardPointConversionHistory {
-    return new Query$GetRewardPointConversionHistory({
-      myRewardPointConversionHistoryV2: field(
-        json,
-        "myRewardPointConversionHistoryV2",
-        readObject(
-          Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2.fromJson,
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      myRewardPointConversionHistoryV2:
-        this.myRewardPointConversionHistoryV2.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$GetRewardPointConversionHistory) ||
-      other.constructor !== Query$GetRewardPointConversionHistory
-    )
-      return false;
-    return (
-      valueEquals(
-        this.myRewardPointConversionHistoryV2,
-        other.myRewardPointConversionHistoryV2,
-      ) && valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.myRewardPointConversionHistoryV2,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$GetRewardPointConversionHistory = {},
-  ): Query$GetRewardPointConversionHistory {
-    return new Query$GetRewardPointConversionHistory({
-      myRewardPointConversionHistoryV2:
-        changes.myRewardPointConversionHistoryV2 !== undefined
-          ? changes.myRewardPointConversionHistoryV2
-          : this.myRewardPointConversionHistoryV2,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2 =
-  {
-    readonly history?: readonly Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history[];
-    readonly $__typename?: string;
-  };
-
-export class Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2 {
-  readonly history: readonly Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly history: readonly Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history[];
-    readonly $__typename?: string;
-  }) {
-    this.history = fields.history;
-    this.$__typename = fields.$__typename ?? "RewardPointConversionHistory";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2",
-  ): Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2 {
-    return new Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2(
-      {
-        history: field(
-          json,
-          "history",
-          readList(
-            readObject(
-              Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history.fromJson,
-            ),
-          ),
-          path,
-        ),
-        $__typename: field(json, "__typename", readString, path),
-      },
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      history: this.history.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof
-        Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2
-      ) ||
-      other.constructor !==
-        Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2
-    )
-      return false;
-    return (
-      valueEquals(this.history, other.history) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.history, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2 = {},
-  ): Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2 {
-    return new Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2(
-      {
-        history: changes.history !== undefined ? changes.history : this.history,
-        $__typename:
-          changes.$__typename !== undefined
-            ? changes.$__typename
-            : this.$__typename,
-      },
-    );
-  }
-}
-
-export type CopyWith$Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history =
-  {
-    readonly expirationDateTime?: string;
-    readonly amount?: number;
-    readonly expiresInDays?: number;
-    readonly $__typename?: string;
-  };
-
-export class Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history {
-  readonly expirationDateTime: string;
-  readonly amount: number;
-  readonly expiresInDays: number;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history
+  extends /* @__PURE__ */ resultClass<{
     readonly expirationDateTime: string;
     readonly amount: number;
     readonly expiresInDays: number;
-    readonly $__typename?: string;
-  }) {
-    this.expirationDateTime = fields.expirationDateTime;
-    this.amount = fields.amount;
-    this.expiresInDays = fields.expiresInDays;
-    this.$__typename = fields.$__typename ?? "RewardPointConversion";
-  }
+    readonly $__typename: string;
+  }>("RewardPointConversion", {
+    expirationDateTime: readString,
+    amount: readFloat,
+    expiresInDays: readInt,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history",
-  ): Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history {
-    return new Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history(
-      {
-        expirationDateTime: field(json, "expirationDateTime", readString, path),
-        amount: field(json, "amount", readFloat, path),
-        expiresInDays: field(json, "expiresInDays", readInt, path),
-        $__typename: field(json, "__typename", readString, path),
-      },
-    );
-  }
+export class Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2
+  extends /* @__PURE__ */ resultClass<{
+    readonly history: readonly Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history[];
+    readonly $__typename: string;
+  }>("RewardPointConversionHistory", {
+    history: readList(
+      Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history,
+    ),
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      expirationDateTime: this.expirationDateTime,
-      amount: this.amount,
-      expiresInDays: this.expiresInDays,
-      __typename: this.$__typename,
-    };
-  }
+export class Query$GetRewardPointConversionHistory
+  extends /* @__PURE__ */ resultClass<{
+    readonly myRewardPointConversionHistoryV2: Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2;
+    readonly $__typename: string;
+  }>("Query", {
+    myRewardPointConversionHistoryV2:
+      Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2,
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(
-        other instanceof
-        Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history
-      ) ||
-      other.constructor !==
-        Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history
-    )
-      return false;
-    return (
-      valueEquals(this.expirationDateTime, other.expirationDateTime) &&
-      valueEquals(this.amount, other.amount) &&
-      valueEquals(this.expiresInDays, other.expiresInDays) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.expirationDateTime,
-      this.amount,
-      this.expiresInDays,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history = {},
-  ): Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history {
-    return new Query$GetRewardPointConversionHistory$myRewardPointConversionHistoryV2$history(
-      {
-        expirationDateTime:
-          changes.expirationDateTime !== undefined
-            ? changes.expirationDateTime
-            : this.expirationDateTime,
-        amount: changes.amount !== undefined ? changes.amount : this.amount,
-        expiresInDays:
-          changes.expiresInDays !== undefined
-            ? changes.expiresInDays
-            : this.expiresInDays,
-        $__typename:
-          changes.$__typename !== undefined
-            ? changes.$__typename
-            : this.$__typename,
-      },
-    );
-  }
-}
-
-export const document$Query$GetRewardPointConversionHistory: DocumentNode =
-  parse(
-    "query GetRewardPointConversionHistory($rewardType: RewardType!) {\n  myRewardPointConversionHistoryV2(input: {rewardType: $rewardType}) {\n    history {\n      expirationDateTime\n      amount\n      expiresInDays\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-    { noLocation: true },
+export const document$Query$RewardBalance: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "RewardBalance",
+    [],
+    [
+      field("myRewardBalance", [
+        "pointBalance",
+        "fuelBalance",
+        "quorvsCashBalance",
+        "__typename",
+      ]),
+      "__typename",
+    ],
   );
 
-export function _parserFn$Query$GetRewardPointConversionHistory(
+export const _parserFn$Query$RewardBalance = (
   data: JsonObject,
-): Query$GetRewardPointConversionHistory {
-  return Query$GetRewardPointConversionHistory.fromJson(data);
-}
+): Query$RewardBalance =>
+  Query$RewardBalance.fromJson(data, "Query$RewardBalance");
 
-export class Options$Query$GetRewardPointConversionHistory implements QueryOptions<Query$GetRewardPointConversionHistory> {
-  readonly document: DocumentNode =
-    document$Query$GetRewardPointConversionHistory;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$GetRewardPointConversionHistory> =
-    _parserFn$Query$GetRewardPointConversionHistory;
-  readonly fetchPolicy: FetchPolicy | undefined;
+export class Options$Query$RewardBalance
+  extends /* @__PURE__ */ queryOptions<Query$RewardBalance, object>(
+    document$Query$RewardBalance,
+    _parserFn$Query$RewardBalance,
+    null,
+  ) {}
 
-  constructor(options: {
-    readonly variables: Variables$Query$GetRewardPointConversionHistory;
-    readonly fetchPolicy?: FetchPolicy;
-  }) {
-    this.variables = options.variables.toJson();
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
+/** Sends the query; `options` is an `Options$Query$RewardBalance` or its plain fields. */
+export const query$RewardBalance = /* @__PURE__ */ queryCall(
+  Options$Query$RewardBalance,
+);
 
-export function query$GetRewardPointConversionHistory(
-  client: ApolloClient,
-  options: Options$Query$GetRewardPointConversionHistory,
-): Promise<QueryResult<Query$GetRewardPointConversionHistory>> {
-  return runQuery(client, options);
-}
+export const document$Query$Me: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "Me",
+    [],
+    [
+      field("me", [
+        "qrCode",
+        "mobilePhoneNumber",
+        "referralCode",
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$Me = (data: JsonObject): Query$Me =>
+  Query$Me.fromJson(data, "Query$Me");
+
+export class Options$Query$Me
+  extends /* @__PURE__ */ queryOptions<Query$Me, object>(
+    document$Query$Me,
+    _parserFn$Query$Me,
+    null,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$Me` or its plain fields. */
+export const query$Me = /* @__PURE__ */ queryCall(Options$Query$Me);
+
+export type Fields$Variables$Mutation$ConvertRewardPoints = {
+  readonly input:
+    Input$ConvertRewardPointsV2Input | Fields$Input$ConvertRewardPointsV2Input;
+};
+
+export class Variables$Mutation$ConvertRewardPoints
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$ConvertRewardPoints>(
+    ["input"],
+    {
+      input: () => Input$ConvertRewardPointsV2Input,
+    },
+  ) {}
+
+export const document$Mutation$ConvertRewardPoints: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "ConvertRewardPoints",
+    [["input", "ConvertRewardPointsV2Input!"]],
+    [
+      field(
+        "convertRewardPointsV2",
+        [field("errors", ["message", "paramName", "__typename"]), "__typename"],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Mutation$ConvertRewardPoints = (
+  data: JsonObject,
+): Mutation$ConvertRewardPoints =>
+  Mutation$ConvertRewardPoints.fromJson(data, "Mutation$ConvertRewardPoints");
+
+export class Options$Mutation$ConvertRewardPoints
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$ConvertRewardPoints,
+    {
+      readonly variables:
+        | Variables$Mutation$ConvertRewardPoints
+        | Fields$Variables$Mutation$ConvertRewardPoints;
+    }
+  >(
+    document$Mutation$ConvertRewardPoints,
+    _parserFn$Mutation$ConvertRewardPoints,
+    Variables$Mutation$ConvertRewardPoints,
+  ) {}
+
+/** Sends the mutation; `options` is an `Options$Mutation$ConvertRewardPoints` or its plain fields. */
+export const mutate$ConvertRewardPoints = /* @__PURE__ */ mutationCall(
+  Options$Mutation$ConvertRewardPoints,
+);
+
+export type Fields$Variables$Query$GetRewardPointConversionHistory = {
+  readonly rewardType: Enum$RewardType;
+};
+
+export class Variables$Query$GetRewardPointConversionHistory
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Query$GetRewardPointConversionHistory>(
+    ["rewardType"],
+  ) {}
+
+export const document$Query$GetRewardPointConversionHistory: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "GetRewardPointConversionHistory",
+    [["rewardType", "RewardType!"]],
+    [
+      field(
+        "myRewardPointConversionHistoryV2",
+        [
+          field("history", [
+            "expirationDateTime",
+            "amount",
+            "expiresInDays",
+            "__typename",
+          ]),
+          "__typename",
+        ],
+        {
+          input: literal({
+            kind: "ObjectValue",
+            fields: [
+              {
+                kind: "ObjectField",
+                name: { kind: "Name", value: "rewardType" },
+                value: {
+                  kind: "Variable",
+                  name: { kind: "Name", value: "rewardType" },
+                },
+              },
+            ],
+          }),
+        },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$GetRewardPointConversionHistory = (
+  data: JsonObject,
+): Query$GetRewardPointConversionHistory =>
+  Query$GetRewardPointConversionHistory.fromJson(
+    data,
+    "Query$GetRewardPointConversionHistory",
+  );
+
+export class Options$Query$GetRewardPointConversionHistory
+  extends /* @__PURE__ */ queryOptions<
+    Query$GetRewardPointConversionHistory,
+    {
+      readonly variables:
+        | Variables$Query$GetRewardPointConversionHistory
+        | Fields$Variables$Query$GetRewardPointConversionHistory;
+    }
+  >(
+    document$Query$GetRewardPointConversionHistory,
+    _parserFn$Query$GetRewardPointConversionHistory,
+    Variables$Query$GetRewardPointConversionHistory,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$GetRewardPointConversionHistory` or its plain fields. */
+export const query$GetRewardPointConversionHistory = /* @__PURE__ */ queryCall(
+  Options$Query$GetRewardPointConversionHistory,
+);

@@ -2,1127 +2,279 @@
 
 import {
   field,
-  hashValues,
-  inputData,
-  type InputData,
-  inputEquals,
-  inputHash,
-  inputToJson,
+  inputClass,
   type JsonObject,
-  type MutationOptions,
+  mutationCall,
+  mutationOptions,
   nullable,
-  type ParserFn,
-  type QueryOptions,
-  type QueryResult,
-  readEnum,
+  operationDocument,
+  queryCall,
+  queryOptions,
   readInt,
   readList,
-  readObject,
   readString,
-  runMutation,
-  runQuery,
-  valueEquals,
+  resultClass,
+  variable,
 } from "@quorvs/graphql_runtime";
-import {
-  type Enum$OfferStatus,
-  fromJson$Enum$OfferStatus,
-} from "../schema.generated";
-import { type DocumentNode, parse } from "graphql";
-import { type ApolloClient, type FetchPolicy } from "@apollo/client";
+import { Enum$OfferStatus } from "../schema.generated";
+import type { DocumentNode } from "graphql";
 
-export type CopyWith$Query$MyOffers = {
-  readonly myOffers?: Query$MyOffers$myOffers;
-  readonly $__typename?: string;
-};
-
-export class Query$MyOffers {
-  readonly myOffers: Query$MyOffers$myOffers;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly myOffers: Query$MyOffers$myOffers;
-    readonly $__typename?: string;
-  }) {
-    this.myOffers = fields.myOffers;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
-
-  static fromJson(json: JsonObject, path = "Query$MyOffers"): Query$MyOffers {
-    return new Query$MyOffers({
-      myOffers: field(
-        json,
-        "myOffers",
-        readObject(Query$MyOffers$myOffers.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      myOffers: this.myOffers.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyOffers) ||
-      other.constructor !== Query$MyOffers
-    )
-      return false;
-    return (
-      valueEquals(this.myOffers, other.myOffers) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.myOffers, this.$__typename]);
-  }
-
-  copyWith(changes: CopyWith$Query$MyOffers = {}): Query$MyOffers {
-    return new Query$MyOffers({
-      myOffers:
-        changes.myOffers !== undefined ? changes.myOffers : this.myOffers,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MyOffers$myOffers = {
-  readonly categories?: readonly string[];
-  readonly offers?: readonly Query$MyOffers$myOffers$offers[];
-  readonly $__typename?: string;
-};
-
-export class Query$MyOffers$myOffers {
-  readonly categories: readonly string[];
-  readonly offers: readonly Query$MyOffers$myOffers$offers[];
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MyOffers$myOffers$offers$products
+  extends /* @__PURE__ */ resultClass<{
     readonly categories: readonly string[];
-    readonly offers: readonly Query$MyOffers$myOffers$offers[];
-    readonly $__typename?: string;
-  }) {
-    this.categories = fields.categories;
-    this.offers = fields.offers;
-    this.$__typename = fields.$__typename ?? "OffersResponse";
-  }
+    readonly $__typename: string;
+  }>("OfferProduct", {
+    categories: readList(readString),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MyOffers$myOffers",
-  ): Query$MyOffers$myOffers {
-    return new Query$MyOffers$myOffers({
-      categories: field(json, "categories", readList(readString), path),
-      offers: field(
-        json,
-        "offers",
-        readList(readObject(Query$MyOffers$myOffers$offers.fromJson)),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      categories: [...this.categories],
-      offers: this.offers.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyOffers$myOffers) ||
-      other.constructor !== Query$MyOffers$myOffers
-    )
-      return false;
-    return (
-      valueEquals(this.categories, other.categories) &&
-      valueEquals(this.offers, other.offers) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.categories, this.offers, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MyOffers$myOffers = {},
-  ): Query$MyOffers$myOffers {
-    return new Query$MyOffers$myOffers({
-      categories:
-        changes.categories !== undefined ? changes.categories : this.categories,
-      offers: changes.offers !== undefined ? changes.offers : this.offers,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MyOffers$myOffers$offers = {
-  readonly id?: string;
-  readonly uuid?: string;
-  readonly name?: string;
-  readonly description?: string;
-  readonly expiresInDays?: number | null;
-  readonly status?: Enum$OfferStatus | null;
-  readonly formattedExpirationDate?: string | null;
-  readonly imageUrl?: string;
-  readonly thumbnailImageUrl?: string;
-  readonly products?: readonly Query$MyOffers$myOffers$offers$products[];
-  readonly $__typename?: string;
-};
-
-export class Query$MyOffers$myOffers$offers {
-  readonly id: string;
-  readonly uuid: string;
-  readonly name: string;
-  readonly description: string;
-  readonly expiresInDays: number | null;
-  readonly status: Enum$OfferStatus | null;
-  readonly formattedExpirationDate: string | null;
-  readonly imageUrl: string;
-  readonly thumbnailImageUrl: string;
-  readonly products: readonly Query$MyOffers$myOffers$offers$products[];
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MyOffers$myOffers$offers
+  extends /* @__PURE__ */ resultClass<{
     readonly id: string;
     readonly uuid: string;
     readonly name: string;
     readonly description: string;
-    readonly expiresInDays?: number | null;
-    readonly status?: Enum$OfferStatus | null;
-    readonly formattedExpirationDate?: string | null;
+    readonly expiresInDays: number | null;
+    readonly status: Enum$OfferStatus | null;
+    readonly formattedExpirationDate: string | null;
     readonly imageUrl: string;
     readonly thumbnailImageUrl: string;
     readonly products: readonly Query$MyOffers$myOffers$offers$products[];
-    readonly $__typename?: string;
-  }) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.expiresInDays = fields.expiresInDays ?? null;
-    this.status = fields.status ?? null;
-    this.formattedExpirationDate = fields.formattedExpirationDate ?? null;
-    this.imageUrl = fields.imageUrl;
-    this.thumbnailImageUrl = fields.thumbnailImageUrl;
-    this.products = fields.products;
-    this.$__typename = fields.$__typename ?? "Offer";
-  }
+    readonly $__typename: string;
+  }>("Offer", {
+    id: readString,
+    uuid: readString,
+    name: readString,
+    description: readString,
+    expiresInDays: nullable(readInt),
+    status: nullable(Enum$OfferStatus),
+    formattedExpirationDate: nullable(readString),
+    imageUrl: readString,
+    thumbnailImageUrl: readString,
+    products: readList(Query$MyOffers$myOffers$offers$products),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MyOffers$myOffers$offers",
-  ): Query$MyOffers$myOffers$offers {
-    return new Query$MyOffers$myOffers$offers({
-      id: field(json, "id", readString, path),
-      uuid: field(json, "uuid", readString, path),
-      name: field(json, "name", readString, path),
-      description: field(json, "description", readString, path),
-      expiresInDays: field(json, "expiresInDays", nullable(readInt), path),
-      status: field(
-        json,
-        "status",
-        nullable(readEnum(fromJson$Enum$OfferStatus)),
-        path,
-      ),
-      formattedExpirationDate: field(
-        json,
-        "formattedExpirationDate",
-        nullable(readString),
-        path,
-      ),
-      imageUrl: field(json, "imageUrl", readString, path),
-      thumbnailImageUrl: field(json, "thumbnailImageUrl", readString, path),
-      products: field(
-        json,
-        "products",
-        readList(readObject(Query$MyOffers$myOffers$offers$products.fromJson)),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      uuid: this.uuid,
-      name: this.name,
-      description: this.description,
-      expiresInDays: this.expiresInDays,
-      status: this.status,
-      formattedExpirationDate: this.formattedExpirationDate,
-      imageUrl: this.imageUrl,
-      thumbnailImageUrl: this.thumbnailImageUrl,
-      products: this.products.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyOffers$myOffers$offers) ||
-      other.constructor !== Query$MyOffers$myOffers$offers
-    )
-      return false;
-    return (
-      valueEquals(this.id, other.id) &&
-      valueEquals(this.uuid, other.uuid) &&
-      valueEquals(this.name, other.name) &&
-      valueEquals(this.description, other.description) &&
-      valueEquals(this.expiresInDays, other.expiresInDays) &&
-      valueEquals(this.status, other.status) &&
-      valueEquals(
-        this.formattedExpirationDate,
-        other.formattedExpirationDate,
-      ) &&
-      valueEquals(this.imageUrl, other.imageUrl) &&
-      valueEquals(this.thumbnailImageUrl, other.thumbnailImageUrl) &&
-      valueEquals(this.products, other.products) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.id,
-      this.uuid,
-      this.name,
-      this.description,
-      this.expiresInDays,
-      this.status,
-      this.formattedExpirationDate,
-      this.imageUrl,
-      this.thumbnailImageUrl,
-      this.products,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MyOffers$myOffers$offers = {},
-  ): Query$MyOffers$myOffers$offers {
-    return new Query$MyOffers$myOffers$offers({
-      id: changes.id !== undefined ? changes.id : this.id,
-      uuid: changes.uuid !== undefined ? changes.uuid : this.uuid,
-      name: changes.name !== undefined ? changes.name : this.name,
-      description:
-        changes.description !== undefined
-          ? changes.description
-          : this.description,
-      expiresInDays:
-        changes.expiresInDays !== undefined
-          ? changes.expiresInDays
-          : this.expiresInDays,
-      status: changes.status !== undefined ? changes.status : this.status,
-      formattedExpirationDate:
-        changes.formattedExpirationDate !== undefined
-          ? changes.formattedExpirationDate
-          : this.formattedExpirationDate,
-      imageUrl:
-        changes.imageUrl !== undefined ? changes.imageUrl : this.imageUrl,
-      thumbnailImageUrl:
-        changes.thumbnailImageUrl !== undefined
-          ? changes.thumbnailImageUrl
-          : this.thumbnailImageUrl,
-      products:
-        changes.products !== undefined ? changes.products : this.products,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MyOffers$myOffers$offers$products = {
-  readonly categories?: readonly string[];
-  readonly $__typename?: string;
-};
-
-export class Query$MyOffers$myOffers$offers$products {
-  readonly categories: readonly string[];
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MyOffers$myOffers
+  extends /* @__PURE__ */ resultClass<{
     readonly categories: readonly string[];
-    readonly $__typename?: string;
-  }) {
-    this.categories = fields.categories;
-    this.$__typename = fields.$__typename ?? "OfferProduct";
-  }
+    readonly offers: readonly Query$MyOffers$myOffers$offers[];
+    readonly $__typename: string;
+  }>("OffersResponse", {
+    categories: readList(readString),
+    offers: readList(Query$MyOffers$myOffers$offers),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MyOffers$myOffers$offers$products",
-  ): Query$MyOffers$myOffers$offers$products {
-    return new Query$MyOffers$myOffers$offers$products({
-      categories: field(json, "categories", readList(readString), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Query$MyOffers
+  extends /* @__PURE__ */ resultClass<{
+    readonly myOffers: Query$MyOffers$myOffers;
+    readonly $__typename: string;
+  }>("Query", {
+    myOffers: Query$MyOffers$myOffers,
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      categories: [...this.categories],
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MyOffers$myOffers$offers$products) ||
-      other.constructor !== Query$MyOffers$myOffers$offers$products
-    )
-      return false;
-    return (
-      valueEquals(this.categories, other.categories) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.categories, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MyOffers$myOffers$offers$products = {},
-  ): Query$MyOffers$myOffers$offers$products {
-    return new Query$MyOffers$myOffers$offers$products({
-      categories:
-        changes.categories !== undefined ? changes.categories : this.categories,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Query$MyOffers: DocumentNode = parse(
-  "query MyOffers {\n  myOffers {\n    categories\n    offers {\n      id\n      uuid\n      name\n      description\n      expiresInDays\n      status\n      formattedExpirationDate\n      imageUrl\n      thumbnailImageUrl\n      products {\n        categories\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Query$MyOffers(data: JsonObject): Query$MyOffers {
-  return Query$MyOffers.fromJson(data);
-}
-
-export class Options$Query$MyOffers implements QueryOptions<Query$MyOffers> {
-  readonly document: DocumentNode = document$Query$MyOffers;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$MyOffers> = _parserFn$Query$MyOffers;
-  readonly fetchPolicy: FetchPolicy | undefined;
-
-  constructor(
-    options: {
-      readonly fetchPolicy?: FetchPolicy;
-    } = {},
-  ) {
-    this.variables = {};
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
-
-export function query$MyOffers(
-  client: ApolloClient,
-  options: Options$Query$MyOffers = new Options$Query$MyOffers(),
-): Promise<QueryResult<Query$MyOffers>> {
-  return runQuery(client, options);
-}
-
-export type CopyWith$Query$MySavedOffers = {
-  readonly mySavedOffers?: Query$MySavedOffers$mySavedOffers;
-  readonly $__typename?: string;
-};
-
-export class Query$MySavedOffers {
-  readonly mySavedOffers: Query$MySavedOffers$mySavedOffers;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly mySavedOffers: Query$MySavedOffers$mySavedOffers;
-    readonly $__typename?: string;
-  }) {
-    this.mySavedOffers = fields.mySavedOffers;
-    this.$__typename = fields.$__typename ?? "Query";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MySavedOffers",
-  ): Query$MySavedOffers {
-    return new Query$MySavedOffers({
-      mySavedOffers: field(
-        json,
-        "mySavedOffers",
-        readObject(Query$MySavedOffers$mySavedOffers.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      mySavedOffers: this.mySavedOffers.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MySavedOffers) ||
-      other.constructor !== Query$MySavedOffers
-    )
-      return false;
-    return (
-      valueEquals(this.mySavedOffers, other.mySavedOffers) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.mySavedOffers, this.$__typename]);
-  }
-
-  copyWith(changes: CopyWith$Query$MySavedOffers = {}): Query$MySavedOffers {
-    return new Query$MySavedOffers({
-      mySavedOffers:
-        changes.mySavedOffers !== undefined
-          ? changes.mySavedOffers
-          : this.mySavedOffers,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MySavedOffers$mySavedOffers = {
-  readonly categories?: readonly string[];
-  readonly offers?: readonly Query$MySavedOffers$mySavedOffers$offers[];
-  readonly $__typename?: string;
-};
-
-export class Query$MySavedOffers$mySavedOffers {
-  readonly categories: readonly string[];
-  readonly offers: readonly Query$MySavedOffers$mySavedOffers$offers[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly categories: readonly string[];
-    readonly offers: readonly Query$MySavedOffers$mySavedOffers$offers[];
-    readonly $__typename?: string;
-  }) {
-    this.categories = fields.categories;
-    this.offers = fields.offers;
-    this.$__typename = fields.$__typename ?? "SavedOffersResponse";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MySavedOffers$mySavedOffers",
-  ): Query$MySavedOffers$mySavedOffers {
-    return new Query$MySavedOffers$mySavedOffers({
-      categories: field(json, "categories", readList(readString), path),
-      offers: field(
-        json,
-        "offers",
-        readList(readObject(Query$MySavedOffers$mySavedOffers$offers.fromJson)),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      categories: [...this.categories],
-      offers: this.offers.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MySavedOffers$mySavedOffers) ||
-      other.constructor !== Query$MySavedOffers$mySavedOffers
-    )
-      return false;
-    return (
-      valueEquals(this.categories, other.categories) &&
-      valueEquals(this.offers, other.offers) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.categories, this.offers, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MySavedOffers$mySavedOffers = {},
-  ): Query$MySavedOffers$mySavedOffers {
-    return new Query$MySavedOffers$mySavedOffers({
-      categories:
-        changes.categories !== undefined ? changes.categories : this.categories,
-      offers: changes.offers !== undefined ? changes.offers : this.offers,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MySavedOffers$mySavedOffers$offers = {
-  readonly id?: string;
-  readonly name?: string;
-  readonly description?: string;
-  readonly expiresInDays?: number | null;
-  readonly status?: Enum$OfferStatus | null;
-  readonly formattedExpirationDate?: string | null;
-  readonly imageUrl?: string;
-  readonly products?: readonly Query$MySavedOffers$mySavedOffers$offers$products[];
-  readonly $__typename?: string;
-};
-
-export class Query$MySavedOffers$mySavedOffers$offers {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-  readonly expiresInDays: number | null;
-  readonly status: Enum$OfferStatus | null;
-  readonly formattedExpirationDate: string | null;
-  readonly imageUrl: string;
-  readonly products: readonly Query$MySavedOffers$mySavedOffers$offers$products[];
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MySavedOffers$mySavedOffers$offers
+  extends /* @__PURE__ */ resultClass<{
     readonly id: string;
     readonly name: string;
     readonly description: string;
-    readonly expiresInDays?: number | null;
-    readonly status?: Enum$OfferStatus | null;
-    readonly formattedExpirationDate?: string | null;
+    readonly expiresInDays: number | null;
+    readonly status: Enum$OfferStatus | null;
+    readonly formattedExpirationDate: string | null;
     readonly imageUrl: string;
-    readonly products: readonly Query$MySavedOffers$mySavedOffers$offers$products[];
-    readonly $__typename?: string;
-  }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.expiresInDays = fields.expiresInDays ?? null;
-    this.status = fields.status ?? null;
-    this.formattedExpirationDate = fields.formattedExpirationDate ?? null;
-    this.imageUrl = fields.imageUrl;
-    this.products = fields.products;
-    this.$__typename = fields.$__typename ?? "SavedOffer";
-  }
+    readonly products: readonly Query$MyOffers$myOffers$offers$products[];
+    readonly $__typename: string;
+  }>("SavedOffer", {
+    id: readString,
+    name: readString,
+    description: readString,
+    expiresInDays: nullable(readInt),
+    status: nullable(Enum$OfferStatus),
+    formattedExpirationDate: nullable(readString),
+    imageUrl: readString,
+    products: readList(Query$MyOffers$myOffers$offers$products),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MySavedOffers$mySavedOffers$offers",
-  ): Query$MySavedOffers$mySavedOffers$offers {
-    return new Query$MySavedOffers$mySavedOffers$offers({
-      id: field(json, "id", readString, path),
-      name: field(json, "name", readString, path),
-      description: field(json, "description", readString, path),
-      expiresInDays: field(json, "expiresInDays", nullable(readInt), path),
-      status: field(
-        json,
-        "status",
-        nullable(readEnum(fromJson$Enum$OfferStatus)),
-        path,
-      ),
-      formattedExpirationDate: field(
-        json,
-        "formattedExpirationDate",
-        nullable(readString),
-        path,
-      ),
-      imageUrl: field(json, "imageUrl", readString, path),
-      products: field(
-        json,
-        "products",
-        readList(
-          readObject(
-            Query$MySavedOffers$mySavedOffers$offers$products.fromJson,
-          ),
-        ),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      expiresInDays: this.expiresInDays,
-      status: this.status,
-      formattedExpirationDate: this.formattedExpirationDate,
-      imageUrl: this.imageUrl,
-      products: this.products.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MySavedOffers$mySavedOffers$offers) ||
-      other.constructor !== Query$MySavedOffers$mySavedOffers$offers
-    )
-      return false;
-    return (
-      valueEquals(this.id, other.id) &&
-      valueEquals(this.name, other.name) &&
-      valueEquals(this.description, other.description) &&
-      valueEquals(this.expiresInDays, other.expiresInDays) &&
-      valueEquals(this.status, other.status) &&
-      valueEquals(
-        this.formattedExpirationDate,
-        other.formattedExpirationDate,
-      ) &&
-      valueEquals(this.imageUrl, other.imageUrl) &&
-      valueEquals(this.products, other.products) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([
-      this.id,
-      this.name,
-      this.description,
-      this.expiresInDays,
-      this.status,
-      this.formattedExpirationDate,
-      this.imageUrl,
-      this.products,
-      this.$__typename,
-    ]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MySavedOffers$mySavedOffers$offers = {},
-  ): Query$MySavedOffers$mySavedOffers$offers {
-    return new Query$MySavedOffers$mySavedOffers$offers({
-      id: changes.id !== undefined ? changes.id : this.id,
-      name: changes.name !== undefined ? changes.name : this.name,
-      description:
-        changes.description !== undefined
-          ? changes.description
-          : this.description,
-      expiresInDays:
-        changes.expiresInDays !== undefined
-          ? changes.expiresInDays
-          : this.expiresInDays,
-      status: changes.status !== undefined ? changes.status : this.status,
-      formattedExpirationDate:
-        changes.formattedExpirationDate !== undefined
-          ? changes.formattedExpirationDate
-          : this.formattedExpirationDate,
-      imageUrl:
-        changes.imageUrl !== undefined ? changes.imageUrl : this.imageUrl,
-      products:
-        changes.products !== undefined ? changes.products : this.products,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Query$MySavedOffers$mySavedOffers$offers$products = {
-  readonly categories?: readonly string[];
-  readonly $__typename?: string;
-};
-
-export class Query$MySavedOffers$mySavedOffers$offers$products {
-  readonly categories: readonly string[];
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Query$MySavedOffers$mySavedOffers
+  extends /* @__PURE__ */ resultClass<{
     readonly categories: readonly string[];
-    readonly $__typename?: string;
-  }) {
-    this.categories = fields.categories;
-    this.$__typename = fields.$__typename ?? "OfferProduct";
-  }
+    readonly offers: readonly Query$MySavedOffers$mySavedOffers$offers[];
+    readonly $__typename: string;
+  }>("SavedOffersResponse", {
+    categories: readList(readString),
+    offers: readList(Query$MySavedOffers$mySavedOffers$offers),
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Query$MySavedOffers$mySavedOffers$offers$products",
-  ): Query$MySavedOffers$mySavedOffers$offers$products {
-    return new Query$MySavedOffers$mySavedOffers$offers$products({
-      categories: field(json, "categories", readList(readString), path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Query$MySavedOffers
+  extends /* @__PURE__ */ resultClass<{
+    readonly mySavedOffers: Query$MySavedOffers$mySavedOffers;
+    readonly $__typename: string;
+  }>("Query", {
+    mySavedOffers: Query$MySavedOffers$mySavedOffers,
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      categories: [...this.categories],
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Query$MySavedOffers$mySavedOffers$offers$products) ||
-      other.constructor !== Query$MySavedOffers$mySavedOffers$offers$products
-    )
-      return false;
-    return (
-      valueEquals(this.categories, other.categories) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.categories, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Query$MySavedOffers$mySavedOffers$offers$products = {},
-  ): Query$MySavedOffers$mySavedOffers$offers$products {
-    return new Query$MySavedOffers$mySavedOffers$offers$products({
-      categories:
-        changes.categories !== undefined ? changes.categories : this.categories,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export const document$Query$MySavedOffers: DocumentNode = parse(
-  "query MySavedOffers {\n  mySavedOffers {\n    categories\n    offers {\n      id\n      name\n      description\n      expiresInDays\n      status\n      formattedExpirationDate\n      imageUrl\n      products {\n        categories\n        __typename\n      }\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
-);
-
-export function _parserFn$Query$MySavedOffers(
-  data: JsonObject,
-): Query$MySavedOffers {
-  return Query$MySavedOffers.fromJson(data);
-}
-
-export class Options$Query$MySavedOffers implements QueryOptions<Query$MySavedOffers> {
-  readonly document: DocumentNode = document$Query$MySavedOffers;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Query$MySavedOffers> =
-    _parserFn$Query$MySavedOffers;
-  readonly fetchPolicy: FetchPolicy | undefined;
-
-  constructor(
-    options: {
-      readonly fetchPolicy?: FetchPolicy;
-    } = {},
-  ) {
-    this.variables = {};
-    this.fetchPolicy = options.fetchPolicy;
-  }
-}
-
-export function query$MySavedOffers(
-  client: ApolloClient,
-  options: Options$Query$MySavedOffers = new Options$Query$MySavedOffers(),
-): Promise<QueryResult<Query$MySavedOffers>> {
-  return runQuery(client, options);
-}
-
-const KEYS$Variables$Mutation$SaveOffer = ["offerUuid"] as const;
-
-export class Variables$Mutation$SaveOffer {
-  private readonly $data: InputData;
-
-  constructor(fields: { readonly offerUuid: string }) {
-    this.$data = inputData(fields, KEYS$Variables$Mutation$SaveOffer);
-  }
-
-  get offerUuid(): string {
-    return this.$data.get("offerUuid") as string;
-  }
-
-  toJson(): JsonObject {
-    return inputToJson(this.$data, KEYS$Variables$Mutation$SaveOffer);
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Variables$Mutation$SaveOffer) ||
-      other.constructor !== Variables$Mutation$SaveOffer
-    )
-      return false;
-    return inputEquals(
-      this.$data,
-      other.$data,
-      KEYS$Variables$Mutation$SaveOffer,
-    );
-  }
-
-  hashCode(): number {
-    return inputHash(this.$data, KEYS$Variables$Mutation$SaveOffer);
-  }
-}
-
-export type CopyWith$Mutation$SaveOffer = {
-  readonly saveOffer?: Mutation$SaveOffer$saveOffer;
-  readonly $__typename?: string;
-};
-
-export class Mutation$SaveOffer {
-  readonly saveOffer: Mutation$SaveOffer$saveOffer;
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly saveOffer: Mutation$SaveOffer$saveOffer;
-    readonly $__typename?: string;
-  }) {
-    this.saveOffer = fields.saveOffer;
-    this.$__typename = fields.$__typename ?? "Mutation";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$SaveOffer",
-  ): Mutation$SaveOffer {
-    return new Mutation$SaveOffer({
-      saveOffer: field(
-        json,
-        "saveOffer",
-        readObject(Mutation$SaveOffer$saveOffer.fromJson),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      saveOffer: this.saveOffer.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$SaveOffer) ||
-      other.constructor !== Mutation$SaveOffer
-    )
-      return false;
-    return (
-      valueEquals(this.saveOffer, other.saveOffer) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.saveOffer, this.$__typename]);
-  }
-
-  copyWith(changes: CopyWith$Mutation$SaveOffer = {}): Mutation$SaveOffer {
-    return new Mutation$SaveOffer({
-      saveOffer:
-        changes.saveOffer !== undefined ? changes.saveOffer : this.saveOffer,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$SaveOffer$saveOffer = {
-  readonly errors?: readonly Mutation$SaveOffer$saveOffer$errors[];
-  readonly $__typename?: string;
-};
-
-export class Mutation$SaveOffer$saveOffer {
-  readonly errors: readonly Mutation$SaveOffer$saveOffer$errors[];
-  readonly $__typename: string;
-
-  constructor(fields: {
-    readonly errors: readonly Mutation$SaveOffer$saveOffer$errors[];
-    readonly $__typename?: string;
-  }) {
-    this.errors = fields.errors;
-    this.$__typename = fields.$__typename ?? "SaveOfferPayload";
-  }
-
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$SaveOffer$saveOffer",
-  ): Mutation$SaveOffer$saveOffer {
-    return new Mutation$SaveOffer$saveOffer({
-      errors: field(
-        json,
-        "errors",
-        readList(readObject(Mutation$SaveOffer$saveOffer$errors.fromJson)),
-        path,
-      ),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      errors: this.errors.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$SaveOffer$saveOffer) ||
-      other.constructor !== Mutation$SaveOffer$saveOffer
-    )
-      return false;
-    return (
-      valueEquals(this.errors, other.errors) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.errors, this.$__typename]);
-  }
-
-  copyWith(
-    changes: CopyWith$Mutation$SaveOffer$saveOffer = {},
-  ): Mutation$SaveOffer$saveOffer {
-    return new Mutation$SaveOffer$saveOffer({
-      errors: changes.errors !== undefined ? changes.errors : this.errors,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
-
-export type CopyWith$Mutation$SaveOffer$saveOffer$errors = {
-  readonly message?: string;
-  readonly $__typename?: string;
-};
-
-export class Mutation$SaveOffer$saveOffer$errors {
-  readonly message: string;
-  readonly $__typename: string;
-
-  constructor(fields: {
+export class Mutation$SaveOffer$saveOffer$errors
+  extends /* @__PURE__ */ resultClass<{
     readonly message: string;
-    readonly $__typename?: string;
-  }) {
-    this.message = fields.message;
-    this.$__typename = fields.$__typename ?? "PayloadError";
-  }
+    readonly $__typename: string;
+  }>("PayloadError", {
+    message: readString,
+    $__typename: readString,
+  }) {}
 
-  static fromJson(
-    json: JsonObject,
-    path = "Mutation$SaveOffer$saveOffer$errors",
-  ): Mutation$SaveOffer$saveOffer$errors {
-    return new Mutation$SaveOffer$saveOffer$errors({
-      message: field(json, "message", readString, path),
-      $__typename: field(json, "__typename", readString, path),
-    });
-  }
+export class Mutation$SaveOffer$saveOffer
+  extends /* @__PURE__ */ resultClass<{
+    readonly errors: readonly Mutation$SaveOffer$saveOffer$errors[];
+    readonly $__typename: string;
+  }>("SaveOfferPayload", {
+    errors: readList(Mutation$SaveOffer$saveOffer$errors),
+    $__typename: readString,
+  }) {}
 
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      __typename: this.$__typename,
-    };
-  }
+export class Mutation$SaveOffer
+  extends /* @__PURE__ */ resultClass<{
+    readonly saveOffer: Mutation$SaveOffer$saveOffer;
+    readonly $__typename: string;
+  }>("Mutation", {
+    saveOffer: Mutation$SaveOffer$saveOffer,
+    $__typename: readString,
+  }) {}
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (
-      !(other instanceof Mutation$SaveOffer$saveOffer$errors) ||
-      other.constructor !== Mutation$SaveOffer$saveOffer$errors
-    )
-      return false;
-    return (
-      valueEquals(this.message, other.message) &&
-      valueEquals(this.$__typename, other.$__typename)
-    );
-  }
+export const Query$MySavedOffers$mySavedOffers$offers$products =
+  Query$MyOffers$myOffers$offers$products;
+export type Query$MySavedOffers$mySavedOffers$offers$products =
+  Query$MyOffers$myOffers$offers$products;
 
-  hashCode(): number {
-    return hashValues([this.message, this.$__typename]);
-  }
+export const document$Query$MyOffers: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "MyOffers",
+    [],
+    [
+      field("myOffers", [
+        "categories",
+        field("offers", [
+          "id",
+          "uuid",
+          "name",
+          "description",
+          "expiresInDays",
+          "status",
+          "formattedExpirationDate",
+          "imageUrl",
+          "thumbnailImageUrl",
+          field("products", ["categories", "__typename"]),
+          "__typename",
+        ]),
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
 
-  copyWith(
-    changes: CopyWith$Mutation$SaveOffer$saveOffer$errors = {},
-  ): Mutation$SaveOffer$saveOffer$errors {
-    return new Mutation$SaveOffer$saveOffer$errors({
-      message: changes.message !== undefined ? changes.message : this.message,
-      $__typename:
-        changes.$__typename !== undefined
-          ? changes.$__typename
-          : this.$__typename,
-    });
-  }
-}
+export const _parserFn$Query$MyOffers = (data: JsonObject): Query$MyOffers =>
+  Query$MyOffers.fromJson(data, "Query$MyOffers");
 
-export const document$Mutation$SaveOffer: DocumentNode = parse(
-  "mutation SaveOffer($offerUuid: String!) {\n  saveOffer(offerUuid: $offerUuid) {\n    errors {\n      message\n      __typename\n    }\n    __typename\n  }\n  __typename\n}",
-  { noLocation: true },
+export class Options$Query$MyOffers
+  extends /* @__PURE__ */ queryOptions<Query$MyOffers, object>(
+    document$Query$MyOffers,
+    _parserFn$Query$MyOffers,
+    null,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$MyOffers` or its plain fields. */
+export const query$MyOffers = /* @__PURE__ */ queryCall(Options$Query$MyOffers);
+
+export const document$Query$MySavedOffers: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "MySavedOffers",
+    [],
+    [
+      field("mySavedOffers", [
+        "categories",
+        field("offers", [
+          "id",
+          "name",
+          "description",
+          "expiresInDays",
+          "status",
+          "formattedExpirationDate",
+          "imageUrl",
+          field("products", ["categories", "__typename"]),
+          "__typename",
+        ]),
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$MySavedOffers = (
+  data: JsonObject,
+): Query$MySavedOffers =>
+  Query$MySavedOffers.fromJson(data, "Query$MySavedOffers");
+
+export class Options$Query$MySavedOffers
+  extends /* @__PURE__ */ queryOptions<Query$MySavedOffers, object>(
+    document$Query$MySavedOffers,
+    _parserFn$Query$MySavedOffers,
+    null,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$MySavedOffers` or its plain fields. */
+export const query$MySavedOffers = /* @__PURE__ */ queryCall(
+  Options$Query$MySavedOffers,
 );
 
-export function _parserFn$Mutation$SaveOffer(
+export type Fields$Variables$Mutation$SaveOffer = {
+  readonly offerUuid: string;
+};
+
+export class Variables$Mutation$SaveOffer
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$SaveOffer>([
+    "offerUuid",
+  ]) {}
+
+export const document$Mutation$SaveOffer: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "SaveOffer",
+    [["offerUuid", "String!"]],
+    [
+      field(
+        "saveOffer",
+        [field("errors", ["message", "__typename"]), "__typename"],
+        { offerUuid: variable("offerUuid") },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Mutation$SaveOffer = (
   data: JsonObject,
-): Mutation$SaveOffer {
-  return Mutation$SaveOffer.fromJson(data);
-}
+): Mutation$SaveOffer =>
+  Mutation$SaveOffer.fromJson(data, "Mutation$SaveOffer");
 
-export class Options$Mutation$SaveOffer implements MutationOptions<Mutation$SaveOffer> {
-  readonly document: DocumentNode = document$Mutation$SaveOffer;
-  readonly variables: JsonObject;
-  readonly parserFn: ParserFn<Mutation$SaveOffer> =
-    _parserFn$Mutation$SaveOffer;
+export class Options$Mutation$SaveOffer
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$SaveOffer,
+    {
+      readonly variables:
+        Variables$Mutation$SaveOffer | Fields$Variables$Mutation$SaveOffer;
+    }
+  >(
+    document$Mutation$SaveOffer,
+    _parserFn$Mutation$SaveOffer,
+    Variables$Mutation$SaveOffer,
+  ) {}
 
-  constructor(options: { readonly variables: Variables$Mutation$SaveOffer }) {
-    this.variables = options.variables.toJson();
-  }
-}
-
-export function mutate$SaveOffer(
-  client: ApolloClient,
-  options: Options$Mutation$SaveOffer,
-): Promise<QueryResult<Mutation$SaveOffer>> {
-  return runMutation(client, options);
-}
+/** Sends the mutation; `options` is an `Options$Mutation$SaveOffer` or its plain fields. */
+export const mutate$SaveOffer = /* @__PURE__ */ mutationCall(
+  Options$Mutation$SaveOffer,
+);
