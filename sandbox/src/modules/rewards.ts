@@ -104,6 +104,11 @@ registerSandboxModule({
       }
       return member;
     };
+    // `me` is the account area's; its users carry the customer's UID as their id
+    const memberOfUser = (user: { id: string }) => {
+      const cmn = customers.find((c) => c.UID === user.id)?.cmn;
+      return cmn === undefined ? undefined : state.members.get(cmn);
+    };
     const usable = (entries: Entry[]) =>
       entries
         .filter((e) => daysUntil(e.expiresOn) >= 0)
@@ -219,14 +224,9 @@ registerSandboxModule({
           ) => convert(signedInMember(ctx), input),
         },
         User: {
-          qrCode: (user: { id: string }) => {
-            const cmn = customers.find((c) => c.UID === user.id)?.cmn;
-            return cmn ? (state.members.get(cmn)?.qrCode ?? null) : null;
-          },
-          referralCode: (user: { id: string }) => {
-            const cmn = customers.find((c) => c.UID === user.id)?.cmn;
-            return cmn ? (state.members.get(cmn)?.referralCode ?? null) : null;
-          },
+          qrCode: (user: { id: string }) => memberOfUser(user)?.qrCode ?? null,
+          referralCode: (user: { id: string }) =>
+            memberOfUser(user)?.referralCode ?? null,
         },
       },
       control: [
