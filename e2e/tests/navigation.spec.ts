@@ -205,7 +205,7 @@ test.describe("whole-app maintenance", () => {
     await devHost.app.getByRole("button", { name: "Find a location" }).click();
     const launched = await devHost.waitForCall("launchUrlInBrowser");
     expect(launched.arguments).toEqual({
-      url: "https://www-qa.quorvs.com/store-finder/locations",
+      url: "https://qa.quorvs.com/store-finder/locations",
     });
   });
 });
