@@ -63,6 +63,14 @@ export const Enum$FilterableStoreAmenity = /* @__PURE__ */ enumValues([
 export type Enum$FilterableStoreAmenity =
   (typeof Enum$FilterableStoreAmenity)[keyof typeof Enum$FilterableStoreAmenity];
 
+export const Enum$MarketingEvent = /* @__PURE__ */ enumValues([
+  "IMPRESSION",
+  "CLICK",
+]);
+
+export type Enum$MarketingEvent =
+  (typeof Enum$MarketingEvent)[keyof typeof Enum$MarketingEvent];
+
 export const Enum$OccasionType = /* @__PURE__ */ enumValues([
   "CARRYOUT",
   "DELIVERY",
@@ -82,6 +90,14 @@ export const Enum$OccasionTypeDateSelectOption = /* @__PURE__ */ enumValues([
 export type Enum$OccasionTypeDateSelectOption =
   (typeof Enum$OccasionTypeDateSelectOption)[keyof typeof Enum$OccasionTypeDateSelectOption];
 
+export const Enum$OfferStatus = /* @__PURE__ */ enumValues([
+  "TODAY_ONLY",
+  "NEW",
+]);
+
+export type Enum$OfferStatus =
+  (typeof Enum$OfferStatus)[keyof typeof Enum$OfferStatus];
+
 export const Enum$ProductViewCategory = /* @__PURE__ */ enumValues([
   "PIZZA",
   "SAUCED_WINGS",
@@ -91,6 +107,15 @@ export const Enum$ProductViewCategory = /* @__PURE__ */ enumValues([
 
 export type Enum$ProductViewCategory =
   (typeof Enum$ProductViewCategory)[keyof typeof Enum$ProductViewCategory];
+
+export const Enum$RewardType = /* @__PURE__ */ enumValues([
+  "FUEL",
+  "QUORVS_CASH",
+  "CHARITY",
+]);
+
+export type Enum$RewardType =
+  (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
 
 export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
   "CARWASH",
@@ -168,6 +193,21 @@ export type Fields$Input$ClearEcommerceCartInput = {
 export class Input$ClearEcommerceCartInput
   extends /* @__PURE__ */ inputClass<Fields$Input$ClearEcommerceCartInput>([
     "cartId",
+  ]) {}
+
+export type Fields$Input$ConvertRewardPointsV2Input = {
+  readonly pointsToConvert: number;
+  readonly rewardType: Enum$RewardType;
+  readonly charityId?: number | null;
+  readonly amount: number;
+};
+
+export class Input$ConvertRewardPointsV2Input
+  extends /* @__PURE__ */ inputClass<Fields$Input$ConvertRewardPointsV2Input>([
+    "pointsToConvert",
+    "rewardType",
+    "charityId",
+    "amount",
   ]) {}
 
 export type Fields$Input$CreateCartInput = {
@@ -314,6 +354,60 @@ export class Input$GeoPointInput
     "longitude",
   ]) {}
 
+export type Fields$Input$MarketingAdsInput = {
+  readonly sessionId: string;
+  readonly catalogId: string;
+  readonly contentStandardId?: string | null;
+  readonly bannerSlots?:
+    | readonly (
+        Input$MarketingBannerSlotInput | Fields$Input$MarketingBannerSlotInput
+      )[]
+    | null;
+  readonly placement: string;
+  readonly options?:
+    Input$MarketingAdsOptions | Fields$Input$MarketingAdsOptions | null;
+  readonly productFilters?: readonly (readonly string[])[] | null;
+  readonly maxNumberOfAds?: number | null;
+};
+
+export class Input$MarketingAdsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsInput>(
+    [
+      "sessionId",
+      "catalogId",
+      "contentStandardId",
+      "bannerSlots",
+      "placement",
+      "options",
+      "productFilters",
+      "maxNumberOfAds",
+    ],
+    {
+      bannerSlots: () => Input$MarketingBannerSlotInput,
+      options: () => Input$MarketingAdsOptions,
+    },
+  ) {}
+
+export type Fields$Input$MarketingAdsOptions = {
+  readonly includeProducts?: boolean | null;
+};
+
+export class Input$MarketingAdsOptions
+  extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsOptions>([
+    "includeProducts",
+  ]) {}
+
+export type Fields$Input$MarketingBannerSlotInput = {
+  readonly slotId: string;
+  readonly maxNumberOfAds: number;
+};
+
+export class Input$MarketingBannerSlotInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$MarketingBannerSlotInput>([
+    "slotId",
+    "maxNumberOfAds",
+  ]) {}
+
 export type Fields$Input$MergeCartInput = {
   readonly cartId: string;
 };
@@ -423,4 +517,15 @@ export class Input$StoresByCoordinateInput
     "limit",
     "occasionType",
     "hasAmenity",
+  ]) {}
+
+export type Fields$Input$TrackMarketingEventInput = {
+  readonly entityIds: readonly string[];
+  readonly type: Enum$MarketingEvent;
+};
+
+export class Input$TrackMarketingEventInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$TrackMarketingEventInput>([
+    "entityIds",
+    "type",
   ]) {}
