@@ -47,6 +47,7 @@ import { type AuthServiceArguments } from "@quorvs/auth_service";
 import { type MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
 import {
+  AppInitializationFinished,
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
@@ -306,6 +307,7 @@ function StageTree({ root }: { root: AppRoot }) {
               initializer={stages.cart}
               environmentName={environmentName}
             >
+              <AppInitializationFinished />
               <QuorvsApp />
             </InitCartManager>
           </InitGraphQLClient>
