@@ -54,7 +54,7 @@ import {
 import { type AppRouter } from "./app_routers";
 import { AppStartup } from "./app_startup";
 import { defaultHeaders } from "./default_headers";
-import { InitCartManagerInitializer } from "./init_cart_manager_initializer";
+import { DeferredStageInitializer } from "./deferred_stage";
 import { GraphQLClientStage } from "./init_graphql_client_stage";
 import { InitHandlersInitializer } from "./init_handlers_initializer";
 import { InitServicesInitializer } from "./init_services_initializer";
@@ -87,6 +87,10 @@ export type AppInitializationWrapperProps = {
   marketingCloudSettings?: MarketingCloudSettings | null;
   createFeatureFlagClient?: (mobileKey: string) => LDClient;
 };
+
+// The cart manager's stage is the last one, and nothing before it needs its code: it loads after
+// the first paint, beside the earlier stages' work.
+const importCartManagerStage = () => import("./init_cart_manager_initializer");
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -181,6 +185,11 @@ class AppRoot {
 export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const [root] = useState(() => new AppRoot(props));
   useEffect(() => root.attach(), [root]);
+  useEffect(() => {
+    importCartManagerStage().catch(() => {
+      // the stage's own run loads it again and shows the failure with Retry
+    });
+  }, []);
   const [state, retry, attempt] = useStageTask(() => root.startup.start());
 
   const { loggingService: logging } = props;
@@ -268,13 +277,17 @@ function StageTree({ root }: { root: AppRoot }) {
       defaultHeaders: root.defaultHeaders,
       environment: () => startup.effectiveArguments.env,
     });
-    const cart = new InitCartManagerInitializer({
-      useSingleCodebase: props.useSingleCodebase,
-      eventBus: props.eventBus,
-      hostChannel: props.hostChannel,
-      methodCalls: root.methodCallHandler.methodCalls,
-      loggingService: props.loggingService,
+    const cart = new DeferredStageInitializer(async () => {
+      const { InitCartManagerInitializer } = await importCartManagerStage();
+      return new InitCartManagerInitializer({
+        useSingleCodebase: props.useSingleCodebase,
+        eventBus: props.eventBus,
+        hostChannel: props.hostChannel,
+        methodCalls: root.methodCallHandler.methodCalls,
+        loggingService: props.loggingService,
+      });
     });
+    cart.preload();
     return { services, handlers, graphQL, cart };
   }, [root, props, startup]);
 
