@@ -27,7 +27,12 @@ const MANIFEST: Manifest = {
   "_menu_only.js": { file: "assets/menu_only.js" },
 };
 
-const LIMITS = { firstScreen: 100, lazyChunk: 30, wholeApp: 200 };
+const LIMITS = {
+  firstScreen: 100,
+  lazyChunk: 30,
+  wholeApp: 200,
+  lazyChunkExceptions: [{ file: /^assets\/icons-/ }],
+};
 
 const measured = (sizes: Record<string, number>): MeasuredFile[] =>
   Object.entries(sizes).map(([file, gzipBytes]) => ({
@@ -99,6 +104,16 @@ describe("measureBudget", () => {
       findings: [
         { limit: "lazyChunk", subject: "assets/menu_only.js", gzipBytes: 31 },
       ],
+    },
+    {
+      name: "an exempt later chunk over the lazy limit, within the whole app",
+      change: { "assets/icons-solid.js": 60 },
+      findings: [],
+    },
+    {
+      name: "an exempt later chunk that takes the whole app over",
+      change: { "assets/icons-solid.js": 81 },
+      findings: [{ limit: "wholeApp", gzipBytes: 201 }],
     },
     {
       name: "a whole app over, with the first screen within",

@@ -37,7 +37,15 @@ export function firstScreenFiles(manifest: Manifest): Set<string> {
 
 export type MeasuredFile = { file: string; bytes: number; gzipBytes: number };
 
-export type ChunkRow = MeasuredFile & { firstScreen: boolean };
+export type ChunkRow = MeasuredFile & {
+  firstScreen: boolean;
+  /** A later chunk the lazy-chunk limit does not hold. */
+  isExempt: boolean;
+};
+
+export type BudgetLimits = Readonly<Record<BudgetName, number>> & {
+  lazyChunkExceptions?: readonly { file: RegExp }[];
+};
 
 export type BudgetFinding = {
   limit: BudgetName;
@@ -60,14 +68,22 @@ const isCode = (file: string) => file.endsWith(".js") || file.endsWith(".css");
 export function measureBudget(
   files: readonly MeasuredFile[],
   firstScreen: ReadonlySet<string>,
-  limits: Readonly<Record<BudgetName, number>>,
+  limits: BudgetLimits,
 ): BudgetReport {
   const rows = files
     .filter((measured) => isCode(measured.file))
-    .map((measured) => ({
-      ...measured,
-      firstScreen: firstScreen.has(measured.file),
-    }))
+    .map((measured) => {
+      const isFirstScreen = firstScreen.has(measured.file);
+      return {
+        ...measured,
+        firstScreen: isFirstScreen,
+        isExempt:
+          !isFirstScreen &&
+          (limits.lazyChunkExceptions ?? []).some((exception) =>
+            exception.file.test(measured.file),
+          ),
+      };
+    })
     .sort(
       (a, b) =>
         Number(b.firstScreen) - Number(a.firstScreen) ||
@@ -97,7 +113,7 @@ export function measureBudget(
     });
   }
   for (const row of rows) {
-    if (!row.firstScreen && row.gzipBytes > limits.lazyChunk) {
+    if (!row.firstScreen && !row.isExempt && row.gzipBytes > limits.lazyChunk) {
       findings.push({
         limit: "lazyChunk",
         subject: row.file,
@@ -122,13 +138,17 @@ export const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 /** The report as a plain-text table, widest figures right-aligned. */
 export function formatBudgetReport(
   report: BudgetReport,
-  limits: Readonly<Record<BudgetName, number>>,
+  limits: BudgetLimits,
 ): string {
   const table: string[][] = [
     ["chunk", "loaded", "size", "gzip"],
     ...report.rows.map((row) => [
       row.file,
-      row.firstScreen ? "first screen" : "later",
+      row.firstScreen
+        ? "first screen"
+        : row.isExempt
+          ? "later, exempt"
+          : "later",
       kB(row.bytes),
       kB(row.gzipBytes),
     ]),
@@ -150,7 +170,7 @@ export function formatBudgetReport(
   lines.push(
     "",
     `first screen: ${kB(report.firstScreenGzip)} gzip (limit ${kB(limits.firstScreen)})`,
-    `each later chunk: limit ${kB(limits.lazyChunk)} gzip`,
+    `each later chunk: limit ${kB(limits.lazyChunk)} gzip, but for the exempt ones`,
     `whole app: ${kB(report.wholeAppGzip)} gzip (limit ${kB(limits.wholeApp)})`,
   );
   return lines.join("\n");

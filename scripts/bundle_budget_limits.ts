@@ -17,3 +17,14 @@ export type BudgetName = keyof typeof BUNDLE_LIMITS;
  * name once main fits it; the list is meant to become empty.
  */
 export const REPORTED_ONLY: readonly BudgetName[] = ["firstScreen"];
+
+/**
+ * Later chunks the lazy-chunk limit does not hold, each with the reason; they still count in the
+ * whole app and show in the table. Only code that no screen loads by itself belongs here.
+ */
+export const LAZY_CHUNK_EXCEPTIONS: readonly { file: RegExp; why: string }[] = [
+  {
+    file: /^assets\/free-(solid|regular|brands)-svg-icons-[\w-]+\.js$/,
+    why: "a whole icon set, loaded only for an icon name that content gives at run time",
+  },
+];

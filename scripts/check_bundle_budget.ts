@@ -15,7 +15,13 @@ import {
   kB,
   measureBudget,
 } from "./bundle_budget";
-import { BUNDLE_LIMITS, REPORTED_ONLY } from "./bundle_budget_limits";
+import {
+  BUNDLE_LIMITS,
+  LAZY_CHUNK_EXCEPTIONS,
+  REPORTED_ONLY,
+} from "./bundle_budget_limits";
+
+const limits = { ...BUNDLE_LIMITS, lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS };
 
 const root = path.resolve(import.meta.dirname, "..");
 const appDir = path.join(root, "apps/legacy_module");
@@ -50,12 +56,8 @@ try {
         gzipBytes: gzipSync(content).length,
       };
     });
-  const report = measureBudget(
-    files,
-    firstScreenFiles(manifest),
-    BUNDLE_LIMITS,
-  );
-  console.log(formatBudgetReport(report, BUNDLE_LIMITS));
+  const report = measureBudget(files, firstScreenFiles(manifest), limits);
+  console.log(formatBudgetReport(report, limits));
 
   const failing = report.findings.filter(
     (finding) => !REPORTED_ONLY.includes(finding.limit),
