@@ -55,7 +55,10 @@ import { type AppRouter } from "./app_routers";
 import { AppStartup } from "./app_startup";
 import { defaultHeaders } from "./default_headers";
 import { DeferredStageInitializer } from "./deferred_stage";
-import { GraphQLClientStage } from "./init_graphql_client_stage";
+import {
+  GraphQLClientStage,
+  importGraphQLClientBuilder,
+} from "./init_graphql_client_stage";
 import { InitHandlersInitializer } from "./init_handlers_initializer";
 import { InitServicesInitializer } from "./init_services_initializer";
 import {
@@ -88,8 +91,8 @@ export type AppInitializationWrapperProps = {
   createFeatureFlagClient?: (mobileKey: string) => LDClient;
 };
 
-// The cart manager's stage is the last one, and nothing before it needs its code: it loads after
-// the first paint, beside the earlier stages' work.
+// The GraphQL client's builder and the cart manager's stage serve the last two stages, and nothing
+// before them needs their code: it loads after the first paint, beside the earlier stages' work.
 const importCartManagerStage = () => import("./init_cart_manager_initializer");
 
 function once<T>(make: () => T): () => T {
@@ -186,9 +189,10 @@ export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const [root] = useState(() => new AppRoot(props));
   useEffect(() => root.attach(), [root]);
   useEffect(() => {
-    importCartManagerStage().catch(() => {
-      // the stage's own run loads it again and shows the failure with Retry
-    });
+    for (const preload of [importGraphQLClientBuilder, importCartManagerStage])
+      preload().catch(() => {
+        // the stage's own run loads it again and shows the failure with Retry
+      });
   }, []);
   const [state, retry, attempt] = useStageTask(() => root.startup.start());
 
