@@ -22,6 +22,7 @@ const steps = [
   ["lint", "npm", ["run", "--silent", "lint"]],
   ["format", "npm", ["run", "--silent", "format:check"]],
   ["unit tests", "npm", ["run", "--silent", "unit"]],
+  ["bundle budget", "npm", ["run", "--silent", "budget"]],
 ];
 
 const only = process.argv[2];

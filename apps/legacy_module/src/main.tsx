@@ -1,6 +1,7 @@
 import { connectToHost, main, readStartArguments } from "@quorvs/host";
 import { setDefaultTransport } from "@quorvs/method_channel";
 import { setEndpointOverrides } from "@quorvs/networking";
+import { createRoot } from "react-dom/client";
 
 import { endpointOverridesFrom } from "./endpoint_overrides";
 
@@ -12,8 +13,19 @@ if (overrides) setEndpointOverrides(overrides);
 const transport = connectToHost();
 if (transport) setDefaultTransport(transport);
 
+// index.html draws the loading page's look in #root until React paints over it.
+const container = document.getElementById("root")!;
+let isRendered = false;
+
 // Without a host there is no start text, and `main` fails as it does on any bad start.
 const startTexts = transport
   ? await readStartArguments(transport).catch(() => [])
   : [];
-await main(startTexts);
+await main(startTexts, {
+  render: (root, options) => {
+    isRendered = true;
+    createRoot(container, options).render(root);
+  },
+});
+// a start that failed shows no screen, not even the loading look
+if (!isRendered) container.replaceChildren();

@@ -39,3 +39,4 @@ export {
   type ObservableRouter,
 } from "./main/navigation_observer";
 export { PLATFORM_ERROR_PREFIX } from "./main/error_routing";
+export { LOADING_TEXT } from "./app_initialization/app_initialization_views";

@@ -13,19 +13,24 @@ import {
   currentStack,
   errorText,
 } from "@quorvs/logging_service";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 
 import styles from "./app_initialization_views.module.css";
 
 export const LOADING_TEXT = "🔥 Just a second, we're firing up the oven! 🔥";
 const ERROR_ICON = new IconDataSolid(0xf06a);
 const ERROR_ICON_COLOR = new Color(0xffe10600);
-const DETAIL_COLOR = new Color(0xff9e9e9e);
+// the lightest grey that keeps body text at 4.5:1 on white (the former #9e9e9e gave 2.7:1)
+const DETAIL_COLOR = new Color(0xff767676);
+export const STARTED_TEXT = "Quorv's is ready.";
 
-/** A full-screen loading page of its own, usable before the app exists. */
+/**
+ * A full-screen loading page of its own, usable before the app exists. Its text is a polite status,
+ * read when the page comes up; `index.html` draws the same look before any script runs.
+ */
 export function FullScreenLoading({ text }: { text?: string }) {
   return (
-    <main className={styles.screen} aria-busy="true">
+    <main className={styles.screen}>
       <LoadingRooster size={60} matte="white" />
       {text !== undefined && (
         <>
@@ -33,12 +38,31 @@ export function FullScreenLoading({ text }: { text?: string }) {
           <p
             className={styles.details}
             style={textStyleToCss(QuorvsTextStyles.body())}
+            role="status"
           >
             {text}
           </p>
         </>
       )}
     </main>
+  );
+}
+
+/**
+ * Tells a screen reader that start-up is over, beside the app's first page: a polite status that is
+ * in the page before its text, so that the text is read.
+ */
+export function AppInitializationFinished() {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    // a moment after the empty region is in the page, so that a screen reader watches it
+    const timer = setTimeout(() => setText(STARTED_TEXT), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <p role="status" className={styles.visuallyHidden}>
+      {text}
+    </p>
   );
 }
 
@@ -59,7 +83,10 @@ export type AppInitializationFullScreenErrorProps = {
   loggingService: LoggingService;
 };
 
-/** What a start-up step shows when it failed: the error and a Retry that reruns that step only. */
+/**
+ * What a start-up step shows when it failed: the error and a Retry that reruns that step only. The
+ * message is an alert, read at once; Retry stays out of it.
+ */
 export function AppInitializationFullScreenError({
   onRetry,
   shouldShowDetails,
@@ -78,23 +105,25 @@ export function AppInitializationFullScreenError({
     QuorvsTextStyles.body({ color: DETAIL_COLOR }),
   );
   return (
-    <main className={styles.screen} role="alert">
-      <QuorvsIcon icon={ERROR_ICON} size={64} color={ERROR_ICON_COLOR} />
-      <div className={styles.gap16} />
-      <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>
-        Oops! Something went wrong.
-      </h1>
-      <div className={styles.gap8} />
-      {shouldShowDetails && (
-        <>
-          <p className={styles.details} style={detailStyle}>
-            Environment: {environmentName}
-          </p>
-          <p className={styles.details} style={detailStyle}>
-            Error: {errorText(error)}
-          </p>
-        </>
-      )}
+    <main className={styles.screen}>
+      <div className={styles.message} role="alert">
+        <QuorvsIcon icon={ERROR_ICON} size={64} color={ERROR_ICON_COLOR} />
+        <div className={styles.gap16} />
+        <h1 style={textStyleToCss(QuorvsTextStyles.h1())}>
+          Oops! Something went wrong.
+        </h1>
+        <div className={styles.gap8} />
+        {shouldShowDetails && (
+          <>
+            <p className={styles.details} style={detailStyle}>
+              Environment: {environmentName}
+            </p>
+            <p className={styles.details} style={detailStyle}>
+              Error: {errorText(error)}
+            </p>
+          </>
+        )}
+      </div>
       <div className={styles.gap16} />
       <QuorvsFilledButton onPressed={onRetry}>Retry</QuorvsFilledButton>
     </main>

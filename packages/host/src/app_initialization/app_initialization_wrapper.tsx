@@ -47,14 +47,18 @@ import { type AuthServiceArguments } from "@quorvs/auth_service";
 import { type MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
 import {
+  AppInitializationFinished,
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
 import { type AppRouter } from "./app_routers";
 import { AppStartup } from "./app_startup";
 import { defaultHeaders } from "./default_headers";
-import { InitCartManagerInitializer } from "./init_cart_manager_initializer";
-import { GraphQLClientStage } from "./init_graphql_client_stage";
+import { DeferredStageInitializer } from "./deferred_stage";
+import {
+  GraphQLClientStage,
+  importGraphQLClientBuilder,
+} from "./init_graphql_client_stage";
 import { InitHandlersInitializer } from "./init_handlers_initializer";
 import { InitServicesInitializer } from "./init_services_initializer";
 import {
@@ -86,6 +90,10 @@ export type AppInitializationWrapperProps = {
   marketingCloudSettings?: MarketingCloudSettings | null;
   createFeatureFlagClient?: (mobileKey: string) => LDClient;
 };
+
+// The GraphQL client's builder and the cart manager's stage serve the last two stages, and nothing
+// before them needs their code: it loads after the first paint, beside the earlier stages' work.
+const importCartManagerStage = () => import("./init_cart_manager_initializer");
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -180,6 +188,12 @@ class AppRoot {
 export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const [root] = useState(() => new AppRoot(props));
   useEffect(() => root.attach(), [root]);
+  useEffect(() => {
+    for (const preload of [importGraphQLClientBuilder, importCartManagerStage])
+      preload().catch(() => {
+        // the stage's own run loads it again and shows the failure with Retry
+      });
+  }, []);
   const [state, retry, attempt] = useStageTask(() => root.startup.start());
 
   const { loggingService: logging } = props;
@@ -267,13 +281,17 @@ function StageTree({ root }: { root: AppRoot }) {
       defaultHeaders: root.defaultHeaders,
       environment: () => startup.effectiveArguments.env,
     });
-    const cart = new InitCartManagerInitializer({
-      useSingleCodebase: props.useSingleCodebase,
-      eventBus: props.eventBus,
-      hostChannel: props.hostChannel,
-      methodCalls: root.methodCallHandler.methodCalls,
-      loggingService: props.loggingService,
+    const cart = new DeferredStageInitializer(async () => {
+      const { InitCartManagerInitializer } = await importCartManagerStage();
+      return new InitCartManagerInitializer({
+        useSingleCodebase: props.useSingleCodebase,
+        eventBus: props.eventBus,
+        hostChannel: props.hostChannel,
+        methodCalls: root.methodCallHandler.methodCalls,
+        loggingService: props.loggingService,
+      });
     });
+    cart.preload();
     return { services, handlers, graphQL, cart };
   }, [root, props, startup]);
 
@@ -306,6 +324,7 @@ function StageTree({ root }: { root: AppRoot }) {
               initializer={stages.cart}
               environmentName={environmentName}
             >
+              <AppInitializationFinished />
               <QuorvsApp />
             </InitCartManager>
           </InitGraphQLClient>

@@ -5,12 +5,15 @@ import { type Environment, type NetworkingService } from "@quorvs/networking";
 import { type Subscription, distinctUntilChanged } from "rxjs";
 
 import { StoreManager } from "../event_handlers/store_manager";
-import {
-  GraphQLClientBuilder,
-  graphQLEndpointFor,
-} from "../graphql/graphql_client_builder";
 
 const SOURCE = "InitGraphQLClient";
+
+/**
+ * The client's builder and its links, loaded apart from the first screen's code; the stage's
+ * first build waits for it, and the start-up wrapper fetches it after the first paint.
+ */
+export const importGraphQLClientBuilder = () =>
+  import("../graphql/graphql_client_builder");
 
 export type GraphQLClientStageDependencies = {
   networkingService: NetworkingService;
@@ -112,6 +115,8 @@ export class GraphQLClientStage {
     authService: AuthService,
     loggingService: LoggingService,
   ): Promise<ApolloClient> {
+    const { GraphQLClientBuilder, graphQLEndpointFor } =
+      await importGraphQLClientBuilder();
     const environment = this.#deps.environment();
     const endpoint = graphQLEndpointFor(environment);
     loggingService.fine(

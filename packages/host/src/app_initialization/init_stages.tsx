@@ -1,5 +1,9 @@
 import { type ApolloClient } from "@apollo/client";
-import { AuthServiceProvider, useAuthService } from "@quorvs/auth_service";
+import {
+  type AuthService,
+  AuthServiceProvider,
+  useAuthService,
+} from "@quorvs/auth_service";
 import { LocationServiceProvider, useLocationService } from "@quorvs/locations";
 import {
   type LoggingService,
@@ -21,7 +25,7 @@ import {
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
-import { type InitCartManagerInitializer } from "./init_cart_manager_initializer";
+import { type StageInitializer } from "./deferred_stage";
 import { type GraphQLClientStage } from "./init_graphql_client_stage";
 import { type InitHandlersInitializer } from "./init_handlers_initializer";
 import { type InitServicesInitializer } from "./init_services_initializer";
@@ -157,7 +161,7 @@ export function InitCartManager({
   environmentName,
   children,
 }: {
-  initializer: InitCartManagerInitializer;
+  initializer: StageInitializer<[AuthService, () => ApolloClient]>;
   children: ReactNode;
 } & StageEnvironment) {
   const authService = useAuthService();

@@ -1,0 +1,79 @@
+// `npm run budget` (a step of `npm test`): builds the app for production into a scratch folder and
+// fails, printing every chunk with its gzip size, when the build passes a limit of
+// `bundle_budget_limits.ts` that is enforced.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { build } from "vite";
+
+import {
+  type Manifest,
+  firstScreenFiles,
+  formatBudgetReport,
+  kB,
+  measureBudget,
+} from "./bundle_budget";
+import {
+  BUNDLE_LIMITS,
+  LAZY_CHUNK_EXCEPTIONS,
+  REPORTED_ONLY,
+} from "./bundle_budget_limits";
+
+const limits = { ...BUNDLE_LIMITS, lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS };
+
+const root = path.resolve(import.meta.dirname, "..");
+const appDir = path.join(root, "apps/legacy_module");
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), "quorvs-budget-"));
+
+try {
+  await build({
+    root: appDir,
+    configFile: path.join(appDir, "vite.config.ts"),
+    logLevel: "warn",
+    // this check reports sizes itself, against its own limits
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      chunkSizeWarningLimit: Infinity,
+    },
+  });
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(outDir, ".vite/manifest.json"), "utf8"),
+  ) as Manifest;
+  const files = fs
+    .readdirSync(outDir, { recursive: true, encoding: "utf8" })
+    .filter((file) => !file.startsWith(".vite"))
+    .map((file) => path.join(outDir, file))
+    .filter((file) => fs.statSync(file).isFile())
+    .map((file) => {
+      const content = fs.readFileSync(file);
+      return {
+        file: path.relative(outDir, file).split(path.sep).join("/"),
+        bytes: content.length,
+        gzipBytes: gzipSync(content).length,
+      };
+    });
+  const report = measureBudget(files, firstScreenFiles(manifest), limits);
+  console.log(formatBudgetReport(report, limits));
+
+  const failing = report.findings.filter(
+    (finding) => !REPORTED_ONLY.includes(finding.limit),
+  );
+  for (const finding of report.findings) {
+    const held = REPORTED_ONLY.includes(finding.limit);
+    console.error(
+      `${held ? "⚠ (reported only)" : "✗"} ${finding.subject}: ${kB(finding.gzipBytes)} gzip passes the ${kB(finding.ceiling)} limit (${finding.limit})`,
+    );
+  }
+  if (failing.length > 0) {
+    console.error(
+      "\nThe build passes its size limits (scripts/bundle_budget_limits.ts): make the code smaller or load it later.",
+    );
+    process.exitCode = 1;
+  }
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true });
+}
