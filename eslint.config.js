@@ -40,6 +40,9 @@ export default tseslint.config(
         "error",
         { fixStyle: "inline-type-imports" },
       ],
+      // An import whose names are all types stays in the output as a bare import of the module
+      // (verbatimModuleSyntax), which pulls that module into the chunk: write `import type` there.
+      "@typescript-eslint/no-import-type-side-effects": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },

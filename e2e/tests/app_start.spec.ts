@@ -5,7 +5,7 @@ import {
   overrideFlags,
   slowDownFlags,
 } from "../fixtures/app_shell";
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { expect, test } from "../fixtures/dev_host";
 

@@ -1,4 +1,4 @@
-import { type RecordedRequest, type SandboxControl } from "@quorvs/sandbox";
+import type { RecordedRequest, SandboxControl } from "@quorvs/sandbox";
 
 import {
   AccountTab,

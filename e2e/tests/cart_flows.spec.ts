@@ -1,5 +1,5 @@
-import { type Page } from "@playwright/test";
-import { type SandboxControl } from "@quorvs/sandbox";
+import type { Page } from "@playwright/test";
+import type { SandboxControl } from "@quorvs/sandbox";
 
 import { AccountTab, SAM } from "../fixtures/account_tab";
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";

@@ -1,7 +1,7 @@
 import { HOST_CHANNEL_NAME } from "@quorvs/host";
 
-import { type DevHost } from "./core/dev_host";
-import { type QuorvsDevHostApi } from "./dev_host_api";
+import type { DevHost } from "./core/dev_host";
+import type { QuorvsDevHostApi } from "./dev_host_api";
 
 const copy = <T>(value: T): T => structuredClone(value);
 

@@ -1,4 +1,4 @@
-import { type EndpointOverrides } from "@quorvs/networking";
+import type { EndpointOverrides } from "@quorvs/networking";
 
 type BuildSettings = {
   readonly VITE_QUORVS_GATEWAY_URL?: string;

@@ -22,7 +22,7 @@ import {
   TOKEN_EXCHANGE_PATH,
   TOKEN_PATH,
 } from "./auth_settings";
-import { type BaseAuthService } from "./base_auth_service";
+import type { BaseAuthService } from "./base_auth_service";
 import { AuthStatus } from "./models/auth_status";
 import { InMemorySecureStorage } from "./storage/secure_storage_service";
 import { makeAuthArguments } from "./testing/auth_arguments";

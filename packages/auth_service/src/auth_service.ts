@@ -1,7 +1,7 @@
-import { type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 
-import { type AuthChangedEvent } from "./models/auth_status";
-import { type Guest } from "./models/guest";
+import type { AuthChangedEvent } from "./models/auth_status";
+import type { Guest } from "./models/guest";
 
 /** The auth operations features and the app shell use. */
 export interface AuthService {

@@ -8,7 +8,7 @@ import {
 } from "@quorvs/networking";
 import { defaultIfEmpty, lastValueFrom, reduce, takeWhile } from "rxjs";
 
-import { type AuthServiceArguments } from "./auth_service_arguments";
+import type { AuthServiceArguments } from "./auth_service_arguments";
 import { COMMERCE_LOGIN_PATH } from "./auth_settings";
 import {
   type AuthServiceOptions,

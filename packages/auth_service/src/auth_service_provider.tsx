@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext } from "react";
 
-import { type AuthService } from "./auth_service";
+import type { AuthService } from "./auth_service";
 
 const AuthServiceContext = createContext<AuthService | null>(null);
 

@@ -5,7 +5,7 @@ import {
   errorTypeName,
   stackOf,
 } from "@quorvs/logging_service";
-import { type MethodChannel } from "@quorvs/method_channel";
+import type { MethodChannel } from "@quorvs/method_channel";
 import {
   type Environment,
   type NetworkingService,
@@ -22,8 +22,8 @@ import {
   observeOn,
 } from "rxjs";
 
-import { type AuthService } from "./auth_service";
-import { type AuthServiceArguments } from "./auth_service_arguments";
+import type { AuthService } from "./auth_service";
+import type { AuthServiceArguments } from "./auth_service_arguments";
 import {
   ACCOUNT_CLIENT_ID,
   ANONYMOUS_CLIENT_ID,
@@ -44,7 +44,7 @@ import { JwtFetchFailedException } from "./models/jwt_fetch_failed_exception";
 import { JwtResponsePayload } from "./models/jwt_response_payload";
 import { toLogSafeError } from "./models/to_log_safe_error";
 import { NativeSecureStorage } from "./storage/native_secure_storage";
-import { type SecureStorageService } from "./storage/secure_storage_service";
+import type { SecureStorageService } from "./storage/secure_storage_service";
 
 export type AuthServiceOptions = {
   /** The host channel ("getLegacyAccessToken", "setLegacyAccessToken", and the module's commands). */

@@ -1,4 +1,4 @@
-import { type MethodChannel } from "@quorvs/method_channel";
+import type { MethodChannel } from "@quorvs/method_channel";
 import { type ReactNode, createContext, useContext } from "react";
 
 /** The identifier of this installation. */

@@ -1,4 +1,4 @@
-import { type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 
 /** The keys of the flags that changed in one update. */
 export class FeatureFlagsChangedEvent {

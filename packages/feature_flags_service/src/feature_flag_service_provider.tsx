@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext } from "react";
 
-import { type FeatureFlagService } from "./feature_flag_service";
+import type { FeatureFlagService } from "./feature_flag_service";
 
 const FeatureFlagServiceContext = createContext<FeatureFlagService | null>(
   null,

@@ -2,9 +2,9 @@
 // options object or the plain fields of one; plain variables read as the variables class's
 // constructor reads them.
 
-import { type ApolloClient, type DocumentNode } from "@apollo/client";
+import type { ApolloClient, DocumentNode } from "@apollo/client";
 
-import { type JsonObject } from "./json_readers";
+import type { JsonObject } from "./json_readers";
 import {
   type MutationOptions,
   type ParserFn,

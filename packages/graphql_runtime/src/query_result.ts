@@ -1,11 +1,11 @@
 // The generated client calls answer with a result that carries its failure rather than
 // rejecting: senders read the exception, the raw data and the parsed data in their own order.
 
-import {
-  type ApolloClient,
-  type DocumentNode,
-  type FetchPolicy,
-  type MutationFetchPolicy,
+import type {
+  ApolloClient,
+  DocumentNode,
+  FetchPolicy,
+  MutationFetchPolicy,
 } from "@apollo/client";
 
 import { isJsonObject, type JsonObject } from "./json_readers";

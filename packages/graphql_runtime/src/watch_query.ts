@@ -1,4 +1,4 @@
-import { type ApolloClient, type WatchQueryFetchPolicy } from "@apollo/client";
+import type { ApolloClient, WatchQueryFetchPolicy } from "@apollo/client";
 
 import { type QueryOptions, type QueryResult, settle } from "./query_result";
 

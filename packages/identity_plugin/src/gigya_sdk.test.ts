@@ -12,7 +12,7 @@ import {
   IDENTITY_METHOD_CHANNEL,
   MethodChannelGigyaSdk,
 } from "./gigya_sdk";
-import { type ScreensetEvent } from "./screenset_event";
+import type { ScreensetEvent } from "./screenset_event";
 
 function setUp() {
   const pair = createTransportPair();

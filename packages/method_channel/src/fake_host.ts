@@ -1,4 +1,4 @@
-import { type MessageTransport } from "./envelope";
+import type { MessageTransport } from "./envelope";
 import { MissingPluginException, PlatformException } from "./exceptions";
 import { MethodChannel, type MethodCall } from "./method_channel";
 

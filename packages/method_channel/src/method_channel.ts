@@ -1,8 +1,4 @@
-import {
-  type CallEnvelope,
-  type Envelope,
-  type MessageTransport,
-} from "./envelope";
+import type { CallEnvelope, Envelope, MessageTransport } from "./envelope";
 import { MissingPluginException, PlatformException } from "./exceptions";
 import { getDefaultTransport } from "./transports";
 

@@ -1,5 +1,5 @@
 import { MissingPluginException } from "./exceptions";
-import { type MethodChannel } from "./method_channel";
+import type { MethodChannel } from "./method_channel";
 
 /**
  * Calls native methods, or their browser stand-ins when no native side answers. The choice is made

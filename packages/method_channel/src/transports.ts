@@ -1,4 +1,4 @@
-import { type Envelope, type MessageTransport } from "./envelope";
+import type { Envelope, MessageTransport } from "./envelope";
 
 type Listener = (envelope: Envelope) => void;
 

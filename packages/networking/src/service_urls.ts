@@ -1,6 +1,6 @@
 // The real addresses the app builds, and where they go in development and tests. Production builds
 // set no overrides, so every address stays as it is.
-import { type Environment, type EnvironmentName } from "./environment";
+import type { Environment, EnvironmentName } from "./environment";
 
 export type ServiceKind = "gateway" | "vendors";
 

@@ -1,6 +1,6 @@
 import { MethodChannel, PlatformException } from "@quorvs/method_channel";
 
-import { type QuorvsCreditCard } from "./models/quorvs_credit_card";
+import type { QuorvsCreditCard } from "./models/quorvs_credit_card";
 
 export const CREDIT_CARDS_CHANNEL = "quorvs_credit_cards";
 

@@ -3,7 +3,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { customerOf } from "../gateway_bearer";
-import { type SandboxResolverContext } from "../module";
+import type { SandboxResolverContext } from "../module";
 
 /** The bearer's customer number; throws UNAUTHENTICATED for a guest or a token that fails the check. */
 export function signedInMember(ctx: SandboxResolverContext): string {

@@ -126,7 +126,7 @@ export function emitCacheConfig(
       if (keyFields.length > 0) typePolicies[type.name] = { keyFields };
     }
   }
-  return `import { type PossibleTypesMap, type TypePolicies } from "@apollo/client";
+  return `import type { PossibleTypesMap, TypePolicies } from "@apollo/client";
 
 /** For the cache: the concrete types of each interface and union of the API. */
 export const ${names.possibleTypes}: PossibleTypesMap = ${JSON.stringify(possibleTypes, null, 2)};

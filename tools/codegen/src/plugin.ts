@@ -1,20 +1,17 @@
 // The generator as a GraphQL Code Generator plugin: the core validates the package's documents
 // against the canonical schema and hands them here.
 
-import {
-  type PluginFunction,
-  type Types,
-} from "@graphql-codegen/plugin-helpers";
+import type { PluginFunction, Types } from "@graphql-codegen/plugin-helpers";
 import { Kind } from "graphql/index.js";
 
-import { type SourceFile } from "./documents";
+import type { SourceFile } from "./documents";
 import { emitOperationFile } from "./emit_operations";
 import {
   emitCacheConfig,
   emitSchemaCopyModule,
   emitSchemaCopySdl,
 } from "./emit_schema";
-import { type FragmentInfo } from "./model";
+import type { FragmentInfo } from "./model";
 
 export type QuorvsPluginConfig =
   | {

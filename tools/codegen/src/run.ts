@@ -9,10 +9,10 @@ import {
   getCachedDocumentNodeFromSchema,
   type Types,
 } from "@graphql-codegen/plugin-helpers";
-import {
-  type GraphQLEnumType,
-  type GraphQLInputObjectType,
-  type GraphQLSchema,
+import type {
+  GraphQLEnumType,
+  GraphQLInputObjectType,
+  GraphQLSchema,
 } from "graphql/index.js";
 import * as prettier from "prettier";
 

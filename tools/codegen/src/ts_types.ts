@@ -1,6 +1,6 @@
 // TypeScript spellings of the family's value types: type annotations, readers and writers.
 
-import { type TypeRef } from "./model";
+import type { TypeRef } from "./model";
 
 /** Names that the emitted code takes from other modules, by module. */
 export class Imports {

@@ -1,4 +1,4 @@
-import { type Envelope, type MessageTransport } from "@quorvs/method_channel";
+import type { Envelope, MessageTransport } from "@quorvs/method_channel";
 
 export type CallDirection = "appToHost" | "hostToApp";
 

@@ -6,7 +6,7 @@ import {
   createTransportPair,
 } from "@quorvs/method_channel";
 
-import { type DevHostPlugin } from "../plugins/plugin";
+import type { DevHostPlugin } from "../plugins/plugin";
 import { DevHost } from "./dev_host";
 import {
   maskForDisplay,

@@ -10,10 +10,10 @@ import {
   PlatformException,
 } from "@quorvs/method_channel";
 
-import {
-  type DevHostMethod,
-  type DevHostPlugin,
-  type DevHostPluginContext,
+import type {
+  DevHostMethod,
+  DevHostPlugin,
+  DevHostPluginContext,
 } from "../plugins/plugin";
 import { CallLog, type CallRecord } from "./call_log";
 import {

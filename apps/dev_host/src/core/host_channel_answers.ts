@@ -1,6 +1,6 @@
 import { APP_TO_HOST_METHODS as M } from "@quorvs/host";
 
-import { type DevHostMethod } from "../plugins/plugin";
+import type { DevHostMethod } from "../plugins/plugin";
 
 /** What the simulated host keeps between calls, as a native host would. */
 export type HostState = {

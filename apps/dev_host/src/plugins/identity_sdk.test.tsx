@@ -3,7 +3,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { identitySdkPlugins } from "./identity_sdk";
-import { type DevHostPluginContext } from "./plugin";
+import type { DevHostPluginContext } from "./plugin";
 
 const [methods, events] = identitySdkPlugins;
 

@@ -5,7 +5,7 @@ import { PlatformException } from "@quorvs/method_channel";
 import { useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 
-import { type DevHostPlugin, type DevHostPluginContext } from "./plugin";
+import type { DevHostPlugin, DevHostPluginContext } from "./plugin";
 
 // the names the app's identity plugin uses
 const METHOD_CHANNEL = "com.quorvs.identity_sdk/methods";

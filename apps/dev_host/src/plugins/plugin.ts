@@ -1,6 +1,6 @@
-import { type ComponentType } from "react";
+import type { ComponentType } from "react";
 
-import { type CallRecord } from "../core/call_log";
+import type { CallRecord } from "../core/call_log";
 
 /** What a plugin's methods and panel can do on the simulated host. */
 export type DevHostPluginContext = {

@@ -4,7 +4,7 @@
 import { passesLuhn } from "@quorvs/logging_service";
 import { PlatformException } from "@quorvs/method_channel";
 
-import { type DevHostPlugin } from "./plugin";
+import type { DevHostPlugin } from "./plugin";
 
 const CHANNEL = "quorvs_credit_cards";
 

@@ -2,7 +2,7 @@
 // and an inbox whose messages can be read and deleted. Everything is kept in memory for the page.
 import { useSyncExternalStore } from "react";
 
-import { type DevHostPlugin, type DevHostPluginContext } from "./plugin";
+import type { DevHostPlugin, DevHostPluginContext } from "./plugin";
 
 const CHANNEL = "sfmc";
 

@@ -1,7 +1,7 @@
 import { HOST_CHANNEL_NAME } from "@quorvs/host";
 import { useState } from "react";
 
-import { type DevHost } from "../core/dev_host";
+import type { DevHost } from "../core/dev_host";
 
 /** The scripted answers: any method of any channel answered with a value or an error. */
 export function AnswersSection({ host }: { host: DevHost }) {

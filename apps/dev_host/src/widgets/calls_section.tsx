@@ -1,7 +1,7 @@
 import { HOST_CHANNEL_NAME } from "@quorvs/host";
 
-import { type CallRecord } from "../core/call_log";
-import { type DevHost } from "../core/dev_host";
+import type { CallRecord } from "../core/call_log";
+import type { DevHost } from "../core/dev_host";
 import { maskForDisplay } from "../core/start_argument";
 
 function outcome(call: CallRecord): string {

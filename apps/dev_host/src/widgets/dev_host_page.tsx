@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 
-import { type DevHost } from "../core/dev_host";
-import { type DevHostPlugin } from "../plugins/plugin";
+import type { DevHost } from "../core/dev_host";
+import type { DevHostPlugin } from "../plugins/plugin";
 import { AnswersSection } from "./answers_section";
 import { CallsSection } from "./calls_section";
 import { NativeScreenStub } from "./native_screen_stub";

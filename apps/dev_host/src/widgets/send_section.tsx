@@ -1,7 +1,7 @@
 import { HOST_TO_APP_METHODS } from "@quorvs/host";
 import { useState } from "react";
 
-import { type DevHost } from "../core/dev_host";
+import type { DevHost } from "../core/dev_host";
 
 const OTHER = "other";
 // these take their argument as text; the rest take none

@@ -1,7 +1,7 @@
 import { Environment } from "@quorvs/networking";
 import { useState } from "react";
 
-import { type DevHost } from "../core/dev_host";
+import type { DevHost } from "../core/dev_host";
 import { maskForDisplay, patchStartObject } from "../core/start_argument";
 
 function startObjectOf(text: string): Record<string, unknown> | null {

@@ -1,6 +1,6 @@
 import { defineRoutes, extraOf, route } from "@quorvs/shared";
 
-import { type CarWashRedeemWithQrScreenArguments } from "./route_arguments";
+import type { CarWashRedeemWithQrScreenArguments } from "./route_arguments";
 
 /** The account tab's named routes, with what each takes. */
 export const accountRouteTable = defineRoutes({

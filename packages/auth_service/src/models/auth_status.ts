@@ -1,4 +1,4 @@
-import { type Guest } from "./guest";
+import type { Guest } from "./guest";
 
 export const AuthStatus = {
   /** no usable token yet, or a sign-out in progress */

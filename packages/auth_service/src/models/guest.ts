@@ -1,4 +1,4 @@
-import { type DecodedJWT } from "./decoded_jwt";
+import type { DecodedJWT } from "./decoded_jwt";
 
 export const ANONYMOUS_CMN = "anonymous";
 export const MISSING_CMN = "cmn-missing-corrupted-account";

@@ -1,6 +1,6 @@
 import { type MethodChannel, NativeOrFallback } from "@quorvs/method_channel";
 
-import { type SecureStorageService } from "./secure_storage_service";
+import type { SecureStorageService } from "./secure_storage_service";
 import { WebCryptoSecureStorage } from "./web_crypto_secure_storage";
 
 /**

@@ -1,4 +1,4 @@
-import { type SecureStorageService } from "./secure_storage_service";
+import type { SecureStorageService } from "./secure_storage_service";
 
 /** Where the encrypted store keeps its key and its sealed values. */
 export interface SecureRecords {

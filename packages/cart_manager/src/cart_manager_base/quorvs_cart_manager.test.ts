@@ -11,14 +11,14 @@ import {
   RetryCartCreationEvent,
 } from "../events/cart_events";
 import { GetCartException } from "../exceptions/cart_exceptions";
-import { type Cart } from "../models/cart";
+import type { Cart } from "../models/cart";
 import {
   CarryoutType,
   CartStatus,
   DateSelectOption,
   OccasionType,
 } from "../models/enums";
-import { type Occasion } from "../models/occasion";
+import type { Occasion } from "../models/occasion";
 import {
   ANONYMOUS_GUEST,
   FakeAuthService,

@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import {
   type AuthChangedEvent,
   type AuthService,
@@ -15,7 +15,7 @@ import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import { RetryWithSemaphore } from "@quorvs/networking";
 import { type Subscription, distinctUntilChanged } from "rxjs";
 
-import { type CartRepository } from "../cart_repository/cart_repository";
+import type { CartRepository } from "../cart_repository/cart_repository";
 import {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
@@ -26,7 +26,7 @@ import {
   RefreshCartEvent,
   RetryCartCreationEvent,
 } from "../events/cart_events";
-import { type Cart, type GeoPoint } from "../models/cart";
+import type { Cart, GeoPoint } from "../models/cart";
 import {
   CarryoutType,
   CartStatus,

@@ -7,9 +7,9 @@ import {
   CartEntry,
   type PointOfService,
 } from "../models/cart";
-import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
+import type { CartEntryToEdit } from "../models/cart_entry_to_edit";
 import { CarryoutType, DateSelectOption, OccasionType } from "../models/enums";
-import { type Occasion } from "../models/occasion";
+import type { Occasion } from "../models/occasion";
 
 type ServerAddress = {
   readonly line1: string;

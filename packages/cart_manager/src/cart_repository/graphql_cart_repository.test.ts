@@ -14,7 +14,7 @@ import {
   DateSelectOption,
   OccasionType,
 } from "../models/enums";
-import { type Occasion } from "../models/occasion";
+import type { Occasion } from "../models/occasion";
 import { makeCart } from "../testing/cart_fixtures";
 import { GraphQLCartRepository } from "./graphql_cart_repository";
 

@@ -3,7 +3,7 @@ import {
   CombinedGraphQLErrors,
   InMemoryCache,
 } from "@apollo/client";
-import { type QueryResult } from "@quorvs/graphql_runtime";
+import type { QueryResult } from "@quorvs/graphql_runtime";
 
 import {
   AddToCartException,
@@ -20,10 +20,10 @@ import {
   ReorderException,
   SetCartOccasionException,
 } from "../exceptions/cart_exceptions";
-import { type Cart, type GeoPoint } from "../models/cart";
-import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
-import { type CartType } from "../models/enums";
-import { type InputProduct, type Occasion } from "../models/occasion";
+import type { Cart, GeoPoint } from "../models/cart";
+import type { CartEntryToEdit } from "../models/cart_entry_to_edit";
+import type { CartType } from "../models/enums";
+import type { InputProduct, Occasion } from "../models/occasion";
 import {
   mutate$AddEcommerceProductToCart,
   mutate$ClearEcommerceCart,
@@ -45,7 +45,7 @@ import {
   type Fields$Input$OccasionDeliveryAddressInput,
   type Fields$Input$SetCartOccasionTypeInput,
 } from "../schemas/graphql/schema.generated";
-import { type CartRepository } from "./cart_repository";
+import type { CartRepository } from "./cart_repository";
 import {
   CARRYOUT_TYPE_WIRE,
   DATE_SELECT_WIRE,

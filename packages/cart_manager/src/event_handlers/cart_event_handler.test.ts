@@ -1,7 +1,7 @@
 import { EventBusService } from "@quorvs/event_bus";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
-import { type CartRepository } from "../cart_repository/cart_repository";
+import type { CartRepository } from "../cart_repository/cart_repository";
 import {
   CartEntriesToEditEvent,
   CartManagerAddEntryEvent,
@@ -18,14 +18,14 @@ import {
   SetCartOccasionEvent,
 } from "../events/cart_events";
 import { SetCartOccasionException } from "../exceptions/cart_exceptions";
-import { type Cart } from "../models/cart";
+import type { Cart } from "../models/cart";
 import {
   CarryoutType,
   CartStatus,
   DateSelectOption,
   OccasionType,
 } from "../models/enums";
-import { type Occasion } from "../models/occasion";
+import type { Occasion } from "../models/occasion";
 import { makeCart, makeCartEntry } from "../testing/cart_fixtures";
 import { FakePreferences } from "../testing/fake_app_services";
 import { makeFakeCartRepository } from "../testing/fake_cart_repository";

@@ -4,9 +4,9 @@ import {
   type CompletableEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService, currentStack } from "@quorvs/logging_service";
-import { type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 
-import { type CartRepository } from "../cart_repository/cart_repository";
+import type { CartRepository } from "../cart_repository/cart_repository";
 import {
   CartEntriesToEditEvent,
   CartEntryEvent,
@@ -29,9 +29,9 @@ import {
   SetCartOccasionEvent,
 } from "../events/cart_events";
 import { SetCartOccasionException } from "../exceptions/cart_exceptions";
-import { type Cart, type CartEntry } from "../models/cart";
+import type { Cart, CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
-import { type InputProduct, type Occasion } from "../models/occasion";
+import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
 
 // a name, not the class: class names do not survive minification

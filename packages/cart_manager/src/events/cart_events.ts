@@ -1,9 +1,9 @@
 import { CompletableEvent } from "@quorvs/event_bus";
 
-import { type Cart, type CartEntry } from "../models/cart";
-import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
-import { type CartStatus } from "../models/enums";
-import { type Addon, type Modifier, type Occasion } from "../models/occasion";
+import type { Cart, CartEntry } from "../models/cart";
+import type { CartEntryToEdit } from "../models/cart_entry_to_edit";
+import type { CartStatus } from "../models/enums";
+import type { Addon, Modifier, Occasion } from "../models/occasion";
 
 const CART_MANAGER_EVENT = Symbol("CartManagerEvent");
 

@@ -1,8 +1,4 @@
-import {
-  type CarryoutType,
-  type DateSelectOption,
-  type OccasionType,
-} from "./enums";
+import type { CarryoutType, DateSelectOption, OccasionType } from "./enums";
 
 /** A store or delivery address; a store's address fills only line1, city, state and postal code. */
 export type Address = {

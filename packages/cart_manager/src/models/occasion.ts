@@ -1,9 +1,5 @@
-import { type Address } from "./cart";
-import {
-  type CarryoutType,
-  type DateSelectOption,
-  type OccasionType,
-} from "./enums";
+import type { Address } from "./cart";
+import type { CarryoutType, DateSelectOption, OccasionType } from "./enums";
 
 /** What an occasion change asks for; also what the default-occasion query proposes. */
 export type Occasion = {

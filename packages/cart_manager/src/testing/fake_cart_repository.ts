@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 
-import { type CartRepository } from "../cart_repository/cart_repository";
+import type { CartRepository } from "../cart_repository/cart_repository";
 
 type FakeCartRepository = {
   [K in keyof CartRepository]: ReturnType<typeof vi.fn<CartRepository[K]>>;

@@ -1,5 +1,5 @@
 import { StackedRoutePage, lazyPagesOf, routesOf } from "@quorvs/shared";
-import { type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
 
 import { checkoutProviders } from "./checkout_providers";
 import { checkoutRouteTable } from "./checkout_route_table";

@@ -1,4 +1,4 @@
-import { type ComponentType } from "react";
+import type { ComponentType } from "react";
 
 /** One section of the design-system gallery: a heading and the component's states. */
 export type GallerySection = {

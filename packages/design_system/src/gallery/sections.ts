@@ -1,4 +1,4 @@
-import { type GallerySection } from "./gallery_section";
+import type { GallerySection } from "./gallery_section";
 import {
   ButtonsSection,
   QuantityPickerSection,

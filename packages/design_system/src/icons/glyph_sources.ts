@@ -7,7 +7,7 @@ import {
   type FreeIconSet,
 } from "./custom_icons";
 import { BUNDLED_GLYPHS, FREE_ICON_NAMES } from "./glyph_table.generated";
-import { type IconData } from "./icon_data";
+import type { IconData } from "./icon_data";
 
 /**
  * Where each glyph is drawn from. Only the free sets are available, so:

@@ -1,5 +1,5 @@
 // Written by `npm run icons` (src/icons/write_glyph_table.ts): do not edit.
-import { type FreeIconSet } from "./custom_icons";
+import type { FreeIconSet } from "./custom_icons";
 
 /** Every free icon of each set as "name hex name hex …", in code-point order. */
 export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {

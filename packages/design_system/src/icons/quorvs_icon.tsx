@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useState } from "react";
 
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { glyphOf, loadGlyph } from "./glyph_sources";
-import { type IconData } from "./icon_data";
+import type { IconData } from "./icon_data";
 
 export type QuorvsIconProps = {
   icon: IconData;

@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { type IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { fab } from "@fortawesome/free-brands-svg-icons";
 import { far } from "@fortawesome/free-regular-svg-icons";
 import { fas } from "@fortawesome/free-solid-svg-icons";
@@ -162,7 +162,7 @@ export function renderGlyphTable(): { text: string; unknown: string[] } {
       return `  [${JSON.stringify(set)}, ${JSON.stringify(definition.iconName)}, 0x${unicode}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
     });
   const text = `// Written by \`npm run icons\` (src/icons/write_glyph_table.ts): do not edit.
-import { type FreeIconSet } from "./custom_icons";
+import type { FreeIconSet } from "./custom_icons";
 
 /** Every free icon of each set as "name hex name hex …", in code-point order. */
 export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 
-import { type OverlayRoute } from "./overlay_stack";
+import type { OverlayRoute } from "./overlay_stack";
 
 export const OverlayRouteContext = createContext<OverlayRoute<unknown> | null>(
   null,

@@ -1,4 +1,4 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 /** Modal surfaces stack in push order; notices always float above every modal surface. */
 export type OverlayLayer = "modal" | "notice";

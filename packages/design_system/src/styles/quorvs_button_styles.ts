@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { QuorvsColors, disabledColor } from "../colors/quorvs_colors";
 import { EdgeInsets } from "./edge_insets";
 import { type TextStyle, textStyleToCss } from "./text_style";

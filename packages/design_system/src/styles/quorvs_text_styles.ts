@@ -1,4 +1,4 @@
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { QuorvsColors } from "../colors/quorvs_colors";
 import { type QuorvsFontFamily, packagedFamily } from "./fonts";
 import {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { disabledColor } from "../colors/quorvs_colors";
 import { FONT_STACK, fontWeightOf } from "./fonts";
 

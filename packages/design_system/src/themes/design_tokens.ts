@@ -1,9 +1,9 @@
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { QuorvsColors, disabledColor } from "../colors/quorvs_colors";
 import { EdgeInsets } from "../styles/edge_insets";
 import { FONT_STACK, fontWeightOf } from "../styles/fonts";
 import { QuorvsTextStyles } from "../styles/quorvs_text_styles";
-import { type TextStyle } from "../styles/text_style";
+import type { TextStyle } from "../styles/text_style";
 import { QuorvsLightTheme } from "./quorvs_light_theme";
 
 const PALETTE_NAMES = [

@@ -1,10 +1,10 @@
-import { type Color } from "../colors/color";
+import type { Color } from "../colors/color";
 import { QuorvsColors, disabledColor } from "../colors/quorvs_colors";
 import { EdgeInsets } from "../styles/edge_insets";
 import { FONT_STACK, type QuorvsFontFamily } from "../styles/fonts";
-import { type ButtonStyle } from "../styles/quorvs_button_styles";
+import type { ButtonStyle } from "../styles/quorvs_button_styles";
 import { QuorvsTextStyles } from "../styles/quorvs_text_styles";
-import { type TextStyle } from "../styles/text_style";
+import type { TextStyle } from "../styles/text_style";
 
 export type QuorvsTheme = {
   readonly colorScheme: {

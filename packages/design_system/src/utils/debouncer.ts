@@ -1,4 +1,4 @@
-import { type Duration } from "./cron";
+import type { Duration } from "./cron";
 
 /** Runs only the last of a burst of actions, once `delay` has passed without a newer one. */
 export class Debouncer {

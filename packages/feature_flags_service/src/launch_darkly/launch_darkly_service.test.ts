@@ -2,9 +2,9 @@ import { RecordingLoggingService } from "@quorvs/logging_service";
 import { Subject } from "rxjs";
 
 import { maintenanceScreenVariationOf } from "../feature_flag_service";
-import { type IdentifyResult, type LDClient } from "./launch_darkly_client";
+import type { IdentifyResult, LDClient } from "./launch_darkly_client";
 import { LaunchDarklyService, formatDuration } from "./launch_darkly_service";
-import { type LDContext } from "./ld_context";
+import type { LDContext } from "./ld_context";
 
 class FakeClient implements LDClient {
   flags: Record<string, unknown> = {};

@@ -1,11 +1,11 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 import { type Observable, map } from "rxjs";
 
 import {
   type FeatureFlagService,
   FeatureFlagsChangedEvent,
 } from "../feature_flag_service";
-import { type LDClient } from "./launch_darkly_client";
+import type { LDClient } from "./launch_darkly_client";
 import { userContext } from "./ld_context";
 
 const SOURCE = "LaunchDarklyService";

@@ -1,9 +1,9 @@
-import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
+import type { MethodCall, MethodChannel } from "@quorvs/method_channel";
 import { type ReactNode, createContext, useContext } from "react";
-import { type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 
-import { type AuthServiceArguments } from "@quorvs/auth_service";
-import { type QuorvsRouter } from "./router/quorvs_router";
+import type { AuthServiceArguments } from "@quorvs/auth_service";
+import type { QuorvsRouter } from "./router/quorvs_router";
 
 /** What the root component hands the app's own components, beside the services' providers. */
 export type AppContextValue = {

@@ -1,4 +1,4 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 
 export type AppLifecycleState =
   "detached" | "resumed" | "inactive" | "hidden" | "paused";

@@ -1,7 +1,7 @@
 import { handleOverlayBack } from "@quorvs/design_system";
 import { type AppNavigator, pushPage } from "@quorvs/shared";
 
-import { type QuorvsRouter } from "./router/quorvs_router";
+import type { QuorvsRouter } from "./router/quorvs_router";
 
 /**
  * Where popping the top page leads: every matched route with a path of its own is a page of the

@@ -7,7 +7,7 @@ import { filter } from "rxjs";
 
 import { useAppContext } from "./app_context";
 import { popTop } from "./app_navigator";
-import { type QuorvsRouter } from "./router/quorvs_router";
+import type { QuorvsRouter } from "./router/quorvs_router";
 
 /** The host's call when the user presses the system back button. */
 export const BACK_BUTTON_PRESSED = "backButtonPressed";

@@ -10,7 +10,7 @@ import {
   MAIN_WEB_HOST,
   StringFlagVisibility,
 } from "@quorvs/shared";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useLocation } from "react-router";
 
 import { HostApi } from "../host_channel/host_api";

@@ -21,7 +21,7 @@ import {
 import { AuthServiceArguments } from "@quorvs/auth_service";
 import { AppContextProvider } from "./app_context";
 import { GoToCartHandler } from "./go_to_cart_handler";
-import { type QuorvsRouter } from "./router/quorvs_router";
+import type { QuorvsRouter } from "./router/quorvs_router";
 
 function setUp({
   isCartPageOn,

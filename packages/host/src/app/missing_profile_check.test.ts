@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { AuthChangedEvent, AuthStatus, Guest } from "@quorvs/auth_service";
 import { Subject } from "rxjs";
 

@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { type AuthChangedEvent, ANONYMOUS_CMN } from "@quorvs/auth_service";
 import {
   type Observable,

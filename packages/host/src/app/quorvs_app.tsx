@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { useAuthService } from "@quorvs/auth_service";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
@@ -11,7 +11,7 @@ import {
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { RouterProvider } from "react-router";
-import { type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 
 import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
 import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";

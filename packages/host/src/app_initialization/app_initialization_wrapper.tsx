@@ -15,8 +15,8 @@ import {
   LoggingServiceProvider,
   type NewRelicLoggingService,
 } from "@quorvs/logging_service";
-import { type MethodChannel } from "@quorvs/method_channel";
-import { type NetworkingService } from "@quorvs/networking";
+import type { MethodChannel } from "@quorvs/method_channel";
+import type { NetworkingService } from "@quorvs/networking";
 import { ProviderErrorLogger, setProviderObserver } from "@quorvs/shared";
 import { useEffect, useMemo, useState } from "react";
 
@@ -39,19 +39,19 @@ import {
   openPreferenceStore,
 } from "../event_handlers/platform/preference_store";
 import { StoreManager } from "../event_handlers/store_manager";
-import { type BuilderEnvironment } from "../graphql/builder_environment";
+import type { BuilderEnvironment } from "../graphql/builder_environment";
 import { BuilderGraphQLClientProvider } from "../graphql/builder_graphql_client_provider";
 import { HostApi } from "../host_channel/host_api";
 import { HostMethodCallHandler } from "../host_channel/host_method_call_handler";
-import { type AuthServiceArguments } from "@quorvs/auth_service";
-import { type MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
+import type { AuthServiceArguments } from "@quorvs/auth_service";
+import type { MarketingCloudSettings } from "../services/marketing_cloud/marketing_cloud_config";
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
 import {
   AppInitializationFinished,
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
-import { type AppRouter } from "./app_routers";
+import type { AppRouter } from "./app_routers";
 import { AppStartup } from "./app_startup";
 import { defaultHeaders } from "./default_headers";
 import { DeferredStageInitializer } from "./deferred_stage";

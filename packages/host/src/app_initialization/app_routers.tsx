@@ -12,7 +12,7 @@ import {
   RoutingErrorRedirect,
 } from "../app/app_shell_page";
 import { QuorvsRouter } from "../app/router/quorvs_router";
-import { type NavigationObserver } from "../main/navigation_observer";
+import type { NavigationObserver } from "../main/navigation_observer";
 import { developmentRoutes } from "./development_routes";
 
 export type AppRouter = QuorvsRouter;

@@ -1,5 +1,5 @@
 import { EventBusService } from "@quorvs/event_bus";
-import { type LDClient } from "@quorvs/feature_flags_service";
+import type { LDClient } from "@quorvs/feature_flags_service";
 import {
   LogLevel,
   type MonitoringAgent,

@@ -1,16 +1,16 @@
-import { type DeviceIdentifier } from "@quorvs/auth_service";
+import type { DeviceIdentifier } from "@quorvs/auth_service";
 import {
   HttpLDClient,
   LOG_LEVEL_FLAG,
   type LDClient,
   LaunchDarklyService,
 } from "@quorvs/feature_flags_service";
-import { type NewRelicLoggingService } from "@quorvs/logging_service";
+import type { NewRelicLoggingService } from "@quorvs/logging_service";
 import { CitrusSessionManager } from "@quorvs/shared";
-import { type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 
-import { type AnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
-import { type PreferenceStore } from "../event_handlers/platform/preference_store";
+import type { AnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
+import type { PreferenceStore } from "../event_handlers/platform/preference_store";
 import { AuthServiceArguments } from "@quorvs/auth_service";
 import { Environment } from "@quorvs/networking";
 import {
@@ -18,7 +18,7 @@ import {
   CITRUS_SESSION_ID_KEY,
   HostCitrusSessionManager,
 } from "../services/citrus/host_citrus_session_manager";
-import { type PackageInformation } from "./package_information";
+import type { PackageInformation } from "./package_information";
 
 const SOURCE = "AppInitializationWrapper";
 /** The preference that overrides the start argument's environment (set from the debug menu). */

@@ -1,7 +1,7 @@
-import { type DeviceIdentifier } from "@quorvs/auth_service";
+import type { DeviceIdentifier } from "@quorvs/auth_service";
 
-import { type HostApi } from "../host_channel/host_api";
-import { type PackageInformation } from "./package_information";
+import type { HostApi } from "../host_channel/host_api";
+import type { PackageInformation } from "./package_information";
 
 /**
  * The headers every call to the gateway carries: the platform version and the installation id,

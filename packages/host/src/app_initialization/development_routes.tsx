@@ -1,5 +1,5 @@
 import { DesignSystemGallery } from "@quorvs/design_system";
-import { type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
 
 /** The path of the design-system gallery, served by development builds only. */
 export const DESIGN_SYSTEM_GALLERY_PATH = "/__dev/design-system";

@@ -1,5 +1,5 @@
-import { type ApolloClient } from "@apollo/client";
-import { type AuthService } from "@quorvs/auth_service";
+import type { ApolloClient } from "@apollo/client";
+import type { AuthService } from "@quorvs/auth_service";
 import {
   CACHED_CART_ID_KEY,
   RefreshCartEvent,

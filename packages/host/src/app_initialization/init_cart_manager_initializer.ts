@@ -1,5 +1,5 @@
-import { type ApolloClient } from "@apollo/client";
-import { type AuthService } from "@quorvs/auth_service";
+import type { ApolloClient } from "@apollo/client";
+import type { AuthService } from "@quorvs/auth_service";
 import {
   CACHED_CART_ID_KEY,
   QuorvsCartManager,
@@ -8,9 +8,9 @@ import {
 } from "@quorvs/cart_manager";
 import { type EventBusService, SaveStringPreference } from "@quorvs/event_bus";
 import { clearEntriesContaining } from "@quorvs/graphql_runtime";
-import { type LoggingService } from "@quorvs/logging_service";
-import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
-import { type Observable, type Subscription } from "rxjs";
+import type { LoggingService } from "@quorvs/logging_service";
+import type { MethodCall, MethodChannel } from "@quorvs/method_channel";
+import type { Observable, Subscription } from "rxjs";
 
 import { HostApi } from "../host_channel/host_api";
 import { HOST_TO_APP_METHODS as M } from "../host_channel/host_channel";

@@ -1,7 +1,7 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { type AuthService, authStatusText } from "@quorvs/auth_service";
-import { type LoggingService } from "@quorvs/logging_service";
-import { type Environment, type NetworkingService } from "@quorvs/networking";
+import type { LoggingService } from "@quorvs/logging_service";
+import type { Environment, NetworkingService } from "@quorvs/networking";
 import { type Subscription, distinctUntilChanged } from "rxjs";
 
 import { StoreManager } from "../event_handlers/store_manager";

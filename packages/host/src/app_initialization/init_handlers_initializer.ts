@@ -1,24 +1,24 @@
-import { type AuthService } from "@quorvs/auth_service";
-import { type EventBusService } from "@quorvs/event_bus";
-import { type GpsLocationSource } from "../event_handlers/gps_event_handler";
-import { type LoggingService } from "@quorvs/logging_service";
-import { type MethodChannel } from "@quorvs/method_channel";
+import type { AuthService } from "@quorvs/auth_service";
+import type { EventBusService } from "@quorvs/event_bus";
+import type { GpsLocationSource } from "../event_handlers/gps_event_handler";
+import type { LoggingService } from "@quorvs/logging_service";
+import type { MethodChannel } from "@quorvs/method_channel";
 
-import { type QuorvsRouter } from "../app/router/quorvs_router";
+import type { QuorvsRouter } from "../app/router/quorvs_router";
 import { AccountEventHandler } from "../event_handlers/account_event_handler";
 import { AnalyticsEventHandler } from "../event_handlers/analytics_event_handler";
 import { CartSyncEventHandler } from "../event_handlers/cart_sync_event_handler";
-import { type EventHandler } from "../event_handlers/event_handler";
+import type { EventHandler } from "../event_handlers/event_handler";
 import { GPSEventHandler } from "../event_handlers/gps_event_handler";
 import { NavigationEventHandlerHost } from "../event_handlers/navigation_event_handler_host";
 import { NavigationEventHandlerLegacyModule } from "../event_handlers/navigation_event_handler_legacy_module";
-import { type AnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
-import { type PreferenceStore } from "../event_handlers/platform/preference_store";
+import type { AnalyticsSdk } from "../event_handlers/platform/analytics_sdk";
+import type { PreferenceStore } from "../event_handlers/platform/preference_store";
 import { SFMCTrackingEventHandler } from "../event_handlers/sfmc_tracking_event_handler";
 import { SharedPreferenceEventHandler } from "../event_handlers/shared_preference_event_handler";
 import { StoreEventHandler } from "../event_handlers/store_event_handler";
 import { HostApi } from "../host_channel/host_api";
-import { type PackageInformation } from "./package_information";
+import type { PackageInformation } from "./package_information";
 
 const SOURCE = "InitHandlers";
 

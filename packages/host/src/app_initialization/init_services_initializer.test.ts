@@ -4,11 +4,11 @@ import {
   type BaseAuthService,
   Guest,
 } from "@quorvs/auth_service";
-import { type LaunchDarklyService } from "@quorvs/feature_flags_service";
-import { type RadarLocationService } from "@quorvs/locations";
-import { type NewRelicLoggingService } from "@quorvs/logging_service";
-import { type MethodCall } from "@quorvs/method_channel";
-import { type NetworkingService } from "@quorvs/networking";
+import type { LaunchDarklyService } from "@quorvs/feature_flags_service";
+import type { RadarLocationService } from "@quorvs/locations";
+import type { NewRelicLoggingService } from "@quorvs/logging_service";
+import type { MethodCall } from "@quorvs/method_channel";
+import type { NetworkingService } from "@quorvs/networking";
 import { BehaviorSubject, Subject } from "rxjs";
 
 import { handlerFixture } from "../event_handlers/testing/handler_fixtures";

@@ -7,11 +7,11 @@ import {
   type DeviceIdentifier,
   authStatusText,
 } from "@quorvs/auth_service";
-import { type LaunchDarklyService } from "@quorvs/feature_flags_service";
+import type { LaunchDarklyService } from "@quorvs/feature_flags_service";
 import { HostLocationSdk, RadarLocationService } from "@quorvs/locations";
-import { type NewRelicLoggingService } from "@quorvs/logging_service";
-import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
-import { type NetworkingService } from "@quorvs/networking";
+import type { NewRelicLoggingService } from "@quorvs/logging_service";
+import type { MethodCall, MethodChannel } from "@quorvs/method_channel";
+import type { NetworkingService } from "@quorvs/networking";
 import {
   type Observable,
   type Subscription,
@@ -21,9 +21,9 @@ import {
 } from "rxjs";
 
 import { HOST_TO_APP_METHODS } from "../host_channel/host_channel";
-import { type AuthServiceArguments } from "@quorvs/auth_service";
-import { type SalesForceClient } from "../services/marketing_cloud/sales_force_service";
-import { type PackageInformation } from "./package_information";
+import type { AuthServiceArguments } from "@quorvs/auth_service";
+import type { SalesForceClient } from "../services/marketing_cloud/sales_force_service";
+import type { PackageInformation } from "./package_information";
 
 const SOURCE = "InitServices";
 /** Followers of the auth status that act only once it has settled for this long. */

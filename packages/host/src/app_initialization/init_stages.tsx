@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import {
   type AuthService,
   AuthServiceProvider,
@@ -25,10 +25,10 @@ import {
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
-import { type StageInitializer } from "./deferred_stage";
-import { type GraphQLClientStage } from "./init_graphql_client_stage";
-import { type InitHandlersInitializer } from "./init_handlers_initializer";
-import { type InitServicesInitializer } from "./init_services_initializer";
+import type { StageInitializer } from "./deferred_stage";
+import type { GraphQLClientStage } from "./init_graphql_client_stage";
+import type { InitHandlersInitializer } from "./init_handlers_initializer";
+import type { InitServicesInitializer } from "./init_services_initializer";
 import { useStageTask } from "./use_stage_task";
 
 /** What every stage's error view shows of the environment. */

@@ -24,7 +24,7 @@ import type { Subscription } from "rxjs";
 import { HostApi } from "../host_channel/host_api";
 import { hostChannel } from "../host_channel/host_channel";
 import { Environment } from "@quorvs/networking";
-import { type EventHandler } from "./event_handler";
+import type { EventHandler } from "./event_handler";
 import { hostAppExit } from "./platform/app_exit";
 import {
   type ShareFacility,

@@ -12,7 +12,7 @@ import {
 import type { Subscription } from "rxjs";
 
 import type { HostApi } from "../host_channel/host_api";
-import { type EventHandler } from "./event_handler";
+import type { EventHandler } from "./event_handler";
 
 const SOURCE = "CartSyncEventHandler";
 

@@ -1,7 +1,7 @@
 import { ChangeRewardsInnerTabEvent, EventBusService } from "@quorvs/event_bus";
-import {
-  type FeatureFlagService,
-  type FeatureFlagsChangedEvent,
+import type {
+  FeatureFlagService,
+  FeatureFlagsChangedEvent,
 } from "@quorvs/feature_flags_service";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import {
@@ -9,7 +9,7 @@ import {
   MethodChannel,
   createTransportPair,
 } from "@quorvs/method_channel";
-import { type UrlLauncher } from "@quorvs/shared";
+import type { UrlLauncher } from "@quorvs/shared";
 import { NEVER, type Observable } from "rxjs";
 
 import { createSingleCodebaseRouter } from "../app_initialization/app_routers";

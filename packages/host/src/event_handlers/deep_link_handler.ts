@@ -4,7 +4,7 @@ import {
   MAINTENANCE_SCREEN_FLAG,
   MaintenanceScreenFlagVariations,
 } from "@quorvs/feature_flags_service";
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 import { UnlaunchableUrlError, type UrlLauncher } from "@quorvs/shared";
 
 import { linkText } from "../host_channel/host_link";
@@ -13,7 +13,7 @@ import {
   REDIRECT_MAKER_HOSTS,
   isMakerHost,
 } from "./deep_link_hosts";
-import { type RedirectResolver } from "./deep_link_redirect_resolver";
+import type { RedirectResolver } from "./deep_link_redirect_resolver";
 
 const SOURCE = "DeepLinkHandler";
 const STORE_FINDER_PATH = "/store-finder/locations";

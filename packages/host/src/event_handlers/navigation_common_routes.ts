@@ -13,12 +13,12 @@ import {
   type NavigationEvent,
   PopNavigationEvent,
 } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 import { ReorderDetailsArguments } from "@quorvs/menu";
-import { type TypedNavigator } from "@quorvs/shared";
+import type { TypedNavigator } from "@quorvs/shared";
 
-import { type AppRouteTable } from "../app/router/app_route_table";
-import { type QuorvsRouter } from "../app/router/quorvs_router";
+import type { AppRouteTable } from "../app/router/app_route_table";
+import type { QuorvsRouter } from "../app/router/quorvs_router";
 import { servePop } from "./navigation_pop_rule";
 
 /** What the navigation handlers use of the router; named navigations are checked by type. */

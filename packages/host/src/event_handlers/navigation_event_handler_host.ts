@@ -10,11 +10,11 @@ import {
   NavigationEvent,
   ShowCartEvent,
 } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 import { ProductDetailsArguments } from "@quorvs/menu";
-import { type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 
-import { type EventHandler } from "./event_handler";
+import type { EventHandler } from "./event_handler";
 import {
   type NavigationRouter,
   goToCommonRoute,

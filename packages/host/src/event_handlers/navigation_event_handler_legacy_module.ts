@@ -7,12 +7,12 @@ import {
   GoToRedeemPointsScreenEvent,
   NavigationEvent,
 } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
-import { type MethodChannel } from "@quorvs/method_channel";
-import { type Subscription } from "rxjs";
+import type { LoggingService } from "@quorvs/logging_service";
+import type { MethodChannel } from "@quorvs/method_channel";
+import type { Subscription } from "rxjs";
 
 import { HostApi } from "../host_channel/host_api";
-import { type EventHandler } from "./event_handler";
+import type { EventHandler } from "./event_handler";
 import {
   type NavigationRouter,
   goToCommonRoute,

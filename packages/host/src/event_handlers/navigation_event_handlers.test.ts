@@ -28,10 +28,7 @@ import { ProductDetailsArguments, ReorderDetailsArguments } from "@quorvs/menu";
 import { type RouteSpec, namedLocation } from "@quorvs/shared";
 
 import { APP_ROUTE_TABLES } from "../app/router/app_route_table";
-import {
-  type GoNamedOptions,
-  type GoOptions,
-} from "../app/router/quorvs_router";
+import type { GoNamedOptions, GoOptions } from "../app/router/quorvs_router";
 import { NavigationEventHandlerHost } from "./navigation_event_handler_host";
 import { NavigationEventHandlerLegacyModule } from "./navigation_event_handler_legacy_module";
 import { poppedLocation } from "./navigation_pop_rule";

@@ -1,5 +1,5 @@
-import { type PopNavigationEvent } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
+import type { PopNavigationEvent } from "@quorvs/event_bus";
+import type { LoggingService } from "@quorvs/logging_service";
 
 /** The location with its last `count` path pieces dropped; a query goes with the last piece. */
 export function poppedLocation(location: string, count: number): string {

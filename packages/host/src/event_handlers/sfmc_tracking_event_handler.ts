@@ -17,7 +17,7 @@ import { LineItem } from "@quorvs/sfmc";
 import type { Subscription } from "rxjs";
 
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
-import { type EventHandler } from "./event_handler";
+import type { EventHandler } from "./event_handler";
 
 const SOURCE = "SFMCTrackingEventHandler";
 

@@ -1,4 +1,4 @@
-import { type MethodChannel } from "@quorvs/method_channel";
+import type { MethodChannel } from "@quorvs/method_channel";
 
 import { APP_TO_HOST_METHODS as M, hostChannel } from "./host_channel";
 

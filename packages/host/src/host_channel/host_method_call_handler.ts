@@ -1,6 +1,6 @@
 import { DeepLinkNavigationEvent, type EventBus } from "@quorvs/event_bus";
-import { type LoggingService } from "@quorvs/logging_service";
-import { type MethodCall, type MethodChannel } from "@quorvs/method_channel";
+import type { LoggingService } from "@quorvs/logging_service";
+import type { MethodCall, MethodChannel } from "@quorvs/method_channel";
 import { type Observable, Subject } from "rxjs";
 
 import { HOST_TO_APP_METHODS, hostChannel } from "./host_channel";

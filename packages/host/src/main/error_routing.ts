@@ -3,7 +3,7 @@ import {
   errorText,
   stackOf,
 } from "@quorvs/logging_service";
-import { type RootOptions } from "react-dom/client";
+import type { RootOptions } from "react-dom/client";
 import { config as rxjsConfig } from "rxjs";
 
 export const PLATFORM_ERROR_PREFIX = "Platform dispatcher error: ";

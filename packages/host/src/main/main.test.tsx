@@ -1,8 +1,8 @@
 import { Environment } from "@quorvs/networking";
-import { type ReactElement } from "react";
-import { type RootOptions } from "react-dom/client";
+import type { ReactElement } from "react";
+import type { RootOptions } from "react-dom/client";
 
-import { type AppInitializationWrapperProps } from "../app_initialization/app_initialization_wrapper";
+import type { AppInitializationWrapperProps } from "../app_initialization/app_initialization_wrapper";
 import { PLATFORM_ERROR_PREFIX } from "./error_routing";
 import { type StartableMonitoringAgent, main } from "./main";
 import { MTLS_KEYS_MISSING_MESSAGE } from "./start_argument";

@@ -7,7 +7,7 @@ import {
   NewRelicLoggingService,
 } from "@quorvs/logging_service";
 import { NetworkingService, resolveServiceUrl } from "@quorvs/networking";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { type RootOptions, createRoot } from "react-dom/client";
 
 import { AppInitializationWrapper } from "../app_initialization/app_initialization_wrapper";

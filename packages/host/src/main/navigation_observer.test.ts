@@ -1,4 +1,4 @@
-import { type MonitoringAgent } from "@quorvs/logging_service";
+import type { MonitoringAgent } from "@quorvs/logging_service";
 
 import {
   MonitoringNavigationObserver,

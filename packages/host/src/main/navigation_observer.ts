@@ -1,4 +1,4 @@
-import { type MonitoringAgent } from "@quorvs/logging_service";
+import type { MonitoringAgent } from "@quorvs/logging_service";
 
 type RouterLocation = { readonly pathname: string; readonly search: string };
 

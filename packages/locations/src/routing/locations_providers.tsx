@@ -1,5 +1,5 @@
 import { createFeatureProviders } from "@quorvs/shared";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 /** The locations package's placeholder providers; `LocationsShellRoute` supplies them. */
 export const locationsProviders = createFeatureProviders(

@@ -1,8 +1,8 @@
 import { defineRoutes, extraOf, optionalExtraOf, route } from "@quorvs/shared";
 
-import {
-  type ProductDetailsArguments,
-  type ReorderDetailsArguments,
+import type {
+  ProductDetailsArguments,
+  ReorderDetailsArguments,
 } from "./route_arguments";
 
 /** The menu's named routes, with what each takes. */

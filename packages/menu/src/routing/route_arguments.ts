@@ -1,4 +1,4 @@
-import { type ReorderableProduct } from "@quorvs/event_bus";
+import type { ReorderableProduct } from "@quorvs/event_bus";
 
 /** The extra of the route "productDetails". */
 export class ProductDetailsArguments {

@@ -1,4 +1,4 @@
-import { type SavedOffer } from "@quorvs/event_bus";
+import type { SavedOffer } from "@quorvs/event_bus";
 import { defineRoutes, optionalExtraOf, route } from "@quorvs/shared";
 
 /** The savings tab's named routes; "savingsHome" may be opened on a saved offer. */

@@ -1,10 +1,10 @@
-import { type OverlayRoute } from "@quorvs/design_system";
-import { type ReactNode } from "react";
+import type { OverlayRoute } from "@quorvs/design_system";
+import type { ReactNode } from "react";
 
-import {
-  type GoNamedArguments,
-  type GoNamedOptions,
-  type RouteTable,
+import type {
+  GoNamedArguments,
+  GoNamedOptions,
+  RouteTable,
 } from "./route_table";
 
 export type GoOptions = {

@@ -1,4 +1,4 @@
-import { type DateSelectOption, type OccasionType } from "@quorvs/cart_manager";
+import type { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 
 /** The delivery address chosen in the occasion selector. */
 export type StartOrderDeliveryAddress = {

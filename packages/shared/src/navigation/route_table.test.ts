@@ -1,4 +1,4 @@
-import { type TypedNavigator } from "./app_navigator";
+import type { TypedNavigator } from "./app_navigator";
 import {
   defineRoutes,
   extraOf,

@@ -1,6 +1,6 @@
 import { useFeatureShellServices } from "../routing/feature_shell_services";
-import { type TypedNavigator } from "./app_navigator";
-import { type RouteTable } from "./route_table";
+import type { TypedNavigator } from "./app_navigator";
+import type { RouteTable } from "./route_table";
 
 /**
  * The app's navigation for a view model, supplied by the app shell; named navigations are

@@ -1,4 +1,4 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 
 /** Logs, at shout level, the failures of the feature packages' providers (view models). */
 export class ProviderErrorLogger {

@@ -10,7 +10,7 @@ import {
   createStore,
 } from "jotai";
 import { createScope } from "jotai-scope";
-import { type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 
 import { AsyncValue } from "./async_value";
 import { keyEquals, keyHash, keyText } from "./provider_key";

@@ -1,10 +1,10 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { type AuthService, useAuthService } from "@quorvs/auth_service";
 import {
   type LoggingService,
   useLoggingService,
 } from "@quorvs/logging_service";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { ProviderScope } from "../providers/provider_scope";
 

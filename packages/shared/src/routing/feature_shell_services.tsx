@@ -1,9 +1,9 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { type ReactNode, createContext, useContext } from "react";
 
-import { type AppNavigator } from "../navigation/app_navigator";
-import { type LocationsLaunchers } from "../navigation/locations_launchers";
-import { type UrlLauncher } from "../navigation/url_launcher";
+import type { AppNavigator } from "../navigation/app_navigator";
+import type { LocationsLaunchers } from "../navigation/locations_launchers";
+import type { UrlLauncher } from "../navigation/url_launcher";
 
 /**
  * What the app shell hands every feature shell beyond the services that have providers of their

@@ -1,6 +1,6 @@
-import { type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
 
-import { type RouteTable } from "../navigation/route_table";
+import type { RouteTable } from "../navigation/route_table";
 
 /** What the app reads of a route's `handle`. */
 export type RouteHandle = {

@@ -13,7 +13,7 @@ import {
   useOutlet,
 } from "react-router";
 
-import { type RouteHandle } from "./route_handle";
+import type { RouteHandle } from "./route_handle";
 
 /** One child page of a stacked route: mounted while it is on top or kept under another. */
 export type StackEntry = {

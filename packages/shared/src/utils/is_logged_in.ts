@@ -1,4 +1,4 @@
-import { type AuthService } from "@quorvs/auth_service";
+import type { AuthService } from "@quorvs/auth_service";
 
 /**
  * A customer is signed in: the auth service holds a guest who is not the anonymous one. No guest

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 
-import { type Color } from "../../colors/color";
+import type { Color } from "../../colors/color";
 import { EdgeInsets } from "../../styles/edge_insets";
 import {
   claimDismissEvent,

@@ -1,5 +1,5 @@
 import { Button } from "@base-ui/react/button";
-import { type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { QuorvsColors } from "../../colors/quorvs_colors";
 import {

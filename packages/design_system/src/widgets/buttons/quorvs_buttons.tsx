@@ -1,10 +1,10 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
-import { type IconData } from "../../icons/icon_data";
+import type { IconData } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";
-import { type ButtonStyle } from "../../styles/quorvs_button_styles";
+import type { ButtonStyle } from "../../styles/quorvs_button_styles";
 import { QuorvsBaseButton } from "./quorvs_base_button";
-import { type AsyncAction } from "./use_busy_action";
+import type { AsyncAction } from "./use_busy_action";
 
 export type QuorvsButtonProps = {
   children: ReactNode;

@@ -1,5 +1,5 @@
 import { Checkbox } from "@base-ui/react/checkbox";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { IconDataSolid } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";

@@ -1,5 +1,5 @@
 import { QuorvsColors } from "../../colors/quorvs_colors";
-import { type IconData } from "../../icons/icon_data";
+import type { IconData } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";
 import styles from "./icon_dialog_body.module.css";
 

@@ -1,13 +1,13 @@
 import { Dialog } from "@base-ui/react/dialog";
 import { type ReactNode, useEffect, useId } from "react";
 
-import { type IconData } from "../../icons/icon_data";
+import type { IconData } from "../../icons/icon_data";
 import {
   claimDismissEvent,
   type OverlayRoute,
   pushOverlay,
 } from "../../overlay/overlay_stack";
-import { type AsyncAction } from "../buttons/use_busy_action";
+import type { AsyncAction } from "../buttons/use_busy_action";
 import {
   OverlayHeader,
   type OverlayHeaderAlignment,

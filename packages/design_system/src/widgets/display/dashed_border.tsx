@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
-import { type Color } from "../../colors/color";
+import type { Color } from "../../colors/color";
 import styles from "./dashed_border.module.css";
 
 /** Corner radii in pixels: one for all four corners, or each its own. */

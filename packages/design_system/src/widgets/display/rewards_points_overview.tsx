@@ -1,4 +1,4 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { QuorvsColors } from "../../colors/quorvs_colors";
 import { IconDataLight } from "../../icons/icon_data";

@@ -1,7 +1,7 @@
 import { Accordion } from "@base-ui/react/accordion";
 import { type CSSProperties, type ReactNode, useState } from "react";
 
-import { type Color } from "../../colors/color";
+import type { Color } from "../../colors/color";
 import { QuorvsColors } from "../../colors/quorvs_colors";
 import { IconDataLight } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";

@@ -1,5 +1,5 @@
 import { Switch } from "@base-ui/react/switch";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { QuorvsColors, disabledColor } from "../../colors/quorvs_colors";
 import { IconDataLight } from "../../icons/icon_data";

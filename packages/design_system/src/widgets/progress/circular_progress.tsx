@@ -1,4 +1,4 @@
-import { type Color } from "../../colors/color";
+import type { Color } from "../../colors/color";
 import styles from "./circular_progress.module.css";
 
 export type CircularProgressProps = {

@@ -5,7 +5,7 @@ import {
   QuorvsFilledButton,
   QuorvsOutlinedButton,
 } from "../buttons/quorvs_buttons";
-import { type AsyncAction } from "../buttons/use_busy_action";
+import type { AsyncAction } from "../buttons/use_busy_action";
 import { KeepFocusWithin } from "../focus/keep_focus_within";
 import styles from "./quorvs_add_to_cart_button.module.css";
 import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";

@@ -1,6 +1,6 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
-import { type Color } from "../../colors/color";
+import type { Color } from "../../colors/color";
 import { QuorvsColors } from "../../colors/quorvs_colors";
 import { type IconData, IconDataLight } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";

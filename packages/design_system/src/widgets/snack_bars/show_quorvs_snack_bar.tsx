@@ -1,8 +1,8 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { announce, clearAnnouncement } from "../../overlay/live_announcer";
 import { type OverlayRoute, pushOverlay } from "../../overlay/overlay_stack";
-import { type QuorvsSnackBar } from "./quorvs_snack_bar";
+import type { QuorvsSnackBar } from "./quorvs_snack_bar";
 import {
   SNACK_BAR_ANIMATION_MS,
   SNACK_BAR_DURATION_MS,

@@ -2,7 +2,7 @@ import { QuorvsAssets } from "../../assets/quorvs_assets";
 import { QuorvsTextStyles } from "../../styles/quorvs_text_styles";
 import { textStyleToCss } from "../../styles/text_style";
 import { QuorvsFilledButton } from "../buttons/quorvs_buttons";
-import { type AsyncAction } from "../buttons/use_busy_action";
+import type { AsyncAction } from "../buttons/use_busy_action";
 import styles from "./maintenance_screen.module.css";
 
 export type MaintenanceScreenProps = {

@@ -2,7 +2,7 @@ import {
   QuorvsFilledButton,
   QuorvsOutlinedButton,
 } from "../buttons/quorvs_buttons";
-import { type AsyncAction } from "../buttons/use_busy_action";
+import type { AsyncAction } from "../buttons/use_busy_action";
 import styles from "./quorvs_action_buttons.module.css";
 
 export type QuorvsActionButtonsProps = {

@@ -1,4 +1,4 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 import {
   type GoNamedOptions,
   type GoOptions,

@@ -1,4 +1,4 @@
-import { type DeviceIdentifier } from "@quorvs/auth_service";
+import type { DeviceIdentifier } from "@quorvs/auth_service";
 import { CitrusSessionManager } from "@quorvs/shared";
 import { addSeconds, format, isValid, parseISO } from "date-fns";
 

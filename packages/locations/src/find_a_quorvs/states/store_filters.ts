@@ -3,10 +3,7 @@ import {
   Fragment$StoreFragment$amenityGroups$amenities$value$$BooleanAmenityValue,
   type Fragment$StoreFragment,
 } from "../../schemas/graphql/store_fragments.generated";
-import {
-  type StoreEntry,
-  type StoreSelectorState,
-} from "./store_selector_state";
+import type { StoreEntry, StoreSelectorState } from "./store_selector_state";
 
 /** Group name to amenity name to whether it is ticked, both in the order the first store lists them. */
 export type FilterSelections = ReadonlyMap<

@@ -1,7 +1,7 @@
 import { valueEquals } from "@quorvs/graphql_runtime";
 
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
-import { type Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
+import type { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
 import { SortBy } from "../models/store_selector_arguments";
 
 /** One result of a store search: the store and its distance from the searched point. */

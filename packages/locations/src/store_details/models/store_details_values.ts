@@ -1,5 +1,5 @@
 import { isTrueAmenityValue } from "../../find_a_quorvs/states/store_filters";
-import { type Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
+import type { Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
 
 /** Whether the store has hours of any kind to show. */
 export function hasAnyHours(store: Fragment$StoreDetailsFragment): boolean {

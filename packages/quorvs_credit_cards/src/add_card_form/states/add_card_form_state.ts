@@ -1,4 +1,4 @@
-import { type QuorvsCreditCard } from "../../models/quorvs_credit_card";
+import type { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 import { type CardFieldId, checkCardField } from "./card_field_rules";
 
 /** The fields in the order they are drawn and checked. */

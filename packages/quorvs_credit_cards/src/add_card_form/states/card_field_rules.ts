@@ -1,4 +1,4 @@
-import { type QuorvsCreditCard } from "../../models/quorvs_credit_card";
+import type { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 
 export type CardFieldId = "cardNumber" | "expiration" | "cvv" | "billingZip";
 

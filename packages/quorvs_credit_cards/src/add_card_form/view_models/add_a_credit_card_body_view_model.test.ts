@@ -2,7 +2,7 @@ import { PlatformException } from "@quorvs/method_channel";
 import { act, renderHook } from "@testing-library/react";
 
 import { useAddACreditCardBodyViewModel } from "./add_a_credit_card_body_view_model";
-import { type AddCreditCardFormState } from "./add_credit_card_form_state";
+import type { AddCreditCardFormState } from "./add_credit_card_form_state";
 
 describe("useAddACreditCardBodyViewModel", () => {
   it("leaves the saving state when the validity check fails, passing its error on", async () => {

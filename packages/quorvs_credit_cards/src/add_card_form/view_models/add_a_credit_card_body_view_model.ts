@@ -8,8 +8,8 @@ import {
 } from "react";
 
 import { AddCardResult } from "../../models/add_card_result";
-import { type AddCardResultCallback } from "./add_credit_card_form_state";
-import { type AddCreditCardFormState } from "./add_credit_card_form_state";
+import type { AddCardResultCallback } from "./add_credit_card_form_state";
+import type { AddCreditCardFormState } from "./add_credit_card_form_state";
 
 export type AddACreditCardBodyParams = {
   onResult: AddCardResultCallback;

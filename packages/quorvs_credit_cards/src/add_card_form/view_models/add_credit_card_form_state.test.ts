@@ -4,7 +4,7 @@ import {
   createTransportPair,
 } from "@quorvs/method_channel";
 
-import { type AddCardResult } from "../../models/add_card_result";
+import type { AddCardResult } from "../../models/add_card_result";
 import { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 import {
   CREDIT_CARDS_CHANNEL,

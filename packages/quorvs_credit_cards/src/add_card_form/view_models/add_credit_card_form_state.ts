@@ -14,7 +14,7 @@ import {
   SAVE_FAILED_MESSAGE,
   checkCardForm,
 } from "../states/add_card_form_state";
-import { type CardFieldId } from "../states/card_field_rules";
+import type { CardFieldId } from "../states/card_field_rules";
 
 export type AddCardResultCallback = (
   result: AddCardResult,

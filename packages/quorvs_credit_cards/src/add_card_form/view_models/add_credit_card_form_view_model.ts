@@ -1,7 +1,7 @@
-import {
-  type FormFieldHandle,
-  type TextEditingController,
-  type TextInputFormatter,
+import type {
+  FormFieldHandle,
+  TextEditingController,
+  TextInputFormatter,
 } from "@quorvs/design_system";
 import {
   type Ref,

@@ -5,7 +5,7 @@ import {
 } from "@quorvs/design_system";
 
 import { useAddACreditCardBodyViewModel } from "../view_models/add_a_credit_card_body_view_model";
-import { type AddCardResultCallback } from "../view_models/add_credit_card_form_state";
+import type { AddCardResultCallback } from "../view_models/add_credit_card_form_state";
 import { AddACreditCardForm } from "./add_a_credit_card_form";
 import styles from "./add_a_credit_card.module.css";
 

@@ -4,10 +4,10 @@ import {
   QuorvsIcon,
   QuorvsTextFormField,
 } from "@quorvs/design_system";
-import { type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 
-import { type AddCardResultCallback } from "../view_models/add_credit_card_form_state";
-import { type AddCreditCardFormState } from "../view_models/add_credit_card_form_state";
+import type { AddCardResultCallback } from "../view_models/add_credit_card_form_state";
+import type { AddCreditCardFormState } from "../view_models/add_credit_card_form_state";
 import {
   type CardFieldView,
   useAddCreditCardFormViewModel,

@@ -12,13 +12,13 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 
-import { type AddCardResult } from "../../models/add_card_result";
+import type { AddCardResult } from "../../models/add_card_result";
 import {
   CREDIT_CARDS_CHANNEL,
   MethodChannelQuorvsCreditCards,
   QuorvsCreditCardsPlatform,
 } from "../../quorvs_credit_cards_platform";
-import { type AddCreditCardFormState } from "../view_models/add_credit_card_form_state";
+import type { AddCreditCardFormState } from "../view_models/add_credit_card_form_state";
 import { AddACreditCardBody } from "./add_a_credit_card_body";
 import { AddACreditCardForm } from "./add_a_credit_card_form";
 import { AddACreditCardWidget } from "./add_a_credit_card_widget";

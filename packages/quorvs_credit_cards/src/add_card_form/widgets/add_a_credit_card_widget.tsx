@@ -1,6 +1,6 @@
 import { useId } from "react";
 
-import { type AddCardResultCallback } from "../view_models/add_credit_card_form_state";
+import type { AddCardResultCallback } from "../view_models/add_credit_card_form_state";
 import { AddACreditCardBody } from "./add_a_credit_card_body";
 import styles from "./add_a_credit_card.module.css";
 

@@ -1,8 +1,8 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 
-import { type FeatureShellServices } from "../../routing/feature_shell_services";
-import { type AppNavigator } from "../app_navigator";
-import { type LocationsLaunchers } from "../locations_launchers";
+import type { FeatureShellServices } from "../../routing/feature_shell_services";
+import type { AppNavigator } from "../app_navigator";
+import type { LocationsLaunchers } from "../locations_launchers";
 import { launchableUrl } from "../url_launcher";
 
 /** One call a fake service received: its name and arguments. */

@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { Cron, Debouncer } from "@quorvs/design_system";
 
 import { Enum$MarketingEvent } from "../../../schemas/graphql/schema.generated";

@@ -1,4 +1,4 @@
-import { type Variables$Mutation$ConvertRewardPoints } from "../../../schemas/graphql/rewards/rewards.generated";
+import type { Variables$Mutation$ConvertRewardPoints } from "../../../schemas/graphql/rewards/rewards.generated";
 
 /**
  * The key of one conversion. It has no equality of its own on purpose: each conversion makes a

@@ -1,4 +1,4 @@
-import { type Enum$OfferStatus } from "../../../schemas/graphql/schema.generated";
+import type { Enum$OfferStatus } from "../../../schemas/graphql/schema.generated";
 
 /** One offer as the lists show it. */
 export class Offer {

@@ -1,4 +1,4 @@
-import { type Environment } from "@quorvs/networking";
+import type { Environment } from "@quorvs/networking";
 
 import {
   MAIN_WEB_HOST,
