@@ -98,7 +98,7 @@ describe("tabTapChangesSubMenu", () => {
 });
 
 describe("selectsOrderAgainOnArrival", () => {
-  const arrival = {
+  const arrival: Parameters<typeof selectsOrderAgainOnArrival>[0] = {
     productsBefore: 0,
     productsNow: 3,
     searching: false,

@@ -1,5 +1,5 @@
 import {
-  GraphQLArgumentError,
+  type GraphQLArgumentError,
   type GraphQLResultLike,
   readGraphQLArgumentErrors,
 } from "./graphql_argument_errors";
