@@ -1,6 +1,5 @@
 import { Query$ProductsByCategory$ecommerceProductsByCategory$products as CategoryProduct } from "../../schemas/graphql/product_list.generated";
-import { Query$SearchProducts$searchProducts$products as SearchProduct } from "../../schemas/graphql/menu_search.generated";
-import { productJson } from "../testing/product_fixture";
+import { productJson, searchProductAnswer } from "../testing/product_fixture";
 import {
   productOfCategoryProduct,
   productOfSearchProduct,
@@ -9,29 +8,6 @@ import {
 
 const categoryProduct = (changes?: Record<string, unknown>) =>
   CategoryProduct.fromJson(productJson(changes));
-
-function searchProduct() {
-  const json: Record<string, unknown> = productJson({
-    menuSubCategories: [
-      {
-        code: "pizza",
-        name: "PIZZA",
-        __typename: "EcommerceProductMenuSubCategory",
-      },
-    ],
-  });
-  delete json.productType;
-  delete json.description;
-  json.images = [
-    {
-      url: "/a.png",
-      height: 96,
-      width: 96,
-      __typename: "EcommerceProductImage",
-    },
-  ];
-  return SearchProduct.fromJson(json);
-}
 
 describe("the list product of a category product", () => {
   const product = productOfCategoryProduct(categoryProduct());
@@ -101,7 +77,9 @@ describe("the list product of a category product", () => {
 
 describe("the list product of a search product", () => {
   it("has no price range or product type, and its sub-categories", () => {
-    const product = productOfSearchProduct(searchProduct());
+    const product = productOfSearchProduct(
+      searchProductAnswer([{ code: "pizza", name: "PIZZA" }]),
+    );
     expect(product.priceRange).toBeNull();
     expect(product.productType).toBeNull();
     expect(product.menuSubCategories).toEqual([

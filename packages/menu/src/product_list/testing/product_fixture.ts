@@ -1,4 +1,5 @@
 // Small answers of the category query for the list's tests.
+import { Query$SearchProducts$searchProducts$products as SearchProduct } from "../../schemas/graphql/menu_search.generated";
 import { Query$ProductsByCategory$ecommerceProductsByCategory$products as CategoryProduct } from "../../schemas/graphql/product_list.generated";
 import {
   type Product,
@@ -96,4 +97,27 @@ export function listProduct(changes: Record<string, unknown> = {}): Product {
 /** The fixture's primary option with the fields given replaced. */
 export function primaryOptionJson(changes: Record<string, unknown>) {
   return { ...productJson().primaryOption, ...changes };
+}
+
+/** A search answer's product: no product type or description, its own sub-categories. */
+export function searchProductAnswer(
+  subCategories: readonly { code: string; name: string }[],
+): SearchProduct {
+  const json: Record<string, unknown> = productJson({
+    menuSubCategories: subCategories.map((s) => ({
+      ...s,
+      __typename: "EcommerceProductMenuSubCategory",
+    })),
+    images: [
+      {
+        url: "/a.png",
+        height: 96,
+        width: 96,
+        __typename: "EcommerceProductImage",
+      },
+    ],
+  });
+  delete json.productType;
+  delete json.description;
+  return SearchProduct.fromJson(json);
 }
