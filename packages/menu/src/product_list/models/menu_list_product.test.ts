@@ -1,6 +1,7 @@
 import { Query$ProductsByCategory$ecommerceProductsByCategory$products as CategoryProduct } from "../../schemas/graphql/product_list.generated";
 import { productJson, searchProductAnswer } from "../testing/product_fixture";
 import {
+  productEquals,
   productOfCategoryProduct,
   productOfSearchProduct,
   StockLevelStatus,
@@ -93,8 +94,21 @@ describe("equality", () => {
 
   it("holds for the same mapped parts and tells two mappings apart", () => {
     const product = productOfCategoryProduct(answer);
-    expect(product.equals(product)).toBe(true);
+    expect(productEquals(product, product)).toBe(true);
+    // promotions compare by value
+    const again = productOfCategoryProduct(answer);
+    expect(
+      productEquals(product, { ...product, promotions: again.promotions }),
+    ).toBe(true);
+    expect(
+      productEquals(product, {
+        ...product,
+        promotions: again.promotions.slice(1),
+      }),
+    ).toBe(false);
     // the option and the images are new objects in every mapping
-    expect(product.equals(productOfCategoryProduct(answer))).toBe(false);
+    expect(productEquals(product, productOfCategoryProduct(answer))).toBe(
+      false,
+    );
   });
 });

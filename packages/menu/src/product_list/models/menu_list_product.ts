@@ -46,12 +46,18 @@ export type ProductOption = {
   readonly variantOptionQualifiers: readonly VariantOptionQualifier[];
 };
 
-type ProductFields = {
+/**
+ * A product as the menu's lists show it, from a category answer or a search answer
+ * (`productOfCategoryProduct`, `productOfSearchProduct`); frozen, lists included.
+ */
+export type Product = {
   readonly code: string;
   readonly name: string;
   readonly price: number;
   readonly alcoholDeliveryErrorMessage: string | null;
+  /** Always null for search products. */
   readonly priceRange: string | null;
+  /** Always null for search products. */
   readonly productType: string | null;
   readonly promotions: readonly MenuListPromotion[];
   readonly images: readonly ProductImage[];
@@ -70,103 +76,32 @@ type ProductFields = {
   readonly plpDescription: string | null;
   readonly plpCtaText: string;
   readonly maxQuantity: number;
+  /** Always empty for category products. */
   readonly menuSubCategories: readonly ProductMenuSubCategory[];
 };
 
-const FIELD_ORDER: readonly (keyof ProductFields)[] = [
-  "code",
-  "name",
-  "price",
-  "alcoholDeliveryErrorMessage",
-  "priceRange",
-  "productType",
-  "promotions",
-  "images",
-  "calories",
-  "citrusId",
-  "directAddToCart",
-  "addToCartDisabled",
-  "timeAvailabilityMessage",
-  "storeSellingRestrictionMessage",
-  "sellableOnline",
-  "sellableHoursInStore",
-  "sellableHoursDelivery",
-  "primaryOption",
-  "stock",
-  "newWingProduct",
-  "plpDescription",
-  "plpCtaText",
-  "maxQuantity",
-  "menuSubCategories",
-];
-
 /**
- * A product as the menu's lists show it, from a category answer or a search answer
- * (`productOfCategoryProduct`, `productOfSearchProduct`).
+ * Field by field; lists entry by entry. Promotions compare by value; the option, the calories,
+ * the images and the sub-categories have no equality of their own, so two mappings of the same
+ * answer are different products.
  */
-export class Product implements ProductFields {
-  readonly code!: string;
-  readonly name!: string;
-  readonly price!: number;
-  readonly alcoholDeliveryErrorMessage!: string | null;
-  /** Always null for search products. */
-  readonly priceRange!: string | null;
-  /** Always null for search products. */
-  readonly productType!: string | null;
-  readonly promotions!: readonly MenuListPromotion[];
-  readonly images!: readonly ProductImage[];
-  readonly calories!: Calories | null;
-  readonly citrusId!: string | null;
-  readonly directAddToCart!: boolean;
-  readonly addToCartDisabled!: boolean;
-  readonly timeAvailabilityMessage!: string | null;
-  readonly storeSellingRestrictionMessage!: string | null;
-  readonly sellableOnline!: boolean;
-  readonly sellableHoursInStore!: string | null;
-  readonly sellableHoursDelivery!: string | null;
-  readonly primaryOption!: ProductOption;
-  readonly stock!: StockLevelStatus;
-  readonly newWingProduct!: boolean;
-  readonly plpDescription!: string | null;
-  readonly plpCtaText!: string;
-  readonly maxQuantity!: number;
-  /** Always empty for category products. */
-  readonly menuSubCategories!: readonly ProductMenuSubCategory[];
-
-  private constructor(fields: ProductFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  /** @internal for the two mappings below */
-  static of(fields: ProductFields): Product {
-    return new Product(fields);
-  }
-
-  /**
-   * Field by field; lists entry by entry. Promotions compare by value; the option, the calories,
-   * the images and the sub-categories have no equality of their own, so two mappings of the same
-   * answer are different products.
-   */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Product)) return false;
-    return FIELD_ORDER.every((key) => {
-      const mine: unknown = this[key];
-      const theirs: unknown = other[key];
-      if (Array.isArray(mine) && Array.isArray(theirs)) {
-        return (
-          mine.length === theirs.length &&
-          mine.every((entry: unknown, i) =>
-            key === "promotions"
-              ? (entry as Promotion).equals(theirs[i])
-              : entry === theirs[i],
-          )
-        );
-      }
-      return mine === theirs;
-    });
-  }
+export function productEquals(a: Product, b: Product): boolean {
+  if (a === b) return true;
+  return (Object.keys(a) as (keyof Product)[]).every((key) => {
+    const mine: unknown = a[key];
+    const theirs: unknown = b[key];
+    if (Array.isArray(mine) && Array.isArray(theirs)) {
+      return (
+        mine.length === theirs.length &&
+        mine.every((entry: unknown, i) =>
+          key === "promotions"
+            ? (entry as Promotion).equals(theirs[i])
+            : entry === theirs[i],
+        )
+      );
+    }
+    return mine === theirs;
+  });
 }
 
 /** INSTOCK and LOWSTOCK as they are; OUTOFSTOCK and any text the app does not know are out of stock. */
@@ -254,7 +189,7 @@ function commonFields(product: AnswerProduct) {
 
 /** The list product of a category answer's product. */
 export function productOfCategoryProduct(product: CategoryProduct): Product {
-  return Product.of({
+  return Object.freeze({
     ...commonFields(product),
     priceRange: product.priceRange,
     productType: product.productType,
@@ -264,7 +199,7 @@ export function productOfCategoryProduct(product: CategoryProduct): Product {
 
 /** The list product of a search answer's product: no price range, no product type, its sub-categories. */
 export function productOfSearchProduct(product: SearchProduct): Product {
-  return Product.of({
+  return Object.freeze({
     ...commonFields(product),
     priceRange: null,
     productType: null,
