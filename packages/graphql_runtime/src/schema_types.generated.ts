@@ -117,6 +117,15 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
 
+export const Enum$StockLevelStatus = /* @__PURE__ */ enumValues([
+  "INSTOCK",
+  "LOWSTOCK",
+  "OUTOFSTOCK",
+]);
+
+export type Enum$StockLevelStatus =
+  (typeof Enum$StockLevelStatus)[keyof typeof Enum$StockLevelStatus];
+
 export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
   "CARWASH",
   "CURBSIDE",
@@ -277,6 +286,37 @@ export type Fields$Input$EcommerceProductForCartModifiersInput = {
 export class Input$EcommerceProductForCartModifiersInput
   extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductForCartModifiersInput>(
     ["code", "coverageType", "coverage", "quantity"],
+  ) {}
+
+export type Fields$Input$EcommerceProductMenuInput = {
+  readonly storeNumber: number;
+};
+
+export class Input$EcommerceProductMenuInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductMenuInput>([
+    "storeNumber",
+  ]) {}
+
+export type Fields$Input$EcommerceProductsByCategoryInput = {
+  readonly category: string;
+  readonly storeNumber: number;
+  readonly cartGuid?: string | null;
+  readonly sessionId?: string | null;
+};
+
+export class Input$EcommerceProductsByCategoryInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductsByCategoryInput>(
+    ["category", "storeNumber", "cartGuid", "sessionId"],
+  ) {}
+
+export type Fields$Input$EcommerceProductSearchSuggestionsInput = {
+  readonly storeNumber: number;
+  readonly query: string;
+};
+
+export class Input$EcommerceProductSearchSuggestionsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductSearchSuggestionsInput>(
+    ["storeNumber", "query"],
   ) {}
 
 export type Fields$Input$EditCustomizedEcommerceProductInCartInput = {
@@ -468,6 +508,20 @@ export class Input$ReorderInput
     "cartId",
     "orderId",
   ]) {}
+
+export type Fields$Input$SearchEcommerceProductsInput = {
+  readonly query: string;
+  readonly sessionId?: string | null;
+  readonly cartGuid?: string | null;
+  readonly page?: number | null;
+  readonly limit?: number | null;
+  readonly storeNumber?: number | null;
+};
+
+export class Input$SearchEcommerceProductsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$SearchEcommerceProductsInput>(
+    ["query", "sessionId", "cartGuid", "page", "limit", "storeNumber"],
+  ) {}
 
 export type Fields$Input$SetCartOccasionTypeInput = {
   readonly cartId: string;

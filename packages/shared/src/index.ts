@@ -124,3 +124,13 @@ export {
   getEnvironmentUri,
 } from "./utils/environment_uri";
 export { isLoggedIn } from "./utils/is_logged_in";
+export {
+  dateSelectOptionOfStartOrder,
+  occasionOfStartOrder,
+  occasionTypeOfStartOrder,
+} from "./features/start_order/start_order_occasion";
+export {
+  GraphQLArgumentError,
+  type GraphQLResultLike,
+  readGraphQLArgumentErrors,
+} from "./features/graphql_errors/graphql_argument_errors";

@@ -11,3 +11,4 @@ import "./account_profile";
 import "./rewards";
 import "./offers";
 import "./marketing_ads";
+import "./menu";

@@ -1,0 +1,147 @@
+import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import {
+  possibleTypes,
+  typePolicies,
+  type QueryResult,
+} from "@quorvs/graphql_runtime";
+import { startSandbox, type RunningSandbox } from "@quorvs/sandbox";
+import { Agent, fetch as undiciFetch } from "undici";
+
+import { productOfCategoryProduct } from "../../product_list/models/menu_list_product";
+import { productCardTags } from "../../product_list/states/product_card_tags";
+import { query$MenuCategories } from "./menu_categories.generated";
+import {
+  query$SearchProducts,
+  query$SearchSuggestions,
+} from "./menu_search.generated";
+import { query$ProductsByCategory } from "./product_list.generated";
+
+// The menu's documents against the sandbox: the answers parse strictly into the generated classes.
+
+const TOKEN_PATH = "/quorvs-ea-customer-api/authorizationserver/oauth/token";
+
+let sandbox: RunningSandbox;
+let agent: Agent;
+let client: ApolloClient;
+
+const gatewayFetch = (path: string, init: RequestInit) =>
+  undiciFetch(new URL(path, sandbox.gatewayOrigin), {
+    ...(init as object),
+    dispatcher: agent,
+  }) as unknown as Promise<Response>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  agent = new Agent({
+    connect: {
+      ca: sandbox.caCertPem,
+      cert: sandbox.clientCertPem,
+      key: sandbox.clientKeyPem,
+    },
+  });
+  const tokenAnswer = await gatewayFetch(TOKEN_PATH, {
+    method: "POST",
+    headers: {
+      client_id: "sandbox-client",
+      client_secret: "sandbox-secret",
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    body: "grant_type=client_credentials&client_id=anonymous.mobile.client.id&client_secret=s",
+  });
+  const { jwt_token } = (await tokenAnswer.json()) as { jwt_token: string };
+  client = new ApolloClient({
+    cache: new InMemoryCache({ possibleTypes, typePolicies }),
+    link: new HttpLink({
+      uri: `${sandbox.gatewayOrigin}/graphql`,
+      headers: { authorization: `Bearer ${jwt_token}` },
+      fetch: (url, init) => gatewayFetch(url as string, init ?? {}),
+    }),
+  });
+});
+afterAll(async () => {
+  await agent.close();
+  await sandbox.close();
+});
+
+function parsed<T>(result: QueryResult<T>): T {
+  expect(result.exception).toBeNull();
+  const data = result.parsedData;
+  if (data === null) throw new Error("no data");
+  return data;
+}
+
+describe("the menu's operations against the sandbox", () => {
+  it("read every category of the standard menu into list products", async () => {
+    const menu = parsed(
+      await query$MenuCategories(client, {
+        variables: { input: { storeNumber: 1001 } },
+      }),
+    ).ecommerceProductMenu;
+    const categories = (menu.subMenus ?? []).flatMap((s) => s.subMenus);
+    expect(categories.length).toBeGreaterThan(5);
+
+    for (const category of categories) {
+      const answer = parsed(
+        await query$ProductsByCategory(client, {
+          variables: {
+            input: {
+              category: category.code,
+              storeNumber: 1001,
+              cartGuid: "guid",
+              sessionId: "session",
+            },
+          },
+          fetchPolicy: "no-cache",
+        }),
+      ).ecommerceProductsByCategory;
+      expect(answer.errors).toEqual([]);
+      expect(answer.products?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("show the beverage tags in their order", async () => {
+    const products = parsed(
+      await query$ProductsByCategory(client, {
+        variables: {
+          input: { category: "beer-wine", storeNumber: 1001 },
+        },
+        fetchPolicy: "no-cache",
+      }),
+    ).ecommerceProductsByCategory.products?.map(productOfCategoryProduct);
+    expect(
+      products?.slice(0, 4).map((p) => productCardTags(p, "carryout")[0]?.text),
+    ).toEqual([
+      "Available for in-state delivery only",
+      "Available in store only",
+      "Out of stock",
+      "Alcohol sales are restricted by store hours.",
+    ]);
+  });
+
+  it("read suggestions and search results", async () => {
+    const suggestions = parsed(
+      await query$SearchSuggestions(client, {
+        variables: { input: { storeNumber: 1001, query: "piz" } },
+      }),
+    ).ecommerceProductSearchSuggestions;
+    expect(suggestions.suggestions?.length).toBeGreaterThan(0);
+
+    const results = parsed(
+      await query$SearchProducts(client, {
+        variables: {
+          input: {
+            query: "wings",
+            storeNumber: 1001,
+            cartGuid: "guid",
+            sessionId: "session",
+          },
+        },
+        fetchPolicy: "no-cache",
+      }),
+    ).searchProducts;
+    expect(results.menuSubCategories?.map((s) => s.code)).toEqual([
+      "sauced-wings",
+    ]);
+    expect(results.products?.length).toBe(2);
+  });
+});
