@@ -3,7 +3,7 @@ import {
   Query$ProductsByCategory$ecommerceProductsByCategory$products$promotions$image as PromotionImage,
   type Query$ProductsByCategory$ecommerceProductsByCategory$products as CategoryProduct,
 } from "../../schemas/graphql/product_list.generated";
-import { type Query$SearchProducts$searchProducts$products as SearchProduct } from "../../schemas/graphql/menu_search.generated";
+import type { Query$SearchProducts$searchProducts$products as SearchProduct } from "../../schemas/graphql/menu_search.generated";
 
 export const StockLevelStatus = {
   inStock: "inStock",

@@ -1,4 +1,4 @@
-import { type EventProduct } from "@quorvs/event_bus";
+import type { EventProduct } from "@quorvs/event_bus";
 
 import { type Product, StockLevelStatus } from "../models/menu_list_product";
 

@@ -1,4 +1,4 @@
-import { type Product } from "../models/menu_list_product";
+import type { Product } from "../models/menu_list_product";
 
 /** The most ad ids one impression request carries. */
 export const IMPRESSION_CHUNK_SIZE = 20;

@@ -1,4 +1,4 @@
-import { type Product } from "../models/menu_list_product";
+import type { Product } from "../models/menu_list_product";
 
 /** Cards shown at first, and added by each "Load more". */
 export const PRODUCT_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { type LoggingService } from "@quorvs/logging_service";
+import type { LoggingService } from "@quorvs/logging_service";
 
 /** One business error that an operation's payload carries in its list `errors`. */
 export class GraphQLArgumentError {

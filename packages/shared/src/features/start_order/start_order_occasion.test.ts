@@ -4,7 +4,7 @@ import {
   OccasionType,
 } from "@quorvs/cart_manager";
 
-import { type StartOrderRequest } from "../../navigation/locations_launchers";
+import type { StartOrderRequest } from "../../navigation/locations_launchers";
 import {
   dateSelectOptionOfStartOrder,
   occasionOfStartOrder,

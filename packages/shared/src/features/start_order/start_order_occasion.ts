@@ -5,7 +5,7 @@ import {
   OccasionType,
 } from "@quorvs/cart_manager";
 
-import { type StartOrderRequest } from "../../navigation/locations_launchers";
+import type { StartOrderRequest } from "../../navigation/locations_launchers";
 
 /**
  * The occasion type of the store finder's choice, from the API's text: "CARRYOUT" is pickup;
