@@ -117,6 +117,15 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
 
+export const Enum$StockLevelStatus = /* @__PURE__ */ enumValues([
+  "INSTOCK",
+  "LOWSTOCK",
+  "OUTOFSTOCK",
+]);
+
+export type Enum$StockLevelStatus =
+  (typeof Enum$StockLevelStatus)[keyof typeof Enum$StockLevelStatus];
+
 export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
   "CARWASH",
   "CURBSIDE",
@@ -229,6 +238,16 @@ export class Input$DefaultOccasionInput
     {
       geoPoint: () => Input$GeoPointInput,
     },
+  ) {}
+
+export type Fields$Input$EcommerceCrossSellProductsInput = {
+  readonly cartId: string;
+  readonly productCode?: string | null;
+};
+
+export class Input$EcommerceCrossSellProductsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceCrossSellProductsInput>(
+    ["cartId", "productCode"],
   ) {}
 
 export type Fields$Input$EcommerceProductForCartAddonInput = {

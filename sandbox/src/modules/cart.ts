@@ -916,6 +916,6 @@ function createCartModule(context: SandboxContext) {
 
 registerSandboxModule({
   name: "cart",
-  schemaFiles: ["cart.graphql"],
+  schemaFiles: ["cart.graphql", "cart_suggestions.graphql"],
   create: createCartModule,
 });
