@@ -199,9 +199,9 @@ describe("intersperse", () => {
   });
 
   it("reads nothing until walked and yields the one separator object", () => {
-    const separator = { gap: true };
+    const separator: object = { gap: true };
     let read = 0;
-    function* items() {
+    function* items(): Generator<object> {
       for (const item of [{ n: 1 }, { n: 2 }, { n: 3 }]) {
         read += 1;
         yield item;
