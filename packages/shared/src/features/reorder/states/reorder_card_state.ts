@@ -1,21 +1,13 @@
-import {
-  type CartEntry,
-  type CartManagerEntryEventFields,
-  type Modifier,
-} from "@quorvs/cart_manager";
+import { type CartEntry, type Modifier } from "@quorvs/cart_manager";
 import {
   type ReorderableProduct,
   ReorderableStockLevelStatus,
 } from "@quorvs/event_bus";
 
-export const maximumReachedMessage = (name: string) =>
-  `The maximum quantity for ${name} has been reached.`;
-export const addedToCartMessage = (name: string) =>
-  `${name} has been added to cart`;
-export const addFailedMessage = (name: string) =>
-  `Failed to add ${name} to cart`;
-export const removeFailedMessage = (name: string) =>
-  `Failed to remove ${name} from cart.`;
+import {
+  type CardCartCommand,
+  maximumReachedMessage,
+} from "../../cart_lines/card_cart_command";
 
 /** The lines an order-again card shows under the product's name. */
 export type ReorderCardTexts = {
@@ -74,16 +66,6 @@ export function reorderCartModifiers(product: ReorderableProduct): Modifier[] {
 /** An out-of-stock product's add button is disabled. */
 export const canAddToCart = (product: ReorderableProduct) =>
   product.stockLevelStatus !== ReorderableStockLevelStatus.outOfStock;
-
-/** The cart command a card's add or minus sends, or the message that stops it. */
-export type CardCartCommand =
-  | { readonly kind: "add"; readonly fields: CartManagerEntryEventFields }
-  | {
-      readonly kind: "edit";
-      readonly fields: CartManagerEntryEventFields & { entryNumber: number };
-    }
-  | { readonly kind: "remove"; readonly entryNumber: number }
-  | { readonly kind: "refused"; readonly message: string };
 
 /**
  * What one order-again card has done to the cart: the line it changes (the product's newest line)
