@@ -92,7 +92,7 @@ describe("redeemWashChoice", () => {
         ? {
             redeem: choice.redeem.subscription
               ? { subscription: choice.redeem.subscription.subscriptionId }
-              : { code: choice.redeem.code!.transactionId },
+              : { code: choice.redeem.code.transactionId },
           }
         : choice,
     ).toEqual(expected);

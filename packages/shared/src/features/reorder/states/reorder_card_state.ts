@@ -31,7 +31,7 @@ export function reorderCardTexts(
     const plain = formatted.replace(/\([^)]*\)/g, "").trim();
     calories =
       product.productType === "PIZZA" && size !== null
-        ? `${size} (${product.calories!.unit}) | ${plain}`
+        ? `${size} (${product.calories.unit}) | ${plain}`
         : plain;
   }
   return { caloriesText: calories, sizeText: size, crustText: crust };
