@@ -11,3 +11,5 @@ import "./account_profile";
 import "./rewards";
 import "./offers";
 import "./marketing_ads";
+import "./car_wash";
+import "./order_details";

@@ -1,3 +1,4 @@
+import seededOrders from "../../../../../../sandbox/data/order_details.json";
 import { OrderDetailsModel } from "./order_details_model";
 
 type Json = Record<string, unknown>;
@@ -329,5 +330,26 @@ describe("OrderDetailsModel.fromMap", () => {
     expect(() => OrderDetailsModel.fromMap(order(fields))).toThrow(
       new TypeError(message),
     );
+  });
+
+  it("reads every order the sandbox seeds for the receipt", () => {
+    const orders = (seededOrders as Json[]).map((o) =>
+      OrderDetailsModel.fromMap(o),
+    );
+    expect(
+      orders.map((o) => [
+        o.id,
+        o.occasionType,
+        o.carryoutType,
+        o.promiseDateTime === "",
+        o.pricing.giftCardAmount,
+      ]),
+    ).toEqual([
+      ["WEB-2024-00123", "CARRYOUT", "IN_STORE", false, 5],
+      ["WEB-2024-00124", "CARRYOUT", "CURBSIDE", false, null],
+      ["WEB-2024-00125", "DELIVERY", null, false, null],
+      ["WEB-2024-00126", "CARRYOUT", "IN_STORE", false, 5.02],
+      ["WEB-2024-00127", "CARRYOUT", "NONE", true, null],
+    ]);
   });
 });
