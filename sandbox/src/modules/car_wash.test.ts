@@ -55,7 +55,7 @@ describe("myCarWashWallet", () => {
     );
     await test.sandbox.control.reset();
     expect(
-      ((await walletOf("0010000001")).data!.myCarWashWallet).codes,
+      (await walletOf("0010000001")).data!.myCarWashWallet.codes,
     ).toHaveLength(4);
   });
 });
