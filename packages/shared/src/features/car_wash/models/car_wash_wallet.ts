@@ -1,52 +1,25 @@
 // The car-wash wallet as the `myCarWashWallet` query gives it: one-time wash codes and wash
 // subscriptions. Built from the JSON form of that result, so the JSON keys are the query's fields.
 
-type Json = Record<string, unknown>;
-
-function objectAt(json: unknown, path: string): Json {
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new TypeError(`${path}: expected an object`);
-  return json as Json;
-}
-
-function text(json: Json, key: string, path: string): string {
-  const value = json[key];
-  if (typeof value !== "string")
-    throw new TypeError(`${path}.${key}: expected a text`);
-  return value;
-}
-
-function optionalText(json: Json, key: string, path: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string")
-    throw new TypeError(`${path}.${key}: expected a text`);
-  return value;
-}
-
-function bool(json: Json, key: string, path: string): boolean {
-  const value = json[key];
-  if (typeof value !== "boolean")
-    throw new TypeError(`${path}.${key}: expected a boolean`);
-  return value;
-}
-
-function num(json: Json, key: string, path: string): number {
-  const value = json[key];
-  if (typeof value !== "number" || !Number.isFinite(value))
-    throw new TypeError(`${path}.${key}: expected a number`);
-  return value;
-}
-
-function list(json: Json, key: string, path: string): unknown[] {
-  const value = json[key];
-  if (!Array.isArray(value))
-    throw new TypeError(`${path}.${key}: expected a list`);
-  return value;
-}
+import {
+  asMap,
+  boolAt,
+  type JsonMap,
+  listAt,
+  numberAt,
+  optionalTextAt,
+  textAt,
+  textListAt,
+} from "../../json_maps/json_map_readers";
 
 const show = (value: unknown): string =>
   Array.isArray(value) ? `[${value.map(show).join(", ")}]` : String(value);
+
+/** "Name(key: value, ...)" over a JSON form, in its key order. */
+const textForm = (className: string, json: JsonMap) =>
+  `${className}(${Object.entries(json)
+    .map(([key, value]) => `${key}: ${show(value)}`)
+    .join(", ")})`;
 
 const sameList = <T>(
   a: readonly T[],
@@ -87,19 +60,19 @@ export class CarWashCode {
 
   static fromJson(json: unknown): CarWashCode {
     const path = "CarWashCode";
-    const o = objectAt(json, path);
+    const o = asMap(json, path);
     return new CarWashCode({
-      productCode: text(o, "productCode", path),
-      productName: text(o, "productName", path),
-      transactionId: text(o, "transactionId", path),
-      expirationDateTime: text(o, "expirationDateTime", path),
-      storeNumber: num(o, "storeNumber", path),
-      used: bool(o, "used", path),
-      usedDateTime: optionalText(o, "usedDateTime", path),
+      productCode: textAt(o, "productCode", path),
+      productName: textAt(o, "productName", path),
+      transactionId: textAt(o, "transactionId", path),
+      expirationDateTime: textAt(o, "expirationDateTime", path),
+      storeNumber: numberAt(o, "storeNumber", path),
+      used: boolAt(o, "used", path),
+      usedDateTime: optionalTextAt(o, "usedDateTime", path),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       productCode: this.productCode,
       productName: this.productName,
@@ -112,7 +85,7 @@ export class CarWashCode {
   }
 
   /** What `JSON.stringify` writes, so a wallet's lists encode as their JSON forms. */
-  toJSON(): Json {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 
@@ -134,9 +107,7 @@ export class CarWashCode {
   }
 
   toString(): string {
-    return `CarWashCode(${Object.entries(this.toJson())
-      .map(([key, value]) => `${key}: ${show(value)}`)
-      .join(", ")})`;
+    return textForm("CarWashCode", this.toJson());
   }
 }
 
@@ -175,24 +146,20 @@ export class CarWashSubscription {
 
   static fromJson(json: unknown): CarWashSubscription {
     const path = "CarWashSubscription";
-    const o = objectAt(json, path);
+    const o = asMap(json, path);
     return new CarWashSubscription({
-      subscriptionId: text(o, "subscriptionId", path),
-      cancelled: bool(o, "cancelled", path),
-      productName: text(o, "productName", path),
-      price: num(o, "price", path),
-      billingFrequency: text(o, "billingFrequency", path),
-      renewalDateTime: text(o, "renewalDateTime", path),
-      amenities: list(o, "amenities", path).map((amenity, i) => {
-        if (typeof amenity !== "string")
-          throw new TypeError(`${path}.amenities[${i}]: expected a text`);
-        return amenity;
-      }),
-      orderNumber: text(o, "orderNumber", path),
+      subscriptionId: textAt(o, "subscriptionId", path),
+      cancelled: boolAt(o, "cancelled", path),
+      productName: textAt(o, "productName", path),
+      price: numberAt(o, "price", path),
+      billingFrequency: textAt(o, "billingFrequency", path),
+      renewalDateTime: textAt(o, "renewalDateTime", path),
+      amenities: textListAt(o, "amenities", path),
+      orderNumber: textAt(o, "orderNumber", path),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       subscriptionId: this.subscriptionId,
       cancelled: this.cancelled,
@@ -205,7 +172,7 @@ export class CarWashSubscription {
     };
   }
 
-  toJSON(): Json {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 
@@ -228,9 +195,7 @@ export class CarWashSubscription {
   }
 
   toString(): string {
-    return `CarWashSubscription(${Object.entries(this.toJson())
-      .map(([key, value]) => `${key}: ${show(value)}`)
-      .join(", ")})`;
+    return textForm("CarWashSubscription", this.toJson());
   }
 }
 
@@ -253,12 +218,12 @@ export class CarWashWallet {
 
   static fromJson(json: unknown): CarWashWallet {
     const path = "CarWashWallet";
-    const o = objectAt(json, path);
+    const o = asMap(json, path);
     return new CarWashWallet({
-      subscriptions: list(o, "subscriptions", path).map((s) =>
+      subscriptions: listAt(o, "subscriptions", path).map((s) =>
         CarWashSubscription.fromJson(s),
       ),
-      codes: list(o, "codes", path).map((c) => CarWashCode.fromJson(c)),
+      codes: listAt(o, "codes", path).map((c) => CarWashCode.fromJson(c)),
     });
   }
 
@@ -282,6 +247,9 @@ export class CarWashWallet {
   }
 
   toString(): string {
-    return `CarWashWallet(subscriptions: ${show(this.subscriptions)}, codes: ${show(this.codes)})`;
+    return textForm("CarWashWallet", {
+      subscriptions: this.subscriptions,
+      codes: this.codes,
+    });
   }
 }

@@ -2,89 +2,22 @@
 // that selects an order: the checkout's placed order and home's upcoming order alike. A required
 // key that is missing or of another kind fails the whole read with a TypeError naming its path.
 
-type Json = Record<string, unknown>;
+import {
+  intAt,
+  type JsonMap,
+  mapAt,
+  mapListAt,
+  nameAt,
+  numberAt,
+  optionalMapAt,
+  optionalMapListAt,
+  optionalNameAt,
+  optionalNumberAt,
+  optionalTextAt,
+  textAt,
+} from "../../json_maps/json_map_readers";
 
-function fail(path: string, expected: string): never {
-  throw new TypeError(`${path}: expected ${expected}`);
-}
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-function object(json: Json, key: string, path: string): Json {
-  const value = json[key];
-  return isObject(value) ? value : fail(`${path}.${key}`, "an object");
-}
-
-function optionalObject(json: Json, key: string, path: string): Json | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return isObject(value) ? value : fail(`${path}.${key}`, "an object");
-}
-
-function text(json: Json, key: string, path: string): string {
-  const value = json[key];
-  return typeof value === "string" ? value : fail(`${path}.${key}`, "a text");
-}
-
-function optionalText(json: Json, key: string, path: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === "string" ? value : fail(`${path}.${key}`, "a text");
-}
-
-function num(json: Json, key: string, path: string): number {
-  const value = json[key];
-  return typeof value === "number" && Number.isFinite(value)
-    ? value
-    : fail(`${path}.${key}`, "a number");
-}
-
-function optionalNum(json: Json, key: string, path: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === "number" && Number.isFinite(value)
-    ? value
-    : fail(`${path}.${key}`, "a number");
-}
-
-function int(json: Json, key: string, path: string): number {
-  const value = num(json, key, path);
-  return Number.isInteger(value) ? value : fail(`${path}.${key}`, "an integer");
-}
-
-function list(json: Json, key: string, path: string): Json[] {
-  const value = json[key];
-  if (!Array.isArray(value)) fail(`${path}.${key}`, "a list");
-  return value.map((item, i) =>
-    isObject(item) ? item : fail(`${path}.${key}[${i}]`, "an object"),
-  );
-}
-
-function optionalList(json: Json, key: string, path: string): Json[] | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : list(json, key, path);
-}
-
-/** A schema enum as its name: either the text itself or an object's "name". */
-function nameForm(json: Json, key: string, path: string): string {
-  const value = json[key];
-  if (typeof value === "string") return value;
-  return isObject(value)
-    ? text(value, "name", `${path}.${key}`)
-    : fail(`${path}.${key}`, "a name");
-}
-
-function optionalNameForm(
-  json: Json,
-  key: string,
-  path: string,
-): string | null {
-  const value = json[key];
-  return value === undefined || value === null
-    ? null
-    : nameForm(json, key, path);
-}
+type Json = JsonMap;
 
 export const CoverageType = {
   full: "FULL",
@@ -116,10 +49,10 @@ export class OrderAddress {
 
   static fromMap(json: Json, path = "OrderAddress"): OrderAddress {
     return new OrderAddress(
-      text(json, "line1", path),
-      text(json, "city", path),
-      text(json, "stateAbbreviation", path),
-      optionalText(json, "phoneNumber", path),
+      textAt(json, "line1", path),
+      textAt(json, "city", path),
+      textAt(json, "stateAbbreviation", path),
+      optionalTextAt(json, "phoneNumber", path),
     );
   }
 }
@@ -134,10 +67,10 @@ export class OrderContactInfo {
 
   static fromMap(json: Json, path = "OrderContactInfo"): OrderContactInfo {
     return new OrderContactInfo(
-      text(json, "firstName", path),
-      text(json, "lastName", path),
-      text(json, "phoneNumber", path),
-      text(json, "email", path),
+      textAt(json, "firstName", path),
+      textAt(json, "lastName", path),
+      textAt(json, "phoneNumber", path),
+      textAt(json, "email", path),
     );
   }
 }
@@ -150,7 +83,7 @@ export class OrderPointOfService {
     path = "OrderPointOfService",
   ): OrderPointOfService {
     return new OrderPointOfService(
-      OrderAddress.fromMap(object(json, "address", path), `${path}.address`),
+      OrderAddress.fromMap(mapAt(json, "address", path), `${path}.address`),
     );
   }
 }
@@ -165,13 +98,13 @@ export class OrderPaymentInfo {
   ) {}
 
   static fromMap(json: Json, path = "OrderPaymentInfo"): OrderPaymentInfo {
-    const info = optionalObject(json, "paymentInfo", path);
+    const info = optionalMapAt(json, "paymentInfo", path);
     const infoPath = `${path}.paymentInfo`;
-    const cardType = info ? optionalObject(info, "cardType", infoPath) : null;
+    const cardType = info ? optionalMapAt(info, "cardType", infoPath) : null;
     return new OrderPaymentInfo(
-      nameForm(json, "paymentMode", path),
-      cardType ? text(cardType, "code", `${infoPath}.cardType`) : null,
-      info ? optionalText(info, "cardNumber", infoPath) : null,
+      nameAt(json, "paymentMode", path),
+      cardType ? textAt(cardType, "code", `${infoPath}.cardType`) : null,
+      info ? optionalTextAt(info, "cardNumber", infoPath) : null,
     );
   }
 }
@@ -226,11 +159,11 @@ function coverageOf(value: string | null): CoverageType | null {
 }
 
 function mapOrderEntryFromMap(json: Json, path: string): OrderEntryModel {
-  const product = object(json, "product", path);
+  const product = mapAt(json, "product", path);
   const productPath = `${path}.product`;
-  const productType = text(product, "productType", productPath);
-  const images = optionalList(product, "images", productPath);
-  const qualifiers = optionalList(
+  const productType = textAt(product, "productType", productPath);
+  const images = optionalMapListAt(product, "images", productPath);
+  const qualifiers = optionalMapListAt(
     product,
     "variantOptionQualifiers",
     productPath,
@@ -238,59 +171,63 @@ function mapOrderEntryFromMap(json: Json, path: string): OrderEntryModel {
   const qualifierValue = (key: string, wanted: string) => {
     const found = qualifiers?.find((q) => q[key] === wanted);
     return found
-      ? optionalText(found, "value", `${productPath}.variantOptionQualifiers`)
+      ? optionalTextAt(found, "value", `${productPath}.variantOptionQualifiers`)
       : null;
   };
-  const modifierGroup = optionalObject(product, "modifierGroup", productPath);
+  const modifierGroup = optionalMapAt(product, "modifierGroup", productPath);
   const modifiers = modifierGroup
-    ? optionalList(modifierGroup, "modifiers", `${productPath}.modifierGroup`)
+    ? optionalMapListAt(
+        modifierGroup,
+        "modifiers",
+        `${productPath}.modifierGroup`,
+      )
     : null;
-  const removed = optionalList(json, "removedModifiers", path);
-  const loyalty = optionalList(json, "appliedLoyaltyPromotions", path);
+  const removed = optionalMapListAt(json, "removedModifiers", path);
+  const loyalty = optionalMapListAt(json, "appliedLoyaltyPromotions", path);
   const quantityKey =
     json.displayQuantity === undefined || json.displayQuantity === null
       ? "quantity"
       : "displayQuantity";
 
   return {
-    code: text(product, "code", productPath),
-    name: text(product, "name", productPath),
+    code: textAt(product, "code", productPath),
+    name: textAt(product, "name", productPath),
     productType,
     imageUrl:
       (images?.[0] &&
-        optionalText(images[0], "url", `${productPath}.images[0]`)) ||
+        optionalTextAt(images[0], "url", `${productPath}.images[0]`)) ||
       "",
-    quantity: int(json, quantityKey, path),
+    quantity: intAt(json, quantityKey, path),
     isOutOfStock: false,
-    totalPrice: num(json, "totalPrice", path),
-    basePrice: num(json, "basePrice", path),
+    totalPrice: numberAt(json, "totalPrice", path),
+    basePrice: numberAt(json, "basePrice", path),
     crust: qualifierValue("qualifier", "pizza-crust"),
     appliedLoyaltyPromotions:
       loyalty?.map((p, i) => ({
-        name: text(p, "name", `${path}.appliedLoyaltyPromotions[${i}]`),
+        name: textAt(p, "name", `${path}.appliedLoyaltyPromotions[${i}]`),
       })) ?? null,
-    promotionGroupId: optionalText(json, "promotionGroupId", path),
-    promotionCode: optionalText(json, "promotionCode", path),
+    promotionGroupId: optionalTextAt(json, "promotionGroupId", path),
+    promotionCode: optionalTextAt(json, "promotionCode", path),
     size: qualifierValue("name", "Size"),
     modifiers:
       modifiers?.map((m, i) => {
         const at = `${productPath}.modifierGroup.modifiers[${i}]`;
-        const quantity = optionalNum(m, "quantity", at);
+        const quantity = optionalNumberAt(m, "quantity", at);
         return {
-          code: text(m, "code", at),
-          name: text(m, "name", at),
+          code: textAt(m, "code", at),
+          name: textAt(m, "name", at),
           amountQualifierValue:
-            optionalText(m, "amountQualifierValue", at) ?? "Regular",
+            optionalTextAt(m, "amountQualifierValue", at) ?? "Regular",
           quantity: quantity === null ? null : Math.trunc(quantity),
-          coverageType: coverageOf(optionalText(m, "coverageType", at)),
+          coverageType: coverageOf(optionalTextAt(m, "coverageType", at)),
         };
       }) ?? null,
     removedModifiers:
       removed?.map((m, i) => {
         const at = `${path}.removedModifiers[${i}]`;
         return {
-          code: text(m, "code", at),
-          name: `No ${text(m, "name", at)}`,
+          code: textAt(m, "code", at),
+          name: `No ${textAt(m, "name", at)}`,
           amountQualifierValue: "Regular",
           quantity: null,
           coverageType: productType === "PIZZA" ? CoverageType.full : null,
@@ -304,29 +241,29 @@ function mapPricingFromMap(
   order: Json,
   path: string,
 ): OrderPricingDetailsModel {
-  const pricing = optionalObject(order, "pricing", path);
+  const pricing = optionalMapAt(order, "pricing", path);
   const source = pricing ?? order;
   const at = pricing ? `${path}.pricing` : path;
-  const giftCardPayment = optionalList(order, "payments", path)?.find(
+  const giftCardPayment = optionalMapListAt(order, "payments", path)?.find(
     (payment) =>
-      optionalNameForm(payment, "paymentMode", `${path}.payments`) ===
+      optionalNameAt(payment, "paymentMode", `${path}.payments`) ===
       "GIFT_CARD",
   );
   return {
-    subTotal: num(source, "subTotal", at),
-    totalTax: num(source, "totalTax", at),
+    subTotal: numberAt(source, "subTotal", at),
+    totalTax: numberAt(source, "totalTax", at),
     orderTotal:
-      optionalNum(source, "orderTotal", at) ??
-      num(source, "totalPriceWithTax", at),
-    appliedQuorvsCash: num(source, "appliedQuorvsCash", at),
-    bottleDeposit: num(source, "bottleDeposit", at),
+      optionalNumberAt(source, "orderTotal", at) ??
+      numberAt(source, "totalPriceWithTax", at),
+    appliedQuorvsCash: numberAt(source, "appliedQuorvsCash", at),
+    bottleDeposit: numberAt(source, "bottleDeposit", at),
     giftCardAmount:
-      optionalNum(source, "giftCardAmount", at) ??
+      optionalNumberAt(source, "giftCardAmount", at) ??
       (giftCardPayment
-        ? optionalNum(giftCardPayment, "plannedAmount", `${path}.payments`)
+        ? optionalNumberAt(giftCardPayment, "plannedAmount", `${path}.payments`)
         : null),
-    tip: optionalNum(source, "tip", at),
-    deliveryCost: optionalNum(source, "deliveryCost", at),
+    tip: optionalNumberAt(source, "tip", at),
+    deliveryCost: optionalNumberAt(source, "deliveryCost", at),
   };
 }
 
@@ -354,48 +291,48 @@ export class OrderDetailsModel {
   ) {}
 
   static fromMap(json: Json, path = "OrderDetailsModel"): OrderDetailsModel {
-    const deliveryAddress = optionalObject(json, "deliveryAddress", path);
+    const deliveryAddress = optionalMapAt(json, "deliveryAddress", path);
     return new OrderDetailsModel(
-      text(json, "id", path),
-      text(json, "guid", path),
-      text(json, "orderPlaceDateTime", path),
-      optionalText(json, "promiseDateTime", path) ?? "",
-      optionalText(json, "thirdPartyQuotedDeliveryDateTime", path),
-      nameForm(json, "occasionType", path),
-      optionalNameForm(json, "carryoutType", path),
-      int(json, "pointsEarned", path),
+      textAt(json, "id", path),
+      textAt(json, "guid", path),
+      textAt(json, "orderPlaceDateTime", path),
+      optionalTextAt(json, "promiseDateTime", path) ?? "",
+      optionalTextAt(json, "thirdPartyQuotedDeliveryDateTime", path),
+      nameAt(json, "occasionType", path),
+      optionalNameAt(json, "carryoutType", path),
+      intAt(json, "pointsEarned", path),
       OrderContactInfo.fromMap(
-        object(json, "contactInfo", path),
+        mapAt(json, "contactInfo", path),
         `${path}.contactInfo`,
       ),
       OrderPointOfService.fromMap(
-        object(json, "pointOfService", path),
+        mapAt(json, "pointOfService", path),
         `${path}.pointOfService`,
       ),
       deliveryAddress
         ? OrderAddress.fromMap(deliveryAddress, `${path}.deliveryAddress`)
         : null,
-      list(json, "payments", path).map((p, i) =>
+      mapListAt(json, "payments", path).map((p, i) =>
         OrderPaymentInfo.fromMap(p, `${path}.payments[${i}]`),
       ),
-      list(json, "entries", path).map((e, i) =>
+      mapListAt(json, "entries", path).map((e, i) =>
         mapOrderEntryFromMap(e, `${path}.entries[${i}]`),
       ),
-      (optionalList(json, "appliedPromotions", path) ?? []).map((p, i) => {
+      (optionalMapListAt(json, "appliedPromotions", path) ?? []).map((p, i) => {
         const at = `${path}.appliedPromotions[${i}].promotion`;
-        const promotion = object(
+        const promotion = mapAt(
           p,
           "promotion",
           `${path}.appliedPromotions[${i}]`,
         );
         return {
           promotion: {
-            name: text(promotion, "name", at),
-            code: text(promotion, "code", at),
+            name: textAt(promotion, "name", at),
+            code: textAt(promotion, "code", at),
           },
         };
       }),
-      optionalText(json, "thirdPartyDeliveryTrackingUrl", path),
+      optionalTextAt(json, "thirdPartyDeliveryTrackingUrl", path),
       mapPricingFromMap(json, path),
     );
   }
