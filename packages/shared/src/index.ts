@@ -138,3 +138,4 @@ export * from "./features/cross_sell/states/cross_sell_strip_state";
 export * from "./features/cross_sell/states/cross_sell_buttons_state";
 export * from "./features/order_details/models/order_details_model";
 export * from "./features/order_details/states/order_receipt_texts";
+export * from "./features/order_details/states/order_summary";
