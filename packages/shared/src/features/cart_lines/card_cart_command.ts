@@ -1,4 +1,4 @@
-import { type CartManagerEntryEventFields } from "@quorvs/cart_manager";
+import type { CartManagerEntryEventFields } from "@quorvs/cart_manager";
 
 // What the product cards of the order-again and cross-sell strips send to the cart, and the texts
 // they show about it.

@@ -1,4 +1,4 @@
-import { type CarWashCode } from "./car_wash_wallet";
+import type { CarWashCode } from "./car_wash_wallet";
 
 /** The codes of one wash product, in wallet order, used ones included. */
 export class CarWashCodesGroup {

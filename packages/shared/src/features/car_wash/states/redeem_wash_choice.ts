@@ -2,10 +2,10 @@ import {
   type CarWashCodesGroup,
   groupCarWashCodes,
 } from "../models/car_wash_codes_group";
-import {
-  type CarWashCode,
-  type CarWashSubscription,
-  type CarWashWallet,
+import type {
+  CarWashCode,
+  CarWashSubscription,
+  CarWashWallet,
 } from "../models/car_wash_wallet";
 
 export const REDEEM_A_WASH_LABEL = "Redeem a wash";

@@ -1,7 +1,7 @@
-import { type CartEntry } from "@quorvs/cart_manager";
-import { type EventProduct } from "@quorvs/event_bus";
+import type { CartEntry } from "@quorvs/cart_manager";
+import type { EventProduct } from "@quorvs/event_bus";
 
-import { type CardCartCommand } from "../../cart_lines/card_cart_command";
+import type { CardCartCommand } from "../../cart_lines/card_cart_command";
 
 /** What a suggestion card needs of its product. */
 export type CrossSellCardProduct = {

@@ -1,5 +1,5 @@
 import { formatPromiseDateTime } from "../../formatting/text_formatting";
-import { type OrderDetailsModel } from "../models/order_details_model";
+import type { OrderDetailsModel } from "../models/order_details_model";
 
 /** The order number a receipt shows: the part of the id after its last "-". */
 export const orderNumberOf = (orderId: string) =>

@@ -1,6 +1,6 @@
-import {
-  type OrderEntryModel,
-  type OrderPricingDetailsModel,
+import type {
+  OrderEntryModel,
+  OrderPricingDetailsModel,
 } from "../models/order_details_model";
 import {
   orderPricingRows,

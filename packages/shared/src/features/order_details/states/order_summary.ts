@@ -1,7 +1,7 @@
-import {
-  type AppliedPromotion,
-  type OrderEntryModel,
-  type OrderPricingDetailsModel,
+import type {
+  AppliedPromotion,
+  OrderEntryModel,
+  OrderPricingDetailsModel,
 } from "../models/order_details_model";
 
 const FEE_LINE_TYPES = new Set(["BOTTLE_DEPOSIT_FEE", "DELIVERY_FEE"]);

@@ -6,12 +6,12 @@ import {
   type ReorderableVariantOptionQualifier,
 } from "@quorvs/event_bus";
 
-import {
-  type Query$reorderableProducts$ecommerceReorderableProducts,
-  type Query$reorderableProducts$ecommerceReorderableProducts$entries,
-  type Query$reorderableProducts$ecommerceReorderableProducts$entries$product$modifierGroup$modifiers,
-  type Query$reorderableProducts$ecommerceReorderableProducts$entries$product$variantOptionQualifiers,
-  type Query$reorderableProducts$ecommerceReorderableProducts$entries$removedModifiers,
+import type {
+  Query$reorderableProducts$ecommerceReorderableProducts,
+  Query$reorderableProducts$ecommerceReorderableProducts$entries,
+  Query$reorderableProducts$ecommerceReorderableProducts$entries$product$modifierGroup$modifiers,
+  Query$reorderableProducts$ecommerceReorderableProducts$entries$product$variantOptionQualifiers,
+  Query$reorderableProducts$ecommerceReorderableProducts$entries$removedModifiers,
 } from "../../../schemas/graphql/reorder/reorder_products.generated";
 import { Enum$StockLevelStatus } from "../../../schemas/graphql/schema.generated";
 

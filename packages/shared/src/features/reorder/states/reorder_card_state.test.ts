@@ -1,5 +1,5 @@
 import { CartEntry } from "@quorvs/cart_manager";
-import { type ReorderableProduct } from "@quorvs/event_bus";
+import type { ReorderableProduct } from "@quorvs/event_bus";
 
 import {
   canAddToCart,

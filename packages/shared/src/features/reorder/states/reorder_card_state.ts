@@ -1,4 +1,4 @@
-import { type CartEntry, type Modifier } from "@quorvs/cart_manager";
+import type { CartEntry, Modifier } from "@quorvs/cart_manager";
 import {
   type ReorderableProduct,
   ReorderableStockLevelStatus,

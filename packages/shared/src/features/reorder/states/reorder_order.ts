@@ -1,6 +1,6 @@
-import { type ReorderResultEvent } from "@quorvs/cart_manager";
+import type { ReorderResultEvent } from "@quorvs/cart_manager";
 
-import { type TransactionModel } from "../models/transaction_model";
+import type { TransactionModel } from "../models/transaction_model";
 
 export const ITEMS_ADDED_TO_CART_MESSAGE = "Items added to cart";
 export const FAILED_TO_REORDER_MESSAGE = "Failed to reorder";
