@@ -240,6 +240,16 @@ export class Input$DefaultOccasionInput
     },
   ) {}
 
+export type Fields$Input$EcommerceCrossSellProductsInput = {
+  readonly cartId: string;
+  readonly productCode?: string | null;
+};
+
+export class Input$EcommerceCrossSellProductsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceCrossSellProductsInput>(
+    ["cartId", "productCode"],
+  ) {}
+
 export type Fields$Input$EcommerceProductForCartAddonInput = {
   readonly code: string;
   readonly quantity: number;

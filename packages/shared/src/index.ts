@@ -134,3 +134,18 @@ export {
   type GraphQLResultLike,
   readGraphQLArgumentErrors,
 } from "./features/graphql_errors/graphql_argument_errors";
+export * from "./features/formatting/text_formatting";
+export * from "./features/car_wash/models/car_wash_wallet";
+export * from "./features/car_wash/models/car_wash_codes_group";
+export * from "./features/car_wash/states/redeem_wash_choice";
+export * from "./features/gift_card/states/gift_card_fields";
+export * from "./features/cart_lines/card_cart_command";
+export * from "./features/reorder/models/reorderable_product_mapper";
+export * from "./features/reorder/models/transaction_model";
+export * from "./features/reorder/states/reorder_card_state";
+export * from "./features/reorder/states/reorder_order";
+export * from "./features/cross_sell/states/cross_sell_strip_state";
+export * from "./features/cross_sell/states/cross_sell_buttons_state";
+export * from "./features/order_details/models/order_details_model";
+export * from "./features/order_details/states/order_receipt_texts";
+export * from "./features/order_details/states/order_summary";

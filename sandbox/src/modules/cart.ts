@@ -1,7 +1,9 @@
 // Carts of the gateway API: kept per token owner (a signed-in customer, or any guest token for a
 // guest's cart), with entries and their customisation, the occasion, vouchers, the merge of a
 // guest's cart at sign-in, reorder of a past order and the default occasion near a position.
-// Seeds: data/stores.json, data/products.json, data/cart_past_orders.json.
+// Seeds: data/stores.json, data/products.json with data/cart_reorder_products.json,
+// data/cart_past_orders.json, data/cart_reorderables.json (per customer, the products of past
+// orders to order again) and data/cart_cross_sell.json (suggestions for a cart or a product).
 // Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
 // { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart); see
 // each route below.
@@ -57,6 +59,20 @@ type ProductSeed = {
   coverageTypes: string[];
   addons: { code: string; name: string; price: number }[];
   outOfStockAtStores?: number[];
+  // what the order-again and cross-sell answers tell of a product
+  customizable?: boolean;
+  directAddToCart?: boolean;
+  /** Out of stock everywhere; otherwise out of stock at `outOfStockAtStores`. */
+  stock?: "INSTOCK" | "LOWSTOCK" | "OUTOFSTOCK";
+  variantOptionQualifiers?: {
+    identifier: string;
+    name: string;
+    value: string;
+  }[];
+  calories?: { count: string; unit: string; formattedValue: string } | null;
+  wingIncrementPerFlavor?: number | null;
+  /** The menu categories that list the product, for an order-again list of one category. */
+  menuCategories?: string[];
 };
 
 type Customisation = {
@@ -68,6 +84,22 @@ type Customisation = {
 type StoredEntry = Customisation & { productCode: string; quantity: number };
 
 type PastOrder = { code: string; customer: string; entries: StoredEntry[] };
+
+/** A product of a customer's past orders, as it was customised there. */
+type ReorderableSeed = {
+  productCode: string;
+  modifiers: {
+    code: string;
+    quantity: number | null;
+    coverageType: string | null;
+  }[];
+  removedModifiers: string[];
+};
+
+type CrossSellSeed = {
+  forCart: string[];
+  forProduct: Record<string, string[]>;
+};
 
 type Occasion = {
   occasionType: string;
@@ -155,7 +187,16 @@ type CartInput = Record<string, unknown> & { cartId: string };
 
 function createCartModule(context: SandboxContext) {
   const storeSeeds = context.readData<StoreSeed[]>("stores.json");
-  const productSeeds = context.readData<ProductSeed[]>("products.json");
+  const productSeeds = [
+    ...context.readData<ProductSeed[]>("products.json"),
+    ...context.readData<ProductSeed[]>("cart_reorder_products.json"),
+  ];
+  const reorderableSeeds = context.readData<Record<string, ReorderableSeed[]>>(
+    "cart_reorderables.json",
+  );
+  const crossSellSeeds = context.readData<CrossSellSeed>(
+    "cart_cross_sell.json",
+  );
   const orderSeeds = context.readData<PastOrder[]>("cart_past_orders.json");
   const stores = () => storeSeeds;
   const pastOrders = () => orderSeeds;
@@ -587,6 +628,24 @@ function createCartModule(context: SandboxContext) {
     return payload(own, errors);
   }
 
+  /** A product as the order-again and cross-sell answers show it, at the cart's store. */
+  function suggestedProduct(product: ProductSeed, storeNumber?: number) {
+    const outHere =
+      storeNumber !== undefined &&
+      product.outOfStockAtStores?.includes(storeNumber);
+    return {
+      name: product.name,
+      code: product.code,
+      price: product.price,
+      images: product.images ?? [],
+      calories: product.calories ?? null,
+      customizable: product.customizable ?? product.modifiers.length > 0,
+      directAddToCart: product.directAddToCart ?? true,
+      maxQuantity: product.maxQuantity,
+      stock: outHere ? "OUTOFSTOCK" : (product.stock ?? "INSTOCK"),
+    };
+  }
+
   const resolvers = {
     Query: {
       cartById: (
@@ -596,6 +655,92 @@ function createCartModule(context: SandboxContext) {
       ) => {
         const cart = ownCart(ctx, args.input.cartId);
         return cart ? cartView(cart) : null;
+      },
+      ecommerceReorderableProducts: (
+        _parent: unknown,
+        args: { input: { cartGuid: string; category?: string | null } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const { customer } = caller(ctx);
+        const cart = [...carts.values()].find(
+          (c) => c.guid === args.input.cartGuid,
+        );
+        if (!customer || !cart || cart.owner !== customer) {
+          return {
+            errors: [
+              {
+                paramName: "cartGuid",
+                message: `Cart ${args.input.cartGuid} not found`,
+              },
+            ],
+            entries: null,
+          };
+        }
+        const category = args.input.category;
+        const storeNumber = cart.occasion?.storeNumber;
+        return {
+          errors: [],
+          entries: (reorderableSeeds[customer] ?? []).flatMap((seed) => {
+            const product = productOf(seed.productCode);
+            if (!product) return [];
+            if (
+              category !== undefined &&
+              category !== null &&
+              !product.menuCategories?.includes(category)
+            )
+              return [];
+            const modifierOf = (code: string) =>
+              product.modifiers.find((m) => m.code === code);
+            return [
+              {
+                product: {
+                  ...suggestedProduct(product, storeNumber),
+                  baseProductCode: product.baseProductCode,
+                  productType: product.productType,
+                  variantOptionQualifiers:
+                    product.variantOptionQualifiers ?? [],
+                  modifierGroup: {
+                    modifiers: seed.modifiers.map((m) => ({
+                      name: modifierOf(m.code)?.name ?? m.code,
+                      code: m.code,
+                      quantity: m.quantity,
+                      coverageType: m.coverageType,
+                    })),
+                    wingIncrementPerFlavor:
+                      product.wingIncrementPerFlavor ?? null,
+                  },
+                },
+                removedModifiers: seed.removedModifiers.map((code) => ({
+                  code,
+                  name: modifierOf(code)?.name ?? code,
+                })),
+              },
+            ];
+          }),
+        };
+      },
+      ecommerceCrossSellProducts: (
+        _parent: unknown,
+        args: { input: { cartId: string; productCode?: string | null } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const cart = ownCart(ctx, args.input.cartId);
+        if (!cart)
+          return { products: null, errors: [notFound(args.input.cartId)] };
+        const { productCode } = args.input;
+        const codes = productCode
+          ? (crossSellSeeds.forProduct[productCode] ??
+            crossSellSeeds.forCart.filter((code) => code !== productCode))
+          : crossSellSeeds.forCart;
+        return {
+          products: codes.flatMap((code) => {
+            const product = productOf(code);
+            return product
+              ? [suggestedProduct(product, cart.occasion?.storeNumber)]
+              : [];
+          }),
+          errors: [],
+        };
       },
       cartEntriesByEntryNumber: (
         _parent: unknown,
@@ -916,6 +1061,6 @@ function createCartModule(context: SandboxContext) {
 
 registerSandboxModule({
   name: "cart",
-  schemaFiles: ["cart.graphql"],
+  schemaFiles: ["cart.graphql", "cart_suggestions.graphql"],
   create: createCartModule,
 });

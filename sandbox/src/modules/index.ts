@@ -12,3 +12,5 @@ import "./rewards";
 import "./offers";
 import "./marketing_ads";
 import "./menu";
+import "./car_wash";
+import "./order_details";
