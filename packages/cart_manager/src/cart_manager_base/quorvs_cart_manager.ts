@@ -437,9 +437,7 @@ export class QuorvsCartManager {
   }
 
   async #currentPosition(): Promise<GeoPoint | null> {
-    const request = new GetCurrentGpsCompletable();
-    this.#bus.fire(request);
-    const position = await request.future;
+    const position = await this.#bus.request(new GetCurrentGpsCompletable());
     return position
       ? {
           latitude: Number(position.latitude),

@@ -33,6 +33,10 @@ import type { Cart, CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
+import {
+  type CartStatusStore,
+  cartStatusStoreOf,
+} from "../cart_status/cart_status";
 
 // a name, not the class: class names do not survive minification
 const SOURCE = "CartEventHandler";
@@ -52,7 +56,8 @@ export class CartEventHandler {
   readonly #bus: EventBus;
   readonly #log: LoggingService;
   readonly #repository: CartRepository;
-  #current: CartStatusEvent;
+  /** The current status, which `useCartStatus` and `cartStatusOf` read. */
+  readonly #status: CartStatusStore;
   #subscription: Subscription | null = null;
 
   constructor({
@@ -69,7 +74,12 @@ export class CartEventHandler {
     this.#bus = eventBus;
     this.#log = loggingService;
     this.#repository = repository;
-    this.#current = initialStatus;
+    this.#status = cartStatusStoreOf(eventBus);
+    this.#status.set(initialStatus);
+  }
+
+  get #current(): CartStatusEvent {
+    return this.#status.current;
   }
 
   listen(): void {
@@ -134,10 +144,9 @@ export class CartEventHandler {
   #onStatus(event: CartStatusEvent): void {
     try {
       const previous = this.#current.status;
-      this.#current = new CartStatusEvent({
-        status: event.status,
-        cart: event.cart,
-      });
+      this.#status.set(
+        new CartStatusEvent({ status: event.status, cart: event.cart }),
+      );
       if (event.status === previous) return;
       this.#logStatusChange(event.status);
       if (event.status === CartStatus.ready && event.cart) {
@@ -483,7 +492,7 @@ export class CartEventHandler {
         status: this.#current.status,
         cart: this.#current.cart.copyWith({ entries: [] }),
       });
-      this.#current = emptied;
+      this.#status.set(emptied);
       this.#bus.fire(emptied);
     }
     return new ClearCartResultEvent();

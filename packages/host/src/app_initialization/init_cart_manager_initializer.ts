@@ -215,8 +215,8 @@ export class InitCartManagerInitializer {
   }
 
   async #storeCartId(cartId: string): Promise<void> {
-    const request = new SaveStringPreference(CACHED_CART_ID_KEY, cartId);
-    this.#deps.eventBus.fire(request);
-    await request.future;
+    await this.#deps.eventBus.request(
+      new SaveStringPreference(CACHED_CART_ID_KEY, cartId),
+    );
   }
 }
