@@ -8,7 +8,7 @@ import { parse } from "graphql";
 import { type Observable, of, throwError } from "rxjs";
 
 import { readString } from "./json_readers";
-import { runMutation, runQuery } from "./query_result";
+import { runMutation, runQuery, withIdempotencyKey } from "./query_result";
 
 const document = parse("query Ping { ping __typename }");
 const mutation = parse("mutation Touch { touch __typename }");
@@ -124,4 +124,27 @@ describe("runQuery and runMutation", () => {
     // The second call is answered from the cache under the client's default, cache-first.
     expect(seen).toEqual([{ a: 1 }, { a: 1 }]);
   });
+
+  it.each([
+    { name: "with a key", key: "key-1", expected: "key-1" },
+    { name: "without one", key: undefined, expected: undefined },
+  ])(
+    "hands a mutation's idempotency key to the links in its context ($name)",
+    async ({ key, expected }) => {
+      const seen: unknown[] = [];
+      const client = new ApolloClient({
+        cache: new InMemoryCache(),
+        link: new ApolloLink((operation) => {
+          seen.push(operation.getContext().idempotencyKey);
+          return of({ data: { touch: "ok", __typename: "Mutation" } });
+        }),
+      });
+      const options = { document: mutation, variables: {}, parserFn: readPing };
+      await runMutation(
+        client,
+        key ? withIdempotencyKey(options, key) : options,
+      );
+      expect(seen).toEqual([expected]);
+    },
+  );
 });

@@ -48,11 +48,32 @@ type OperationOptions<TParsed, TPolicy> = {
   readonly fetchPolicy?: TPolicy | undefined;
 };
 
+declare module "@apollo/client" {
+  interface DefaultContext {
+    /**
+     * The id of one logical command, sent as "Idempotency-Key" by the main client's links: the
+     * gateway answers a request it has seen under that key again without acting twice.
+     */
+    idempotencyKey?: string;
+  }
+}
+
 export type QueryOptions<TParsed> = OperationOptions<TParsed, FetchPolicy>;
 export type MutationOptions<TParsed> = OperationOptions<
   TParsed,
   MutationFetchPolicy
->;
+> & {
+  /** Made once per command and kept for every resend of it; without one, each call gets its own. */
+  readonly idempotencyKey?: string | undefined;
+};
+
+/** The generated options of a mutation, sent under the command's idempotency key. */
+export function withIdempotencyKey<TOptions extends MutationOptions<unknown>>(
+  options: TOptions,
+  idempotencyKey: string,
+): TOptions {
+  return { ...options, idempotencyKey };
+}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -97,6 +118,9 @@ export async function runMutation<TParsed>(
       mutation: options.document,
       variables: options.variables,
       ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+      ...(options.idempotencyKey
+        ? { context: { idempotencyKey: options.idempotencyKey } }
+        : {}),
     });
     return settle(outcome, options.parserFn);
   } catch (error) {

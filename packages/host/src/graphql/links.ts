@@ -10,7 +10,8 @@ import { Observable, catchError, tap, throwError, timeout } from "rxjs";
 import { loggableHeaders } from "./graphql_http_stack";
 
 export const STORE_ID_HEADER = "x-quorvs-store-id";
-export const QUERY_TIMEOUT_MS = 30_000;
+export const IDEMPOTENCY_KEY_HEADER = "Idempotency-Key";
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Sets "x-quorvs-store-id" on every request: the current store, else the request's own, else 0. */
 export class DynamicGlobalHeadersLink extends ApolloLink {
@@ -101,14 +102,36 @@ export class RequestLoggingLink extends ApolloLink {
   }
 }
 
-/** Fails a query that has not answered within 30 s; mutations are left to run. */
-export class QueryTimeoutLink extends ApolloLink {
-  constructor(timeoutMs: number = QUERY_TIMEOUT_MS) {
+/**
+ * Fails an operation that has not answered within 30 s; the HTTP request is aborted. A mutation
+ * that times out may still have been carried out: its callers treat that as an unknown outcome.
+ */
+export class RequestTimeoutLink extends ApolloLink {
+  constructor(timeoutMs: number = REQUEST_TIMEOUT_MS) {
+    super((operation, forward) =>
+      forward(operation).pipe(timeout({ first: timeoutMs })),
+    );
+  }
+}
+
+/**
+ * Sends every mutation under "Idempotency-Key": the key of the command it belongs to (the context's
+ * `idempotencyKey`), else one of its own. Every resend of the request below this link, by the app or
+ * by the browser, carries the same key, so the gateway acts on it once.
+ */
+export class IdempotencyKeyLink extends ApolloLink {
+  constructor(newKey: () => string = () => crypto.randomUUID()) {
     super((operation, forward) => {
-      const isQuery = operation.operationType === OperationTypeNode.QUERY;
-      return isQuery
-        ? forward(operation).pipe(timeout({ first: timeoutMs }))
-        : forward(operation);
+      if (operation.operationType !== OperationTypeNode.MUTATION)
+        return forward(operation);
+      const context = operation.getContext();
+      const headers = {
+        ...((context.headers as Record<string, string> | undefined) ?? {}),
+      };
+      takeHeader(headers, IDEMPOTENCY_KEY_HEADER.toLowerCase());
+      headers[IDEMPOTENCY_KEY_HEADER] = context.idempotencyKey ?? newKey();
+      operation.setContext({ headers });
+      return forward(operation);
     });
   }
 }
