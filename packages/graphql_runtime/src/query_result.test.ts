@@ -140,10 +140,7 @@ describe("runQuery and runMutation", () => {
         }),
       });
       const options = { document: mutation, variables: {}, parserFn: readPing };
-      await runMutation(
-        client,
-        key ? withIdempotencyKey(options, key) : options,
-      );
+      await runMutation(client, withIdempotencyKey(options, key));
       expect(seen).toEqual([expected]);
     },
   );

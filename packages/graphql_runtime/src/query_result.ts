@@ -67,12 +67,12 @@ export type MutationOptions<TParsed> = OperationOptions<
   readonly idempotencyKey?: string | undefined;
 };
 
-/** The generated options of a mutation, sent under the command's idempotency key. */
+/** The generated options of a mutation, sent under the command's idempotency key when there is one. */
 export function withIdempotencyKey<TOptions extends MutationOptions<unknown>>(
   options: TOptions,
-  idempotencyKey: string,
+  idempotencyKey: string | undefined,
 ): TOptions {
-  return { ...options, idempotencyKey };
+  return idempotencyKey ? { ...options, idempotencyKey } : options;
 }
 
 function asError(error: unknown): Error {
