@@ -28,8 +28,11 @@ import {
   RetryCartCreationEvent,
   SetCartOccasionEvent,
 } from "../events/cart_events";
-import { SetCartOccasionException } from "../exceptions/cart_exceptions";
-import type { Cart, CartEntry } from "../models/cart";
+import {
+  CartException,
+  SetCartOccasionException,
+} from "../exceptions/cart_exceptions";
+import { type Cart, type CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
@@ -202,6 +205,35 @@ export class CartEventHandler {
     this.#bus.fire(new CartStatusEvent({ status: this.#current.status, cart }));
   }
 
+  /**
+   * After a failure that leaves it unknown whether the server carried the command out, the
+   * server's cart: read again and published, so that the screen shows what the server holds and
+   * a second tap acts on that. Null when the server refused before acting or the read failed.
+   */
+  async #cartAfterFailure(
+    error: unknown,
+    cartId: string,
+  ): Promise<Cart | null> {
+    if (!(error instanceof CartException) || !error.isOutcomeUnknown)
+      return null;
+    this.#log.info(
+      `Reading cart ${cartId} again after a failure of unknown outcome.`,
+      SOURCE,
+    );
+    try {
+      const server = await this.#repository.getCartById(cartId);
+      if (server) this.#publish(server);
+      return server;
+    } catch (readError) {
+      this.#log.warning(
+        `Failed to read cart ${cartId} again: ${String(readError)}`,
+        SOURCE,
+        { error: readError },
+      );
+      return null;
+    }
+  }
+
   async #add(event: CartManagerAddEntryEvent): Promise<CartEntryEvent> {
     const cart = this.#readyCart();
     if (!cart) {
@@ -214,6 +246,7 @@ export class CartEventHandler {
         product: inputProductOf(event),
         quantity: event.quantity,
         storeNumber: storeNumberOf(cart),
+        idempotencyKey: newCommandKey(),
       });
       if (!returned) {
         this.#log.warning("Failed to add entry: Returned cart is null", SOURCE);
@@ -231,6 +264,15 @@ export class CartEventHandler {
         error,
         stackTrace: currentStack(),
       });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const { productCode, quantity } = event;
+      if (
+        server &&
+        quantityOf(server, productCode) - quantityOf(cart, productCode) ===
+          quantity
+      ) {
+        return replyWith(server, latestEntryOf(server, productCode));
+      }
       return new CartEntryEvent({ errorMessage: ADD_FAILED });
     }
   }
@@ -255,6 +297,7 @@ export class CartEventHandler {
           product: inputProductOf(event),
           quantity: event.quantity,
           storeNumber: storeNumberOf(cart),
+          idempotencyKey: newCommandKey(),
         });
       if (!returned) {
         this.#log.warning(
@@ -279,6 +322,17 @@ export class CartEventHandler {
           error,
         },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      // the cart model does not hold a line's customisation: a changed line of the product at the
+      // asked quantity is taken as the edit
+      const entry = server && latestEntryOf(server, event.productCode);
+      if (
+        server &&
+        entry?.quantity === event.quantity &&
+        !haveSameEntries(cart, server)
+      ) {
+        return replyWith(server, entry);
+      }
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
   }
@@ -297,6 +351,7 @@ export class CartEventHandler {
         entryNumber: event.entryNumber,
         productCode: event.productCode,
         quantity: event.quantity,
+        idempotencyKey: newCommandKey(),
       });
       if (!returned) {
         this.#log.warning(
@@ -325,6 +380,17 @@ export class CartEventHandler {
         SOURCE,
         { error },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const entry = server?.entries.find(
+        (line) => line.entryNumber === event.entryNumber,
+      );
+      if (
+        server &&
+        entry?.product.code === event.productCode &&
+        entry.quantity === event.quantity
+      ) {
+        return replyWith(server, entry);
+      }
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
   }
@@ -339,6 +405,7 @@ export class CartEventHandler {
       const returned = await this.#repository.removeFromCart(
         cart.id,
         event.entryNumber,
+        newCommandKey(),
       );
       if (!returned) {
         this.#log.warning(
@@ -361,6 +428,10 @@ export class CartEventHandler {
           error,
         },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      if (server && server.entries.length === cart.entries.length - 1) {
+        return replyWith(server, null);
+      }
       return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
     }
   }
@@ -405,7 +476,11 @@ export class CartEventHandler {
       return new ReorderResultEvent({ errorMessage: NOT_READY });
     }
     try {
-      const returned = await this.#repository.reorder(cart.id, orderId);
+      const returned = await this.#repository.reorder(
+        cart.id,
+        orderId,
+        newCommandKey(),
+      );
       if (!returned) {
         this.#log.warning("Failed to reorder: Returned cart is null", SOURCE);
         return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
@@ -421,6 +496,13 @@ export class CartEventHandler {
         error,
         stackTrace: currentStack(),
       });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      if (server && totalQuantityOf(server) > totalQuantityOf(cart)) {
+        return new ReorderResultEvent({
+          errorCode: server.errorCode,
+          errorMessage: server.errorMessage,
+        });
+      }
       return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
     }
   }
@@ -435,7 +517,10 @@ export class CartEventHandler {
     } else {
       if (status === CartStatus.error || status === CartStatus.loading)
         return null;
-      const created = await this.#repository.createCart(CartType.eCommerce);
+      const created = await this.#repository.createCart(
+        CartType.eCommerce,
+        newCommandKey(),
+      );
       if (!created?.id) return null;
       this.#log.info(
         `Cart created successfully with ID: ${created.id}`,
@@ -443,7 +528,18 @@ export class CartEventHandler {
       );
       cartId = created.id;
     }
-    const updated = await this.#repository.setCartOccasion(cartId, occasion);
+    let updated: Cart | null;
+    try {
+      updated = await this.#repository.setCartOccasion(
+        cartId,
+        occasion,
+        newCommandKey(),
+      );
+    } catch (error) {
+      const server = await this.#cartAfterFailure(error, cartId);
+      if (!server || !hasOccasion(server, occasion)) throw error;
+      updated = server;
+    }
     if (!updated) {
       // a ready status without a cart would leave every screen stuck: keep the previous status
       this.#log.warning(
@@ -474,7 +570,7 @@ export class CartEventHandler {
     }
     this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, SOURCE);
     try {
-      await this.#repository.clearCart(cart.id);
+      await this.#repository.clearCart(cart.id, newCommandKey());
       this.#log.info("Ecommerce cart cleared successfully", SOURCE);
     } catch (error) {
       this.#log.warning(
@@ -484,7 +580,10 @@ export class CartEventHandler {
           error,
         },
       );
-      return new ClearCartResultEvent({ errorMessage: CLEAR_FAILED });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      return server?.entries.length === 0
+        ? new ClearCartResultEvent()
+        : new ClearCartResultEvent({ errorMessage: CLEAR_FAILED });
     }
     // the server answers no cart: show the cleared one emptied, unless another cart took its place
     if (this.#current.cart?.id === cart.id) {
@@ -508,8 +607,10 @@ export class CartEventHandler {
       return null;
     }
     try {
-      const returned =
-        await this.#repository.removeUnavailableProductsFromCart(cart);
+      const returned = await this.#repository.removeUnavailableProductsFromCart(
+        cart,
+        newCommandKey(),
+      );
       if (!returned) {
         this.#log.warning(
           "Failed to remove unavailable products: Returned cart is null",
@@ -529,7 +630,12 @@ export class CartEventHandler {
         SOURCE,
         { error, stackTrace: currentStack() },
       );
-      return null;
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const remaining =
+        cart.entries.length - cart.outOfStockEntryNumbers.length;
+      return server && server.entries.length <= remaining
+        ? new CartStatusEvent({ status: CartStatus.ready, cart: server })
+        : null;
     }
   }
 }
@@ -560,6 +666,44 @@ export function latestEntryOf(
     if (!latest || entry.entryNumber > latest.entryNumber) latest = entry;
   }
   return latest;
+}
+
+/** One id per command, kept for every resend of it: the gateway acts on a command once. */
+function newCommandKey(): string {
+  return crypto.randomUUID();
+}
+
+function quantityOf(cart: Cart, productCode: string): number {
+  return cart.entries
+    .filter((entry) => entry.product.code === productCode)
+    .reduce((sum, entry) => sum + entry.quantity, 0);
+}
+
+function totalQuantityOf(cart: Cart): number {
+  return cart.entries.reduce((sum, entry) => sum + entry.quantity, 0);
+}
+
+function haveSameEntries(a: Cart, b: Cart): boolean {
+  const lines = (cart: Cart) =>
+    JSON.stringify(
+      cart.entries.map((entry) => [
+        entry.entryNumber,
+        entry.product.code,
+        entry.quantity,
+        entry.displayQuantity,
+        entry.totalPrice,
+      ]),
+    );
+  return lines(a) === lines(b);
+}
+
+/** Whether the cart is set to the occasion's kind, store and day. */
+function hasOccasion(cart: Cart, occasion: Occasion): boolean {
+  return (
+    cart.occasionType === occasion.occasionType &&
+    cart.pointOfService?.storeNumber === occasion.storeNumber &&
+    cart.requestedDateSlot === occasion.dateSelect
+  );
 }
 
 function replyWith(cart: Cart, entry: CartEntry | null): CartEntryEvent {
