@@ -14,6 +14,13 @@ export {
   cartStatusOf,
   useCartStatus,
 } from "./cart_status/cart_status";
+export {
+  type CartCommand,
+  type CartCommandReply,
+  type CartDriver,
+  type HeldCart,
+  installCartDriver,
+} from "./dev_driver/cart_driver";
 export { CartEventHandler } from "./event_handlers/cart_event_handler";
 export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";
 export {

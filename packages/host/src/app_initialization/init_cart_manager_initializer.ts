@@ -5,6 +5,7 @@ import {
   QuorvsCartManager,
   RefreshCartEvent,
   RetryCartCreationEvent,
+  installCartDriver,
 } from "@quorvs/cart_manager";
 import { type EventBusService, SaveStringPreference } from "@quorvs/event_bus";
 import { clearEntriesContaining } from "@quorvs/graphql_runtime";
@@ -88,6 +89,8 @@ export class InitCartManagerInitializer {
           clearCacheEntriesContaining: clearEntriesContaining,
         });
     this.#manager = manager;
+    // the end-to-end tests drive the cart through it until screens send cart commands
+    if (import.meta.env.DEV) installCartDriver(window, deps.eventBus);
 
     this.#subscription?.unsubscribe();
     this.#isNativeCartFlowActive = false;
