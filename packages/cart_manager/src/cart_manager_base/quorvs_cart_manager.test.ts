@@ -380,6 +380,25 @@ describe("the cached cart", () => {
   });
 });
 
+const failingMerge = () => Promise.reject(new Error("502 Bad Gateway"));
+
+/** A guest whose cart is ready signs in; the merge and the rest answer as the case says. */
+async function signInWithGuestCart(
+  answers: Parameters<typeof makeFakeCartRepository>[0],
+) {
+  const guestCart = makeCart({ id: "guest-cart" });
+  const t = setUp({
+    cachedId: "guest-cart",
+    guestAtStart: ANONYMOUS_GUEST,
+    answers: { getCartById: () => Promise.resolve(guestCart), ...answers },
+  });
+  await t.manager.initialize();
+  t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+  await t.settle(1);
+  t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+  return { t, guestCart };
+}
+
 describe("signing in and out", () => {
   it("merges the guest's cart at sign-in", async () => {
     const merged = makeCart({ id: "user-cart" });
@@ -430,18 +449,7 @@ describe("signing in and out", () => {
 
   it("keeps the guest's cart through failed merges, and merges it on Try again under one key", async () => {
     const merged = makeCart({ id: "user-cart" });
-    const t = setUp({
-      cachedId: "guest-cart",
-      guestAtStart: ANONYMOUS_GUEST,
-      answers: {
-        getCartById: () => Promise.resolve(makeCart({ id: "guest-cart" })),
-        mergeCart: () => Promise.reject(new Error("502 Bad Gateway")),
-      },
-    });
-    await t.manager.initialize();
-    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
-    await t.settle(1);
-    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+    const { t } = await signInWithGuestCart({ mergeCart: failingMerge });
     expect(await t.settle(2)).toMatchObject({ status: CartStatus.error });
     expect(t.cachedCartId()).toBe("guest-cart");
 
@@ -467,19 +475,9 @@ describe("signing in and out", () => {
   });
 
   it("gives the guest their cart back at a sign-out after a failed merge", async () => {
-    const guestCart = makeCart({ id: "guest-cart" });
-    const t = setUp({
-      cachedId: "guest-cart",
-      guestAtStart: ANONYMOUS_GUEST,
-      answers: {
-        getCartById: () => Promise.resolve(guestCart),
-        mergeCart: () => Promise.reject(new Error("502 Bad Gateway")),
-      },
+    const { t, guestCart } = await signInWithGuestCart({
+      mergeCart: failingMerge,
     });
-    await t.manager.initialize();
-    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
-    await t.settle(1);
-    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
     expect(await t.settle(2)).toMatchObject({ status: CartStatus.error });
 
     t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
@@ -491,19 +489,10 @@ describe("signing in and out", () => {
   });
 
   it("makes a new cart only when the merge answers that the guest's cart is gone", async () => {
-    const t = setUp({
-      cachedId: "guest-cart",
-      guestAtStart: ANONYMOUS_GUEST,
-      answers: {
-        getCartById: () => Promise.resolve(makeCart({ id: "guest-cart" })),
-        mergeCart: () => Promise.resolve(null),
-        createCart: () => Promise.resolve(makeCart({ id: "fresh" })),
-      },
+    const { t } = await signInWithGuestCart({
+      mergeCart: () => Promise.resolve(null),
+      createCart: () => Promise.resolve(makeCart({ id: "fresh" })),
     });
-    await t.manager.initialize();
-    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
-    await t.settle(1);
-    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
     expect(await t.settle(2)).toMatchObject({
       status: CartStatus.ready,
       cart: { id: "fresh" },
