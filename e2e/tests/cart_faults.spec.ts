@@ -1,7 +1,8 @@
 // Every cart mutation under every way a flaky connection fails it: refused before the server acts,
-// carried out and then the answer lost, or held past the app's 30 s time-out. Whatever happens, no
-// line is doubled or lost, the cart the app holds is the server's, and a command replies success
-// exactly when the server carried it out.
+// carried out and then the answer lost, or held past the app's 30 s time-out (carried out before,
+// never, or after it). Whatever happens, no line is doubled or lost, the cart the app holds is the
+// server's (once a late answer has come), and a command replies success exactly when the server
+// had carried it out by then.
 import { AccountTab, JANE, type SeededCustomer } from "../fixtures/account_tab";
 import { AppCart, type CartCommand, type HeldCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
@@ -152,8 +153,11 @@ const DETERMINATIONS: DeterminationMutation[] = [
   { operation: "MergeCart", customer: JANE },
 ];
 
-/** Each fault, and whether the server carries the command out under it. */
-const FAULTS: { fault: FaultName; isCarriedOut: boolean }[] = [
+/**
+ * Each fault, and whether the server carries the command out under it; `isLate`: only after the
+ * app has given up at 30 s, so that the command replies failure and the app catches up later.
+ */
+const FAULTS: { fault: FaultName; isCarriedOut: boolean; isLate?: true }[] = [
   { fault: "refused500", isCarriedOut: false },
   { fault: "refused502", isCarriedOut: false },
   { fault: "refused504", isCarriedOut: false },
@@ -164,6 +168,7 @@ const FAULTS: { fault: FaultName; isCarriedOut: boolean }[] = [
   // answered after 40 s: the app gives up at 30 s, with the command done or never done
   { fault: "actedThenDelayed", isCarriedOut: true },
   { fault: "delayedNeverActed", isCarriedOut: false },
+  { fault: "delayedThenActed", isCarriedOut: true, isLate: true },
 ];
 
 /** The one table: every cart mutation under every fault. */
@@ -178,6 +183,9 @@ const stateOf = (cart: StoredCart): CartState => ({
   storeNumber: cart.occasion?.storeNumber ?? null,
   lines: linesOf(cart),
 });
+
+const heldStateOf = ({ cart }: HeldCart): CartState | null =>
+  cart && { storeNumber: cart.storeNumber, lines: linesOf(cart) };
 
 /** The server's cart of the id the app holds, and what the app holds, which must be the same. */
 async function expectHeldIsServers(
@@ -224,9 +232,9 @@ for (const [mode, cases] of [
   ["serial", CASES.filter(({ mutation }) => mutation.customer)],
 ] as const) {
   test.describe(`cart mutations on a flaky connection (${mode})`, () => {
-    test.describe.configure({ mode, timeout: 150_000 });
+    test.describe.configure({ mode, timeout: 180_000 });
 
-    for (const { mutation, fault, isCarriedOut } of cases) {
+    for (const { mutation, fault, isCarriedOut, isLate } of cases) {
       test(`${mutation.operation} ${fault}`, async ({ devHost, sandbox }) => {
         const app = new AppCart(devHost);
 
@@ -275,15 +283,22 @@ for (const [mode, cases] of [
 
         await traffic.fail(command.operation, fault);
         const reply = await app.send(command.command);
+        expect(reply.isSuccess, "the reply says what the server did").toBe(
+          isCarriedOut && !isLate,
+        );
 
+        const expected = isCarriedOut ? command.applied(before) : before;
+        if (isLate) {
+          // the server acts at 40 s, and the app reads the cart again when the answer comes
+          await expect
+            .poll(async () => heldStateOf(await app.held()), {
+              timeout: 30_000,
+            })
+            .toEqual(expected);
+        }
         const server = await expectHeldIsServers(app, traffic);
         expect(server.id).toBe(id);
-        expect(stateOf(server)).toEqual(
-          isCarriedOut ? command.applied(before) : before,
-        );
-        expect(reply.isSuccess, "the reply says what the server did").toBe(
-          isCarriedOut,
-        );
+        expect(stateOf(server)).toEqual(expected);
         if (command.customer) await sendOk(app, { kind: "clear" });
       });
     }

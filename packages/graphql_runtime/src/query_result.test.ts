@@ -8,7 +8,7 @@ import { parse } from "graphql";
 import { type Observable, of, throwError } from "rxjs";
 
 import { readString } from "./json_readers";
-import { runMutation, runQuery, withIdempotencyKey } from "./query_result";
+import { runMutation, runQuery } from "./query_result";
 
 const document = parse("query Ping { ping __typename }");
 const mutation = parse("mutation Touch { touch __typename }");
@@ -126,22 +126,31 @@ describe("runQuery and runMutation", () => {
   });
 
   it.each([
-    { name: "with a key", key: "key-1", expected: "key-1" },
-    { name: "without one", key: undefined, expected: undefined },
+    {
+      name: "for a command",
+      command: { idempotencyKey: "key-1", onLateAnswer: () => undefined },
+    },
+    { name: "without one", command: undefined },
   ])(
-    "hands a mutation's idempotency key to the links in its context ($name)",
-    async ({ key, expected }) => {
+    "hands a mutation's command to the links in its context ($name)",
+    async ({ command }) => {
       const seen: unknown[] = [];
       const client = new ApolloClient({
         cache: new InMemoryCache(),
         link: new ApolloLink((operation) => {
-          seen.push(operation.getContext().idempotencyKey);
+          const { idempotencyKey, onLateAnswer } = operation.getContext();
+          seen.push({ idempotencyKey, onLateAnswer });
           return of({ data: { touch: "ok", __typename: "Mutation" } });
         }),
       });
       const options = { document: mutation, variables: {}, parserFn: readPing };
-      await runMutation(client, withIdempotencyKey(options, key));
-      expect(seen).toEqual([expected]);
+      await runMutation(client, { ...options, ...command });
+      expect(seen).toEqual([
+        {
+          idempotencyKey: command?.idempotencyKey,
+          onLateAnswer: command?.onLateAnswer,
+        },
+      ]);
     },
   );
 });

@@ -228,7 +228,7 @@ describe("a guest's first start", () => {
     t.bus.fire(new RetryCartCreationEvent());
     await t.settle(3);
     const [first, second, third] = t.repository.createCart.mock.calls.map(
-      ([, key]) => key,
+      ([, command]) => command?.idempotencyKey,
     );
     expect(first).toEqual(A_KEY);
     expect(second).toBe(first);
@@ -418,7 +418,9 @@ describe("signing in and out", () => {
       status: CartStatus.ready,
       cart: merged,
     });
-    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", A_KEY);
+    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", {
+      idempotencyKey: A_KEY,
+    });
     expect(t.cachedCartId()).toBe("user-cart");
   });
 
@@ -444,7 +446,9 @@ describe("signing in and out", () => {
         cart: merged,
       }),
     );
-    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", A_KEY);
+    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", {
+      idempotencyKey: A_KEY,
+    });
   });
 
   it("keeps the guest's cart through failed merges, and merges it on Try again under one key", async () => {
@@ -464,9 +468,9 @@ describe("signing in and out", () => {
       cart: merged,
     });
     expect(t.repository.createCart).not.toHaveBeenCalled();
-    const keys = t.repository.mergeCart.mock.calls.map(([id, key]) => ({
+    const keys = t.repository.mergeCart.mock.calls.map(([id, command]) => ({
       id,
-      key,
+      key: command?.idempotencyKey,
     }));
     expect(keys).toHaveLength(3);
     expect(new Set(keys.map(({ key }) => key)).size).toBe(1);
@@ -534,7 +538,7 @@ describe("signing in and out", () => {
     await vi.waitFor(() =>
       expect(t.repository.mergeCart).toHaveBeenLastCalledWith(
         "new-guest-cart",
-        A_KEY,
+        { idempotencyKey: A_KEY },
       ),
     );
   });

@@ -446,10 +446,9 @@ export class QuorvsCartManager {
     }
     let merged: Cart | null;
     try {
-      merged = await this.#repository.mergeCart(
-        guestCartId,
-        this.#pendingMerge.idempotencyKey,
-      );
+      merged = await this.#repository.mergeCart(guestCartId, {
+        idempotencyKey: this.#pendingMerge.idempotencyKey,
+      });
     } catch (error) {
       this.#log.warning(`Error merging cart: ${String(error)}`, SOURCE, {
         error,
@@ -476,10 +475,9 @@ export class QuorvsCartManager {
     defaultOccasion.catch(() => undefined);
     this.#creationKey ??= crypto.randomUUID();
     try {
-      const cart = await this.#repository.createCart(
-        CartType.eCommerce,
-        this.#creationKey,
-      );
+      const cart = await this.#repository.createCart(CartType.eCommerce, {
+        idempotencyKey: this.#creationKey,
+      });
       this.#log.info(`Cart created successfully with ID: ${cart.id}`, SOURCE);
       return { cart, defaultOccasion };
     } catch (error) {

@@ -327,8 +327,9 @@ describe("the variables sent", () => {
     const { repository, sent } = setUp(() =>
       payload("removeEcommerceProductFromCart", { cart: cartJson() }),
     );
-    await repository.removeFromCart("cart-1", 0, key);
-    await repository.removeFromCart("cart-1", 0, key);
+    const command = key ? { idempotencyKey: key } : undefined;
+    await repository.removeFromCart("cart-1", 0, command);
+    await repository.removeFromCart("cart-1", 0, command);
     expect(sent.map((request) => request.idempotencyKey)).toEqual([key, key]);
   });
 

@@ -3,7 +3,10 @@ import {
   CombinedGraphQLErrors,
   InMemoryCache,
 } from "@apollo/client";
-import type { QueryResult } from "@quorvs/graphql_runtime";
+import {
+  type MutationCommand,
+  type QueryResult,
+} from "@quorvs/graphql_runtime";
 
 import {
   AddToCartException,
@@ -89,13 +92,13 @@ export class GraphQLCartRepository implements CartRepository {
     product,
     quantity,
     storeNumber,
-    idempotencyKey,
+    command,
   }: {
     cartId: string;
     product: InputProduct;
     quantity: number;
     storeNumber: number;
-    idempotencyKey?: string;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new AddToCartException(
@@ -111,14 +114,14 @@ export class GraphQLCartRepository implements CartRepository {
           storeNumber,
         },
       },
-      idempotencyKey,
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.addEcommerceProductToCart;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
   }
 
-  async clearCart(cartId: string, idempotencyKey?: string): Promise<void> {
+  async clearCart(cartId: string, command?: MutationCommand): Promise<void> {
     const fail = (details: string, options?: ErrorOptions) =>
       new ClearCartException(
         `Error clearing cart with id ${cartId}: ${details}`,
@@ -126,17 +129,20 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$ClearEcommerceCart(this.#client(), {
       variables: { input: { cartId } },
-      idempotencyKey,
+      ...command,
     });
     throwOnPayloadErrors(parsedOrThrow(result, fail)?.clearEcommerceCart, fail);
   }
 
-  async createCart(cartType: CartType, idempotencyKey?: string): Promise<Cart> {
+  async createCart(
+    cartType: CartType,
+    command?: MutationCommand,
+  ): Promise<Cart> {
     const fail = (details: string, options?: ErrorOptions) =>
       new CreateCartException(`Error creating cart: ${details}`, options);
     const result = await mutate$CreateCart(this.#client(), {
       variables: { input: { cartType: CART_TYPE_WIRE[cartType] } },
-      idempotencyKey,
+      ...command,
     });
     const created = parsedOrThrow(result, fail)?.createCart;
     if (!created) throw fail("the response holds no cart");
@@ -148,13 +154,13 @@ export class GraphQLCartRepository implements CartRepository {
     entryNumber,
     productCode,
     quantity,
-    idempotencyKey,
+    command,
   }: {
     cartId: string;
     entryNumber: number;
     productCode: string;
     quantity: number;
-    idempotencyKey?: string;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new EditCartItemException(
@@ -168,7 +174,7 @@ export class GraphQLCartRepository implements CartRepository {
         variables: {
           input: { cartId, productCode, quantity, entryNumber },
         },
-        idempotencyKey,
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -186,7 +192,7 @@ export class GraphQLCartRepository implements CartRepository {
     product,
     quantity,
     storeNumber,
-    idempotencyKey,
+    command,
   }: {
     cartId: string;
     entryNumber: number;
@@ -194,7 +200,7 @@ export class GraphQLCartRepository implements CartRepository {
     product: InputProduct;
     quantity: number;
     storeNumber: number;
-    idempotencyKey?: string;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new EditCartItemException(
@@ -215,7 +221,7 @@ export class GraphQLCartRepository implements CartRepository {
             storeNumber,
           },
         },
-        idempotencyKey,
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -291,7 +297,7 @@ export class GraphQLCartRepository implements CartRepository {
 
   async mergeCart(
     cartId: string,
-    idempotencyKey?: string,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new MergeCartException(
@@ -300,7 +306,7 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$MergeCart(this.#client(), {
       variables: { input: { cartId } },
-      idempotencyKey,
+      ...command,
     });
     // a merge that answers a cart succeeded, whatever it says in its errors
     const cart = parsedOrThrow(result, fail)?.mergeCart.cart;
@@ -310,7 +316,7 @@ export class GraphQLCartRepository implements CartRepository {
   async removeFromCart(
     cartId: string,
     entryNumber: number,
-    idempotencyKey?: string,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new RemoveFromCartException(
@@ -319,7 +325,7 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$RemoveEcommerceProductFromCart(this.#client(), {
       variables: { input: { cartId, entryNumber } },
-      idempotencyKey,
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.removeEcommerceProductFromCart;
     throwOnPayloadErrors(payload, fail);
@@ -328,7 +334,7 @@ export class GraphQLCartRepository implements CartRepository {
 
   async removeUnavailableProductsFromCart(
     cart: Cart,
-    idempotencyKey?: string,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     if (cart.outOfStockEntryNumbers.length === 0) return cart;
     const fail = (details: string, options?: ErrorOptions) =>
@@ -345,7 +351,7 @@ export class GraphQLCartRepository implements CartRepository {
             entryNumbers: cart.outOfStockEntryNumbers,
           },
         },
-        idempotencyKey,
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -359,7 +365,7 @@ export class GraphQLCartRepository implements CartRepository {
   async reorder(
     cartId: string,
     orderId: string,
-    idempotencyKey?: string,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     const fail = (details: string, options?: ErrorOptions) =>
       new ReorderException(
@@ -368,7 +374,7 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await mutate$Reorder(this.#client(), {
       variables: { input: { cartId, orderId } },
-      idempotencyKey,
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.reorder;
     throwOnPayloadErrors(payload, fail);
@@ -378,14 +384,14 @@ export class GraphQLCartRepository implements CartRepository {
   async setCartOccasion(
     cartId: string,
     occasion: Occasion,
-    idempotencyKey?: string,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     const prefix = `Error setting occasion type for cart with id ${cartId}: `;
     const input = occasionInput(cartId, occasion);
     const client = this.#client();
     const result = await mutate$SetCartOccasionType(client, {
       variables: { input },
-      idempotencyKey,
+      ...command,
     });
     const payload = parsedOrThrow(
       result,

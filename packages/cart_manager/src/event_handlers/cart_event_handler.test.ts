@@ -39,8 +39,12 @@ import { makeFakeCartRepository } from "../testing/fake_cart_repository";
 import { CACHED_CART_ID_KEY } from "../cart_manager_base/cached_cart_id";
 import { CartEventHandler } from "./cart_event_handler";
 
-/** The idempotency key a command makes for its mutation. */
+/** The command a mutation is sent for: a key of its own, and whom to tell of a late answer. */
 const A_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/) as string;
+const A_COMMAND = expect.objectContaining({
+  idempotencyKey: A_KEY,
+  onLateAnswer: expect.any(Function),
+}) as object;
 
 const OCCASION: Occasion = {
   occasionType: OccasionType.carryout,
@@ -214,7 +218,7 @@ describe("adding an entry", () => {
       },
       quantity: 2,
       storeNumber: 1234,
-      idempotencyKey: A_KEY,
+      command: A_COMMAND,
     });
     expect((await current()).cart).toBe(returned);
   });
@@ -369,7 +373,7 @@ describe("setting the occasion", () => {
     expect(repository.setCartOccasion).toHaveBeenCalledWith(
       "cart-1",
       OCCASION,
-      A_KEY,
+      A_COMMAND,
     );
     expect(await current()).toMatchObject({
       status: CartStatus.ready,
@@ -394,7 +398,7 @@ describe("setting the occasion", () => {
     expect(repository.setCartOccasion).toHaveBeenCalledWith(
       "new-cart",
       OCCASION,
-      A_KEY,
+      A_COMMAND,
     );
   });
 
@@ -448,7 +452,7 @@ describe("clearing the cart", () => {
     });
     const reply = await send(new ClearCartEvent());
     expect(reply.isSuccess).toBe(true);
-    expect(repository.clearCart).toHaveBeenCalledWith("cart-2", A_KEY);
+    expect(repository.clearCart).toHaveBeenCalledWith("cart-2", A_COMMAND);
     expect((await current()).cart).toMatchObject({ id: "cart-2", entries: [] });
   });
 
@@ -484,7 +488,7 @@ describe("unavailable products and reorder", () => {
     });
     expect(repository.removeUnavailableProductsFromCart).toHaveBeenCalledWith(
       held,
-      A_KEY,
+      A_COMMAND,
     );
   });
 
@@ -763,6 +767,44 @@ describe("a command whose outcome is unknown", () => {
     expect((await current()).cart).toBe(held);
   });
 
+  it("reads the cart again when a timed-out command is answered after all", async () => {
+    const late = makeCart({ entries: [...held.entries, wings(2, 2)] });
+    const { send, current, repository } = setUp({
+      cart: held,
+      answers: {
+        addToCart: () => Promise.reject(dropped()),
+        getCartById: () => Promise.resolve(held),
+      },
+    });
+    const reply = await send(
+      new CartManagerAddEntryEvent({ productCode: "W200", quantity: 2 }),
+    );
+    expect(reply.isSuccess).toBe(false);
+
+    // the server carried the add out after the time-out, and its answer came
+    repository.getCartById.mockResolvedValue(late);
+    repository.addToCart.mock.calls[0]![0].command!.onLateAnswer!();
+    await vi.waitFor(async () => expect((await current()).cart).toBe(late));
+  });
+
+  it("reads nothing on a late answer once another cart is held", async () => {
+    const { send, bus, repository } = setUp({
+      cart: held,
+      answers: { removeFromCart: () => Promise.resolve(held) },
+    });
+    await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
+    bus.fire(
+      new CartStatusEvent({
+        status: CartStatus.ready,
+        cart: makeCart({ id: "other" }),
+      }),
+    );
+    await send(new GetCartEvent());
+    repository.removeFromCart.mock.calls[0]![2]!.onLateAnswer!();
+    await send(new GetCartEvent());
+    expect(repository.getCartById).not.toHaveBeenCalled();
+  });
+
   it("sends each command under a key of its own", async () => {
     const { send, repository } = setUp({
       cart: held,
@@ -771,7 +813,7 @@ describe("a command whose outcome is unknown", () => {
     await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
     await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
     const [first, second] = repository.removeFromCart.mock.calls.map(
-      (call) => call[2],
+      (call) => call[2]?.idempotencyKey,
     );
     expect(first).toEqual(A_KEY);
     expect(second).toEqual(A_KEY);

@@ -3,6 +3,7 @@ import {
   completeWith,
   type CompletableEvent,
 } from "@quorvs/event_bus";
+import { type MutationCommand } from "@quorvs/graphql_runtime";
 import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
@@ -220,6 +221,30 @@ export class CartEventHandler {
       `Reading cart ${cartId} again after a failure of unknown outcome.`,
       SOURCE,
     );
+    return this.#readAgain(cartId);
+  }
+
+  /**
+   * A command on the cart: a key of its own, kept for every resend of its mutation so that the
+   * gateway acts on it once, and a fresh read of the cart should the mutation be answered after
+   * it timed out (the server acted late, after the command had replied).
+   */
+  #newCommand(cartId: string): MutationCommand {
+    return {
+      idempotencyKey: crypto.randomUUID(),
+      onLateAnswer: () => {
+        if (this.#current.cart?.id !== cartId) return;
+        this.#log.info(
+          `A command on cart ${cartId} was answered after its time-out.`,
+          SOURCE,
+        );
+        void this.#readAgain(cartId);
+      },
+    };
+  }
+
+  /** The server's cart, read again and published; null when it could not be read. */
+  async #readAgain(cartId: string): Promise<Cart | null> {
     try {
       const server = await this.#repository.getCartById(cartId);
       if (server) this.#publish(server);
@@ -246,7 +271,7 @@ export class CartEventHandler {
         product: inputProductOf(event),
         quantity: event.quantity,
         storeNumber: storeNumberOf(cart),
-        idempotencyKey: newCommandKey(),
+        command: this.#newCommand(cart.id),
       });
       if (!returned) {
         this.#log.warning("Failed to add entry: Returned cart is null", SOURCE);
@@ -297,7 +322,7 @@ export class CartEventHandler {
           product: inputProductOf(event),
           quantity: event.quantity,
           storeNumber: storeNumberOf(cart),
-          idempotencyKey: newCommandKey(),
+          command: this.#newCommand(cart.id),
         });
       if (!returned) {
         this.#log.warning(
@@ -351,7 +376,7 @@ export class CartEventHandler {
         entryNumber: event.entryNumber,
         productCode: event.productCode,
         quantity: event.quantity,
-        idempotencyKey: newCommandKey(),
+        command: this.#newCommand(cart.id),
       });
       if (!returned) {
         this.#log.warning(
@@ -405,7 +430,7 @@ export class CartEventHandler {
       const returned = await this.#repository.removeFromCart(
         cart.id,
         event.entryNumber,
-        newCommandKey(),
+        this.#newCommand(cart.id),
       );
       if (!returned) {
         this.#log.warning(
@@ -479,7 +504,7 @@ export class CartEventHandler {
       const returned = await this.#repository.reorder(
         cart.id,
         orderId,
-        newCommandKey(),
+        this.#newCommand(cart.id),
       );
       if (!returned) {
         this.#log.warning("Failed to reorder: Returned cart is null", SOURCE);
@@ -517,10 +542,9 @@ export class CartEventHandler {
     } else {
       if (status === CartStatus.error || status === CartStatus.loading)
         return null;
-      const created = await this.#repository.createCart(
-        CartType.eCommerce,
-        newCommandKey(),
-      );
+      const created = await this.#repository.createCart(CartType.eCommerce, {
+        idempotencyKey: crypto.randomUUID(),
+      });
       if (!created?.id) return null;
       this.#log.info(
         `Cart created successfully with ID: ${created.id}`,
@@ -533,7 +557,7 @@ export class CartEventHandler {
       updated = await this.#repository.setCartOccasion(
         cartId,
         occasion,
-        newCommandKey(),
+        this.#newCommand(cartId),
       );
     } catch (error) {
       const server = await this.#cartAfterFailure(error, cartId);
@@ -570,7 +594,7 @@ export class CartEventHandler {
     }
     this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, SOURCE);
     try {
-      await this.#repository.clearCart(cart.id, newCommandKey());
+      await this.#repository.clearCart(cart.id, this.#newCommand(cart.id));
       this.#log.info("Ecommerce cart cleared successfully", SOURCE);
     } catch (error) {
       this.#log.warning(
@@ -609,7 +633,7 @@ export class CartEventHandler {
     try {
       const returned = await this.#repository.removeUnavailableProductsFromCart(
         cart,
-        newCommandKey(),
+        this.#newCommand(cart.id),
       );
       if (!returned) {
         this.#log.warning(
@@ -666,11 +690,6 @@ export function latestEntryOf(
     if (!latest || entry.entryNumber > latest.entryNumber) latest = entry;
   }
   return latest;
-}
-
-/** One id per command, kept for every resend of it: the gateway acts on a command once. */
-function newCommandKey(): string {
-  return crypto.randomUUID();
 }
 
 function quantityOf(cart: Cart, productCode: string): number {

@@ -47,6 +47,59 @@ describe("RequestTimeoutLink", () => {
     expect(isAborted).toBe(true);
   });
 
+  it("keeps a timed-out mutation whose caller asks for its late answer, and tells of it once", async () => {
+    let answer: (() => void) | undefined;
+    let isAborted = false;
+    const onLateAnswer = vi.fn();
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from([
+        new RequestTimeoutLink(30),
+        new ApolloLink(
+          () =>
+            new Observable<ApolloLink.Result>((subscriber) => {
+              answer = () => {
+                subscriber.next({ data: { _noop: true } });
+                subscriber.complete();
+              };
+              return () => {
+                isAborted = true;
+              };
+            }),
+        ),
+      ]),
+    });
+    await expect(
+      client.mutate({ mutation: NOOP, context: { onLateAnswer } }),
+    ).rejects.toThrow(/Timeout/);
+    expect(onLateAnswer).not.toHaveBeenCalled();
+    // still listened to
+    expect(isAborted).toBe(false);
+    answer!();
+    expect(onLateAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives a timed-out mutation up after waiting for its late answer a while", async () => {
+    let isAborted = false;
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from([
+        new RequestTimeoutLink(30, 30),
+        new ApolloLink(
+          () =>
+            new Observable<ApolloLink.Result>(() => () => {
+              isAborted = true;
+            }),
+        ),
+      ]),
+    });
+    await expect(
+      client.mutate({ mutation: NOOP, context: { onLateAnswer: vi.fn() } }),
+    ).rejects.toThrow(/Timeout/);
+    expect(isAborted).toBe(false);
+    await vi.waitFor(() => expect(isAborted).toBe(true));
+  });
+
   it("lets an answer in time through", async () => {
     const client = new ApolloClient({
       cache: new InMemoryCache(),
