@@ -18,6 +18,34 @@ const NOOP = gql`
   }
 `;
 
+/**
+ * A client whose requests time out after 30 ms (`lateAnswerWaitMs` after that for one awaiting a
+ * late answer) over a server that answers only when told; `isGivenUp` once the request is dropped.
+ */
+function clientOverSlowServer(lateAnswerWaitMs?: number) {
+  const server = { answer: () => {}, isGivenUp: false, isAnswered: false };
+  const client = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: ApolloLink.from([
+      new RequestTimeoutLink(30, lateAnswerWaitMs),
+      new ApolloLink(
+        () =>
+          new Observable<ApolloLink.Result>((subscriber) => {
+            server.answer = () => {
+              server.isAnswered = true;
+              subscriber.next({ data: { _noop: true } });
+              subscriber.complete();
+            };
+            return () => {
+              if (!server.isAnswered) server.isGivenUp = true;
+            };
+          }),
+      ),
+    ]),
+  });
+  return { client, server };
+}
+
 describe("RequestTimeoutLink", () => {
   it.each([
     {
@@ -29,75 +57,31 @@ describe("RequestTimeoutLink", () => {
       run: (client: ApolloClient) => client.mutate({ mutation: NOOP }),
     },
   ])("fails a $name that does not answer in time", async ({ run }) => {
-    let isAborted = false;
-    const client = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: ApolloLink.from([
-        new RequestTimeoutLink(30),
-        new ApolloLink(
-          () =>
-            new Observable<ApolloLink.Result>(() => () => {
-              isAborted = true;
-            }),
-        ),
-      ]),
-    });
+    const { client, server } = clientOverSlowServer();
     await expect(run(client)).rejects.toThrow(/Timeout/);
     // the request below is given up, not left running
-    expect(isAborted).toBe(true);
+    expect(server.isGivenUp).toBe(true);
   });
 
   it("keeps a timed-out mutation whose caller asks for its late answer, and tells of it once", async () => {
-    let answer: (() => void) | undefined;
-    let isAborted = false;
     const onLateAnswer = vi.fn();
-    const client = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: ApolloLink.from([
-        new RequestTimeoutLink(30),
-        new ApolloLink(
-          () =>
-            new Observable<ApolloLink.Result>((subscriber) => {
-              answer = () => {
-                subscriber.next({ data: { _noop: true } });
-                subscriber.complete();
-              };
-              return () => {
-                isAborted = true;
-              };
-            }),
-        ),
-      ]),
-    });
+    const { client, server } = clientOverSlowServer();
     await expect(
       client.mutate({ mutation: NOOP, context: { onLateAnswer } }),
     ).rejects.toThrow(/Timeout/);
     expect(onLateAnswer).not.toHaveBeenCalled();
-    // still listened to
-    expect(isAborted).toBe(false);
-    answer!();
+    expect(server.isGivenUp).toBe(false);
+    server.answer();
     expect(onLateAnswer).toHaveBeenCalledTimes(1);
   });
 
   it("gives a timed-out mutation up after waiting for its late answer a while", async () => {
-    let isAborted = false;
-    const client = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: ApolloLink.from([
-        new RequestTimeoutLink(30, 30),
-        new ApolloLink(
-          () =>
-            new Observable<ApolloLink.Result>(() => () => {
-              isAborted = true;
-            }),
-        ),
-      ]),
-    });
+    const { client, server } = clientOverSlowServer(30);
     await expect(
       client.mutate({ mutation: NOOP, context: { onLateAnswer: vi.fn() } }),
     ).rejects.toThrow(/Timeout/);
-    expect(isAborted).toBe(false);
-    await vi.waitFor(() => expect(isAborted).toBe(true));
+    expect(server.isGivenUp).toBe(false);
+    await vi.waitFor(() => expect(server.isGivenUp).toBe(true));
   });
 
   it("lets an answer in time through", async () => {
