@@ -26,8 +26,8 @@ import {
   RefreshCartEvent,
   RetryCartCreationEvent,
 } from "../events/cart_events";
-import { type Cart, type GeoPoint } from "../models/cart";
-import { type Occasion } from "../models/occasion";
+import type { Cart, GeoPoint } from "../models/cart";
+import type { Occasion } from "../models/occasion";
 import {
   CarryoutType,
   CartStatus,

@@ -1,9 +1,9 @@
-import { type MutationCommand } from "@quorvs/graphql_runtime";
+import type { MutationCommand } from "@quorvs/graphql_runtime";
 
-import { type Cart, type GeoPoint } from "../models/cart";
-import { type CartEntryToEdit } from "../models/cart_entry_to_edit";
-import { type CartType } from "../models/enums";
-import { type InputProduct, type Occasion } from "../models/occasion";
+import type { Cart, GeoPoint } from "../models/cart";
+import type { CartEntryToEdit } from "../models/cart_entry_to_edit";
+import type { CartType } from "../models/enums";
+import type { InputProduct, Occasion } from "../models/occasion";
 
 /**
  * The cart manager's only access to the server. Every method fails with the operation's

@@ -3,10 +3,7 @@ import {
   CombinedGraphQLErrors,
   InMemoryCache,
 } from "@apollo/client";
-import {
-  type MutationCommand,
-  type QueryResult,
-} from "@quorvs/graphql_runtime";
+import type { MutationCommand, QueryResult } from "@quorvs/graphql_runtime";
 
 import {
   AddToCartException,

@@ -1,6 +1,6 @@
 // Development builds only: lets the end-to-end tests send cart commands as plain data and read the
 // cart the app holds, before any screen sends them. Production builds leave it out.
-import { type EventBus } from "@quorvs/event_bus";
+import type { EventBus } from "@quorvs/event_bus";
 
 import { cartStatusOf } from "../cart_status/cart_status";
 import {
@@ -16,9 +16,9 @@ import {
   SetCartOccasionEvent,
 } from "../events/cart_events";
 import { SetCartOccasionException } from "../exceptions/cart_exceptions";
-import { type Cart } from "../models/cart";
+import type { Cart } from "../models/cart";
 import { enumText } from "../models/enums";
-import { type Modifier, type Occasion } from "../models/occasion";
+import type { Modifier, Occasion } from "../models/occasion";
 
 export type CartCommand =
   | {

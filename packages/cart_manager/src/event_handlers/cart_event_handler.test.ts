@@ -25,7 +25,7 @@ import {
   AddToCartException,
   SetCartOccasionException,
 } from "../exceptions/cart_exceptions";
-import { type Cart } from "../models/cart";
+import type { Cart } from "../models/cart";
 import {
   CarryoutType,
   CartStatus,

@@ -3,7 +3,7 @@ import {
   completeWith,
   type CompletableEvent,
 } from "@quorvs/event_bus";
-import { type MutationCommand } from "@quorvs/graphql_runtime";
+import type { MutationCommand } from "@quorvs/graphql_runtime";
 import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
@@ -33,7 +33,7 @@ import {
   CartException,
   SetCartOccasionException,
 } from "../exceptions/cart_exceptions";
-import { type Cart, type CartEntry } from "../models/cart";
+import type { Cart, CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";

@@ -1,6 +1,6 @@
 import { type Observable, Subject, filter } from "rxjs";
 
-import { type CompletableEvent } from "./completable_event";
+import type { CompletableEvent } from "./completable_event";
 
 // Events are instances of any class; abstract bases are valid filters too.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
