@@ -9,6 +9,18 @@ export {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
 } from "./cart_repository/graphql_cart_repository";
+export {
+  type CartStatusReader,
+  cartStatusOf,
+  useCartStatus,
+} from "./cart_status/cart_status";
+export {
+  type CartCommand,
+  type CartCommandReply,
+  type CartDriver,
+  type HeldCart,
+  installCartDriver,
+} from "./dev_driver/cart_driver";
 export { CartEventHandler } from "./event_handlers/cart_event_handler";
 export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";
 export {
@@ -18,9 +30,9 @@ export {
 export {
   OccasionBanner,
   type OccasionBannerProps,
-} from "../features/occasion_banner/occasion_banner";
+} from "./features/occasion_banner/occasion_banner";
 export {
   getCartStoreNumber,
   useGetCartStoreNumber,
-} from "../features/cart_store_number/cart_store_number";
-export { DateTimeParser } from "../features/date_time_parser/date_time_parser";
+} from "./features/cart_store_number/cart_store_number";
+export { DateTimeParser } from "./features/date_time_parser/date_time_parser";

@@ -124,4 +124,33 @@ describe("runQuery and runMutation", () => {
     // The second call is answered from the cache under the client's default, cache-first.
     expect(seen).toEqual([{ a: 1 }, { a: 1 }]);
   });
+
+  it.each([
+    {
+      name: "for a command",
+      command: { idempotencyKey: "key-1", onLateAnswer: () => undefined },
+    },
+    { name: "without one", command: undefined },
+  ])(
+    "hands a mutation's command to the links in its context ($name)",
+    async ({ command }) => {
+      const seen: unknown[] = [];
+      const client = new ApolloClient({
+        cache: new InMemoryCache(),
+        link: new ApolloLink((operation) => {
+          const { idempotencyKey, onLateAnswer } = operation.getContext();
+          seen.push({ idempotencyKey, onLateAnswer });
+          return of({ data: { touch: "ok", __typename: "Mutation" } });
+        }),
+      });
+      const options = { document: mutation, variables: {}, parserFn: readPing };
+      await runMutation(client, { ...options, ...command });
+      expect(seen).toEqual([
+        {
+          idempotencyKey: command?.idempotencyKey,
+          onLateAnswer: command?.onLateAnswer,
+        },
+      ]);
+    },
+  );
 });

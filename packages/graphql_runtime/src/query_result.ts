@@ -48,11 +48,35 @@ type OperationOptions<TParsed, TPolicy> = {
   readonly fetchPolicy?: TPolicy | undefined;
 };
 
+declare module "@apollo/client" {
+  interface DefaultContext {
+    /**
+     * The id of one logical command, sent as "Idempotency-Key" by the main client's links: the
+     * gateway answers a request it has seen under that key again without acting twice.
+     */
+    idempotencyKey?: string;
+    /** Told when a mutation that timed out is answered after all: the server may have acted late. */
+    onLateAnswer?: () => void;
+  }
+}
+
 export type QueryOptions<TParsed> = OperationOptions<TParsed, FetchPolicy>;
+/** What a mutation sent for one command of the app carries besides its variables. */
+export type MutationCommand = {
+  /** Made once per command and kept for every resend of it; without one, each call gets its own. */
+  readonly idempotencyKey?: string | undefined;
+  /**
+   * Called when the mutation, having timed out, is answered after all; its answer is not read
+   * (the call has already failed), the caller reads what it needs again.
+   */
+  readonly onLateAnswer?: (() => void) | undefined;
+};
+
 export type MutationOptions<TParsed> = OperationOptions<
   TParsed,
   MutationFetchPolicy
->;
+> &
+  MutationCommand;
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -97,6 +121,12 @@ export async function runMutation<TParsed>(
       mutation: options.document,
       variables: options.variables,
       ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+      context: {
+        ...(options.idempotencyKey
+          ? { idempotencyKey: options.idempotencyKey }
+          : {}),
+        ...(options.onLateAnswer ? { onLateAnswer: options.onLateAnswer } : {}),
+      },
     });
     return settle(outcome, options.parserFn);
   } catch (error) {

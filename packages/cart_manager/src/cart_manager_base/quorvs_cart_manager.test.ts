@@ -31,6 +31,9 @@ import { makeFakeCartRepository } from "../testing/fake_cart_repository";
 import { CACHED_CART_ID_KEY } from "./cached_cart_id";
 import { QuorvsCartManager, isComplete } from "./quorvs_cart_manager";
 
+/** An idempotency key the manager made. */
+const A_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/) as string;
+
 const DEFAULT_OCCASION: Occasion = {
   occasionType: OccasionType.carryout,
   carryoutType: CarryoutType.inStore,
@@ -165,6 +168,72 @@ describe("a guest's first start", () => {
     t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
     await t.settle(1);
     expect(t.repository.getDefaultOccasion).toHaveBeenCalledWith(null);
+  });
+
+  it("asks for the default occasion beside the cart's creation, not after it", async () => {
+    const creation = deferred<Cart>();
+    const t = setUp({
+      answers: {
+        createCart: () => creation.promise,
+        getDefaultOccasion: () => Promise.resolve(DEFAULT_OCCASION),
+        setCartOccasion: () => Promise.resolve(makeCart({ id: "new-cart" })),
+      },
+    });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    await vi.waitFor(() =>
+      expect(t.repository.getDefaultOccasion).toHaveBeenCalled(),
+    );
+    expect(t.statusNames()).toEqual([CartStatus.loading]);
+    creation.resolve(emptyCart("new-cart"));
+    expect(await t.settle(1)).toMatchObject({ status: CartStatus.ready });
+  });
+
+  it.each([
+    {
+      name: "a failed creation fails the start, not the lookup's failure alone",
+      createCart: () => Promise.reject(new Error("offline")),
+      getDefaultOccasion: () => Promise.reject(new Error("offline")),
+    },
+    {
+      name: "a failed lookup fails the start of a created cart",
+      createCart: () => Promise.resolve(emptyCart("new-cart")),
+      getDefaultOccasion: () => Promise.reject(new Error("offline")),
+    },
+  ])("$name", async ({ createCart, getDefaultOccasion }) => {
+    const t = setUp({ answers: { createCart, getDefaultOccasion } });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    expect(await t.settle(1)).toMatchObject({
+      status: CartStatus.error,
+      cart: null,
+    });
+  });
+
+  it("creates under the same key on Try again after a creation whose answer was lost", async () => {
+    const t = setUp({
+      answers: {
+        createCart: () => Promise.reject(new Error("connection reset")),
+        getDefaultOccasion: () => Promise.resolve(null),
+      },
+    });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    await t.settle(1);
+    t.repository.createCart.mockResolvedValue(emptyCart("new-cart"));
+    t.bus.fire(new RetryCartCreationEvent());
+    expect(await t.settle(2)).toMatchObject({
+      status: CartStatus.requiresUserInput,
+    });
+    t.bus.fire(new RetryCartCreationEvent());
+    await t.settle(3);
+    const [first, second, third] = t.repository.createCart.mock.calls.map(
+      ([, command]) => command?.idempotencyKey,
+    );
+    expect(first).toEqual(A_KEY);
+    expect(second).toBe(first);
+    // a cart was had: the next creation is a new command
+    expect(third).not.toBe(first);
   });
 
   it("waits for user input when there is no default occasion, and refuses entries meanwhile", async () => {
@@ -311,6 +380,25 @@ describe("the cached cart", () => {
   });
 });
 
+const failingMerge = () => Promise.reject(new Error("502 Bad Gateway"));
+
+/** A guest whose cart is ready signs in; the merge and the rest answer as the case says. */
+async function signInWithGuestCart(
+  answers: Parameters<typeof makeFakeCartRepository>[0],
+) {
+  const guestCart = makeCart({ id: "guest-cart" });
+  const t = setUp({
+    cachedId: "guest-cart",
+    guestAtStart: ANONYMOUS_GUEST,
+    answers: { getCartById: () => Promise.resolve(guestCart), ...answers },
+  });
+  await t.manager.initialize();
+  t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+  await t.settle(1);
+  t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+  return { t, guestCart };
+}
+
 describe("signing in and out", () => {
   it("merges the guest's cart at sign-in", async () => {
     const merged = makeCart({ id: "user-cart" });
@@ -330,7 +418,9 @@ describe("signing in and out", () => {
       status: CartStatus.ready,
       cart: merged,
     });
-    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart");
+    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", {
+      idempotencyKey: A_KEY,
+    });
     expect(t.cachedCartId()).toBe("user-cart");
   });
 
@@ -356,27 +446,62 @@ describe("signing in and out", () => {
         cart: merged,
       }),
     );
-    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart");
+    expect(t.repository.mergeCart).toHaveBeenCalledWith("guest-cart", {
+      idempotencyKey: A_KEY,
+    });
   });
 
-  it("creates a new cart when the merge fails", async () => {
-    const t = setUp({
-      cachedId: "guest-cart",
-      guestAtStart: ANONYMOUS_GUEST,
-      answers: {
-        getCartById: () => Promise.resolve(makeCart({ id: "guest-cart" })),
-        mergeCart: () => Promise.reject(new Error("merge refused")),
-        createCart: () => Promise.resolve(makeCart({ id: "fresh" })),
-      },
+  it("keeps the guest's cart through failed merges, and merges it on Try again under one key", async () => {
+    const merged = makeCart({ id: "user-cart" });
+    const { t } = await signInWithGuestCart({ mergeCart: failingMerge });
+    expect(await t.settle(2)).toMatchObject({ status: CartStatus.error });
+    expect(t.cachedCartId()).toBe("guest-cart");
+
+    t.bus.fire(new RetryCartCreationEvent());
+    expect(await t.settle(3)).toMatchObject({ status: CartStatus.error });
+    expect(t.cachedCartId()).toBe("guest-cart");
+
+    t.repository.mergeCart.mockResolvedValue(merged);
+    t.bus.fire(new RetryCartCreationEvent());
+    expect(await t.settle(4)).toMatchObject({
+      status: CartStatus.ready,
+      cart: merged,
     });
-    await t.manager.initialize();
+    expect(t.repository.createCart).not.toHaveBeenCalled();
+    const keys = t.repository.mergeCart.mock.calls.map(([id, command]) => ({
+      id,
+      key: command?.idempotencyKey,
+    }));
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys.map(({ key }) => key)).size).toBe(1);
+    expect(keys[0]).toEqual({ id: "guest-cart", key: A_KEY });
+    expect(t.cachedCartId()).toBe("user-cart");
+  });
+
+  it("gives the guest their cart back at a sign-out after a failed merge", async () => {
+    const { t, guestCart } = await signInWithGuestCart({
+      mergeCart: failingMerge,
+    });
+    expect(await t.settle(2)).toMatchObject({ status: CartStatus.error });
+
     t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
-    await t.settle(1);
-    t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
+    expect(await t.settle(3)).toMatchObject({
+      status: CartStatus.ready,
+      cart: guestCart,
+    });
+    expect(t.repository.getCartById).toHaveBeenLastCalledWith("guest-cart");
+  });
+
+  it("makes a new cart only when the merge answers that the guest's cart is gone", async () => {
+    const { t } = await signInWithGuestCart({
+      mergeCart: () => Promise.resolve(null),
+      createCart: () => Promise.resolve(makeCart({ id: "fresh" })),
+    });
     expect(await t.settle(2)).toMatchObject({
       status: CartStatus.ready,
       cart: { id: "fresh" },
     });
+    expect(t.cachedCartId()).toBe("fresh");
   });
 
   it("lets a sign-out that overtakes the sign-in's merge have the last word", async () => {
@@ -411,7 +536,10 @@ describe("signing in and out", () => {
     t.repository.mergeCart.mockResolvedValue(makeCart({ id: "user-cart" }));
     t.auth.emit(AuthStatus.loggedIn, SIGNED_IN_USER);
     await vi.waitFor(() =>
-      expect(t.repository.mergeCart).toHaveBeenLastCalledWith("new-guest-cart"),
+      expect(t.repository.mergeCart).toHaveBeenLastCalledWith(
+        "new-guest-cart",
+        { idempotencyKey: A_KEY },
+      ),
     );
   });
 

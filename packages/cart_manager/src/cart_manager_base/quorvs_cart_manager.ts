@@ -27,6 +27,7 @@ import {
   RetryCartCreationEvent,
 } from "../events/cart_events";
 import type { Cart, GeoPoint } from "../models/cart";
+import type { Occasion } from "../models/occasion";
 import {
   CarryoutType,
   CartStatus,
@@ -55,6 +56,12 @@ export type QuorvsCartManagerOptions = {
     }
   | { repository: CartRepository }
 );
+
+/** The cart found, and for a new cart the default occasion already asked for. */
+type CartLookUp = {
+  cart: Cart | null;
+  defaultOccasion?: Promise<Occasion | null>;
+};
 
 /** A run of the determination and what it should do before it looks the cart up. */
 type DeterminationRequest = {
@@ -88,6 +95,14 @@ export class QuorvsCartManager {
   #rerun: Promise<void> | null = null;
   /** A change of the cached cart id that the next run makes first: null, delete, or an id to store. */
   #cachedIdChange: { id: string | null } | null = null;
+  /**
+   * The guest's cart that a sign-in has still to merge, under the one key of that merge: every
+   * attempt (a "Try again", a refresh) resends the same merge, so a merge the server carried out
+   * but whose answer was lost is answered again rather than refused as a cart that is gone.
+   */
+  #pendingMerge: { guestCartId: string; idempotencyKey: string } | null = null;
+  /** The key of the cart creation that has not yet given a settled cart; kept across attempts. */
+  #creationKey: string | null = null;
 
   constructor(options: QuorvsCartManagerOptions) {
     this.#auth = options.authService;
@@ -213,7 +228,15 @@ export class QuorvsCartManager {
     // Set now rather than when the guest's cart is settled, so that a sign-in arriving meanwhile
     // finds the guest state and merges the guest's cart.
     this.#authStatus = AuthStatus.loggedOut;
-    if (wasSignedIn) {
+    const unmergedGuestCart = this.#running ? null : this.#pendingMerge;
+    this.#pendingMerge = null;
+    if (wasSignedIn && unmergedGuestCart) {
+      // the guest's cart was never merged: the cached id still names it, and it stays the guest's
+      this.#log.info(
+        `Keeping the unmerged guest cart ${unmergedGuestCart.guestCartId}.`,
+        SOURCE,
+      );
+    } else if (wasSignedIn) {
       if (this.#running) {
         // a run in flight may still cache the signed-out user's cart: drop it before the next run
         this.#cachedIdChange = { id: null };
@@ -307,13 +330,13 @@ export class QuorvsCartManager {
     if (request.shouldAnnounceLoading) this.#publish(CartStatus.loading);
     try {
       await this.#applyCachedIdChange();
-      let found = await this.#findCart();
+      const lookUp = await this.#findCart();
+      let found = lookUp.cart;
       if (found && isComplete(found)) return await this.#publishReady(found);
 
       if (found && !found.pointOfService) {
-        const occasion = await this.#repository.getDefaultOccasion(
-          await this.#currentPosition(),
-        );
+        const occasion = await (lookUp.defaultOccasion ??
+          this.#defaultOccasion());
         if (occasion)
           found = await this.#repository.setCartOccasion(found.id, occasion);
       }
@@ -347,6 +370,7 @@ export class QuorvsCartManager {
       }
       if (isComplete(found)) return await this.#publishReady(found);
       this.#log.info(`Cart requires user input. Cart ID: ${found.id}`, SOURCE);
+      this.#creationKey = null;
       this.#publish(CartStatus.requiresUserInput, found);
     } catch (error) {
       this.#log.shout(`Error getting cart: ${String(error)}`, SOURCE, {
@@ -367,10 +391,11 @@ export class QuorvsCartManager {
 
   /**
    * The cached cart, the guest's cart merged at sign-in, or a new cart. The cached id survives a
-   * failed fetch (a failed start must not lose the guest's cart); it is dropped only when the
-   * server says the cart does not exist, or once a merge has answered a cart.
+   * failed fetch (a failed start must not lose the guest's cart) and a failed merge; it is dropped
+   * only when the server says the cart does not exist, or once a merge has answered a cart. A new
+   * cart comes with its default occasion, asked for beside the creation.
    */
-  async #findCart(): Promise<Cart | null> {
+  async #findCart(): Promise<CartLookUp> {
     const id = await readCachedCartId(this.#bus);
     if (id == null) {
       this.#log.info("No cached cart ID found. Creating a new cart.", SOURCE);
@@ -379,25 +404,10 @@ export class QuorvsCartManager {
     this.#log.info(`Cached cart ID found: ${id}`, SOURCE);
 
     const guest = this.#auth.currentGuest;
-    if (
-      this.#authStatus === AuthStatus.loggedOut &&
-      guest &&
-      !guest.isAnonymousUser
-    ) {
-      try {
-        const merged = await this.#repository.mergeCart(id);
-        this.#log.info(
-          `Cart merged successfully! Cart ID: ${merged?.id ?? "null"}`,
-          SOURCE,
-        );
-        if (merged) await deleteCachedCartId(this.#bus);
-        return merged;
-      } catch (error) {
-        this.#log.warning(`Error merging cart: ${String(error)}`, SOURCE, {
-          error,
-        });
-        return this.#createCart();
-      }
+    const isSignedIn = guest != null && !guest.isAnonymousUser;
+    const isSigningIn = this.#authStatus === AuthStatus.loggedOut;
+    if (isSignedIn && (isSigningIn || this.#pendingMerge?.guestCartId === id)) {
+      return this.#mergeGuestCart(id);
     }
 
     this.#log.info(`Fetching cart by ID: ${id}`, SOURCE);
@@ -408,7 +418,7 @@ export class QuorvsCartManager {
       this.#log.warning(`Error fetching cart by ID: ${String(error)}`, SOURCE, {
         error,
       });
-      return null;
+      return { cart: null };
     }
     if (!cart) {
       this.#log.info(
@@ -419,27 +429,71 @@ export class QuorvsCartManager {
       return this.#createCart();
     }
     this.#log.info(`Cart found with ID: ${cart.id}`, SOURCE);
-    return cart;
+    return { cart };
   }
 
-  async #createCart(): Promise<Cart | null> {
-    this.#log.info("Creating a new eCommerce cart", SOURCE);
+  /**
+   * Merges the guest's cart into the signed-in customer's. A failed merge keeps the guest's cart id
+   * and fails the determination (the error state offers "Try again", which merges again); only a
+   * merge that answers no cart, the guest's cart being gone, leads to a new cart.
+   */
+  async #mergeGuestCart(guestCartId: string): Promise<CartLookUp> {
+    if (this.#pendingMerge?.guestCartId !== guestCartId) {
+      this.#pendingMerge = {
+        guestCartId,
+        idempotencyKey: crypto.randomUUID(),
+      };
+    }
+    let merged: Cart | null;
     try {
-      const cart = await this.#repository.createCart(CartType.eCommerce);
+      merged = await this.#repository.mergeCart(guestCartId, {
+        idempotencyKey: this.#pendingMerge.idempotencyKey,
+      });
+    } catch (error) {
+      this.#log.warning(`Error merging cart: ${String(error)}`, SOURCE, {
+        error,
+      });
+      throw error;
+    }
+    this.#pendingMerge = null;
+    await deleteCachedCartId(this.#bus);
+    if (!merged) {
+      this.#log.info(
+        `No cart to merge with ID: "${guestCartId}". Creating a new cart.`,
+        SOURCE,
+      );
+      return this.#createCart();
+    }
+    this.#log.info(`Cart merged successfully! Cart ID: ${merged.id}`, SOURCE);
+    return { cart: merged };
+  }
+
+  async #createCart(): Promise<CartLookUp> {
+    this.#log.info("Creating a new eCommerce cart", SOURCE);
+    // a new cart has no store: its default occasion is asked for at once, beside the creation
+    const defaultOccasion = this.#defaultOccasion();
+    defaultOccasion.catch(() => undefined);
+    this.#creationKey ??= crypto.randomUUID();
+    try {
+      const cart = await this.#repository.createCart(CartType.eCommerce, {
+        idempotencyKey: this.#creationKey,
+      });
       this.#log.info(`Cart created successfully with ID: ${cart.id}`, SOURCE);
-      return cart;
+      return { cart, defaultOccasion };
     } catch (error) {
       this.#log.warning(`Error creating cart: ${String(error)}`, SOURCE, {
         error,
       });
-      return null;
+      return { cart: null };
     }
   }
 
+  async #defaultOccasion(): Promise<Occasion | null> {
+    return this.#repository.getDefaultOccasion(await this.#currentPosition());
+  }
+
   async #currentPosition(): Promise<GeoPoint | null> {
-    const request = new GetCurrentGpsCompletable();
-    this.#bus.fire(request);
-    const position = await request.future;
+    const position = await this.#bus.request(new GetCurrentGpsCompletable());
     return position
       ? {
           latitude: Number(position.latitude),
@@ -449,6 +503,7 @@ export class QuorvsCartManager {
   }
 
   async #publishReady(cart: Cart): Promise<void> {
+    this.#creationKey = null;
     this.#log.fine(`Caching cart ID: ${cart.id}`, SOURCE);
     await writeCachedCartId(this.#bus, cart.id);
     this.#publish(CartStatus.ready, cart);

@@ -6,6 +6,7 @@ import {
   GetCartException,
   GetDefaultCartOccasionException,
   ParseOccasionException,
+  RemoveFromCartException,
   SetCartOccasionException,
 } from "../exceptions/cart_exceptions";
 import {
@@ -18,7 +19,11 @@ import type { Occasion } from "../models/occasion";
 import { makeCart } from "../testing/cart_fixtures";
 import { GraphQLCartRepository } from "./graphql_cart_repository";
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
+type Sent = {
+  operationName: string;
+  variables: Record<string, unknown>;
+  idempotencyKey: string | undefined;
+};
 type Answer = (sent: Sent) => Observable<ApolloLink.Result>;
 
 function cartJson(overrides: Record<string, unknown> = {}) {
@@ -92,6 +97,7 @@ function setUp(answer: Answer) {
         const request = {
           operationName: operation.operationName ?? "",
           variables: operation.variables,
+          idempotencyKey: operation.getContext().idempotencyKey,
         };
         sent.push(request);
         return answer(request);
@@ -312,6 +318,19 @@ describe("the variables sent", () => {
     const cart = makeCart();
     expect(await repository.removeUnavailableProductsFromCart(cart)).toBe(cart);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    { name: "under the command's key", key: "command-1" },
+    { name: "without a key when the command gives none", key: undefined },
+  ])("send a mutation $name", async ({ key }) => {
+    const { repository, sent } = setUp(() =>
+      payload("removeEcommerceProductFromCart", { cart: cartJson() }),
+    );
+    const command = key ? { idempotencyKey: key } : undefined;
+    await repository.removeFromCart("cart-1", 0, command);
+    await repository.removeFromCart("cart-1", 0, command);
+    expect(sent.map((request) => request.idempotencyKey)).toEqual([key, key]);
   });
 
   it("go to the client current at each call", async () => {
@@ -567,6 +586,51 @@ describe("failures", () => {
         "Error adding product P100 to cart with id cart-1: Too many, Store closed",
     });
   });
+
+  it.each([
+    {
+      name: "payload errors",
+      answer: () =>
+        payload("removeEcommerceProductFromCart", {
+          cart: null,
+          errors: [{ paramName: null, message: "No", __typename: "Error" }],
+        }),
+      isUnknown: false,
+    },
+    {
+      name: "GraphQL errors",
+      answer: () => of({ errors: [{ message: "Unauthorized" }] }),
+      isUnknown: false,
+    },
+    {
+      name: "a dropped connection",
+      answer: () => throwError(() => new TypeError("Failed to fetch")),
+      isUnknown: true,
+    },
+    {
+      name: "an answer that does not read",
+      answer: () =>
+        of({
+          data: {
+            removeEcommerceProductFromCart: { cart: { id: 5 } },
+            __typename: "Mutation",
+          },
+        }),
+      isUnknown: true,
+    },
+  ])(
+    "after $name leave the outcome unknown: $isUnknown",
+    async ({ answer, isUnknown }) => {
+      const { repository } = setUp(answer);
+      const failure = await repository
+        .removeFromCart("cart-1", 0)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RemoveFromCartException);
+      expect((failure as RemoveFromCartException).isOutcomeUnknown).toBe(
+        isUnknown,
+      );
+    },
+  );
 
   it("print as their type, code and message", () => {
     expect(

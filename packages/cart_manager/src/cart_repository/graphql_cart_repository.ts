@@ -3,7 +3,7 @@ import {
   CombinedGraphQLErrors,
   InMemoryCache,
 } from "@apollo/client";
-import type { QueryResult } from "@quorvs/graphql_runtime";
+import type { MutationCommand, QueryResult } from "@quorvs/graphql_runtime";
 
 import {
   AddToCartException,
@@ -61,6 +61,9 @@ export type ClearCacheEntriesContaining = (
   text: string,
 ) => unknown;
 
+/** Makes the operation's exception; `cause` is the client's exception when the request failed. */
+type Fail = (details: string, options?: ErrorOptions) => CartException;
+
 type PayloadErrors = {
   readonly errors: readonly { readonly message: string }[];
 };
@@ -86,15 +89,18 @@ export class GraphQLCartRepository implements CartRepository {
     product,
     quantity,
     storeNumber,
+    command,
   }: {
     cartId: string;
     product: InputProduct;
     quantity: number;
     storeNumber: number;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new AddToCartException(
         `Error adding product ${product.code} to cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$AddEcommerceProductToCart(this.#client(), {
       variables: {
@@ -105,28 +111,35 @@ export class GraphQLCartRepository implements CartRepository {
           storeNumber,
         },
       },
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.addEcommerceProductToCart;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
   }
 
-  async clearCart(cartId: string): Promise<void> {
-    const fail = (details: string) =>
+  async clearCart(cartId: string, command?: MutationCommand): Promise<void> {
+    const fail = (details: string, options?: ErrorOptions) =>
       new ClearCartException(
         `Error clearing cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$ClearEcommerceCart(this.#client(), {
       variables: { input: { cartId } },
+      ...command,
     });
     throwOnPayloadErrors(parsedOrThrow(result, fail)?.clearEcommerceCart, fail);
   }
 
-  async createCart(cartType: CartType): Promise<Cart> {
-    const fail = (details: string) =>
-      new CreateCartException(`Error creating cart: ${details}`);
+  async createCart(
+    cartType: CartType,
+    command?: MutationCommand,
+  ): Promise<Cart> {
+    const fail = (details: string, options?: ErrorOptions) =>
+      new CreateCartException(`Error creating cart: ${details}`, options);
     const result = await mutate$CreateCart(this.#client(), {
       variables: { input: { cartType: CART_TYPE_WIRE[cartType] } },
+      ...command,
     });
     const created = parsedOrThrow(result, fail)?.createCart;
     if (!created) throw fail("the response holds no cart");
@@ -138,16 +151,19 @@ export class GraphQLCartRepository implements CartRepository {
     entryNumber,
     productCode,
     quantity,
+    command,
   }: {
     cartId: string;
     entryNumber: number;
     productCode: string;
     quantity: number;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new EditCartItemException(
         "EDIT_CART_ENTRY",
         `Error editing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$EditEcommerceProductQuantityInCart(
       this.#client(),
@@ -155,6 +171,7 @@ export class GraphQLCartRepository implements CartRepository {
         variables: {
           input: { cartId, productCode, quantity, entryNumber },
         },
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -172,6 +189,7 @@ export class GraphQLCartRepository implements CartRepository {
     product,
     quantity,
     storeNumber,
+    command,
   }: {
     cartId: string;
     entryNumber: number;
@@ -179,11 +197,13 @@ export class GraphQLCartRepository implements CartRepository {
     product: InputProduct;
     quantity: number;
     storeNumber: number;
+    command?: MutationCommand;
   }): Promise<Cart | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new EditCartItemException(
         "EDIT_CUSTOM_CART_ENTRY",
         `Error editing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$EditCustomizedEcommerceProductInCart(
       this.#client(),
@@ -198,6 +218,7 @@ export class GraphQLCartRepository implements CartRepository {
             storeNumber,
           },
         },
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -209,10 +230,11 @@ export class GraphQLCartRepository implements CartRepository {
   }
 
   async getCartById(cartId: string): Promise<Cart | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new GetCartException(
         "GET_CART_BY_ID",
         `Error getting cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await query$GetCartById(this.#client(), {
       variables: { input: { cartId } },
@@ -226,10 +248,11 @@ export class GraphQLCartRepository implements CartRepository {
     cartId: string,
     entryNumber: number,
   ): Promise<readonly CartEntryToEdit[] | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new GetCartException(
         "GET_CART_ENTRIES_BY_ENTRY_NUMBER",
         `Error getting cart entries by entry number ${entryNumber}: ${details}`,
+        options,
       );
     const result = await query$CartEntriesByEntryNumber(this.#client(), {
       variables: { input: { cartId, entryNumber } },
@@ -248,9 +271,10 @@ export class GraphQLCartRepository implements CartRepository {
     });
     throwOnRequestFailure(
       result,
-      (details) =>
+      (details, options) =>
         new GetDefaultCartOccasionException(
           `Error getting default occasion: ${details}`,
+          options,
         ),
     );
     let parsed;
@@ -268,13 +292,18 @@ export class GraphQLCartRepository implements CartRepository {
     return selection ? toOccasion(selection) : null;
   }
 
-  async mergeCart(cartId: string): Promise<Cart | null> {
-    const fail = (details: string) =>
+  async mergeCart(
+    cartId: string,
+    command?: MutationCommand,
+  ): Promise<Cart | null> {
+    const fail = (details: string, options?: ErrorOptions) =>
       new MergeCartException(
         `Error merging cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$MergeCart(this.#client(), {
       variables: { input: { cartId } },
+      ...command,
     });
     // a merge that answers a cart succeeded, whatever it says in its errors
     const cart = parsedOrThrow(result, fail)?.mergeCart.cart;
@@ -284,24 +313,31 @@ export class GraphQLCartRepository implements CartRepository {
   async removeFromCart(
     cartId: string,
     entryNumber: number,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new RemoveFromCartException(
         `Error removing entry ${entryNumber} from cart with id ${cartId}: ${details}`,
+        options,
       );
     const result = await mutate$RemoveEcommerceProductFromCart(this.#client(), {
       variables: { input: { cartId, entryNumber } },
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.removeEcommerceProductFromCart;
     throwOnPayloadErrors(payload, fail);
     return payload?.cart ? toCart(payload.cart) : null;
   }
 
-  async removeUnavailableProductsFromCart(cart: Cart): Promise<Cart | null> {
+  async removeUnavailableProductsFromCart(
+    cart: Cart,
+    command?: MutationCommand,
+  ): Promise<Cart | null> {
     if (cart.outOfStockEntryNumbers.length === 0) return cart;
-    const fail = (details: string) =>
+    const fail = (details: string, options?: ErrorOptions) =>
       new RemoveUnavailableProductsFromCartException(
         `Error removing unavailable entries from cart with id ${cart.id}: ${details}`,
+        options,
       );
     const result = await mutate$RemoveEcommerceProductsFromCart(
       this.#client(),
@@ -312,6 +348,7 @@ export class GraphQLCartRepository implements CartRepository {
             entryNumbers: cart.outOfStockEntryNumbers,
           },
         },
+        ...command,
       },
     );
     const payload = parsedOrThrow(
@@ -322,11 +359,19 @@ export class GraphQLCartRepository implements CartRepository {
     return payload?.cart ? toCart(payload.cart) : null;
   }
 
-  async reorder(cartId: string, orderId: string): Promise<Cart | null> {
-    const fail = (details: string) =>
-      new ReorderException(`Error reordering order ${orderId}: ${details}`);
+  async reorder(
+    cartId: string,
+    orderId: string,
+    command?: MutationCommand,
+  ): Promise<Cart | null> {
+    const fail = (details: string, options?: ErrorOptions) =>
+      new ReorderException(
+        `Error reordering order ${orderId}: ${details}`,
+        options,
+      );
     const result = await mutate$Reorder(this.#client(), {
       variables: { input: { cartId, orderId } },
+      ...command,
     });
     const payload = parsedOrThrow(result, fail)?.reorder;
     throwOnPayloadErrors(payload, fail);
@@ -336,16 +381,19 @@ export class GraphQLCartRepository implements CartRepository {
   async setCartOccasion(
     cartId: string,
     occasion: Occasion,
+    command?: MutationCommand,
   ): Promise<Cart | null> {
     const prefix = `Error setting occasion type for cart with id ${cartId}: `;
     const input = occasionInput(cartId, occasion);
     const client = this.#client();
     const result = await mutate$SetCartOccasionType(client, {
       variables: { input },
+      ...command,
     });
     const payload = parsedOrThrow(
       result,
-      (details) => new SetCartOccasionException(prefix + details),
+      (details, options) =>
+        new SetCartOccasionException(prefix + details, null, options),
     )?.setCartOccasionType;
     if (payload && payload.errors.length > 0) {
       const messages = payload.errors.map((error) => error.message).join(" ");
@@ -421,14 +469,12 @@ function occasionInput(
  * A request failure: no data, an "errors" entry in the data, or an exception. Details are the
  * server's messages when it sent any, else the printed exception.
  */
-function throwOnRequestFailure(
-  result: QueryResult<unknown>,
-  fail: (details: string) => CartException,
-): void {
+function throwOnRequestFailure(result: QueryResult<unknown>, fail: Fail): void {
   const data = result.data;
   const hasErrorsEntry = data !== null && Object.hasOwn(data, "errors");
   if (data !== null && !hasErrorsEntry && !result.exception) return;
-  throw fail(failureDetails(result, hasErrorsEntry));
+  const cause = hasErrorsEntry ? null : result.exception;
+  throw fail(failureDetails(result, hasErrorsEntry), cause ? { cause } : {});
 }
 
 function failureDetails(
@@ -455,21 +501,19 @@ function messageOf(error: unknown): string {
 }
 
 /** The parsed data of a result that did not fail; a response that does not fit fails too. */
-function parsedOrThrow<T>(
-  result: QueryResult<T>,
-  fail: (details: string) => CartException,
-): T | null {
+function parsedOrThrow<T>(result: QueryResult<T>, fail: Fail): T | null {
   throwOnRequestFailure(result, fail);
   try {
     return result.parsedData;
   } catch (error) {
-    throw fail(String(error));
+    // an answer that does not read may still report an operation carried out
+    throw fail(String(error), { cause: error });
   }
 }
 
 function throwOnPayloadErrors(
   payload: PayloadErrors | null | undefined,
-  fail: (details: string) => CartException,
+  fail: Fail,
 ): void {
   if (payload && payload.errors.length > 0) {
     throw fail(payload.errors.map((error) => error.message).join(", "));

@@ -1,9 +1,11 @@
+import { CombinedGraphQLErrors } from "@apollo/client";
 import { EventBusService } from "@quorvs/event_bus";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
 import type { CartRepository } from "../cart_repository/cart_repository";
 import {
   CartEntriesToEditEvent,
+  type CartEntryEvent,
   CartManagerAddEntryEvent,
   CartManagerEditCustomizedEntryEvent,
   CartManagerEditEntryEvent,
@@ -13,11 +15,16 @@ import {
   CartStatusEvent,
   CartSyncEvent,
   ClearCartEvent,
+  type ClearCartResultEvent,
   GetCartEvent,
   RemoveUnavailableProductsFromCartEvent,
+  type ReorderResultEvent,
   SetCartOccasionEvent,
 } from "../events/cart_events";
-import { SetCartOccasionException } from "../exceptions/cart_exceptions";
+import {
+  AddToCartException,
+  SetCartOccasionException,
+} from "../exceptions/cart_exceptions";
 import type { Cart } from "../models/cart";
 import {
   CarryoutType,
@@ -31,6 +38,13 @@ import { FakePreferences } from "../testing/fake_app_services";
 import { makeFakeCartRepository } from "../testing/fake_cart_repository";
 import { CACHED_CART_ID_KEY } from "../cart_manager_base/cached_cart_id";
 import { CartEventHandler } from "./cart_event_handler";
+
+/** The command a mutation is sent for: a key of its own, and whom to tell of a late answer. */
+const A_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/) as string;
+const A_COMMAND = expect.objectContaining({
+  idempotencyKey: A_KEY,
+  onLateAnswer: expect.any(Function),
+}) as object;
 
 const OCCASION: Occasion = {
   occasionType: OccasionType.carryout,
@@ -204,6 +218,7 @@ describe("adding an entry", () => {
       },
       quantity: 2,
       storeNumber: 1234,
+      command: A_COMMAND,
     });
     expect((await current()).cart).toBe(returned);
   });
@@ -355,7 +370,11 @@ describe("setting the occasion", () => {
     const preferences = new FakePreferences(bus);
     const reply = await send(new SetCartOccasionEvent({ occasion: OCCASION }));
     expect(reply).toMatchObject({ status: CartStatus.ready, cart: returned });
-    expect(repository.setCartOccasion).toHaveBeenCalledWith("cart-1", OCCASION);
+    expect(repository.setCartOccasion).toHaveBeenCalledWith(
+      "cart-1",
+      OCCASION,
+      A_COMMAND,
+    );
     expect(await current()).toMatchObject({
       status: CartStatus.ready,
       cart: returned,
@@ -379,6 +398,7 @@ describe("setting the occasion", () => {
     expect(repository.setCartOccasion).toHaveBeenCalledWith(
       "new-cart",
       OCCASION,
+      A_COMMAND,
     );
   });
 
@@ -432,7 +452,7 @@ describe("clearing the cart", () => {
     });
     const reply = await send(new ClearCartEvent());
     expect(reply.isSuccess).toBe(true);
-    expect(repository.clearCart).toHaveBeenCalledWith("cart-2");
+    expect(repository.clearCart).toHaveBeenCalledWith("cart-2", A_COMMAND);
     expect((await current()).cart).toMatchObject({ id: "cart-2", entries: [] });
   });
 
@@ -468,6 +488,7 @@ describe("unavailable products and reorder", () => {
     });
     expect(repository.removeUnavailableProductsFromCart).toHaveBeenCalledWith(
       held,
+      A_COMMAND,
     );
   });
 
@@ -556,5 +577,246 @@ describe("status events", () => {
     bus.fire(request);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(request.completer.isCompleted).toBe(false);
+  });
+});
+
+describe("a command whose outcome is unknown", () => {
+  const pizza = (entryNumber: number, quantity = 1) =>
+    makeCartEntry({ entryNumber, quantity });
+  const wings = (entryNumber: number, quantity = 1) =>
+    makeCartEntry({
+      entryNumber,
+      quantity,
+      product: { name: "Wings", code: "W200" },
+    });
+  const held = makeCart({
+    entries: [pizza(0), wings(1)],
+    outOfStockEntryNumbers: [1],
+  });
+  const dropped = () =>
+    new AddToCartException("Error adding: the connection dropped", {
+      cause: new TypeError("Failed to fetch"),
+    });
+  const refused = () =>
+    new AddToCartException("Error adding: Store closed", {
+      cause: new CombinedGraphQLErrors({
+        errors: [{ message: "Store closed" }],
+      }),
+    });
+
+  type Command = {
+    name: string;
+    method: keyof CartRepository;
+    send: (run: ReturnType<typeof setUp>["send"]) => Promise<unknown>;
+    /** The server's cart had the command been carried out. */
+    acted: Cart;
+    succeeded: (reply: unknown) => boolean;
+  };
+  const entryReply = (reply: unknown) => (reply as CartEntryEvent).isSuccess;
+  const commands: Command[] = [
+    {
+      name: "an add",
+      method: "addToCart",
+      send: (send) =>
+        send(
+          new CartManagerAddEntryEvent({ productCode: "W200", quantity: 2 }),
+        ),
+      acted: makeCart({ entries: [pizza(0), wings(1, 3)] }),
+      succeeded: entryReply,
+    },
+    {
+      name: "a quantity edit",
+      method: "editCartEntry",
+      send: (send) =>
+        send(
+          new CartManagerEditEntryEvent({
+            productCode: "P100",
+            quantity: 4,
+            entryNumber: 0,
+          }),
+        ),
+      acted: makeCart({ entries: [pizza(0, 4), wings(1)] }),
+      succeeded: entryReply,
+    },
+    {
+      name: "a customised edit",
+      method: "editCustomizedEcommerceProductInCart",
+      send: (send) =>
+        send(
+          new CartManagerEditCustomizedEntryEvent({
+            productCode: "P100",
+            quantity: 1,
+            entryNumber: 0,
+            displayQuantity: 1,
+          }),
+        ),
+      acted: makeCart({
+        entries: [wings(0), makeCartEntry({ entryNumber: 1, totalPrice: 7 })],
+      }),
+      succeeded: entryReply,
+    },
+    {
+      name: "a removal",
+      method: "removeFromCart",
+      send: (send) => send(new CartManagerRemoveEntryEvent({ entryNumber: 0 })),
+      acted: makeCart({ entries: [wings(0)] }),
+      succeeded: entryReply,
+    },
+    {
+      name: "a reorder",
+      method: "reorder",
+      send: (send) => send(new CartManagerReorderEvent({ orderId: "O-1" })),
+      acted: makeCart({ entries: [pizza(0, 2), wings(1)] }),
+      succeeded: (reply) => (reply as ReorderResultEvent).isSuccess,
+    },
+    {
+      name: "a clear",
+      method: "clearCart",
+      send: (send) => send(new ClearCartEvent()),
+      acted: makeCart({ entries: [] }),
+      succeeded: (reply) => (reply as ClearCartResultEvent).isSuccess,
+    },
+    {
+      name: "a removal of the unavailable products",
+      method: "removeUnavailableProductsFromCart",
+      send: (send) => send(new RemoveUnavailableProductsFromCartEvent()),
+      acted: makeCart({ entries: [pizza(0)] }),
+      succeeded: (reply) => reply instanceof CartStatusEvent,
+    },
+    {
+      name: "an occasion change",
+      method: "setCartOccasion",
+      send: (send) =>
+        send(new SetCartOccasionEvent({ occasion: OCCASION })).catch(
+          (error: unknown) => error,
+        ),
+      acted: makeCart({
+        entries: held.entries,
+        requestedDateSlot: DateSelectOption.laterToday,
+        carryoutType: CarryoutType.curbside,
+      }),
+      succeeded: (reply) => reply instanceof CartStatusEvent,
+    },
+  ];
+  const outcomes = [
+    {
+      outcome: "carried out, then the answer lost",
+      failure: dropped,
+      server: (command: Command): Cart => command.acted,
+      isSuccess: true,
+    },
+    {
+      outcome: "not carried out, and the answer lost",
+      failure: dropped,
+      server: (): Cart =>
+        makeCart({ entries: held.entries, outOfStockEntryNumbers: [1] }),
+      isSuccess: false,
+    },
+  ];
+  const cases = commands.flatMap((command) =>
+    outcomes.map((outcome) => ({ ...outcome, command, name: command.name })),
+  );
+
+  it.each(cases)(
+    "$name $outcome: shows the server's cart and replies success $isSuccess",
+    async ({ command, failure, server, isSuccess }) => {
+      const onServer = server(command);
+      const { send, statuses, current, repository } = setUp({
+        cart: held,
+        answers: {
+          [command.method]: () => Promise.reject(failure()),
+          getCartById: () => Promise.resolve(onServer),
+        },
+      });
+      const reply = await command.send(send);
+      expect(command.succeeded(reply)).toBe(isSuccess);
+      expect(repository.getCartById).toHaveBeenCalledWith("cart-1");
+      expect(statuses.map((event) => event.cart)).toContain(onServer);
+      expect((await current()).cart).toBe(onServer);
+    },
+  );
+
+  it.each(commands)(
+    "$name refused before acting keeps the cart and reads nothing",
+    async (command) => {
+      const { send, statuses, current, repository } = setUp({
+        cart: held,
+        answers: { [command.method]: () => Promise.reject(refused()) },
+      });
+      const reply = await command.send(send);
+      expect(command.succeeded(reply)).toBe(false);
+      expect(repository.getCartById).not.toHaveBeenCalled();
+      expect(statuses).toEqual([]);
+      expect((await current()).cart).toBe(held);
+    },
+  );
+
+  it("fails and keeps the cart when it cannot be read again either", async () => {
+    const { send, statuses, current } = setUp({
+      cart: held,
+      answers: {
+        removeFromCart: () => Promise.reject(dropped()),
+        getCartById: () => Promise.reject(new Error("offline")),
+      },
+    });
+    const reply = await send(
+      new CartManagerRemoveEntryEvent({ entryNumber: 0 }),
+    );
+    expect(reply.errorMessage).toBe("Failed to remove item from cart");
+    expect(statuses).toEqual([]);
+    expect((await current()).cart).toBe(held);
+  });
+
+  it("reads the cart again when a timed-out command is answered after all", async () => {
+    const late = makeCart({ entries: [...held.entries, wings(2, 2)] });
+    const { send, current, repository } = setUp({
+      cart: held,
+      answers: {
+        addToCart: () => Promise.reject(dropped()),
+        getCartById: () => Promise.resolve(held),
+      },
+    });
+    const reply = await send(
+      new CartManagerAddEntryEvent({ productCode: "W200", quantity: 2 }),
+    );
+    expect(reply.isSuccess).toBe(false);
+
+    // the server carried the add out after the time-out, and its answer came
+    repository.getCartById.mockResolvedValue(late);
+    repository.addToCart.mock.calls[0]![0].command!.onLateAnswer!();
+    await vi.waitFor(async () => expect((await current()).cart).toBe(late));
+  });
+
+  it("reads nothing on a late answer once another cart is held", async () => {
+    const { send, bus, repository } = setUp({
+      cart: held,
+      answers: { removeFromCart: () => Promise.resolve(held) },
+    });
+    await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
+    bus.fire(
+      new CartStatusEvent({
+        status: CartStatus.ready,
+        cart: makeCart({ id: "other" }),
+      }),
+    );
+    await send(new GetCartEvent());
+    repository.removeFromCart.mock.calls[0]![2]!.onLateAnswer!();
+    await send(new GetCartEvent());
+    expect(repository.getCartById).not.toHaveBeenCalled();
+  });
+
+  it("sends each command under a key of its own", async () => {
+    const { send, repository } = setUp({
+      cart: held,
+      answers: { removeFromCart: () => Promise.resolve(held) },
+    });
+    await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
+    await send(new CartManagerRemoveEntryEvent({ entryNumber: 0 }));
+    const [first, second] = repository.removeFromCart.mock.calls.map(
+      (call) => call[2]?.idempotencyKey,
+    );
+    expect(first).toEqual(A_KEY);
+    expect(second).toEqual(A_KEY);
+    expect(first).not.toBe(second);
   });
 });

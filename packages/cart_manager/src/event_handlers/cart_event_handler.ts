@@ -3,6 +3,7 @@ import {
   completeWith,
   type CompletableEvent,
 } from "@quorvs/event_bus";
+import type { MutationCommand } from "@quorvs/graphql_runtime";
 import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
 
@@ -28,11 +29,18 @@ import {
   RetryCartCreationEvent,
   SetCartOccasionEvent,
 } from "../events/cart_events";
-import { SetCartOccasionException } from "../exceptions/cart_exceptions";
+import {
+  CartException,
+  SetCartOccasionException,
+} from "../exceptions/cart_exceptions";
 import type { Cart, CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
+import {
+  type CartStatusStore,
+  cartStatusStoreOf,
+} from "../cart_status/cart_status";
 
 // a name, not the class: class names do not survive minification
 const SOURCE = "CartEventHandler";
@@ -52,7 +60,8 @@ export class CartEventHandler {
   readonly #bus: EventBus;
   readonly #log: LoggingService;
   readonly #repository: CartRepository;
-  #current: CartStatusEvent;
+  /** The current status, which `useCartStatus` and `cartStatusOf` read. */
+  readonly #status: CartStatusStore;
   #subscription: Subscription | null = null;
 
   constructor({
@@ -69,7 +78,12 @@ export class CartEventHandler {
     this.#bus = eventBus;
     this.#log = loggingService;
     this.#repository = repository;
-    this.#current = initialStatus;
+    this.#status = cartStatusStoreOf(eventBus);
+    this.#status.set(initialStatus);
+  }
+
+  get #current(): CartStatusEvent {
+    return this.#status.current;
   }
 
   listen(): void {
@@ -134,10 +148,9 @@ export class CartEventHandler {
   #onStatus(event: CartStatusEvent): void {
     try {
       const previous = this.#current.status;
-      this.#current = new CartStatusEvent({
-        status: event.status,
-        cart: event.cart,
-      });
+      this.#status.set(
+        new CartStatusEvent({ status: event.status, cart: event.cart }),
+      );
       if (event.status === previous) return;
       this.#logStatusChange(event.status);
       if (event.status === CartStatus.ready && event.cart) {
@@ -193,6 +206,59 @@ export class CartEventHandler {
     this.#bus.fire(new CartStatusEvent({ status: this.#current.status, cart }));
   }
 
+  /**
+   * After a failure that leaves it unknown whether the server carried the command out, the
+   * server's cart: read again and published, so that the screen shows what the server holds and
+   * a second tap acts on that. Null when the server refused before acting or the read failed.
+   */
+  async #cartAfterFailure(
+    error: unknown,
+    cartId: string,
+  ): Promise<Cart | null> {
+    if (!(error instanceof CartException) || !error.isOutcomeUnknown)
+      return null;
+    this.#log.info(
+      `Reading cart ${cartId} again after a failure of unknown outcome.`,
+      SOURCE,
+    );
+    return this.#readAgain(cartId);
+  }
+
+  /**
+   * A command on the cart: a key of its own, kept for every resend of its mutation so that the
+   * gateway acts on it once, and a fresh read of the cart should the mutation be answered after
+   * it timed out (the server acted late, after the command had replied).
+   */
+  #newCommand(cartId: string): MutationCommand {
+    return {
+      idempotencyKey: crypto.randomUUID(),
+      onLateAnswer: () => {
+        if (this.#current.cart?.id !== cartId) return;
+        this.#log.info(
+          `A command on cart ${cartId} was answered after its time-out.`,
+          SOURCE,
+        );
+        void this.#readAgain(cartId);
+      },
+    };
+  }
+
+  /** The server's cart, read again and published; null when it could not be read. */
+  async #readAgain(cartId: string): Promise<Cart | null> {
+    try {
+      const server = await this.#repository.getCartById(cartId);
+      if (server) this.#publish(server);
+      return server;
+    } catch (readError) {
+      this.#log.warning(
+        `Failed to read cart ${cartId} again: ${String(readError)}`,
+        SOURCE,
+        { error: readError },
+      );
+      return null;
+    }
+  }
+
   async #add(event: CartManagerAddEntryEvent): Promise<CartEntryEvent> {
     const cart = this.#readyCart();
     if (!cart) {
@@ -205,6 +271,7 @@ export class CartEventHandler {
         product: inputProductOf(event),
         quantity: event.quantity,
         storeNumber: storeNumberOf(cart),
+        command: this.#newCommand(cart.id),
       });
       if (!returned) {
         this.#log.warning("Failed to add entry: Returned cart is null", SOURCE);
@@ -222,6 +289,15 @@ export class CartEventHandler {
         error,
         stackTrace: currentStack(),
       });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const { productCode, quantity } = event;
+      if (
+        server &&
+        quantityOf(server, productCode) - quantityOf(cart, productCode) ===
+          quantity
+      ) {
+        return replyWith(server, latestEntryOf(server, productCode));
+      }
       return new CartEntryEvent({ errorMessage: ADD_FAILED });
     }
   }
@@ -246,6 +322,7 @@ export class CartEventHandler {
           product: inputProductOf(event),
           quantity: event.quantity,
           storeNumber: storeNumberOf(cart),
+          command: this.#newCommand(cart.id),
         });
       if (!returned) {
         this.#log.warning(
@@ -270,6 +347,17 @@ export class CartEventHandler {
           error,
         },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      // the cart model does not hold a line's customisation: a changed line of the product at the
+      // asked quantity is taken as the edit
+      const entry = server && latestEntryOf(server, event.productCode);
+      if (
+        server &&
+        entry?.quantity === event.quantity &&
+        !haveSameEntries(cart, server)
+      ) {
+        return replyWith(server, entry);
+      }
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
   }
@@ -288,6 +376,7 @@ export class CartEventHandler {
         entryNumber: event.entryNumber,
         productCode: event.productCode,
         quantity: event.quantity,
+        command: this.#newCommand(cart.id),
       });
       if (!returned) {
         this.#log.warning(
@@ -316,6 +405,17 @@ export class CartEventHandler {
         SOURCE,
         { error },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const entry = server?.entries.find(
+        (line) => line.entryNumber === event.entryNumber,
+      );
+      if (
+        server &&
+        entry?.product.code === event.productCode &&
+        entry.quantity === event.quantity
+      ) {
+        return replyWith(server, entry);
+      }
       return new CartEntryEvent({ errorMessage: EDIT_FAILED });
     }
   }
@@ -330,6 +430,7 @@ export class CartEventHandler {
       const returned = await this.#repository.removeFromCart(
         cart.id,
         event.entryNumber,
+        this.#newCommand(cart.id),
       );
       if (!returned) {
         this.#log.warning(
@@ -352,6 +453,10 @@ export class CartEventHandler {
           error,
         },
       );
+      const server = await this.#cartAfterFailure(error, cart.id);
+      if (server && server.entries.length === cart.entries.length - 1) {
+        return replyWith(server, null);
+      }
       return new CartEntryEvent({ errorMessage: REMOVE_FAILED });
     }
   }
@@ -396,7 +501,11 @@ export class CartEventHandler {
       return new ReorderResultEvent({ errorMessage: NOT_READY });
     }
     try {
-      const returned = await this.#repository.reorder(cart.id, orderId);
+      const returned = await this.#repository.reorder(
+        cart.id,
+        orderId,
+        this.#newCommand(cart.id),
+      );
       if (!returned) {
         this.#log.warning("Failed to reorder: Returned cart is null", SOURCE);
         return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
@@ -412,6 +521,13 @@ export class CartEventHandler {
         error,
         stackTrace: currentStack(),
       });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      if (server && totalQuantityOf(server) > totalQuantityOf(cart)) {
+        return new ReorderResultEvent({
+          errorCode: server.errorCode,
+          errorMessage: server.errorMessage,
+        });
+      }
       return new ReorderResultEvent({ errorMessage: REORDER_FAILED });
     }
   }
@@ -426,7 +542,9 @@ export class CartEventHandler {
     } else {
       if (status === CartStatus.error || status === CartStatus.loading)
         return null;
-      const created = await this.#repository.createCart(CartType.eCommerce);
+      const created = await this.#repository.createCart(CartType.eCommerce, {
+        idempotencyKey: crypto.randomUUID(),
+      });
       if (!created?.id) return null;
       this.#log.info(
         `Cart created successfully with ID: ${created.id}`,
@@ -434,7 +552,18 @@ export class CartEventHandler {
       );
       cartId = created.id;
     }
-    const updated = await this.#repository.setCartOccasion(cartId, occasion);
+    let updated: Cart | null;
+    try {
+      updated = await this.#repository.setCartOccasion(
+        cartId,
+        occasion,
+        this.#newCommand(cartId),
+      );
+    } catch (error) {
+      const server = await this.#cartAfterFailure(error, cartId);
+      if (!server || !hasOccasion(server, occasion)) throw error;
+      updated = server;
+    }
     if (!updated) {
       // a ready status without a cart would leave every screen stuck: keep the previous status
       this.#log.warning(
@@ -465,7 +594,7 @@ export class CartEventHandler {
     }
     this.#log.info(`Clearing ecommerce cart with id ${cart.id}`, SOURCE);
     try {
-      await this.#repository.clearCart(cart.id);
+      await this.#repository.clearCart(cart.id, this.#newCommand(cart.id));
       this.#log.info("Ecommerce cart cleared successfully", SOURCE);
     } catch (error) {
       this.#log.warning(
@@ -475,7 +604,10 @@ export class CartEventHandler {
           error,
         },
       );
-      return new ClearCartResultEvent({ errorMessage: CLEAR_FAILED });
+      const server = await this.#cartAfterFailure(error, cart.id);
+      return server?.entries.length === 0
+        ? new ClearCartResultEvent()
+        : new ClearCartResultEvent({ errorMessage: CLEAR_FAILED });
     }
     // the server answers no cart: show the cleared one emptied, unless another cart took its place
     if (this.#current.cart?.id === cart.id) {
@@ -483,7 +615,7 @@ export class CartEventHandler {
         status: this.#current.status,
         cart: this.#current.cart.copyWith({ entries: [] }),
       });
-      this.#current = emptied;
+      this.#status.set(emptied);
       this.#bus.fire(emptied);
     }
     return new ClearCartResultEvent();
@@ -499,8 +631,10 @@ export class CartEventHandler {
       return null;
     }
     try {
-      const returned =
-        await this.#repository.removeUnavailableProductsFromCart(cart);
+      const returned = await this.#repository.removeUnavailableProductsFromCart(
+        cart,
+        this.#newCommand(cart.id),
+      );
       if (!returned) {
         this.#log.warning(
           "Failed to remove unavailable products: Returned cart is null",
@@ -520,7 +654,12 @@ export class CartEventHandler {
         SOURCE,
         { error, stackTrace: currentStack() },
       );
-      return null;
+      const server = await this.#cartAfterFailure(error, cart.id);
+      const remaining =
+        cart.entries.length - cart.outOfStockEntryNumbers.length;
+      return server && server.entries.length <= remaining
+        ? new CartStatusEvent({ status: CartStatus.ready, cart: server })
+        : null;
     }
   }
 }
@@ -551,6 +690,39 @@ export function latestEntryOf(
     if (!latest || entry.entryNumber > latest.entryNumber) latest = entry;
   }
   return latest;
+}
+
+function quantityOf(cart: Cart, productCode: string): number {
+  return cart.entries
+    .filter((entry) => entry.product.code === productCode)
+    .reduce((sum, entry) => sum + entry.quantity, 0);
+}
+
+function totalQuantityOf(cart: Cart): number {
+  return cart.entries.reduce((sum, entry) => sum + entry.quantity, 0);
+}
+
+function haveSameEntries(a: Cart, b: Cart): boolean {
+  const lines = (cart: Cart) =>
+    JSON.stringify(
+      cart.entries.map((entry) => [
+        entry.entryNumber,
+        entry.product.code,
+        entry.quantity,
+        entry.displayQuantity,
+        entry.totalPrice,
+      ]),
+    );
+  return lines(a) === lines(b);
+}
+
+/** Whether the cart is set to the occasion's kind, store and day. */
+function hasOccasion(cart: Cart, occasion: Occasion): boolean {
+  return (
+    cart.occasionType === occasion.occasionType &&
+    cart.pointOfService?.storeNumber === occasion.storeNumber &&
+    cart.requestedDateSlot === occasion.dateSelect
+  );
 }
 
 function replyWith(cart: Cart, entry: CartEntry | null): CartEntryEvent {

@@ -1,3 +1,6 @@
+import { CombinedGraphQLErrors, ServerError } from "@apollo/client";
+import { TimeoutError } from "rxjs";
+
 import {
   AddToCartException,
   type CartException,
@@ -90,6 +93,40 @@ describe("cart exceptions", () => {
       } finally {
         if (name) Object.defineProperty(cls, "name", name);
       }
+    },
+  );
+
+  const answered = (status: number) =>
+    new ServerError("Response not successful", {
+      response: new Response("", { status }),
+      bodyText: "",
+    });
+
+  it.each([
+    { name: "payload errors (no cause)", cause: undefined, isUnknown: false },
+    {
+      name: "GraphQL errors",
+      cause: new CombinedGraphQLErrors({ errors: [{ message: "closed" }] }),
+      isUnknown: false,
+    },
+    { name: "a 400", cause: answered(400), isUnknown: false },
+    { name: "a 422", cause: answered(422), isUnknown: false },
+    { name: "a 500", cause: answered(500), isUnknown: true },
+    { name: "a 504", cause: answered(504), isUnknown: true },
+    { name: "a time-out", cause: new TimeoutError(), isUnknown: true },
+    {
+      name: "a dropped connection",
+      cause: new TypeError("Failed to fetch"),
+      isUnknown: true,
+    },
+  ])(
+    "after $name the outcome is unknown: $isUnknown",
+    ({ cause, isUnknown }) => {
+      const exception = new AddToCartException(
+        "m",
+        cause ? { cause } : undefined,
+      );
+      expect(exception.isOutcomeUnknown).toBe(isUnknown);
     },
   );
 });

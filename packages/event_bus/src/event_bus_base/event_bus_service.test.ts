@@ -1,5 +1,6 @@
 import { config, firstValueFrom, toArray } from "rxjs";
 
+import { CompletableEvent } from "./completable_event";
 import {
   CLOSED_BUS_MESSAGE,
   EventBusService,
@@ -11,6 +12,11 @@ class Animal {
 }
 class Dog extends Animal {}
 class Cat extends Animal {}
+class AskDouble extends CompletableEvent<number> {
+  constructor(readonly value: number) {
+    super();
+  }
+}
 
 function collect<T extends object>(bus: EventBusService, type?: EventType<T>) {
   const seen: object[] = [];
@@ -106,5 +112,36 @@ describe("EventBusService", () => {
     bus.close();
     expect(() => bus.fire(new Dog("after"))).toThrow(CLOSED_BUS_MESSAGE);
     await expect(all).resolves.toEqual([new Dog("before")]);
+  });
+
+  describe("request", () => {
+    const answerDoubles = (bus: EventBusService) =>
+      bus.on(AskDouble).subscribe((event) => {
+        if (event.value < 0)
+          event.completer.completeError(new Error("negative"));
+        else event.completer.complete(event.value * 2);
+      });
+
+    it.each([
+      { value: 2, outcome: { resolves: 4 } },
+      { value: -1, outcome: { rejects: new Error("negative") } },
+    ])(
+      "fires $value and answers the handler's reply",
+      async ({ value, outcome }) => {
+        const bus = new EventBusService();
+        answerDoubles(bus);
+        const reply = bus.request(new AskDouble(value));
+        if ("resolves" in outcome)
+          await expect(reply).resolves.toBe(outcome.resolves);
+        else await expect(reply).rejects.toEqual(outcome.rejects);
+      },
+    );
+
+    it("rejects, rather than throws, on a closed bus", async () => {
+      const bus = new EventBusService();
+      bus.close();
+      const reply = bus.request(new AskDouble(1));
+      await expect(reply).rejects.toThrow(CLOSED_BUS_MESSAGE);
+    });
   });
 });

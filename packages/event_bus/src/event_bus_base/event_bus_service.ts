@@ -1,5 +1,7 @@
 import { type Observable, Subject, filter } from "rxjs";
 
+import type { CompletableEvent } from "./completable_event";
+
 // Events are instances of any class; abstract bases are valid filters too.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
@@ -9,6 +11,8 @@ export interface EventBus {
   fire(event: object): void;
   on(): Observable<object>;
   on<T extends object>(type: EventType<T>): Observable<T>;
+  /** Fires a request-and-reply event and answers its reply (or its error). */
+  request<T>(event: CompletableEvent<T>): Promise<T>;
 }
 
 export const CLOSED_BUS_MESSAGE =
@@ -26,6 +30,12 @@ export class EventBusService implements EventBus {
   fire(event: object): void {
     if (this.#isClosed) throw new Error(CLOSED_BUS_MESSAGE);
     queueMicrotask(() => this.#subject.next(event));
+  }
+
+  // async, so that a closed bus rejects rather than throws
+  async request<T>(event: CompletableEvent<T>): Promise<T> {
+    this.fire(event);
+    return event.future;
   }
 
   on(): Observable<object>;

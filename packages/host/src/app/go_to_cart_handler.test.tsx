@@ -1,9 +1,10 @@
 import { type AuthService, AuthServiceProvider } from "@quorvs/auth_service";
 import {
   type Cart,
+  CartEventHandler,
+  type CartRepository,
   CartStatus,
   CartStatusEvent,
-  GetCartEvent,
 } from "@quorvs/cart_manager";
 import { EventBusProvider, GoToCartScreenEvent } from "@quorvs/event_bus";
 import {
@@ -49,15 +50,16 @@ function setUp({
     performRefresh: () => Promise.resolve(),
     authStatusStream: NEVER,
   } as unknown as AuthService;
-  if (currentStatus) {
-    bus
-      .on(GetCartEvent)
-      .subscribe((request) =>
-        request.completer.complete(
-          new CartStatusEvent({ status: currentStatus, cart: {} as Cart }),
-        ),
-      );
-  }
+  // the cart manager's handler holds the status the handler reads; no command reaches its repository
+  new CartEventHandler({
+    eventBus: bus,
+    loggingService: logging,
+    repository: {} as CartRepository,
+    initialStatus: new CartStatusEvent({
+      status: currentStatus ?? CartStatus.loading,
+      cart: currentStatus ? ({} as Cart) : null,
+    }),
+  }).listen();
   let closeNativeCart: () => void = () => {};
   nativeHost.answer(
     "showNativeCartScreen",

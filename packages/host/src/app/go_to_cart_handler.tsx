@@ -1,9 +1,5 @@
 import { useAuthService } from "@quorvs/auth_service";
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
+import { CartStatus, cartStatusOf } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import {
   CART_CHECKOUT_PAGES_FLAG,
@@ -36,25 +32,10 @@ export function GoToCartHandler({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     isMounted.current = true;
-    let latestStatus: CartStatusEvent | null = null;
-    const statusSubscription = bus.on(CartStatusEvent).subscribe((event) => {
-      latestStatus = event;
-    });
-    // The cart is usually ready before the shell appears, and statuses are not repeated: ask for
-    // the current one, or a cart request would be dropped until the cart next changes.
-    const current = new GetCartEvent();
-    bus.fire(current);
-    current.future.then(
-      (event) => {
-        latestStatus ??= event;
-      },
-      () => undefined,
-    );
     const onGoToCart = async (event: GoToCartScreenEvent) => {
       try {
         await authService.performRefresh();
-        if (!latestStatus || !OPENABLE_STATUSES.has(latestStatus.status))
-          return;
+        if (!OPENABLE_STATUSES.has(cartStatusOf(bus).current.status)) return;
         const isCartPageOn = await flags.boolVariation(
           CART_CHECKOUT_PAGES_FLAG,
           false,
@@ -86,7 +67,6 @@ export function GoToCartHandler({ children }: { children: ReactNode }) {
       .subscribe((event) => void onGoToCart(event));
     return () => {
       isMounted.current = false;
-      statusSubscription.unsubscribe();
       requestSubscription.unsubscribe();
     };
   }, [authService, bus, flags, logging, router, hostChannel]);

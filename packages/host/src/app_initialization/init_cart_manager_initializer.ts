@@ -5,6 +5,7 @@ import {
   QuorvsCartManager,
   RefreshCartEvent,
   RetryCartCreationEvent,
+  installCartDriver,
 } from "@quorvs/cart_manager";
 import { type EventBusService, SaveStringPreference } from "@quorvs/event_bus";
 import { clearEntriesContaining } from "@quorvs/graphql_runtime";
@@ -88,6 +89,8 @@ export class InitCartManagerInitializer {
           clearCacheEntriesContaining: clearEntriesContaining,
         });
     this.#manager = manager;
+    // the end-to-end tests drive the cart through it until screens send cart commands
+    if (import.meta.env.DEV) installCartDriver(window, deps.eventBus);
 
     this.#subscription?.unsubscribe();
     this.#isNativeCartFlowActive = false;
@@ -215,8 +218,8 @@ export class InitCartManagerInitializer {
   }
 
   async #storeCartId(cartId: string): Promise<void> {
-    const request = new SaveStringPreference(CACHED_CART_ID_KEY, cartId);
-    this.#deps.eventBus.fire(request);
-    await request.future;
+    await this.#deps.eventBus.request(
+      new SaveStringPreference(CACHED_CART_ID_KEY, cartId),
+    );
   }
 }

@@ -204,9 +204,9 @@ export class AccountEventHandler implements EventHandler {
         );
         return;
       }
-      const saved = new SaveStringPreference("ENV", environment.value);
-      this.#bus.fire(saved);
-      await saved.future.catch(() => false);
+      await this.#bus
+        .request(new SaveStringPreference("ENV", environment.value))
+        .catch(() => false);
       this.#logging.fine(
         `Setting environment to "${environment.toString()}". Shutting down app.`,
         SOURCE,

@@ -267,14 +267,15 @@ describe("the main GraphQL client against the sandbox gateway", () => {
       refreshes: 1,
     },
   ])(
-    "sends a mutation answered $name $sent time(s)",
+    "sends a mutation answered $name $sent time(s), under one idempotency key",
     async ({ outcomes, sent, refreshes }) => {
       await sandbox.control.script({ operation: "Noop" }, ...outcomes);
       const { client, auth } = makeClient();
       await client.mutate({ mutation: NOOP }).catch(() => undefined);
-      expect(
-        await sandbox.control.requests({ operation: "Noop" }),
-      ).toHaveLength(sent);
+      const received = await sandbox.control.requests({ operation: "Noop" });
+      expect(received).toHaveLength(sent);
+      const keys = new Set(received.map((r) => r.headers["idempotency-key"]));
+      expect([...keys]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
       expect(auth.performRefresh).toHaveBeenCalledTimes(refreshes);
     },
   );

@@ -23,8 +23,9 @@ import {
 } from "./graphql_http_stack";
 import {
   DynamicGlobalHeadersLink,
-  QueryTimeoutLink,
+  IdempotencyKeyLink,
   RequestLoggingLink,
+  RequestTimeoutLink,
 } from "./links";
 
 export const DEFAULT_GRAPHQL_HEADERS: Readonly<Record<string, string>> = {
@@ -54,7 +55,7 @@ export function graphQLEndpointFor(environment: Environment): string {
 /** Assembles the main GraphQL client: links, the retrying mutual-TLS HTTP stack and a new cache. */
 export class GraphQLClientBuilder {
   readonly maxRetries = 3;
-  readonly queryTimeoutMs = 30_000;
+  readonly requestTimeoutMs = 30_000;
   endpoint: string | null = null;
   headers: Record<string, string> | null = null;
   defaultPolicies: ApolloClient.DefaultOptions | undefined = undefined;
@@ -99,9 +100,10 @@ export class GraphQLClientBuilder {
       // Identical queries in flight share one network call through the client's own de-duplication.
       queryDeduplication: true,
       link: ApolloLink.from([
-        new QueryTimeoutLink(this.queryTimeoutMs),
+        new RequestTimeoutLink(this.requestTimeoutMs),
         new RequestLoggingLink(loggingService),
         new DynamicGlobalHeadersLink(currentStoreId),
+        new IdempotencyKeyLink(),
         http,
       ]),
       defaultOptions: this.defaultPolicies,

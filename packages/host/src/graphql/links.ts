@@ -5,12 +5,22 @@ import {
   stackOf,
 } from "@quorvs/logging_service";
 import { OperationTypeNode, print, type GraphQLFormattedError } from "graphql";
-import { Observable, catchError, tap, throwError, timeout } from "rxjs";
+import {
+  Observable,
+  TimeoutError,
+  catchError,
+  tap,
+  throwError,
+  timeout,
+} from "rxjs";
 
 import { loggableHeaders } from "./graphql_http_stack";
 
 export const STORE_ID_HEADER = "x-quorvs-store-id";
-export const QUERY_TIMEOUT_MS = 30_000;
+export const IDEMPOTENCY_KEY_HEADER = "Idempotency-Key";
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long a timed-out mutation whose caller wants its late answer is still listened to. */
+export const LATE_ANSWER_WAIT_MS = 5 * 60_000;
 
 /** Sets "x-quorvs-store-id" on every request: the current store, else the request's own, else 0. */
 export class DynamicGlobalHeadersLink extends ApolloLink {
@@ -101,14 +111,74 @@ export class RequestLoggingLink extends ApolloLink {
   }
 }
 
-/** Fails a query that has not answered within 30 s; mutations are left to run. */
-export class QueryTimeoutLink extends ApolloLink {
-  constructor(timeoutMs: number = QUERY_TIMEOUT_MS) {
+/**
+ * Fails an operation that has not answered within 30 s, and gives its HTTP request up. A mutation
+ * that times out may still be carried out: its callers treat that as an unknown outcome, and one
+ * that asks to hear of a late answer (the context's `onLateAnswer`) keeps its request for up to
+ * five minutes more and is told when the answer comes after all.
+ */
+export class RequestTimeoutLink extends ApolloLink {
+  constructor(
+    timeoutMs: number = REQUEST_TIMEOUT_MS,
+    lateAnswerWaitMs: number = LATE_ANSWER_WAIT_MS,
+  ) {
     super((operation, forward) => {
-      const isQuery = operation.operationType === OperationTypeNode.QUERY;
-      return isQuery
-        ? forward(operation).pipe(timeout({ first: timeoutMs }))
-        : forward(operation);
+      const { onLateAnswer } = operation.getContext();
+      if (
+        operation.operationType !== OperationTypeNode.MUTATION ||
+        !onLateAnswer
+      )
+        return forward(operation).pipe(timeout({ first: timeoutMs }));
+      return new Observable<ApolloLink.Result>((subscriber) => {
+        let hasTimedOut = false;
+        let timer = setTimeout(() => {
+          hasTimedOut = true;
+          subscriber.error(new TimeoutError());
+          timer = setTimeout(() => request.unsubscribe(), lateAnswerWaitMs);
+        }, timeoutMs);
+        const request = forward(operation).subscribe({
+          next: (result) => {
+            if (!hasTimedOut) return subscriber.next(result);
+            clearTimeout(timer);
+            onLateAnswer();
+          },
+          error: (error: unknown) => {
+            clearTimeout(timer);
+            if (!hasTimedOut) subscriber.error(error);
+          },
+          complete: () => {
+            clearTimeout(timer);
+            if (!hasTimedOut) subscriber.complete();
+          },
+        });
+        return () => {
+          if (hasTimedOut) return;
+          clearTimeout(timer);
+          request.unsubscribe();
+        };
+      });
+    });
+  }
+}
+
+/**
+ * Sends every mutation under "Idempotency-Key": the key of the command it belongs to (the context's
+ * `idempotencyKey`), else one of its own. Every resend of the request below this link, by the app or
+ * by the browser, carries the same key, so the gateway acts on it once.
+ */
+export class IdempotencyKeyLink extends ApolloLink {
+  constructor(newKey: () => string = () => crypto.randomUUID()) {
+    super((operation, forward) => {
+      if (operation.operationType !== OperationTypeNode.MUTATION)
+        return forward(operation);
+      const context = operation.getContext();
+      const headers = {
+        ...((context.headers as Record<string, string> | undefined) ?? {}),
+      };
+      takeHeader(headers, IDEMPOTENCY_KEY_HEADER.toLowerCase());
+      headers[IDEMPOTENCY_KEY_HEADER] = context.idempotencyKey ?? newKey();
+      operation.setContext({ headers });
+      return forward(operation);
     });
   }
 }

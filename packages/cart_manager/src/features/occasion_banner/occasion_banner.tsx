@@ -1,4 +1,3 @@
-import { useEventBus } from "@quorvs/event_bus";
 import {
   IconDataCustom,
   IconDataLight,
@@ -8,10 +7,9 @@ import {
   QuorvsIcon,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useEffect, useState } from "react";
 
-import { CartStatusEvent, GetCartEvent } from "../../src/events/cart_events";
-import { OccasionType } from "../../src/models/enums";
+import { useCartStatus } from "../../cart_status/cart_status";
+import { OccasionType } from "../../models/enums";
 import { DateTimeParser } from "../date_time_parser/date_time_parser";
 import { occasionLabel } from "./occasion_label";
 import styles from "./occasion_banner.module.css";
@@ -26,9 +24,8 @@ export type OccasionBannerProps = {
 
 /** How and where the current cart will be fulfilled, with a way to change it. */
 export function OccasionBanner({ onTap }: OccasionBannerProps) {
-  const status = useCartStatus();
   const logger = useLoggingService();
-  const cart = status?.cart;
+  const { cart } = useCartStatus();
   const pointOfService = cart?.pointOfService;
 
   if (!cart || !pointOfService) {
@@ -89,31 +86,4 @@ export function OccasionBanner({ onTap }: OccasionBannerProps) {
       </button>
     </div>
   );
-}
-
-/** The newest cart status on the bus, or until one arrives the cart manager's answer to a `GetCartEvent`. */
-function useCartStatus(): CartStatusEvent | null {
-  const bus = useEventBus();
-  const [status, setStatus] = useState<CartStatusEvent | null>(null);
-  useEffect(() => {
-    let hasNewerStatus = false;
-    let isActive = true;
-    const subscription = bus.on(CartStatusEvent).subscribe((event) => {
-      hasNewerStatus = true;
-      setStatus(event);
-    });
-    const request = new GetCartEvent();
-    bus.fire(request);
-    request.future.then(
-      (answer) => {
-        if (isActive && !hasNewerStatus) setStatus(answer);
-      },
-      () => undefined,
-    );
-    return () => {
-      isActive = false;
-      subscription.unsubscribe();
-    };
-  }, [bus]);
-  return status;
 }

@@ -5,7 +5,7 @@ import {
 } from "@quorvs/logging_service";
 import { useCallback, useEffect, useRef } from "react";
 
-import { GetCartEvent } from "../../src/events/cart_events";
+import { GetCartEvent } from "../../events/cart_events";
 
 /**
  * The store number of the current cart, or null without a cart or store. Failures are logged
@@ -21,9 +21,7 @@ export async function getCartStoreNumber({
   isMounted?: () => boolean;
 }): Promise<number | null> {
   try {
-    const request = new GetCartEvent();
-    eventBus.fire(request);
-    const { cart } = await request.future;
+    const { cart } = await eventBus.request(new GetCartEvent());
     return cart?.pointOfService?.storeNumber ?? null;
   } catch (error) {
     if (isMounted()) {

@@ -6,20 +6,25 @@ import {
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { CartStatusEvent, GetCartEvent } from "../../src/events/cart_events";
-import {
-  CartStatus,
-  DateSelectOption,
-  OccasionType,
-} from "../../src/models/enums";
-import { makeCart } from "../../src/testing/cart_fixtures";
+import { CartEventHandler } from "../../event_handlers/cart_event_handler";
+import { CartStatusEvent } from "../../events/cart_events";
+import { CartStatus, DateSelectOption, OccasionType } from "../../models/enums";
+import { makeCart } from "../../testing/cart_fixtures";
+import { makeFakeCartRepository } from "../../testing/fake_cart_repository";
 import { OccasionBanner } from "./occasion_banner";
 
-function renderBanner() {
+/** The banner under a running cart event handler, which holds the status it shows. */
+function renderBanner(
+  initialStatus = new CartStatusEvent({ status: CartStatus.loading }),
+) {
   const bus = new EventBusService();
   const logger = new RecordingLoggingService();
-  const cartRequests: GetCartEvent[] = [];
-  bus.on(GetCartEvent).subscribe((event) => cartRequests.push(event));
+  new CartEventHandler({
+    eventBus: bus,
+    loggingService: logger,
+    repository: makeFakeCartRepository(),
+    initialStatus,
+  }).listen();
   const onTap = vi.fn();
   const view = render(
     <EventBusProvider bus={bus}>
@@ -33,7 +38,7 @@ function renderBanner() {
       bus.fire(event);
       await Promise.resolve();
     });
-  return { bus, logger, cartRequests, onTap, publish, ...view };
+  return { bus, logger, onTap, publish, ...view };
 }
 
 const readyWith = (overrides: Parameters<typeof makeCart>[0]) =>
@@ -41,8 +46,7 @@ const readyWith = (overrides: Parameters<typeof makeCart>[0]) =>
 
 describe("OccasionBanner", () => {
   it("offers to start an order until the cart manager tells of a store", async () => {
-    const { cartRequests, publish, onTap } = renderBanner();
-    await vi.waitFor(() => expect(cartRequests).toHaveLength(1));
+    const { publish, onTap } = renderBanner();
     const startOrder = screen.getByRole("button", { name: "Start order" });
     await userEvent.click(startOrder);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -62,24 +66,14 @@ describe("OccasionBanner", () => {
     ).not.toBeInTheDocument();
   });
 
-  it("shows the cart manager's answer first", async () => {
-    const { cartRequests } = renderBanner();
-    await vi.waitFor(() => expect(cartRequests).toHaveLength(1));
-    await act(async () => {
-      cartRequests[0]?.completer.complete(readyWith({}));
-      await cartRequests[0]?.future;
-    });
+  it("shows the status held when it is placed, without waiting for a change", () => {
+    renderBanner(readyWith({}));
     expect(screen.getByText("PICK UP")).toBeInTheDocument();
   });
 
-  it("keeps a newer status over a late answer", async () => {
-    const { cartRequests, publish } = renderBanner();
-    await vi.waitFor(() => expect(cartRequests).toHaveLength(1));
+  it("follows a status that drops the store", async () => {
+    const { publish } = renderBanner(readyWith({}));
     await publish(new CartStatusEvent({ status: CartStatus.loading }));
-    await act(async () => {
-      cartRequests[0]?.completer.complete(readyWith({}));
-      await cartRequests[0]?.future;
-    });
     expect(
       screen.getByRole("button", { name: "Start order" }),
     ).toBeInTheDocument();

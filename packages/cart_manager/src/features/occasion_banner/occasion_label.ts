@@ -1,7 +1,7 @@
 import type { LoggingService } from "@quorvs/logging_service";
 import { differenceInCalendarDays, format } from "date-fns";
 
-import { DateSelectOption } from "../../src/models/enums";
+import { DateSelectOption } from "../../models/enums";
 import type { DateTimeParser } from "../date_time_parser/date_time_parser";
 
 export type OccasionLabelInput = {

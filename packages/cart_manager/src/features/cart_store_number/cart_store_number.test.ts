@@ -1,9 +1,9 @@
 import { EventBusService } from "@quorvs/event_bus";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
-import { CartStatusEvent, GetCartEvent } from "../../src/events/cart_events";
-import { CartStatus } from "../../src/models/enums";
-import { makeCart } from "../../src/testing/cart_fixtures";
+import { CartStatusEvent, GetCartEvent } from "../../events/cart_events";
+import { CartStatus } from "../../models/enums";
+import { makeCart } from "../../testing/cart_fixtures";
 import { getCartStoreNumber } from "./cart_store_number";
 
 function answering(reply: (event: GetCartEvent) => void) {

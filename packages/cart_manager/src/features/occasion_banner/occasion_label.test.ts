@@ -1,6 +1,6 @@
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
-import { DateSelectOption } from "../../src/models/enums";
+import { DateSelectOption } from "../../models/enums";
 import { DateTimeParser } from "../date_time_parser/date_time_parser";
 import { occasionLabel } from "./occasion_label";
 

@@ -1,0 +1,306 @@
+// Every cart mutation under every way a flaky connection fails it: refused before the server acts,
+// carried out and then the answer lost, or held past the app's 30 s time-out (carried out before,
+// never, or after it). Whatever happens, no line is doubled or lost, the cart the app holds is the
+// server's (once a late answer has come), and a command replies success exactly when the server
+// had carried it out by then.
+import { AccountTab, JANE, type SeededCustomer } from "../fixtures/account_tab";
+import { AppCart, type CartCommand, type HeldCart } from "../fixtures/app_cart";
+import { AppShell } from "../fixtures/app_shell";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
+import {
+  type FaultName,
+  GatewayTraffic,
+  type StoredCart,
+} from "../fixtures/gateway_traffic";
+
+type Line = { productCode: string; quantity: number };
+
+/** What a command changes: the lines of the cart, and its store. */
+type CartState = { storeNumber: number | null; lines: Line[] };
+
+const ADD_WINGS: CartCommand = {
+  kind: "add",
+  productCode: "WINGS-8",
+  quantity: 2,
+};
+const ADD_PIZZA: CartCommand = {
+  kind: "add",
+  productCode: "PIZZA-PEP-LG",
+  quantity: 1,
+  modifiers: [{ code: "TOP-PEP", quantity: 1, coverageType: "FULL" }],
+};
+const ADD_WATER: CartCommand = {
+  kind: "add",
+  productCode: "BEV-WATER-1L",
+  quantity: 1,
+};
+/** Store 1002 has no water. */
+const PICKUP_AT_1002: CartCommand = {
+  kind: "setOccasion",
+  occasion: {
+    occasionType: "carryout",
+    carryoutType: "inStore",
+    dateSelect: "asap",
+    storeNumber: 1002,
+  },
+};
+
+/** A command the app sends for a screen; `applied` is the server's cart once it is carried out. */
+type CommandMutation = {
+  operation: string;
+  customer?: SeededCustomer;
+  prepare: CartCommand[];
+  command: CartCommand;
+  applied: (before: CartState) => CartState;
+};
+
+/** A mutation the cart's determination sends by itself, at a start or a sign-in. */
+type DeterminationMutation = {
+  operation: "CreateCart" | "MergeCart";
+  customer?: SeededCustomer;
+};
+
+const withLines = (state: CartState, lines: Line[]): CartState => ({
+  ...state,
+  lines,
+});
+
+const COMMANDS: CommandMutation[] = [
+  {
+    operation: "AddEcommerceProductToCart",
+    prepare: [ADD_PIZZA],
+    command: ADD_WINGS,
+    applied: (before) =>
+      withLines(before, [
+        ...before.lines,
+        { productCode: "WINGS-8", quantity: 2 },
+      ]),
+  },
+  {
+    operation: "EditEcommerceProductQuantityInCart",
+    prepare: [ADD_PIZZA, ADD_WINGS],
+    command: {
+      kind: "editQuantity",
+      entryNumber: 1,
+      productCode: "WINGS-8",
+      quantity: 5,
+    },
+    applied: (before) =>
+      withLines(before, [
+        before.lines[0]!,
+        { productCode: "WINGS-8", quantity: 5 },
+      ]),
+  },
+  {
+    operation: "EditCustomizedEcommerceProductInCart",
+    prepare: [ADD_PIZZA],
+    command: {
+      kind: "editCustomized",
+      entryNumber: 0,
+      displayQuantity: 1,
+      productCode: "PIZZA-PEP-LG",
+      quantity: 3,
+      modifiers: [{ code: "TOP-MUSH", quantity: 1, coverageType: "LEFT_HALF" }],
+    },
+    applied: (before) =>
+      withLines(before, [{ productCode: "PIZZA-PEP-LG", quantity: 3 }]),
+  },
+  {
+    operation: "RemoveEcommerceProductFromCart",
+    prepare: [ADD_PIZZA, ADD_WINGS, ADD_WATER],
+    command: { kind: "remove", entryNumber: 0 },
+    applied: (before) => withLines(before, before.lines.slice(1)),
+  },
+  {
+    operation: "RemoveEcommerceProductsFromCart",
+    prepare: [ADD_WINGS, ADD_WATER, PICKUP_AT_1002],
+    command: { kind: "removeUnavailable" },
+    applied: (before) =>
+      withLines(
+        before,
+        before.lines.filter((line) => line.productCode !== "BEV-WATER-1L"),
+      ),
+  },
+  {
+    operation: "ClearEcommerceCart",
+    prepare: [ADD_PIZZA, ADD_WINGS],
+    command: { kind: "clear" },
+    applied: (before) => withLines(before, []),
+  },
+  {
+    operation: "SetCartOccasionType",
+    prepare: [ADD_WINGS],
+    command: PICKUP_AT_1002,
+    applied: (before) => ({ ...before, storeNumber: 1002 }),
+  },
+  {
+    operation: "Reorder",
+    customer: JANE,
+    prepare: [{ kind: "clear" }],
+    command: { kind: "reorder", orderId: "ORD-100001" },
+    // the order of the seed: a pizza and two bags of chips
+    applied: (before) =>
+      withLines(before, [
+        ...before.lines,
+        { productCode: "PIZZA-PEP-LG", quantity: 1 },
+        { productCode: "SNK-CHIPS", quantity: 2 },
+      ]),
+  },
+];
+
+const DETERMINATIONS: DeterminationMutation[] = [
+  { operation: "CreateCart" },
+  { operation: "MergeCart", customer: JANE },
+];
+
+/**
+ * Each fault, and whether the server carries the command out under it; `isLate`: only after the
+ * app has given up at 30 s, so that the command replies failure and the app catches up later.
+ */
+const FAULTS: { fault: FaultName; isCarriedOut: boolean; isLate?: true }[] = [
+  { fault: "refused500", isCarriedOut: false },
+  { fault: "refused502", isCarriedOut: false },
+  { fault: "refused504", isCarriedOut: false },
+  { fault: "actedThen502", isCarriedOut: true },
+  { fault: "actedThen504", isCarriedOut: true },
+  { fault: "actedThenReset", isCarriedOut: true },
+  { fault: "actedThenDropped", isCarriedOut: true },
+  // answered after 40 s: the app gives up at 30 s, with the command done or never done
+  { fault: "actedThenDelayed", isCarriedOut: true },
+  { fault: "delayedNeverActed", isCarriedOut: false },
+  { fault: "delayedThenActed", isCarriedOut: true, isLate: true },
+];
+
+/** The one table: every cart mutation under every fault. */
+const CASES = [...COMMANDS, ...DETERMINATIONS].flatMap((mutation) =>
+  FAULTS.map((fault) => ({ mutation, ...fault })),
+);
+
+const linesOf = (cart: StoredCart | NonNullable<HeldCart["cart"]>): Line[] =>
+  cart.entries.map(({ productCode, quantity }) => ({ productCode, quantity }));
+
+const stateOf = (cart: StoredCart): CartState => ({
+  storeNumber: cart.occasion?.storeNumber ?? null,
+  lines: linesOf(cart),
+});
+
+const heldStateOf = ({ cart }: HeldCart): CartState | null =>
+  cart && { storeNumber: cart.storeNumber, lines: linesOf(cart) };
+
+/** The server's cart of the id the app holds, and what the app holds, which must be the same. */
+async function expectHeldIsServers(
+  app: AppCart,
+  traffic: GatewayTraffic,
+): Promise<StoredCart> {
+  const held = (await app.held()).cart;
+  expect(held, "the app holds a cart").not.toBeNull();
+  const server = await traffic.cart(held!.id);
+  expect(server, "the server has the cart the app holds").not.toBeNull();
+  expect(linesOf(held!)).toEqual(linesOf(server!));
+  expect(held!.storeNumber).toBe(server!.occasion?.storeNumber ?? null);
+  return server!;
+}
+
+async function sendOk(app: AppCart, command: CartCommand): Promise<void> {
+  expect(
+    await app.send(command),
+    `${command.kind} before the fault`,
+  ).toMatchObject({ isSuccess: true });
+}
+
+/** Settles the determination, trying again from its error state as the error page's button does. */
+async function readyAfterTryAgain(app: AppCart): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const { status } = await app.settled();
+    if (status === "CartStatus.ready") return;
+    expect(status).toBe("CartStatus.error");
+    await app.send({ kind: "retry" });
+  }
+  await app.ready();
+}
+
+async function signIn(devHost: DevHostPage, customer: SeededCustomer) {
+  const account = new AccountTab(new AppShell(devHost));
+  await account.open();
+  await account.signInAs(customer);
+  await account.expectSignedIn(customer);
+}
+
+// The signed-in cases share a seeded customer's cart, so they run one after another.
+for (const [mode, cases] of [
+  ["parallel", CASES.filter(({ mutation }) => !mutation.customer)],
+  ["serial", CASES.filter(({ mutation }) => mutation.customer)],
+] as const) {
+  test.describe(`cart mutations on a flaky connection (${mode})`, () => {
+    test.describe.configure({ mode, timeout: 180_000 });
+
+    for (const { mutation, fault, isCarriedOut, isLate } of cases) {
+      test(`${mutation.operation} ${fault}`, async ({ devHost, sandbox }) => {
+        const app = new AppCart(devHost);
+
+        if (mutation.operation === "CreateCart") {
+          await devHost.open({ autostart: false });
+          const traffic = await GatewayTraffic.of(devHost, sandbox);
+          await traffic.fail("CreateCart", fault);
+          await devHost.restart();
+          await readyAfterTryAgain(app);
+          const server = await expectHeldIsServers(app, traffic);
+          // one cart for the guest, whether or not the first creation was carried out
+          expect((await traffic.carts()).map((cart) => cart.id)).toEqual([
+            server.id,
+          ]);
+          return;
+        }
+
+        await devHost.open();
+        const traffic = await GatewayTraffic.of(devHost, sandbox);
+        await app.ready();
+
+        if (mutation.operation === "MergeCart") {
+          await sendOk(app, ADD_WINGS);
+          await traffic.fail("MergeCart", fault);
+          await signIn(devHost, mutation.customer!);
+          await readyAfterTryAgain(app);
+          const server = await expectHeldIsServers(app, traffic);
+          // the guest's lines, once, in the customer's cart (left empty by the case before)
+          expect(server.owner).toBe(mutation.customer!.cmn);
+          expect(linesOf(server)).toEqual([
+            { productCode: "WINGS-8", quantity: 2 },
+          ]);
+          expect(await traffic.graphQL("CreateCart")).toHaveLength(1);
+          await sendOk(app, { kind: "clear" });
+          return;
+        }
+
+        const command = mutation as CommandMutation;
+        if (command.customer) {
+          await signIn(devHost, command.customer);
+          await app.ready();
+        }
+        for (const step of command.prepare) await sendOk(app, step);
+        const { id } = (await app.held()).cart!;
+        const before = stateOf((await traffic.cart(id))!);
+
+        await traffic.fail(command.operation, fault);
+        const reply = await app.send(command.command);
+        expect(reply.isSuccess, "the reply says what the server did").toBe(
+          isCarriedOut && !isLate,
+        );
+
+        const expected = isCarriedOut ? command.applied(before) : before;
+        if (isLate) {
+          // the server acts at 40 s, and the app reads the cart again when the answer comes
+          await expect
+            .poll(async () => heldStateOf(await app.held()), {
+              timeout: 30_000,
+            })
+            .toEqual(expected);
+        }
+        const server = await expectHeldIsServers(app, traffic);
+        expect(server.id).toBe(id);
+        expect(stateOf(server)).toEqual(expected);
+        if (command.customer) await sendOk(app, { kind: "clear" });
+      });
+    }
+  });
+}
