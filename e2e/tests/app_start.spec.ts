@@ -173,8 +173,16 @@ test.describe("module mode", () => {
         (await effects()).filter((line) => line.includes("Refreshing cart")),
       )
       .toHaveLength(1);
+    // the refresh is logged as it is fired, the lookup of cart-B only once its id is read back
+    await expect
+      .poll(async () =>
+        (await effects()).some((line) => line.includes("cart-B")),
+      )
+      .toBe(true);
     const replayed = await effects();
-    expect(replayed.some((line) => line.includes("cart-B"))).toBe(true);
+    expect(
+      replayed.filter((line) => line.includes("Refreshing cart")),
+    ).toHaveLength(1);
     expect(replayed.some((line) => line.includes("cart-A"))).toBe(false);
   });
 });

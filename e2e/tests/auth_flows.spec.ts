@@ -265,6 +265,8 @@ test.describe("a customer", () => {
     sandbox,
     page,
   }) => {
+    // a sign-in and three starts of the app
+    test.slow();
     const { account, traffic } = await openAsGuest(devHost, sandbox);
     await account.signInAs(JANE);
     await account.expectSignedIn(JANE);
