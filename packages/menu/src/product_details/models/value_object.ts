@@ -82,8 +82,9 @@ function textOf(value: unknown): string {
   if (value instanceof Set) return `{${[...value].map(textOf).join(", ")}}`;
   if (value instanceof ValueObject) return value.toString();
   if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value) ?? "";
-  return String(value);
+  if (typeof value === "number" || typeof value === "boolean")
+    return String(value);
+  return JSON.stringify(value) ?? "";
 }
 
 /**
