@@ -190,7 +190,7 @@ describe("quantities of flavours", () => {
     expect(stepModifierQuantity(state, "Flavors", "BBQ", false)).toBe(0);
   });
 
-  it.each([
+  it.each<{ name: string; quantities: Record<string, number>; full: boolean }>([
     { name: "one flavour at 6 of 12", quantities: { BBQ: 6 }, full: false },
     { name: "one flavour at 12 of 12", quantities: { BBQ: 12 }, full: true },
     {

@@ -49,7 +49,7 @@ function modifierState(
 function modifiersState(
   groups: {
     group: Json;
-    states: Record<string, ModifierState>;
+    states: Readonly<Record<string, ModifierState | undefined>>;
     added?: string[];
   }[],
   fields: Partial<ConstructorParameters<typeof ModifiersState>[0]> = {},
@@ -61,7 +61,12 @@ function modifiersState(
         model.groupName,
         new ModifierGroupState({
           group: model,
-          modifiers: new Map(Object.entries(states)),
+          modifiers: new Map(
+            Object.entries(states).filter(
+              (entry): entry is [string, ModifierState] =>
+                entry[1] !== undefined,
+            ),
+          ),
         }),
       ];
     }),

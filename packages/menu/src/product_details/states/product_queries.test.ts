@@ -19,7 +19,7 @@ function response(product: Json | null, errors: unknown = []): JsonObject {
       __typename: "EcommerceProductByCodePayload",
     },
     __typename: "Query",
-  } as JsonObject;
+  };
 }
 
 const withGroup = (main: Json) =>
@@ -98,7 +98,7 @@ describe("the Product query's result", () => {
       data: response(productJson({ images: [null] })),
     },
   ])("refuses $name", ({ data }) => {
-    expect(() => Query$Product.fromJson(data as JsonObject)).toThrow(TypeError);
+    expect(() => Query$Product.fromJson(data)).toThrow(TypeError);
   });
 
   it("reads unknown enumeration texts as $unknown and writes them back so", () => {

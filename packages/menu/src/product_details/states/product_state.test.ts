@@ -8,7 +8,7 @@ import {
 import {
   getProductStateByProduct,
   OptionUnavailability,
-  ProductState,
+  type ProductState,
   resolveProductCode,
   VariantQualifier,
 } from "./product_state";

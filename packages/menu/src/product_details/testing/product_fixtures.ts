@@ -1,8 +1,6 @@
 // Small builders of product query JSON for the product details tests: each fills what the query
 // requires and takes only what a test cares about.
 
-import { type JsonObject } from "@quorvs/graphql_runtime";
-
 import {
   Query$Product$ecommerceProductByCode$product as Product,
   Query$Product$ecommerceProductByCode$product$options as ProductOption,
@@ -239,11 +237,10 @@ export function productJson(
   };
 }
 
-export const parseProduct = (json: Json): Product =>
-  Product.fromJson(json as JsonObject);
+export const parseProduct = (json: Json): Product => Product.fromJson(json);
 
 export const parseVariant = (json: Json): ProductOption =>
-  ProductOption.fromJson(json as JsonObject);
+  ProductOption.fromJson(json);
 
 /** A product state of one variant, selected. */
 export function stateOfVariant(
