@@ -1,5 +1,5 @@
 // GraphQL answers are read here as the untyped JSON they are.
-/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return */
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
 import { createHmac } from "node:crypto";
 import fs from "node:fs";
 import https from "node:https";
