@@ -1,16 +1,8 @@
 // Value equality, hashing and the text form shared by the customisation models and states. Maps
-// compare by their entries whatever their order, sets by their members; lists element by element.
+// compare by their entries whatever their order, sets by their members; lists element by element;
+// anything else as the generated classes compare it.
 
-type Comparable = { equals(other: unknown): boolean; hashCode(): number };
-
-function isComparable(value: unknown): value is Comparable {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as Partial<Comparable>).equals === "function" &&
-    typeof (value as Partial<Comparable>).hashCode === "function"
-  );
-}
+import { hashOf, valueEquals } from "@quorvs/graphql_runtime";
 
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -34,24 +26,10 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     }
     return true;
   }
-  if (isComparable(a)) return a.equals(b);
-  return false;
-}
-
-function hashText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash | 0;
+  return valueEquals(a, b);
 }
 
 export function deepHash(value: unknown): number {
-  if (value === null || value === undefined) return 0x2f1b3c4d;
-  if (typeof value === "string") return hashText(value);
-  if (typeof value === "number" || typeof value === "boolean")
-    return hashText(`${typeof value}:${value}`);
   if (Array.isArray(value)) {
     let hash = 17;
     for (const item of value) hash = (Math.imul(hash, 31) + deepHash(item)) | 0;
@@ -70,8 +48,7 @@ export function deepHash(value: unknown): number {
     for (const member of value) hash = (hash + deepHash(member)) | 0;
     return hash;
   }
-  if (isComparable(value)) return value.hashCode();
-  return hashText(JSON.stringify(value) ?? "");
+  return hashOf(value);
 }
 
 function textOf(value: unknown): string {
@@ -119,7 +96,7 @@ export abstract class ValueObject<F extends object> {
   }
 
   hashCode(): number {
-    let hash = hashText(this.constructor.name);
+    let hash = hashOf(this.constructor.name);
     for (const value of Object.values(this))
       hash = (Math.imul(hash, 31) + deepHash(value)) | 0;
     return hash;

@@ -4,7 +4,7 @@
 import { AddonGroup, type Modifier } from "../models/customisation_models";
 import { ValueObject, deepEquals } from "../models/value_object";
 import { type Query$Product$ecommerceProductByCode$product$options as ProductOption } from "../../schemas/graphql/product_details.generated";
-import { type Allergen, allergensOf } from "./modifier_edits";
+import { type Allergen, addedAllergens } from "./modifier_edits";
 import { type CodesByGroup, ModifierState } from "./modifier_states";
 
 /** The most units of one add-on when the add-on sets no maximum. */
@@ -292,13 +292,8 @@ export function getAddedAddonAllergens(
   state: AddonsState | null,
 ): readonly Allergen[] {
   if (!state) return [];
-  const codes = new Set(
-    [...state.addedAddons.values()].flatMap((set) => [...set]),
-  );
-  return allergensOf(
-    [...state.addonGroups.values()]
-      .flatMap((group) => [...group.addons])
-      .filter(([code]) => codes.has(code))
-      .map(([, addon]) => addon),
+  return addedAllergens(
+    state.addedAddons,
+    [...state.addonGroups.values()].map((group) => group.addons),
   );
 }

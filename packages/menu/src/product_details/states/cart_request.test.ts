@@ -8,6 +8,7 @@ import {
   modifierJson,
   stateOfVariant,
   variantJson,
+  builtModifiers,
 } from "../testing/product_fixtures";
 import { addAddon, getAddonsState } from "./addons_state";
 import {
@@ -16,7 +17,6 @@ import {
   isFailedAddReply,
 } from "./cart_request";
 import { updateAddedModifiers } from "./modifier_edits";
-import { getModifiersState } from "./modifiers_builder";
 
 /** A sandwich whose recipe holds Onions (a default); Bacon and Olives are extras; wings step by 2. */
 const productState = stateOfVariant(
@@ -51,13 +51,7 @@ const productState = stateOfVariant(
   { quantity: 3 },
 );
 const option = productState.selectedOption;
-const built = getModifiersState({
-  option,
-  earlier: null,
-  isSaucedWings: false,
-  entry: null,
-  reorderable: null,
-});
+const built = builtModifiers(option);
 const recipe = ["ONION"];
 const edit =
   (groupName: string, code: string, add: boolean) =>

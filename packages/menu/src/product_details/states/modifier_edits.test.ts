@@ -8,6 +8,7 @@ import {
   parseVariant,
   quantityRestriction,
   variantJson,
+  builtModifiers,
 } from "../testing/product_fixtures";
 import {
   getAddedAllergens,
@@ -21,19 +22,12 @@ import {
   updateAddedModifiers,
 } from "./modifier_edits";
 import { type ModifiersState } from "./modifier_states";
-import { getModifiersState } from "./modifiers_builder";
 
 type Json = Record<string, unknown>;
 
 function built(main: Json) {
   const option = parseVariant(variantJson("V", { mainModifierGroup: main }));
-  return getModifiersState({
-    option,
-    earlier: null,
-    isSaucedWings: false,
-    entry: null,
-    reorderable: null,
-  });
+  return builtModifiers(option);
 }
 
 const crusts = built(

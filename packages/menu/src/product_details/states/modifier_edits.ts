@@ -187,16 +187,27 @@ export function allergensOf(
   return [...seen.values()];
 }
 
+/** The allergens of the added ones among `groups`' states (whatever their group), over all their options. */
+export function addedAllergens(
+  added: CodesByGroup,
+  groups: Iterable<ReadonlyMap<string, ModifierState>>,
+): readonly Allergen[] {
+  const codes = new Set([...added.values()].flatMap((set) => [...set]));
+  return allergensOf(
+    [...groups]
+      .flatMap((states) => [...states])
+      .filter(([code]) => codes.has(code))
+      .map(([, state]) => state),
+  );
+}
+
 /** The allergens of the committed added modifiers, over all their options. */
 export function getAddedAllergens(
   state: ModifiersState | null,
 ): readonly Allergen[] {
   if (!state) return [];
-  const codes = new Set(
-    [...state.addedModifiers.values()].flatMap((set) => [...set]),
+  return addedAllergens(
+    state.addedModifiers,
+    [...state.modifierGroups.values()].map((group) => group.modifiers),
   );
-  const states = [...state.modifierGroups.values()]
-    .flatMap((group) => [...group.modifiers.values()])
-    .filter((m) => codes.has(m.modifier.code));
-  return allergensOf(states);
 }

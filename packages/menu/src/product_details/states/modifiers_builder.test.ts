@@ -9,8 +9,12 @@ import {
   parseVariant,
   quantityRestriction,
   variantJson,
+  builtModifiers,
 } from "../testing/product_fixtures";
-import { flattenModifierGroups, getModifiersState } from "./modifiers_builder";
+import {
+  flattenModifierGroups,
+  type getModifiersState,
+} from "./modifiers_builder";
 
 type Json = Record<string, unknown>;
 
@@ -46,14 +50,7 @@ function build(
   option: ReturnType<typeof variantOf>,
   fields: Partial<Parameters<typeof getModifiersState>[0]> = {},
 ) {
-  return getModifiersState({
-    option,
-    earlier: null,
-    isSaucedWings: false,
-    entry: null,
-    reorderable: null,
-    ...fields,
-  });
+  return builtModifiers(option, fields);
 }
 
 /** A sandwich: a recipe of Onions and Lettuce (both in stock, with Regular and Extra options), Bacon extra. */

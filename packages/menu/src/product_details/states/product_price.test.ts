@@ -4,10 +4,10 @@ import {
   modifierJson,
   stateOfVariant,
   variantJson,
+  builtModifiers,
 } from "../testing/product_fixtures";
 import { addAddon, getAddonsState } from "./addons_state";
 import { updateAddedModifiers } from "./modifier_edits";
-import { getModifiersState } from "./modifiers_builder";
 import {
   localPrice,
   needsServerPrice,
@@ -18,13 +18,7 @@ import { type ProductState } from "./product_state";
 
 function selection(state: ProductState) {
   const option = state.selectedOption;
-  let modifiers = getModifiersState({
-    option,
-    earlier: null,
-    isSaucedWings: false,
-    entry: null,
-    reorderable: null,
-  }).state;
+  let modifiers = builtModifiers(option).state;
   for (const code of modifiers.modifierGroups.get("Extras")?.modifiers.keys() ??
     []) {
     modifiers = updateAddedModifiers(modifiers, {

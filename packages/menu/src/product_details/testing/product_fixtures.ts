@@ -5,6 +5,7 @@ import {
   Query$Product$ecommerceProductByCode$product as Product,
   Query$Product$ecommerceProductByCode$product$options as ProductOption,
 } from "../../schemas/graphql/product_details.generated";
+import { getModifiersState } from "../states/modifiers_builder";
 import { ProductState } from "../states/product_state";
 
 type Json = Record<string, unknown>;
@@ -256,5 +257,20 @@ export function stateOfVariant(
     quantity: fields.quantity ?? 1,
     readyToCart: true,
     cartEntryToEdit: null,
+  });
+}
+
+/** The modifiers state of a first build, without an earlier state, entry or past order unless given. */
+export function builtModifiers(
+  option: ProductOption | null,
+  fields: Partial<Parameters<typeof getModifiersState>[0]> = {},
+) {
+  return getModifiersState({
+    option,
+    earlier: null,
+    isSaucedWings: false,
+    entry: null,
+    reorderable: null,
+    ...fields,
   });
 }
