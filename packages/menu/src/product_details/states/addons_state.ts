@@ -3,7 +3,7 @@
 
 import { AddonGroup, type Modifier } from "../models/customisation_models";
 import { ValueObject, deepEquals } from "../models/value_object";
-import { type Query$Product$ecommerceProductByCode$product$options as ProductOption } from "../../schemas/graphql/product_details.generated";
+import type { Query$Product$ecommerceProductByCode$product$options as ProductOption } from "../../schemas/graphql/product_details.generated";
 import { type Allergen, addedAllergens } from "./modifier_edits";
 import { type CodesByGroup, ModifierState } from "./modifier_states";
 

@@ -9,8 +9,8 @@ import {
   type Modifier,
 } from "@quorvs/cart_manager";
 
-import { type AddonsState } from "./addons_state";
-import { type ModifiersState, type ModifierState } from "./modifier_states";
+import type { AddonsState } from "./addons_state";
+import type { ModifiersState, ModifierState } from "./modifier_states";
 import { type ProductState, resolveProductCode } from "./product_state";
 
 export type CartRequest = {

@@ -21,7 +21,7 @@ import {
   stepModifierQuantity,
   updateAddedModifiers,
 } from "./modifier_edits";
-import { type ModifiersState } from "./modifier_states";
+import type { ModifiersState } from "./modifier_states";
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // The edits of a modifiers state. Each answers a new state and leaves its input as it was; an edit
 // of a group or modifier that the draft does not hold answers the state unchanged.
 
-import {
-  type CodesByGroup,
-  type ModifiersState,
-  type ModifierState,
+import type {
+  CodesByGroup,
+  ModifiersState,
+  ModifierState,
 } from "./modifier_states";
 
 function withCode(map: CodesByGroup, groupName: string, code: string) {

@@ -1,5 +1,5 @@
-import { type CartEntryToEdit } from "@quorvs/cart_manager";
-import { type ReorderableProduct } from "@quorvs/event_bus";
+import type { CartEntryToEdit } from "@quorvs/cart_manager";
+import type { ReorderableProduct } from "@quorvs/event_bus";
 
 import {
   amountOptions,

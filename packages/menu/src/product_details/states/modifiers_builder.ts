@@ -1,8 +1,8 @@
 // Turns the modifier-group tree of a variant into a modifiers state, carrying over the earlier
 // state's choices, or on a first build the choices of a cart entry being edited or of a past order.
 
-import { type CartEntryToEdit } from "@quorvs/cart_manager";
-import { type ReorderableProduct } from "@quorvs/event_bus";
+import type { CartEntryToEdit } from "@quorvs/cart_manager";
+import type { ReorderableProduct } from "@quorvs/event_bus";
 
 import {
   type Modifier,
@@ -11,8 +11,8 @@ import {
   ModifierRestriction,
   QuantityModifierRestriction,
 } from "../models/customisation_models";
-import { type JsonMap } from "../models/json_fields";
-import { type Query$Product$ecommerceProductByCode$product$options as ProductOption } from "../../schemas/graphql/product_details.generated";
+import type { JsonMap } from "../models/json_fields";
+import type { Query$Product$ecommerceProductByCode$product$options as ProductOption } from "../../schemas/graphql/product_details.generated";
 import {
   AMOUNT,
   type CodesByGroup,

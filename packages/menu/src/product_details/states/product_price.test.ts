@@ -14,7 +14,7 @@ import {
   priceCacheKey,
   pricingInput,
 } from "./product_price";
-import { type ProductState } from "./product_state";
+import type { ProductState } from "./product_state";
 
 function selection(state: ProductState) {
   const option = state.selectedOption;

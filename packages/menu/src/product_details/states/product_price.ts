@@ -1,12 +1,12 @@
 // The product's price: summed here in whole cents, or the input and cache key of the server's price.
 
-import {
-  type Fields$Input$EcommerceProductPricingAddonInput,
-  type Fields$Input$EcommerceProductPricingInput,
-  type Fields$Input$EcommerceProductPricingModifierInput,
+import type {
+  Fields$Input$EcommerceProductPricingAddonInput,
+  Fields$Input$EcommerceProductPricingInput,
+  Fields$Input$EcommerceProductPricingModifierInput,
 } from "../../schemas/graphql/schema.generated";
-import { type AddonsState } from "./addons_state";
-import { type ModifiersState } from "./modifier_states";
+import type { AddonsState } from "./addons_state";
+import type { ModifiersState } from "./modifier_states";
 import { type ProductState, resolveProductCode } from "./product_state";
 
 export const PRICING_FLAG = "Menu-Pricing-V2";

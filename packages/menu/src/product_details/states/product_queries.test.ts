@@ -1,4 +1,4 @@
-import { type JsonObject } from "@quorvs/graphql_runtime";
+import type { JsonObject } from "@quorvs/graphql_runtime";
 
 import { Query$Product } from "../../schemas/graphql/product_details.generated";
 import { Query$EcommerceProductPricing } from "../../schemas/graphql/product_pricing.generated";

@@ -1,4 +1,4 @@
-import { type CartEntryToEdit } from "@quorvs/cart_manager";
+import type { CartEntryToEdit } from "@quorvs/cart_manager";
 
 import {
   parseProduct,

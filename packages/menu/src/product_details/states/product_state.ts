@@ -2,7 +2,7 @@
 // matched by the names and values of their qualifiers: a qualifier's dietary warning or type name
 // does not tell two choices apart.
 
-import { type CartEntryToEdit } from "@quorvs/cart_manager";
+import type { CartEntryToEdit } from "@quorvs/cart_manager";
 
 import {
   Enum$ProductViewCategory,
