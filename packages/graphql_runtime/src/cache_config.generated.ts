@@ -5,6 +5,10 @@ import type { PossibleTypesMap, TypePolicies } from "@apollo/client";
 /** For the cache: the concrete types of each interface and union of the API. */
 export const possibleTypes: PossibleTypesMap = {
   AmenityValue: ["BooleanAmenityValue", "TextAmenityValue"],
+  ModifierRestriction: [
+    "AllowedCoverageTypeModifierRestriction",
+    "QuantityModifierRestriction",
+  ],
 };
 
 /** For the cache: the key of each object type that has no `id` but non-null `ID` fields. */

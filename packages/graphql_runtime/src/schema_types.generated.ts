@@ -250,6 +250,19 @@ export class Input$EcommerceCrossSellProductsInput
     ["cartId", "productCode"],
   ) {}
 
+export type Fields$Input$EcommerceProductByCodeInput = {
+  readonly code: string;
+  readonly storeNumber: number;
+  readonly cartGuid?: string | null;
+};
+
+export class Input$EcommerceProductByCodeInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductByCodeInput>([
+    "code",
+    "storeNumber",
+    "cartGuid",
+  ]) {}
+
 export type Fields$Input$EcommerceProductForCartAddonInput = {
   readonly code: string;
   readonly quantity: number;
@@ -306,6 +319,55 @@ export class Input$EcommerceProductMenuInput
   extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductMenuInput>([
     "storeNumber",
   ]) {}
+
+export type Fields$Input$EcommerceProductPricingAddonInput = {
+  readonly code: string;
+  readonly quantity: number;
+};
+
+export class Input$EcommerceProductPricingAddonInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductPricingAddonInput>(
+    ["code", "quantity"],
+  ) {}
+
+export type Fields$Input$EcommerceProductPricingInput = {
+  readonly productCode: string;
+  readonly quantity: number;
+  readonly storeNumber: number;
+  readonly modifiers?:
+    | readonly (
+        | Input$EcommerceProductPricingModifierInput
+        | Fields$Input$EcommerceProductPricingModifierInput
+      )[]
+    | null;
+  readonly addons?:
+    | readonly (
+        | Input$EcommerceProductPricingAddonInput
+        | Fields$Input$EcommerceProductPricingAddonInput
+      )[]
+    | null;
+};
+
+export class Input$EcommerceProductPricingInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductPricingInput>(
+    ["productCode", "quantity", "storeNumber", "modifiers", "addons"],
+    {
+      modifiers: () => Input$EcommerceProductPricingModifierInput,
+      addons: () => Input$EcommerceProductPricingAddonInput,
+    },
+  ) {}
+
+export type Fields$Input$EcommerceProductPricingModifierInput = {
+  readonly code: string;
+  readonly quantity: number;
+  readonly coverageType?: string | null;
+  readonly baseProductCode: string;
+};
+
+export class Input$EcommerceProductPricingModifierInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceProductPricingModifierInput>(
+    ["code", "quantity", "coverageType", "baseProductCode"],
+  ) {}
 
 export type Fields$Input$EcommerceProductsByCategoryInput = {
   readonly category: string;

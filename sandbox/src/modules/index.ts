@@ -14,3 +14,4 @@ import "./marketing_ads";
 import "./menu";
 import "./car_wash";
 import "./order_details";
+import "./product_details";

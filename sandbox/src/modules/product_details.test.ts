@@ -1,0 +1,185 @@
+// GraphQL answers are read here as the untyped JSON they are.
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
+import { createHmac } from "node:crypto";
+import fs from "node:fs";
+import https from "node:https";
+import os from "node:os";
+import path from "node:path";
+
+import { startSandbox, type RunningSandbox } from "../server";
+
+let sandbox: RunningSandbox;
+let stateDir: string;
+
+beforeAll(async () => {
+  stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-product-details-"));
+  sandbox = await startSandbox({ stateDir });
+});
+afterAll(async () => {
+  await sandbox.close();
+  fs.rmSync(stateDir, { recursive: true, force: true });
+});
+beforeEach(() => sandbox.control.reset());
+
+function guest(): string {
+  const key = Buffer.from(
+    fs
+      .readFileSync(path.join(stateDir, "gateway_tokens.secret"), "utf8")
+      .trim(),
+    "hex",
+  );
+  const part = (value: unknown) =>
+    Buffer.from(JSON.stringify(value)).toString("base64url");
+  const claims = {
+    sub: "anonymous",
+    cmn: "anonymous",
+    exp: Math.floor(Date.now() / 1000) + 3600,
+  };
+  const head = `${part({ alg: "HS256", typ: "JWT" })}.${part(claims)}`;
+  return `${head}.${createHmac("sha256", key).update(head).digest("base64url")}`;
+}
+
+type Answer = {
+  data?: Record<string, any> | null;
+  errors?: { message: string }[];
+};
+
+function gql(
+  token: string | null,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      `${sandbox.gatewayOrigin}/graphql`,
+      {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        ca: sandbox.caCertPem,
+        cert: sandbox.clientCertPem,
+        key: sandbox.clientKeyPem,
+      },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => (text += chunk));
+        res.on("end", () => resolve(JSON.parse(text) as Answer));
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify({ query, variables }));
+  });
+}
+
+const RESTRICTIONS = `restrictions {
+  __typename
+  ... on AllowedCoverageTypeModifierRestriction { coverageTypes }
+  ... on QuantityModifierRestriction { maxModifierCount }
+}`;
+const PRODUCT = `query Product($input: EcommerceProductByCodeInput!) {
+  ecommerceProductByCode(input: $input) {
+    product {
+      code stock
+      options {
+        code stock
+        variantOptionQualifiers { name value dietaryWarningMessage __typename }
+        addons { groupName freeAddonsCount modifiers { code } }
+        mainModifierGroup {
+          groupName ${RESTRICTIONS}
+          subGroups { groupName groupType recipe subGroups { groupName } }
+        }
+      }
+    }
+    errors { paramName message }
+  }
+}`;
+const PRICING = `query EcommerceProductPricing($input: EcommerceProductPricingInput!) {
+  ecommerceProductPricing(input: $input) { price errors { message } }
+}`;
+
+const product = (
+  code: string,
+  storeNumber = 1001,
+  token: string | null = guest(),
+) => gql(token, PRODUCT, { input: { code, storeNumber, cartGuid: null } });
+
+describe("ecommerceProductByCode", () => {
+  it("answers a product with its variants, qualifiers and restrictions", async () => {
+    const answer = await product("PZ-CHEESE");
+    const options = answer.data?.ecommerceProductByCode.product.options;
+    expect(options.map((o: any) => [o.code, o.stock])).toEqual([
+      ["PZ-S-THIN", "INSTOCK"],
+      ["PZ-L-THIN", "OUTOFSTOCK"],
+      ["PZ-L-HAND", "INSTOCK"],
+      ["PZ-L-GF", "INSTOCK"],
+    ]);
+    expect(options[0].variantOptionQualifiers[0].__typename).toBe(
+      "VariantOptionQualifier",
+    );
+    expect(options[3].variantOptionQualifiers[1].dietaryWarningMessage).toMatch(
+      /wheat/,
+    );
+    expect(options[0].mainModifierGroup.restrictions).toEqual([
+      {
+        __typename: "AllowedCoverageTypeModifierRestriction",
+        coverageTypes: ["FULL", "LEFT", "RIGHT"],
+      },
+      { __typename: "QuantityModifierRestriction", maxModifierCount: 10 },
+    ]);
+  });
+
+  it("answers an unknown code with no product and an error", async () => {
+    const answer = await product("NOPE");
+    expect(answer.data?.ecommerceProductByCode).toEqual({
+      product: null,
+      errors: [{ paramName: "code", message: "Product NOPE not found" }],
+    });
+  });
+
+  it("refuses a caller without a valid bearer", async () => {
+    const answer = await product("BREAD", 1001, null);
+    expect(answer.errors?.[0]?.message).toMatch(/Unauthorized/);
+  });
+});
+
+describe("ecommerceProductPricing", () => {
+  const price = (input: Record<string, unknown>) =>
+    gql(guest(), PRICING, {
+      input: { storeNumber: 1001, modifiers: [], addons: [], ...input },
+    });
+
+  it.each([
+    {
+      name: "a plain product",
+      input: { productCode: "BREAD", quantity: 2 },
+      expected: 9.98,
+    },
+    {
+      name: "an extra at its option's price, an included item free, an add-on, for 2",
+      input: {
+        productCode: "SUB-ITAL-6",
+        quantity: 2,
+        modifiers: [
+          { code: "SUB-BACON-R", quantity: 1, baseProductCode: "SUB-BACON" },
+          { code: "SUB-ONION-R", quantity: 1, baseProductCode: "SUB-ONION" },
+        ],
+        addons: [{ code: "SUB-CHIPS-1", quantity: 1 }],
+      },
+      expected: (8.99 + 1.5 + 0.75) * 2,
+    },
+  ])("prices $name", async ({ input, expected }) => {
+    const answer = await price(input);
+    expect(answer.data?.ecommerceProductPricing.price).toBeCloseTo(
+      expected,
+      10,
+    );
+  });
+
+  it("answers a null price for an unknown product", async () => {
+    const answer = await price({ productCode: "NOPE", quantity: 1 });
+    expect(answer.data?.ecommerceProductPricing.price).toBeNull();
+  });
+});
