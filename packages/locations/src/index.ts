@@ -8,6 +8,7 @@ export {
   useLocationService,
 } from "./location_service/location_service_provider";
 export {
+  AUTOCOMPLETE_URL,
   GPSPermissionStatus,
   IP_GEOCODE_URL,
   RadarLocationService,

@@ -97,10 +97,26 @@ export function hostChannelAnswers(
     },
     // a phone's default back would send the app to the background: the app stays as it is
     performDefaultBack: () => null,
+    // a phone shows its own prompt; the browser shows one at the first position request
+    locationSdkRequestPermissions: () => requestBrowserLocationPermission(),
     httpRequestWithoutRedirects: (args) =>
       facilities.requestWithoutRedirects(
         field(args, "method"),
         field(args, "url"),
       ),
   };
+}
+
+async function requestBrowserLocationPermission(): Promise<string> {
+  if (typeof navigator === "undefined" || !navigator.geolocation) {
+    return "NOT_DETERMINED";
+  }
+  await new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(resolve, resolve),
+  );
+  if (!navigator.permissions) return "NOT_DETERMINED";
+  const { state } = await navigator.permissions.query({ name: "geolocation" });
+  if (state === "granted") return "GRANTED_FOREGROUND";
+  if (state === "denied") return "DENIED";
+  return "NOT_DETERMINED";
 }

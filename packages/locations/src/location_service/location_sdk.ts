@@ -5,6 +5,8 @@ export interface LocationSdk {
   initialize(publishableKey: string): Promise<void>;
   /** One of "NOT_DETERMINED", "DENIED", "GRANTED_BACKGROUND", "GRANTED_FOREGROUND". */
   getPermissionsStatus(): Promise<string>;
+  /** Asks the user; gives the status afterwards, as `getPermissionsStatus` words it. */
+  requestPermissions(background: boolean): Promise<string>;
   /** The SDK's answer, `{ location: { latitude, longitude } }` when it has a position. */
   getLocation(): Promise<Record<string, unknown> | null>;
 }
@@ -25,6 +27,12 @@ export class BrowserLocationSdk implements LocationSdk {
     if (state === "granted") return "GRANTED_FOREGROUND";
     if (state === "denied") return "DENIED";
     return "NOT_DETERMINED";
+  }
+
+  /** A browser asks the user at the first position request; the answer is the status after it. */
+  async requestPermissions(): Promise<string> {
+    await this.getLocation();
+    return this.getPermissionsStatus();
   }
 
   getLocation(): Promise<Record<string, unknown> | null> {
@@ -48,7 +56,8 @@ export class BrowserLocationSdk implements LocationSdk {
 
 /**
  * The host's location SDK over the host channel ("locationSdkInitialize",
- * "locationSdkGetPermissionsStatus", "locationSdkGetLocation"); where no host answers, the browser's.
+ * "locationSdkGetPermissionsStatus", "locationSdkRequestPermissions", "locationSdkGetLocation");
+ * where no host answers, the browser's.
  */
 export class HostLocationSdk implements LocationSdk {
   private readonly native: NativeOrFallback;
@@ -71,6 +80,15 @@ export class HostLocationSdk implements LocationSdk {
       "locationSdkGetPermissionsStatus",
       null,
       () => this.fallback.getPermissionsStatus(),
+    );
+    return typeof status === "string" ? status : "NOT_DETERMINED";
+  }
+
+  async requestPermissions(background: boolean): Promise<string> {
+    const status = await this.native.call(
+      "locationSdkRequestPermissions",
+      { background },
+      () => this.fallback.requestPermissions(background),
     );
     return typeof status === "string" ? status : "NOT_DETERMINED";
   }
