@@ -119,9 +119,12 @@ describe("RadarLocationService.autoComplete", () => {
   function serviceAnswering(...answers: Answer[]) {
     const logging = new RecordingLoggingService();
     const requests: { url: string; init?: RequestInit }[] = [];
-    const fetchFake = vi.fn(
+    const fetchFake: typeof fetch = vi.fn(
       (url: string | URL | Request, init?: RequestInit) => {
-        requests.push({ url: String(url), init });
+        requests.push({
+          url: url instanceof Request ? url.url : String(url),
+          init,
+        });
         const answer = answers.shift() ?? { status: 200, body: SPRINGFIELDS };
         if (answer instanceof Error) return Promise.reject(answer);
         return Promise.resolve(
@@ -136,7 +139,7 @@ describe("RadarLocationService.autoComplete", () => {
     );
     const service = new RadarLocationService("prj_key", {
       logging,
-      fetch: fetchFake as typeof fetch,
+      fetch: fetchFake,
     });
     return { service, requests, logging };
   }
