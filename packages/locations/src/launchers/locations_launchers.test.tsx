@@ -33,11 +33,6 @@ const open: {
   detail?: string;
 }[] = [
   {
-    name: "the store finder",
-    launch: (launchers) => launchers.openStoreFinder(),
-    title: "Find a Quorv's",
-  },
-  {
     name: "the occasion selector",
     launch: (launchers) =>
       launchers.openOccasionSelector({

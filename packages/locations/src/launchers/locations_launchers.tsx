@@ -4,25 +4,31 @@ import {
   pushPage,
 } from "@quorvs/shared";
 
+import {
+  QuickPickupOrderStoreSelectorPage,
+  STORE_FINDER_TITLE,
+  StoreSelectorPage,
+} from "../find_a_quorvs/widgets/store_finder_pages";
 import { LocationsShellRoute } from "../routing/locations_providers";
 
-export const STORE_FINDER_TITLE = "Find a Quorv's";
+export { STORE_FINDER_TITLE };
 
 /**
  * The screens of this package that other packages open, as the app shell hands them down. Each
- * is pushed over the screen that opened it, inside this package's scope; until the store finder,
- * the occasion selector and the store details are drawn, placeholders stand in for them.
+ * is pushed over the screen that opened it, inside this package's scope; until the occasion
+ * selector and the store details are drawn, placeholders stand in for them.
  */
 export function createLocationsLaunchers(): LocationsLaunchers {
   return {
     async openStoreFinder() {
+      await pushPage<void>((page) => <StoreSelectorPage route={page} />).result;
+    },
+    async openQuickPickupStoreFinder({ onStartOrder }) {
       await pushPage<void>((page) => (
-        <LocationsShellRoute>
-          <PushedPlaceholderPage
-            title={STORE_FINDER_TITLE}
-            onClose={() => page.close()}
-          />
-        </LocationsShellRoute>
+        <QuickPickupOrderStoreSelectorPage
+          route={page}
+          onStartOrder={onStartOrder}
+        />
       )).result;
     },
     openOccasionSelector({ initialStoreNumber }) {

@@ -13,6 +13,8 @@ export function makeStoreEntry({
   latitude = 41.5,
   longitude = -93.6,
   amenityGroups = {},
+  canOrder = false,
+  timeZoneId = "America/Chicago",
 }: {
   storeNumber?: number;
   formattedDistance?: string;
@@ -22,6 +24,9 @@ export function makeStoreEntry({
   longitude?: number;
   /** Group name to amenity name to its value. */
   amenityGroups?: Record<string, Record<string, AmenityValue>>;
+  /** Whether the store offers a day to order for (ASAP today). */
+  canOrder?: boolean;
+  timeZoneId?: string | null;
 } = {}): Query$StoresByCoordinate$storesByCoordinate {
   return Query$StoresByCoordinate$storesByCoordinate.fromJson({
     formattedDistance,
@@ -40,11 +45,23 @@ export function makeStoreEntry({
       },
       storeOpenHours: [],
       carwashHours: [],
-      timeZoneId: "America/Chicago",
+      timeZoneId,
       carryoutWaitTime,
       deliveryWaitTime,
       hours: [],
-      availableTimeSlots: [],
+      availableTimeSlots: canOrder
+        ? [
+            {
+              enabled: true,
+              option: "ASAP",
+              displayText: "Today",
+              timeSlots: [
+                { value: "ASAP", displayText: "ASAP", __typename: "TimeSlot" },
+              ],
+              __typename: "AvailableDateSlot",
+            },
+          ]
+        : [],
       amenityGroups: Object.entries(amenityGroups).map(
         ([displayName, amenities]) => ({
           displayName,

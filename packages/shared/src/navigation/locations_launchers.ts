@@ -31,6 +31,13 @@ export type LocationsLaunchers = {
   /** The plain store finder, which only selects stores; settles when it closes. */
   openStoreFinder(): Promise<void>;
   /**
+   * The quick-pickup finder: "Start order" on a store starts a carry-out order as soon as
+   * possible through `onStartOrder`, then the menu tab opens; settles when the finder closes.
+   */
+  openQuickPickupStoreFinder(options: {
+    readonly onStartOrder: StartOrder;
+  }): Promise<void>;
+  /**
    * The occasion selector (pickup or delivery, store, day and time); settles with its result
    * when it closes: true once an order was started, undefined when dismissed.
    */

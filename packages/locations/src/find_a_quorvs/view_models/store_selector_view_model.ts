@@ -52,6 +52,7 @@ export class StoreSelectorViewModel {
 
   #state: StoreSelectorValue = AsyncValue.data(StoreSelectorState.initial([]));
   #searchId = 0;
+  #version = 0;
   #beforeSearch: StoreSelectorValue = this.#state;
   readonly #listeners = new Set<() => void>();
   readonly #stopFilters: () => void;
@@ -84,6 +85,11 @@ export class StoreSelectorViewModel {
   /** Whether a search has a place to search around (an address or the device position). */
   get hasSearched(): boolean {
     return this.arguments !== null;
+  }
+
+  /** Counts the changes, so a screen can tell that something changed. */
+  get version(): number {
+    return this.#version;
   }
 
   subscribe(listener: () => void): () => void {
@@ -224,6 +230,7 @@ export class StoreSelectorViewModel {
   }
 
   #notify(): void {
+    this.#version++;
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -32,6 +32,10 @@ export function fakeFeatureShellServices(
   };
   const locationsLaunchers: LocationsLaunchers = {
     openStoreFinder: record("openStoreFinder", Promise.resolve()),
+    openQuickPickupStoreFinder: record(
+      "openQuickPickupStoreFinder",
+      Promise.resolve(),
+    ),
     openOccasionSelector: record(
       "openOccasionSelector",
       Promise.resolve(undefined),

@@ -1,0 +1,493 @@
+import {
+  FocusNode,
+  IconDataLight,
+  LoadingRooster,
+  QuorvsCheckBox,
+  QuorvsChip,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsOutlinedButton,
+  TextEditingController,
+  showQuorvsBottomSheet,
+  useOverlayRoute,
+} from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { useProvider } from "@quorvs/shared";
+import {
+  type ReactNode,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
+import { type AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import { SortBy, coordinateText } from "../models/store_selector_arguments";
+import { selectedCount } from "../states/store_filters";
+import { type StoreEntry } from "../states/store_selector_state";
+import {
+  storeSelectorProviderFor,
+  useWatchedViewModel,
+} from "../view_models/store_selector_provider";
+import { type StoreSelectorViewModel } from "../view_models/store_selector_view_model";
+import styles from "./find_a_quorvs.module.css";
+
+// the map library is large: it loads with the first finder, not with the app
+const StoreMapSection = lazy(() => import("../../store_map/store_map_section"));
+
+const LOCATION_ICON = new IconDataLight(0xf124);
+
+export const ADDRESS_LAYERS: readonly string[] = [
+  "address",
+  "state",
+  "postalCode",
+  "locality",
+];
+
+export type StoreCardBuilder = (props: {
+  entry: StoreEntry;
+  isSelected: boolean;
+}) => ReactNode;
+
+export type FindAQuorvsProps = {
+  locationCardBuilder: StoreCardBuilder;
+  occasionType?: Enum$OccasionType | null;
+  searchHint: string;
+  searchLayers?: readonly string[];
+  /** Whether results are shown; the page hides them while the field is cleared. */
+  showResults?: boolean;
+  filtersEnabled?: boolean;
+  onSearchCleared?: () => void;
+  onAddressSelected?: (address: AutoCompleteAddress) => void;
+  onUseLocation?: () => void;
+  onStoreSelected?: (entry: StoreEntry) => void;
+};
+
+const initialSort = (occasionType?: Enum$OccasionType | null) =>
+  occasionType === Enum$OccasionType.CARRYOUT
+    ? SortBy.distance
+    : SortBy.waitTime;
+
+/**
+ * A store finder's body: the address field, "Use my location", the sort or the count, the map and
+ * the store cards, with a message before any search, when none is found, and a retry on failure.
+ * It searches around the device once when first shown (not for delivery, which waits for an
+ * address).
+ */
+export function FindAQuorvs({
+  locationCardBuilder,
+  occasionType = null,
+  searchHint,
+  searchLayers = ADDRESS_LAYERS,
+  showResults = true,
+  filtersEnabled = false,
+  onSearchCleared,
+  onAddressSelected,
+  onUseLocation,
+  onStoreSelected,
+}: FindAQuorvsProps) {
+  const vm = useWatchedViewModel(
+    useProvider(storeSelectorProviderFor(occasionType)),
+  );
+  const logging = useLoggingService();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [sortBy, setSortBy] = useState(() => initialSort(occasionType));
+  const [hasSearchLocation, setHasSearchLocation] = useState(false);
+  const [isAutoLoading, setIsAutoLoading] = useState(
+    occasionType !== Enum$OccasionType.DELIVERY,
+  );
+  const hasAutoLoaded = useRef(false);
+
+  useEffect(() => {
+    if (hasAutoLoaded.current || occasionType === Enum$OccasionType.DELIVERY)
+      return;
+    hasAutoLoaded.current = true;
+    vm.searchStoresOnUserLocation(occasionType)
+      .then(() => {
+        if (vm.hasSearched) onUseLocation?.();
+      })
+      .catch((error: unknown) => {
+        hasAutoLoaded.current = false;
+        logging.shout(
+          `Failed to auto-load nearby locations: ${String(error)}`,
+          "_FindAQuorvsState",
+          { error },
+        );
+      })
+      .finally(() => setIsAutoLoading(false));
+    // once per finder: its first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchAddress = (address: AutoCompleteAddress) => {
+    if (address.latitude === null || address.longitude === null) return;
+    void vm.searchStores({
+      location: {
+        latitude: coordinateText(address.latitude),
+        longitude: coordinateText(address.longitude),
+      },
+      occasionType,
+    });
+    setSortBy(initialSort(occasionType));
+    setHasSearchLocation(true);
+    onAddressSelected?.(address);
+  };
+
+  const useMyLocation = () => {
+    setHasSearchLocation(true);
+    controller.clear();
+    onUseLocation?.();
+    void vm.searchStoresOnUserLocation(occasionType);
+  };
+
+  const sort = (next: SortBy) => {
+    if (next === sortBy) return;
+    setSortBy(next);
+    vm.sortStores(next);
+  };
+
+  const showsFilters = showResults && filtersEnabled;
+  const { state } = vm;
+  const isLoading = vm.isLoading || isAutoLoading;
+  const stores = vm.value?.stores ?? [];
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.searchRow}>
+        <div className={styles.searchField}>
+          <AddressSearchBar
+            hintText={searchHint}
+            controller={controller}
+            focusNode={focusNode}
+            layers={searchLayers}
+            onAddressSelected={searchAddress}
+            onClear={() => {
+              setHasSearchLocation(false);
+              onSearchCleared?.();
+            }}
+          />
+        </div>
+        {showsFilters && <FiltersButton vm={vm} />}
+      </div>
+      {!hasSearchLocation && occasionType !== Enum$OccasionType.DELIVERY && (
+        <button
+          type="button"
+          className={styles.useMyLocation}
+          onClick={useMyLocation}
+        >
+          <QuorvsIcon icon={LOCATION_ICON} size={17} />
+          Use my location
+        </button>
+      )}
+      {showsFilters && <ActiveFilters vm={vm} />}
+      <section
+        className={styles.results}
+        hidden={!showResults}
+        aria-label="Stores"
+        aria-busy={isLoading}
+      >
+        {occasionType !== null ? (
+          !isLoading &&
+          state.status === "data" &&
+          stores.length > 0 && (
+            <div className={styles.sortBlock}>
+              <h2 className={styles.heading}>
+                {`Select a Quorv's to ${occasionType === Enum$OccasionType.DELIVERY ? "deliver" : "pick up"} from`}
+              </h2>
+              <div className={styles.sortRow}>
+                <span id="sort-by-label">Sort by:</span>
+                <div
+                  className={styles.sortChoices}
+                  role="group"
+                  aria-labelledby="sort-by-label"
+                >
+                  {(
+                    [
+                      [SortBy.distance, "Distance", "distanceSelectorTagKey"],
+                      [SortBy.waitTime, "Wait time", "waitTimeSelectorTagKey"],
+                    ] as const
+                  ).map(([value, label, testId]) => (
+                    <button
+                      key={value}
+                      type="button"
+                      data-testid={testId}
+                      aria-pressed={sortBy === value}
+                      className={styles.sortChoice}
+                      onClick={() => sort(value)}
+                    >
+                      {label}
+                    </button>
+                  ))}
+                </div>
+                <StoresCount vm={vm} isLoading={isLoading} />
+              </div>
+            </div>
+          )
+        ) : (
+          <div className={styles.countRow}>
+            <StoresCount vm={vm} isLoading={isLoading} />
+          </div>
+        )}
+        <div className={styles.mapPlace}>
+          {isLoading ? (
+            <div
+              className={styles.loading}
+              role="status"
+              aria-label="Loading stores"
+            >
+              <LoadingRooster size={60} />
+            </div>
+          ) : state.status === "error" ? null : (
+            <Suspense fallback={<div className={styles.loading} />}>
+              <StoreMapSection vm={vm} />
+            </Suspense>
+          )}
+        </div>
+        <StoreContent
+          vm={vm}
+          occasionType={occasionType}
+          isLoading={isLoading}
+          cardBuilder={locationCardBuilder}
+          onStoreSelected={onStoreSelected}
+        />
+      </section>
+      {showResults &&
+        !isAutoLoading &&
+        !vm.isLoading &&
+        state.status !== "error" &&
+        stores.length === 0 && (
+          <NoStoresMessage
+            hasSearchLocation={hasSearchLocation || vm.hasSearched}
+            filtersEnabled={filtersEnabled}
+          />
+        )}
+    </div>
+  );
+}
+
+function StoresCount({
+  vm,
+  isLoading,
+}: {
+  vm: StoreSelectorViewModel;
+  isLoading: boolean;
+}) {
+  const count = vm.value?.stores.length ?? 0;
+  if (isLoading || vm.state.status === "error" || count === 0) return null;
+  return <span className={styles.count}>{`Results (${count})`}</span>;
+}
+
+function StoreContent({
+  vm,
+  occasionType,
+  isLoading,
+  cardBuilder,
+  onStoreSelected,
+}: {
+  vm: StoreSelectorViewModel;
+  occasionType: Enum$OccasionType | null;
+  isLoading: boolean;
+  cardBuilder: StoreCardBuilder;
+  onStoreSelected?: (entry: StoreEntry) => void;
+}) {
+  const { state } = vm;
+  if (isLoading) return null;
+  if (state.status === "error") {
+    return (
+      <div
+        className={styles.error}
+        data-testid="menu_stores_error_view"
+        role="alert"
+      >
+        <p>
+          {state.error instanceof Error
+            ? state.error.message
+            : String(state.error)}
+        </p>
+        <QuorvsFilledButton
+          onPressed={() => vm.searchStoresOnUserLocation(occasionType)}
+        >
+          Try again
+        </QuorvsFilledButton>
+      </div>
+    );
+  }
+  return (
+    <StoreListView
+      stores={vm.value?.stores ?? []}
+      selectedStore={vm.value?.selectedStore ?? null}
+      cardBuilder={cardBuilder}
+      onStoreTapped={(entry) => {
+        vm.selectStore(entry);
+        onStoreSelected?.(entry);
+      }}
+    />
+  );
+}
+
+/** The store cards; a store selected elsewhere (on the map) is scrolled to the middle. */
+function StoreListView({
+  stores,
+  selectedStore,
+  cardBuilder,
+  onStoreTapped,
+}: {
+  stores: readonly StoreEntry[];
+  selectedStore: StoreEntry | null;
+  cardBuilder: StoreCardBuilder;
+  onStoreTapped: (entry: StoreEntry) => void;
+}) {
+  const rows = useRef(new Map<number, HTMLLIElement>());
+  const selectedNumber = selectedStore?.store.storeNumber ?? null;
+  const shownNumber = useRef<number | null>(null);
+  useEffect(() => {
+    if (selectedNumber === shownNumber.current) return;
+    shownNumber.current = selectedNumber;
+    if (selectedNumber === null) return;
+    rows.current
+      .get(selectedNumber)
+      ?.scrollIntoView?.({ block: "center", behavior: "smooth" });
+  }, [selectedNumber]);
+
+  return (
+    <ul className={styles.list}>
+      {stores.map((entry) => {
+        const { storeNumber, address } = entry.store;
+        const isSelected = storeNumber === selectedNumber;
+        return (
+          <li
+            key={storeNumber}
+            className={styles.row}
+            data-store-number={storeNumber}
+            ref={(row) => {
+              if (row) rows.current.set(storeNumber, row);
+              else rows.current.delete(storeNumber);
+            }}
+          >
+            <button
+              type="button"
+              className={styles.rowSelect}
+              aria-pressed={isSelected}
+              aria-label={`Quorv's store ${address.line1}, ${address.city}, ${address.stateAbbreviation}`}
+              onClick={() => onStoreTapped(entry)}
+            />
+            {cardBuilder({ entry, isSelected })}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function NoStoresMessage({
+  hasSearchLocation,
+  filtersEnabled,
+}: {
+  hasSearchLocation: boolean;
+  filtersEnabled: boolean;
+}) {
+  return hasSearchLocation ? (
+    <div className={styles.message} role="status">
+      <h2 className={styles.messageTitle}>No results found</h2>
+      <p>
+        {"There are no stores that match your search criteria. "}
+        {filtersEnabled
+          ? "Try another location or adjust your filters."
+          : "Try another location."}
+      </p>
+    </div>
+  ) : (
+    <div className={`${styles.message} ${styles.centred}`} role="status">
+      <h2 className={styles.messageTitle}>Choose a location</h2>
+      <p className={styles.narrow}>
+        Enter a location or address in the search bar.
+      </p>
+    </div>
+  );
+}
+
+function FiltersButton({ vm }: { vm: StoreSelectorViewModel }) {
+  const count = selectedCount(vm.filtersController.value);
+  const open = async () => {
+    vm.startEditMode();
+    await showQuorvsBottomSheet(<FiltersSheet vm={vm} />, {
+      title: "Filter by",
+      isDismissible: true,
+      enableDrag: true,
+    });
+    // closed without "Apply": the selections go back to what they were
+    vm.finishEditMode();
+  };
+  return (
+    <QuorvsOutlinedButton onPressed={open} className={styles.filterButton}>
+      {count > 0 ? `Filter (${count})` : "Filter"}
+    </QuorvsOutlinedButton>
+  );
+}
+
+function FiltersSheet({ vm }: { vm: StoreSelectorViewModel }) {
+  useWatchedViewModel(vm);
+  const route = useOverlayRoute();
+  const selections = vm.filtersController.value;
+  const anySelected = selectedCount(selections) > 0;
+  return (
+    <div className={styles.sheet}>
+      {[...selections].map(([group, names]) => (
+        <fieldset key={group} className={styles.group}>
+          <legend className={styles.groupTitle}>{group}</legend>
+          {[...names].map(([name, on]) => (
+            <QuorvsCheckBox
+              key={name}
+              label={name}
+              value={on}
+              onChanged={(value) =>
+                vm.filtersController.setValue(group, name, value)
+              }
+            />
+          ))}
+        </fieldset>
+      ))}
+      <div className={styles.sheetActions}>
+        <QuorvsOutlinedButton
+          onPressed={
+            anySelected ? () => vm.filtersController.clear() : undefined
+          }
+        >
+          Reset
+        </QuorvsOutlinedButton>
+        <QuorvsFilledButton
+          onPressed={
+            vm.activeChanges
+              ? () => {
+                  vm.applyFilters();
+                  route?.close(true);
+                }
+              : undefined
+          }
+        >
+          Apply
+        </QuorvsFilledButton>
+      </div>
+    </div>
+  );
+}
+
+function ActiveFilters({ vm }: { vm: StoreSelectorViewModel }) {
+  const names = [...vm.filtersController.selectedValues().values()].flat();
+  if (names.length === 0) return null;
+  return (
+    <div className={styles.chips}>
+      {names.map((name) => (
+        <QuorvsChip
+          key={name}
+          label={name}
+          onDeleted={() => vm.unselectFilterName(name)}
+        />
+      ))}
+    </div>
+  );
+}

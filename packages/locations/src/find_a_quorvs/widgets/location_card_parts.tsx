@@ -1,0 +1,292 @@
+import { useLoggingService } from "@quorvs/logging_service";
+import {
+  IconDataLight,
+  IconDataSolid,
+  QuorvsCard,
+  QuorvsColors,
+  QuorvsFilledButton,
+  QuorvsIcon,
+} from "@quorvs/design_system";
+import { useLocationsLaunchers } from "@quorvs/shared";
+import { type ReactNode } from "react";
+
+import {
+  Enum$OccasionType,
+  Enum$StoreServiceType,
+} from "../../schemas/graphql/schema.generated";
+import { type Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import {
+  type StoreHours,
+  StoreState,
+  getStoreHours,
+} from "../../store_hours/models/store_hours";
+import styles from "./location_card_parts.module.css";
+
+const SELECTED_MARK = new IconDataSolid(0xf058);
+const LOCATION_DOT = new IconDataLight(0xf3c5);
+const STOPWATCH = new IconDataLight(0xf2f2);
+
+/** The service whose hours a card shows for its occasion. */
+function serviceOf(occasionType: Enum$OccasionType | null | undefined) {
+  if (occasionType === Enum$OccasionType.CARRYOUT)
+    return { type: Enum$StoreServiceType.CARRYOUT, label: "Pickup hours" };
+  if (occasionType === Enum$OccasionType.DELIVERY)
+    return { type: Enum$StoreServiceType.DELIVERY, label: "Delivery hours" };
+  return { type: Enum$StoreServiceType.STOREOPEN, label: "Store hours" };
+}
+
+/** The store's state now by the hours of the service, in the store's zone. */
+export function storeHoursOf(
+  store: Fragment$StoreFragment,
+  serviceType: Enum$StoreServiceType,
+  now?: Date,
+): StoreHours | null {
+  if (!store.timeZoneId) return null;
+  const days = store.hours.find((entry) => entry.type === serviceType)?.hours;
+  return getStoreHours(days ?? [], store.timeZoneId, now ? { now } : {});
+}
+
+/** "Open 6 AM - 12 AM", "Open 24/7", "Closed", "Opens at 6 AM". */
+function StatusLine({ hours }: { hours: StoreHours }) {
+  const { storeState, opensAt, closesAt } = hours;
+  const span = opensAt && closesAt ? `${opensAt} - ${closesAt}` : "";
+  const [first, second, tone] =
+    storeState === StoreState.open
+      ? ["Open ", span, styles.open]
+      : storeState === StoreState.alwaysOpen
+        ? ["Open ", "24/7", styles.open]
+        : storeState === StoreState.closed
+          ? ["Closed ", span, styles.closed]
+          : ["Opens at ", opensAt ?? "", undefined];
+  return (
+    <p className={styles.status}>
+      <span className={`${styles.statusState} ${tone ?? ""}`}>{first}</span>
+      <span>{second}</span>
+    </p>
+  );
+}
+
+/** Opens the store's details over the finder. */
+export function StoreDetailsButton({ storeNumber }: { storeNumber: number }) {
+  const launchers = useLocationsLaunchers();
+  return (
+    <button
+      type="button"
+      className={styles.detailsButton}
+      data-testid="store_details_button"
+      onClick={(event) => {
+        // the row's own tap selects the store; this one only opens the details
+        event.stopPropagation();
+        void launchers.openStoreDetails(storeNumber);
+      }}
+    >
+      Store details
+    </button>
+  );
+}
+
+function firstWord(formattedDistance: string): string {
+  return formattedDistance.split(" ")[0] ?? formattedDistance;
+}
+
+function CardFrame({
+  isSelected,
+  testId,
+  children,
+}: {
+  isSelected: boolean;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <QuorvsCard
+        borderRadius={8}
+        backgroundColor={
+          isSelected ? QuorvsColors.iowaSky25 : QuorvsColors.white
+        }
+      >
+        <div className={styles.row}>
+          {isSelected && (
+            <span className={styles.selectedMark}>
+              <QuorvsIcon
+                icon={SELECTED_MARK}
+                size={20}
+                label="Selected store"
+              />
+            </span>
+          )}
+          {children}
+        </div>
+      </QuorvsCard>
+    </div>
+  );
+}
+
+function AddressColumn({
+  store,
+  hours,
+  hoursLabel,
+}: {
+  store: Fragment$StoreFragment;
+  hours: StoreHours;
+  hoursLabel: string;
+}) {
+  const { address } = store;
+  // an empty time means the store has no opening to show
+  const showsHours = hours.opensAt !== "" && hours.closesAt !== "";
+  return (
+    <div className={styles.addressColumn}>
+      <p className={styles.body}>{address.line1}</p>
+      <p className={styles.body}>
+        {address.city}, {address.stateAbbreviation} {address.postalCode}
+      </p>
+      {showsHours && (
+        <>
+          <p className={styles.caption}>{hoursLabel}</p>
+          <StatusLine hours={hours} />
+        </>
+      )}
+      <StoreDetailsButton storeNumber={store.storeNumber} />
+    </div>
+  );
+}
+
+function Distance({ formattedDistance }: { formattedDistance: string }) {
+  return (
+    <p className={styles.figure}>
+      <QuorvsIcon icon={LOCATION_DOT} size={14} />
+      <span className={styles.body}>{firstWord(formattedDistance)}</span>
+      <span className={styles.small} aria-label="miles">
+        {" mi"}
+      </span>
+    </p>
+  );
+}
+
+/** The plain finder's card: address, store hours, distance and the details button. */
+export function StoreInfoCard({
+  store,
+  isSelected,
+  formattedDistance,
+  now,
+}: {
+  store: Fragment$StoreFragment;
+  isSelected: boolean;
+  formattedDistance: string;
+  now?: Date;
+}) {
+  // a store without a zone has no hours anyone could read: no card at all
+  const hours = storeHoursOf(store, Enum$StoreServiceType.STOREOPEN, now);
+  if (!hours) return null;
+  return (
+    <CardFrame
+      isSelected={isSelected}
+      testId={`store_card_${store.storeNumber}`}
+    >
+      <AddressColumn store={store} hours={hours} hoursLabel="Store hours" />
+      <div className={styles.figuresColumn}>
+        <Distance formattedDistance={formattedDistance} />
+      </div>
+    </CardFrame>
+  );
+}
+
+/** What "Start order" on a card hands its finder. */
+export type CardStartOrder = () => Promise<void>;
+
+/**
+ * The ordering card: the store's hours for the occasion, distance, wait and, when selected,
+ * "Start order". A store without day options cannot take online orders.
+ */
+export function LocationCard({
+  store,
+  isSelected,
+  occasionType,
+  formattedDistance,
+  onStartOrder,
+  now,
+}: {
+  store: Fragment$StoreFragment;
+  isSelected: boolean;
+  occasionType: Enum$OccasionType;
+  formattedDistance?: string | null;
+  onStartOrder: CardStartOrder;
+  now?: Date;
+}) {
+  const logging = useLoggingService();
+  const service = serviceOf(occasionType);
+  const hours = storeHoursOf(store, service.type, now);
+  if (!hours) return null;
+  const isClosed = hours.storeState === StoreState.closed;
+  const hasDates = store.availableTimeSlots.some((day) => day.enabled);
+  const deliveryBlocked =
+    occasionType === Enum$OccasionType.DELIVERY && store.deliveryDisruption;
+  const canStart = hasDates && !deliveryBlocked;
+  const notice =
+    store.availableTimeSlots.length === 0 || !hasDates
+      ? "Online ordering not available at this location."
+      : deliveryBlocked
+        ? "Delivery is temporarily unavailable from this store. Please select another store or choose carryout instead of delivery."
+        : null;
+  const start = async () => {
+    try {
+      await onStartOrder();
+    } catch (error) {
+      logging.shout(
+        `Failed to start order. ${String(error)}`,
+        "_LocationCard",
+        {
+          error,
+        },
+      );
+    }
+  };
+  return (
+    <CardFrame isSelected={isSelected}>
+      <div className={styles.cardBody}>
+        <div className={styles.columns}>
+          <AddressColumn
+            store={store}
+            hours={hours}
+            hoursLabel={service.label}
+          />
+          <div className={styles.figuresColumn}>
+            {formattedDistance && (
+              <Distance formattedDistance={formattedDistance} />
+            )}
+            {!isClosed && (
+              <>
+                <p className={styles.figure}>
+                  <QuorvsIcon icon={STOPWATCH} size={14} />
+                  <span className={styles.body}>
+                    {occasionType === Enum$OccasionType.CARRYOUT
+                      ? store.carryoutWaitTime
+                      : store.deliveryWaitTime}
+                  </span>
+                  <span className={styles.small} aria-label="minutes">
+                    {" min"}
+                  </span>
+                </p>
+                <p className={styles.small} aria-label="Estimated wait time">
+                  Est wait time
+                </p>
+              </>
+            )}
+          </div>
+        </div>
+        {notice && <p className={styles.notice}>{notice}</p>}
+        {isSelected && (
+          <div
+            className={styles.startOrder}
+            data-testid="location_card_start_order_button"
+          >
+            <QuorvsFilledButton onPressed={canStart ? start : undefined}>
+              Start order
+            </QuorvsFilledButton>
+          </div>
+        )}
+      </div>
+    </CardFrame>
+  );
+}

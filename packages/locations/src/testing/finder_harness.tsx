@@ -1,0 +1,100 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { type AuthService, AuthServiceProvider } from "@quorvs/auth_service";
+import { QuorvsOverlayHost } from "@quorvs/design_system";
+import {
+  EventBusProvider,
+  EventBusService,
+  GetCurrentGpsCompletable,
+  GetCurrentGpsResult,
+} from "@quorvs/event_bus";
+import {
+  type FeatureFlagService,
+  FeatureFlagServiceProvider,
+} from "@quorvs/feature_flags_service";
+import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
+import {
+  LoggingServiceProvider,
+  RecordingLoggingService,
+} from "@quorvs/logging_service";
+import {
+  FeatureShellServicesProvider,
+  fakeFeatureShellServices,
+} from "@quorvs/shared";
+import { render } from "@testing-library/react";
+import { NEVER, type Observable, of, throwError } from "rxjs";
+
+import { LocationServiceProvider } from "../location_service/location_service_provider";
+import { RadarLocationService } from "../location_service/radar_location_service";
+import { type StoreEntry } from "../find_a_quorvs/states/store_selector_state";
+
+export type StoreAnswer = readonly StoreEntry[] | "fail";
+
+/**
+ * Renders the overlay host as the app has it, with a store query answered by `answers` in turn
+ * (the last one repeats), a device at `position` and the flags given.
+ */
+export function renderFinderHost({
+  answers,
+  position = { latitude: 41.5, longitude: -93.6 },
+  flags = {},
+}: {
+  answers: StoreAnswer[];
+  position?: { latitude: number; longitude: number } | null;
+  flags?: Record<string, boolean>;
+}) {
+  const requests: Record<string, unknown>[] = [];
+  const link = new ApolloLink((operation): Observable<ApolloLink.Result> => {
+    requests.push(operation.variables);
+    const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
+    if (answer === "fail")
+      return throwError(() => new TypeError("fetch failed"));
+    return of({
+      data: { storesByCoordinate: answer.map((entry) => entry.toJson()) },
+    });
+  });
+  const services = fakeFeatureShellServices({
+    graphQLClient: new ApolloClient({
+      cache: new InMemoryCache({ possibleTypes, typePolicies }),
+      link,
+    }),
+  });
+  const bus = new EventBusService();
+  const events: object[] = [];
+  bus.on().subscribe((event) => {
+    events.push(event);
+    if (event instanceof GetCurrentGpsCompletable)
+      event.completer.complete(
+        position
+          ? new GetCurrentGpsResult(position.latitude, position.longitude)
+          : null,
+      );
+  });
+  const flagService: FeatureFlagService = {
+    boolVariation: (key, fallback) => Promise.resolve(flags[key] ?? fallback),
+    stringVariation: (_key, fallback) => Promise.resolve(fallback),
+    flagChanges: () => NEVER,
+  };
+  const logging = new RecordingLoggingService();
+  render(
+    <LoggingServiceProvider service={logging}>
+      <AuthServiceProvider service={{} as AuthService}>
+        <EventBusProvider bus={bus}>
+          <FeatureFlagServiceProvider service={flagService}>
+            <LocationServiceProvider
+              service={
+                new RadarLocationService("prj_key", {
+                  fetch: () => Promise.reject(new Error("no vendor in tests")),
+                })
+              }
+            >
+              <FeatureShellServicesProvider value={services}>
+                <QuorvsOverlayHost />
+              </FeatureShellServicesProvider>
+            </LocationServiceProvider>
+          </FeatureFlagServiceProvider>
+        </EventBusProvider>
+      </AuthServiceProvider>
+    </LoggingServiceProvider>,
+  );
+  return { requests, events, services, logging };
+}
