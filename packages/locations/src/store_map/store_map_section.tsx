@@ -1,8 +1,147 @@
-import { type StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
+import { ValueProvider, useProvider } from "@quorvs/shared";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 
-/** The finder's map of its stores. */
-export default function StoreMapSection(_props: {
+import { useWatchedViewModel } from "../find_a_quorvs/view_models/store_selector_provider";
+import { type StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
+import { useLocationService } from "../location_service/location_service_provider";
+import {
+  type MapAdapter,
+  type MapPin,
+  type MapPoint,
+  type MapView,
+} from "./map_adapter";
+import { maplibreMapAdapter } from "./maplibre_map_adapter";
+import styles from "./store_map_section.module.css";
+
+/** Where the camera starts before there are stores to frame. */
+export const INITIAL_CAMERA: MapPoint = {
+  latitude: 38.6530714,
+  longitude: -90.3260338,
+};
+const INITIAL_ZOOM = 3;
+/** How close a selected store is shown. */
+export const STORE_ZOOM = 14;
+
+/** The maps the store map draws with; unit tests put a fake in. */
+export const mapAdapterProvider = new ValueProvider<MapAdapter>(
+  "mapAdapterProvider",
+  { kind: "value", value: maplibreMapAdapter },
+);
+
+/**
+ * The finder's map: a pin per store on show. A tap on a pin selects its store and flies to it; a
+ * tap on the selected pin unselects it and frames every pin again.
+ */
+export default function StoreMapSection({
+  vm,
+}: {
   vm: StoreSelectorViewModel;
 }) {
-  return null;
+  useWatchedViewModel(vm);
+  const adapter = useProvider(mapAdapterProvider);
+  const locationService = useLocationService();
+  const container = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<MapView | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
+
+  const onPinTapped = useEffectEvent((pin: MapPin) => {
+    if (pin.isSelected) vm.selectStore(null);
+    else vm.selectStoreByCoordinate(pin.latitude, pin.longitude);
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let isMounted = true;
+    let made: MapView | null = null;
+    adapter
+      .create(element, {
+        styleUrl: locationService.mapTileUrl(),
+        center: INITIAL_CAMERA,
+        zoom: INITIAL_ZOOM,
+        onPinTapped: (pin) => onPinTapped(pin),
+      })
+      .then(
+        (created) => {
+          if (!isMounted) return created.destroy();
+          made = created;
+          setView(created);
+        },
+        () => isMounted && setHasFailed(true),
+      );
+    return () => {
+      isMounted = false;
+      made?.destroy();
+    };
+  }, [adapter, locationService]);
+
+  // the user's own position, once they have allowed it
+  useEffect(() => {
+    if (!view) return;
+    let isMounted = true;
+    void (async () => {
+      await locationService.initialize();
+      let status = await locationService.getPermissionsStatus();
+      if (status === "notDetermined")
+        status = await locationService.requestPermissions(false);
+      if (status !== "grantedForeground" && status !== "grantedBackground")
+        return;
+      const position = await locationService.getUserLocation();
+      if (isMounted) view.setUserLocation(position);
+    })().catch(() => {
+      // the map works without the user's dot
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [view, locationService]);
+
+  const stores = vm.value?.stores ?? [];
+  const selectedNumber = vm.value?.selectedStore?.store.storeNumber ?? null;
+  const pins: MapPin[] = stores.map(({ store }) => ({
+    id: store.storeNumber,
+    latitude: store.geoPoint.latitude,
+    longitude: store.geoPoint.longitude,
+    label: `Store at ${store.address.line1}, ${store.address.city}`,
+    isSelected: store.storeNumber === selectedNumber,
+  }));
+  const pinsKey = pins
+    .map((pin) => `${pin.id}:${pin.isSelected ? 1 : 0}`)
+    .join(",");
+  const storesKey = pins
+    .map((pin) => pin.id)
+    .sort((a, b) => a - b)
+    .join(",");
+
+  const drawPins = useEffectEvent(() => {
+    view?.setPins(pins);
+  });
+  useEffect(() => {
+    drawPins();
+  }, [view, pinsKey]);
+
+  const moveCamera = useEffectEvent(() => {
+    if (!view) return;
+    const selected = pins.find((pin) => pin.isSelected);
+    if (selected) view.flyTo(selected, STORE_ZOOM);
+    else view.fitPoints(pins, STORE_ZOOM);
+  });
+  useEffect(() => {
+    moveCamera();
+  }, [view, selectedNumber, storesKey]);
+
+  return (
+    <div className={styles.frame}>
+      <div
+        ref={container}
+        className={styles.map}
+        data-testid="menu_quorvs_map_widget"
+        role="region"
+        aria-label="Map of the stores"
+      />
+      {hasFailed && (
+        <p className={styles.failed}>The map could not be shown.</p>
+      )}
+    </div>
+  );
 }

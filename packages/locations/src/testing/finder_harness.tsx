@@ -18,6 +18,7 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
+  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
@@ -26,6 +27,8 @@ import { NEVER, type Observable, of, throwError } from "rxjs";
 import { LocationServiceProvider } from "../location_service/location_service_provider";
 import { RadarLocationService } from "../location_service/radar_location_service";
 import { type StoreEntry } from "../find_a_quorvs/states/store_selector_state";
+import { mapAdapterProvider } from "../store_map/store_map_section";
+import { FakeMapAdapter } from "./fake_map_adapter";
 
 export type StoreAnswer = readonly StoreEntry[] | "fail";
 
@@ -75,6 +78,7 @@ export function renderFinderHost({
     flagChanges: () => NEVER,
   };
   const logging = new RecordingLoggingService();
+  const map = new FakeMapAdapter();
   render(
     <LoggingServiceProvider service={logging}>
       <AuthServiceProvider service={{} as AuthService}>
@@ -88,7 +92,11 @@ export function renderFinderHost({
               }
             >
               <FeatureShellServicesProvider value={services}>
-                <QuorvsOverlayHost />
+                <ProviderScope
+                  overrides={[mapAdapterProvider.overrideWithValue(map)]}
+                >
+                  <QuorvsOverlayHost />
+                </ProviderScope>
               </FeatureShellServicesProvider>
             </LocationServiceProvider>
           </FeatureFlagServiceProvider>
@@ -96,5 +104,5 @@ export function renderFinderHost({
       </AuthServiceProvider>
     </LoggingServiceProvider>,
   );
-  return { requests, events, services, logging };
+  return { requests, events, services, logging, map };
 }

@@ -224,6 +224,46 @@ describe("the quick-pickup finder", () => {
   });
 });
 
+describe("the quick-pickup finder's map", () => {
+  const PLACED = [
+    makeStoreEntry({ storeNumber: 1, latitude: 41.1, longitude: -93.1 }),
+    makeStoreEntry({ storeNumber: 2, latitude: 41.2, longitude: -93.2 }),
+  ];
+
+  it("puts a pin per store and frames them all", async () => {
+    const { map } = openQuickPickup({ answers: [PLACED] });
+    await waitFor(() => expect(map.pins.map((pin) => pin.id)).toEqual([1, 2]));
+    expect(map.lastMove).toMatchObject({ kind: "fit" });
+  });
+
+  it("selects a tapped pin's store and flies to it, and a second tap unselects it and frames every pin", async () => {
+    const { map } = openQuickPickup({ answers: [PLACED] });
+    await waitFor(() => expect(map.pins).toHaveLength(2));
+    act(() => map.tap(2));
+    expect(selectButtonOf(1)).toHaveAttribute("aria-pressed", "true");
+    expect(map.pins.find((pin) => pin.id === 2)?.isSelected).toBe(true);
+    expect(map.lastMove).toEqual({
+      kind: "flyTo",
+      point: expect.objectContaining({ latitude: 41.2, longitude: -93.2 }),
+      zoom: 14,
+    });
+
+    act(() => map.tap(2));
+    expect(selectButtonOf(1)).toHaveAttribute("aria-pressed", "false");
+    expect(map.lastMove).toMatchObject({ kind: "fit" });
+  });
+
+  it("flies to a store whose row is tapped", async () => {
+    const { map } = openQuickPickup({ answers: [PLACED] });
+    await waitFor(() => expect(map.pins).toHaveLength(2));
+    await userEvent.click(selectButtonOf(0));
+    expect(map.lastMove).toMatchObject({
+      kind: "flyTo",
+      point: { latitude: 41.1, longitude: -93.1 },
+    });
+  });
+});
+
 describe("the plain store finder", () => {
   it("counts the stores without a sort, and selects a tapped row", async () => {
     renderFinderHost({ answers: [STORES] });
