@@ -6,8 +6,11 @@ export const BUNDLE_LIMITS = {
   firstScreen: 200_000,
   /** Any chunk loaded later (a lazy tab, a screen, a library only some screens need). */
   lazyChunk: 60_000,
-  /** Every JS and CSS file of the build together (fonts and pictures are not counted). */
-  wholeApp: 1_000_000,
+  /**
+   * Every JS and CSS file of the build together (fonts and pictures are not counted); the store
+   * finders' vector-map library alone is some 270 kB of it.
+   */
+  wholeApp: 1_150_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
@@ -26,5 +29,9 @@ export const LAZY_CHUNK_EXCEPTIONS: readonly { file: RegExp; why: string }[] = [
   {
     file: /^assets\/free-(solid|regular|brands)-svg-icons-[\w-]+\.js$/,
     why: "a whole icon set, loaded only for an icon name that content gives at run time",
+  },
+  {
+    file: /^assets\/maplibre-gl-[\w-]+\.js$/,
+    why: "the vector-map library, prebuilt in one piece, loaded only when a store finder draws its map",
   },
 ];

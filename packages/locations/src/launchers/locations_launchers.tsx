@@ -1,17 +1,22 @@
 import {
   type LocationsLaunchers,
   PushedPlaceholderPage,
+  lazyPagesOf,
   pushPage,
 } from "@quorvs/shared";
 
-import {
-  QuickPickupOrderStoreSelectorPage,
-  STORE_FINDER_TITLE,
-  StoreSelectorPage,
-} from "../find_a_quorvs/widgets/store_finder_pages";
 import { LocationsShellRoute } from "../routing/locations_providers";
 
-export { STORE_FINDER_TITLE };
+export const STORE_FINDER_TITLE = "Find a Quorv's";
+
+// the finders are screens of their own, loaded when first opened
+const finderPages = lazyPagesOf(
+  () => import("../find_a_quorvs/widgets/store_finder_pages"),
+);
+const StoreSelectorPage = finderPages("StoreSelectorPage");
+const QuickPickupOrderStoreSelectorPage = finderPages(
+  "QuickPickupOrderStoreSelectorPage",
+);
 
 /**
  * The screens of this package that other packages open, as the app shell hands them down. Each

@@ -92,7 +92,7 @@ describe("the quick-pickup finder", () => {
   it("searches around the device at once, for carry-out, and lists the stores in the server's order", async () => {
     const { requests } = openQuickPickup();
     expect(
-      screen.getByRole("heading", { level: 1, name: "Find a Quorv's" }),
+      await screen.findByRole("heading", { level: 1, name: "Find a Quorv's" }),
     ).toBeVisible();
     expect(await screen.findByText("Results (3)")).toBeVisible();
     expect(

@@ -17,6 +17,7 @@ import {
   LocationsShellRoute,
   graphqlProvider,
 } from "../../routing/locations_providers";
+import { STORE_FINDER_TITLE } from "../../launchers/locations_launchers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { OccasionValue } from "../models/store_selector_arguments";
 import {
@@ -32,7 +33,6 @@ import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import styles from "./store_finder_pages.module.css";
 
-export const STORE_FINDER_TITLE = "Find a Quorv's";
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
 const BACK_ICON = new IconDataLight(0xf053);
