@@ -55,7 +55,6 @@ export class StoreSelectorViewModel {
   #version = 0;
   #beforeSearch: StoreSelectorValue = this.#state;
   readonly #listeners = new Set<() => void>();
-  readonly #stopFilters: () => void;
 
   constructor(
     private readonly options: {
@@ -66,7 +65,7 @@ export class StoreSelectorViewModel {
     },
   ) {
     // the chips and the filter button follow the selections without a state change
-    this.#stopFilters = this.filtersController.subscribe(() => this.#notify());
+    this.filtersController.subscribe(() => this.#notify());
   }
 
   get state(): StoreSelectorValue {
@@ -178,13 +177,6 @@ export class StoreSelectorViewModel {
   unselectFilterName(name: string): void {
     this.filtersController.unselectName(name);
     this.applyFilters();
-  }
-
-  dispose(): void {
-    this.#searchId++;
-    this.#stopFilters();
-    this.filtersController.dispose();
-    this.#listeners.clear();
   }
 
   #startSearch(): number {

@@ -79,12 +79,11 @@ function FinderPage({
   );
 }
 
-/** Makes the page's view model once and disposes it when the page goes. */
+/** Makes the page's view model once; it holds nothing that outlives the page. */
 function useFinderViewModel(
   create: () => StoreSelectorViewModel,
 ): StoreSelectorViewModel {
   const [vm] = useState(create);
-  useEffect(() => () => vm.dispose(), [vm]);
   return vm;
 }
 

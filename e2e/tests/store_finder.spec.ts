@@ -1,0 +1,215 @@
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: SOFTWARE_GL_ARGS,
+  },
+});
+
+const SHOTS = new URL("../screenshots/store_finder/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+// the seeded stores around the simulated device: 0.8, 2.5 and 10.1 mi, waits 20, 5 and 12 min
+const NEAREST = [3001, 3002, 3003];
+
+test.describe("the quick-pickup finder", () => {
+  let finder: StoreFinder;
+
+  test.beforeEach(async ({ devHost }) => {
+    const shell = new AppShell(devHost);
+    finder = new StoreFinder(shell);
+    await finder.startAt(41.5, -93.6);
+  });
+
+  test("searches around the device for carry-out, and sorts by distance or wait", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await finder.open("Find a Quorv's");
+    await expect(finder.results).toHaveText("Results (3)");
+    await expect(
+      finder.app.getByRole("heading", {
+        name: "Select a Quorv's to pick up from",
+      }),
+    ).toBeVisible();
+    await expect(finder.app.getByText("Sort by:")).toBeVisible();
+    await expect(finder.sortChoice("Distance")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(await finder.rowDistances()).toEqual(["0.8", "2.5", "10.1"]);
+    await expect(finder.pins).toHaveCount(3);
+
+    const [search] = await traffic.graphQL("StoresByCoordinate");
+    expect(search?.variables).toEqual({
+      input: { latitude: "41.5", longitude: "-93.6", occasionType: null },
+      occasionType: "CARRYOUT",
+    });
+
+    await finder.sortChoice("Wait time").click();
+    expect(await finder.rowNumbers()).toEqual([3002, 3003, 3001]);
+    await finder.sortChoice("Distance").click();
+    expect(await finder.rowNumbers()).toEqual(NEAREST);
+    await devHost.page.screenshot({
+      path: shot("quick_pickup"),
+    });
+  });
+
+  test("searches around an address the user picks from the suggestions", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await finder.open("Find a Quorv's");
+    await expect(finder.results).toHaveText("Results (3)");
+    const autocomplete = () =>
+      sandbox.requests({ server: "vendors", path: "/v1/search/autocomplete" });
+    const before = (await autocomplete()).length;
+    await finder.searchField.pressSequentially("Main St", { delay: 40 });
+    await expect(
+      finder.suggestion("500 Main St, Des Moines, IA 50309 US"),
+    ).toBeVisible();
+    // one lookup for the text as it stood when typing paused
+    const sent = (await autocomplete()).slice(before);
+    expect(sent.map((request) => request.query)).toEqual([
+      {
+        query: "Main St",
+        limit: "10",
+        country: "US",
+        layers: "address,state,postalCode,locality",
+      },
+    ]);
+    expect(sent[0]?.headers.authorization).toBeTruthy();
+    await devHost.page.screenshot({
+      path: shot("suggestions"),
+    });
+
+    await finder.suggestion("12 Main St, Evanston, IL 60202 US").click();
+    await expect(finder.searchField).toHaveValue(
+      "12 Main St, Evanston, IL 60202 US",
+    );
+    await expect(finder.row(1003)).toBeVisible();
+    await expect(
+      finder.app.getByRole("button", { name: "Use my location" }),
+    ).toBeHidden();
+  });
+
+  test("selects a store from its pin, flies to it and unselects it on a second tap", async () => {
+    await finder.open("Find a Quorv's");
+    await expect(finder.pins).toHaveCount(3);
+    await finder.pin(3003).click();
+    await expect(finder.rowSelect(3003)).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(finder.pin(3003)).toHaveAttribute("aria-pressed", "true");
+    await expect
+      .poll(async () => (await finder.camera()).zoom, { timeout: 20_000 })
+      .toBeCloseTo(14, 0);
+    await expect(finder.row(3003)).toBeInViewport();
+    await finder.shell.devHost.page.screenshot({
+      path: shot("pin_selected"),
+    });
+
+    await finder.pin(3003).click();
+    await expect(finder.rowSelect(3003)).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+
+    await expect
+      .poll(async () => (await finder.camera()).zoom, { timeout: 20_000 })
+      .toBeLessThan(14);
+  });
+
+  test("starts a carry-out order at the selected store and opens the Order tab", async () => {
+    await finder.open("Find a Quorv's");
+    await finder.rowSelect(3001).click();
+    await finder.row(3001).getByRole("button", { name: "Start order" }).click();
+    await expect(finder.title).toBeHidden();
+    await finder.shell.expectSelectedTab("Order");
+  });
+
+  test("shows a failed search with Try again, which searches again", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // the app's HTTP stack tries a failed request three more times before it gives up
+    await traffic.script(
+      { operation: "StoresByCoordinate" },
+      ...Array.from({ length: 4 }, () => ({ status: 500 })),
+    );
+    await finder.open("Find a Quorv's");
+    await expect(
+      finder.app.getByRole("button", { name: "Try again" }),
+    ).toBeVisible();
+    await expect(finder.app.getByText("No results found")).toBeHidden();
+    await finder.app.getByRole("button", { name: "Try again" }).click();
+    await expect(finder.results).toHaveText("Results (3)");
+  });
+});
+
+test.describe("the quick-pickup finder's amenity filters", () => {
+  test("keep stores with either fuel, then only those with a car wash too", async ({
+    devHost,
+  }) => {
+    await overrideFlags(devHost.page, { "location-filtering": true });
+    const shell = new AppShell(devHost);
+    const finder = new StoreFinder(shell);
+    await finder.startAt(41.5, -93.6);
+    await finder.open("Find a Quorv's");
+    await expect(finder.results).toHaveText("Results (3)");
+
+    await finder.filterButton().click();
+    await finder.filterSheet.getByRole("checkbox", { name: "Diesel" }).click();
+    // closed without "Apply": nothing changes
+    await devHost.page.keyboard.press("Escape");
+    await expect(finder.filterSheet).toBeHidden();
+    await expect(finder.filterButton()).toBeVisible();
+
+    await finder.filterButton().click();
+    for (const name of ["Diesel", "E85"])
+      await finder.filterSheet.getByRole("checkbox", { name }).click();
+    await finder.filterSheet.getByRole("button", { name: "Apply" }).click();
+    expect(await finder.rowNumbers()).toEqual([3001, 3002]);
+
+    await finder.filterButton(2).click();
+    await finder.filterSheet
+      .getByRole("checkbox", { name: "Car wash" })
+      .click();
+    await finder.filterSheet.getByRole("button", { name: "Apply" }).click();
+    await expect(finder.filterButton(3)).toBeVisible();
+    expect(await finder.rowNumbers()).toEqual([3001]);
+    await devHost.page.screenshot({
+      path: shot("filters"),
+    });
+
+    await finder.chipDelete("Car wash").click();
+    await expect(finder.filterButton(2)).toBeVisible();
+    expect(await finder.rowNumbers()).toEqual([3001, 3002]);
+  });
+});
+
+test.describe("the plain store finder", () => {
+  test("counts the stores without a sort, and selects a tapped row", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    const finder = new StoreFinder(shell);
+    await finder.startAt(41.5, -93.6);
+    await finder.open("Store finder");
+    await expect(finder.results).toHaveText("Results (3)");
+    await expect(finder.app.getByText("Sort by:")).toBeHidden();
+    await finder.rowSelect(3002).click();
+    await expect(finder.rowSelect(3002)).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(finder.pin(3002)).toHaveAttribute("aria-pressed", "true");
+  });
+});
