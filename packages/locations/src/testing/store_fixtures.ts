@@ -1,3 +1,4 @@
+import { DAYS_OF_WEEK } from "../store_hours/models/store_hours";
 import { Fragment$StoreDetailsFragment } from "../schemas/graphql/store_fragments.generated";
 import { Query$StoresByCoordinate$storesByCoordinate } from "../schemas/graphql/stores_by_coordinate.generated";
 
@@ -15,6 +16,7 @@ export function makeStoreEntry({
   amenityGroups = {},
   canOrder = false,
   timeZoneId = "America/Chicago",
+  weeklyHours = {},
 }: {
   storeNumber?: number;
   formattedDistance?: string;
@@ -27,6 +29,8 @@ export function makeStoreEntry({
   /** Whether the store offers a day to order for (ASAP today). */
   canOrder?: boolean;
   timeZoneId?: string | null;
+  /** A service's hours, the same every day: "06:00-02:00". */
+  weeklyHours?: Partial<Record<"CARRYOUT" | "STOREOPEN" | "DELIVERY", string>>;
 } = {}): Query$StoresByCoordinate$storesByCoordinate {
   return Query$StoresByCoordinate$storesByCoordinate.fromJson({
     formattedDistance,
@@ -48,7 +52,24 @@ export function makeStoreEntry({
       timeZoneId,
       carryoutWaitTime,
       deliveryWaitTime,
-      hours: [],
+      hours: Object.entries(weeklyHours).map(([type, text]) => {
+        const [open, close] = text.split("-") as [string, string];
+        return {
+          type,
+          hours: DAYS_OF_WEEK.map((dayOfWeek) => ({
+            dayOfWeek,
+            blocks: [
+              {
+                openDateTime: `2026-12-28T${open}:00`,
+                closeDateTime: `2026-12-29T${close}:00`,
+                __typename: "StoreHoursBlock",
+              },
+            ],
+            __typename: "StoreDayHours",
+          })),
+          __typename: "StoreHours",
+        };
+      }),
       availableTimeSlots: canOrder
         ? [
             {
