@@ -133,3 +133,28 @@ export function makeStoreDetails({
     ...hours,
   });
 }
+
+/** Stores 1 to 3: Diesel and a car wash; E85 only; a car wash only. */
+export const FUEL_AND_WASH_STORES = [
+  makeStoreEntry({
+    storeNumber: 1,
+    amenityGroups: {
+      Fuel: { Diesel: true, E85: false },
+      Services: { "Car wash": true },
+    },
+  }),
+  makeStoreEntry({
+    storeNumber: 2,
+    amenityGroups: {
+      Fuel: { Diesel: false, E85: true },
+      Services: { "Car wash": false },
+    },
+  }),
+  makeStoreEntry({
+    storeNumber: 3,
+    amenityGroups: {
+      Fuel: { Diesel: false, E85: false },
+      Services: { "Car wash": true },
+    },
+  }),
+];

@@ -1,7 +1,10 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { type Observable, of, throwError } from "rxjs";
 
-import { makeStoreEntry } from "../../testing/store_fixtures";
+import {
+  FUEL_AND_WASH_STORES,
+  makeStoreEntry,
+} from "../../testing/store_fixtures";
 import {
   SortBy,
   type StoreSelectorArguments,
@@ -228,33 +231,9 @@ describe("StoreSelectorViewModel sorting and selection", () => {
 });
 
 describe("StoreSelectorViewModel filters", () => {
-  const AMENITY_STORES = [
-    makeStoreEntry({
-      storeNumber: 1,
-      amenityGroups: {
-        Fuel: { Diesel: true, E85: false },
-        Services: { "Car wash": true },
-      },
-    }),
-    makeStoreEntry({
-      storeNumber: 2,
-      amenityGroups: {
-        Fuel: { Diesel: false, E85: true },
-        Services: { "Car wash": false },
-      },
-    }),
-    makeStoreEntry({
-      storeNumber: 3,
-      amenityGroups: {
-        Fuel: { Diesel: false, E85: false },
-        Services: { "Car wash": true },
-      },
-    }),
-  ];
-
   async function searched() {
     const vm = viewModel({
-      fetchStores: () => Promise.resolve(AMENITY_STORES),
+      fetchStores: () => Promise.resolve(FUEL_AND_WASH_STORES),
     });
     await vm.searchStores(at("41.5"));
     return vm;

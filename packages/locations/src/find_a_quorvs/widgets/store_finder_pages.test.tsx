@@ -5,7 +5,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
-import { makeStoreEntry } from "../../testing/store_fixtures";
+import {
+  FUEL_AND_WASH_STORES,
+  makeStoreEntry,
+} from "../../testing/store_fixtures";
 import {
   type StoreAnswer,
   renderFinderHost,
@@ -28,30 +31,6 @@ const STORES = [
     storeNumber: 3,
     formattedDistance: "2.5 mi",
     carryoutWaitTime: 5,
-  }),
-];
-
-const FILTERABLE = [
-  makeStoreEntry({
-    storeNumber: 1,
-    amenityGroups: {
-      Fuel: { Diesel: true, E85: false },
-      Services: { "Car wash": true },
-    },
-  }),
-  makeStoreEntry({
-    storeNumber: 2,
-    amenityGroups: {
-      Fuel: { Diesel: false, E85: true },
-      Services: { "Car wash": false },
-    },
-  }),
-  makeStoreEntry({
-    storeNumber: 3,
-    amenityGroups: {
-      Fuel: { Diesel: false, E85: false },
-      Services: { "Car wash": true },
-    },
   }),
 ];
 
@@ -195,7 +174,7 @@ describe("the quick-pickup finder", () => {
 
   it("filters by amenities only with the flag on: either within a group, all across groups", async () => {
     openQuickPickup({
-      answers: [FILTERABLE],
+      answers: [FUEL_AND_WASH_STORES],
       flags: { "location-filtering": true },
     });
     await screen.findByText("Results (3)");
@@ -218,7 +197,7 @@ describe("the quick-pickup finder", () => {
   });
 
   it("shows no filters with the flag off", async () => {
-    openQuickPickup({ answers: [FILTERABLE] });
+    openQuickPickup({ answers: [FUEL_AND_WASH_STORES] });
     await screen.findByText("Results (3)");
     expect(screen.queryByRole("button", { name: /^Filter/ })).toBeNull();
   });
