@@ -6,7 +6,7 @@ import {
 } from "@quorvs/design_system";
 import { useRef, useState } from "react";
 
-import { type AutoCompleteAddress } from "../location_models/models/auto_complete";
+import type { AutoCompleteAddress } from "../location_models/models/auto_complete";
 import { useLocationService } from "../location_service/location_service_provider";
 
 /** The suggestion a submitted text stands for: the one of that label, else the first. */

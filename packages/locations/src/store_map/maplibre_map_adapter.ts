@@ -1,9 +1,9 @@
-import {
-  type MapAdapter,
-  type MapPin,
-  type MapPoint,
-  type MapView,
-  type MapViewOptions,
+import type {
+  MapAdapter,
+  MapPin,
+  MapPoint,
+  MapView,
+  MapViewOptions,
 } from "./map_adapter";
 import { USER_DOT_SVG, pinSvg } from "./pin_svg";
 

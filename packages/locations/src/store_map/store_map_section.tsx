@@ -2,14 +2,9 @@ import { ValueProvider, useProvider } from "@quorvs/shared";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 
 import { useWatchedViewModel } from "../find_a_quorvs/view_models/store_selector_provider";
-import { type StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
+import type { StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
 import { useLocationService } from "../location_service/location_service_provider";
-import {
-  type MapAdapter,
-  type MapPin,
-  type MapPoint,
-  type MapView,
-} from "./map_adapter";
+import type { MapAdapter, MapPin, MapPoint, MapView } from "./map_adapter";
 import { maplibreMapAdapter } from "./maplibre_map_adapter";
 import styles from "./store_map_section.module.css";
 

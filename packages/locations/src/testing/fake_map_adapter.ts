@@ -1,9 +1,9 @@
-import {
-  type MapAdapter,
-  type MapPin,
-  type MapPoint,
-  type MapView,
-  type MapViewOptions,
+import type {
+  MapAdapter,
+  MapPin,
+  MapPoint,
+  MapView,
+  MapViewOptions,
 } from "../store_map/map_adapter";
 
 /** A map without drawing: it keeps its pins and camera moves, and taps a pin on request. */

@@ -1,4 +1,4 @@
-import { type ApolloClient } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 
 import { storesByCoordinateFetcher } from "./store_fetchers";
 import {

@@ -1,5 +1,5 @@
-import { type ApolloClient } from "@apollo/client";
-import { type QueryResult } from "@quorvs/graphql_runtime";
+import type { ApolloClient } from "@apollo/client";
+import type { QueryResult } from "@quorvs/graphql_runtime";
 
 import {
   type Enum$FilterableStoreAmenity,
@@ -13,8 +13,8 @@ import {
   storeSearchKey,
   storesByCoordinateVariables,
 } from "../models/store_search";
-import { type StoreEntry } from "../states/store_selector_state";
-import { type FetchStores } from "./store_selector_view_model";
+import type { StoreEntry } from "../states/store_selector_state";
+import type { FetchStores } from "./store_selector_view_model";
 
 /** A store search that did not come back: shown with "Try again", never as "No results found". */
 export class StoreSearchError extends Error {

@@ -1,12 +1,12 @@
 import { createPlaceholderProvider } from "@quorvs/shared";
 import { useSyncExternalStore } from "react";
 
-import { type Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
   type OccasionValue,
   occasionValueOf,
 } from "../models/store_selector_arguments";
-import { type StoreSelectorViewModel } from "./store_selector_view_model";
+import type { StoreSelectorViewModel } from "./store_selector_view_model";
 
 type Key = OccasionValue | "none";
 

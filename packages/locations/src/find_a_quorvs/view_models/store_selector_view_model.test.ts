@@ -9,7 +9,7 @@ import {
   SortBy,
   type StoreSelectorArguments,
 } from "../models/store_selector_arguments";
-import { type StoreEntry } from "../states/store_selector_state";
+import type { StoreEntry } from "../states/store_selector_state";
 import { StoreSearchError, storesByCoordinateFetcher } from "./store_fetchers";
 import {
   type FetchStores,

@@ -1,6 +1,6 @@
 import { AsyncValue } from "@quorvs/shared";
 
-import { type Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
   type SortBy,
   type StoreSelectorArguments,

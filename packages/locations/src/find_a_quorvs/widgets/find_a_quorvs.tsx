@@ -23,16 +23,16 @@ import {
 } from "react";
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
-import { type AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { SortBy, coordinateText } from "../models/store_selector_arguments";
 import { selectedCount } from "../states/store_filters";
-import { type StoreEntry } from "../states/store_selector_state";
+import type { StoreEntry } from "../states/store_selector_state";
 import {
   storeSelectorProviderFor,
   useWatchedViewModel,
 } from "../view_models/store_selector_provider";
-import { type StoreSelectorViewModel } from "../view_models/store_selector_view_model";
+import type { StoreSelectorViewModel } from "../view_models/store_selector_view_model";
 import styles from "./find_a_quorvs.module.css";
 
 // the map library is large: it loads with the first finder, not with the app

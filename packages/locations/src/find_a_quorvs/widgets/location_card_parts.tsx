@@ -8,13 +8,13 @@ import {
   QuorvsIcon,
 } from "@quorvs/design_system";
 import { useLocationsLaunchers } from "@quorvs/shared";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import {
   Enum$OccasionType,
   Enum$StoreServiceType,
 } from "../../schemas/graphql/schema.generated";
-import { type Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import {
   type StoreHours,
   StoreState,

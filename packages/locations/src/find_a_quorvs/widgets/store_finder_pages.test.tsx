@@ -1,6 +1,6 @@
 import { closeAllOverlays } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent } from "@quorvs/event_bus";
-import { type StartOrder } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 

@@ -25,9 +25,9 @@ import {
   QuorvsSelectorViewModel,
 } from "../view_models/quick_pickup_order_store_selector_view_model";
 import { storeSelectorViewModelProvider } from "../view_models/store_selector_provider";
-import {
-  type LocateUser,
-  type StoreSelectorViewModel,
+import type {
+  LocateUser,
+  StoreSelectorViewModel,
 } from "../view_models/store_selector_view_model";
 import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
