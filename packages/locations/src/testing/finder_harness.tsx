@@ -52,7 +52,10 @@ export function renderFinderHost({
     if (answer === "fail")
       return throwError(() => new TypeError("fetch failed"));
     return of({
-      data: { storesByCoordinate: answer.map((entry) => entry.toJson()) },
+      data: {
+        storesByCoordinate: answer.map((entry) => entry.toJson()),
+        __typename: "Query",
+      },
     });
   });
   const services = fakeFeatureShellServices({
