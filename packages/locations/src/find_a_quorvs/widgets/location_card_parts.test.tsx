@@ -7,11 +7,17 @@ import {
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { fromZonedTime } from "date-fns-tz";
 
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { makeStoreEntry } from "../../testing/store_fixtures";
-import { LocationCard, StoreInfoCard } from "./location_card_parts";
+import {
+  type CardStartOrder,
+  LocationCard,
+  StoreInfoCard,
+} from "./location_card_parts";
 
 // 2026-12-31 is a Thursday; the instants are Chicago's wall clock, whatever the phone's zone
 const at = (time: string) =>
@@ -105,6 +111,62 @@ describe("LocationCard", () => {
       screen.getByText("Online ordering not available at this location."),
     ).toBeVisible();
     expect(screen.getByRole("button", { name: "Start order" })).toBeDisabled();
+  });
+});
+
+describe("LocationCard's day and time", () => {
+  const slot = (value: string) => ({
+    value,
+    displayText: value,
+    __typename: "TimeSlot",
+  });
+  const withDays = () =>
+    Fragment$StoreFragment.fromJson({
+      ...makeStoreEntry({
+        weeklyHours: { CARRYOUT: "06:00-00:00" },
+      }).store.toJson(),
+      availableTimeSlots: [
+        {
+          enabled: false,
+          option: "ASAP",
+          displayText: "Today",
+          timeSlots: [slot("ASAP")],
+          __typename: "AvailableDateSlot",
+        },
+        {
+          enabled: true,
+          option: "TOMORROW",
+          displayText: "Tomorrow",
+          timeSlots: [slot("09:00"), slot("09:30")],
+          __typename: "AvailableDateSlot",
+        },
+      ],
+    });
+
+  it("starts on the first day that can be chosen and hands over the day and time picked", async () => {
+    const onStartOrder = vi.fn<CardStartOrder>(() => Promise.resolve());
+    renderCard(
+      <LocationCard
+        store={withDays()}
+        isSelected
+        showTimeSlots
+        occasionType={Enum$OccasionType.CARRYOUT}
+        onStartOrder={onStartOrder}
+        now={at("12:00")}
+      />,
+    );
+    expect(screen.getByRole("combobox", { name: "Date dropdown" })).toHaveValue(
+      "Tomorrow",
+    );
+    await userEvent.selectOptions(
+      screen.getByRole("combobox", { name: "Time slot dropdown" }),
+      "09:30",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Start order" }));
+    expect(onStartOrder).toHaveBeenCalledWith({
+      dateOption: "TOMORROW",
+      timeOption: "09:30",
+    });
   });
 });
 

@@ -8,13 +8,19 @@ import {
   QuorvsIcon,
 } from "@quorvs/design_system";
 import { useLocationsLaunchers } from "@quorvs/shared";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 
 import {
   Enum$OccasionType,
+  type Enum$OccasionTypeDateSelectOption,
   Enum$StoreServiceType,
 } from "../../schemas/graphql/schema.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import {
+  chooseDay,
+  firstSlots,
+  keepSlots,
+} from "../states/location_card_slots";
 import {
   type StoreHours,
   StoreState,
@@ -192,8 +198,11 @@ export function StoreInfoCard({
   );
 }
 
-/** What "Start order" on a card hands its finder. */
-export type CardStartOrder = () => Promise<void>;
+/** What "Start order" on a card hands its finder: the day's option and the time chosen. */
+export type CardStartOrder = (choice: {
+  readonly dateOption: Enum$OccasionTypeDateSelectOption;
+  readonly timeOption: string | null;
+}) => Promise<void>;
 
 /**
  * The ordering card: the store's hours for the occasion, distance, wait and, when selected,
@@ -204,6 +213,7 @@ export function LocationCard({
   isSelected,
   occasionType,
   formattedDistance,
+  showTimeSlots = false,
   onStartOrder,
   now,
 }: {
@@ -211,18 +221,25 @@ export function LocationCard({
   isSelected: boolean;
   occasionType: Enum$OccasionType;
   formattedDistance?: string | null;
+  /** Whether the selected card lets the user choose the day and the time. */
+  showTimeSlots?: boolean;
   onStartOrder: CardStartOrder;
   now?: Date;
 }) {
   const logging = useLoggingService();
+  const days = store.availableTimeSlots;
+  const [picked, setPicked] = useState(() => firstSlots(days));
+  // a list built again with other slots keeps what it can of the choice
+  const choice = keepSlots(picked, days);
   const service = serviceOf(occasionType);
   const hours = storeHoursOf(store, service.type, now);
   if (!hours) return null;
   const isClosed = hours.storeState === StoreState.closed;
-  const hasDates = store.availableTimeSlots.some((day) => day.enabled);
+  const hasDates = days.some((day) => day.enabled);
   const deliveryBlocked =
     occasionType === Enum$OccasionType.DELIVERY && store.deliveryDisruption;
-  const canStart = hasDates && !deliveryBlocked;
+  const chosenDay = choice.day;
+  const canStart = chosenDay !== null && !deliveryBlocked;
   const notice =
     store.availableTimeSlots.length === 0 || !hasDates
       ? "Online ordering not available at this location."
@@ -230,8 +247,12 @@ export function LocationCard({
         ? "Delivery is temporarily unavailable from this store. Please select another store or choose carryout instead of delivery."
         : null;
   const start = async () => {
+    if (!chosenDay) return;
     try {
-      await onStartOrder();
+      await onStartOrder({
+        dateOption: chosenDay.option,
+        timeOption: choice.time,
+      });
     } catch (error) {
       logging.shout(
         `Failed to start order. ${String(error)}`,
@@ -275,6 +296,51 @@ export function LocationCard({
             )}
           </div>
         </div>
+        {showTimeSlots && isSelected && chosenDay && !deliveryBlocked && (
+          <div className={styles.dropdowns}>
+            <select
+              aria-label="Date dropdown"
+              data-testid="location_card_dates_dropdown"
+              className={styles.dropdown}
+              value={chosenDay.displayText}
+              onChange={(event) =>
+                setPicked(chooseDay(choice, days, event.target.value))
+              }
+            >
+              {days.map((day) => (
+                <option
+                  key={day.displayText}
+                  value={day.displayText}
+                  disabled={!day.enabled}
+                >
+                  {day.displayText}
+                </option>
+              ))}
+            </select>
+            {chosenDay.timeSlots.length > 0 && (
+              <select
+                aria-label="Time slot dropdown"
+                className={styles.dropdown}
+                value={choice.time ?? ""}
+                onChange={(event) =>
+                  setPicked({
+                    day: chosenDay,
+                    time: event.target.value || null,
+                  })
+                }
+              >
+                {chosenDay.timeSlots.map((slot, index) => (
+                  <option
+                    key={slot?.value ?? `empty-${index}`}
+                    value={slot?.value ?? ""}
+                  >
+                    {slot?.displayText ?? ""}
+                  </option>
+                ))}
+              </select>
+            )}
+          </div>
+        )}
         {notice && <p className={styles.notice}>{notice}</p>}
         {isSelected && (
           <div

@@ -142,6 +142,7 @@ function QuickPickupBody({
             occasionType={Enum$OccasionType.CARRYOUT}
             formattedDistance={entry.formattedDistance}
             onStartOrder={async () => {
+              // quick pickup is always as soon as possible, whatever the card's first day
               await onStartOrder({
                 storeNumber: entry.store.storeNumber,
                 occasionType: OccasionType.carryout,
