@@ -187,3 +187,31 @@ export function InitCartManager({
   }
   return children;
 }
+
+/**
+ * After the last stage: the app's own code, loaded on first need (the start-up wrapper fetches it
+ * after the first paint, beside the stages' work). A failed load shows the error page, whose Retry
+ * loads it again.
+ */
+export function LoadApp<T>({
+  load,
+  environmentName,
+  children,
+}: {
+  load: () => Promise<T>;
+  children: (loaded: T) => ReactNode;
+} & StageEnvironment) {
+  const [state, retry] = useStageTask(load);
+  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
+  if (state.status === "failed") {
+    return (
+      <StageError
+        error={state.error}
+        onRetry={retry}
+        sourceType="LoadApp"
+        environmentName={environmentName}
+      />
+    );
+  }
+  return children(state.value);
+}
