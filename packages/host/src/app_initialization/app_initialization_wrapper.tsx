@@ -268,6 +268,7 @@ function StageTree({ root }: { root: AppRoot }) {
         if (!flags) throw new Error("launchDarklyService is null.");
         return flags;
       },
+      flagsStarted: () => startup.flagsStarted,
       deviceIdentifier: props.deviceIdentifier,
       loggingService: props.loggingService,
       salesForceService: root.salesForceService,
