@@ -173,6 +173,7 @@ export {
 } from "./overlay/overlay_stack";
 export { useOverlayRoute } from "./overlay/overlay_route_context";
 export { QuorvsOverlayHost } from "./overlay/quorvs_overlay_host";
+export { announce } from "./overlay/live_announcer";
 
 // Dialogs, bottom sheets and the overlay header
 export {

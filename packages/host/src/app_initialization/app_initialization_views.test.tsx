@@ -1,3 +1,4 @@
+import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -60,17 +61,22 @@ describe("the start-up pages, as a screen reader meets them", () => {
     },
   );
 
-  it("the end of start-up is said in a status that was in the page before its text", () => {
-    vi.useFakeTimers();
+  it("the end of start-up is said in the app's live region, drawn empty before the text", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
     try {
-      render(<AppInitializationFinished />);
+      render(
+        <>
+          <QuorvsOverlayHost />
+          <AppInitializationFinished />
+        </>,
+      );
       const status = screen.getByRole("status");
       expect(status).toBeEmptyDOMElement();
 
       act(() => {
-        vi.advanceTimersByTime(100);
+        vi.advanceTimersToNextFrame();
       });
-      expect(screen.getByRole("status")).toBe(status);
+      expect(screen.getAllByRole("status")).toEqual([status]);
       expect(status).toHaveTextContent(STARTED_TEXT);
     } finally {
       vi.useRealTimers();

@@ -5,6 +5,7 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
   QuorvsTextStyles,
+  announce,
   textStyleToCss,
 } from "@quorvs/design_system";
 import {
@@ -13,7 +14,7 @@ import {
   currentStack,
   errorText,
 } from "@quorvs/logging_service";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 
 import styles from "./app_initialization_views.module.css";
 
@@ -49,21 +50,12 @@ export function FullScreenLoading({ text }: { text?: string }) {
 }
 
 /**
- * Tells a screen reader that start-up is over, beside the app's first page: a polite status that is
- * in the page before its text, so that the text is read.
+ * Tells a screen reader that start-up is over, beside the app's first page, through the app's one
+ * polite live region (the overlay host draws it).
  */
 export function AppInitializationFinished() {
-  const [text, setText] = useState("");
-  useEffect(() => {
-    // a moment after the empty region is in the page, so that a screen reader watches it
-    const timer = setTimeout(() => setText(STARTED_TEXT), 100);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <p role="status" className={styles.visuallyHidden}>
-      {text}
-    </p>
-  );
+  useEffect(() => announce(STARTED_TEXT), []);
+  return null;
 }
 
 /** What every start-up step shows while it works. */

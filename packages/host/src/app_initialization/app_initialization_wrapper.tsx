@@ -23,7 +23,6 @@ import { useEffect, useMemo, useState } from "react";
 import "./app_page.css";
 
 import { AppContextProvider, type AppContextValue } from "../app/app_context";
-import { QuorvsApp } from "../app/quorvs_app";
 import { DeepLinkHandler } from "../event_handlers/deep_link_handler";
 import {
   createRedirectResolver,
@@ -40,7 +39,6 @@ import {
 } from "../event_handlers/platform/preference_store";
 import { StoreManager } from "../event_handlers/store_manager";
 import type { BuilderEnvironment } from "../graphql/builder_environment";
-import { BuilderGraphQLClientProvider } from "../graphql/builder_graphql_client_provider";
 import { HostApi } from "../host_channel/host_api";
 import { HostMethodCallHandler } from "../host_channel/host_method_call_handler";
 import type { AuthServiceArguments } from "@quorvs/auth_service";
@@ -66,6 +64,7 @@ import {
   InitGraphQLClient,
   InitHandlers,
   InitServices,
+  LoadApp,
 } from "./init_stages";
 import {
   type PackageInformation,
@@ -94,6 +93,13 @@ export type AppInitializationWrapperProps = {
 // The GraphQL client's builder and the cart manager's stage serve the last two stages, and nothing
 // before them needs their code: it loads after the first paint, beside the earlier stages' work.
 const importCartManagerStage = () => import("./init_cart_manager_initializer");
+// The app itself (the tab bar, its checks and the CMS client) renders only after the four stages:
+// its code loads after the first paint too.
+const importApp = () =>
+  Promise.all([
+    import("../app/quorvs_app"),
+    import("../graphql/builder_graphql_client_provider"),
+  ]);
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -189,7 +195,11 @@ export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const [root] = useState(() => new AppRoot(props));
   useEffect(() => root.attach(), [root]);
   useEffect(() => {
-    for (const preload of [importGraphQLClientBuilder, importCartManagerStage])
+    for (const preload of [
+      importGraphQLClientBuilder,
+      importCartManagerStage,
+      importApp,
+    ])
       preload().catch(() => {
         // the stage's own run loads it again and shows the failure with Retry
       });
@@ -223,11 +233,9 @@ export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
     content = (
       <EventBusProvider bus={props.eventBus}>
         <DeviceIdentifierProvider deviceIdentifier={props.deviceIdentifier}>
-          <BuilderGraphQLClientProvider environment={props.builderEnvironment}>
-            <FeatureFlagServiceProvider service={flags}>
-              <StageTree key={attempt} root={root} />
-            </FeatureFlagServiceProvider>
-          </BuilderGraphQLClientProvider>
+          <FeatureFlagServiceProvider service={flags}>
+            <StageTree key={attempt} root={root} />
+          </FeatureFlagServiceProvider>
         </DeviceIdentifierProvider>
       </EventBusProvider>
     );
@@ -260,6 +268,7 @@ function StageTree({ root }: { root: AppRoot }) {
         if (!flags) throw new Error("launchDarklyService is null.");
         return flags;
       },
+      flagsStarted: () => startup.flagsStarted,
       deviceIdentifier: props.deviceIdentifier,
       loggingService: props.loggingService,
       salesForceService: root.salesForceService,
@@ -324,8 +333,18 @@ function StageTree({ root }: { root: AppRoot }) {
               initializer={stages.cart}
               environmentName={environmentName}
             >
-              <AppInitializationFinished />
-              <QuorvsApp />
+              <LoadApp load={importApp} environmentName={environmentName}>
+                {([{ QuorvsApp }, { BuilderGraphQLClientProvider }]) => (
+                  <>
+                    <AppInitializationFinished />
+                    <BuilderGraphQLClientProvider
+                      environment={props.builderEnvironment}
+                    >
+                      <QuorvsApp />
+                    </BuilderGraphQLClientProvider>
+                  </>
+                )}
+              </LoadApp>
             </InitCartManager>
           </InitGraphQLClient>
         </InitHandlers>

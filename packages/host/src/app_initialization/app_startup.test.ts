@@ -29,7 +29,7 @@ class FakeFlagClient implements LDClient {
   values: Record<string, string> = {};
   isClosed = false;
   constructor(readonly mobileKey: string) {}
-  start = () => Promise.resolve(true);
+  start = (): Promise<boolean> => Promise.resolve(true);
   boolVariation = (_key: string, fallback: boolean) => fallback;
   stringVariation = (key: string, fallback: string) =>
     this.values[key] ?? fallback;
@@ -46,7 +46,11 @@ const agent: MonitoringAgent = {
   setAttribute: () => Promise.resolve(),
 } as unknown as MonitoringAgent;
 
-function setUp({ env = null as string | null, useSingleCodebase = true } = {}) {
+function setUp({
+  env = null as string | null,
+  useSingleCodebase = true,
+  flagStart = () => Promise.resolve(true),
+} = {}) {
   localStorage.clear();
   CitrusSessionManager.resetForTesting();
   const preferences = new LocalStoragePreferenceStore();
@@ -64,6 +68,7 @@ function setUp({ env = null as string | null, useSingleCodebase = true } = {}) {
     analytics: () => analytics,
     createFeatureFlagClient: (key) => {
       const client = new FakeFlagClient(key);
+      client.start = flagStart;
       clients.push(client);
       return client;
     },
@@ -115,6 +120,20 @@ describe("AppStartup", () => {
         logging.getLoggingServiceLogLevel("SHOUT"),
       ),
     );
+  });
+
+  it("ends without waiting for the flag client's start, which it hands on", async () => {
+    let startFlags!: (started: boolean) => void;
+    const flagStart = new Promise<boolean>((resolve) => (startFlags = resolve));
+    const { startup } = setUp({ flagStart: () => flagStart });
+    await startup.start();
+
+    let started: boolean | null = null;
+    void startup.flagsStarted.then((value) => (started = value));
+    await Promise.resolve();
+    expect(started).toBeNull();
+    startFlags(true);
+    await expect(startup.flagsStarted).resolves.toBe(true);
   });
 
   it("replaces the flag client on a retry and keeps the one ad session", async () => {

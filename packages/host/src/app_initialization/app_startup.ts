@@ -45,6 +45,8 @@ export class AppStartup {
   effectiveArguments: AuthServiceArguments;
   packageInformation: PackageInformation | null = null;
   featureFlagService: LaunchDarklyService | null = null;
+  /** The current flag service's start (false when it failed or timed out); see `start`. */
+  flagsStarted: Promise<boolean> = Promise.resolve(false);
   readonly #deps: AppStartupDependencies;
   #flagSubscription: Subscription | null = null;
   #citrus: HostCitrusSessionManager | null = null;
@@ -92,7 +94,9 @@ export class AppStartup {
       );
       if (event.keys.has(LOG_LEVEL_FLAG)) void this.#readLogThreshold(flags);
     });
-    await flags.start();
+    // The start goes on beside the rest of this step and the first stage, whose token request needs
+    // no flag; that stage waits for it before it ends, so later stages and the app see the flags.
+    this.flagsStarted = flags.start();
 
     this.packageInformation = await this.#deps.readPackageInformation();
 

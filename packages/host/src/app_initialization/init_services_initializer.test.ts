@@ -23,12 +23,15 @@ class FakeAuthService {
   readonly authStatusStream = this.status.asObservable();
   isDisposed = false;
   refreshes = 0;
+  tokenRequests = 0;
   constructor(
     readonly name: string,
     readonly failure: Error | null,
   ) {}
-  initialize = () =>
-    this.failure ? Promise.reject(this.failure) : Promise.resolve();
+  initialize = () => {
+    this.tokenRequests++;
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
+  };
   performRefresh = () => {
     this.refreshes++;
     return Promise.resolve();
@@ -39,7 +42,10 @@ class FakeAuthService {
   };
 }
 
-async function setUp({ failures = [] as (Error | null)[] } = {}) {
+async function setUp({
+  failures = [] as (Error | null)[],
+  flagsStarted = () => Promise.resolve<unknown>(true),
+} = {}) {
   const { logging, hostChannel } = handlerFixture();
   const info = await readPackageInformation();
   const made: FakeAuthService[] = [];
@@ -60,6 +66,7 @@ async function setUp({ failures = [] as (Error | null)[] } = {}) {
           return Promise.resolve();
         },
       }) as unknown as LaunchDarklyService,
+    flagsStarted,
     deviceIdentifier: { deviceId: Promise.resolve("device-1") },
     loggingService: Object.assign(logging, {
       setCustomAttributes: (map: Record<string, unknown>) => {
@@ -106,6 +113,34 @@ describe("InitServicesInitializer", () => {
     ]);
     expect(initializer.authService).toBe(made[1]);
     await expect(initializer.getAuthService()).resolves.toBe(made[1]);
+  });
+
+  it("asks for the token while the flags start, and ends, and sets a flag context, once they have", async () => {
+    vi.useFakeTimers();
+    let startFlags!: (started: boolean) => void;
+    const flagStart = new Promise<boolean>((resolve) => (startFlags = resolve));
+    const { initializer, made, guestContexts } = await setUp({
+      flagsStarted: () => flagStart,
+    });
+    let isDone = false;
+    const run = initializer.initialize().then(() => (isDone = true));
+    await vi.waitFor(() => expect(initializer.locationService).not.toBeNull());
+    const auth = made[0]!;
+    expect(auth.tokenRequests).toBe(1);
+    auth.status.next(
+      new AuthChangedEvent(
+        AuthStatus.loggedOut,
+        new Guest("sub-0", "anonymous", {}),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(isDone).toBe(false);
+    expect(guestContexts).toEqual([]);
+
+    startFlags(true);
+    await run;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(guestContexts).toEqual(["anonymous device-1 sub-0"]);
   });
 
   it("updates the guest contexts once, with the later status, after 1 s of quiet", async () => {

@@ -41,6 +41,11 @@ export type InitServicesDependencies = {
   methodCalls: Observable<MethodCall>;
   hostChannel: MethodChannel;
   featureFlagService: () => LaunchDarklyService;
+  /**
+   * The flag service's start, which runs beside this stage's token request (the token needs no
+   * flag): the stage ends, and the flags take a guest context, only once it is over.
+   */
+  flagsStarted: () => Promise<unknown>;
   deviceIdentifier: DeviceIdentifier;
   loggingService: NewRelicLoggingService;
   salesForceService: MarketingService;
@@ -109,6 +114,7 @@ export class InitServicesInitializer {
         });
     await locationService.initialize();
     this.locationService = locationService;
+    await deps.flagsStarted();
 
     this.#methodCallSubscription?.unsubscribe();
     this.#methodCallSubscription = deps.methodCalls
@@ -197,6 +203,7 @@ export class InitServicesInitializer {
     if (deps.useSingleCodebase) {
       deps.salesForceService.setGuestContext(cmn, event.guest?.sub ?? null);
     }
+    await deps.flagsStarted();
     await deps
       .featureFlagService()
       .setGuestContext(cmn, deviceId, event.guest?.sub ?? ANONYMOUS_CMN);

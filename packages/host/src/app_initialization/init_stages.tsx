@@ -29,7 +29,7 @@ import type { StageInitializer } from "./deferred_stage";
 import type { GraphQLClientStage } from "./init_graphql_client_stage";
 import type { InitHandlersInitializer } from "./init_handlers_initializer";
 import type { InitServicesInitializer } from "./init_services_initializer";
-import { useStageTask } from "./use_stage_task";
+import { type StageTaskState, useStageTask } from "./use_stage_task";
 
 /** What every stage's error view shows of the environment. */
 export type StageEnvironment = { readonly environmentName: string };
@@ -56,6 +56,34 @@ function StageError({
       loggingService={logging}
     />
   );
+}
+
+/** A step's loading page while it works, its error page when it failed, else what it holds. */
+function StepOutcome({
+  state,
+  onRetry,
+  sourceType,
+  environmentName,
+  children,
+}: {
+  state: StageTaskState<unknown>;
+  onRetry: () => void;
+  sourceType: string;
+  environmentName: string;
+  children: ReactNode;
+}) {
+  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
+  if (state.status === "failed") {
+    return (
+      <StageError
+        error={state.error}
+        onRetry={onRetry}
+        sourceType={sourceType}
+        environmentName={environmentName}
+      />
+    );
+  }
+  return children;
 }
 
 /** Stage 1: on success the auth service and the location service are in the tree. */
@@ -106,18 +134,16 @@ export function InitHandlers({
   const location = useLocationService();
   const [state, retry] = useStageTask(() => initializer.initialize(location));
   useEffect(() => () => initializer.dispose(), [initializer]);
-  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
-  if (state.status === "failed") {
-    return (
-      <StageError
-        error={state.error}
-        onRetry={retry}
-        sourceType="InitHandlers"
-        environmentName={environmentName}
-      />
-    );
-  }
-  return children;
+  return (
+    <StepOutcome
+      state={state}
+      onRetry={retry}
+      sourceType="InitHandlers"
+      environmentName={environmentName}
+    >
+      {children}
+    </StepOutcome>
+  );
 }
 
 /** Stage 3: the main GraphQL client, replaced in the tree on every change of auth status. */
@@ -174,16 +200,40 @@ export function InitCartManager({
     initializer.initialize(authService, () => clientRef.current),
   );
   useEffect(() => () => initializer.dispose(), [initializer]);
-  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
-  if (state.status === "failed") {
-    return (
-      <StageError
-        error={state.error}
-        onRetry={retry}
-        sourceType="InitCartManager"
-        environmentName={environmentName}
-      />
-    );
-  }
-  return children;
+  return (
+    <StepOutcome
+      state={state}
+      onRetry={retry}
+      sourceType="InitCartManager"
+      environmentName={environmentName}
+    >
+      {children}
+    </StepOutcome>
+  );
+}
+
+/**
+ * After the last stage: the app's own code, loaded on first need (the start-up wrapper fetches it
+ * after the first paint, beside the stages' work). A failed load shows the error page, whose Retry
+ * loads it again.
+ */
+export function LoadApp<T>({
+  load,
+  environmentName,
+  children,
+}: {
+  load: () => Promise<T>;
+  children: (loaded: T) => ReactNode;
+} & StageEnvironment) {
+  const [state, retry] = useStageTask(load);
+  return (
+    <StepOutcome
+      state={state}
+      onRetry={retry}
+      sourceType="LoadApp"
+      environmentName={environmentName}
+    >
+      {state.status === "done" && children(state.value)}
+    </StepOutcome>
+  );
 }

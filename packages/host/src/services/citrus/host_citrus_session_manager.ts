@@ -1,6 +1,6 @@
 import type { DeviceIdentifier } from "@quorvs/auth_service";
 import { CitrusSessionManager } from "@quorvs/shared";
-import { addSeconds, format, isValid, parseISO } from "date-fns";
+import { addSeconds, isValid, lightFormat, parseISO } from "date-fns";
 
 export const CITRUS_SESSION_ID_KEY = "citrus_session_id";
 export const CITRUS_SESSION_EXPIRES_AT_KEY = "citrus_session_id_expires_at";
@@ -68,7 +68,7 @@ export class HostCitrusSessionManager extends CitrusSessionManager {
     const isIdKept = await this.preferences.setString(this.sessionIdKey, id);
     const isExpiryKept = await this.preferences.setString(
       this.expiresAtKey,
-      format(expiresAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      lightFormat(expiresAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     );
     if (isIdKept === false || isExpiryKept === false) {
       throw new Error("The sponsored-ad session could not be saved.");

@@ -19,14 +19,7 @@ import {
   errorText,
   stackOf,
 } from "@quorvs/logging_service";
-import {
-  CartEvent,
-  CustomEvent,
-  type EventAttributes,
-  type InboxMessage,
-  type LineItem,
-  SFMCSdk,
-} from "@quorvs/sfmc";
+import type { EventAttributes, InboxMessage, LineItem } from "@quorvs/sfmc";
 
 import {
   MARKETING_CLOUD_SETTINGS_KEY,
@@ -41,6 +34,10 @@ export interface SalesForceClient {
 
 const SOURCE = "SalesForceService";
 const MISSING_SETTINGS_MESSAGE = `The start argument carries no "${MARKETING_CLOUD_SETTINGS_KEY}".`;
+
+// The SDK's code loads on its first call, after the first paint: neither the loading page nor the
+// tab bar waits for any of its answers. Calls made meanwhile run in the order they were made.
+const loadSdk = () => import("@quorvs/sfmc");
 
 function debugPrint(text: string): void {
   console.debug(text);
@@ -123,12 +120,28 @@ export class SalesForceService implements SalesForceClient {
   setGuestContext(contactKey: string, emailValue?: string | null): void {
     const failed = (error: unknown) =>
       `SFMC: setting the contact failed: ${errorText(error)}`;
-    unawaited(() => SFMCSdk.setContactKey(contactKey), failed);
-    unawaited(() => SFMCSdk.setAttribute("CID", contactKey), failed);
-    unawaited(() => SFMCSdk.clearAttribute("mobile"), failed);
+    unawaited(
+      async () => (await loadSdk()).SFMCSdk.setContactKey(contactKey),
+      failed,
+    );
+    unawaited(
+      async () => (await loadSdk()).SFMCSdk.setAttribute("CID", contactKey),
+      failed,
+    );
+    unawaited(
+      async () => (await loadSdk()).SFMCSdk.clearAttribute("mobile"),
+      failed,
+    );
     if (emailValue != null)
-      unawaited(() => SFMCSdk.setAttribute("Email", emailValue), failed);
-    else unawaited(() => SFMCSdk.clearAttribute("Email"), failed);
+      unawaited(
+        async () => (await loadSdk()).SFMCSdk.setAttribute("Email", emailValue),
+        failed,
+      );
+    else
+      unawaited(
+        async () => (await loadSdk()).SFMCSdk.clearAttribute("Email"),
+        failed,
+      );
   }
 
   static triggerCustomEvent(
@@ -136,7 +149,10 @@ export class SalesForceService implements SalesForceClient {
     { params }: { params?: EventAttributes | null } = {},
   ): void {
     unawaited(
-      () => SFMCSdk.trackEvent(new CustomEvent(name, params ?? null)),
+      async () => {
+        const { SFMCSdk, CustomEvent } = await loadSdk();
+        return SFMCSdk.trackEvent(new CustomEvent(name, params ?? null));
+      },
       (error) =>
         `Failed to track SFMC event from SalesForceService: ${name}: ${errorText(error)}`,
     );
@@ -144,7 +160,10 @@ export class SalesForceService implements SalesForceClient {
 
   static trackAddToCartEvent(lineItem: LineItem): void {
     unawaited(
-      () => SFMCSdk.trackEvent(CartEvent.addToCart(lineItem)),
+      async () => {
+        const { SFMCSdk, CartEvent } = await loadSdk();
+        return SFMCSdk.trackEvent(CartEvent.addToCart(lineItem));
+      },
       (error) =>
         `Failed to track SFMC event from SalesForceService: Add To Cart: ${errorText(error)}`,
     );
@@ -154,7 +173,7 @@ export class SalesForceService implements SalesForceClient {
   static debugSFMCForMessageIssues(): void {
     debugPrint("SFMC: === Comprehensive SDK State Log ===");
     unawaited(
-      () => SFMCSdk.logSdkState(),
+      async () => (await loadSdk()).SFMCSdk.logSdkState(),
       (error) => `SFMC: logSdkState failed: ${errorText(error)}`,
     );
   }
@@ -196,17 +215,23 @@ export class SalesForceService implements SalesForceClient {
 
   #actionFor(request: MessagesBaseEvent): (() => Promise<unknown>) | null {
     if (request instanceof GetMessagesEvent) {
-      return async () =>
-        new MessagesEvent((await SFMCSdk.getMessages()).map(toMessage));
+      return async () => {
+        const { SFMCSdk } = await loadSdk();
+        return new MessagesEvent((await SFMCSdk.getMessages()).map(toMessage));
+      };
     }
     if (request instanceof GetUnreadMessageCountEvent) {
-      return async () =>
-        new UnreadMessageCountEvent(await SFMCSdk.getUnreadMessageCount());
+      return async () => {
+        const { SFMCSdk } = await loadSdk();
+        return new UnreadMessageCountEvent(
+          await SFMCSdk.getUnreadMessageCount(),
+        );
+      };
     }
     if (request instanceof SetMessageReadEvent)
-      return () => SFMCSdk.setMessageRead(request.id);
+      return async () => (await loadSdk()).SFMCSdk.setMessageRead(request.id);
     if (request instanceof DeleteMessageEvent)
-      return () => SFMCSdk.deleteMessage(request.id);
+      return async () => (await loadSdk()).SFMCSdk.deleteMessage(request.id);
     return null;
   }
 }
