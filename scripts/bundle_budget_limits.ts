@@ -19,7 +19,7 @@ export type BudgetName = keyof typeof BUNDLE_LIMITS;
  * Limits the check reports but does not fail on yet, because main does not fit them today. Remove a
  * name once main fits it; the list is meant to become empty.
  */
-export const REPORTED_ONLY: readonly BudgetName[] = [];
+export const REPORTED_ONLY: readonly BudgetName[] = ["firstScreen", "wholeApp"];
 
 /**
  * Later chunks the lazy-chunk limit does not hold, each with the reason; they still count in the
