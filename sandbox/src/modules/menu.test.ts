@@ -1,12 +1,10 @@
 // GraphQL answers are read here as the untyped JSON they are.
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
-import { createHmac } from "node:crypto";
-import fs from "node:fs";
-import path from "node:path";
-
-import { fetch } from "undici";
-
-import { startTestSandbox, type TestSandbox } from "../test_sandbox";
+import {
+  type GraphQLAnswer,
+  startTestSandbox,
+  type TestSandbox,
+} from "../test_sandbox";
 
 let test_: TestSandbox;
 
@@ -16,41 +14,16 @@ beforeAll(async () => {
 afterAll(() => test_.close());
 beforeEach(() => test_.sandbox.control.reset());
 
-function guestToken(): string {
-  const key = Buffer.from(
-    fs
-      .readFileSync(path.join(test_.stateDir, "gateway_tokens.secret"), "utf8")
-      .trim(),
-    "hex",
-  );
-  const part = (value: unknown) =>
-    Buffer.from(JSON.stringify(value)).toString("base64url");
-  const claims = {
-    sub: "anonymous",
-    cmn: "anonymous",
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  };
-  const head = `${part({ alg: "HS256", typ: "JWT" })}.${part(claims)}`;
-  return `${head}.${createHmac("sha256", key).update(head).digest("base64url")}`;
-}
+const guestToken = (): string => test_.tokenOf("anonymous");
 
-type Answer = { data?: Record<string, any> | null; errors?: unknown[] };
+type Answer = GraphQLAnswer;
 
-async function gql(
+function gql(
   query: string,
   input: Record<string, unknown>,
   token: string | null = guestToken(),
 ): Promise<Answer> {
-  const response = await fetch(`${test_.sandbox.gatewayOrigin}/graphql`, {
-    method: "POST",
-    dispatcher: test_.agent,
-    headers: {
-      "content-type": "application/json",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables: { input } }),
-  });
-  return (await response.json()) as Answer;
+  return test_.graphql(token, query, { input });
 }
 
 const MENU = `query ($input: EcommerceProductMenuInput!) { ecommerceProductMenu(input: $input) {

@@ -1,77 +1,29 @@
 // GraphQL answers are read here as the untyped JSON they are.
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
-import { createHmac } from "node:crypto";
-import fs from "node:fs";
-import https from "node:https";
-import os from "node:os";
-import path from "node:path";
+import {
+  type GraphQLAnswer,
+  startTestSandbox,
+  type TestSandbox,
+} from "../test_sandbox";
 
-import { startSandbox, type RunningSandbox } from "../server";
-
-let sandbox: RunningSandbox;
-let stateDir: string;
+let test_: TestSandbox;
 
 beforeAll(async () => {
-  stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-product-details-"));
-  sandbox = await startSandbox({ stateDir });
+  test_ = await startTestSandbox("sandbox-product-details");
 });
-afterAll(async () => {
-  await sandbox.close();
-  fs.rmSync(stateDir, { recursive: true, force: true });
-});
-beforeEach(() => sandbox.control.reset());
+afterAll(() => test_.close());
+beforeEach(() => test_.sandbox.control.reset());
 
-function guest(): string {
-  const key = Buffer.from(
-    fs
-      .readFileSync(path.join(stateDir, "gateway_tokens.secret"), "utf8")
-      .trim(),
-    "hex",
-  );
-  const part = (value: unknown) =>
-    Buffer.from(JSON.stringify(value)).toString("base64url");
-  const claims = {
-    sub: "anonymous",
-    cmn: "anonymous",
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  };
-  const head = `${part({ alg: "HS256", typ: "JWT" })}.${part(claims)}`;
-  return `${head}.${createHmac("sha256", key).update(head).digest("base64url")}`;
-}
+const guest = (): string => test_.tokenOf("anonymous");
 
-type Answer = {
-  data?: Record<string, any> | null;
-  errors?: { message: string }[];
-};
+type Answer = GraphQLAnswer;
 
 function gql(
   token: string | null,
   query: string,
   variables: Record<string, unknown>,
 ): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = https.request(
-      `${sandbox.gatewayOrigin}/graphql`,
-      {
-        method: "POST",
-        headers: {
-          "content-type": "application/json",
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        ca: sandbox.caCertPem,
-        cert: sandbox.clientCertPem,
-        key: sandbox.clientKeyPem,
-      },
-      (res) => {
-        let text = "";
-        res.setEncoding("utf8");
-        res.on("data", (chunk: string) => (text += chunk));
-        res.on("end", () => resolve(JSON.parse(text) as Answer));
-      },
-    );
-    req.on("error", reject);
-    req.end(JSON.stringify({ query, variables }));
-  });
+  return test_.graphql(token, query, variables);
 }
 
 const RESTRICTIONS = `restrictions {
