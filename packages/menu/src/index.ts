@@ -1,5 +1,7 @@
 export {
   authServiceProvider,
+  cartProvider,
+  eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
   menuProviders,

@@ -125,6 +125,11 @@ export {
 } from "./utils/environment_uri";
 export { isLoggedIn } from "./utils/is_logged_in";
 export {
+  DEAL_CACHE_TEXT,
+  cartStatusProvider,
+  changesDealContext,
+} from "./features/cart_status/cart_status_provider";
+export {
   dateSelectOptionOfStartOrder,
   occasionOfStartOrder,
   occasionTypeOfStartOrder,

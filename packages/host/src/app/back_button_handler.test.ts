@@ -15,7 +15,8 @@ describe("the back button of the tab shell", () => {
   it.each([
     { from: "/savings", lands: "/", isConsumed: true },
     { from: "/menu/product-details", lands: "/menu", isConsumed: true },
-    { from: "/menu/c/drinks", lands: "/menu", isConsumed: true },
+    // a category link is the menu tab itself, whose back goes home
+    { from: "/menu/c/drinks", lands: "/", isConsumed: true },
     {
       from: "/my-account/car-wash/redeem-with-qr",
       lands: "/my-account/car-wash",

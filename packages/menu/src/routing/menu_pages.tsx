@@ -38,7 +38,6 @@ export const OrderPage = () => {
     </>
   );
 };
-export const MenuCategoryPage = () => <PlaceholderPage title="Menu category" />;
 export const ProductDetailsPage = () => (
   <PlaceholderPage title="Product details" />
 );

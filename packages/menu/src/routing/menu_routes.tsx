@@ -1,3 +1,4 @@
+import { useEventBus } from "@quorvs/event_bus";
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import {
   type LoaderFunctionArgs,
@@ -6,12 +7,20 @@ import {
   redirect,
 } from "react-router";
 
-import { menuProviders } from "./menu_providers";
+import {
+  categoryRedirectLocation,
+  menuCatchAllRedirectLocation,
+} from "../utils/menu_locations";
+
+import { eventBusProvider, menuProviders } from "./menu_providers";
 import { menuRouteTable } from "./menu_route_table";
 
 function MenuShell() {
+  const eventBus = useEventBus();
   return (
-    <menuProviders.Shell>
+    <menuProviders.Shell
+      overrides={[eventBusProvider.overrideWithValue(eventBus)]}
+    >
       <Outlet />
     </menuProviders.Shell>
   );
@@ -19,7 +28,6 @@ function MenuShell() {
 
 const page = lazyPagesOf(() => import("./menu_pages"));
 const OrderPage = page("OrderPage");
-const MenuCategoryPage = page("MenuCategoryPage");
 const ProductDetailsPage = page("ProductDetailsPage");
 const RedeemDealPage = page("RedeemDealPage");
 const ReorderDetailsPage = page("ReorderDetailsPage");
@@ -28,6 +36,13 @@ const named = routesOf(menuRouteTable);
 
 const toAppRedeemDeal = ({ params }: LoaderFunctionArgs) =>
   redirect(`/menu/app-redeem-deal/${encodeURIComponent(params.dealId ?? "")}`);
+
+const toCategory = ({ params }: LoaderFunctionArgs) =>
+  redirect(categoryRedirectLocation(params.categoryCode ?? ""));
+
+// the whole location's segments decide, so "/menu/x/redeem-deal/7" opens deal 7
+const toCatchAllTarget = ({ request }: LoaderFunctionArgs) =>
+  redirect(menuCatchAllRedirectLocation(new URL(request.url).pathname));
 
 function toSearch({ request }: LoaderFunctionArgs) {
   const query = new URL(request.url).searchParams.get("q");
@@ -54,7 +69,7 @@ export function getMenuRoutes(): RouteObject {
         path: "/menu",
         page: <OrderPage />,
         children: [
-          { path: "c/:categoryCode", element: <MenuCategoryPage /> },
+          { path: "c/:categoryCode", loader: toCategory },
           named("productSearch", { path: "search", loader: toSearch }),
           named(
             "productDetails",
@@ -69,7 +84,7 @@ export function getMenuRoutes(): RouteObject {
             path: "reorder-details",
             element: <ReorderDetailsPage />,
           }),
-          { path: "*", loader: () => redirect("/menu") },
+          { path: "*", loader: toCatchAllTarget },
         ],
       }),
       { path: "/c/menu", loader: () => redirect("/menu") },

@@ -8,6 +8,7 @@ import { render, screen } from "@testing-library/react";
 
 import { useProvider } from "../providers/provider_scope";
 import { createFeatureProviders } from "./feature_providers";
+import { createPlaceholderProvider } from "./placeholder_provider";
 import { FeatureShellServicesProvider } from "./feature_shell_services";
 import { fakeFeatureShellServices } from "../navigation/testing/fake_feature_shell_services";
 
@@ -20,15 +21,27 @@ function ReadsClient() {
 
 const CLIENT = {} as ApolloClient;
 
-function appWith(client: ApolloClient) {
+const flavourProvider = createPlaceholderProvider<string>(
+  "flavourProvider",
+  "flavourProvider must be overridden by the app in MenuShell.",
+);
+
+function ReadsFlavour() {
+  return <p>{useProvider(flavourProvider)}</p>;
+}
+
+function appWith(client: ApolloClient, flavour = "plain") {
   return (
     <LoggingServiceProvider service={new RecordingLoggingService()}>
       <AuthServiceProvider service={{} as AuthService}>
         <FeatureShellServicesProvider
           value={fakeFeatureShellServices({ graphQLClient: client })}
         >
-          <providers.Shell>
+          <providers.Shell
+            overrides={[flavourProvider.overrideWithValue(flavour)]}
+          >
             <ReadsClient />
+            <ReadsFlavour />
           </providers.Shell>
         </FeatureShellServicesProvider>
       </AuthServiceProvider>
@@ -61,6 +74,13 @@ describe("a feature package's providers", () => {
   it("are supplied by the shell with the app's instances", () => {
     render(appWith(CLIENT));
     expect(screen.getByText("the app's client")).toBeInTheDocument();
+  });
+
+  it("supply the package's own placeholders given to the shell, and follow their values", () => {
+    const { rerender } = render(appWith(CLIENT, "hot"));
+    expect(screen.getByText("hot")).toBeInTheDocument();
+    rerender(appWith(CLIENT, "mild"));
+    expect(screen.getByText("mild")).toBeInTheDocument();
   });
 
   it("follow the app when it makes its client again", () => {

@@ -7,6 +7,7 @@ import {
 import type { ReactNode } from "react";
 
 import { ProviderScope } from "../providers/provider_scope";
+import type { Override } from "../providers/providers";
 
 import { useFeatureShellServices } from "./feature_shell_services";
 import {
@@ -20,8 +21,14 @@ export type FeatureProviders = {
   readonly authServiceProvider: PlaceholderProvider<AuthService>;
   readonly graphqlProvider: PlaceholderProvider<ApolloClient>;
   readonly loggingServiceProvider: PlaceholderProvider<LoggingService>;
-  /** The package's provider scope: supplies the three with the app's instances found above it. */
-  Shell(props: { children?: ReactNode }): ReactNode;
+  /**
+   * The package's provider scope: supplies the three with the app's instances found above it,
+   * then `overrides` (the package's own placeholders), fixed when the scope mounts.
+   */
+  Shell(props: {
+    children?: ReactNode;
+    overrides?: readonly Override[];
+  }): ReactNode;
 };
 
 /**
@@ -41,7 +48,13 @@ export function createFeatureProviders(
     "loggingServiceProvider",
   );
 
-  function Shell({ children }: { children?: ReactNode }) {
+  function Shell({
+    children,
+    overrides = [],
+  }: {
+    children?: ReactNode;
+    overrides?: readonly Override[];
+  }) {
     const authService = useAuthService();
     const loggingService = useLoggingService();
     const { graphQLClient } = useFeatureShellServices();
@@ -51,6 +64,7 @@ export function createFeatureProviders(
           authServiceProvider.overrideWithValue(authService),
           graphqlProvider.overrideWithValue(graphQLClient),
           loggingServiceProvider.overrideWithValue(loggingService),
+          ...overrides,
         ]}
       >
         {children}
