@@ -1,4 +1,11 @@
-import type { CartManagerEntryEventFields } from "@quorvs/cart_manager";
+import {
+  CartManagerAddEntryEvent,
+  CartManagerEditEntryEvent,
+  type CartEntryEvent,
+  type CartManagerEntryEventFields,
+  CartManagerRemoveEntryEvent,
+} from "@quorvs/cart_manager";
+import type { EventBusService } from "@quorvs/event_bus";
 
 // What the product cards of the order-again and cross-sell strips send to the cart, and the texts
 // they show about it.
@@ -21,3 +28,36 @@ export type CardCartCommand =
     }
   | { readonly kind: "remove"; readonly entryNumber: number }
   | { readonly kind: "refused"; readonly message: string };
+
+/** The cart event that carries a card's command; null for a refused one. */
+export function cardCartEvent(
+  command: CardCartCommand,
+):
+  | CartManagerAddEntryEvent
+  | CartManagerEditEntryEvent
+  | CartManagerRemoveEntryEvent
+  | null {
+  switch (command.kind) {
+    case "add":
+      return new CartManagerAddEntryEvent(command.fields);
+    case "edit":
+      return new CartManagerEditEntryEvent(command.fields);
+    case "remove":
+      return new CartManagerRemoveEntryEvent({
+        entryNumber: command.entryNumber,
+      });
+    case "refused":
+      return null;
+  }
+}
+
+/** Sends a card's command to the cart manager and answers its reply. */
+export function sendCardCartCommand(
+  bus: EventBusService,
+  command: CardCartCommand,
+): Promise<CartEntryEvent> {
+  const event = cardCartEvent(command);
+  if (!event)
+    return Promise.reject(new Error("A refused command is never sent"));
+  return bus.request(event);
+}

@@ -75,7 +75,7 @@ describe("OrderSummaryList", () => {
     ).toBeNull();
   });
 
-  it("shows the out-of-stock tag in place of the add button, and adds a line", async () => {
+  it("shows the out-of-stock tag in place of the add button, and adds one line per press", async () => {
     let resolve!: () => void;
     const onAddToCart = vi.fn(
       () =>
@@ -101,6 +101,8 @@ describe("OrderSummaryList", () => {
       expect.objectContaining({ name: "Here" }),
     );
     expect(add).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(add);
+    expect(onAddToCart).toHaveBeenCalledTimes(1);
     resolve();
     await vi.waitFor(() => expect(add).not.toHaveAttribute("aria-busy"));
   });

@@ -8,8 +8,9 @@ import {
   QuorvsTextStyles,
   copyTextStyle,
 } from "@quorvs/design_system";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
+import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
 import { PromotionProductGroup } from "../../cart_lines/widgets/promotion_product_group";
 import type {
@@ -74,20 +75,18 @@ export function OrderSummaryItem({
   onAddToCart,
 }: OrderSummaryItemProps) {
   const [isAdding, setAdding] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // a press while the add runs would put a second line into the cart
+  const isRunning = useRef(false);
+  const isMounted = useIsMounted();
 
   const onAdd = async () => {
-    if (!onAddToCart) return;
+    if (!onAddToCart || isRunning.current) return;
+    isRunning.current = true;
     setAdding(true);
     try {
       await onAddToCart(entry);
     } finally {
+      isRunning.current = false;
       if (isMounted.current) setAdding(false);
     }
   };
@@ -137,6 +136,7 @@ export function OrderSummaryItem({
           type="button"
           className={styles.addButton}
           aria-busy={isAdding || undefined}
+          aria-disabled={isAdding || undefined}
           onClick={() => void onAdd()}
         >
           {isAdding ? (
