@@ -105,7 +105,7 @@ export function CrossSellProductCard({
     onCustomize();
   };
   return (
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the name is the card's keyboard control
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a shortcut: the name button is its keyboard control
     <div onClick={onCardClick} className={styles.cardTap}>
       <QuorvsCard borderRadius={8} className={styles.card}>
         <div className={styles.top}>
