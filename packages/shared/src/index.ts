@@ -174,3 +174,6 @@ export * from "./features/reorder/view_models/reorder_button_view_model";
 export * from "./features/reorder/widgets/reorder_button";
 export * from "./features/reorder/widgets/reorder_product_card_buttons";
 export * from "./features/reorder/widgets/reorderable_products_section";
+export * from "./features/order_details/states/receipt_cutouts";
+export * from "./features/order_details/widgets/receipt_paper";
+export * from "./features/order_details/widgets/order_details_view";
