@@ -177,3 +177,6 @@ export * from "./features/reorder/widgets/reorderable_products_section";
 export * from "./features/order_details/states/receipt_cutouts";
 export * from "./features/order_details/widgets/receipt_paper";
 export * from "./features/order_details/widgets/order_details_view";
+export * from "./features/car_wash/widgets/car_wash_redeem_button";
+export * from "./features/gift_card/widgets/gift_card_input_fields";
+export * from "./features/gift_card/widgets/gift_card_instructions";
