@@ -1,5 +1,10 @@
 import type { GallerySection } from "@quorvs/design_system";
 
+import { CarWashSection } from "./sections/car_wash_section";
+import { CrossSellSection } from "./sections/cross_sell_section";
+import { GiftCardSection } from "./sections/gift_card_section";
+import { OrderAgainSection } from "./sections/order_again_section";
+import { OrderReceiptSection } from "./sections/order_receipt_section";
 import { RichTextSection } from "./sections/rich_text_section";
 
 /**
@@ -8,4 +13,13 @@ import { RichTextSection } from "./sections/rich_text_section";
  */
 export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "rich-text", title: "Rich text", Component: RichTextSection },
+  { id: "order-again", title: "Order again", Component: OrderAgainSection },
+  { id: "cross-sell", title: "Cross-sell", Component: CrossSellSection },
+  {
+    id: "order-receipt",
+    title: "Order receipt",
+    Component: OrderReceiptSection,
+  },
+  { id: "car-wash", title: "Car wash", Component: CarWashSection },
+  { id: "gift-card", title: "Gift card", Component: GiftCardSection },
 ];

@@ -1,0 +1,74 @@
+import { useCartStatus } from "@quorvs/cart_manager";
+import { QuorvsFilledButton } from "@quorvs/design_system";
+import { useState } from "react";
+
+import { CrossSellBottomDrawerController } from "../../features/cross_sell/states/cross_sell_drawer_drag";
+import { CrossSellBottomDrawer } from "../../features/cross_sell/widgets/cross_sell_bottom_drawer";
+import { CrossSellContent } from "../../features/cross_sell/widgets/cross_sell_content";
+import { useFeatureShellServices } from "../../routing/feature_shell_services";
+import { GalleryState } from "../gallery_state";
+import styles from "./sections.module.css";
+
+/** Suggestions for the app's cart, as the cart screen shows them, and in the drawer. */
+export function CrossSellSection() {
+  const { graphQLClient } = useFeatureShellServices();
+  const { cart } = useCartStatus();
+  const [hasProducts, setHasProducts] = useState(false);
+  const [drawerFor, setDrawerFor] = useState<string | null>(null);
+  const [lastClose, setLastClose] = useState("");
+  const [controller] = useState(() => new CrossSellBottomDrawerController());
+  return (
+    <>
+      <GalleryState title="In the cart">
+        {cart ? (
+          <>
+            {hasProducts && (
+              <h3 className={styles.heading}>Delicious additions</h3>
+            )}
+            <CrossSellContent
+              client={graphQLClient}
+              cartId={cart.id}
+              onProductsStateChanged={setHasProducts}
+              isInDrawer={false}
+            />
+          </>
+        ) : (
+          <p className={styles.stageText}>Waiting for the cart…</p>
+        )}
+      </GalleryState>
+      <GalleryState title="The drawer">
+        <div className={styles.stage}>
+          <div className={styles.padded}>
+            <QuorvsFilledButton
+              onPressed={() => {
+                setLastClose("");
+                setDrawerFor("PIZZA-PEP-LG");
+              }}
+            >
+              Add a pizza
+            </QuorvsFilledButton>
+          </div>
+          <p className={styles.stageText} role="status">
+            {lastClose}
+          </p>
+          {drawerFor && (
+            <CrossSellBottomDrawer
+              client={graphQLClient}
+              cartId={cart?.id}
+              productCode={drawerFor}
+              controller={controller}
+              onClose={(options) => {
+                setDrawerFor(null);
+                setLastClose(
+                  options?.closedByUser
+                    ? "Closed by the user"
+                    : "Closed by itself",
+                );
+              }}
+            />
+          )}
+        </div>
+      </GalleryState>
+    </>
+  );
+}
