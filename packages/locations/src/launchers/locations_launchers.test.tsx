@@ -42,12 +42,6 @@ const open: {
     title: "Find a Quorv's",
     detail: "Pickup or delivery, from store 42",
   },
-  {
-    name: "a store's details",
-    launch: (launchers) => launchers.openStoreDetails(42),
-    title: "Store details",
-    detail: "Store 42",
-  },
 ];
 
 describe("the locations launchers", () => {

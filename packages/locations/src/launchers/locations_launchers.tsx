@@ -1,3 +1,4 @@
+import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import {
   type LocationsLaunchers,
   PushedPlaceholderPage,
@@ -18,10 +19,27 @@ const QuickPickupOrderStoreSelectorPage = finderPages(
   "QuickPickupOrderStoreSelectorPage",
 );
 
+const storeDetailsPages = lazyPagesOf(
+  () => import("../store_details/widgets/store_details_pages"),
+);
+const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
+const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
+
+/** A store's details in a sheet over the finder that shows the store; settles when it closes. */
+export async function openStoreDetailsSheet(
+  storeNumber: number,
+): Promise<void> {
+  await showQuorvsBottomSheet(<StoreDetailsSheet storeNumber={storeNumber} />, {
+    title: "Store details",
+    isFullscreen: true,
+    isDismissible: true,
+  });
+}
+
 /**
  * The screens of this package that other packages open, as the app shell hands them down. Each
  * is pushed over the screen that opened it, inside this package's scope; until the occasion
- * selector and the store details are drawn, placeholders stand in for them.
+ * selector is drawn, a placeholder stands in for it.
  */
 export function createLocationsLaunchers(): LocationsLaunchers {
   return {
@@ -53,13 +71,7 @@ export function createLocationsLaunchers(): LocationsLaunchers {
     },
     async openStoreDetails(storeNumber) {
       await pushPage<void>((page) => (
-        <LocationsShellRoute>
-          <PushedPlaceholderPage
-            title="Store details"
-            detail={`Store ${storeNumber}`}
-            onClose={() => page.close()}
-          />
-        </LocationsShellRoute>
+        <StoreDetailsPage route={page} storeNumber={storeNumber} />
       )).result;
     },
   };

@@ -104,11 +104,19 @@ export function makeStoreEntry({
   });
 }
 
-/** A store's details: the search result's store with the hour lists given and no fuel or flat amenities. */
+/** A store's details: the search result's store with the hour lists, phone and fuel given. */
 export function makeStoreDetails({
+  storeNumber = 1,
+  line1 = "1 Main St",
+  phoneNumber = null,
+  fuelPrices = [],
   amenityGroups = {},
   hours = {},
 }: {
+  storeNumber?: number;
+  line1?: string;
+  phoneNumber?: string | null;
+  fuelPrices?: { description: string; price: number }[];
   amenityGroups?: Record<string, Record<string, AmenityValue>>;
   hours?: Partial<
     Record<
@@ -122,13 +130,18 @@ export function makeStoreDetails({
     >
   >;
 } = {}): Fragment$StoreDetailsFragment {
+  const store = makeStoreEntry({ storeNumber, amenityGroups }).store.toJson();
   return Fragment$StoreDetailsFragment.fromJson({
-    ...makeStoreEntry({ amenityGroups }).store.toJson(),
+    ...store,
+    address: { ...(store.address as object), line1, phoneNumber },
     carryoutHours: [],
     curbsideHours: [],
     deliveryHours: [],
     pumpHours: [],
-    fuelPrices: [],
+    fuelPrices: fuelPrices.map((fuel) => ({
+      ...fuel,
+      __typename: "FuelPrice",
+    })),
     amenities: [],
     ...hours,
   });

@@ -7,7 +7,6 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { useLocationsLaunchers } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import {
@@ -26,6 +25,7 @@ import {
   StoreState,
   getStoreHours,
 } from "../../store_hours/models/store_hours";
+import { openStoreDetailsSheet } from "../../launchers/locations_launchers";
 import styles from "./location_card_parts.module.css";
 
 const SELECTED_MARK = new IconDataSolid(0xf058);
@@ -72,9 +72,8 @@ function StatusLine({ hours }: { hours: StoreHours }) {
   );
 }
 
-/** Opens the store's details over the finder. */
+/** Opens the store's details in a sheet over the finder. */
 export function StoreDetailsButton({ storeNumber }: { storeNumber: number }) {
-  const launchers = useLocationsLaunchers();
   return (
     <button
       type="button"
@@ -83,7 +82,7 @@ export function StoreDetailsButton({ storeNumber }: { storeNumber: number }) {
       onClick={(event) => {
         // the row's own tap selects the store; this one only opens the details
         event.stopPropagation();
-        void launchers.openStoreDetails(storeNumber);
+        void openStoreDetailsSheet(storeNumber);
       }}
     >
       Store details

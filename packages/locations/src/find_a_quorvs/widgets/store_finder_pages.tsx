@@ -1,9 +1,5 @@
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
-import {
-  IconDataLight,
-  type OverlayRoute,
-  QuorvsIcon,
-} from "@quorvs/design_system";
+import type { OverlayRoute } from "@quorvs/design_system";
 import {
   GetCurrentGpsCompletable,
   GoToMenuTabNavigationEvent,
@@ -11,7 +7,7 @@ import {
 } from "@quorvs/event_bus";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { useEffect, useState } from "react";
 
 import {
   LocationsShellRoute,
@@ -31,11 +27,10 @@ import type {
 } from "../view_models/store_selector_view_model";
 import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
-import styles from "./store_finder_pages.module.css";
+import { LocationsPage } from "../../widgets/locations_page";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
-const BACK_ICON = new IconDataLight(0xf053);
 
 /** The device position through the app's GPS handler (permission, then the device or the IP's). */
 function useLocateUser(): LocateUser {
@@ -48,35 +43,6 @@ function useLocateUser(): LocateUser {
       ? { latitude: position.latitude, longitude: position.longitude }
       : null;
   };
-}
-
-/** A finder page's frame: its app bar with the title and a way back. */
-function FinderPage({
-  route,
-  children,
-}: {
-  route: OverlayRoute<void>;
-  children: ReactNode;
-}) {
-  const titleId = useId();
-  return (
-    <section className={styles.page} aria-labelledby={titleId}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => route.close()}
-        >
-          <QuorvsIcon icon={BACK_ICON} size={20} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {STORE_FINDER_TITLE}
-        </h1>
-      </header>
-      <div className={styles.content}>{children}</div>
-    </section>
-  );
 }
 
 /** Makes the page's view model once; it holds nothing that outlives the page. */
@@ -169,9 +135,9 @@ export function QuickPickupOrderStoreSelectorPage({
 }) {
   return (
     <LocationsShellRoute>
-      <FinderPage route={route}>
+      <LocationsPage route={route} title={STORE_FINDER_TITLE}>
         <QuickPickupBody route={route} onStartOrder={onStartOrder} />
-      </FinderPage>
+      </LocationsPage>
     </LocationsShellRoute>
   );
 }
@@ -209,9 +175,9 @@ function StoreSelectorBody() {
 export function StoreSelectorPage({ route }: { route: OverlayRoute<void> }) {
   return (
     <LocationsShellRoute>
-      <FinderPage route={route}>
+      <LocationsPage route={route} title={STORE_FINDER_TITLE}>
         <StoreSelectorBody />
-      </FinderPage>
+      </LocationsPage>
     </LocationsShellRoute>
   );
 }
