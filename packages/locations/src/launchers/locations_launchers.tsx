@@ -1,12 +1,5 @@
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
-import {
-  type LocationsLaunchers,
-  PushedPlaceholderPage,
-  lazyPagesOf,
-  pushPage,
-} from "@quorvs/shared";
-
-import { LocationsShellRoute } from "../routing/locations_providers";
+import { type LocationsLaunchers, lazyPagesOf, pushPage } from "@quorvs/shared";
 
 export const STORE_FINDER_TITLE = "Find a Quorv's";
 
@@ -25,6 +18,10 @@ const storeDetailsPages = lazyPagesOf(
 const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
 const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
 
+const OccasionSelector = lazyPagesOf(
+  () => import("../find_a_quorvs/widgets/occasion_selector"),
+)("OccasionSelector");
+
 /** A store's details in a sheet over the finder that shows the store; settles when it closes. */
 export async function openStoreDetailsSheet(
   storeNumber: number,
@@ -37,9 +34,9 @@ export async function openStoreDetailsSheet(
 }
 
 /**
- * The screens of this package that other packages open, as the app shell hands them down. Each
- * is pushed over the screen that opened it, inside this package's scope; until the occasion
- * selector is drawn, a placeholder stands in for it.
+ * The screens of this package that other packages open, as the app shell hands them down. The
+ * finders and the details are pushed over the screen that opened them, the occasion selector
+ * slides up as a full-screen sheet; each is its own chunk, loaded when first opened.
  */
 export function createLocationsLaunchers(): LocationsLaunchers {
   return {
@@ -54,20 +51,20 @@ export function createLocationsLaunchers(): LocationsLaunchers {
         />
       )).result;
     },
-    openOccasionSelector({ initialStoreNumber }) {
-      return pushPage<boolean>((page) => (
-        <LocationsShellRoute>
-          <PushedPlaceholderPage
-            title={STORE_FINDER_TITLE}
-            detail={
-              initialStoreNumber === undefined
-                ? "Pickup or delivery"
-                : `Pickup or delivery, from store ${initialStoreNumber}`
-            }
-            onClose={() => page.close()}
-          />
-        </LocationsShellRoute>
-      )).result;
+    async openOccasionSelector({ onStartOrder, initialStoreNumber }) {
+      // the sheet's close button closes it with true too: only a start counts as one
+      let hasStarted = false;
+      await showQuorvsBottomSheet<boolean>(
+        <OccasionSelector
+          onStartOrder={async (request) => {
+            await onStartOrder(request);
+            hasStarted = true;
+          }}
+          initialStoreNumber={initialStoreNumber ?? null}
+        />,
+        { title: STORE_FINDER_TITLE, isFullscreen: true },
+      );
+      return hasStarted ? true : undefined;
     },
     async openStoreDetails(storeNumber) {
       await pushPage<void>((page) => (

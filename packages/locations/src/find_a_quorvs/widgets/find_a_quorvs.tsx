@@ -24,8 +24,14 @@ import {
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import { graphqlProvider } from "../../routing/locations_providers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
-import { SortBy, coordinateText } from "../models/store_selector_arguments";
+import {
+  SortBy,
+  coordinateText,
+  locationPointOf,
+} from "../models/store_selector_arguments";
+import { storeGeoPoint } from "../view_models/store_fetchers";
 import { selectedCount } from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import {
@@ -64,6 +70,18 @@ export type FindAQuorvsProps = {
   onAddressSelected?: (address: AutoCompleteAddress) => void;
   onUseLocation?: () => void;
   onStoreSelected?: (entry: StoreEntry) => void;
+  /** A store to start around and show selected (the cart's), in place of the device position. */
+  initialStoreNumber?: number | null;
+  /** The address field's text, when the page writes into it; the finder's own otherwise. */
+  controller?: TextEditingController;
+  /** The address field's focus, when the page moves it; the finder's own otherwise. */
+  focusNode?: FocusNode;
+  /**
+   * Whether the finder is the one on screen (a tab of the occasion selector): a finder shown
+   * again while its field is cleared puts the focus back in it, a hidden one lets go of it, and
+   * its map catches up when shown.
+   */
+  isActive?: boolean;
 };
 
 const initialSort = (occasionType?: Enum$OccasionType | null) =>
@@ -88,13 +106,20 @@ export function FindAQuorvs({
   onAddressSelected,
   onUseLocation,
   onStoreSelected,
+  initialStoreNumber = null,
+  controller: givenController,
+  focusNode: givenFocusNode,
+  isActive = true,
 }: FindAQuorvsProps) {
   const vm = useWatchedViewModel(
     useProvider(storeSelectorProviderFor(occasionType)),
   );
+  const client = useProvider(graphqlProvider);
   const logging = useLoggingService();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = givenController ?? ownController;
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = givenFocusNode ?? ownFocusNode;
   const [sortBy, setSortBy] = useState(() => initialSort(occasionType));
   const [hasSearchLocation, setHasSearchLocation] = useState(false);
   const [isAutoLoading, setIsAutoLoading] = useState(
@@ -103,13 +128,28 @@ export function FindAQuorvs({
   const hasAutoLoaded = useRef(false);
 
   useEffect(() => {
-    if (hasAutoLoaded.current || occasionType === Enum$OccasionType.DELIVERY)
-      return;
+    if (occasionType === Enum$OccasionType.DELIVERY) {
+      // nothing to load first: the user starts by typing the address
+      const frame = requestAnimationFrame(() => focusNode.requestFocus());
+      return () => cancelAnimationFrame(frame);
+    }
+    if (hasAutoLoaded.current) return;
     hasAutoLoaded.current = true;
-    vm.searchStoresOnUserLocation(occasionType)
-      .then(() => {
+    focusNode.unfocus();
+    const autoLoad = async () => {
+      if (initialStoreNumber === null) {
+        await vm.searchStoresOnUserLocation(occasionType);
         if (vm.hasSearched) onUseLocation?.();
-      })
+        return;
+      }
+      const point = await storeGeoPoint(client, initialStoreNumber);
+      await vm.searchStores(
+        { location: locationPointOf(point), occasionType },
+        { initialStoreNumber },
+      );
+      setHasSearchLocation(true);
+    };
+    autoLoad()
       .catch((error: unknown) => {
         hasAutoLoaded.current = false;
         logging.shout(
@@ -119,9 +159,22 @@ export function FindAQuorvs({
         );
       })
       .finally(() => setIsAutoLoading(false));
+    return undefined;
     // once per finder: its first frame
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    if (wasActive.current === isActive) return;
+    wasActive.current = isActive;
+    if (!isActive || showResults) {
+      focusNode.unfocus();
+      return;
+    }
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [isActive, showResults, focusNode]);
 
   const searchAddress = (address: AutoCompleteAddress) => {
     if (address.latitude === null || address.longitude === null) return;
@@ -243,7 +296,7 @@ export function FindAQuorvs({
             </div>
           ) : state.status === "error" ? null : (
             <Suspense fallback={<div className={styles.loading} />}>
-              <StoreMapSection vm={vm} />
+              <StoreMapSection vm={vm} isVisible={isActive} />
             </Suspense>
           )}
         </div>

@@ -1,10 +1,6 @@
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
-import {
-  GetCurrentGpsCompletable,
-  GoToMenuTabNavigationEvent,
-  useEventBus,
-} from "@quorvs/event_bus";
+import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
 import { useEffect, useState } from "react";
@@ -21,37 +17,16 @@ import {
   QuorvsSelectorViewModel,
 } from "../view_models/quick_pickup_order_store_selector_view_model";
 import { storeSelectorViewModelProvider } from "../view_models/store_selector_provider";
-import type {
-  LocateUser,
-  StoreSelectorViewModel,
-} from "../view_models/store_selector_view_model";
+import {
+  useFinderViewModel,
+  useLocateUser,
+} from "../view_models/use_finder_view_model";
 import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
-
-/** The device position through the app's GPS handler (permission, then the device or the IP's). */
-function useLocateUser(): LocateUser {
-  const bus = useEventBus();
-  return async () => {
-    const event = new GetCurrentGpsCompletable();
-    bus.fire(event);
-    const position = await event.future;
-    return position
-      ? { latitude: position.latitude, longitude: position.longitude }
-      : null;
-  };
-}
-
-/** Makes the page's view model once; it holds nothing that outlives the page. */
-function useFinderViewModel(
-  create: () => StoreSelectorViewModel,
-): StoreSelectorViewModel {
-  const [vm] = useState(create);
-  return vm;
-}
 
 /** Whether the quick-pickup finder offers amenity filters; off until the flag says otherwise. */
 function useLocationFiltering(): boolean {
