@@ -1,5 +1,10 @@
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
-import { type LocationsLaunchers, lazyPagesOf, pushPage } from "@quorvs/shared";
+import {
+  type ChosenStore,
+  type LocationsLaunchers,
+  lazyPagesOf,
+  pushPage,
+} from "@quorvs/shared";
 
 export const STORE_FINDER_TITLE = "Find a Quorv's";
 
@@ -11,6 +16,8 @@ const StoreSelectorPage = finderPages("StoreSelectorPage");
 const QuickPickupOrderStoreSelectorPage = finderPages(
   "QuickPickupOrderStoreSelectorPage",
 );
+const FindAQuorvsCarWashScreen = finderPages("FindAQuorvsCarWashScreen");
+const SelectAQuorvsCarWashScreen = finderPages("SelectAQuorvsCarWashScreen");
 
 const storeDetailsPages = lazyPagesOf(
   () => import("../store_details/widgets/store_details_pages"),
@@ -70,6 +77,30 @@ export function createLocationsLaunchers(): LocationsLaunchers {
       await pushPage<void>((page) => (
         <StoreDetailsPage route={page} storeNumber={storeNumber} />
       )).result;
+    },
+    async openCarWashFinder() {
+      await pushPage<void>((page) => <FindAQuorvsCarWashScreen route={page} />)
+        .result;
+    },
+    async chooseCarWashStore() {
+      let chosen: ChosenStore | undefined;
+      await pushPage<void>((page) => (
+        <SelectAQuorvsCarWashScreen
+          route={page}
+          onStoreSelected={({ storeNumber, displayName, address }) => {
+            chosen = {
+              storeNumber,
+              displayName,
+              line1: address.line1,
+              city: address.city,
+              stateAbbreviation: address.stateAbbreviation,
+              postalCode: address.postalCode,
+            };
+            page.close();
+          }}
+        />
+      )).result;
+      return chosen;
     },
   };
 }

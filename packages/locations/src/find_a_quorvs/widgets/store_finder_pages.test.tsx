@@ -255,3 +255,49 @@ describe("the plain store finder", () => {
     expect(select).toHaveAttribute("aria-pressed", "true");
   });
 });
+
+describe("the car-wash finders", () => {
+  it("ask only for stores with a car wash, and the chooser hands back the store tapped", async () => {
+    const { requests } = renderFinderHost({ answers: [STORES] });
+    let chosen!: ReturnType<
+      ReturnType<typeof createLocationsLaunchers>["chooseCarWashStore"]
+    >;
+    act(() => {
+      chosen = createLocationsLaunchers().chooseCarWashStore();
+    });
+    expect(
+      await screen.findByRole("heading", {
+        level: 1,
+        name: "Choose Your Local Car Wash",
+      }),
+    ).toBeVisible();
+    await screen.findByText("Results (3)");
+    expect(requests[0]).toMatchObject({
+      input: { hasAmenity: ["CARWASH"] },
+    });
+    await userEvent.click(selectButtonOf(1));
+    await expect(chosen).resolves.toEqual({
+      storeNumber: 2,
+      displayName: "Store 2",
+      line1: "1 Main St",
+      city: "Des Moines",
+      stateAbbreviation: "IA",
+      postalCode: "50309",
+    });
+    expect(
+      screen.queryByRole("heading", { name: "Choose Your Local Car Wash" }),
+    ).toBeNull();
+  });
+
+  it("let the customer look without choosing", async () => {
+    const { requests } = renderFinderHost({ answers: [STORES] });
+    act(() => void createLocationsLaunchers().openCarWashFinder());
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Find a Car Wash" }),
+    ).toBeVisible();
+    await screen.findByText("Results (3)");
+    await userEvent.click(selectButtonOf(0));
+    expect(selectButtonOf(0)).toHaveAttribute("aria-pressed", "true");
+    expect(requests[0]).toMatchObject({ input: { hasAmenity: ["CARWASH"] } });
+  });
+});

@@ -1,3 +1,4 @@
+import type { ApolloClient } from "@apollo/client";
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
@@ -13,14 +14,22 @@ import { STORE_FINDER_TITLE } from "../../launchers/locations_launchers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { OccasionValue } from "../models/store_selector_arguments";
 import {
+  CarWashSelectorViewModel,
   QuickPickupOrderStoreSelectorViewModel,
   QuorvsSelectorViewModel,
 } from "../view_models/quick_pickup_order_store_selector_view_model";
 import { storeSelectorViewModelProvider } from "../view_models/store_selector_provider";
+import type {
+  LocateUser,
+  StoreSelectorViewModel,
+} from "../view_models/store_selector_view_model";
 import {
   useFinderViewModel,
   useLocateUser,
 } from "../view_models/use_finder_view_model";
+import type { StoreEntry } from "../states/store_selector_state";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import styles from "./store_finder_pages.module.css";
 import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
@@ -117,12 +126,23 @@ export function QuickPickupOrderStoreSelectorPage({
   );
 }
 
-function StoreSelectorBody() {
+/**
+ * The plain finder's body over the view model the page makes: stores to look at and select; a
+ * tap on a row also goes to `onStoreSelected` when the page has one.
+ */
+function StoreSelector({
+  createViewModel,
+  onStoreSelected,
+}: {
+  createViewModel: (
+    client: ApolloClient,
+    locateUser: LocateUser,
+  ) => StoreSelectorViewModel;
+  onStoreSelected?: (entry: StoreEntry) => void;
+}) {
   const client = useProvider(graphqlProvider);
   const locateUser = useLocateUser();
-  const vm = useFinderViewModel(
-    () => new QuorvsSelectorViewModel(client, locateUser),
-  );
+  const vm = useFinderViewModel(() => createViewModel(client, locateUser));
   const [searchCleared, setSearchCleared] = useState(false);
   return (
     <ProviderScope
@@ -134,6 +154,7 @@ function StoreSelectorBody() {
         onSearchCleared={() => setSearchCleared(true)}
         onAddressSelected={() => setSearchCleared(false)}
         onUseLocation={() => setSearchCleared(false)}
+        onStoreSelected={onStoreSelected}
         locationCardBuilder={({ entry, isSelected }) => (
           <StoreInfoCard
             store={entry.store}
@@ -146,12 +167,56 @@ function StoreSelectorBody() {
   );
 }
 
+const plainViewModel = (client: ApolloClient, locateUser: LocateUser) =>
+  new QuorvsSelectorViewModel(client, locateUser);
+const carWashViewModel = (client: ApolloClient, locateUser: LocateUser) =>
+  new CarWashSelectorViewModel(client, locateUser);
+
 /** The plain store finder: stores near an address or the user, to look at and select. */
 export function StoreSelectorPage({ route }: { route: OverlayRoute<void> }) {
   return (
     <LocationsShellRoute>
       <LocationsPage route={route} title={STORE_FINDER_TITLE}>
-        <StoreSelectorBody />
+        <StoreSelector createViewModel={plainViewModel} />
+      </LocationsPage>
+    </LocationsShellRoute>
+  );
+}
+
+/** The stores with a car wash near an address or the user, to look at. */
+export function FindAQuorvsCarWashScreen({
+  route,
+}: {
+  route: OverlayRoute<void>;
+}) {
+  return (
+    <LocationsShellRoute>
+      <LocationsPage route={route} title="Find a Car Wash">
+        <div className={styles.carWash}>
+          <StoreSelector createViewModel={carWashViewModel} />
+        </div>
+      </LocationsPage>
+    </LocationsShellRoute>
+  );
+}
+
+/** The car wash a wash is bought for: a tap on a store hands the store itself to the caller. */
+export function SelectAQuorvsCarWashScreen({
+  route,
+  onStoreSelected,
+}: {
+  route: OverlayRoute<void>;
+  onStoreSelected: (store: Fragment$StoreFragment) => void;
+}) {
+  return (
+    <LocationsShellRoute>
+      <LocationsPage route={route} title="Choose Your Local Car Wash">
+        <div className={styles.carWash}>
+          <StoreSelector
+            createViewModel={carWashViewModel}
+            onStoreSelected={(entry) => onStoreSelected(entry.store)}
+          />
+        </div>
       </LocationsPage>
     </LocationsShellRoute>
   );
