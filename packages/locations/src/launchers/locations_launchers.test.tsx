@@ -6,6 +6,13 @@ import { makeStoreDetails } from "../testing/store_fixtures";
 import { renderLocationsHost } from "../testing/shell_harness";
 import { createLocationsLaunchers } from "./locations_launchers";
 
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() =>
+  Promise.all([
+    import("../store_details/widgets/store_details_pages"),
+    import("../find_a_quorvs/widgets/occasion_selector"),
+  ]),
+);
 afterEach(() => act(() => closeAllOverlays()));
 
 describe("the locations launchers", () => {

@@ -11,6 +11,8 @@ import {
   renderLocationsHost,
 } from "../../testing/shell_harness";
 
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() => Promise.all([import("./occasion_selector")]));
 afterEach(() => act(() => closeAllOverlays()));
 
 const DAYS = [

@@ -34,6 +34,8 @@ const STORES = [
   }),
 ];
 
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() => Promise.all([import("./store_finder_pages")]));
 afterEach(() => act(() => closeAllOverlays()));
 
 /** The button that selects the store of a row. */

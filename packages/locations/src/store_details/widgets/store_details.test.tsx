@@ -14,6 +14,8 @@ import {
   renderLocationsHost,
 } from "../../testing/shell_harness";
 
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() => Promise.all([import("./store_details_pages")]));
 afterEach(() => act(() => closeAllOverlays()));
 
 const TODAY = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"][
