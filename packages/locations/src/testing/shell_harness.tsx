@@ -11,6 +11,10 @@ import {
   GetCurrentGpsResult,
 } from "@quorvs/event_bus";
 import {
+  type FeatureFlagService,
+  FeatureFlagServiceProvider,
+} from "@quorvs/feature_flags_service";
+import {
   LoggingServiceProvider,
   RecordingLoggingService,
 } from "@quorvs/logging_service";
@@ -67,6 +71,12 @@ function scriptedClient(answer: (sent: SentOperation) => ScriptedAnswer) {
   return { client, sent };
 }
 
+const NO_FLAGS: FeatureFlagService = {
+  boolVariation: (_key, fallback) => Promise.resolve(fallback),
+  stringVariation: (_key, fallback) => Promise.resolve(fallback),
+  flagChanges: () => NEVER,
+};
+
 /** A signed-in customer, or a guest who has not signed in. */
 export function fakeAuth(cmn: string | null): AuthService {
   return {
@@ -117,13 +127,15 @@ export function renderLocationsHost({
               })
             }
           >
-            <FeatureShellServicesProvider value={services}>
-              <ProviderScope
-                overrides={[mapAdapterProvider.overrideWithValue(map)]}
-              >
-                <QuorvsOverlayHost />
-              </ProviderScope>
-            </FeatureShellServicesProvider>
+            <FeatureFlagServiceProvider service={NO_FLAGS}>
+              <FeatureShellServicesProvider value={services}>
+                <ProviderScope
+                  overrides={[mapAdapterProvider.overrideWithValue(map)]}
+                >
+                  <QuorvsOverlayHost />
+                </ProviderScope>
+              </FeatureShellServicesProvider>
+            </FeatureFlagServiceProvider>
           </LocationServiceProvider>
         </EventBusProvider>
       </AuthServiceProvider>

@@ -23,6 +23,10 @@ import {
 } from "react";
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
+import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
+import { useIsSignedIn } from "../../routing/use_is_signed_in";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
 import { graphqlProvider } from "../../routing/locations_providers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
@@ -56,6 +60,8 @@ export const ADDRESS_LAYERS: readonly string[] = [
 export type StoreCardBuilder = (props: {
   entry: StoreEntry;
   isSelected: boolean;
+  /** The customer's favourite store, shown above the list. */
+  isFavorite?: boolean;
 }) => ReactNode;
 
 export type FindAQuorvsProps = {
@@ -115,6 +121,7 @@ export function FindAQuorvs({
     useProvider(storeSelectorProviderFor(occasionType)),
   );
   const client = useProvider(graphqlProvider);
+  const isSignedIn = useIsSignedIn();
   const logging = useLoggingService();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
@@ -313,10 +320,26 @@ export function FindAQuorvs({
         !vm.isLoading &&
         state.status !== "error" &&
         stores.length === 0 && (
-          <NoStoresMessage
-            hasSearchLocation={hasSearchLocation || vm.hasSearched}
-            filtersEnabled={filtersEnabled}
-          />
+          <>
+            <NoStoresMessage
+              hasSearchLocation={hasSearchLocation || vm.hasSearched}
+              filtersEnabled={filtersEnabled}
+            />
+            {isSignedIn && occasionType === Enum$OccasionType.CARRYOUT && (
+              <WithFavorite>
+                {(favorite) =>
+                  favorite && (
+                    <FavoriteStoreCard
+                      store={favorite}
+                      vm={vm}
+                      cardBuilder={locationCardBuilder}
+                      onStoreSelected={onStoreSelected}
+                    />
+                  )
+                }
+              </WithFavorite>
+            )}
+          </>
         )}
     </div>
   );
@@ -348,6 +371,7 @@ function StoreContent({
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
   const { state } = vm;
+  const isSignedIn = useIsSignedIn();
   if (isLoading) return null;
   if (state.status === "error") {
     return (
@@ -369,16 +393,63 @@ function StoreContent({
       </div>
     );
   }
+  const list = (favorite: Fragment$StoreFragment | null) => {
+    const stores = vm.value?.stores ?? [];
+    const atFavorite = (entry: StoreEntry) =>
+      favorite !== null && sameLocation(entry.store, favorite);
+    // the favourite comes first, on its own, and only when the search found it
+    const shown = favorite && stores.some(atFavorite) ? favorite : null;
+    return (
+      <>
+        {shown && (
+          <FavoriteStoreCard
+            store={shown}
+            vm={vm}
+            cardBuilder={cardBuilder}
+            onStoreSelected={onStoreSelected}
+          />
+        )}
+        <StoreListView
+          stores={shown ? stores.filter((entry) => !atFavorite(entry)) : stores}
+          selectedStore={vm.value?.selectedStore ?? null}
+          cardBuilder={cardBuilder}
+          onStoreTapped={(entry) => {
+            vm.selectStore(entry);
+            onStoreSelected?.(entry);
+          }}
+        />
+      </>
+    );
+  };
+  return isSignedIn && occasionType === Enum$OccasionType.CARRYOUT ? (
+    <WithFavorite>{list}</WithFavorite>
+  ) : (
+    list(null)
+  );
+}
+
+/** Exactly the same point: a favourite is matched to the search's stores by its coordinates. */
+function sameLocation(
+  store: Fragment$StoreFragment,
+  other: Fragment$StoreFragment,
+): boolean {
   return (
-    <StoreListView
-      stores={vm.value?.stores ?? []}
-      selectedStore={vm.value?.selectedStore ?? null}
-      cardBuilder={cardBuilder}
-      onStoreTapped={(entry) => {
-        vm.selectStore(entry);
-        onStoreSelected?.(entry);
-      }}
-    />
+    store.geoPoint.latitude === other.geoPoint.latitude &&
+    store.geoPoint.longitude === other.geoPoint.longitude
+  );
+}
+
+/** The signed-in customer's favourite store once loaded; none while it loads or after a failure. */
+function WithFavorite({
+  children,
+}: {
+  children: (favorite: Fragment$StoreFragment | null) => ReactNode;
+}) {
+  const favorite = useProvider(favoriteStoreProvider);
+  return children(
+    favorite.status === "data"
+      ? (favorite.data.myUserPreferences?.favoriteStore ?? null)
+      : null,
   );
 }
 

@@ -31,6 +31,7 @@ import styles from "./location_card_parts.module.css";
 const SELECTED_MARK = new IconDataSolid(0xf058);
 const LOCATION_DOT = new IconDataLight(0xf3c5);
 const STOPWATCH = new IconDataLight(0xf2f2);
+const FAVORITE_HEART = new IconDataSolid(0xf004);
 
 /** The service whose hours a card shows for its occasion. */
 function serviceOf(occasionType: Enum$OccasionType | null | undefined) {
@@ -213,12 +214,15 @@ export function LocationCard({
   occasionType,
   formattedDistance,
   showTimeSlots = false,
+  isFavorite = false,
   onStartOrder,
   now,
 }: {
   store: Fragment$StoreFragment;
   isSelected: boolean;
   occasionType: Enum$OccasionType;
+  /** Marks the card as the customer's favourite store. */
+  isFavorite?: boolean;
   formattedDistance?: string | null;
   /** Whether the selected card lets the user choose the day and the time. */
   showTimeSlots?: boolean;
@@ -265,6 +269,12 @@ export function LocationCard({
   return (
     <CardFrame isSelected={isSelected}>
       <div className={styles.cardBody}>
+        {isFavorite && (
+          <p className={styles.favorite}>
+            <QuorvsIcon icon={FAVORITE_HEART} size={14} />
+            Favorite store
+          </p>
+        )}
         <div className={styles.columns}>
           <AddressColumn
             store={store}

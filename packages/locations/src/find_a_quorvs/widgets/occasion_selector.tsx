@@ -88,9 +88,11 @@ function OccasionLocationCard({
   isSelected,
   occasionType,
   address,
+  isFavorite = false,
 }: {
   entry: StoreEntry;
   isSelected: boolean;
+  isFavorite?: boolean | undefined;
   occasionType: Enum$OccasionType;
   address: AutoCompleteAddress | null;
 }) {
@@ -103,6 +105,7 @@ function OccasionLocationCard({
       isSelected={isSelected}
       occasionType={occasionType}
       formattedDistance={entry.formattedDistance}
+      isFavorite={isFavorite}
       showTimeSlots
       onStartOrder={async ({ dateOption, timeOption }) => {
         const decision = startOrderDecision({
@@ -145,10 +148,11 @@ function PickupView({
       onSearchCleared={() => setSearchCleared(true)}
       onAddressSelected={() => setSearchCleared(false)}
       onUseLocation={() => setSearchCleared(false)}
-      locationCardBuilder={({ entry, isSelected }) => (
+      locationCardBuilder={({ entry, isSelected, isFavorite }) => (
         <OccasionLocationCard
           entry={entry}
           isSelected={isSelected}
+          isFavorite={isFavorite}
           occasionType={Enum$OccasionType.CARRYOUT}
           address={null}
         />

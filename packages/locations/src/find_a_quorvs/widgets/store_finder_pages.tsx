@@ -30,7 +30,12 @@ import {
 import type { StoreEntry } from "../states/store_selector_state";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import styles from "./store_finder_pages.module.css";
-import { FindAQuorvs } from "./find_a_quorvs";
+import {
+  FavoriteStoreBuilder,
+  FavoriteStoreCard,
+} from "../../favorite_store/widgets/favorite_store_section";
+import { useIsSignedIn } from "../../routing/use_is_signed_in";
+import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
 
@@ -69,6 +74,27 @@ function QuickPickupBody({
     () => new QuickPickupOrderStoreSelectorViewModel(client, locateUser),
   );
   const [searchCleared, setSearchCleared] = useState(false);
+  const isSignedIn = useIsSignedIn();
+  const cardBuilder: StoreCardBuilder = ({ entry, isSelected, isFavorite }) => (
+    <LocationCard
+      store={entry.store}
+      isSelected={isSelected}
+      isFavorite={isFavorite}
+      occasionType={Enum$OccasionType.CARRYOUT}
+      formattedDistance={entry.formattedDistance}
+      onStartOrder={async () => {
+        // quick pickup is always as soon as possible, whatever the card's first day
+        await onStartOrder({
+          storeNumber: entry.store.storeNumber,
+          occasionType: OccasionType.carryout,
+          dateOption: DateSelectOption.asap,
+        });
+        if (!route.isOpen()) return;
+        bus.fire(new GoToMenuTabNavigationEvent());
+        route.close();
+      }}
+    />
+  );
   return (
     <ProviderScope
       overrides={[
@@ -85,26 +111,22 @@ function QuickPickupBody({
         onSearchCleared={() => setSearchCleared(true)}
         onAddressSelected={() => setSearchCleared(false)}
         onUseLocation={() => setSearchCleared(false)}
-        locationCardBuilder={({ entry, isSelected }) => (
-          <LocationCard
-            store={entry.store}
-            isSelected={isSelected}
-            occasionType={Enum$OccasionType.CARRYOUT}
-            formattedDistance={entry.formattedDistance}
-            onStartOrder={async () => {
-              // quick pickup is always as soon as possible, whatever the card's first day
-              await onStartOrder({
-                storeNumber: entry.store.storeNumber,
-                occasionType: OccasionType.carryout,
-                dateOption: DateSelectOption.asap,
-              });
-              if (!route.isOpen()) return;
-              bus.fire(new GoToMenuTabNavigationEvent());
-              route.close();
-            }}
-          />
-        )}
+        locationCardBuilder={cardBuilder}
       />
+      {searchCleared && isSignedIn && (
+        // while the customer types, their favourite stays at hand
+        <div className={styles.favoriteBlock}>
+          <FavoriteStoreBuilder>
+            {(store) => (
+              <FavoriteStoreCard
+                store={store}
+                vm={vm}
+                cardBuilder={cardBuilder}
+              />
+            )}
+          </FavoriteStoreBuilder>
+        </div>
+      )}
     </ProviderScope>
   );
 }
