@@ -108,6 +108,7 @@ export {
   launchableUrl,
 } from "./navigation/url_launcher";
 export {
+  type ChosenStore,
   type LocationsLaunchers,
   type StartOrder,
   type StartOrderDeliveryAddress,

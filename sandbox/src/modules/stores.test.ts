@@ -373,7 +373,7 @@ describe("storeByStoreNumber", () => {
     expect(store.displayName).toBe("Quorv's East Village");
     expect(store.address).toEqual({
       line1: "410 E Grand Ave",
-      phoneNumber: "5155553001",
+      phoneNumber: "5551234567",
     });
     expect(store.storeOpenHours[0]).toBe("Mon 6:00 AM - 2:00 AM");
     expect(store.pumpHours[6]).toBe("Sun Open 24 hours");

@@ -1,70 +1,52 @@
-import { type AuthService, AuthServiceProvider } from "@quorvs/auth_service";
-import { QuorvsOverlayHost } from "@quorvs/design_system";
-import {
-  LoggingServiceProvider,
-  RecordingLoggingService,
-} from "@quorvs/logging_service";
-import {
-  FeatureShellServicesProvider,
-  type LocationsLaunchers,
-  fakeFeatureShellServices,
-} from "@quorvs/shared";
-import { act, render, screen } from "@testing-library/react";
+import { closeAllOverlays } from "@quorvs/design_system";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
+import { makeStoreDetails } from "../testing/store_fixtures";
+import { renderLocationsHost } from "../testing/shell_harness";
 import { createLocationsLaunchers } from "./locations_launchers";
 
-function renderOverlays() {
-  render(
-    <LoggingServiceProvider service={new RecordingLoggingService()}>
-      <AuthServiceProvider service={{} as AuthService}>
-        <FeatureShellServicesProvider value={fakeFeatureShellServices()}>
-          <QuorvsOverlayHost />
-        </FeatureShellServicesProvider>
-      </AuthServiceProvider>
-    </LoggingServiceProvider>,
-  );
-}
-
-const open: {
-  name: string;
-  launch: (launchers: LocationsLaunchers) => Promise<unknown>;
-  title: string;
-  detail?: string;
-}[] = [
-  {
-    name: "the occasion selector",
-    launch: (launchers) =>
-      launchers.openOccasionSelector({
-        onStartOrder: () => Promise.resolve(),
-        initialStoreNumber: 42,
-      }),
-    title: "Find a Quorv's",
-    detail: "Pickup or delivery, from store 42",
-  },
-  {
-    name: "a store's details",
-    launch: (launchers) => launchers.openStoreDetails(42),
-    title: "Store details",
-    detail: "Store 42",
-  },
-];
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() =>
+  Promise.all([
+    import("../store_details/widgets/store_details_pages"),
+    import("../find_a_quorvs/widgets/occasion_selector"),
+  ]),
+);
+afterEach(() => act(() => closeAllOverlays()));
 
 describe("the locations launchers", () => {
-  it.each(open)(
-    "push $name over the screen and settle when it closes",
-    async ({ launch, title, detail }) => {
-      renderOverlays();
+  it.each([
+    {
+      name: "a store's details",
+      launch: () => createLocationsLaunchers().openStoreDetails(42),
+      title: "Store details",
+      close: "Back",
+    },
+    {
+      name: "the occasion selector closed without a start",
+      launch: () =>
+        createLocationsLaunchers().openOccasionSelector({
+          onStartOrder: () => Promise.resolve(),
+        }),
+      title: "Find a Quorv's",
+      close: "Close",
+    },
+  ])(
+    "open $name over the screen and settle with nothing when it closes",
+    async ({ launch, title, close }) => {
+      renderLocationsHost({
+        answer: () => ({
+          storeByStoreNumber: makeStoreDetails({ storeNumber: 42 }).toJson(),
+          storesByCoordinate: [],
+        }),
+      });
       let result!: Promise<unknown>;
       act(() => {
-        result = launch(createLocationsLaunchers());
+        result = launch();
       });
-      expect(
-        screen.getByRole("heading", { level: 1, name: title }),
-      ).toBeVisible();
-      if (detail) expect(screen.getByText(detail)).toBeVisible();
-
-      await userEvent.click(screen.getByRole("button", { name: "Close" }));
+      expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+      await userEvent.click(screen.getByRole("button", { name: close }));
       await expect(result).resolves.toBeUndefined();
       expect(screen.queryByRole("heading", { name: title })).toBeNull();
     },

@@ -1,11 +1,10 @@
+import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import {
+  type ChosenStore,
   type LocationsLaunchers,
-  PushedPlaceholderPage,
   lazyPagesOf,
   pushPage,
 } from "@quorvs/shared";
-
-import { LocationsShellRoute } from "../routing/locations_providers";
 
 export const STORE_FINDER_TITLE = "Find a Quorv's";
 
@@ -17,11 +16,34 @@ const StoreSelectorPage = finderPages("StoreSelectorPage");
 const QuickPickupOrderStoreSelectorPage = finderPages(
   "QuickPickupOrderStoreSelectorPage",
 );
+const FindAQuorvsCarWashScreen = finderPages("FindAQuorvsCarWashScreen");
+const SelectAQuorvsCarWashScreen = finderPages("SelectAQuorvsCarWashScreen");
+
+const storeDetailsPages = lazyPagesOf(
+  () => import("../store_details/widgets/store_details_pages"),
+);
+const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
+const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
+
+const OccasionSelector = lazyPagesOf(
+  () => import("../find_a_quorvs/widgets/occasion_selector"),
+)("OccasionSelector");
+
+/** A store's details in a sheet over the finder that shows the store; settles when it closes. */
+export async function openStoreDetailsSheet(
+  storeNumber: number,
+): Promise<void> {
+  await showQuorvsBottomSheet(<StoreDetailsSheet storeNumber={storeNumber} />, {
+    title: "Store details",
+    isFullscreen: true,
+    isDismissible: true,
+  });
+}
 
 /**
- * The screens of this package that other packages open, as the app shell hands them down. Each
- * is pushed over the screen that opened it, inside this package's scope; until the occasion
- * selector and the store details are drawn, placeholders stand in for them.
+ * The screens of this package that other packages open, as the app shell hands them down. The
+ * finders and the details are pushed over the screen that opened them, the occasion selector
+ * slides up as a full-screen sheet; each is its own chunk, loaded when first opened.
  */
 export function createLocationsLaunchers(): LocationsLaunchers {
   return {
@@ -36,31 +58,49 @@ export function createLocationsLaunchers(): LocationsLaunchers {
         />
       )).result;
     },
-    openOccasionSelector({ initialStoreNumber }) {
-      return pushPage<boolean>((page) => (
-        <LocationsShellRoute>
-          <PushedPlaceholderPage
-            title={STORE_FINDER_TITLE}
-            detail={
-              initialStoreNumber === undefined
-                ? "Pickup or delivery"
-                : `Pickup or delivery, from store ${initialStoreNumber}`
-            }
-            onClose={() => page.close()}
-          />
-        </LocationsShellRoute>
-      )).result;
+    async openOccasionSelector({ onStartOrder, initialStoreNumber }) {
+      // the sheet's close button closes it with true too: only a start counts as one
+      let hasStarted = false;
+      await showQuorvsBottomSheet<boolean>(
+        <OccasionSelector
+          onStartOrder={async (request) => {
+            await onStartOrder(request);
+            hasStarted = true;
+          }}
+          initialStoreNumber={initialStoreNumber ?? null}
+        />,
+        { title: STORE_FINDER_TITLE, isFullscreen: true },
+      );
+      return hasStarted ? true : undefined;
     },
     async openStoreDetails(storeNumber) {
       await pushPage<void>((page) => (
-        <LocationsShellRoute>
-          <PushedPlaceholderPage
-            title="Store details"
-            detail={`Store ${storeNumber}`}
-            onClose={() => page.close()}
-          />
-        </LocationsShellRoute>
+        <StoreDetailsPage route={page} storeNumber={storeNumber} />
       )).result;
+    },
+    async openCarWashFinder() {
+      await pushPage<void>((page) => <FindAQuorvsCarWashScreen route={page} />)
+        .result;
+    },
+    async chooseCarWashStore() {
+      let chosen: ChosenStore | undefined;
+      await pushPage<void>((page) => (
+        <SelectAQuorvsCarWashScreen
+          route={page}
+          onStoreSelected={({ storeNumber, displayName, address }) => {
+            chosen = {
+              storeNumber,
+              displayName,
+              line1: address.line1,
+              city: address.city,
+              stateAbbreviation: address.stateAbbreviation,
+              postalCode: address.postalCode,
+            };
+            page.close();
+          }}
+        />
+      )).result;
+      return chosen;
     },
   };
 }

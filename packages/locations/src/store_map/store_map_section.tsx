@@ -29,8 +29,14 @@ export const mapAdapterProvider = new ValueProvider<MapAdapter>(
  */
 export default function StoreMapSection({
   vm,
+  isVisible = true,
 }: {
   vm: StoreSelectorViewModel;
+  /**
+   * Whether the map is on screen. A hidden map (a tab not shown) leaves its pins and camera as
+   * they were, and catches up with the stores when it is shown again.
+   */
+  isVisible?: boolean;
 }) {
   useWatchedViewModel(vm);
   const adapter = useProvider(mapAdapterProvider);
@@ -112,8 +118,8 @@ export default function StoreMapSection({
     view?.setPins(pins);
   });
   useEffect(() => {
-    drawPins();
-  }, [view, pinsKey]);
+    if (isVisible) drawPins();
+  }, [view, pinsKey, isVisible]);
 
   const moveCamera = useEffectEvent(() => {
     if (!view) return;
@@ -122,8 +128,8 @@ export default function StoreMapSection({
     else view.fitPoints(pins, STORE_ZOOM);
   });
   useEffect(() => {
-    moveCamera();
-  }, [view, selectedNumber, storesKey]);
+    if (isVisible) moveCamera();
+  }, [view, selectedNumber, storesKey, isVisible]);
 
   return (
     <div className={styles.frame}>

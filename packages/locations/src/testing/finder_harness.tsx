@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import { type AuthService, AuthServiceProvider } from "@quorvs/auth_service";
+import { AuthServiceProvider } from "@quorvs/auth_service";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import {
   EventBusProvider,
@@ -29,6 +29,7 @@ import { RadarLocationService } from "../location_service/radar_location_service
 import type { StoreEntry } from "../find_a_quorvs/states/store_selector_state";
 import { mapAdapterProvider } from "../store_map/store_map_section";
 import { FakeMapAdapter } from "./fake_map_adapter";
+import { fakeAuth } from "./shell_harness";
 
 export type StoreAnswer = readonly StoreEntry[] | "fail";
 
@@ -84,7 +85,7 @@ export function renderFinderHost({
   const map = new FakeMapAdapter();
   render(
     <LoggingServiceProvider service={logging}>
-      <AuthServiceProvider service={{} as AuthService}>
+      <AuthServiceProvider service={fakeAuth(null)}>
         <EventBusProvider bus={bus}>
           <FeatureFlagServiceProvider service={flagService}>
             <LocationServiceProvider

@@ -15,6 +15,7 @@ export function makeStoreEntry({
   longitude = -93.6,
   amenityGroups = {},
   canOrder = false,
+  days,
   timeZoneId = "America/Chicago",
   weeklyHours = {},
 }: {
@@ -28,6 +29,8 @@ export function makeStoreEntry({
   amenityGroups?: Record<string, Record<string, AmenityValue>>;
   /** Whether the store offers a day to order for (ASAP today). */
   canOrder?: boolean;
+  /** The days to order for, in place of `canOrder`'s today: option, text and slot values. */
+  days?: { option: string; displayText: string; slots: string[] }[];
   timeZoneId?: string | null;
   /** A service's hours, the same every day: "06:00-02:00". */
   weeklyHours?: Partial<Record<"CARRYOUT" | "STOREOPEN" | "DELIVERY", string>>;
@@ -70,19 +73,35 @@ export function makeStoreEntry({
           __typename: "StoreHours",
         };
       }),
-      availableTimeSlots: canOrder
-        ? [
-            {
-              enabled: true,
-              option: "ASAP",
-              displayText: "Today",
-              timeSlots: [
-                { value: "ASAP", displayText: "ASAP", __typename: "TimeSlot" },
-              ],
-              __typename: "AvailableDateSlot",
-            },
-          ]
-        : [],
+      availableTimeSlots: days
+        ? days.map(({ option, displayText, slots }) => ({
+            enabled: true,
+            option,
+            displayText,
+            timeSlots: slots.map((value) => ({
+              value,
+              displayText: value,
+              __typename: "TimeSlot",
+            })),
+            __typename: "AvailableDateSlot",
+          }))
+        : canOrder
+          ? [
+              {
+                enabled: true,
+                option: "ASAP",
+                displayText: "Today",
+                timeSlots: [
+                  {
+                    value: "ASAP",
+                    displayText: "ASAP",
+                    __typename: "TimeSlot",
+                  },
+                ],
+                __typename: "AvailableDateSlot",
+              },
+            ]
+          : [],
       amenityGroups: Object.entries(amenityGroups).map(
         ([displayName, amenities]) => ({
           displayName,
@@ -104,11 +123,19 @@ export function makeStoreEntry({
   });
 }
 
-/** A store's details: the search result's store with the hour lists given and no fuel or flat amenities. */
+/** A store's details: the search result's store with the hour lists, phone and fuel given. */
 export function makeStoreDetails({
+  storeNumber = 1,
+  line1 = "1 Main St",
+  phoneNumber = null,
+  fuelPrices = [],
   amenityGroups = {},
   hours = {},
 }: {
+  storeNumber?: number;
+  line1?: string;
+  phoneNumber?: string | null;
+  fuelPrices?: { description: string; price: number }[];
   amenityGroups?: Record<string, Record<string, AmenityValue>>;
   hours?: Partial<
     Record<
@@ -122,13 +149,18 @@ export function makeStoreDetails({
     >
   >;
 } = {}): Fragment$StoreDetailsFragment {
+  const store = makeStoreEntry({ storeNumber, amenityGroups }).store.toJson();
   return Fragment$StoreDetailsFragment.fromJson({
-    ...makeStoreEntry({ amenityGroups }).store.toJson(),
+    ...store,
+    address: { ...(store.address as object), line1, phoneNumber },
     carryoutHours: [],
     curbsideHours: [],
     deliveryHours: [],
     pumpHours: [],
-    fuelPrices: [],
+    fuelPrices: fuelPrices.map((fuel) => ({
+      ...fuel,
+      __typename: "FuelPrice",
+    })),
     amenities: [],
     ...hours,
   });

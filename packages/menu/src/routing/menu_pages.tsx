@@ -1,5 +1,9 @@
 import { SetCartOccasionEvent } from "@quorvs/cart_manager";
-import { QuorvsOutlinedButton } from "@quorvs/design_system";
+import {
+  QuorvsOutlinedButton,
+  QuorvsSnackBar,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
 import { PlaceholderPage, useLocationsLaunchers } from "@quorvs/shared";
 
@@ -33,6 +37,49 @@ export const OrderPage = () => {
         </QuorvsOutlinedButton>
         <QuorvsOutlinedButton onPressed={() => launchers.openStoreFinder()}>
           Store finder
+        </QuorvsOutlinedButton>
+      </div>
+      {/* stand-ins until the menu and the car-wash flow open these themselves */}
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          gap: 8,
+          padding: "0 16px 16px",
+        }}
+      >
+        <QuorvsOutlinedButton
+          onPressed={() =>
+            launchers.openOccasionSelector({
+              onStartOrder: (request) => {
+                const { deliveryAddress, timeOption } = request;
+                showQuorvsSnackBar(
+                  QuorvsSnackBar.success(
+                    `Start order: store ${request.storeNumber}, ${request.occasionType}, ${request.dateOption}` +
+                      (timeOption ? ` ${timeOption}` : "") +
+                      (deliveryAddress ? `, to ${deliveryAddress.line1}` : ""),
+                  ),
+                );
+                return Promise.resolve();
+              },
+            })
+          }
+        >
+          Pickup or delivery
+        </QuorvsOutlinedButton>
+        <QuorvsOutlinedButton onPressed={() => launchers.openCarWashFinder()}>
+          Find a Car Wash
+        </QuorvsOutlinedButton>
+        <QuorvsOutlinedButton
+          onPressed={async () => {
+            const store = await launchers.chooseCarWashStore();
+            if (store)
+              showQuorvsSnackBar(
+                QuorvsSnackBar.success(`Car wash: store ${store.storeNumber}`),
+              );
+          }}
+        >
+          Choose a car wash
         </QuorvsOutlinedButton>
       </div>
     </>

@@ -23,6 +23,16 @@ export type StartOrderRequest = {
 /** Awaited by "Start order"; it closes the selector itself, and a failure leaves it open. */
 export type StartOrder = (request: StartOrderRequest) => Promise<void>;
 
+/** A store the customer chose, as other packages need it. */
+export type ChosenStore = {
+  readonly storeNumber: number;
+  readonly displayName: string;
+  readonly line1: string;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+};
+
 /**
  * The locations package's screens that other packages open. The app shell hands them down in
  * `FeatureShellServices`, so no feature package imports another.
@@ -47,4 +57,11 @@ export type LocationsLaunchers = {
   }): Promise<boolean | undefined>;
   /** The details of one store (hours, fuel, amenities, phone, directions); settles when it closes. */
   openStoreDetails(storeNumber: number): Promise<void>;
+  /** The finder of the stores with a car wash, to look at; settles when it closes. */
+  openCarWashFinder(): Promise<void>;
+  /**
+   * The car wash a wash is bought for: settles with the store the customer tapped (the finder
+   * then closes), or undefined when it closed without one.
+   */
+  chooseCarWashStore(): Promise<ChosenStore | undefined>;
 };

@@ -1,6 +1,10 @@
 import type { ApolloClient } from "@apollo/client";
 
-import { storesByCoordinateFetcher } from "./store_fetchers";
+import { Enum$FilterableStoreAmenity } from "../../schemas/graphql/schema.generated";
+import {
+  storesByCoordinateFetcher,
+  storesByCoordinateForOccasionFetcher,
+} from "./store_fetchers";
 import {
   type LocateUser,
   StoreSelectorViewModel,
@@ -22,6 +26,30 @@ export class QuorvsSelectorViewModel extends StoreSelectorViewModel {
   constructor(client: ApolloClient, locateUser: LocateUser) {
     super({
       fetchStores: storesByCoordinateFetcher(client),
+      locateUser,
+      sorts: false,
+    });
+  }
+}
+
+/** A tab of the occasion selector: the stores with the time slots of its own occasion, sortable. */
+export class OccasionSelectorViewModel extends StoreSelectorViewModel {
+  constructor(client: ApolloClient, locateUser: LocateUser) {
+    super({
+      fetchStores: storesByCoordinateForOccasionFetcher(client),
+      locateUser,
+      sorts: true,
+    });
+  }
+}
+
+/** The car-wash finders' stores: only those near the point that have a car wash. */
+export class CarWashSelectorViewModel extends StoreSelectorViewModel {
+  constructor(client: ApolloClient, locateUser: LocateUser) {
+    super({
+      fetchStores: storesByCoordinateFetcher(client, {
+        amenities: [Enum$FilterableStoreAmenity.CARWASH],
+      }),
       locateUser,
       sorts: false,
     });

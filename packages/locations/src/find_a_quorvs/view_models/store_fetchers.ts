@@ -5,15 +5,19 @@ import {
   type Enum$FilterableStoreAmenity,
   Enum$OccasionType,
 } from "../../schemas/graphql/schema.generated";
+import { query$StoreByStoreNumber } from "../../schemas/graphql/store_by_store_number.generated";
 import {
   Options$Query$StoresByCoordinate,
+  Options$Query$StoresByCoordinateForOccasion,
   query$StoresByCoordinate,
+  query$StoresByCoordinateForOccasion,
 } from "../../schemas/graphql/stores_by_coordinate.generated";
 import {
   storeSearchKey,
+  storesByCoordinateForOccasionVariables,
   storesByCoordinateVariables,
+  toStoreEntry,
 } from "../models/store_search";
-import type { StoreEntry } from "../states/store_selector_state";
 import type { FetchStores } from "./store_selector_view_model";
 
 /** A store search that did not come back: shown with "Try again", never as "No results found". */
@@ -24,11 +28,11 @@ export class StoreSearchError extends Error {
   }
 }
 
-function storesOf<T extends { storesByCoordinate: readonly StoreEntry[] }>(
-  result: QueryResult<T>,
-): readonly StoreEntry[] {
+function storesOf<E>(
+  result: QueryResult<{ readonly storesByCoordinate: readonly E[] }>,
+): readonly E[] {
   if (result.exception) throw new StoreSearchError(result.exception);
-  let data: T | null;
+  let data: { readonly storesByCoordinate: readonly E[] } | null;
   try {
     data = result.parsedData;
   } catch (error) {
@@ -64,4 +68,39 @@ export function storesByCoordinateFetcher(
         }),
       ),
     );
+}
+
+/** The stores near the point with the time slots of the search's occasion (carry-out when none). */
+export function storesByCoordinateForOccasionFetcher(
+  client: ApolloClient,
+): FetchStores {
+  return async ({ location, occasionType }) =>
+    storesOf(
+      await query$StoresByCoordinateForOccasion(
+        client,
+        new Options$Query$StoresByCoordinateForOccasion({
+          variables: storesByCoordinateForOccasionVariables(
+            storeSearchKey(location.latitude, location.longitude, {
+              occasionType: occasionType ?? Enum$OccasionType.CARRYOUT,
+            }),
+          ),
+          fetchPolicy: "network-only",
+        }),
+      ),
+    ).map(toStoreEntry);
+}
+
+/** Where a store stands, for a finder that starts around it; a store not found fails. */
+export async function storeGeoPoint(
+  client: ApolloClient,
+  storeNumber: number,
+): Promise<{ latitude: number; longitude: number }> {
+  const result = await query$StoreByStoreNumber(client, {
+    variables: { storeNumber, occasionType: Enum$OccasionType.CARRYOUT },
+    fetchPolicy: "network-only",
+  });
+  if (result.exception) throw result.exception;
+  const store = result.parsedData?.storeByStoreNumber;
+  if (!store) throw new Error(`No store numbered ${storeNumber}.`);
+  return store.geoPoint;
 }

@@ -23,9 +23,19 @@ import {
 } from "react";
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
+import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
+import { useIsSignedIn } from "../../routing/use_is_signed_in";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import { graphqlProvider } from "../../routing/locations_providers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
-import { SortBy, coordinateText } from "../models/store_selector_arguments";
+import {
+  SortBy,
+  coordinateText,
+  locationPointOf,
+} from "../models/store_selector_arguments";
+import { storeGeoPoint } from "../view_models/store_fetchers";
 import { selectedCount } from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import {
@@ -50,6 +60,8 @@ export const ADDRESS_LAYERS: readonly string[] = [
 export type StoreCardBuilder = (props: {
   entry: StoreEntry;
   isSelected: boolean;
+  /** The customer's favourite store, shown above the list. */
+  isFavorite?: boolean;
 }) => ReactNode;
 
 export type FindAQuorvsProps = {
@@ -64,6 +76,18 @@ export type FindAQuorvsProps = {
   onAddressSelected?: (address: AutoCompleteAddress) => void;
   onUseLocation?: () => void;
   onStoreSelected?: (entry: StoreEntry) => void;
+  /** A store to start around and show selected (the cart's), in place of the device position. */
+  initialStoreNumber?: number | null;
+  /** The address field's text, when the page writes into it; the finder's own otherwise. */
+  controller?: TextEditingController;
+  /** The address field's focus, when the page moves it; the finder's own otherwise. */
+  focusNode?: FocusNode;
+  /**
+   * Whether the finder is the one on screen (a tab of the occasion selector): a finder shown
+   * again while its field is cleared puts the focus back in it, a hidden one lets go of it, and
+   * its map catches up when shown.
+   */
+  isActive?: boolean;
 };
 
 const initialSort = (occasionType?: Enum$OccasionType | null) =>
@@ -88,13 +112,21 @@ export function FindAQuorvs({
   onAddressSelected,
   onUseLocation,
   onStoreSelected,
+  initialStoreNumber = null,
+  controller: givenController,
+  focusNode: givenFocusNode,
+  isActive = true,
 }: FindAQuorvsProps) {
   const vm = useWatchedViewModel(
     useProvider(storeSelectorProviderFor(occasionType)),
   );
+  const client = useProvider(graphqlProvider);
+  const isSignedIn = useIsSignedIn();
   const logging = useLoggingService();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = givenController ?? ownController;
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = givenFocusNode ?? ownFocusNode;
   const [sortBy, setSortBy] = useState(() => initialSort(occasionType));
   const [hasSearchLocation, setHasSearchLocation] = useState(false);
   const [isAutoLoading, setIsAutoLoading] = useState(
@@ -103,13 +135,28 @@ export function FindAQuorvs({
   const hasAutoLoaded = useRef(false);
 
   useEffect(() => {
-    if (hasAutoLoaded.current || occasionType === Enum$OccasionType.DELIVERY)
-      return;
+    if (occasionType === Enum$OccasionType.DELIVERY) {
+      // nothing to load first: the user starts by typing the address
+      const frame = requestAnimationFrame(() => focusNode.requestFocus());
+      return () => cancelAnimationFrame(frame);
+    }
+    if (hasAutoLoaded.current) return;
     hasAutoLoaded.current = true;
-    vm.searchStoresOnUserLocation(occasionType)
-      .then(() => {
+    focusNode.unfocus();
+    const autoLoad = async () => {
+      if (initialStoreNumber === null) {
+        await vm.searchStoresOnUserLocation(occasionType);
         if (vm.hasSearched) onUseLocation?.();
-      })
+        return;
+      }
+      const point = await storeGeoPoint(client, initialStoreNumber);
+      await vm.searchStores(
+        { location: locationPointOf(point), occasionType },
+        { initialStoreNumber },
+      );
+      setHasSearchLocation(true);
+    };
+    autoLoad()
       .catch((error: unknown) => {
         hasAutoLoaded.current = false;
         logging.shout(
@@ -119,9 +166,22 @@ export function FindAQuorvs({
         );
       })
       .finally(() => setIsAutoLoading(false));
+    return undefined;
     // once per finder: its first frame
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    if (wasActive.current === isActive) return;
+    wasActive.current = isActive;
+    if (!isActive || showResults) {
+      focusNode.unfocus();
+      return;
+    }
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [isActive, showResults, focusNode]);
 
   const searchAddress = (address: AutoCompleteAddress) => {
     if (address.latitude === null || address.longitude === null) return;
@@ -243,7 +303,7 @@ export function FindAQuorvs({
             </div>
           ) : state.status === "error" ? null : (
             <Suspense fallback={<div className={styles.loading} />}>
-              <StoreMapSection vm={vm} />
+              <StoreMapSection vm={vm} isVisible={isActive} />
             </Suspense>
           )}
         </div>
@@ -260,10 +320,26 @@ export function FindAQuorvs({
         !vm.isLoading &&
         state.status !== "error" &&
         stores.length === 0 && (
-          <NoStoresMessage
-            hasSearchLocation={hasSearchLocation || vm.hasSearched}
-            filtersEnabled={filtersEnabled}
-          />
+          <>
+            <NoStoresMessage
+              hasSearchLocation={hasSearchLocation || vm.hasSearched}
+              filtersEnabled={filtersEnabled}
+            />
+            {isSignedIn && occasionType === Enum$OccasionType.CARRYOUT && (
+              <WithFavorite>
+                {(favorite) =>
+                  favorite && (
+                    <FavoriteStoreCard
+                      store={favorite}
+                      vm={vm}
+                      cardBuilder={locationCardBuilder}
+                      onStoreSelected={onStoreSelected}
+                    />
+                  )
+                }
+              </WithFavorite>
+            )}
+          </>
         )}
     </div>
   );
@@ -295,6 +371,7 @@ function StoreContent({
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
   const { state } = vm;
+  const isSignedIn = useIsSignedIn();
   if (isLoading) return null;
   if (state.status === "error") {
     return (
@@ -316,16 +393,63 @@ function StoreContent({
       </div>
     );
   }
+  const list = (favorite: Fragment$StoreFragment | null) => {
+    const stores = vm.value?.stores ?? [];
+    const atFavorite = (entry: StoreEntry) =>
+      favorite !== null && sameLocation(entry.store, favorite);
+    // the favourite comes first, on its own, and only when the search found it
+    const shown = favorite && stores.some(atFavorite) ? favorite : null;
+    return (
+      <>
+        {shown && (
+          <FavoriteStoreCard
+            store={shown}
+            vm={vm}
+            cardBuilder={cardBuilder}
+            onStoreSelected={onStoreSelected}
+          />
+        )}
+        <StoreListView
+          stores={shown ? stores.filter((entry) => !atFavorite(entry)) : stores}
+          selectedStore={vm.value?.selectedStore ?? null}
+          cardBuilder={cardBuilder}
+          onStoreTapped={(entry) => {
+            vm.selectStore(entry);
+            onStoreSelected?.(entry);
+          }}
+        />
+      </>
+    );
+  };
+  return isSignedIn && occasionType === Enum$OccasionType.CARRYOUT ? (
+    <WithFavorite>{list}</WithFavorite>
+  ) : (
+    list(null)
+  );
+}
+
+/** Exactly the same point: a favourite is matched to the search's stores by its coordinates. */
+function sameLocation(
+  store: Fragment$StoreFragment,
+  other: Fragment$StoreFragment,
+): boolean {
   return (
-    <StoreListView
-      stores={vm.value?.stores ?? []}
-      selectedStore={vm.value?.selectedStore ?? null}
-      cardBuilder={cardBuilder}
-      onStoreTapped={(entry) => {
-        vm.selectStore(entry);
-        onStoreSelected?.(entry);
-      }}
-    />
+    store.geoPoint.latitude === other.geoPoint.latitude &&
+    store.geoPoint.longitude === other.geoPoint.longitude
+  );
+}
+
+/** The signed-in customer's favourite store once loaded; none while it loads or after a failure. */
+function WithFavorite({
+  children,
+}: {
+  children: (favorite: Fragment$StoreFragment | null) => ReactNode;
+}) {
+  const favorite = useProvider(favoriteStoreProvider);
+  return children(
+    favorite.status === "data"
+      ? (favorite.data.myUserPreferences?.favoriteStore ?? null)
+      : null,
   );
 }
 

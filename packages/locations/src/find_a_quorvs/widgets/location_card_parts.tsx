@@ -7,7 +7,6 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { useLocationsLaunchers } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import {
@@ -26,11 +25,13 @@ import {
   StoreState,
   getStoreHours,
 } from "../../store_hours/models/store_hours";
+import { openStoreDetailsSheet } from "../../launchers/locations_launchers";
 import styles from "./location_card_parts.module.css";
 
 const SELECTED_MARK = new IconDataSolid(0xf058);
 const LOCATION_DOT = new IconDataLight(0xf3c5);
 const STOPWATCH = new IconDataLight(0xf2f2);
+const FAVORITE_HEART = new IconDataSolid(0xf004);
 
 /** The service whose hours a card shows for its occasion. */
 function serviceOf(occasionType: Enum$OccasionType | null | undefined) {
@@ -72,9 +73,8 @@ function StatusLine({ hours }: { hours: StoreHours }) {
   );
 }
 
-/** Opens the store's details over the finder. */
+/** Opens the store's details in a sheet over the finder. */
 export function StoreDetailsButton({ storeNumber }: { storeNumber: number }) {
-  const launchers = useLocationsLaunchers();
   return (
     <button
       type="button"
@@ -83,7 +83,7 @@ export function StoreDetailsButton({ storeNumber }: { storeNumber: number }) {
       onClick={(event) => {
         // the row's own tap selects the store; this one only opens the details
         event.stopPropagation();
-        void launchers.openStoreDetails(storeNumber);
+        void openStoreDetailsSheet(storeNumber);
       }}
     >
       Store details
@@ -214,12 +214,15 @@ export function LocationCard({
   occasionType,
   formattedDistance,
   showTimeSlots = false,
+  isFavorite = false,
   onStartOrder,
   now,
 }: {
   store: Fragment$StoreFragment;
   isSelected: boolean;
   occasionType: Enum$OccasionType;
+  /** Marks the card as the customer's favourite store. */
+  isFavorite?: boolean;
   formattedDistance?: string | null;
   /** Whether the selected card lets the user choose the day and the time. */
   showTimeSlots?: boolean;
@@ -266,6 +269,12 @@ export function LocationCard({
   return (
     <CardFrame isSelected={isSelected}>
       <div className={styles.cardBody}>
+        {isFavorite && (
+          <p className={styles.favorite}>
+            <QuorvsIcon icon={FAVORITE_HEART} size={14} />
+            Favorite store
+          </p>
+        )}
         <div className={styles.columns}>
           <AddressColumn
             store={store}

@@ -34,6 +34,8 @@ const STORES = [
   }),
 ];
 
+// the screens are lazy chunks: load them once up front, so no test waits on the first load
+beforeAll(() => Promise.all([import("./store_finder_pages")]));
 afterEach(() => act(() => closeAllOverlays()));
 
 /** The button that selects the store of a row. */
@@ -253,5 +255,51 @@ describe("the plain store finder", () => {
     const select = within(row).getAllByRole("button")[0]!;
     await userEvent.click(select);
     expect(select).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("the car-wash finders", () => {
+  it("ask only for stores with a car wash, and the chooser hands back the store tapped", async () => {
+    const { requests } = renderFinderHost({ answers: [STORES] });
+    let chosen!: ReturnType<
+      ReturnType<typeof createLocationsLaunchers>["chooseCarWashStore"]
+    >;
+    act(() => {
+      chosen = createLocationsLaunchers().chooseCarWashStore();
+    });
+    expect(
+      await screen.findByRole("heading", {
+        level: 1,
+        name: "Choose Your Local Car Wash",
+      }),
+    ).toBeVisible();
+    await screen.findByText("Results (3)");
+    expect(requests[0]).toMatchObject({
+      input: { hasAmenity: ["CARWASH"] },
+    });
+    await userEvent.click(selectButtonOf(1));
+    await expect(chosen).resolves.toEqual({
+      storeNumber: 2,
+      displayName: "Store 2",
+      line1: "1 Main St",
+      city: "Des Moines",
+      stateAbbreviation: "IA",
+      postalCode: "50309",
+    });
+    expect(
+      screen.queryByRole("heading", { name: "Choose Your Local Car Wash" }),
+    ).toBeNull();
+  });
+
+  it("let the customer look without choosing", async () => {
+    const { requests } = renderFinderHost({ answers: [STORES] });
+    act(() => void createLocationsLaunchers().openCarWashFinder());
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Find a Car Wash" }),
+    ).toBeVisible();
+    await screen.findByText("Results (3)");
+    await userEvent.click(selectButtonOf(0));
+    expect(selectButtonOf(0)).toHaveAttribute("aria-pressed", "true");
+    expect(requests[0]).toMatchObject({ input: { hasAmenity: ["CARWASH"] } });
   });
 });

@@ -1,17 +1,10 @@
+import type { ApolloClient } from "@apollo/client";
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
-import {
-  IconDataLight,
-  type OverlayRoute,
-  QuorvsIcon,
-} from "@quorvs/design_system";
-import {
-  GetCurrentGpsCompletable,
-  GoToMenuTabNavigationEvent,
-  useEventBus,
-} from "@quorvs/event_bus";
+import type { OverlayRoute } from "@quorvs/design_system";
+import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { useEffect, useState } from "react";
 
 import {
   LocationsShellRoute,
@@ -21,6 +14,7 @@ import { STORE_FINDER_TITLE } from "../../launchers/locations_launchers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { OccasionValue } from "../models/store_selector_arguments";
 import {
+  CarWashSelectorViewModel,
   QuickPickupOrderStoreSelectorViewModel,
   QuorvsSelectorViewModel,
 } from "../view_models/quick_pickup_order_store_selector_view_model";
@@ -29,63 +23,24 @@ import type {
   LocateUser,
   StoreSelectorViewModel,
 } from "../view_models/store_selector_view_model";
-import { FindAQuorvs } from "./find_a_quorvs";
-import { LocationCard, StoreInfoCard } from "./location_card_parts";
+import {
+  useFinderViewModel,
+  useLocateUser,
+} from "../view_models/use_finder_view_model";
+import type { StoreEntry } from "../states/store_selector_state";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import styles from "./store_finder_pages.module.css";
+import {
+  FavoriteStoreBuilder,
+  FavoriteStoreCard,
+} from "../../favorite_store/widgets/favorite_store_section";
+import { useIsSignedIn } from "../../routing/use_is_signed_in";
+import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
+import { LocationCard, StoreInfoCard } from "./location_card_parts";
+import { LocationsPage } from "../../widgets/locations_page";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
-const BACK_ICON = new IconDataLight(0xf053);
-
-/** The device position through the app's GPS handler (permission, then the device or the IP's). */
-function useLocateUser(): LocateUser {
-  const bus = useEventBus();
-  return async () => {
-    const event = new GetCurrentGpsCompletable();
-    bus.fire(event);
-    const position = await event.future;
-    return position
-      ? { latitude: position.latitude, longitude: position.longitude }
-      : null;
-  };
-}
-
-/** A finder page's frame: its app bar with the title and a way back. */
-function FinderPage({
-  route,
-  children,
-}: {
-  route: OverlayRoute<void>;
-  children: ReactNode;
-}) {
-  const titleId = useId();
-  return (
-    <section className={styles.page} aria-labelledby={titleId}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => route.close()}
-        >
-          <QuorvsIcon icon={BACK_ICON} size={20} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {STORE_FINDER_TITLE}
-        </h1>
-      </header>
-      <div className={styles.content}>{children}</div>
-    </section>
-  );
-}
-
-/** Makes the page's view model once; it holds nothing that outlives the page. */
-function useFinderViewModel(
-  create: () => StoreSelectorViewModel,
-): StoreSelectorViewModel {
-  const [vm] = useState(create);
-  return vm;
-}
 
 /** Whether the quick-pickup finder offers amenity filters; off until the flag says otherwise. */
 function useLocationFiltering(): boolean {
@@ -119,6 +74,27 @@ function QuickPickupBody({
     () => new QuickPickupOrderStoreSelectorViewModel(client, locateUser),
   );
   const [searchCleared, setSearchCleared] = useState(false);
+  const isSignedIn = useIsSignedIn();
+  const cardBuilder: StoreCardBuilder = ({ entry, isSelected, isFavorite }) => (
+    <LocationCard
+      store={entry.store}
+      isSelected={isSelected}
+      isFavorite={isFavorite}
+      occasionType={Enum$OccasionType.CARRYOUT}
+      formattedDistance={entry.formattedDistance}
+      onStartOrder={async () => {
+        // quick pickup is always as soon as possible, whatever the card's first day
+        await onStartOrder({
+          storeNumber: entry.store.storeNumber,
+          occasionType: OccasionType.carryout,
+          dateOption: DateSelectOption.asap,
+        });
+        if (!route.isOpen()) return;
+        bus.fire(new GoToMenuTabNavigationEvent());
+        route.close();
+      }}
+    />
+  );
   return (
     <ProviderScope
       overrides={[
@@ -135,26 +111,22 @@ function QuickPickupBody({
         onSearchCleared={() => setSearchCleared(true)}
         onAddressSelected={() => setSearchCleared(false)}
         onUseLocation={() => setSearchCleared(false)}
-        locationCardBuilder={({ entry, isSelected }) => (
-          <LocationCard
-            store={entry.store}
-            isSelected={isSelected}
-            occasionType={Enum$OccasionType.CARRYOUT}
-            formattedDistance={entry.formattedDistance}
-            onStartOrder={async () => {
-              // quick pickup is always as soon as possible, whatever the card's first day
-              await onStartOrder({
-                storeNumber: entry.store.storeNumber,
-                occasionType: OccasionType.carryout,
-                dateOption: DateSelectOption.asap,
-              });
-              if (!route.isOpen()) return;
-              bus.fire(new GoToMenuTabNavigationEvent());
-              route.close();
-            }}
-          />
-        )}
+        locationCardBuilder={cardBuilder}
       />
+      {searchCleared && isSignedIn && (
+        // while the customer types, their favourite stays at hand
+        <div className={styles.favoriteBlock}>
+          <FavoriteStoreBuilder>
+            {(store) => (
+              <FavoriteStoreCard
+                store={store}
+                vm={vm}
+                cardBuilder={cardBuilder}
+              />
+            )}
+          </FavoriteStoreBuilder>
+        </div>
+      )}
     </ProviderScope>
   );
 }
@@ -169,19 +141,30 @@ export function QuickPickupOrderStoreSelectorPage({
 }) {
   return (
     <LocationsShellRoute>
-      <FinderPage route={route}>
+      <LocationsPage route={route} title={STORE_FINDER_TITLE}>
         <QuickPickupBody route={route} onStartOrder={onStartOrder} />
-      </FinderPage>
+      </LocationsPage>
     </LocationsShellRoute>
   );
 }
 
-function StoreSelectorBody() {
+/**
+ * The plain finder's body over the view model the page makes: stores to look at and select; a
+ * tap on a row also goes to `onStoreSelected` when the page has one.
+ */
+function StoreSelector({
+  createViewModel,
+  onStoreSelected,
+}: {
+  createViewModel: (
+    client: ApolloClient,
+    locateUser: LocateUser,
+  ) => StoreSelectorViewModel;
+  onStoreSelected?: (entry: StoreEntry) => void;
+}) {
   const client = useProvider(graphqlProvider);
   const locateUser = useLocateUser();
-  const vm = useFinderViewModel(
-    () => new QuorvsSelectorViewModel(client, locateUser),
-  );
+  const vm = useFinderViewModel(() => createViewModel(client, locateUser));
   const [searchCleared, setSearchCleared] = useState(false);
   return (
     <ProviderScope
@@ -193,6 +176,7 @@ function StoreSelectorBody() {
         onSearchCleared={() => setSearchCleared(true)}
         onAddressSelected={() => setSearchCleared(false)}
         onUseLocation={() => setSearchCleared(false)}
+        onStoreSelected={onStoreSelected}
         locationCardBuilder={({ entry, isSelected }) => (
           <StoreInfoCard
             store={entry.store}
@@ -205,13 +189,57 @@ function StoreSelectorBody() {
   );
 }
 
+const plainViewModel = (client: ApolloClient, locateUser: LocateUser) =>
+  new QuorvsSelectorViewModel(client, locateUser);
+const carWashViewModel = (client: ApolloClient, locateUser: LocateUser) =>
+  new CarWashSelectorViewModel(client, locateUser);
+
 /** The plain store finder: stores near an address or the user, to look at and select. */
 export function StoreSelectorPage({ route }: { route: OverlayRoute<void> }) {
   return (
     <LocationsShellRoute>
-      <FinderPage route={route}>
-        <StoreSelectorBody />
-      </FinderPage>
+      <LocationsPage route={route} title={STORE_FINDER_TITLE}>
+        <StoreSelector createViewModel={plainViewModel} />
+      </LocationsPage>
+    </LocationsShellRoute>
+  );
+}
+
+/** The stores with a car wash near an address or the user, to look at. */
+export function FindAQuorvsCarWashScreen({
+  route,
+}: {
+  route: OverlayRoute<void>;
+}) {
+  return (
+    <LocationsShellRoute>
+      <LocationsPage route={route} title="Find a Car Wash">
+        <div className={styles.carWash}>
+          <StoreSelector createViewModel={carWashViewModel} />
+        </div>
+      </LocationsPage>
+    </LocationsShellRoute>
+  );
+}
+
+/** The car wash a wash is bought for: a tap on a store hands the store itself to the caller. */
+export function SelectAQuorvsCarWashScreen({
+  route,
+  onStoreSelected,
+}: {
+  route: OverlayRoute<void>;
+  onStoreSelected: (store: Fragment$StoreFragment) => void;
+}) {
+  return (
+    <LocationsShellRoute>
+      <LocationsPage route={route} title="Choose Your Local Car Wash">
+        <div className={styles.carWash}>
+          <StoreSelector
+            createViewModel={carWashViewModel}
+            onStoreSelected={(entry) => onStoreSelected(entry.store)}
+          />
+        </div>
+      </LocationsPage>
     </LocationsShellRoute>
   );
 }

@@ -41,6 +41,11 @@ export function fakeFeatureShellServices(
       Promise.resolve(undefined),
     ),
     openStoreDetails: record("openStoreDetails", Promise.resolve()),
+    openCarWashFinder: record("openCarWashFinder", Promise.resolve()),
+    chooseCarWashStore: record(
+      "chooseCarWashStore",
+      Promise.resolve(undefined),
+    ),
   };
   return {
     calls,

@@ -1,0 +1,147 @@
+import {
+  ErrorScreen,
+  IconDataLight,
+  LoadingRooster,
+  QuorvsIcon,
+} from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { useProvider, useRefresh } from "@quorvs/shared";
+import { type ReactNode, useEffect, useState } from "react";
+
+import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import { useLocationService } from "../../location_service/location_service_provider";
+import { RadarLocationService } from "../../location_service/radar_location_service";
+import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state";
+import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
+import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
+import styles from "./favorite_store_section.module.css";
+
+const HEART = new IconDataLight(0xf004);
+
+export const SELECT_FAVORITE_TEXT =
+  "Select your favorite store to get your goodies even quicker from the spot you love the most.";
+
+/** The invitation to choose a favourite store, for a customer who has none. */
+export function SelectFavoriteStoreCard() {
+  return (
+    <section className={styles.invite} aria-labelledby="select-favorite-title">
+      <h2 id="select-favorite-title" className={styles.inviteTitle}>
+        <QuorvsIcon icon={HEART} size={30} />
+        Favorite store
+      </h2>
+      <p className={styles.inviteText}>{SELECT_FAVORITE_TEXT}</p>
+    </section>
+  );
+}
+
+/**
+ * Loads the favourite store and shows what `children` makes of it; with none, the invitation to
+ * choose one. A failed load is an error with a retry: it says nothing about the favourite.
+ */
+export function FavoriteStoreBuilder({
+  children,
+}: {
+  children: (store: Fragment$StoreFragment) => ReactNode;
+}) {
+  const favorite = useProvider(favoriteStoreProvider);
+  const refresh = useRefresh();
+  const logging = useLoggingService();
+  const { error } = favorite;
+  useEffect(() => {
+    if (favorite.status !== "error") return;
+    logging.shout(
+      "Error fetching favorite store",
+      error instanceof Error ? error.name : "FavoriteStoreBuilder",
+      { error },
+    );
+  }, [favorite.status, error, logging]);
+  if (favorite.status === "loading")
+    return (
+      <div
+        className={styles.loading}
+        role="status"
+        aria-label="Loading your favorite store"
+      >
+        <LoadingRooster size={60} matte="white" />
+      </div>
+    );
+  if (favorite.status === "error")
+    return <ErrorScreen onRetry={() => refresh(favoriteStoreProvider)} />;
+  const store = favorite.data.myUserPreferences?.favoriteStore ?? null;
+  return store ? children(store) : <SelectFavoriteStoreCard />;
+}
+
+/** Miles from the device to the store with one decimal ("2.3 mi"); none without a position. */
+function useDistanceTo(store: Fragment$StoreFragment): string | null {
+  const locationService = useLocationService();
+  const [distance, setDistance] = useState<string | null>(null);
+  const { latitude, longitude } = store.geoPoint;
+  useEffect(() => {
+    let isCurrent = true;
+    locationService.getUserLocation().then(
+      (position) => {
+        if (!isCurrent || !position) return;
+        const miles = RadarLocationService.calculateDistanceInMiles(
+          position.latitude,
+          position.longitude,
+          latitude,
+          longitude,
+        );
+        setDistance(`${miles.toFixed(1)} mi`);
+      },
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [locationService, latitude, longitude]);
+  return distance;
+}
+
+export type FavoriteCardBuilder = (props: {
+  entry: StoreEntry;
+  isSelected: boolean;
+  isFavorite: true;
+}) => ReactNode;
+
+/**
+ * The favourite store's card at the top of a finder: selected while no other store is; a tap
+ * selects it in the finder (and on its map) and tells `onStoreSelected`.
+ */
+export function FavoriteStoreCard({
+  store,
+  vm,
+  cardBuilder,
+  onStoreSelected,
+}: {
+  store: Fragment$StoreFragment;
+  vm: StoreSelectorViewModel;
+  cardBuilder: FavoriteCardBuilder;
+  onStoreSelected?: (entry: StoreEntry) => void;
+}) {
+  const distance = useDistanceTo(store);
+  const selected = vm.value?.selectedStore ?? null;
+  const isSelected =
+    selected === null || selected.store.storeNumber === store.storeNumber;
+  const entry = new Query$StoresByCoordinate$storesByCoordinate({
+    formattedDistance: distance ?? "",
+    store,
+    $__typename: "StoreByCoordinateResponse",
+  });
+  return (
+    <div className={styles.favorite} data-testid="favorite_store_section">
+      <button
+        type="button"
+        className={styles.select}
+        aria-pressed={isSelected}
+        aria-label={`Your favorite store, ${store.address.line1}, ${store.address.city}`}
+        onClick={() => {
+          vm.selectStore(entry);
+          onStoreSelected?.(entry);
+        }}
+      />
+      {cardBuilder({ entry, isSelected, isFavorite: true })}
+    </div>
+  );
+}

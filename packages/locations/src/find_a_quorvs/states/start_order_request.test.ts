@@ -1,0 +1,125 @@
+import { AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import {
+  Enum$OccasionType,
+  Enum$OccasionTypeDateSelectOption,
+} from "../../schemas/graphql/schema.generated";
+import {
+  INCOMPLETE_DELIVERY_ADDRESS,
+  NO_DELIVERY_ADDRESS,
+  startOrderDecision,
+} from "./start_order_request";
+
+const AT = { latitude: 41.59, longitude: -93.62 };
+const TYPED = new AutoCompleteAddress({
+  ...AT,
+  number: "410",
+  street: "E Grand Ave",
+  city: "Des Moines",
+  stateCode: "IA",
+  postalCode: "50309",
+  formattedAddress: "410 E Grand Ave, Des Moines, IA 50309 US",
+});
+// a saved address comes back as its line and place, without number or street
+const SAVED = new AutoCompleteAddress({
+  ...AT,
+  city: "Des Moines",
+  stateCode: "IA",
+  postalCode: "50309",
+  formattedAddress: "1200 Grand Ave",
+});
+
+describe("startOrderDecision", () => {
+  it.each([
+    [
+      "pickup tomorrow at 10:00, whatever address the other tab holds",
+      Enum$OccasionType.CARRYOUT,
+      Enum$OccasionTypeDateSelectOption.TOMORROW,
+      "10:00",
+      TYPED,
+      {
+        storeNumber: 42,
+        occasionType: "carryout",
+        dateOption: "tomorrow",
+        timeOption: "10:00",
+        deliveryAddress: null,
+      },
+    ],
+    [
+      "delivery to a typed address, as its number and street",
+      Enum$OccasionType.DELIVERY,
+      Enum$OccasionTypeDateSelectOption.ASAP,
+      null,
+      TYPED,
+      {
+        storeNumber: 42,
+        occasionType: "delivery",
+        dateOption: "asap",
+        timeOption: null,
+        deliveryAddress: {
+          line1: "410 E Grand Ave",
+          city: "Des Moines",
+          stateAbbreviation: "IA",
+          postalCode: "50309",
+          ...AT,
+        },
+      },
+    ],
+    [
+      "delivery to a saved address, as its line",
+      Enum$OccasionType.DELIVERY,
+      Enum$OccasionTypeDateSelectOption.DAY_AFTER_TOMORROW,
+      "18:30",
+      SAVED,
+      {
+        storeNumber: 42,
+        occasionType: "delivery",
+        dateOption: "dayAfterTomorrow",
+        timeOption: "18:30",
+        deliveryAddress: {
+          line1: "1200 Grand Ave",
+          city: "Des Moines",
+          stateAbbreviation: "IA",
+          postalCode: "50309",
+          ...AT,
+        },
+      },
+    ],
+  ])(
+    "starts %s",
+    (_, occasionType, dateOption, timeOption, address, request) => {
+      expect(
+        startOrderDecision({
+          storeNumber: 42,
+          occasionType,
+          dateOption,
+          timeOption,
+          address,
+        }),
+      ).toEqual({ kind: "start", request });
+    },
+  );
+
+  it.each([
+    ["no address", null, NO_DELIVERY_ADDRESS],
+    [
+      "an address with a street but no number and no line",
+      new AutoCompleteAddress({ ...AT, street: "E Grand Ave" }),
+      INCOMPLETE_DELIVERY_ADDRESS,
+    ],
+    [
+      "an address without its point",
+      SAVED.copyWith({ latitude: null }),
+      INCOMPLETE_DELIVERY_ADDRESS,
+    ],
+  ])("refuses a delivery to %s", (_, address, reason) => {
+    expect(
+      startOrderDecision({
+        storeNumber: 42,
+        occasionType: Enum$OccasionType.DELIVERY,
+        dateOption: Enum$OccasionTypeDateSelectOption.ASAP,
+        timeOption: null,
+        address,
+      }),
+    ).toEqual({ kind: "refused", reason });
+  });
+});

@@ -1,0 +1,33 @@
+import type { OverlayRoute } from "@quorvs/design_system";
+
+import { LocationsShellRoute } from "../../routing/locations_providers";
+import { LocationsPage } from "../../widgets/locations_page";
+import { StoreDetails } from "./store_details";
+
+export const STORE_DETAILS_TITLE = "Store details";
+
+/** A store's details as a page of their own, opened by other packages. */
+export function StoreDetailsPage({
+  route,
+  storeNumber,
+}: {
+  route: OverlayRoute<void>;
+  storeNumber: number;
+}) {
+  return (
+    <LocationsShellRoute>
+      <LocationsPage route={route} title={STORE_DETAILS_TITLE}>
+        <StoreDetails storeNumber={storeNumber} />
+      </LocationsPage>
+    </LocationsShellRoute>
+  );
+}
+
+/** A store's details in the sheet a finder's card opens. */
+export function StoreDetailsSheet({ storeNumber }: { storeNumber: number }) {
+  return (
+    <LocationsShellRoute>
+      <StoreDetails storeNumber={storeNumber} />
+    </LocationsShellRoute>
+  );
+}
