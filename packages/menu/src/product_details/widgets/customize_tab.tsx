@@ -179,7 +179,7 @@ export function ModifierThumb({
   dimmed: boolean;
 }) {
   const [failed, setFailed] = useState(false);
-  const className = dimmed ? styles.unavailable : "";
+  const className = dimmed ? styles.dimmed : "";
   if (!url || failed) {
     return (
       <span className={`${styles.thumbIcon} ${className}`}>

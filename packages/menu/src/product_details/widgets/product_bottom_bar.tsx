@@ -80,10 +80,7 @@ export function ProductBottomBar({
         <QuorvsFilledButton
           onPressed={bar.pressable && !bar.disabled ? onPressed : undefined}
         >
-          <span
-            className={styles.buttonText}
-            style={{ display: "inline-flex", alignItems: "baseline" }}
-          >
+          <span className={styles.buttonText}>
             {bar.price !== null && (
               <CurrencyWidget amount={bar.price} style={style} />
             )}
