@@ -19,6 +19,7 @@ import {
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import type { Query$Product$ecommerceProductByCode$product as Product } from "../../schemas/graphql/product_details.generated";
 import type { ProductSelection } from "../models/deal_customization";
+import type { AskPrice } from "./product_price_view_model";
 import { type AddonsState, getAddonsState } from "../states/addons_state";
 import {
   addEntryEvent,
@@ -97,6 +98,7 @@ export class ProductDetailsViewModel {
       readonly bus: EventBus;
       readonly fetchProduct: FetchProduct;
       readonly fetchEntriesToEdit: FetchEntriesToEdit;
+      readonly askPrice: AskPrice;
     },
   ) {
     const saved = input.deal?.saved;
@@ -140,6 +142,15 @@ export class ProductDetailsViewModel {
 
   get addons(): AddonsState | null {
     return this.addonsState;
+  }
+
+  /** The cart's store the product was loaded for; null before a load. */
+  get storeNumber(): number | null {
+    return this.loadedStoreNumber;
+  }
+
+  get askPrice(): AskPrice {
+    return this.services.askPrice;
   }
 
   get isEditingCartEntry(): boolean {

@@ -1,14 +1,9 @@
 // The price on the bottom bar: summed here while server pricing is off, else asked of the server
 // once the selection has stayed the same for 500 ms, through a cache shared by every screen.
 
-import type { ApolloClient } from "@apollo/client";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useEffect, useState } from "react";
 
-import {
-  Options$Query$EcommerceProductPricing,
-  query$EcommerceProductPricing,
-} from "../../schemas/graphql/product_pricing.generated";
 import type { AddonsState } from "../states/addons_state";
 import type { ModifiersState } from "../states/modifier_states";
 import {
@@ -37,22 +32,8 @@ export function clearServerPricesForTesting(): void {
   serverPrices.clear();
 }
 
-async function askServer(
-  client: ApolloClient,
-  input: PricingInput,
-): Promise<number> {
-  const result = await query$EcommerceProductPricing(
-    client,
-    new Options$Query$EcommerceProductPricing({
-      variables: { input },
-      fetchPolicy: "cache-first",
-    }),
-  );
-  if (result.exception) throw result.exception;
-  const price = result.parsedData?.ecommerceProductPricing?.price;
-  if (price == null) throw new Error("The pricing answer had no price.");
-  return price;
-}
+/** The server's price of a selection for its quantity; fails without one. */
+export type AskPrice = (input: PricingInput) => Promise<number>;
 
 const wait = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -67,7 +48,7 @@ export function useProductPrice({
   addons,
   useDraft,
   active,
-  client,
+  askPrice,
   storeNumber,
 }: {
   productState: ProductState;
@@ -75,7 +56,7 @@ export function useProductPrice({
   addons: AddonsState | null;
   useDraft: boolean;
   active: boolean;
-  client: ApolloClient;
+  askPrice: AskPrice;
   storeNumber: number | null;
 }): PriceValue {
   const flags = useFeatureFlagService();
@@ -100,7 +81,7 @@ export function useProductPrice({
       if (cancelled) return;
       let value: PriceValue;
       try {
-        const price = await askServer(client, input);
+        const price = await askPrice(input);
         serverPrices.set(key, price);
         value = { status: "data", price };
       } catch {
@@ -113,7 +94,7 @@ export function useProductPrice({
     };
     // the key stands for the input, which is made anew on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, active, server, client, flags]);
+  }, [key, active, server, askPrice, flags]);
 
   if (!active) return { status: "data", price: 0 };
   if (flagOn === null) return { status: "loading" };

@@ -1,4 +1,3 @@
-import type { ApolloClient } from "@apollo/client";
 import {
   CurrencyWidget,
   QuorvsColors,
@@ -25,13 +24,9 @@ export const PRICE_FAILED_MESSAGE = "See final pricing in cart";
 export function ProductBottomBar({
   action,
   onPressed,
-  client,
-  storeNumber,
 }: {
   action: ProductBottomBarAction;
   onPressed: () => Promise<void>;
-  client: ApolloClient;
-  storeNumber: number | null;
 }) {
   const viewModel = useProductDetailsViewModel();
   const covered = useIsCoveredByPushedPage();
@@ -43,8 +38,8 @@ export function ProductBottomBar({
     addons,
     useDraft: update,
     active: update || !covered,
-    client,
-    storeNumber,
+    askPrice: viewModel.askPrice,
+    storeNumber: viewModel.storeNumber,
   });
   const failed = price.status === "error";
   useEffect(() => {

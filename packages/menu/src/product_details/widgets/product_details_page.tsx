@@ -37,6 +37,10 @@ import {
   Options$Query$Product,
   query$Product,
 } from "../../schemas/graphql/product_details.generated";
+import {
+  Options$Query$EcommerceProductPricing,
+  query$EcommerceProductPricing,
+} from "../../schemas/graphql/product_pricing.generated";
 import { ProductBottomBarAction } from "../states/bottom_bar";
 import {
   type ProductDetailsInput,
@@ -120,6 +124,19 @@ function cartServices(
   return {
     bus,
     fetchProduct,
+    askPrice: async (input) => {
+      const result = await query$EcommerceProductPricing(
+        current.client,
+        new Options$Query$EcommerceProductPricing({
+          variables: { input },
+          fetchPolicy: "cache-first",
+        }),
+      );
+      if (result.exception) throw result.exception;
+      const price = result.parsedData?.ecommerceProductPricing?.price;
+      if (price == null) throw new Error("The pricing answer had no price.");
+      return price;
+    },
     fetchEntriesToEdit: async (entryNumber) => {
       const event = new CartManagerGetCartEntriesByEntryNumberEvent({
         entryNumber,
@@ -169,7 +186,6 @@ function ScreenBody() {
   const { input } = viewModel;
   const bus = useEventBus();
   const cart = useCartStatus().cart;
-  const client = useProvider(graphqlProvider);
   const navigation = useNavigation(menuRouteTable);
   const launchers = useLocationsLaunchers();
   const mounted = useIsMounted();
@@ -294,14 +310,7 @@ function ScreenBody() {
       </div>
     );
   } else if (state) {
-    body = (
-      <ProductContent
-        state={state}
-        onMainPressed={onMainPressed}
-        client={client}
-        storeNumber={cart?.pointOfService?.storeNumber ?? null}
-      />
-    );
+    body = <ProductContent state={state} onMainPressed={onMainPressed} />;
   } else if (load.status === "loading" || !load.details.isStateReady) {
     body = (
       <div className={styles.centre} role="status" aria-label="Loading product">
@@ -333,13 +342,9 @@ function ScreenBody() {
 function ProductContent({
   state,
   onMainPressed,
-  client,
-  storeNumber,
 }: {
   state: ProductState;
   onMainPressed: () => Promise<void>;
-  client: Parameters<typeof ProductBottomBar>[0]["client"];
-  storeNumber: number | null;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -368,8 +373,6 @@ function ProductContent({
       <ProductBottomBar
         action={ProductBottomBarAction.add}
         onPressed={onMainPressed}
-        client={client}
-        storeNumber={storeNumber}
       />
     </DefaultQuorvsTabController>
   );
