@@ -1,7 +1,7 @@
 import {
   CartManagerGetCartEntriesByEntryNumberEvent,
+  type Cart,
   SetCartOccasionEvent,
-  useCartStatus,
 } from "@quorvs/cart_manager";
 import {
   DefaultQuorvsTabController,
@@ -30,7 +30,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { cartProvider, graphqlProvider } from "../../routing/menu_providers";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
 import {
@@ -163,9 +163,12 @@ export function ProductDetailsScreen({
   const [overrides] = useState(() => [
     productDetailsViewModelProvider.overrideWithValue(viewModel),
   ]);
+  // read in the menu's scope, whose one cart status every menu screen shares
+  const cart = useProvider(cartProvider).data?.cart ?? null;
+  useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
   return (
     <ProviderScope overrides={overrides}>
-      <ScreenBody />
+      <ScreenBody cart={cart} />
     </ProviderScope>
   );
 }
@@ -181,17 +184,14 @@ function useIsMounted() {
   return mounted;
 }
 
-function ScreenBody() {
+function ScreenBody({ cart }: { cart: Cart | null }) {
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
   const bus = useEventBus();
-  const cart = useCartStatus().cart;
   const navigation = useNavigation(menuRouteTable);
   const launchers = useLocationsLaunchers();
   const mounted = useIsMounted();
   const checked = useRef(false);
-
-  useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
 
   const leave = () => {
     if (mounted.current) navigation.pop();
