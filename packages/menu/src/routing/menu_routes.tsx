@@ -28,7 +28,9 @@ function MenuShell() {
 
 const page = lazyPagesOf(() => import("./menu_pages"));
 const OrderPage = page("OrderPage");
-const ProductDetailsPage = page("ProductDetailsPage");
+const ProductDetailsPage = lazyPagesOf(
+  () => import("../product_details/widgets/product_details_page"),
+)("ProductDetailsPage");
 const RedeemDealPage = page("RedeemDealPage");
 const ReorderDetailsPage = page("ReorderDetailsPage");
 

@@ -1,0 +1,183 @@
+import { AppCart } from "../fixtures/app_cart";
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ProductDetails } from "../fixtures/product_details";
+
+const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+test.describe("the product details screen", () => {
+  let shell: AppShell;
+  let pdp: ProductDetails;
+  let cart: AppCart;
+  let traffic: GatewayTraffic;
+
+  const start = async (
+    devHost: ConstructorParameters<typeof AppShell>[0],
+    sandbox: Parameters<typeof GatewayTraffic.of>[1],
+  ) => {
+    shell = new AppShell(devHost);
+    pdp = new ProductDetails(shell);
+    cart = new AppCart(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await cart.ready();
+    traffic = await GatewayTraffic.of(devHost, sandbox);
+  };
+
+  test.describe("with prices summed on the phone", () => {
+    test.beforeEach(async ({ devHost, sandbox }) => {
+      await start(devHost, sandbox);
+    });
+
+    test("customises a sub and adds it to the cart", async ({ devHost }) => {
+      await pdp.open("code=SUB-ITAL");
+      await expect(pdp.name).toHaveText("Italian Sub");
+      await expect(pdp.tab("Customize")).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await pdp.tile("Footlong").click();
+      await pdp.modifierButton("Remove", "Onions").click();
+      await pdp.modifierButton("Add", "Bacon").click();
+      // the first substitute and the first side come free: 12.99 and the cookie's 0.50
+      await pdp.app.getByRole("button", { name: "Add Chips" }).click();
+      await pdp.app.getByRole("button", { name: "Add Cookie" }).click();
+      await pdp.expectMainButton("$13.49 | Add to cart");
+      await devHost.page.screenshot({ path: shot("sub") });
+
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Italian Sub has been added to cart/,
+      );
+      await expect(pdp.name).toBeHidden();
+      const held = await cart.ready();
+      const stored = await traffic.cart(held.id);
+      expect(stored?.entries).toEqual([
+        {
+          productCode: "SUB-ITAL-12",
+          quantity: 1,
+          modifiers: [
+            { code: "SUB-BACON-R", quantity: 1, coverageType: null },
+            // the slicing choice is always sent
+            { code: "SUB-SLICE-HALF", quantity: 1, coverageType: null },
+          ],
+          addons: [
+            { code: "SUB-CHIPS-1", quantity: 1 },
+            { code: "SUB-COOKIE-1", quantity: 1 },
+          ],
+          // the tomatoes are out of stock at every store
+          removedModifiers: ["SUB-TOMATO-R", "SUB-ONION-R"],
+        },
+      ]);
+    });
+
+    test("falls back to a variant the chosen crust is sold in", async () => {
+      await pdp.open("code=PZ-CHEESE");
+      await expect(pdp.tile("Hand tossed")).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(pdp.tile("Large")).toHaveAttribute("aria-pressed", "true");
+      await pdp.expectMainButton("$13.99 | Add to cart");
+      await pdp.tile("Thin").click();
+      await expect(pdp.tile("Small")).toHaveAttribute("aria-pressed", "true");
+      await expect(pdp.tile("Thin")).toHaveAttribute("aria-pressed", "true");
+      await pdp.expectMainButton("$9.99 | Add to cart");
+    });
+
+    test("saves the customisation of a cart entry and returns to the cart", async () => {
+      await cart.send({
+        kind: "add",
+        productCode: "SUB-ITAL-6",
+        quantity: 1,
+        // as a cart lists an entry: its recipe too
+        modifiers: ["ONION", "LETTUCE", "PROVOLONE", "BACON"].map((m) => ({
+          code: `SUB-${m}-R`,
+          quantity: 1,
+          coverageType: null,
+        })),
+      });
+      const held = await cart.ready();
+      const entryNumber = held.entries[0]!.entryNumber;
+      await pdp.open(
+        `code=SUB-ITAL&checkEdit=true&entryNumber=${entryNumber}&displayQuantity=1&cartFrom=/cart`,
+      );
+      await expect(pdp.modifierButton("Remove", "Bacon")).toBeVisible();
+      await pdp.modifierButton("Remove", "Lettuce").click();
+      await pdp.expectMainButton(/ \| Save$/);
+      await pdp.mainButton.click();
+      await expect(pdp.name).toBeHidden();
+      await expect
+        .poll(
+          async () =>
+            (await traffic.cart(held.id))?.entries[0]?.removedModifiers,
+        )
+        .toEqual(["SUB-LETTUCE-R"]);
+    });
+
+    for (const { code, body, name } of [
+      { code: "NOPE", body: "you have selected.", name: null },
+      { code: "DONUT", body: "you have selected:", name: "Glazed Donut" },
+    ])
+      test(`says when ${code} cannot be ordered`, async () => {
+        await pdp.open(`code=${code}`);
+        const dialog = pdp.dialog("Item Unavailable");
+        await expect(dialog).toContainText(body);
+        if (name) await expect(dialog).toContainText(name);
+        await dialog.getByRole("button", { name: "Close" }).click();
+        // without a product there is nothing to stay for
+        if (name) await expect(pdp.name).toHaveText(name);
+        else await expect(pdp.loader).toBeHidden();
+      });
+
+    test("opens the occasion selector from an unavailable product", async () => {
+      await pdp.open("code=DONUT");
+      await pdp
+        .dialog("Item Unavailable")
+        .getByRole("button", { name: "Change store" })
+        .click();
+      await expect(
+        pdp.app.getByRole("heading", { name: /Find a Quorv's|Order/ }).first(),
+      ).toBeVisible();
+    });
+  });
+
+  test.describe("with prices from the server", () => {
+    test.beforeEach(async ({ devHost, sandbox, page }) => {
+      await overrideFlags(page, { "Menu-Pricing-V2": true });
+      await start(devHost, sandbox);
+    });
+
+    test("asks once the choices have settled, and still adds without a price", async () => {
+      await pdp.open("code=SUB-ITAL");
+      await pdp.expectMainButton("$8.99 | Add to cart");
+      const mark = await traffic.mark();
+      await pdp.modifierButton("Add", "Bacon").click();
+      await pdp.modifierButton("Add", "Banana Peppers").click();
+      await pdp.modifierButton("Remove", "Onions").click();
+      // the server charges the bacon, which the phone's sum takes as the free substitute
+      await pdp.expectMainButton("$10.49 | Add to cart");
+      expect(
+        await traffic.graphQL("EcommerceProductPricing", mark),
+      ).toHaveLength(1);
+
+      await traffic.script(
+        { operation: "EcommerceProductPricing" },
+        {
+          body: {
+            data: { ecommerceProductPricing: { price: null, errors: [] } },
+          },
+        },
+      );
+      await pdp.modifierButton("Remove", "Bacon").click();
+      await expect(pdp.snackBar).toHaveText(/See final pricing in cart/);
+      await pdp.expectMainButton("Add to cart");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Italian Sub has been added to cart/,
+      );
+    });
+  });
+});

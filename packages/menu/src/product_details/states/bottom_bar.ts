@@ -1,0 +1,78 @@
+// What the product bottom bar shows and allows: the button's label, whether it is pressable or
+// drawn disabled, and whether the quantity picker stands beside it.
+
+import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
+import type { AddonsState } from "./addons_state";
+import type { ModifiersState } from "./modifier_states";
+import type { ProductState } from "./product_state";
+
+export const ProductBottomBarAction = { add: "add", update: "update" } as const;
+export type ProductBottomBarAction =
+  (typeof ProductBottomBarAction)[keyof typeof ProductBottomBarAction];
+
+export const SAVE_CUSTOMIZATIONS = "Save customizations";
+
+export type BottomBarPrice =
+  | { readonly status: "loading" }
+  | { readonly status: "data"; readonly price: number }
+  | { readonly status: "error" };
+
+export type BottomBarState = {
+  /** The price before the label; null when none is shown. */
+  readonly price: number | null;
+  readonly label: string;
+  /** Drawn at half opacity and ignoring taps. */
+  readonly disabled: boolean;
+  readonly pressable: boolean;
+  readonly showQuantityPicker: boolean;
+};
+
+export function bottomBarState({
+  action,
+  price,
+  productState,
+  modifiers,
+  addons,
+  isEditingCartEntry,
+  inDeal,
+}: {
+  action: ProductBottomBarAction;
+  price: BottomBarPrice;
+  productState: ProductState;
+  modifiers: ModifiersState | null;
+  addons: AddonsState | null;
+  isEditingCartEntry: boolean;
+  inDeal: boolean;
+}): BottomBarState {
+  const update = action === ProductBottomBarAction.update;
+  const changed =
+    (modifiers?.areModifiersChanged ?? false) ||
+    (addons?.areAddonsChanged ?? false);
+  const hasOptions = (productState.product.options?.length ?? 0) > 0;
+  const disabled =
+    productState.isUnavailable ||
+    (hasOptions && productState.selectedOption === null) ||
+    (update && !changed);
+  const amount = price.status === "data" ? price.price : 0;
+  const shown = amount > 0 ? amount : null;
+  const loading = price.status === "loading";
+  let label: string;
+  if (inDeal) label = SAVE_CUSTOMIZATIONS;
+  // kept as the screen has always read while a price loads, for either action
+  else if (loading) label = "... | Update order";
+  else if (isEditingCartEntry) label = " | Save";
+  else
+    label = `${shown !== null ? " | " : ""}${update ? "Update order" : "Add to cart"}`;
+  return {
+    price: inDeal || loading ? null : shown,
+    label,
+    disabled,
+    pressable: productState.readyToCart && !loading,
+    showQuantityPicker:
+      !inDeal &&
+      !update &&
+      !disabled &&
+      productState.product.productViewCategory !==
+        Enum$ProductViewCategory.SAUCED_WINGS,
+  };
+}

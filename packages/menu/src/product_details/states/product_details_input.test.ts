@@ -1,0 +1,70 @@
+import { ProductDetailsArguments } from "../../routing/route_arguments";
+import { DealCustomization } from "../models/deal_customization";
+import { productDetailsInputOf } from "./product_details_input";
+
+const fromQuery = (query: string) =>
+  productDetailsInputOf(null, new URLSearchParams(query));
+
+describe("the product details screen's input", () => {
+  it("reads an entry's edit from the cart's address", () => {
+    expect(
+      fromQuery(
+        "code=P&checkEdit=true&entryNumber=3&displayQuantity=2&cartFrom=/cart",
+      ),
+    ).toEqual({
+      code: "P",
+      checkEdit: true,
+      entryNumber: 3,
+      displayQuantity: 2,
+      cartFrom: "/cart",
+      reorderableProduct: null,
+      deal: null,
+    });
+  });
+
+  it.each([
+    { query: "checkEdit=TRUE", checkEdit: false },
+    { query: "checkEdit=1", checkEdit: false },
+    { query: "checkEdit=true", checkEdit: true },
+    { query: "", checkEdit: false },
+  ])(
+    "takes edit mode only from the exact text: $query",
+    ({ query, checkEdit }) => {
+      expect(fromQuery(query).checkEdit).toBe(checkEdit);
+    },
+  );
+
+  it.each(["3.5", "three", "", "3x"])(
+    "reads no entry number from %j",
+    (entryNumber) => {
+      expect(fromQuery(`entryNumber=${entryNumber}`).entryNumber).toBeNull();
+    },
+  );
+
+  it("opens without a code as the empty code", () => {
+    expect(fromQuery("").code).toBe("");
+  });
+
+  it("takes the navigation's extra over the address", () => {
+    const extra = new ProductDetailsArguments({ productCode: "Q" });
+    const input = productDetailsInputOf(extra, new URLSearchParams("code=P"));
+    expect(input.code).toBe("Q");
+    expect(input.checkEdit).toBe(false);
+  });
+
+  it("is in deal mode only with a deal step's customisation", () => {
+    const deal = new DealCustomization({ stepNumber: 2, onSave: () => {} });
+    const inDeal = (isDealCustomization: boolean, given: unknown) =>
+      productDetailsInputOf(
+        new ProductDetailsArguments({
+          productCode: "Q",
+          isDealCustomization,
+          deal: given,
+        }),
+        new URLSearchParams(),
+      ).deal;
+    expect(inDeal(true, deal)).toBe(deal);
+    expect(inDeal(false, deal)).toBeNull();
+    expect(inDeal(true, { stepNumber: 2 })).toBeNull();
+  });
+});

@@ -1,0 +1,21 @@
+import { createPlaceholderProvider, useProvider } from "@quorvs/shared";
+import { useSyncExternalStore } from "react";
+
+import type { ProductDetailsViewModel } from "./product_details_view_model";
+
+/** The view model of the product details screen shown; the screen's scope overrides it. */
+export const productDetailsViewModelProvider =
+  createPlaceholderProvider<ProductDetailsViewModel>(
+    "productDetailsViewModelProvider",
+    "productDetailsViewModelProvider must be overridden by the product details screen",
+  );
+
+/** The screen's view model, rendering again at each of its changes. */
+export function useProductDetailsViewModel(): ProductDetailsViewModel {
+  const viewModel = useProvider(productDetailsViewModelProvider);
+  useSyncExternalStore(
+    (listener) => viewModel.subscribe(listener),
+    () => viewModel.version,
+  );
+  return viewModel;
+}

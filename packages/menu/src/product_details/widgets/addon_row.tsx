@@ -1,0 +1,100 @@
+import { QuorvsQuantityPicker, QuorvsTag } from "@quorvs/design_system";
+
+import {
+  addAddon,
+  decreaseAddonQuantity,
+  increaseAddonQuantity,
+  removeAddon,
+} from "../states/addons_state";
+import { addonRowState } from "../states/addon_row";
+import type { ModifierState } from "../states/modifier_states";
+import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import { ModifierThumb } from "./customize_tab";
+import styles from "./product_details.module.css";
+
+/** The picker's ceiling without a maximum of the add-on's own (the state stops at 50). */
+const PICKER_MAX = 100;
+
+/** One add-on: a tap adds one unit or removes it whole; the picker changes the units. */
+export function AddonRow({
+  groupName,
+  addon,
+  useDraft,
+}: {
+  groupName: string;
+  addon: ModifierState;
+  useDraft: boolean;
+}) {
+  const viewModel = useProductDetailsViewModel();
+  const { addons, modifiers } = viewModel;
+  if (!addons) return null;
+  const row = addonRowState({ groupName, addon, addons, modifiers, useDraft });
+  const edit = { groupName, code: addon.modifier.code, useDraft };
+  const name = addon.modifier.name;
+  const inert = row.isOutOfStock || (!row.isAdded && !row.mayAddMore);
+  const onTap = () =>
+    viewModel.editAddons((state) =>
+      row.isAdded ? removeAddon(state, edit) : addAddon(state, edit),
+    );
+  const price = row.priceText && (
+    <span
+      className={row.isFree ? styles.struck : undefined}
+      aria-label={row.isFree ? `Free, originally ${row.priceText}` : undefined}
+      role={row.isFree ? "text" : undefined}
+    >
+      {row.priceText}
+    </span>
+  );
+  const line = !row.isOutOfStock && (row.priceText || row.caloriesText) && (
+    <p className={styles.rowSubtitle}>
+      {price}
+      {row.priceText && row.caloriesText && " | "}
+      {row.caloriesText}
+    </p>
+  );
+  return (
+    <div className={`${styles.row} ${styles.addonRow}`}>
+      <button
+        type="button"
+        className={styles.addonTap}
+        disabled={inert}
+        aria-label={row.isAdded ? `Remove ${name}` : `Add ${name}`}
+        onClick={onTap}
+      />
+      <ModifierThumb
+        url={addon.modifierImage?.url ?? null}
+        dimmed={row.isOutOfStock}
+      />
+      <div
+        className={`${styles.rowText} ${row.isOutOfStock ? styles.unavailable : ""}`}
+      >
+        <p className={styles.rowName}>{name}</p>
+        {line}
+      </div>
+      {row.isOutOfStock ? (
+        <QuorvsTag text="Out of stock" />
+      ) : row.isAdded ? (
+        <div className={styles.picker}>
+          <QuorvsQuantityPicker
+            quantity={addon.quantity}
+            min={0}
+            max={addon.modifier.maxQuantity ?? PICKER_MAX}
+            onAdd={() =>
+              viewModel.editAddons((s) => increaseAddonQuantity(s, edit))
+            }
+            onRemove={() =>
+              viewModel.editAddons((s) => decreaseAddonQuantity(s, edit))
+            }
+          />
+        </div>
+      ) : (
+        <span
+          aria-hidden="true"
+          className={`${styles.addPill} ${row.mayAddMore ? "" : styles.addPillOff}`}
+        >
+          Add
+        </span>
+      )}
+    </div>
+  );
+}

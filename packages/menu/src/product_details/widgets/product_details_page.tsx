@@ -1,0 +1,379 @@
+import {
+  CartManagerGetCartEntriesByEntryNumberEvent,
+  type Cart,
+  SetCartOccasionEvent,
+} from "@quorvs/cart_manager";
+import {
+  DefaultQuorvsTabController,
+  IconDataLight,
+  LoadingRooster,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsSnackBar,
+  showQuorvsDialog,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
+import type { ApolloClient } from "@apollo/client";
+import {
+  type EventBus,
+  GoToCartScreenEvent,
+  useEventBus,
+} from "@quorvs/event_bus";
+import {
+  ProviderScope,
+  type StartOrderRequest,
+  useLocationsLaunchers,
+  useNavigation,
+  useProvider,
+  useRouteExtra,
+} from "@quorvs/shared";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useSearchParams } from "react-router";
+
+import { cartProvider, graphqlProvider } from "../../routing/menu_providers";
+import { menuRouteTable } from "../../routing/menu_route_table";
+import type { ProductDetailsArguments } from "../../routing/route_arguments";
+import {
+  Options$Query$Product,
+  query$Product,
+} from "../../schemas/graphql/product_details.generated";
+import {
+  Options$Query$EcommerceProductPricing,
+  query$EcommerceProductPricing,
+} from "../../schemas/graphql/product_pricing.generated";
+import { ProductBottomBarAction } from "../states/bottom_bar";
+import {
+  type ProductDetailsInput,
+  productDetailsInputOf,
+} from "../states/product_details_input";
+import type { ProductState } from "../states/product_state";
+import {
+  productDetailsViewModelProvider,
+  useProductDetailsViewModel,
+} from "../view_models/product_details_scope";
+import {
+  type FetchProduct,
+  ProductDetailsViewModel,
+  addedMessage,
+} from "../view_models/product_details_view_model";
+import { ProductBottomBar } from "./product_bottom_bar";
+import styles from "./product_details.module.css";
+import {
+  ProductCalories,
+  ProductImage,
+  ProductName,
+  ProductTagOrTabs,
+} from "./product_header";
+import { ProductTabs, hasCustomizeTab } from "./product_tabs";
+
+const BACK_ICON = new IconDataLight(0xf053);
+
+export const UNAVAILABLE_TITLE = "Item Unavailable";
+export const unavailableText = (withProduct: boolean) =>
+  `Sorry this item is currently unavailable for the order type you have selected${withProduct ? ":" : "."}`;
+
+/**
+ * Asked before the main button's default action (the wings' dipping cups); true keeps the
+ * product off the cart. Kitchen tabs register theirs by product category.
+ */
+export const mainActionGuards = new Map<
+  string,
+  (viewModel: ProductDetailsViewModel) => Promise<boolean>
+>();
+
+/** The route "productDetails": the screen for the product of the extra, or of the address. */
+export function ProductDetailsPage() {
+  const extra = useRouteExtra<ProductDetailsArguments>();
+  const [query] = useSearchParams();
+  const input = productDetailsInputOf(extra, query);
+  // another product or entry starts the screen over
+  return (
+    <ProductDetailsScreen
+      key={`pdp-${input.code}-${query.toString()}`}
+      input={input}
+    />
+  );
+}
+
+/** The app's GraphQL client of the moment: it makes a new one at a sign-in. */
+class CurrentClient {
+  constructor(public client: ApolloClient) {}
+  set(client: ApolloClient): void {
+    this.client = client;
+  }
+}
+
+/** The product query on the client of the moment, and the cart's entries through the bus. */
+function cartServices(
+  bus: EventBus,
+  current: CurrentClient,
+): ConstructorParameters<typeof ProductDetailsViewModel>[1] {
+  const fetchProduct: FetchProduct = async (variables) => {
+    const result = await query$Product(
+      current.client,
+      new Options$Query$Product({
+        variables: { input: variables },
+        fetchPolicy: "network-only",
+      }),
+    );
+    if (result.exception) throw result.exception;
+    const data = result.parsedData;
+    if (!data) throw new Error("The product answer had no data.");
+    return data.ecommerceProductByCode.product;
+  };
+  return {
+    bus,
+    fetchProduct,
+    askPrice: async (input) => {
+      const result = await query$EcommerceProductPricing(
+        current.client,
+        new Options$Query$EcommerceProductPricing({
+          variables: { input },
+          fetchPolicy: "cache-first",
+        }),
+      );
+      if (result.exception) throw result.exception;
+      const price = result.parsedData?.ecommerceProductPricing?.price;
+      if (price == null) throw new Error("The pricing answer had no price.");
+      return price;
+    },
+    fetchEntriesToEdit: async (entryNumber) => {
+      const event = new CartManagerGetCartEntriesByEntryNumberEvent({
+        entryNumber,
+      });
+      bus.fire(event);
+      return (await event.future)?.entries ?? null;
+    },
+  };
+}
+
+export function ProductDetailsScreen({
+  input,
+}: {
+  input: ProductDetailsInput;
+}) {
+  const bus = useEventBus();
+  const client = useProvider(graphqlProvider);
+  // the client of the moment: the app makes a new one at a sign-in
+  const [current] = useState(() => new CurrentClient(client));
+  useLayoutEffect(() => current.set(client), [current, client]);
+  const [viewModel] = useState(
+    () => new ProductDetailsViewModel(input, cartServices(bus, current)),
+  );
+  const [overrides] = useState(() => [
+    productDetailsViewModelProvider.overrideWithValue(viewModel),
+  ]);
+  // read in the menu's scope, whose one cart status every menu screen shares
+  const cart = useProvider(cartProvider).data?.cart ?? null;
+  useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
+  return (
+    <ProviderScope overrides={overrides}>
+      <ScreenBody cart={cart} />
+    </ProviderScope>
+  );
+}
+
+function useIsMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function ScreenBody({ cart }: { cart: Cart | null }) {
+  const viewModel = useProductDetailsViewModel();
+  const { input } = viewModel;
+  const bus = useEventBus();
+  const navigation = useNavigation(menuRouteTable);
+  const launchers = useLocationsLaunchers();
+  const mounted = useIsMounted();
+  const checked = useRef(false);
+
+  const leave = () => {
+    if (mounted.current) navigation.pop();
+  };
+
+  const startOrder = async (request: StartOrderRequest) => {
+    const event = new SetCartOccasionEvent({
+      occasion: {
+        storeNumber: request.storeNumber,
+        occasionType: request.occasionType,
+        dateSelect: request.dateOption,
+        timeSelect: request.timeOption ?? null,
+      },
+    });
+    bus.fire(event);
+    await event.future;
+  };
+
+  const showUnavailable = (state: ProductState | null) => {
+    // without a product there is nothing to stay for: every way out but "Change store" leaves
+    const leaveWithoutProduct = () => {
+      if (!state) leave();
+    };
+    void showQuorvsDialog({
+      title: UNAVAILABLE_TITLE,
+      multilineTitle: false,
+      child: (
+        <>
+          <p className={state ? styles.dialogTextSpaced : styles.dialogText}>
+            {unavailableText(state !== null)}
+          </p>
+          {state && <p className={styles.dialogName}>{state.product.name}</p>}
+        </>
+      ),
+      primaryButtonText: "Return to menu",
+      onPrimaryPressed: leave,
+      secondaryButtonText: "Change store",
+      onSecondaryPressed: () =>
+        void launchers.openOccasionSelector({
+          onStartOrder: startOrder,
+          ...(cart?.pointOfService
+            ? { initialStoreNumber: cart.pointOfService.storeNumber }
+            : {}),
+        }),
+      showCloseButton: true,
+      onClose: leaveWithoutProduct,
+    }).then((result) => {
+      if (result === undefined) leaveWithoutProduct();
+    });
+  };
+
+  const load = viewModel.load;
+  useEffect(() => {
+    if (load.status === "error") {
+      showUnavailable(null);
+      return;
+    }
+    if (load.status !== "data" || !load.details.isStateReady || checked.current)
+      return;
+    const state = load.details.productState;
+    checked.current = true;
+    if (!state || state.isUnavailable) showUnavailable(state);
+    // the dialog opens once per screen, for the first answer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  const onMainPressed = async () => {
+    const state = viewModel.productState;
+    const guard =
+      state && mainActionGuards.get(state.product.productViewCategory);
+    if (guard && (await guard(viewModel))) return;
+    const outcome = await viewModel.runMainAction();
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case "added":
+        showQuorvsSnackBar(
+          QuorvsSnackBar.success(addedMessage(outcome.productName)),
+        );
+        // after the notice is up
+        setTimeout(leave, 0);
+        break;
+      case "addFailed":
+      case "editFailed":
+        showQuorvsSnackBar(QuorvsSnackBar.error(outcome.message));
+        break;
+      case "edited":
+        bus.fire(new GoToCartScreenEvent(input.cartFrom));
+        leave();
+        break;
+      case "dealSaved":
+        leave();
+        break;
+      case "none":
+        break;
+    }
+  };
+
+  const onBack = () => {
+    navigation.pop();
+    if (input.checkEdit) bus.fire(new GoToCartScreenEvent(input.cartFrom));
+  };
+
+  const state = viewModel.productState;
+  let body;
+  if (load.status === "error") {
+    body = (
+      <div className={styles.centre} role="alert">
+        <div className={styles.failure}>
+          <p className={styles.dialogText}>
+            We couldn&apos;t load this product.
+          </p>
+          <QuorvsFilledButton onPressed={() => viewModel.retry(cart)}>
+            Try again
+          </QuorvsFilledButton>
+        </div>
+      </div>
+    );
+  } else if (state) {
+    body = <ProductContent state={state} onMainPressed={onMainPressed} />;
+  } else if (load.status === "loading" || !load.details.isStateReady) {
+    body = (
+      <div className={styles.centre} role="status" aria-label="Loading product">
+        <LoadingRooster size={60} />
+      </div>
+    );
+  } else body = null;
+
+  return (
+    <main
+      className={styles.screen}
+      aria-label={state?.product.name ?? "Product details"}
+    >
+      <header className={styles.appBar} data-quorvs-app-bar="">
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={onBack}
+        >
+          <QuorvsIcon icon={BACK_ICON} size={22} />
+        </button>
+      </header>
+      {body}
+    </main>
+  );
+}
+
+function ProductContent({
+  state,
+  onMainPressed,
+}: {
+  state: ProductState;
+  onMainPressed: () => Promise<void>;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    const name = scroll?.querySelector<HTMLElement>(
+      "[data-testid=product_name]",
+    );
+    if (!scroll || !name) return;
+    const measure = () =>
+      scroll.style.setProperty("--pdp-name-height", `${name.offsetHeight}px`);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(name);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <DefaultQuorvsTabController length={hasCustomizeTab(state) ? 2 : 1}>
+      <div className={styles.scroll} ref={scrollRef}>
+        <ProductImage state={state} />
+        <ProductName state={state} />
+        <ProductCalories state={state} />
+        <div className={styles.spacer} />
+        <ProductTagOrTabs state={state} />
+        <ProductTabs state={state} />
+      </div>
+      <ProductBottomBar
+        action={ProductBottomBarAction.add}
+        onPressed={onMainPressed}
+      />
+    </DefaultQuorvsTabController>
+  );
+}
