@@ -29,7 +29,9 @@ function MenuShell() {
 const page = lazyPagesOf(() => import("./menu_pages"));
 const OrderPage = page("OrderPage");
 const ProductDetailsPage = page("ProductDetailsPage");
-const RedeemDealPage = page("RedeemDealPage");
+const RedeemDealPage = lazyPagesOf(
+  () => import("../redeem_deal/redeem_deal_pages"),
+)("RedeemDealPage");
 const ReorderDetailsPage = page("ReorderDetailsPage");
 
 const named = routesOf(menuRouteTable);

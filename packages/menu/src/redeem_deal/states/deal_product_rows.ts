@@ -79,6 +79,15 @@ const sizeOf = (
   qualifiers: readonly { name: string; value: string }[] | undefined,
 ) => qualifiers?.find((q) => q.name === "Size")?.value ?? null;
 
+/** The variant a product was customised with, as far as its subtitle reads it. */
+export type SubtitleOption = {
+  readonly calories?: { readonly formattedValue: string } | null;
+  readonly variantOptionQualifiers: readonly {
+    readonly name: string;
+    readonly value: string;
+  }[];
+};
+
 /**
  * The line under the name: the calories without what is in parentheses; for a pizza the size and
  * the calorie unit before them ("Large (per slice) | 290 Cal"). `selectedOption` is the variant
@@ -86,13 +95,7 @@ const sizeOf = (
  */
 export function dealProductSubtitle(
   product: DealProductsData,
-  selectedOption: {
-    readonly calories?: { readonly formattedValue: string } | null;
-    readonly variantOptionQualifiers: readonly {
-      name: string;
-      value: string;
-    }[];
-  } | null,
+  selectedOption: SubtitleOption | null,
 ): string | null {
   const formatted =
     selectedOption?.calories?.formattedValue ??
