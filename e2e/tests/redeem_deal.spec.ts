@@ -102,6 +102,18 @@ test.describe("redeeming a deal", () => {
     await shell.expectPage("Savings", "/savings");
   });
 
+  test("leaves a deal opened from home for the home tab", async () => {
+    await shell.expectPage("Home", "/");
+    await shell.app.getByRole("button", { name: PIZZA_NIGHT.name }).click();
+    await expect(deal.page).toBeVisible();
+    await deal.pressBack();
+    await deal
+      .dialog("Hold up!")
+      .getByRole("button", { name: "Leave deal" })
+      .click();
+    await shell.expectPage("Home", "/");
+  });
+
   test("sends an unknown deal to savings with Deal Unavailable", async () => {
     await shell.openLink("/savings/redeem-deal/NOPE");
     const dialog = deal.dialog("Deal Unavailable");

@@ -1,7 +1,11 @@
 import { SetCartOccasionEvent } from "@quorvs/cart_manager";
 import { QuorvsOutlinedButton } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import { PlaceholderPage, useLocationsLaunchers } from "@quorvs/shared";
+import {
+  PlaceholderDealLink,
+  PlaceholderPage,
+  useLocationsLaunchers,
+} from "@quorvs/shared";
 
 // The menu's screens, loaded with the tab: placeholders until their features land.
 export const OrderPage = () => {
@@ -35,6 +39,11 @@ export const OrderPage = () => {
           Store finder
         </QuorvsOutlinedButton>
       </div>
+      <PlaceholderDealLink
+        originTab="menu"
+        dealCode="D1"
+        label="Item savings"
+      />
     </>
   );
 };

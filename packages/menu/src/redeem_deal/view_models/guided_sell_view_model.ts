@@ -1,6 +1,5 @@
 import { RefreshCartEvent } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
-import { useEventBus } from "@quorvs/event_bus";
 import {
   useMutation,
   useNavigation,
@@ -11,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { ProductDetailsArguments } from "../../routing/route_arguments";
 import {
+  eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -96,7 +96,7 @@ export function useGuidedSellViewModel({
 }): GuidedSellViewModel {
   const logging = useProvider(loggingServiceProvider);
   const navigation = useNavigation(menuRouteTable);
-  const bus = useEventBus();
+  const bus = useProvider(eventBusProvider);
   const refresh = useRefresh();
   const mutations = useMutation(graphqlProvider);
   const steps = useMemo(() => dealStepsOf(deal), [deal]);

@@ -1,10 +1,12 @@
-import { useCartStatus } from "@quorvs/cart_manager";
-import { useEventBus } from "@quorvs/event_bus";
 import { useNavigation, useProvider, useRefresh } from "@quorvs/shared";
 import { useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
-import { loggingServiceProvider } from "../../routing/menu_providers";
+import {
+  cartProvider,
+  eventBusProvider,
+  loggingServiceProvider,
+} from "../../routing/menu_providers";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import {
   type RedeemDealView,
@@ -40,7 +42,7 @@ export function useCartIdAndStore(): {
   cartId: string | null;
   storeNumber: number | null;
 } {
-  const { cart } = useCartStatus();
+  const cart = useProvider(cartProvider).data?.cart;
   return {
     cartId: cart?.id ? cart.id : null,
     storeNumber: cart?.pointOfService?.storeNumber ?? null,
@@ -56,7 +58,7 @@ export function useRedeemDealScreenViewModel(
 ): RedeemDealScreenViewModel {
   const logging = useProvider(loggingServiceProvider);
   const navigation = useNavigation(menuRouteTable);
-  const bus = useEventBus();
+  const bus = useProvider(eventBusProvider);
   const refresh = useRefresh();
   const dealProvider = getDealByCodeProvider({ cartId, code: dealId });
   const view = redeemDealView(cartId, useProvider(dealProvider));
