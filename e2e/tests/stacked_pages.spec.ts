@@ -20,12 +20,6 @@ test.describe("a page pushed over a sibling", () => {
       above: "Checkout",
       aboveLocation: "/checkout/summary",
     },
-    {
-      below: "Redeem deal",
-      belowLocation: "/menu/app-redeem-deal/d-1",
-      above: "Product details",
-      aboveLocation: "/menu/product-details?code=P-1",
-    },
   ]) {
     test(`${above} keeps ${below} underneath, and back returns to it as it was`, async ({
       devHost,

@@ -204,6 +204,24 @@ export class Input$ClearEcommerceCartInput
     "cartId",
   ]) {}
 
+export type Fields$Input$CompleteEcommerceDealInput = {
+  readonly cartId: string;
+  readonly code: string;
+  readonly storeNumber: number;
+  readonly products: readonly (
+    | Input$EcommerceProductForCartInput
+    | Fields$Input$EcommerceProductForCartInput
+  )[];
+};
+
+export class Input$CompleteEcommerceDealInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CompleteEcommerceDealInput>(
+    ["cartId", "code", "storeNumber", "products"],
+    {
+      products: () => Input$EcommerceProductForCartInput,
+    },
+  ) {}
+
 export type Fields$Input$ConvertRewardPointsV2Input = {
   readonly pointsToConvert: number;
   readonly rewardType: Enum$RewardType;
@@ -248,6 +266,29 @@ export type Fields$Input$EcommerceCrossSellProductsInput = {
 export class Input$EcommerceCrossSellProductsInput
   extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceCrossSellProductsInput>(
     ["cartId", "productCode"],
+  ) {}
+
+export type Fields$Input$EcommerceDealByCodeInput = {
+  readonly code: string;
+  readonly cartId: string;
+};
+
+export class Input$EcommerceDealByCodeInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealByCodeInput>([
+    "code",
+    "cartId",
+  ]) {}
+
+export type Fields$Input$EcommerceDealProductsByCodeInput = {
+  readonly code: string;
+  readonly cartId: string;
+  readonly storeNumber?: number | null;
+  readonly step: number;
+};
+
+export class Input$EcommerceDealProductsByCodeInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealProductsByCodeInput>(
+    ["code", "cartId", "storeNumber", "step"],
   ) {}
 
 export type Fields$Input$EcommerceProductByCodeInput = {

@@ -44,6 +44,7 @@ export {
   useMutation,
 } from "./providers/graphql_providers";
 export {
+  PlaceholderDealLink,
   PlaceholderPage,
   PushedPlaceholderPage,
 } from "./routing/placeholder_page";

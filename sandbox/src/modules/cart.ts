@@ -81,7 +81,27 @@ type Customisation = {
   removedModifiers: string[];
 };
 
-type StoredEntry = Customisation & { productCode: string; quantity: number };
+type StoredEntry = Customisation & {
+  productCode: string;
+  quantity: number;
+  /** Ties the entries of one completed deal together, with the deal's code. */
+  promotionGroupId?: string | null;
+  promotionCode?: string | null;
+};
+
+/** A deal of data/deals.json as completing it needs: which product codes each step takes. */
+type DealSeed = {
+  code: string;
+  steps: {
+    products: {
+      code: string;
+      stock: string;
+      storeSellingRestrictionMessage: string | null;
+      primaryOption: { code: string };
+      options: { code: string }[] | null;
+    }[];
+  }[];
+};
 
 type PastOrder = { code: string; customer: string; entries: StoredEntry[] };
 
@@ -159,6 +179,7 @@ function distanceKm(
 function sameCustomisation(a: StoredEntry, b: StoredEntry): boolean {
   return (
     a.productCode === b.productCode &&
+    (a.promotionGroupId ?? null) === (b.promotionGroupId ?? null) &&
     JSON.stringify([a.modifiers, a.addons, a.removedModifiers]) ===
       JSON.stringify([b.modifiers, b.addons, b.removedModifiers])
   );
@@ -187,9 +208,15 @@ type CartInput = Record<string, unknown> & { cartId: string };
 
 function createCartModule(context: SandboxContext) {
   const storeSeeds = context.readData<StoreSeed[]>("stores.json");
+  const dealsData = context.readData<{
+    deals: DealSeed[];
+    unknownDealMessage: string;
+    cartProducts: ProductSeed[];
+  }>("deals.json");
   const productSeeds = [
     ...context.readData<ProductSeed[]>("products.json"),
     ...context.readData<ProductSeed[]>("cart_reorder_products.json"),
+    ...dealsData.cartProducts,
   ];
   const reorderableSeeds = context.readData<Record<string, ReorderableSeed[]>>(
     "cart_reorderables.json",
@@ -283,6 +310,8 @@ function createCartModule(context: SandboxContext) {
       quantity: entry.quantity,
       displayEntryNumber: entryNumber,
       displayQuantity: entry.quantity,
+      promotionGroupId: entry.promotionGroupId ?? null,
+      promotionCode: entry.promotionCode ?? null,
       product: {
         name: product.name,
         productType: product.productType,
@@ -819,6 +848,81 @@ function createCartModule(context: SandboxContext) {
           });
         },
       ),
+
+      // One product per step, in step order, each a code the step offers (the product, its
+      // primary option or a variant the deal allows); all go into the cart or none does.
+      completeEcommerceDeal: (
+        _parent: unknown,
+        args: {
+          input: CartInput & {
+            code: string;
+            storeNumber: number;
+            products: Record<string, unknown>[];
+          };
+        },
+        ctx: SandboxResolverContext,
+      ) => {
+        const { input } = args;
+        const cart = ownCart(ctx, input.cartId);
+        const scripted = scriptedErrors.get("completeEcommerceDeal")?.shift();
+        if (scripted) return { errors: scripted };
+        if (!cart) return { errors: [notFound(input.cartId)] };
+        const deal = dealsData.deals.find((d) => d.code === input.code);
+        if (!deal)
+          return {
+            errors: [
+              { paramName: "code", message: dealsData.unknownDealMessage },
+            ],
+          };
+        if (input.products.length !== deal.steps.length)
+          return {
+            errors: [
+              {
+                paramName: "products",
+                message: `${deal.steps.length} products are needed, one per step`,
+              },
+            ],
+          };
+        const entries: StoredEntry[] = [];
+        const groupId = randomUUID();
+        for (const [i, given] of input.products.entries()) {
+          const code = given.code as string;
+          const offered = deal.steps[i]!.products.find(
+            (p) =>
+              p.code === code ||
+              p.primaryOption.code === code ||
+              (p.options ?? []).some((o) => o.code === code),
+          );
+          if (
+            !offered ||
+            offered.stock === "OUTOFSTOCK" ||
+            offered.storeSellingRestrictionMessage
+          )
+            return {
+              errors: [
+                {
+                  paramName: `products[${i}].code`,
+                  message: `${code} cannot be chosen in step ${i + 1}`,
+                },
+              ],
+            };
+          const orderable = orderableProduct({
+            product: given,
+            storeNumber: input.storeNumber,
+          });
+          if (isError(orderable)) return { errors: [orderable] };
+          const { product, ...chosen } = orderable;
+          entries.push({
+            productCode: product.code,
+            quantity: 1,
+            ...chosen,
+            promotionGroupId: groupId,
+            promotionCode: deal.code,
+          });
+        }
+        cart.entries.push(...entries);
+        return { errors: [] };
+      },
 
       editCustomizedEcommerceProductInCart: cartMutation(
         "editCustomizedEcommerceProductInCart",

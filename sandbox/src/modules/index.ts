@@ -15,3 +15,4 @@ import "./menu";
 import "./car_wash";
 import "./order_details";
 import "./product_details";
+import "./deals";

@@ -5,7 +5,11 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import { PlaceholderPage, useLocationsLaunchers } from "@quorvs/shared";
+import {
+  PlaceholderDealLink,
+  PlaceholderPage,
+  useLocationsLaunchers,
+} from "@quorvs/shared";
 
 // The menu's screens, loaded with the tab: placeholders until their features land.
 export const OrderPage = () => {
@@ -82,13 +86,14 @@ export const OrderPage = () => {
           Choose a car wash
         </QuorvsOutlinedButton>
       </div>
+      <PlaceholderDealLink
+        originTab="menu"
+        dealCode="D1"
+        label="Item savings"
+      />
     </>
   );
 };
-export const ProductDetailsPage = () => (
-  <PlaceholderPage title="Product details" />
-);
-export const RedeemDealPage = () => <PlaceholderPage title="Redeem deal" />;
 export const ReorderDetailsPage = () => (
   <PlaceholderPage title="Reorder details" />
 );

@@ -31,7 +31,9 @@ const OrderPage = page("OrderPage");
 const ProductDetailsPage = lazyPagesOf(
   () => import("../product_details/widgets/product_details_page"),
 )("ProductDetailsPage");
-const RedeemDealPage = page("RedeemDealPage");
+const RedeemDealPage = lazyPagesOf(
+  () => import("../redeem_deal/redeem_deal_pages"),
+)("RedeemDealPage");
 const ReorderDetailsPage = page("ReorderDetailsPage");
 
 const named = routesOf(menuRouteTable);

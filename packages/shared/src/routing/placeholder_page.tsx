@@ -5,6 +5,8 @@ import {
 } from "@quorvs/design_system";
 import { useLocation, useParams } from "react-router";
 
+import { useFeatureShellServices } from "./feature_shell_services";
+
 /** Stands in for a screen whose package has not drawn it yet: its title and where it was opened. */
 export function PlaceholderPage({ title }: { title: string }) {
   const location = useLocation();
@@ -52,5 +54,37 @@ export function PushedPlaceholderPage({
       )}
       <QuorvsOutlinedButton onPressed={onClose}>Close</QuorvsOutlinedButton>
     </main>
+  );
+}
+
+/**
+ * Stands in for the deals a tab will list: a link to a deal, opened so that leaving it comes
+ * back to `originTab`.
+ */
+export function PlaceholderDealLink({
+  originTab,
+  dealCode,
+  label,
+}: {
+  originTab: string;
+  dealCode: string;
+  label: string;
+}) {
+  const { navigator } = useFeatureShellServices();
+  return (
+    <div style={{ padding: "0 16px 16px" }}>
+      <QuorvsOutlinedButton
+        onPressed={() =>
+          navigator.go(
+            `/menu/app-redeem-deal/${encodeURIComponent(dealCode)}`,
+            {
+              extra: { originTab },
+            },
+          )
+        }
+      >
+        {label}
+      </QuorvsOutlinedButton>
+    </div>
   );
 }

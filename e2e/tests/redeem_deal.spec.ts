@@ -1,0 +1,166 @@
+import { AppShell } from "../fixtures/app_shell";
+import { AppCart } from "../fixtures/app_cart";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
+
+test.describe("redeeming a deal", () => {
+  let shell: AppShell;
+  let deal: RedeemDeal;
+  let traffic: GatewayTraffic;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    deal = new RedeemDeal(shell);
+    await devHost.open();
+    traffic = await GatewayTraffic.of(devHost, sandbox);
+    await new AppCart(devHost).ready();
+  });
+
+  test("walks a three-step deal and puts it into the cart in one completion", async ({
+    devHost,
+  }) => {
+    await deal.open(PIZZA_NIGHT.code);
+    await expect(
+      devHost.app.getByRole("navigation", { name: "Main" }),
+    ).toBeHidden();
+    await expect(deal.chips(1).first()).toHaveText("All Items");
+    await expect(deal.step(2)).toHaveAccessibleName(
+      `Step 2 of 3: ${PIZZA_NIGHT.steps[1]}`,
+    );
+    await expect(deal.step(2).getByRole("listitem")).toHaveCount(0);
+    await expect(deal.addToCart).toBeDisabled();
+
+    await deal.chips(1).filter({ hasText: "Snacks" }).click();
+    await expect(deal.product(1, "Fries")).toBeHidden();
+    await deal.chips(1).filter({ hasText: "All Items" }).click();
+    await deal.choose(1, "Fries");
+    await expect(deal.step(1)).toHaveAccessibleName(/^Completed Step 1/);
+    await expect(deal.step(1).getByRole("listitem")).toHaveCount(1);
+
+    await deal
+      .product(2, "Cheese Pizza")
+      .getByRole("button", { name: "Customize" })
+      .click();
+    await shell.expectPage(
+      "Product details",
+      "/menu/product-details?code=PZ-CHEESE",
+    );
+    // the deal stayed underneath as it was left
+    await deal.pressBack();
+    await expect(deal.step(2)).toHaveAccessibleName(/^Completed Step 2/);
+    await expect(
+      deal.product(1, "Fries").getByRole("checkbox", { name: "Fries" }),
+    ).toBeChecked();
+
+    await deal.choose(3, "Spring Water 1L");
+    await expect(deal.addToCart).toBeEnabled();
+    await deal.addToCart.click();
+
+    await expect(
+      shell.app
+        .locator("[data-snack-bar]")
+        .getByText(`${PIZZA_NIGHT.name} has been added to cart`),
+    ).toBeVisible();
+    await expect(deal.page).toBeHidden();
+    const [completion] = await traffic.graphQL("CompleteEcommerceDeal");
+    expect(completion?.variables?.input).toMatchObject({
+      code: "D1",
+      products: [
+        { code: "SIDE-FRIES", modifiers: [], addons: [], removedModifiers: [] },
+        { code: "PZ-L-HAND", modifiers: [], addons: [], removedModifiers: [] },
+        {
+          code: "BEV-WATER-1L",
+          modifiers: [],
+          addons: [],
+          removedModifiers: [],
+        },
+      ],
+    });
+    const [stored] = await traffic.carts();
+    expect(stored?.entries.map((e) => e.productCode)).toEqual([
+      "SIDE-FRIES",
+      "PZ-L-HAND",
+      "BEV-WATER-1L",
+    ]);
+  });
+
+  test("asks before a loaded deal is left, and leaves for savings without an origin", async () => {
+    await deal.open(PIZZA_NIGHT.code);
+    await deal.pressBack();
+    await deal
+      .dialog("Hold up!")
+      .getByRole("button", { name: "Continue" })
+      .click();
+    await expect(deal.page).toBeVisible();
+
+    await deal.page.getByRole("button", { name: "Cancel" }).click();
+    await deal
+      .dialog("Hold up!")
+      .getByRole("button", { name: "Leave deal" })
+      .click();
+    await shell.expectPage("Savings", "/savings");
+  });
+
+  test("leaves a deal opened from home for the home tab", async () => {
+    await shell.expectPage("Home", "/");
+    await shell.app.getByRole("button", { name: PIZZA_NIGHT.name }).click();
+    await expect(deal.page).toBeVisible();
+    await deal.pressBack();
+    await deal
+      .dialog("Hold up!")
+      .getByRole("button", { name: "Leave deal" })
+      .click();
+    await shell.expectPage("Home", "/");
+  });
+
+  test("sends an unknown deal to savings with Deal Unavailable", async () => {
+    await shell.openLink("/savings/redeem-deal/NOPE");
+    const dialog = deal.dialog("Deal Unavailable");
+    await expect(
+      dialog.getByText("Sorry, this deal is unavailable."),
+    ).toBeVisible();
+    await dialog.getByRole("button", { name: "Return to Savings" }).click();
+    await shell.expectPage("Savings", "/savings");
+  });
+
+  test("closes the page on a refused deal, saying why", async () => {
+    await traffic.script(
+      { operation: "CompleteEcommerceDeal" },
+      {
+        body: {
+          data: {
+            completeEcommerceDeal: {
+              __typename: "EcommerceDealCompletionPayload",
+              errors: [
+                {
+                  __typename: "PayloadError",
+                  paramName: null,
+                  message: "Deal expired",
+                },
+              ],
+            },
+          },
+        },
+      },
+    );
+    await deal.open("D-FREE");
+    await deal.addToCart.click();
+    await expect(
+      shell.app
+        .locator("[data-snack-bar]")
+        .getByText("No valid products selected"),
+    ).toBeVisible();
+    await expect(deal.page).toBeHidden();
+
+    await deal.open(PIZZA_NIGHT.code);
+    await deal.choose(1, "Fries");
+    await deal.product(2, "Pepperoni Pizza").getByRole("checkbox").click();
+    await deal.choose(3, "Spring Water 1L");
+    await deal.addToCart.click();
+    await expect(
+      shell.app.locator("[data-snack-bar]").getByText("Deal expired"),
+    ).toBeVisible();
+    await expect(deal.page).toBeHidden();
+  });
+});
