@@ -1,5 +1,7 @@
 import {
+  type IconData,
   IconDataLight,
+  IconDataSolid,
   QuorvsIcon,
   QuorvsTag,
   useQuorvsTabController,
@@ -29,14 +31,14 @@ export const customizeTabs = new Map<string, () => ReactNode>();
 export const ALLERGEN_NOTICE =
   "Quorv's kitchens are not allergen free. Many of our products come in contact with common allergens including wheat, soy, milk, egg, sesame, nuts, and tree nuts during production and preparation.\n\n2,000 calories a day is used for general nutrition advice, but calorie needs may vary. Additional nutrition information is available upon request.\n\nAvailable at participating stores.\nPrices subject to change.";
 
-const ALLERGEN_ICONS: Readonly<Record<string, IconDataLight>> = {
-  Wheat: new IconDataLight(0xf72d),
+const ALLERGEN_ICONS: Readonly<Record<string, IconData>> = {
+  Wheat: new IconDataSolid(0xe2cd),
   Milk: new IconDataLight(0xf6c8),
-  Soy: new IconDataLight(0xe31c),
+  Soy: new IconDataSolid(0xf06c),
   Eggs: new IconDataLight(0xf7fb),
-  Fish: new IconDataLight(0xf7fe),
-  Peanuts: new IconDataLight(0xe430),
-  "Tree Nuts": new IconDataLight(0xf6ae),
+  Fish: new IconDataSolid(0xf578),
+  Peanuts: new IconDataSolid(0xf4d8),
+  "Tree Nuts": new IconDataSolid(0xf1bb),
 };
 
 export const hasCustomizeTab = (state: ProductState) =>

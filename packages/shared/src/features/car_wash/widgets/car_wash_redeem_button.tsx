@@ -1,5 +1,4 @@
 import {
-  IconDataLight,
   IconDataSolid,
   QuorvsButtonStyles,
   QuorvsFilledButton,
@@ -28,7 +27,7 @@ import {
 } from "../states/redeem_wash_choice";
 import styles from "./car_wash.module.css";
 
-const CAR_WASH = new IconDataLight(0xf5e6);
+const CAR_WASH = new IconDataSolid(0xe06e);
 const SUBSCRIPTION = new IconDataSolid(0xf2f1);
 const CODES = new IconDataSolid(0xf2f9);
 
