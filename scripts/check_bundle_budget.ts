@@ -15,11 +15,7 @@ import {
   kB,
   measureBudget,
 } from "./bundle_budget";
-import {
-  BUNDLE_LIMITS,
-  LAZY_CHUNK_EXCEPTIONS,
-  REPORTED_ONLY,
-} from "./bundle_budget_limits";
+import { BUNDLE_LIMITS, LAZY_CHUNK_EXCEPTIONS } from "./bundle_budget_limits";
 
 const limits = { ...BUNDLE_LIMITS, lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS };
 
@@ -59,16 +55,12 @@ try {
   const report = measureBudget(files, firstScreenFiles(manifest), limits);
   console.log(formatBudgetReport(report, limits));
 
-  const failing = report.findings.filter(
-    (finding) => !REPORTED_ONLY.includes(finding.limit),
-  );
   for (const finding of report.findings) {
-    const held = REPORTED_ONLY.includes(finding.limit);
     console.error(
-      `${held ? "⚠ (reported only)" : "✗"} ${finding.subject}: ${kB(finding.gzipBytes)} gzip passes the ${kB(finding.ceiling)} limit (${finding.limit})`,
+      `✗ ${finding.subject}: ${kB(finding.gzipBytes)} gzip passes the ${kB(finding.ceiling)} limit (${finding.limit})`,
     );
   }
-  if (failing.length > 0) {
+  if (report.findings.length > 0) {
     console.error(
       "\nThe build passes its size limits (scripts/bundle_budget_limits.ts): make the code smaller or load it later.",
     );

@@ -6,7 +6,8 @@ import {
   FIRST_CUSTOM_CODE_POINT,
   type FreeIconSet,
 } from "./custom_icons";
-import { BUNDLED_GLYPHS, FREE_ICON_NAMES } from "./glyph_table.generated";
+import { GLYPH_PIECES } from "./glyph_pieces.generated";
+import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
 import type { IconData } from "./icon_data";
 
 /**
@@ -14,39 +15,19 @@ import type { IconData } from "./icon_data";
  * - "solid" is the free solid set;
  * - "light" has no free set and is drawn with the free regular (outlined) glyph where there is one,
  *   else with the solid glyph;
- * - "brands" is the free brands set;
+ * - "brands" is the free brands set, of which only the glyphs the code names are here;
  * - "custom" glyphs are the closest free glyphs, listed in CUSTOM_ICON_SUBSTITUTES.
  *
- * The glyphs the code names are in the bundle (glyph_table.generated.ts); any other glyph (a name
- * from content) is drawn once its whole set has loaded: `loadGlyph` fetches it, `glyphOf` answers
- * from what is here.
+ * The glyphs the code names are in the bundle (glyph_table.generated.ts); any other solid or
+ * outlined glyph (a name from content) is drawn once its small piece of the set has loaded
+ * (glyph_pieces/): `loadGlyph` fetches it, `glyphOf` answers from what is here.
  */
 
 export type { CustomIconName };
 
-function parseNames(index: string): Map<string, number> {
-  const names = new Map<string, number>();
-  for (const [, name = "", hex = ""] of index.matchAll(/(\S+) ([0-9a-f]+)/g)) {
-    names.set(name, Number.parseInt(hex, 16));
-  }
-  return names;
-}
-
-/** Every free icon's name and code point, per set. */
-export const FREE_ICON_CODE_POINTS: Record<
-  FreeIconSet,
-  ReadonlyMap<string, number>
-> = {
-  solid: parseNames(FREE_ICON_NAMES.solid),
-  regular: parseNames(FREE_ICON_NAMES.regular),
-  brands: parseNames(FREE_ICON_NAMES.brands),
-};
-
-const CODE_POINTS: Record<FreeIconSet, ReadonlySet<number>> = {
-  solid: new Set(FREE_ICON_CODE_POINTS.solid.values()),
-  regular: new Set(FREE_ICON_CODE_POINTS.regular.values()),
-  brands: new Set(FREE_ICON_CODE_POINTS.brands.values()),
-};
+const OUTLINED = new Set(
+  OUTLINED_CODE_POINTS.split(" ").map((hex) => Number.parseInt(hex, 16)),
+);
 
 const PREFIX_OF: Record<FreeIconSet, IconDefinition["prefix"]> = {
   solid: "fas",
@@ -54,21 +35,15 @@ const PREFIX_OF: Record<FreeIconSet, IconDefinition["prefix"]> = {
   brands: "fab",
 };
 
-/** The glyphs at hand, per set, by code point: the bundled ones, then every set that has loaded. */
-const glyphs: Record<FreeIconSet, Map<number, IconDefinition>> = {
-  solid: new Map(),
-  regular: new Map(),
-  brands: new Map(),
-};
-for (const [
-  set,
-  iconName,
-  codePoint,
-  width,
-  height,
-  drawing,
-] of BUNDLED_GLYPHS) {
-  glyphs[set].set(codePoint, {
+function definitionOf(
+  set: FreeIconSet,
+  iconName: string,
+  codePoint: number,
+  width: number,
+  height: number,
+  drawing: string | readonly string[],
+): IconDefinition {
+  return {
     prefix: PREFIX_OF[set],
     iconName: iconName as IconDefinition["iconName"],
     icon: [
@@ -78,13 +53,24 @@ for (const [
       codePoint.toString(16),
       drawing as IconDefinition["icon"][4],
     ],
-  });
+  };
+}
+
+/** The glyphs at hand, per set, by code point: the bundled ones, then every piece that has loaded. */
+const glyphs: Record<FreeIconSet, Map<number, IconDefinition>> = {
+  solid: new Map(),
+  regular: new Map(),
+  brands: new Map(),
+};
+const bundledByName = new Map<string, IconDefinition>();
+for (const [set, iconName, codePoint, ...drawn] of BUNDLED_GLYPHS) {
+  const definition = definitionOf(set, iconName, codePoint, ...drawn);
+  glyphs[set].set(codePoint, definition);
+  bundledByName.set(`${set} ${iconName}`, definition);
 }
 
 function bundled(set: FreeIconSet, iconName: string): IconDefinition {
-  const codePoint = FREE_ICON_CODE_POINTS[set].get(iconName);
-  const glyph =
-    codePoint === undefined ? undefined : glyphs[set].get(codePoint);
+  const glyph = bundledByName.get(`${set} ${iconName}`);
   // write_glyph_table.ts always bundles the stand-ins, so this only fails on a stale table
   if (!glyph) throw new Error(`the glyph table lacks ${set} ${iconName}`);
   return glyph;
@@ -105,13 +91,13 @@ const customByCodePoint = new Map(
   CUSTOM_ICON_SUBSTITUTES.map((icon) => [icon.codePoint, icon.substitute]),
 );
 
-/** The free set that draws `icon`, or undefined for a custom icon or a code point no set has. */
+/** The free set that draws `icon`, or undefined for a custom icon. */
 function setOf(icon: IconData): FreeIconSet | undefined {
   switch (icon.style) {
     case "solid":
       return "solid";
     case "light":
-      return CODE_POINTS.regular.has(icon.codePoint) ? "regular" : "solid";
+      return OUTLINED.has(icon.codePoint) ? "regular" : "solid";
     case "brands":
       return "brands";
     case "custom":
@@ -126,42 +112,36 @@ export function glyphOf(icon: IconData): IconDefinition | undefined {
   return set && glyphs[set].get(icon.codePoint);
 }
 
-// Each set is its own chunk, fetched the first time a glyph outside the table is drawn.
-const SET_LOADERS: Record<
-  FreeIconSet,
-  () => Promise<Record<string, IconDefinition>>
-> = {
-  solid: () => import("@fortawesome/free-solid-svg-icons").then((m) => m.fas),
-  regular: () =>
-    import("@fortawesome/free-regular-svg-icons").then((m) => m.far),
-  brands: () => import("@fortawesome/free-brands-svg-icons").then((m) => m.fab),
-};
+const loading = new Map<string, Promise<void>>();
 
-const loading = new Map<FreeIconSet, Promise<void>>();
-
-function loadSet(set: FreeIconSet): Promise<void> {
-  let pending = loading.get(set);
+function loadPiece(set: keyof typeof GLYPH_PIECES, index: number) {
+  const key = `${set} ${index}`;
+  let pending = loading.get(key);
   if (!pending) {
-    pending = SET_LOADERS[set]().then(
-      (pack) => {
-        for (const definition of Object.values(pack)) {
-          glyphs[set].set(Number.parseInt(definition.icon[3], 16), definition);
+    pending = GLYPH_PIECES[set][index]!().then(
+      ({ GLYPHS }) => {
+        for (const [codePoint, iconName, ...drawn] of GLYPHS) {
+          glyphs[set].set(
+            codePoint,
+            definitionOf(set, iconName, codePoint, ...drawn),
+          );
         }
       },
       (error: unknown) => {
-        // a chunk that failed to load (offline) is tried again by the next glyph that needs it
-        loading.delete(set);
+        // a piece that failed to load (offline) is tried again by the next glyph that needs it
+        loading.delete(key);
         throw error;
       },
     );
-    loading.set(set, pending);
+    loading.set(key, pending);
   }
   return pending;
 }
 
 /**
- * The free glyph that draws `icon`, loading its set when it is not in the bundle; undefined when no
- * free glyph has that code point. Rejects when the set's chunk cannot be loaded.
+ * The free glyph that draws `icon`, loading its piece of the set when it is not in the bundle;
+ * undefined when no free glyph here has that code point (brands the code does not name included).
+ * Rejects when the piece cannot be loaded.
  */
 export async function loadGlyph(
   icon: IconData,
@@ -169,9 +149,8 @@ export async function loadGlyph(
   const glyph = glyphOf(icon);
   if (glyph) return glyph;
   const set = setOf(icon);
-  if (set === undefined || !CODE_POINTS[set].has(icon.codePoint)) {
-    return undefined;
-  }
-  await loadSet(set);
+  if (set !== "solid" && set !== "regular") return undefined;
+  const pieces = GLYPH_PIECES[set];
+  await loadPiece(set, icon.codePoint % pieces.length);
   return glyphOf(icon);
 }

@@ -1,9 +1,4 @@
-import {
-  IconDataBrands,
-  IconDataCustom,
-  IconDataLight,
-  IconDataSolid,
-} from "./icon_data";
+import { IconDataCustom, IconDataLight, IconDataSolid } from "./icon_data";
 import { getIconFromCss, nameIconMapping } from "./name_icon_mapping";
 import { glyphOf, loadGlyph } from "./glyph_sources";
 
@@ -14,7 +9,6 @@ describe("getIconFromCss", () => {
     { css: "fas fa-dog", expected: new IconDataSolid(DOG) },
     { css: "fal fa-dog", expected: new IconDataLight(DOG) },
     { css: "fa-dog fas", expected: new IconDataSolid(DOG) },
-    { css: "fab fa-github", expected: new IconDataBrands(0xf09b) },
   ])("$css gives $expected", ({ css, expected }) => {
     expect(getIconFromCss(css)).toEqual(expected);
   });
@@ -29,6 +23,8 @@ describe("getIconFromCss", () => {
     "",
     "fas fa-2x fa-dog",
     "fas fa-no-such-icon",
+    // brands are only those the code draws itself, which github is not
+    "fab fa-github",
   ])("%j gives none", (css) => {
     expect(getIconFromCss(css)).toBeUndefined();
   });
@@ -48,10 +44,17 @@ describe("nameIconMapping", () => {
     expect(nameIconMapping.get("custom quorvs-ev-nacs")).toEqual(
       new IconDataCustom(57371),
     );
-    const styles = new Set(
-      [...nameIconMapping.keys()].map((key) => key.split(" ")[0]),
+    const styles = [
+      ...new Set([...nameIconMapping.keys()].map((key) => key.split(" ")[0])),
+    ];
+    expect(styles).toEqual(
+      expect.arrayContaining(["custom", "light", "solid"]),
     );
-    expect([...styles].sort()).toEqual(["brands", "custom", "light", "solid"]);
+    expect(styles).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^(regular|duotone|thin)$/),
+      ]),
+    );
   });
 
   it("has a drawable glyph behind every entry", async () => {

@@ -1,7 +1,5 @@
-import {
-  CUSTOM_ICON_SUBSTITUTES,
-  FREE_ICON_CODE_POINTS,
-} from "./glyph_sources";
+import type { FreeIconSet } from "./custom_icons";
+import { CUSTOM_ICON_SUBSTITUTES } from "./glyph_sources";
 import {
   type IconData,
   IconDataBrands,
@@ -9,19 +7,27 @@ import {
   IconDataLight,
   IconDataSolid,
 } from "./icon_data";
+import { FREE_ICON_NAMES } from "./icon_names.generated";
+
+function parseNames(index: string): [name: string, codePoint: number][] {
+  return [...index.matchAll(/(\S+) ([0-9a-f]+)/g)].map(
+    ([, name = "", hex = ""]) => [name, Number.parseInt(hex, 16)],
+  );
+}
 
 function buildMapping(): ReadonlyMap<string, IconData> {
+  const names = (set: FreeIconSet) => parseNames(FREE_ICON_NAMES[set]);
   const mapping = new Map<string, IconData>();
-  for (const [name, codePoint] of FREE_ICON_CODE_POINTS.solid) {
+  for (const [name, codePoint] of names("solid")) {
     mapping.set(`solid ${name}`, new IconDataSolid(codePoint));
   }
   // light and solid share names and code points, so every free name has a light entry
   for (const set of ["solid", "regular"] as const) {
-    for (const [name, codePoint] of FREE_ICON_CODE_POINTS[set]) {
+    for (const [name, codePoint] of names(set)) {
       mapping.set(`light ${name}`, new IconDataLight(codePoint));
     }
   }
-  for (const [name, codePoint] of FREE_ICON_CODE_POINTS.brands) {
+  for (const [name, codePoint] of names("brands")) {
     mapping.set(`brands ${name}`, new IconDataBrands(codePoint));
   }
   for (const icon of CUSTOM_ICON_SUBSTITUTES) {
@@ -30,8 +36,10 @@ function buildMapping(): ReadonlyMap<string, IconData> {
   return mapping;
 }
 
+// pure: a bundle that never reads the mapping leaves its 15 kB of names out
 /** From "<style> <icon name>" (as "light chevron-right") to its glyph. */
-export const nameIconMapping: ReadonlyMap<string, IconData> = buildMapping();
+export const nameIconMapping: ReadonlyMap<string, IconData> =
+  /* @__PURE__ */ buildMapping();
 
 const STYLE_PREFIXES: Record<string, string> = {
   far: "regular",

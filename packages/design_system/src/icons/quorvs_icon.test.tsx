@@ -18,9 +18,9 @@ describe("QuorvsIcon", () => {
 
   it.each([
     { css: "fas fa-dog", drawn: "solid dog" },
-    { css: "fab fa-github", drawn: "brands github" },
+    { css: "fal fa-heart", drawn: "light heart" },
   ])(
-    "draws $css from content once its set has loaded",
+    "draws $css from content once its piece of the set has loaded",
     async ({ css, drawn }) => {
       const icon = getIconFromCss(css);
       expect(icon).toBeDefined();

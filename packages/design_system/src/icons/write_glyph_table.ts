@@ -1,13 +1,20 @@
-// Writes glyph_table.generated.ts: the names and code points of every free icon, and the drawings
-// of the glyphs the code names, so only those are in the first bundle.
-//   npm run icons          rewrite the table
-//   npm run icons:check    fail when the table differs from what the code names now
+// Writes the glyph tables: glyph_table.generated.ts holds the drawings of the glyphs the code names,
+// so only those are in the first bundle; icon_names.generated.ts the names and code points that
+// `nameIconMapping` knows (loaded only with it); glyph_pieces/ every other solid and regular glyph,
+// cut into small lazy pieces for names that reach the app at run time (a CMS class).
+//   npm run icons          rewrite the tables
+//   npm run icons:check    fail when the tables differ from what the code names now
 //
 // A glyph is named by a literal `new IconDataLight(0xf015)` (Solid, Light, Brands, Custom) or
 // `nameIconMapping.get("light house")` anywhere in apps/*/src or packages/*/{src,features}, tests
-// excepted; the custom icons' stand-ins are always in. A name that reaches the app at run time (a CMS
-// class) is drawn from its whole set, loaded on first use.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+// excepted; the custom icons' stand-ins are always in.
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -20,7 +27,6 @@ import { CUSTOM_ICON_STAND_INS, type FreeIconSet } from "./custom_icons";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../../../..");
-const target = path.join(here, "glyph_table.generated.ts");
 
 type Glyph = { set: FreeIconSet; definition: IconDefinition };
 
@@ -137,19 +143,47 @@ function namedGlyphs(): { glyphs: Glyph[]; unknown: string[] } {
   return { glyphs, unknown };
 }
 
-function nameIndex(set: FreeIconSet): string {
+/** Every name of `set` (brands: only those in `bundled`) as "name hex name hex …", by code point. */
+function nameIndex(set: FreeIconSet, keep: (codePoint: number) => boolean) {
   return [...SETS[set].byName.values()]
+    .filter((definition) => keep(codePointOf(definition)))
     .sort((a, b) => codePointOf(a) - codePointOf(b))
     .map((definition) => `${definition.iconName} ${definition.icon[3]}`)
     .join(" ");
 }
 
-export function renderGlyphTable(): { text: string; unknown: string[] } {
+/**
+ * How many lazy pieces each set that content can name is cut into, so that drawing one glyph
+ * from content fetches some 15 kB, not the whole set. A glyph's piece is its code point modulo
+ * the count. Brands have no pieces: content names light glyphs, which are outlines or solids.
+ */
+export const PIECE_COUNTS = { solid: 16, regular: 2 } as const;
+type PiecedSet = keyof typeof PIECE_COUNTS;
+
+const HEADER =
+  "// Written by `npm run icons` (src/icons/write_glyph_table.ts): do not edit.\n";
+
+function glyphRow(definition: IconDefinition): string {
+  const [width, height, , unicode, drawing] = definition.icon;
+  return `  [0x${unicode}, ${JSON.stringify(definition.iconName)}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
+}
+
+function pieceFile(set: PiecedSet, index: number): string {
+  return `glyph_pieces/${set}_${String(index).padStart(2, "0")}.generated.ts`;
+}
+
+/** Every generated file, by its path relative to this folder, with its text. */
+export function renderGlyphTable(): {
+  files: Map<string, string>;
+  unknown: string[];
+} {
   const { glyphs, unknown } = namedGlyphs();
   const unique = new Map<string, Glyph>();
   for (const glyph of glyphs) {
     unique.set(`${glyph.set} ${codePointOf(glyph.definition)}`, glyph);
   }
+  const isBundled = (set: FreeIconSet, codePoint: number) =>
+    unique.has(`${set} ${codePoint}`);
   const order: FreeIconSet[] = ["solid", "regular", "brands"];
   const rows = [...unique.values()]
     .sort(
@@ -161,15 +195,17 @@ export function renderGlyphTable(): { text: string; unknown: string[] } {
       const [width, height, , unicode, drawing] = definition.icon;
       return `  [${JSON.stringify(set)}, ${JSON.stringify(definition.iconName)}, 0x${unicode}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
     });
-  const text = `// Written by \`npm run icons\` (src/icons/write_glyph_table.ts): do not edit.
-import type { FreeIconSet } from "./custom_icons";
+  const outlined = [...SETS.regular.byCodePoint.keys()]
+    .sort((a, b) => a - b)
+    .map((codePoint) => codePoint.toString(16))
+    .join(" ");
+  const files = new Map<string, string>();
+  files.set(
+    "glyph_table.generated.ts",
+    `${HEADER}import type { FreeIconSet } from "./custom_icons";
 
-/** Every free icon of each set as "name hex name hex …", in code-point order. */
-export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {
-  solid: ${JSON.stringify(nameIndex("solid"))},
-  regular: ${JSON.stringify(nameIndex("regular"))},
-  brands: ${JSON.stringify(nameIndex("brands"))},
-};
+/** The code points the free regular (outlined) set has, in hex, blank-separated. */
+export const OUTLINED_CODE_POINTS = ${JSON.stringify(outlined)};
 
 /** The glyphs the code names: set, icon name, code point, width, height, path data. */
 export const BUNDLED_GLYPHS: readonly (readonly [
@@ -182,36 +218,104 @@ export const BUNDLED_GLYPHS: readonly (readonly [
 ])[] = [
 ${rows.join("\n")}
 ];
-`;
-  return { text, unknown };
+`,
+  );
+  files.set(
+    "icon_names.generated.ts",
+    `${HEADER}import type { FreeIconSet } from "./custom_icons";
+
+/**
+ * The icon names of each set as "name hex name hex …", in code-point order: every free solid and
+ * regular name, and the brands the code draws.
+ */
+export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {
+  solid: ${JSON.stringify(nameIndex("solid", () => true))},
+  regular: ${JSON.stringify(nameIndex("regular", () => true))},
+  brands: ${JSON.stringify(nameIndex("brands", (codePoint) => isBundled("brands", codePoint)))},
+};
+`,
+  );
+  const loaders: string[] = [];
+  for (const set of Object.keys(PIECE_COUNTS) as PiecedSet[]) {
+    const count = PIECE_COUNTS[set];
+    const pieces: IconDefinition[][] = Array.from({ length: count }, () => []);
+    for (const [codePoint, definition] of [...SETS[set].byCodePoint].sort(
+      ([a], [b]) => a - b,
+    )) {
+      if (!isBundled(set, codePoint))
+        pieces[codePoint % count]!.push(definition);
+    }
+    pieces.forEach((piece, index) => {
+      files.set(
+        pieceFile(set, index),
+        `${HEADER}import type { GlyphPiece } from "../glyph_piece";
+
+export const GLYPHS: GlyphPiece = [
+${piece.map(glyphRow).join("\n")}
+];
+`,
+      );
+    });
+    loaders.push(
+      `  ${set}: [\n${pieces
+        .map(
+          (_, index) =>
+            `    () => import("./${pieceFile(set, index).replace(/\.ts$/, "")}"),`,
+        )
+        .join("\n")}\n  ],`,
+    );
+  }
+  files.set(
+    "glyph_pieces.generated.ts",
+    `${HEADER}import type { GlyphPiece } from "./glyph_piece";
+
+/** The lazy pieces of each set; a glyph is in piece \`codePoint % pieces.length\`. */
+export const GLYPH_PIECES: Record<
+  "solid" | "regular",
+  readonly (() => Promise<{ GLYPHS: GlyphPiece }>)[]
+> = {
+${loaders.join("\n")}
+};
+`,
+  );
+  return { files, unknown };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const check = process.argv.includes("--check");
-  const { text, unknown } = renderGlyphTable();
+  const { files, unknown } = renderGlyphTable();
   if (unknown.length > 0) {
     console.error(
       `These name no glyph of the free icon sets:\n  ${unknown.join("\n  ")}`,
     );
     process.exit(1);
   }
-  const relative = path.relative(root, target);
-  if (check) {
-    let current = "";
+  const piecesDir = path.join(here, "glyph_pieces");
+  mkdirSync(piecesDir, { recursive: true });
+  const existing = readdirSync(piecesDir, { withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `glyph_pieces/${entry.name}`);
+  const leftOver = existing.filter((file) => !files.has(file));
+  const stale = [...files].filter(([file, text]) => {
     try {
-      current = readFileSync(target, "utf8");
+      return readFileSync(path.join(here, file), "utf8") !== text;
     } catch {
-      // a missing table is stale too
+      return true; // a missing file is stale too
     }
-    if (current !== text) {
+  });
+  const where = path.relative(root, here);
+  if (check) {
+    if (stale.length > 0 || leftOver.length > 0) {
       console.error(
-        `${relative} does not hold the glyphs the code names: run \`npm run icons\` and commit it.`,
+        `${where}: the glyph tables do not hold what the code names (${[...stale.map(([file]) => file), ...leftOver].join(", ")}): run \`npm run icons\` and commit them.`,
       );
       process.exit(1);
     }
-    console.log(`${relative} is up to date.`);
+    console.log(`${where}: the glyph tables are up to date.`);
   } else {
-    writeFileSync(target, text);
-    console.log(`wrote ${relative}`);
+    for (const file of leftOver) rmSync(path.join(here, file));
+    for (const [file, text] of stale)
+      writeFileSync(path.join(here, file), text);
+    console.log(`${where}: wrote ${stale.length} glyph table file(s).`);
   }
 }
