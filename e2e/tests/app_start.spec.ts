@@ -8,6 +8,7 @@ import {
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic, TOKEN_PATH } from "../fixtures/gateway_traffic";
 
 /** The fine lines these tests read reach monitoring only under the log level "ALL". */
 const forwardEveryLine = (page: Page) =>
@@ -31,6 +32,41 @@ test.describe("a cold start", () => {
       guid: expect.stringMatching(/\S/),
       code: expect.stringMatching(/\S/),
     });
+  });
+
+  test("makes three gateway round trips one after another: the default occasion goes out beside the cart's creation", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open({ autostart: false });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // the creation is carried out at once and answered late: what waits for its answer shows
+    await traffic.script(
+      { operation: "CreateCart" },
+      { act: true, delayMs: 4000 },
+    );
+    await devHost.restart();
+    await shell.expectSelectedTab("Home");
+
+    await expect
+      .poll(async () => (await traffic.graphQL("DefaultOccasion")).length)
+      .toBe(1);
+    const [creation] = await traffic.graphQL("CreateCart");
+    expect(creation?.status).toBeUndefined();
+
+    await devHost.waitForCall("setCartId");
+    const sent = (await traffic.requests()).map(
+      (request) => request.operationName ?? request.path,
+    );
+    expect(sent).toEqual([
+      TOKEN_PATH,
+      // the two go out together, in either order
+      ...(sent[1] === "CreateCart"
+        ? ["CreateCart", "DefaultOccasion"]
+        : ["DefaultOccasion", "CreateCart"]),
+      "SetCartOccasionType",
+    ]);
   });
 
   test("with the preference ENV set to uat runs against uat", async ({

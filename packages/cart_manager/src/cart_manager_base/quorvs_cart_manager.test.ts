@@ -1,5 +1,5 @@
 import { AuthStatus } from "@quorvs/auth_service";
-import { EventBusService } from "@quorvs/event_bus";
+import { EventBusService, GetCurrentGpsCompletable } from "@quorvs/event_bus";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
 import {
@@ -61,6 +61,7 @@ type SetUpOptions = {
   cachedId?: string | null;
   position?: { latitude: number; longitude: number } | null;
   guestAtStart?: typeof ANONYMOUS_GUEST | null;
+  firstDeterminationAfter?: Promise<unknown>;
 };
 
 function setUp({
@@ -68,6 +69,7 @@ function setUp({
   cachedId = null,
   position = { latitude: 41.88, longitude: -87.63 },
   guestAtStart = null,
+  firstDeterminationAfter,
 }: SetUpOptions = {}) {
   const bus = new EventBusService();
   const log = new RecordingLoggingService();
@@ -76,12 +78,15 @@ function setUp({
   const preferences = new FakePreferences(bus);
   if (cachedId) preferences.values.set(CACHED_CART_ID_KEY, cachedId);
   answerGps(bus, position);
+  let positionRequests = 0;
+  bus.on(GetCurrentGpsCompletable).subscribe(() => positionRequests++);
   const repository = makeFakeCartRepository(answers);
   const manager = new QuorvsCartManager({
     authService: auth,
     eventBus: bus,
     loggingService: log,
     repository,
+    firstDeterminationAfter,
   });
   const statuses: CartStatusEvent[] = [];
   const syncs: CartSyncEvent[] = [];
@@ -119,6 +124,7 @@ function setUp({
     statusNames,
     settle,
     send,
+    positionRequests: () => positionRequests,
   };
 }
 
@@ -187,6 +193,57 @@ describe("a guest's first start", () => {
     expect(t.statusNames()).toEqual([CartStatus.loading]);
     creation.resolve(emptyCart("new-cart"));
     expect(await t.settle(1)).toMatchObject({ status: CartStatus.ready });
+  });
+
+  it.each([
+    { cachedId: null, requestsAtStart: 1 },
+    { cachedId: "c-1", requestsAtStart: 0 },
+  ])(
+    "asks for the position before any auth status only without a cached cart ($cachedId), and once",
+    async ({ cachedId, requestsAtStart }) => {
+      const t = setUp({
+        cachedId,
+        answers: {
+          getCartById: () => Promise.resolve(null),
+          createCart: () => Promise.resolve(emptyCart("new-cart")),
+          getDefaultOccasion: () => Promise.resolve(DEFAULT_OCCASION),
+          setCartOccasion: () => Promise.resolve(makeCart({ id: "new-cart" })),
+        },
+      });
+      await t.manager.initialize();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(t.positionRequests()).toBe(requestsAtStart);
+
+      t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+      expect(await t.settle(1)).toMatchObject({ status: CartStatus.ready });
+      // the cached cart being gone, its replacement asks for a position of its own
+      expect(t.positionRequests()).toBe(1);
+      expect(t.repository.getDefaultOccasion).toHaveBeenCalledWith({
+        latitude: 41.88,
+        longitude: -87.63,
+      });
+    },
+  );
+
+  it("holds the first determination until the app says so, serving commands meanwhile", async () => {
+    const painted = deferred<void>();
+    const t = setUp({
+      firstDeterminationAfter: painted.promise,
+      answers: { createCart: () => Promise.resolve(makeCart({ id: "c-9" })) },
+    });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    const request = new GetCartEvent();
+    t.bus.fire(request);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(request.completer.isCompleted).toBe(true);
+    expect(t.repository.createCart).not.toHaveBeenCalled();
+
+    painted.resolve();
+    expect(await t.settle(1)).toMatchObject({
+      status: CartStatus.ready,
+      cart: { id: "c-9" },
+    });
   });
 
   it.each([

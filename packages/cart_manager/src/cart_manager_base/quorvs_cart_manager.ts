@@ -47,6 +47,11 @@ export type QuorvsCartManagerOptions = {
   authService: Pick<AuthService, "authStatusStream" | "currentGuest">;
   eventBus: EventBus;
   loggingService: LoggingService;
+  /**
+   * The first determination waits for it: the app passes its first page's paint, so that the cart's
+   * requests do not hold the main thread while the tab bar first draws. Commands are served at once.
+   */
+  firstDeterminationAfter?: Promise<unknown>;
 } & (
   | {
       /** The main client current at each use: the app builds a new one on every change of auth status. */
@@ -56,6 +61,10 @@ export type QuorvsCartManagerOptions = {
     }
   | { repository: CartRepository }
 );
+
+/** Where a start without a cached cart id stands on the position asked for at once. */
+const NO_EARLY_POSITION = Symbol("no early position");
+type EarlyPosition = GeoPoint | null | typeof NO_EARLY_POSITION;
 
 /** The cart found, and for a new cart the default occasion already asked for. */
 type CartLookUp = {
@@ -103,11 +112,18 @@ export class QuorvsCartManager {
   #pendingMerge: { guestCartId: string; idempotencyKey: string } | null = null;
   /** The key of the cart creation that has not yet given a settled cart; kept across attempts. */
   #creationKey: string | null = null;
+  readonly #firstDeterminationAfter: Promise<unknown> | undefined;
+  /**
+   * The position asked for at the start when no cart id is cached, for the first new cart; taken
+   * once, by that cart's creation, so the start asks the device (or the IP look-up) only once.
+   */
+  #earlyPosition: Promise<EarlyPosition> | null = null;
 
   constructor(options: QuorvsCartManagerOptions) {
     this.#auth = options.authService;
     this.#bus = options.eventBus;
     this.#log = options.loggingService;
+    this.#firstDeterminationAfter = options.firstDeterminationAfter;
     this.#repository =
       "repository" in options
         ? options.repository
@@ -141,13 +157,31 @@ export class QuorvsCartManager {
         : AuthStatus.loggedIn;
     }
 
-    this.#authSubscription = this.#auth.authStatusStream
-      .pipe(
-        distinctUntilChanged(
-          (previous, next) => previous.status === next.status,
-        ),
-      )
-      .subscribe((event) => void this.#onAuthChanged(event));
+    // A start without a cached cart creates one, whose default occasion needs the position: asked
+    // for now, it is known by the time the cart is created, and the two requests go out together.
+    this.#earlyPosition = readCachedCartId(this.#bus).then<
+      EarlyPosition,
+      EarlyPosition
+    >(
+      (id) => (id == null ? this.#currentPosition() : NO_EARLY_POSITION),
+      () => NO_EARLY_POSITION,
+    );
+    const followAuth = () => {
+      if (!this.#isInitialized || this.#authSubscription) return;
+      this.#authSubscription = this.#auth.authStatusStream
+        .pipe(
+          distinctUntilChanged(
+            (previous, next) => previous.status === next.status,
+          ),
+        )
+        .subscribe((event) => void this.#onAuthChanged(event));
+    };
+    // the stream replays the current status, which starts the first determination
+    if (this.#firstDeterminationAfter) {
+      void this.#firstDeterminationAfter.then(followAuth, followAuth);
+    } else {
+      followAuth();
+    }
 
     this.#refreshSubscription = this.#bus
       .on(RefreshCartEvent)
@@ -471,7 +505,7 @@ export class QuorvsCartManager {
   async #createCart(): Promise<CartLookUp> {
     this.#log.info("Creating a new eCommerce cart", SOURCE);
     // a new cart has no store: its default occasion is asked for at once, beside the creation
-    const defaultOccasion = this.#defaultOccasion();
+    const defaultOccasion = this.#defaultOccasionOfNewCart();
     defaultOccasion.catch(() => undefined);
     this.#creationKey ??= crypto.randomUUID();
     try {
@@ -490,6 +524,15 @@ export class QuorvsCartManager {
 
   async #defaultOccasion(): Promise<Occasion | null> {
     return this.#repository.getDefaultOccasion(await this.#currentPosition());
+  }
+
+  /** As `#defaultOccasion`, with the position asked for at the start if it is still to be used. */
+  async #defaultOccasionOfNewCart(): Promise<Occasion | null> {
+    const early = this.#earlyPosition;
+    this.#earlyPosition = null;
+    const position = early ? await early : NO_EARLY_POSITION;
+    if (position === NO_EARLY_POSITION) return this.#defaultOccasion();
+    return this.#repository.getDefaultOccasion(position);
   }
 
   async #currentPosition(): Promise<GeoPoint | null> {

@@ -14,7 +14,7 @@ import {
   currentStack,
   errorText,
 } from "@quorvs/logging_service";
-import { useEffect } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 import styles from "./app_initialization_views.module.css";
 
@@ -51,10 +51,20 @@ export function FullScreenLoading({ text }: { text?: string }) {
 
 /**
  * Tells a screen reader that start-up is over, beside the app's first page, through the app's one
- * polite live region (the overlay host draws it).
+ * polite live region (the overlay host draws it); `onShown` is called once that page is on screen.
  */
-export function AppInitializationFinished() {
+export function AppInitializationFinished({
+  onShown,
+}: {
+  onShown?: () => void;
+} = {}) {
   useEffect(() => announce(STARTED_TEXT), []);
+  const reportShown = useEffectEvent(() => onShown?.());
+  useEffect(() => {
+    // effects run once the frame is painted; the timer lets that frame's own work go first
+    const timer = setTimeout(reportShown);
+    return () => clearTimeout(timer);
+  }, []);
   return null;
 }
 

@@ -101,6 +101,13 @@ const importApp = () =>
     import("../graphql/builder_graphql_client_provider"),
   ]);
 
+/** A promise with its resolve, made before whoever settles it exists. */
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
   return () => (made ??= { value: make() }).value;
@@ -290,6 +297,9 @@ function StageTree({ root }: { root: AppRoot }) {
       defaultHeaders: root.defaultHeaders,
       environment: () => startup.effectiveArguments.env,
     });
+    // the cart's first requests wait until the app's first page is on screen, so that they do not
+    // hold the main thread while the tab bar first draws
+    const appShown = signal();
     const cart = new DeferredStageInitializer(async () => {
       const { InitCartManagerInitializer } = await importCartManagerStage();
       return new InitCartManagerInitializer({
@@ -298,10 +308,11 @@ function StageTree({ root }: { root: AppRoot }) {
         hostChannel: props.hostChannel,
         methodCalls: root.methodCallHandler.methodCalls,
         loggingService: props.loggingService,
+        appShown: appShown.promise,
       });
     });
     cart.preload();
-    return { services, handlers, graphQL, cart };
+    return { services, handlers, graphQL, cart, appShown };
   }, [root, props, startup]);
 
   const appContext = useMemo<AppContextValue>(
@@ -336,7 +347,9 @@ function StageTree({ root }: { root: AppRoot }) {
               <LoadApp load={importApp} environmentName={environmentName}>
                 {([{ QuorvsApp }, { BuilderGraphQLClientProvider }]) => (
                   <>
-                    <AppInitializationFinished />
+                    <AppInitializationFinished
+                      onShown={stages.appShown.resolve}
+                    />
                     <BuilderGraphQLClientProvider
                       environment={props.builderEnvironment}
                     >

@@ -29,6 +29,8 @@ export type InitCartManagerDependencies = {
   hostChannel: MethodChannel;
   methodCalls: Observable<MethodCall>;
   loggingService: LoggingService;
+  /** The app's first page on screen: the cart's first determination waits for it. */
+  appShown?: Promise<unknown>;
   createCartManager?: (options: {
     authService: AuthService;
     graphQLClient: () => ApolloClient;
@@ -87,6 +89,7 @@ export class InitCartManagerInitializer {
           loggingService: logging,
           graphQLClient,
           clearCacheEntriesContaining: clearEntriesContaining,
+          firstDeterminationAfter: deps.appShown,
         });
     this.#manager = manager;
     // the end-to-end tests drive the cart through it until screens send cart commands
