@@ -24,6 +24,7 @@ import {
 import {
   DynamicGlobalHeadersLink,
   IdempotencyKeyLink,
+  OperationTypeLink,
   RequestLoggingLink,
   RequestTimeoutLink,
 } from "./links";
@@ -104,6 +105,7 @@ export class GraphQLClientBuilder {
         new RequestLoggingLink(loggingService),
         new DynamicGlobalHeadersLink(currentStoreId),
         new IdempotencyKeyLink(),
+        new OperationTypeLink(),
         http,
       ]),
       defaultOptions: this.defaultPolicies,

@@ -2,7 +2,6 @@
 // token) over one mutual-TLS client.
 import type { HttpRequest, IoClient } from "@quorvs/networking";
 import { REDACTED, type LoggingService } from "@quorvs/logging_service";
-import { Kind, OperationTypeNode, parse } from "graphql";
 
 const SOURCE = "GraphQLClient";
 export const MAX_RETRIES = 3;
@@ -11,6 +10,9 @@ const RETRY_BACKOFF = 1.5;
 
 /** A request as the GraphQL HTTP link sends it; `isMutation` decides which failures may be retried. */
 export type GraphQLHttpRequest = HttpRequest & { isMutation: boolean };
+
+/** The fetch options of a GraphQL request, with what `OperationTypeLink` says of its operation. */
+export type GraphQLFetchInit = RequestInit & { isMutation?: boolean };
 
 /** What the HTTP stack needs of the auth service. */
 export type GraphQLClientAuth = {
@@ -145,7 +147,7 @@ export function defaultRetry(
 export function graphQLFetch(
   client: IoClient,
 ): (uri: string | URL | Request, init?: RequestInit) => Promise<Response> {
-  return (uri, init = {}) => {
+  return (uri, init: GraphQLFetchInit = {}) => {
     const body = typeof init.body === "string" ? init.body : undefined;
     const payload = body
       ? (JSON.parse(body) as { query?: string; variables?: unknown })
@@ -162,7 +164,7 @@ export function graphQLFetch(
       }),
       redirect: "manual",
       signal: init.signal ?? undefined,
-      isMutation: isMutationDocument(payload.query),
+      isMutation: init.isMutation === true,
     };
     return client.send(request);
   };
@@ -188,19 +190,6 @@ const CREDENTIAL_HEADERS = new Set([
 
 function isRefusedBeforeActing(status: number): boolean {
   return status === 401 || status === 403;
-}
-
-function isMutationDocument(query: string | undefined): boolean {
-  if (!query) return false;
-  try {
-    return parse(query).definitions.some(
-      (d) =>
-        d.kind === Kind.OPERATION_DEFINITION &&
-        d.operation === OperationTypeNode.MUTATION,
-    );
-  } catch {
-    return false;
-  }
 }
 
 /** True when the connection was refused, so the request never reached the server. */

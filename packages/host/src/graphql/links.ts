@@ -166,6 +166,23 @@ export class RequestTimeoutLink extends ApolloLink {
  * `idempotencyKey`), else one of its own. Every resend of the request below this link, by the app or
  * by the browser, carries the same key, so the gateway acts on it once.
  */
+/**
+ * Tells the HTTP stack whether a request is a mutation (`GraphQLFetchInit.isMutation`, through the
+ * fetch options), from the operation the document already names, so the printed text is never
+ * parsed again to find out.
+ */
+export class OperationTypeLink extends ApolloLink {
+  constructor() {
+    super((operation, forward) => {
+      const isMutation = operation.operationType === OperationTypeNode.MUTATION;
+      operation.setContext(({ fetchOptions }: { fetchOptions?: object }) => ({
+        fetchOptions: { ...fetchOptions, isMutation },
+      }));
+      return forward(operation);
+    });
+  }
+}
+
 export class IdempotencyKeyLink extends ApolloLink {
   constructor(newKey: () => string = () => crypto.randomUUID()) {
     super((operation, forward) => {
