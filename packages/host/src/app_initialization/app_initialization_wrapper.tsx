@@ -123,6 +123,9 @@ class AppRoot {
   readonly analytics: () => AnalyticsSdk;
   readonly salesForceService: SalesForceService;
   readonly defaultHeaders: () => Promise<Record<string, string>>;
+  /** The headers asked for as start-up begins, for the first caller (the auth service). */
+  #earlyHeaders: Promise<Record<string, string>> | null = null;
+  readonly #readHeadersEarly: () => void;
 
   constructor(readonly props: AppInitializationWrapperProps) {
     const { loggingService: logging, eventBus, hostChannel, router } = props;
@@ -157,12 +160,23 @@ class AppRoot {
       eventBus,
       props.marketingCloudSettings ?? null,
     );
-    this.defaultHeaders = () =>
+    const readHeaders = () =>
       defaultHeaders({
         host,
         deviceIdentifier: props.deviceIdentifier,
         readPackageInformation: this.readPackageInformation,
       });
+    this.defaultHeaders = () => {
+      const early = this.#earlyHeaders;
+      this.#earlyHeaders = null;
+      return early ?? readHeaders();
+    };
+    this.#readHeadersEarly = () => {
+      this.#earlyHeaders = readHeaders();
+      this.#earlyHeaders.catch(() => {
+        // the auth service's stage gets the failure, and its Retry asks again
+      });
+    };
     this.deepLinkHandler = new DeepLinkHandler({
       router,
       loggingService: logging,
@@ -181,6 +195,8 @@ class AppRoot {
 
   /** Starts listening to links and to the host; returns the clean-up. */
   attach(): () => void {
+    // the token request needs the default headers: asked for beside the root step, not after it
+    this.#readHeadersEarly();
     const links = this.props.eventBus
       .on(DeepLinkNavigationEvent)
       .subscribe((event) => void this.deepLinkHandler.handle(event.uri));

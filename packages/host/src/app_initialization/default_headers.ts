@@ -16,9 +16,12 @@ export async function defaultHeaders({
   deviceIdentifier: DeviceIdentifier;
   readPackageInformation: () => Promise<PackageInformation>;
 }): Promise<Record<string, string>> {
-  const hostHeaders = await host.getDefaultHTTPHeaders();
-  const deviceId = await deviceIdentifier.deviceId;
-  const info = await readPackageInformation();
+  // three independent calls to the host: asked together, they take one round trip
+  const [hostHeaders, deviceId, info] = await Promise.all([
+    host.getDefaultHTTPHeaders(),
+    deviceIdentifier.deviceId,
+    readPackageInformation(),
+  ]);
   return {
     "x-quorvs-platform-version": `android_${info.version}+${info.buildNumber}`,
     "x-quorvs-app-instance-id": deviceId,

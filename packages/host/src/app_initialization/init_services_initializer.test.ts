@@ -45,6 +45,8 @@ class FakeAuthService {
 async function setUp({
   failures = [] as (Error | null)[],
   flagsStarted = () => Promise.resolve<unknown>(true),
+  locationStarted = () => Promise.resolve(),
+  deviceId = Promise.resolve("device-1"),
 } = {}) {
   const { logging, hostChannel } = handlerFixture();
   const info = await readPackageInformation();
@@ -67,7 +69,7 @@ async function setUp({
         },
       }) as unknown as LaunchDarklyService,
     flagsStarted,
-    deviceIdentifier: { deviceId: Promise.resolve("device-1") },
+    deviceIdentifier: { deviceId },
     loggingService: Object.assign(logging, {
       setCustomAttributes: (map: Record<string, unknown>) => {
         attributes.push(map);
@@ -89,7 +91,7 @@ async function setUp({
     },
     createLocationService: () =>
       ({
-        initialize: () => Promise.resolve(),
+        initialize: locationStarted,
       }) as unknown as RadarLocationService,
   });
   return { initializer, made, guestContexts, attributes, calls, logging };
@@ -141,6 +143,36 @@ describe("InitServicesInitializer", () => {
     await run;
     await vi.advanceTimersByTimeAsync(0);
     expect(guestContexts).toEqual(["anonymous device-1 sub-0"]);
+  });
+
+  it("asks for the token without waiting for the location SDK's start or the device id", async () => {
+    vi.useFakeTimers();
+    let startLocation!: () => void;
+    const locationStart = new Promise<void>((done) => (startLocation = done));
+    let giveDeviceId!: (id: string) => void;
+    const deviceId = new Promise<string>((done) => (giveDeviceId = done));
+    const { initializer, made, guestContexts } = await setUp({
+      locationStarted: () => locationStart,
+      deviceId,
+    });
+    let isDone = false;
+    const run = initializer.initialize().then(() => (isDone = true));
+    await vi.waitFor(() => expect(made[0]?.tokenRequests).toBe(1));
+    expect(isDone).toBe(false);
+
+    startLocation();
+    await run;
+    made[0]!.status.next(
+      new AuthChangedEvent(
+        AuthStatus.loggedOut,
+        new Guest("sub-0", "anonymous", {}),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(guestContexts).toEqual([]);
+    giveDeviceId("device-2");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(guestContexts).toEqual(["anonymous device-2 sub-0"]);
   });
 
   it("updates the guest contexts once, with the later status, after 1 s of quiet", async () => {

@@ -90,21 +90,23 @@ export class InitServicesInitializer {
 
     const authService = await this.getAuthService();
 
-    const deviceId = await deps.deviceIdentifier.deviceId;
+    // read beside the token request: only the guest contexts need it, a second later
+    const deviceId = deps.deviceIdentifier.deviceId;
+    deviceId.catch(() => undefined);
     this.#authSubscription = authService.authStatusStream
       .pipe(
         distinctUntilChanged((a, b) => a.status === b.status),
         debounceTime(AUTH_CONTEXT_DEBOUNCE_MS),
       )
       .subscribe((event) => {
-        this.#onAuthSettled(event, deviceId).catch((error: unknown) =>
-          logging.shout("Failed to update the guest context.", SOURCE, {
-            error,
-          }),
-        );
+        deviceId
+          .then((id) => this.#onAuthSettled(event, id))
+          .catch((error: unknown) =>
+            logging.shout("Failed to update the guest context.", SOURCE, {
+              error,
+            }),
+          );
       });
-
-    await authService.initialize();
 
     const locationService = deps.createLocationService
       ? deps.createLocationService(args.radarApiKey)
@@ -112,7 +114,8 @@ export class InitServicesInitializer {
           logging,
           sdk: new HostLocationSdk(deps.hostChannel),
         });
-    await locationService.initialize();
+    // the token and the location SDK's start need nothing of each other
+    await Promise.all([authService.initialize(), locationService.initialize()]);
     this.locationService = locationService;
     await deps.flagsStarted();
 
