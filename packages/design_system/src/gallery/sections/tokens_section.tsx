@@ -116,7 +116,7 @@ export function TextStylesSection() {
 const CMS_CLASSES = [
   "fas fa-dog",
   "fal fa-dog",
-  "fab fa-apple",
+  "fal fa-heart",
   "fas fa-magnifying-glass",
   "fal fa-circle-info",
 ];
