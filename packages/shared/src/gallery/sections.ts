@@ -1,5 +1,6 @@
 import type { GallerySection } from "@quorvs/design_system";
 
+import { BannersSection } from "./sections/banners_section";
 import { CarWashSection } from "./sections/car_wash_section";
 import { CrossSellSection } from "./sections/cross_sell_section";
 import { GiftCardSection } from "./sections/gift_card_section";
@@ -12,6 +13,7 @@ import { RichTextSection } from "./sections/rich_text_section";
  * `sections/` and its entry here.
  */
 export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
+  { id: "banners", title: "Banner strips", Component: BannersSection },
   { id: "rich-text", title: "Rich text", Component: RichTextSection },
   { id: "order-again", title: "Order again", Component: OrderAgainSection },
   { id: "cross-sell", title: "Cross-sell", Component: CrossSellSection },
