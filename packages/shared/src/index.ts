@@ -31,6 +31,7 @@ export {
   source,
 } from "./providers/providers";
 export {
+  ContainerScope,
   ProviderScope,
   useInvalidate,
   useProvider,

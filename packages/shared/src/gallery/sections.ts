@@ -6,6 +6,7 @@ import { CrossSellSection } from "./sections/cross_sell_section";
 import { GiftCardSection } from "./sections/gift_card_section";
 import { OrderAgainSection } from "./sections/order_again_section";
 import { OrderReceiptSection } from "./sections/order_receipt_section";
+import { RewardsSection } from "./sections/rewards_section";
 import { RichTextSection } from "./sections/rich_text_section";
 
 /**
@@ -14,6 +15,7 @@ import { RichTextSection } from "./sections/rich_text_section";
  */
 export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "banners", title: "Banner strips", Component: BannersSection },
+  { id: "rewards", title: "Rewards", Component: RewardsSection },
   { id: "rich-text", title: "Rich text", Component: RichTextSection },
   { id: "order-again", title: "Order again", Component: OrderAgainSection },
   { id: "cross-sell", title: "Cross-sell", Component: CrossSellSection },
