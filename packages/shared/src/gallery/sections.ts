@@ -6,8 +6,11 @@ import { CrossSellSection } from "./sections/cross_sell_section";
 import { GiftCardSection } from "./sections/gift_card_section";
 import { OrderAgainSection } from "./sections/order_again_section";
 import { OrderReceiptSection } from "./sections/order_receipt_section";
+import { OfferCodeSection } from "./sections/offer_code_section";
+import { OffersSection } from "./sections/offers_section";
 import { RewardsSection } from "./sections/rewards_section";
 import { RichTextSection } from "./sections/rich_text_section";
+import { SwimlaneSection } from "./sections/swimlane_section";
 
 /**
  * The shared-features gallery's sections in order; each shared component adds its own file under
@@ -16,6 +19,9 @@ import { RichTextSection } from "./sections/rich_text_section";
 export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "banners", title: "Banner strips", Component: BannersSection },
   { id: "rewards", title: "Rewards", Component: RewardsSection },
+  { id: "swimlane", title: "Swimlane", Component: SwimlaneSection },
+  { id: "offers", title: "Offers", Component: OffersSection },
+  { id: "offer-code", title: "Offer code", Component: OfferCodeSection },
   { id: "rich-text", title: "Rich text", Component: RichTextSection },
   { id: "order-again", title: "Order again", Component: OrderAgainSection },
   { id: "cross-sell", title: "Cross-sell", Component: CrossSellSection },

@@ -1,16 +1,12 @@
 import { BannerPlacement } from "../../features/banners/models/banner_placement";
-import type { CitrusCatalog } from "../../features/banners/services/citrus_banner_placement_manager";
 import type { CmsBanner } from "../../features/banners/view_models/sponsored_banners_view_model";
 import { SponsoredBannerStrip } from "../../features/banners/widgets/sponsored_banner_strip";
-import { useFeatureShellServices } from "../../routing/feature_shell_services";
+import {
+  useCitrusCatalog,
+  useFeatureShellServices,
+} from "../../routing/feature_shell_services";
 import { galleryPicture } from "../gallery_pictures";
 import { GalleryState } from "../gallery_state";
-
-// the ad service's catalogue as the CMS environment names it; the sandbox takes any
-const CATALOG: CitrusCatalog = {
-  citrusCatalogId: "gallery-catalog",
-  citrusContentStandardId: "gallery-content-standard",
-};
 
 const cms = (
   id: string,
@@ -53,10 +49,11 @@ const LARGE: readonly CmsBanner[] = [
 
 export function BannersSection() {
   const { graphQLClient } = useFeatureShellServices();
+  const catalog = useCitrusCatalog();
   const strip = (banners: readonly CmsBanner[]) => (
     <SponsoredBannerStrip
       client={graphQLClient}
-      catalog={CATALOG}
+      catalog={catalog}
       placement={BannerPlacement.home}
       banners={banners}
     />

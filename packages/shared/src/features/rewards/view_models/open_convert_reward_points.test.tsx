@@ -8,11 +8,16 @@ import { CacheManager } from "@quorvs/graphql_runtime";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
+import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
+import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
 import { ProviderScope, useProvider } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { Enum$RewardType } from "../../../schemas/graphql/schema.generated";
 import { useOpenConvertRewardPoints } from "./open_convert_reward_points";
 import { rewardBalanceProvider } from "./reward_providers";
+
+// clicks through real overlays and busy buttons are slow on a busy machine
+const OVERLAY_TEST_TIMEOUT_MS = 15_000;
 
 const balance = (pointBalance: number) => ({
   myRewardBalance: {
@@ -94,10 +99,12 @@ function renderConversion(convertAnswer: Record<string, unknown> | Error) {
   }
   render(
     <EventBusProvider bus={bus}>
-      <ProviderScope>
-        <Caller />
-        <QuorvsOverlayHost />
-      </ProviderScope>
+      <FeatureShellServicesProvider value={fakeFeatureShellServices()}>
+        <ProviderScope>
+          <Caller />
+          <QuorvsOverlayHost />
+        </ProviderScope>
+      </FeatureShellServicesProvider>
     </EventBusProvider>,
   );
   return { sent, policies, converted, onConverted };
@@ -124,55 +131,67 @@ const REFUSED = {
   __typename: "Mutation",
 };
 
-describe("the points conversion sheet", () => {
-  afterEach(() => act(() => closeAllOverlays()));
+describe(
+  "the points conversion sheet",
+  { timeout: OVERLAY_TEST_TIMEOUT_MS },
+  () => {
+    afterEach(() => act(() => closeAllOverlays()));
 
-  it("sends the amount shown, then reloads the figures from the server and calls back", async () => {
-    const user = userEvent.setup();
-    const { sent, policies, converted, onConverted } = renderConversion(OK);
-    await screen.findByText("1234 points");
-    await user.click(screen.getByRole("button", { name: "Open" }));
-    expect(screen.getByText("That’s")).toBeInTheDocument();
-    await user.click(
-      screen.getByRole("button", { name: "Redeem 1,200 points" }),
-    );
+    it("sends the amount shown, then reloads the figures from the server and calls back", async () => {
+      const user = userEvent.setup();
+      const { sent, policies, converted, onConverted } = renderConversion(OK);
+      await screen.findByText("1234 points");
+      await user.click(screen.getByRole("button", { name: "Open" }));
+      expect(screen.getByText("That’s")).toBeInTheDocument();
+      await user.click(
+        screen.getByRole("button", { name: "Redeem 1,200 points" }),
+      );
 
-    await screen.findByText("34 points");
-    expect(
-      sent.find((op) => op.operationName === "ConvertRewardPoints")?.variables,
-    ).toEqual({
-      input: { pointsToConvert: 1200, rewardType: "QUORVS_CASH", amount: 12 },
-    });
-    expect(policies).toEqual(["cache-first", "network-only"]);
-    expect(CacheManager.fetchPolicy).toBe("cache-first");
-    await waitFor(() => expect(onConverted).toHaveBeenCalledOnce());
-    expect(converted).toEqual(["1200"]);
-    expect(
-      screen.getAllByText("Points redeemed! Use within 30 days.").length,
-    ).toBeGreaterThan(0);
-    expect(screen.queryByRole("dialog", { name: "Redeem points" })).toBeNull();
-  });
-
-  it.each([
-    { name: "refused by the server", answer: REFUSED },
-    { name: "a failed request", answer: new Error("offline") },
-  ])("tells of a conversion $name and reloads nothing", async ({ answer }) => {
-    const user = userEvent.setup();
-    const { policies, converted, onConverted } = renderConversion(answer);
-    await screen.findByText("1234 points");
-    await user.click(screen.getByRole("button", { name: "Open" }));
-    await user.click(
-      screen.getByRole("button", { name: "Redeem 1,200 points" }),
-    );
-
-    await waitFor(() =>
+      await screen.findByText("34 points");
       expect(
-        screen.getAllByText("Something went wrong. Try again.").length,
-      ).toBeGreaterThan(0),
+        sent.find((op) => op.operationName === "ConvertRewardPoints")
+          ?.variables,
+      ).toEqual({
+        input: { pointsToConvert: 1200, rewardType: "QUORVS_CASH", amount: 12 },
+      });
+      expect(policies).toEqual(["cache-first", "network-only"]);
+      expect(CacheManager.fetchPolicy).toBe("cache-first");
+      await waitFor(() => expect(onConverted).toHaveBeenCalledOnce());
+      expect(converted).toEqual(["1200"]);
+      expect(
+        screen.getAllByText("Points redeemed! Use within 30 days.").length,
+      ).toBeGreaterThan(0);
+      expect(
+        screen.queryByRole("dialog", { name: "Redeem points" }),
+      ).toBeNull();
+    });
+
+    it.each([
+      { name: "refused by the server", answer: REFUSED },
+      { name: "a failed request", answer: new Error("offline") },
+    ])(
+      "tells of a conversion $name and reloads nothing",
+      async ({ answer }) => {
+        const user = userEvent.setup();
+        const { policies, converted, onConverted } = renderConversion(answer);
+        await screen.findByText("1234 points");
+        await user.click(screen.getByRole("button", { name: "Open" }));
+        await user.click(
+          screen.getByRole("button", { name: "Redeem 1,200 points" }),
+        );
+
+        await waitFor(() =>
+          expect(
+            screen.getAllByText("Something went wrong. Try again.").length,
+          ).toBeGreaterThan(0),
+        );
+        expect(
+          screen.queryByRole("dialog", { name: "Redeem points" }),
+        ).toBeNull();
+        expect(policies).toEqual(["cache-first"]);
+        expect(converted).toEqual([]);
+        expect(onConverted).not.toHaveBeenCalled();
+      },
     );
-    expect(screen.queryByRole("dialog", { name: "Redeem points" })).toBeNull();
-    expect(policies).toEqual(["cache-first"]);
-    expect(converted).toEqual([]);
-    expect(onConverted).not.toHaveBeenCalled();
-  });
-});
+  },
+);

@@ -2,15 +2,13 @@ import { CacheManager } from "@quorvs/graphql_runtime";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { useCallback, useEffect, useRef } from "react";
 
-import {
-  ContainerScope,
-  useProviderContainer,
-} from "../../../providers/provider_scope";
+import { useProviderContainer } from "../../../providers/provider_scope";
 import {
   type AsyncProvider,
   readProvider,
   refreshProvider,
 } from "../../../providers/providers";
+import { useCallerScope } from "../../../routing/caller_scope";
 import { ConvertRewardPoints } from "../widgets/convert_reward_points";
 import type { ConvertRewardPointsProps } from "./convert_reward_points_view_model";
 import {
@@ -35,6 +33,7 @@ export type OpenConvertRewardPoints = (
  */
 export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
   const container = useProviderContainer();
+  const inCallerScope = useCallerScope();
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -46,9 +45,7 @@ export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
   return useCallback(
     async ({ title, onConverted, ...props }) => {
       const converted = await showQuorvsBottomSheet<boolean>(
-        <ContainerScope container={container}>
-          <ConvertRewardPoints {...props} />
-        </ContainerScope>,
+        inCallerScope(<ConvertRewardPoints {...props} />),
         { title, isDismissible: true, enableDrag: true },
       );
       if (converted !== true || !isMounted.current) return;
@@ -74,6 +71,6 @@ export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
       );
       if (!failed && isMounted.current) onConverted?.();
     },
-    [container],
+    [container, inCallerScope],
   );
 }

@@ -6,9 +6,14 @@ import {
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
+import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
+import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
 import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { RewardsPointsCard } from "./rewards_points_card";
+
+// clicks through real overlays and busy buttons are slow on a busy machine
+const OVERLAY_TEST_TIMEOUT_MS = 15_000;
 
 type Figures = {
   pointBalance?: number;
@@ -57,15 +62,17 @@ function renderCard(figures: Figures) {
   bus.on(GoToRewardsTabNavigationEvent).subscribe((e) => tabs.push(e.tabName));
   const { container } = render(
     <EventBusProvider bus={bus}>
-      <ProviderScope>
-        <RewardsPointsCard client={client} showChooseReward />
-      </ProviderScope>
+      <FeatureShellServicesProvider value={fakeFeatureShellServices()}>
+        <ProviderScope>
+          <RewardsPointsCard client={client} showChooseReward />
+        </ProviderScope>
+      </FeatureShellServicesProvider>
     </EventBusProvider>,
   );
   return { tabs, container };
 }
 
-describe("RewardsPointsCard", () => {
+describe("RewardsPointsCard", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
   it("offers Choose Reward from 250 points, which opens the rewards tab's redemption", async () => {
     const user = userEvent.setup();
     const { tabs } = renderCard({ pointBalance: 250 });

@@ -12,11 +12,8 @@ import {
 import { GoToRewardsTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import type { ReactNode } from "react";
 
-import {
-  ContainerScope,
-  useProvider,
-  useProviderContainer,
-} from "../../../providers/provider_scope";
+import { useProvider } from "../../../providers/provider_scope";
+import { useCallerScope } from "../../../routing/caller_scope";
 import { Enum$RewardType } from "../../../schemas/graphql/schema.generated";
 import {
   EXPIRING_SOON_DAYS,
@@ -53,7 +50,7 @@ export function RewardsPointsCard({
   loadingView,
 }: RewardsPointsCardProps) {
   const bus = useEventBus();
-  const container = useProviderContainer();
+  const inCallerScope = useCallerScope();
   const balance = useProvider(rewardBalanceProvider(client));
   const cash = useProvider(
     getRewardsPointsConversionHistoryProvider({
@@ -95,7 +92,7 @@ export function RewardsPointsCard({
 
   const onBar = () =>
     void showQuorvsBottomSheet(
-      <ContainerScope container={container}>
+      inCallerScope(
         <RewardsPointsDetails
           key="ready_to_use_points_details"
           cashHistory={cashHistory}
@@ -103,8 +100,8 @@ export function RewardsPointsCard({
           quorvsCashBalance={quorvsCashBalance}
           fuelBalance={fuelBalance}
           expiringSoonDays={EXPIRING_SOON_DAYS}
-        />
-      </ContainerScope>,
+        />,
+      ),
       { title: "Ready to use points", isDismissible: true, enableDrag: true },
     );
 
