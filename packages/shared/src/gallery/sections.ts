@@ -1,5 +1,6 @@
 import type { GallerySection } from "@quorvs/design_system";
 
+import { AnnouncementsSection } from "./sections/announcements_section";
 import { BannersSection } from "./sections/banners_section";
 import { CarWashSection } from "./sections/car_wash_section";
 import { CrossSellSection } from "./sections/cross_sell_section";
@@ -18,6 +19,11 @@ import { SwimlaneSection } from "./sections/swimlane_section";
  */
 export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "banners", title: "Banner strips", Component: BannersSection },
+  {
+    id: "announcements",
+    title: "Announcements",
+    Component: AnnouncementsSection,
+  },
   { id: "rewards", title: "Rewards", Component: RewardsSection },
   { id: "swimlane", title: "Swimlane", Component: SwimlaneSection },
   { id: "offers", title: "Offers", Component: OffersSection },

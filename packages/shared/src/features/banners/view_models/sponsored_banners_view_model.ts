@@ -7,6 +7,7 @@ import {
 } from "@quorvs/logging_service";
 import { useCallback, useMemo } from "react";
 
+import { deepLinkUri } from "../../../navigation/deep_link";
 import { asyncProvider, providerFamily } from "../../../providers/providers";
 import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import type { BannerPlacement } from "../models/banner_placement";
@@ -59,16 +60,13 @@ export const placedBannersProvider = providerFamily(
 );
 
 function modelOf(banner: CmsBanner): QuorvsBannerModel[] {
-  if (
-    !URL.canParse(banner.imageUrl) ||
-    !URL.canParse(banner.linkUrl, "https://www.quorvs.com")
-  )
-    return [];
+  const linkUrl = deepLinkUri(banner.linkUrl);
+  if (!URL.canParse(banner.imageUrl) || !linkUrl) return [];
   return [
     new QuorvsBannerModel(
       banner.id,
       new URL(banner.imageUrl),
-      new URL(banner.linkUrl, "https://www.quorvs.com"),
+      linkUrl,
       banner.altText,
       banner.isCitrusBanner,
       banner.isLarge,

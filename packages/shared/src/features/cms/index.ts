@@ -1,0 +1,16 @@
+// The CMS blocks' shared pieces. They draw rich text (DOMPurify), so they have an entry point of
+// their own that the lazy tab chunks import, never the package's index.
+export {
+  type ButtonType,
+  DESIGN_PRESETS,
+  type DesignPreset,
+  type DesignPresetConfig,
+  DesignPresets,
+  designPresetOf,
+  designPresetOrDough,
+} from "./models/design_presets";
+export { announcementIcon } from "./states/announcement_icon";
+export {
+  QuorvsAnnouncement,
+  type QuorvsAnnouncementProps,
+} from "./widgets/quorvs_announcement";
