@@ -1,5 +1,5 @@
 import { JANE } from "../fixtures/account_tab";
-import { AppShell } from "../fixtures/app_shell";
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { SharedGallery } from "../fixtures/shared_gallery";
@@ -96,5 +96,20 @@ test.describe("the rewards pieces", () => {
       gallery.snackBar("Something went wrong. Try again."),
     ).toBeVisible();
     expect(await traffic.graphQL("RewardBalance", before)).toEqual([]);
+  });
+
+  test("the rewards tab under maintenance says so, and the other tabs still work", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await overrideFlags(devHost.page, { "Maintenance-Screen": "Rewards-Tab" });
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Rewards").click();
+    await expect(
+      devHost.app.getByRole("heading", { name: "Points in progress" }),
+    ).toBeVisible();
+    await shell.tab("Account").click();
+    await shell.expectPage("Account", "/my-account");
   });
 });

@@ -1,7 +1,10 @@
-import { QuorvsFilledButton } from "@quorvs/design_system";
+import { MaintenanceScreen, QuorvsFilledButton } from "@quorvs/design_system";
+import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
+import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
 import {
   PlaceholderDealLink,
   PlaceholderPage,
+  StringFlagVisibility,
   useOpenUnlockOfferCode,
 } from "@quorvs/shared";
 
@@ -9,10 +12,20 @@ import { useUnlockOfferCodeAction } from "../unlock_offer_code/view_models/unloc
 
 // The rewards tab's screens, loaded with the tab: placeholders until their features land.
 export function RewardsPage() {
+  const bus = useEventBus();
   const openUnlockOfferCode = useOpenUnlockOfferCode();
   const onUnlock = useUnlockOfferCodeAction();
   return (
-    <>
+    // under maintenance the tab says so, live, while the rest of the app stays usable
+    <StringFlagVisibility
+      defaultValue={MaintenanceScreenFlagVariations.off}
+      value={MaintenanceScreenFlagVariations.rewardsTab}
+      replacement={
+        <MaintenanceScreen.rewards
+          onPressed={() => bus.fire(new GoToMenuTabNavigationEvent())}
+        />
+      }
+    >
       <PlaceholderPage title="Rewards">
         <QuorvsFilledButton onPressed={() => openUnlockOfferCode(onUnlock)}>
           Unlock offer code
@@ -23,7 +36,7 @@ export function RewardsPage() {
         dealCode="D1"
         label="Pizza Night Bundle"
       />
-    </>
+    </StringFlagVisibility>
   );
 }
 
