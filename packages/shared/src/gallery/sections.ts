@@ -11,6 +11,7 @@ import { OfferCodeSection } from "./sections/offer_code_section";
 import { OffersSection } from "./sections/offers_section";
 import { RewardsSection } from "./sections/rewards_section";
 import { RichTextSection } from "./sections/rich_text_section";
+import { SmallComponentsSection } from "./sections/small_components_section";
 import { SwimlaneSection } from "./sections/swimlane_section";
 
 /**
@@ -26,6 +27,11 @@ export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: "rewards", title: "Rewards", Component: RewardsSection },
   { id: "swimlane", title: "Swimlane", Component: SwimlaneSection },
+  {
+    id: "small-components",
+    title: "Chips and sign-in card",
+    Component: SmallComponentsSection,
+  },
   { id: "offers", title: "Offers", Component: OffersSection },
   { id: "offer-code", title: "Offer code", Component: OfferCodeSection },
   { id: "rich-text", title: "Rich text", Component: RichTextSection },

@@ -1,5 +1,5 @@
-// The CMS blocks' shared pieces. They draw rich text (DOMPurify), so they have an entry point of
-// their own that the lazy tab chunks import, never the package's index.
+// The shared pieces that draw rich text (DOMPurify): the CMS blocks and the sign-in card. They have
+// an entry point of their own that the lazy tab chunks import, never the package's index.
 export {
   type ButtonType,
   DESIGN_PRESETS,
@@ -14,3 +14,4 @@ export {
   QuorvsAnnouncement,
   type QuorvsAnnouncementProps,
 } from "./widgets/quorvs_announcement";
+export { SignInJoinNowBlock } from "../small_components/widgets/sign_in_join_now_block";
