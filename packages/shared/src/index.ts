@@ -66,12 +66,15 @@ export {
   useRouteExtra,
 } from "./routing/route_extras";
 export {
+  type CitrusCatalog,
   type FeatureShellServices,
+  useCitrusCatalog,
   useFeatureShellServices,
   useLocationsLaunchers,
   useUrlLauncher,
   FeatureShellServicesProvider,
 } from "./routing/feature_shell_services";
+export { useCallerScope } from "./routing/caller_scope";
 export {
   type FeatureProviders,
   createFeatureProviders,
@@ -182,3 +185,50 @@ export * from "./features/order_details/widgets/order_details_view";
 export * from "./features/car_wash/widgets/car_wash_redeem_button";
 export * from "./features/gift_card/widgets/gift_card_input_fields";
 export * from "./features/gift_card/widgets/gift_card_instructions";
+export { BannerPlacement } from "./features/banners/models/banner_placement";
+export {
+  type CmsBanner,
+  useSponsoredBannersViewModel,
+} from "./features/banners/view_models/sponsored_banners_view_model";
+export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
+export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
+export {
+  getRewardsPointsConversionHistoryProvider,
+  meProvider,
+  rewardBalanceProvider,
+} from "./features/rewards/view_models/reward_providers";
+export {
+  type OpenConvertRewardPoints,
+  useOpenConvertRewardPoints,
+} from "./features/rewards/view_models/open_convert_reward_points";
+export { RewardsPointsCard } from "./features/rewards/widgets/rewards_points_card";
+export { RewardsPointsDetails } from "./features/rewards/widgets/rewards_points_details";
+export { Offer } from "./features/savings/models/offer";
+export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
+export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";
+export {
+  QuorvsNoOffers,
+  QuorvsNoSavedOffers,
+} from "./features/savings/widgets/quorvs_no_offers";
+export { QuorvsSaveOfferButton } from "./features/savings/widgets/quorvs_save_offer_button";
+export { QuorvsCategoryTabsSelector } from "./features/small_components/widgets/quorvs_category_tabs_selector";
+export type {
+  SwimlaneGroup,
+  SwimlaneItem,
+} from "./features/swimlane/models/swimlane_group";
+export {
+  QuorvsSwimlane,
+  QuorvsSwimlaneError,
+  QuorvsSwimlaneLoading,
+  SwimlaneItemCardExpiration,
+} from "./features/swimlane/widgets/quorvs_swimlane";
+export { UnlockOfferResult } from "./features/unlock_offer_code/models/unlock_offer_result";
+export {
+  type UnlockOfferPayload,
+  unlockOfferResultOf,
+} from "./features/unlock_offer_code/states/unlock_offer_code_state";
+export { useOpenUnlockOfferCode } from "./features/unlock_offer_code/view_models/open_unlock_offer_code";
+export {
+  type UnlockOffer,
+  UnlockOfferCode,
+} from "./features/unlock_offer_code/widgets/unlock_offer_code";

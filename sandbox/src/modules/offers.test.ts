@@ -91,4 +91,22 @@ describe("the offers area", () => {
       { paramName: "code", message: "This offer code has already been used" },
     ]);
   });
+
+  it("puts one customer's saves and codes back as seeded", async () => {
+    const { myOffers } = (await running.graphql(jane(), OFFERS)).data!;
+    await running.graphql(jane(), SAVE, { offerUuid: myOffers.offers[0].uuid });
+    await running.graphql(jane(), UNLOCK, { code: "SPRING24" });
+
+    await running.sandbox.control.module("offers", "POST", "customer/reset", {
+      cmn: "0010000001",
+    });
+    const after = (await running.graphql(jane(), OFFERS)).data!;
+    expect(after.mySavedOffers.offers.map((o: { id: string }) => o.id)).toEqual(
+      ["offer-2001"],
+    );
+    const unlocked = await running.graphql(jane(), UNLOCK, {
+      code: "SPRING24",
+    });
+    expect(unlocked.data!.unlockOffer.errors).toEqual([]);
+  });
 });

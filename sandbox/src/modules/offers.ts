@@ -133,6 +133,20 @@ registerSandboxModule({
           },
         },
       },
+      control: [
+        {
+          // body: { cmn }: that customer's saved offers and unlocked codes as seeded
+          method: "POST",
+          path: "customer/reset",
+          handler: ({ request }) => {
+            const { cmn } = request.json as { cmn: string };
+            const seeded = load();
+            state.saved.set(cmn, seeded.saved.get(cmn) ?? []);
+            state.unlocked.delete(cmn);
+            return { status: 204 };
+          },
+        },
+      ],
       reset() {
         state = load();
       },

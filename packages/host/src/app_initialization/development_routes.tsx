@@ -2,6 +2,9 @@ import { DesignSystemGallery } from "@quorvs/design_system";
 import { lazyPage } from "@quorvs/shared";
 import type { RouteObject } from "react-router";
 
+import { useAppContext } from "../app/app_context";
+import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
+
 /** The path of the design-system gallery, served by development builds only. */
 export const DESIGN_SYSTEM_GALLERY_PATH = "/__dev/design-system";
 
@@ -15,11 +18,28 @@ const SharedGallery = import.meta.env.DEV
     )
   : null;
 
+/** The shared features on the start argument's environment and ad catalogue. */
+function SharedGalleryPage() {
+  const { authServiceArguments } = useAppContext();
+  const builder = useMaybeBuilderGraphQLClient();
+  if (!SharedGallery) return null;
+  return (
+    <SharedGallery
+      environment={authServiceArguments.env}
+      citrusCatalog={{
+        citrusCatalogId: builder?.environment.citrusCatalogId ?? "",
+        citrusContentStandardId:
+          builder?.environment.citrusContentStandardId ?? "",
+      }}
+    />
+  );
+}
+
 /** Routes that exist only in development builds. */
 export function developmentRoutes(): RouteObject[] {
-  if (!import.meta.env.DEV || !SharedGallery) return [];
+  if (!import.meta.env.DEV) return [];
   return [
     { path: DESIGN_SYSTEM_GALLERY_PATH, element: <DesignSystemGallery /> },
-    { path: SHARED_GALLERY_PATH, element: <SharedGallery /> },
+    { path: SHARED_GALLERY_PATH, element: <SharedGalleryPage /> },
   ];
 }

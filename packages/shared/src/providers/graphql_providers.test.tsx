@@ -163,8 +163,12 @@ describe("a watched query in a view model", () => {
     const server = renderGreeting();
     await server.fail("Greeting unavailable");
     expect(status()).toBe(" (failed)");
-    expect(logging.messagesAt("SHOUT")).toEqual([
-      "Provider greetingProvider threw CombinedGraphQLErrors: Greeting unavailable",
+    expect(logging.records).toMatchObject([
+      {
+        level: "SHOUT",
+        type: "CombinedGraphQLErrors",
+        message: "CombinedGraphQLErrors: Greeting unavailable",
+      },
     ]);
 
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));

@@ -17,15 +17,26 @@ export class ProviderErrorLogger {
     return ProviderErrorLogger.#instance;
   }
 
+  /**
+   * Logs the error's text under its own class ("[TypeError] TypeError: …"); the provider is not
+   * named, so that one fault reads alike in every provider it reaches.
+   */
   providerDidFail(
-    providerName: string,
+    _providerName: string,
     error: unknown,
     stackTrace?: string,
   ): void {
-    this.logging.shout(
-      `Provider ${providerName} threw ${String(error)}`,
-      "ProviderErrorLogger",
-      { error, ...(stackTrace === undefined ? {} : { stackTrace }) },
-    );
+    this.logging.shout(String(error), errorTypeName(error), {
+      error,
+      ...(stackTrace === undefined ? {} : { stackTrace }),
+    });
   }
+}
+
+/** The class of a thrown value: an error's name (kept by release builds, unlike class names). */
+function errorTypeName(error: unknown): string {
+  if (error instanceof Error) return error.name;
+  if (error === null) return "Null";
+  if (typeof error === "object") return error.constructor?.name ?? "Object";
+  return typeof error;
 }

@@ -61,3 +61,17 @@ export function useRefresh(): (target: Invalidatable) => Promise<void> {
     [container],
   );
 }
+
+/**
+ * Draws `children` over an existing container: a sheet or dialog, drawn outside its opener's
+ * part of the tree, reads and refreshes its opener's providers.
+ */
+export function ContainerScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children?: ReactNode;
+}) {
+  return <JotaiProvider store={container}>{children}</JotaiProvider>;
+}

@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { Environment } from "@quorvs/networking";
 import { type ReactNode, createContext, useContext } from "react";
 
 import type { AppNavigator } from "../navigation/app_navigator";
@@ -16,6 +17,16 @@ export type FeatureShellServices = {
   readonly navigator: AppNavigator;
   readonly locationsLaunchers: LocationsLaunchers;
   readonly launchUrl: UrlLauncher;
+  /** The environment of the start arguments, for the web pages a screen links to. */
+  readonly environment?: Environment;
+  /** The sponsored-ad catalogue of the CMS environment, for the banner strips. */
+  readonly citrusCatalog?: CitrusCatalog;
+};
+
+/** The ad service's catalogue ids, from the CMS environment of the start argument. */
+export type CitrusCatalog = {
+  readonly citrusCatalogId: string;
+  readonly citrusContentStandardId: string;
 };
 
 const FeatureShellServicesContext = createContext<FeatureShellServices | null>(
@@ -51,4 +62,12 @@ export function useLocationsLaunchers(): LocationsLaunchers {
 /** Opens http, https, tel and mailto links outside the app; other schemes are refused. */
 export function useUrlLauncher(): UrlLauncher {
   return useFeatureShellServices().launchUrl;
+}
+
+/** The sponsored-ad catalogue the banner strips ask for ads of. */
+export function useCitrusCatalog(): CitrusCatalog {
+  const { citrusCatalog } = useFeatureShellServices();
+  if (!citrusCatalog)
+    throw new Error("No citrusCatalog in the FeatureShellServices found");
+  return citrusCatalog;
 }

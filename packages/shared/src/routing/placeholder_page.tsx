@@ -3,12 +3,20 @@ import {
   QuorvsTextStyles,
   textStyleToCss,
 } from "@quorvs/design_system";
+import type { ReactNode } from "react";
 import { useLocation, useParams } from "react-router";
 
 import { useFeatureShellServices } from "./feature_shell_services";
 
 /** Stands in for a screen whose package has not drawn it yet: its title and where it was opened. */
-export function PlaceholderPage({ title }: { title: string }) {
+export function PlaceholderPage({
+  title,
+  children,
+}: {
+  title: string;
+  /** What of the screen is already built, under the title. */
+  children?: ReactNode;
+}) {
   const location = useLocation();
   const params = useParams();
   const paramEntries = Object.entries(params).filter(([key]) => key !== "*");
@@ -29,6 +37,7 @@ export function PlaceholderPage({ title }: { title: string }) {
           ))}
         </dl>
       )}
+      {children}
     </main>
   );
 }

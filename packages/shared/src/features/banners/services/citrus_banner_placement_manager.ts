@@ -1,6 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 
 import { CitrusSessionManager } from "../../../citrus/citrus_session_manager";
+import type { CitrusCatalog } from "../../../routing/feature_shell_services";
 import {
   Options$Mutation$GenerateMarketingAds,
   Variables$Mutation$GenerateMarketingAds,
@@ -20,11 +21,7 @@ import { QuorvsBannerModel } from "../models/quorvs_banner_model";
 import { BannerImpressionBatcher } from "./banner_impression_batcher";
 import { sendTracking } from "./send_tracking";
 
-/** The ad service's catalogue ids, from the CMS environment of the start argument. */
-export type CitrusCatalog = {
-  readonly citrusCatalogId: string;
-  readonly citrusContentStandardId: string;
-};
+export type { CitrusCatalog };
 
 /** The product filters of a strip: the ads of the cart's store (0 when there is none). */
 export function storeProductFilters(storeNumber: number | null): string[][] {

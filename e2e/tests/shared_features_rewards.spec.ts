@@ -1,0 +1,115 @@
+import { JANE } from "../fixtures/account_tab";
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { SharedGallery } from "../fixtures/shared_gallery";
+
+const SHOTS = new URL("../screenshots/shared_features/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+const JANES_POINTS = { [JANE.cmn]: { pointBalance: 1234 } };
+
+test.describe("the rewards pieces", () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.module("rewards", "POST", "members", JANES_POINTS);
+  });
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.module("rewards", "POST", "members", JANES_POINTS);
+  });
+
+  test("convert 1,200 of 1,234 points into $12 and reload the figures from the server", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const gallery = new SharedGallery(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await gallery.signInAsJane();
+    await gallery.open();
+
+    const card = gallery.state("Rewards", "Points card with Choose Reward");
+    await expect(card.getByText("1,234")).toBeVisible();
+    await card.scrollIntoViewIfNeeded();
+    await devHost.page.screenshot({ path: shot("rewards") });
+    await expect(
+      card.getByRole("button", { name: "Choose Reward" }),
+    ).toBeVisible();
+    // the seeded cash and fuel entries expire today, in 3 and in 12 days
+    await expect(
+      card.getByRole("button", { name: /Expiring soon:/ }),
+    ).toBeVisible();
+
+    await gallery
+      .state("Rewards", "Points conversion")
+      .getByRole("button", { name: "Convert points to Quorv’s Cash" })
+      .click();
+    const sheet = gallery.app.getByRole("dialog", { name: "Redeem points" });
+    await expect(
+      sheet.getByLabel(
+        "1,234 available minus 1,200 redeeming equals 34 remaining",
+      ),
+    ).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Add 100" })).toBeDisabled();
+    await devHost.page.screenshot({ path: shot("points_conversion") });
+    const before = await traffic.mark();
+    await sheet.getByRole("button", { name: "Redeem 1,200 points" }).click();
+
+    await expect(
+      gallery.snackBar("Points redeemed! Use within 30 days."),
+    ).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(card.getByText("34", { exact: true })).toBeVisible();
+    const [conversion] = await traffic.graphQL("ConvertRewardPoints", before);
+    expect(conversion?.variables).toEqual({
+      input: { pointsToConvert: 1200, rewardType: "QUORVS_CASH", amount: 12 },
+    });
+    const reloaded = await traffic.graphQL("RewardBalance", before);
+    expect(reloaded.length).toBeGreaterThan(0);
+  });
+
+  test("tell of a refused conversion and reload nothing", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const gallery = new SharedGallery(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await gallery.signInAsJane();
+    await gallery.open();
+    await expect(
+      gallery
+        .state("Rewards", "Points card with Choose Reward")
+        .getByText("1,234"),
+    ).toBeVisible();
+
+    await traffic.fail("ConvertRewardPoints", "refused502");
+    await gallery
+      .state("Rewards", "Points conversion")
+      .getByRole("button", { name: "Convert points to Quorv’s Cash" })
+      .click();
+    const before = await traffic.mark();
+    await gallery.app
+      .getByRole("dialog", { name: "Redeem points" })
+      .getByRole("button", { name: "Redeem 1,200 points" })
+      .click();
+    await expect(
+      gallery.snackBar("Something went wrong. Try again."),
+    ).toBeVisible();
+    expect(await traffic.graphQL("RewardBalance", before)).toEqual([]);
+  });
+
+  test("the rewards tab under maintenance says so, and the other tabs still work", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await overrideFlags(devHost.page, { "Maintenance-Screen": "Rewards-Tab" });
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Rewards").click();
+    await expect(
+      devHost.app.getByRole("heading", { name: "Points in progress" }),
+    ).toBeVisible();
+    await shell.tab("Account").click();
+    await shell.expectPage("Account", "/my-account");
+  });
+});

@@ -1,0 +1,88 @@
+import {
+  DeepLinkNavigationEvent,
+  EventBusProvider,
+  EventBusService,
+} from "@quorvs/event_bus";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+
+import { QuorvsBannerModel } from "../models/quorvs_banner_model";
+import { QuorvsBannerCarousel } from "./quorvs_banner_carousel";
+
+const banner = (id: string) =>
+  new QuorvsBannerModel(
+    id,
+    new URL(`https://cdn.example/${id}.png`),
+    new URL(`https://www.quorvs.com/${id}`),
+    `Banner ${id}`,
+    false,
+    false,
+  );
+
+function renderCarousel(banners: QuorvsBannerModel[]) {
+  const bus = new EventBusService();
+  const order: string[] = [];
+  bus
+    .on(DeepLinkNavigationEvent)
+    .subscribe((event) => order.push(`link ${event.uri.href}`));
+  const onBannerTap = vi.fn((b: QuorvsBannerModel) =>
+    order.push(`tap ${b.id}`),
+  );
+  render(
+    <EventBusProvider bus={bus}>
+      <QuorvsBannerCarousel
+        banners={banners}
+        onBannerTap={onBannerTap}
+        onImpressions={vi.fn()}
+      />
+    </EventBusProvider>,
+  );
+  const activeDot = () =>
+    [...document.querySelectorAll("[data-active]")].map((dot) =>
+      [...dot.parentElement!.children].indexOf(dot),
+    );
+  return { order, onBannerTap, activeDot };
+}
+
+describe("QuorvsBannerCarousel", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("shows one banner without controls and follows its link on a tap", async () => {
+    const { order } = renderCarousel([banner("a")]);
+    expect(screen.queryByRole("button", { name: /Pause/ })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Banner a" }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // the bus delivers later, so the order is the firing order: the link first
+    expect(order).toEqual(["tap a", "link https://www.quorvs.com/a"]);
+  });
+
+  it("advances every 5 s, wraps, and stops while paused", () => {
+    const { activeDot } = renderCarousel([banner("a"), banner("b")]);
+    expect(activeDot()).toEqual([0]);
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(activeDot()).toEqual([1]);
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(activeDot()).toEqual([0]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Pause banners" }));
+    act(() => {
+      vi.advanceTimersByTime(15000);
+    });
+    expect(activeDot()).toEqual([0]);
+    fireEvent.click(screen.getByRole("button", { name: "Play banners" }));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
+    expect(activeDot()).toEqual([0]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(activeDot()).toEqual([1]);
+  });
+});

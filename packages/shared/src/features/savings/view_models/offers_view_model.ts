@@ -1,0 +1,96 @@
+import type { ApolloClient } from "@apollo/client";
+import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { useState } from "react";
+
+import { useProvider, useRefresh } from "../../../providers/provider_scope";
+import { ALL_OFFERS, Offer, SAVED_OFFERS } from "../models/offer";
+import {
+  isShownSaved,
+  saveOffer,
+  saveOfferOutcome,
+  withSavedOffer,
+} from "../states/all_offers";
+import { offersForFilter } from "../states/offers_filter";
+import { getAllOffersProvider } from "./offer_providers";
+
+export const SAVE_OFFER_FAILED_MESSAGE =
+  "We could not save the offer. Try again.";
+
+export type OffersViewModel = {
+  shouldShowLoading: boolean;
+  categories: readonly string[];
+  selectedCategory: string;
+  /** The offers of the selected filter, marked saved as the member saves them. */
+  offers: readonly Offer[];
+  /** The saved filter shows its own empty state, with a way back to all offers. */
+  isSavedFilter: boolean;
+  onCategorySelected: (category: string) => void;
+  onViewAllOffers: () => void;
+  onSave: (offer: Offer) => Promise<void>;
+  onRefresh: () => Promise<void>;
+};
+
+/**
+ * An offer list with its filters. The offers saved since the list loaded are kept here, so a card
+ * shows "Saved" at once; they go with the list, and a reload brings them back from the server.
+ */
+export function useOffersViewModel(client: ApolloClient): OffersViewModel {
+  const provider = getAllOffersProvider(client);
+  const all = useProvider(provider);
+  const refresh = useRefresh();
+  const [selectedCategory, setSelectedCategory] = useState(ALL_OFFERS);
+  const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
+
+  const state = all.data;
+  const offers = offersForFilter(
+    state?.offers ?? [],
+    selectedCategory,
+    saved,
+  ).map((offer) =>
+    isShownSaved(offer, saved) && !offer.isSaved ? savedCopy(offer) : offer,
+  );
+
+  const onSave = async (offer: Offer) => {
+    if (isShownSaved(offer, saved) || offer.uuid === null) return;
+    try {
+      const outcome = saveOfferOutcome(await saveOffer(client, offer.uuid));
+      if (outcome !== "refused") {
+        setSaved((current) => withSavedOffer(current, offer.id));
+        return;
+      }
+    } catch {
+      // the answer held no data: told as a refusal is
+    }
+    showQuorvsSnackBar(QuorvsSnackBar.error(SAVE_OFFER_FAILED_MESSAGE));
+  };
+
+  return {
+    shouldShowLoading: all.status === "loading",
+    categories: state?.categories ?? [],
+    selectedCategory,
+    offers,
+    isSavedFilter: selectedCategory === SAVED_OFFERS,
+    onCategorySelected: setSelectedCategory,
+    onViewAllOffers: () => setSelectedCategory(ALL_OFFERS),
+    onSave,
+    onRefresh: async () => {
+      await refresh(provider);
+      setSaved(new Set());
+    },
+  };
+}
+
+function savedCopy(offer: Offer): Offer {
+  return new Offer(
+    offer.id,
+    true,
+    offer.name,
+    offer.description,
+    offer.expiresInDays,
+    offer.status,
+    offer.formattedExpirationDate,
+    offer.imageUrl,
+    offer.categories,
+    offer.uuid,
+  );
+}

@@ -1,0 +1,81 @@
+import { useAuthService } from "@quorvs/auth_service";
+
+import type { Offer } from "../../features/savings/models/offer";
+import { useOffersViewModel } from "../../features/savings/view_models/offers_view_model";
+import {
+  QuorvsNoOffers,
+  QuorvsNoSavedOffers,
+} from "../../features/savings/widgets/quorvs_no_offers";
+import { QuorvsSaveOfferButton } from "../../features/savings/widgets/quorvs_save_offer_button";
+import { QuorvsCategoryTabsSelector } from "../../features/small_components/widgets/quorvs_category_tabs_selector";
+import type { SwimlaneItem } from "../../features/swimlane/models/swimlane_group";
+import {
+  QuorvsSwimlane,
+  QuorvsSwimlaneLoading,
+} from "../../features/swimlane/widgets/quorvs_swimlane";
+import { useFeatureShellServices } from "../../routing/feature_shell_services";
+import { isLoggedIn } from "../../utils/is_logged_in";
+import { GalleryState } from "../gallery_state";
+
+export function OffersSection() {
+  const signedIn = isLoggedIn(useAuthService());
+  return (
+    <>
+      {!signedIn && (
+        <p role="note">
+          Offers load for a signed-in member: sign in on the Account tab, then
+          come back.
+        </p>
+      )}
+      <GalleryState title="The member's offers">
+        <MemberOffers />
+      </GalleryState>
+      <GalleryState title="No offers">
+        <QuorvsNoOffers />
+      </GalleryState>
+      <GalleryState title="No saved offers">
+        <QuorvsNoSavedOffers onViewAllOffers={() => {}} />
+      </GalleryState>
+    </>
+  );
+}
+
+function MemberOffers() {
+  const { graphQLClient } = useFeatureShellServices();
+  const vm = useOffersViewModel(graphQLClient);
+  if (vm.shouldShowLoading) return <QuorvsSwimlaneLoading />;
+  const item = (offer: Offer): SwimlaneItem => ({
+    title: offer.name,
+    description: offer.description,
+    imageUrl: offer.imageUrl,
+    expiresInDays: offer.expiresInDays,
+    offerStatus: offer.status,
+    formattedExpirationDate: offer.formattedExpirationDate,
+    onTap: () => {},
+    action: (
+      <QuorvsSaveOfferButton offer={offer} onSave={() => vm.onSave(offer)} />
+    ),
+  });
+  return (
+    <QuorvsSwimlane
+      group={{
+        title: "Your offers",
+        trailing: null,
+        tabs: vm.categories.length > 0 && (
+          <QuorvsCategoryTabsSelector
+            label="Offer filters"
+            categories={vm.categories}
+            selected={vm.selectedCategory}
+            onSelected={vm.onCategorySelected}
+          />
+        ),
+        items: vm.offers.map(item),
+        emptyContent: vm.isSavedFilter ? (
+          <QuorvsNoSavedOffers onViewAllOffers={vm.onViewAllOffers} />
+        ) : (
+          <QuorvsNoOffers />
+        ),
+      }}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useAuthService } from "@quorvs/auth_service";
+import { QuorvsFilledButton } from "@quorvs/design_system";
+
+import { useOpenConvertRewardPoints } from "../../features/rewards/view_models/open_convert_reward_points";
+import { rewardBalanceProvider } from "../../features/rewards/view_models/reward_providers";
+import { RewardsPointsCard } from "../../features/rewards/widgets/rewards_points_card";
+import { RewardsPointsDetails } from "../../features/rewards/widgets/rewards_points_details";
+import { useProvider } from "../../providers/provider_scope";
+import { useFeatureShellServices } from "../../routing/feature_shell_services";
+import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
+import { isLoggedIn } from "../../utils/is_logged_in";
+import { GalleryState } from "../gallery_state";
+
+export function RewardsSection() {
+  const { graphQLClient } = useFeatureShellServices();
+  const signedIn = isLoggedIn(useAuthService());
+  return (
+    <>
+      {!signedIn && (
+        <p role="note">
+          The member’s figures load for a signed-in member: sign in on the
+          Account tab, then come back.
+        </p>
+      )}
+      <GalleryState title="Points card with Choose Reward">
+        <RewardsPointsCard client={graphQLClient} showChooseReward />
+      </GalleryState>
+      <GalleryState title="Points conversion">
+        <RedeemCash />
+      </GalleryState>
+      <GalleryState title="Ready-to-use details, cash only, with a footer">
+        <RewardsPointsDetails
+          cashHistory={[
+            { amount: 2, expiresInDays: 0 },
+            { amount: 3.5, expiresInDays: 8 },
+          ]}
+          quorvsCashBalance={5.5}
+          expiringSoonDays={7}
+          footer={<p>Applied to this order: $0.00</p>}
+        />
+      </GalleryState>
+    </>
+  );
+}
+
+/** Loyalty cash as the rewards tab converts it: 100 points make a dollar, in steps of 100. */
+function RedeemCash() {
+  const { graphQLClient } = useFeatureShellServices();
+  const balance = useProvider(rewardBalanceProvider(graphQLClient));
+  const open = useOpenConvertRewardPoints();
+  if (balance.status !== "data") return null;
+  const { pointBalance } = balance.data.myRewardBalance;
+  return (
+    <QuorvsFilledButton
+      onPressed={() =>
+        open({
+          title: "Redeem points",
+          client: graphQLClient,
+          minimumPointsToConvert: 100,
+          pointIncrement: 100,
+          divisor: 1,
+          rewardType: Enum$RewardType.QUORVS_CASH,
+          unitLabel: "in Quorv’s Cash",
+          isDonation: false,
+          pointBalance,
+          charity: null,
+          singleBucketDonation: false,
+        })
+      }
+    >
+      Convert points to Quorv’s Cash
+    </QuorvsFilledButton>
+  );
+}
