@@ -98,20 +98,20 @@ function openSelector({
 const panel = (name: "pickup" | "delivery") =>
   screen.getByTestId(`occasion_${name}_ticker`);
 async function startAt(
-  scope: HTMLElement,
+  tab: "pickup" | "delivery",
   storeNumber: number,
   day?: string,
   time?: string,
 ) {
   const listItem = await waitFor(() => {
-    const found = scope.querySelector<HTMLElement>(
+    const found = panel(tab).querySelector<HTMLElement>(
       `li[data-store-number="${storeNumber}"]`,
     );
     expect(found).not.toBeNull();
     return found!;
   });
   await userEvent.click(
-    within(listItem).getByRole("button", { name: /^Quorv's store / }),
+    await within(listItem).findByRole("button", { name: /^Quorv's store / }),
   );
   if (day)
     await userEvent.selectOptions(
@@ -132,13 +132,13 @@ describe("the occasion selector", () => {
   it("opens on Pickup and starts a carry-out order for the day and time chosen", async () => {
     const { result, onStartOrder, searches } = openSelector();
     expect(
-      screen.getByRole("heading", { name: "Find a Quorv's" }),
+      await screen.findByRole("heading", { name: "Find a Quorv's" }),
     ).toBeVisible();
     expect(await screen.findByRole("tab", { name: "Pickup" })).toHaveAttribute(
       "aria-selected",
       "true",
     );
-    await startAt(panel("pickup"), 42, "Tomorrow", "10:00");
+    await startAt("pickup", 42, "Tomorrow", "10:00");
     expect(onStartOrder).toHaveBeenCalledWith<[StartOrderRequest]>({
       storeNumber: 42,
       occasionType: "carryout",
@@ -157,7 +157,7 @@ describe("the occasion selector", () => {
     const { logging } = openSelector({
       onStartOrder: () => Promise.reject(new Error("cart unavailable")),
     });
-    await startAt(panel("pickup"), 42);
+    await startAt("pickup", 42);
     await waitFor(() =>
       expect(logging.records.map((record) => record.message)).toContain(
         "Failed to start order. Error: cart unavailable",
@@ -168,6 +168,7 @@ describe("the occasion selector", () => {
 
   it("starts around the cart's store and shows it selected", async () => {
     const { sent } = openSelector({ initialStoreNumber: 43 });
+    await screen.findByRole("heading", { name: "Find a Quorv's" });
     await waitFor(() =>
       expect(
         panel("pickup").querySelector('li[data-store-number="43"] button'),
@@ -234,7 +235,7 @@ describe("the delivery tab", () => {
     expect(
       screen.getByPlaceholderText("Enter your delivery address"),
     ).toHaveValue("1200 Grand Ave");
-    await startAt(panel("delivery"), 42);
+    await startAt("delivery", 42);
     expect(onStartOrder).toHaveBeenCalledWith<[StartOrderRequest]>({
       storeNumber: 42,
       occasionType: "delivery",
