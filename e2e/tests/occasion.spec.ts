@@ -36,9 +36,9 @@ test("starts a pickup for tomorrow at 10:00 from the Pickup tab", async ({
   expect(search?.variables).toMatchObject({ occasionType: "CARRYOUT" });
 
   await selector.startAt("pickup", 3001, { day: "Tomorrow", time: "10:00" });
-  await expect(shell.app.getByRole("status")).toHaveText(
-    "Start order: store 3001, carryout, tomorrow 10:00",
-  );
+  await expect(
+    selector.snackBar("Start order: store 3001, carryout, tomorrow 10:00"),
+  ).toBeVisible();
   await expect(selector.sheet).toBeHidden();
 });
 
@@ -86,7 +86,9 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
   await devHost.page.screenshot({ path: shot("delivery_results") });
 
   await selector.startAt("delivery", 3001);
-  await expect(shell.app.getByRole("status")).toHaveText(
-    /^Start order: store 3001, delivery, .*, to 1200 Grand Ave$/,
-  );
+  await expect(
+    selector.snackBar(
+      /^Start order: store 3001, delivery, .*, to 1200 Grand Ave$/,
+    ),
+  ).toBeVisible();
 });
