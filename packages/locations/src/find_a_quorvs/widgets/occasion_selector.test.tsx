@@ -195,6 +195,29 @@ describe("the occasion selector", () => {
     ).not.toBeNull();
     expect(searches()).toHaveLength(1);
   });
+
+  it("puts the focus back in a cleared address field when its tab shows again", async () => {
+    openSelector();
+    await waitFor(() =>
+      expect(
+        panel("pickup").querySelector('li[data-store-number="42"]'),
+      ).not.toBeNull(),
+    );
+    const pickupField = within(panel("pickup")).getByPlaceholderText(
+      "Enter your city, state, or zip code",
+    );
+    await userEvent.type(pickupField, "x");
+    await userEvent.click(
+      within(panel("pickup")).getByRole("button", { name: /clear/i }),
+    );
+    await userEvent.click(screen.getByRole("tab", { name: "Delivery" }));
+    const deliveryField = within(panel("delivery")).getByPlaceholderText(
+      "Enter your delivery address",
+    );
+    await waitFor(() => expect(deliveryField).toHaveFocus());
+    await userEvent.click(screen.getByRole("tab", { name: "Pickup" }));
+    await waitFor(() => expect(pickupField).toHaveFocus());
+  });
 });
 
 describe("the delivery tab", () => {
