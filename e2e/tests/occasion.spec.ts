@@ -92,3 +92,24 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
     ),
   ).toBeVisible();
 });
+
+test("refuses a delivery to a typed street without a house number", async ({
+  devHost,
+}) => {
+  await selector.open();
+  await selector.tab("Delivery").click();
+  const field = selector
+    .panel("delivery")
+    .getByPlaceholder("Enter your delivery address");
+  await field.pressSequentially("Fleur", { delay: 40 });
+  await selector.sheet
+    .getByRole("option", { name: "Fleur Dr, Des Moines, IA 50321 US" })
+    .click();
+  await expect(selector.row("delivery", 3002)).toBeVisible();
+  await selector.startAt("delivery", 3002);
+  await expect(
+    selector.snackBar("Something went wrong. Try again."),
+  ).toBeVisible();
+  await expect(selector.sheet).toBeVisible();
+  await devHost.page.screenshot({ path: shot("delivery_refused") });
+});

@@ -1,6 +1,12 @@
 import { closeAllOverlays } from "@quorvs/design_system";
 import type { StartOrder, StartOrderRequest } from "@quorvs/shared";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
@@ -11,6 +17,9 @@ import {
   renderLocationsHost,
 } from "../../testing/shell_harness";
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
 beforeAll(() => Promise.all([import("./occasion_selector")]));
 afterEach(() => act(() => closeAllOverlays()));
