@@ -213,3 +213,91 @@ test.describe("the plain store finder", () => {
     await expect(finder.pin(3002)).toHaveAttribute("aria-pressed", "true");
   });
 });
+
+test.describe("the finders when something fails", () => {
+  test("look addresses up again at the next keystroke after a failed lookup", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const finder = new StoreFinder(new AppShell(devHost));
+    await finder.startAt(41.5, -93.6);
+    await finder.open("Find a Quorv's");
+    await expect(finder.results).toHaveText("Results (3)");
+    const autocomplete = () =>
+      sandbox.requests({ server: "vendors", path: "/v1/search/autocomplete" });
+    const before = (await autocomplete()).length;
+    await sandbox.script(
+      { server: "vendors", path: "/v1/search/autocomplete" },
+      { status: 500 },
+    );
+    await finder.searchField.pressSequentially("Main", { delay: 40 });
+    await expect
+      .poll(async () => (await autocomplete()).length)
+      .toBe(before + 1);
+    await finder.searchField.pressSequentially(" St", { delay: 40 });
+    await expect(
+      finder.suggestion("500 Main St, Des Moines, IA 50309 US"),
+    ).toBeVisible();
+  });
+
+  test("ask for a location, without waiting for ever, when the device gives no position", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const finder = new StoreFinder(new AppShell(devHost));
+    await finder.startWithoutPosition(sandbox);
+    await finder.open("Find a Quorv's");
+    await expect(
+      finder.app.getByRole("heading", { name: "Choose a location" }),
+    ).toBeVisible();
+    await expect(
+      finder.app.getByRole("status", { name: "Loading stores" }),
+    ).toBeHidden();
+    await finder.searchField.pressSequentially("Main St", { delay: 40 });
+    await finder.suggestion("500 Main St, Des Moines, IA 50309 US").click();
+    await expect(finder.results).toHaveText("Results (3)");
+  });
+});
+
+test.describe("the car-wash finders", () => {
+  test.beforeEach(async ({ devHost }) => {
+    await new StoreFinder(new AppShell(devHost)).startAt(41.5, -93.6);
+  });
+
+  test("list only the stores with a car wash", async ({ devHost, sandbox }) => {
+    const shell = new AppShell(devHost);
+    const finder = new StoreFinder(shell);
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await shell.tab("Order").click();
+    await finder.app.getByRole("button", { name: "Find a Car Wash" }).click();
+    await expect(
+      finder.app.getByRole("heading", { level: 1, name: "Find a Car Wash" }),
+    ).toBeVisible();
+    await expect(finder.results).toBeVisible();
+    // of the three stores near the device only 3001 has a car wash
+    expect(await finder.rowNumbers()).toContain(3001);
+    expect(await finder.rowNumbers()).not.toContain(3002);
+    const [search] = await traffic.graphQL("StoresByCoordinate");
+    expect(search?.variables).toMatchObject({
+      input: { hasAmenity: ["CARWASH"] },
+    });
+    await devHost.page.screenshot({ path: shot("car_wash") });
+  });
+
+  test("hand back the car wash the customer chooses", async ({ devHost }) => {
+    const shell = new AppShell(devHost);
+    const finder = new StoreFinder(shell);
+    await shell.tab("Order").click();
+    await finder.app.getByRole("button", { name: "Choose a car wash" }).click();
+    await expect(
+      finder.app.getByRole("heading", {
+        level: 1,
+        name: "Choose Your Local Car Wash",
+      }),
+    ).toBeVisible();
+    await finder.rowSelect(3001).click();
+    await expect(
+      finder.app.locator("[data-snack-bar]").getByText("Car wash: store 3001"),
+    ).toBeVisible();
+  });
+});

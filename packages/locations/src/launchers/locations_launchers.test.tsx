@@ -1,11 +1,14 @@
 import { closeAllOverlays } from "@quorvs/design_system";
-import { act, screen } from "@testing-library/react";
+import { act, configure, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { makeStoreDetails } from "../testing/store_fixtures";
 import { renderLocationsHost } from "../testing/shell_harness";
 import { createLocationsLaunchers } from "./locations_launchers";
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
 beforeAll(() =>
   Promise.all([

@@ -19,21 +19,32 @@ const QuickPickupOrderStoreSelectorPage = finderPages(
 const FindAQuorvsCarWashScreen = finderPages("FindAQuorvsCarWashScreen");
 const SelectAQuorvsCarWashScreen = finderPages("SelectAQuorvsCarWashScreen");
 
-const storeDetailsPages = lazyPagesOf(
-  () => import("../store_details/widgets/store_details_pages"),
-);
+const loadStoreDetailsPages = () =>
+  import("../store_details/widgets/store_details_pages");
+const storeDetailsPages = lazyPagesOf(loadStoreDetailsPages);
 const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
 const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
 
-const OccasionSelector = lazyPagesOf(
-  () => import("../find_a_quorvs/widgets/occasion_selector"),
-)("OccasionSelector");
+const loadOccasionSelector = () =>
+  import("../find_a_quorvs/widgets/occasion_selector");
+const OccasionSelector = lazyPagesOf(loadOccasionSelector)("OccasionSelector");
+
+/**
+ * A sheet's code loaded before the sheet opens, so the sheet slides up with its content rather
+ * than a loading frame; none when it failed, and the sheet's lazy screen, which offers a retry,
+ * takes its place.
+ */
+const preloaded = <T,>(load: () => Promise<T>): Promise<T | null> =>
+  load().catch(() => null);
 
 /** A store's details in a sheet over the finder that shows the store; settles when it closes. */
 export async function openStoreDetailsSheet(
   storeNumber: number,
 ): Promise<void> {
-  await showQuorvsBottomSheet(<StoreDetailsSheet storeNumber={storeNumber} />, {
+  const Sheet =
+    (await preloaded(loadStoreDetailsPages))?.StoreDetailsSheet ??
+    StoreDetailsSheet;
+  await showQuorvsBottomSheet(<Sheet storeNumber={storeNumber} />, {
     title: "Store details",
     isFullscreen: true,
     isDismissible: true,
@@ -61,8 +72,11 @@ export function createLocationsLaunchers(): LocationsLaunchers {
     async openOccasionSelector({ onStartOrder, initialStoreNumber }) {
       // the sheet's close button closes it with true too: only a start counts as one
       let hasStarted = false;
+      const Selector =
+        (await preloaded(loadOccasionSelector))?.OccasionSelector ??
+        OccasionSelector;
       await showQuorvsBottomSheet<boolean>(
-        <OccasionSelector
+        <Selector
           onStartOrder={async (request) => {
             await onStartOrder(request);
             hasStarted = true;

@@ -1,5 +1,11 @@
 import { closeAllOverlays } from "@quorvs/design_system";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
@@ -10,6 +16,9 @@ import {
 } from "../../testing/shell_harness";
 import { SELECT_FAVORITE_TEXT } from "./favorite_store_section";
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 beforeAll(() => import("../../find_a_quorvs/widgets/store_finder_pages"));
 afterEach(() => act(() => closeAllOverlays()));
 

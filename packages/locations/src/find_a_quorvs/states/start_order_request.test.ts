@@ -10,7 +10,7 @@ import {
 } from "./start_order_request";
 
 const AT = { latitude: 41.59, longitude: -93.62 };
-const TYPED = new AutoCompleteAddress({
+const TYPED_POINT = new AutoCompleteAddress({
   ...AT,
   number: "410",
   street: "E Grand Ave",
@@ -19,14 +19,16 @@ const TYPED = new AutoCompleteAddress({
   postalCode: "50309",
   formattedAddress: "410 E Grand Ave, Des Moines, IA 50309 US",
 });
+const TYPED = { address: TYPED_POINT, isSaved: false };
 // a saved address comes back as its line and place, without number or street
-const SAVED = new AutoCompleteAddress({
+const SAVED_POINT = new AutoCompleteAddress({
   ...AT,
   city: "Des Moines",
   stateCode: "IA",
   postalCode: "50309",
   formattedAddress: "1200 Grand Ave",
 });
+const SAVED = { address: SAVED_POINT, isSaved: true };
 
 describe("startOrderDecision", () => {
   it.each([
@@ -102,13 +104,25 @@ describe("startOrderDecision", () => {
   it.each([
     ["no address", null, NO_DELIVERY_ADDRESS],
     [
-      "an address with a street but no number and no line",
-      new AutoCompleteAddress({ ...AT, street: "E Grand Ave" }),
+      "a saved address with a street but no number and no line",
+      {
+        address: new AutoCompleteAddress({ ...AT, street: "E Grand Ave" }),
+        isSaved: true,
+      },
+      INCOMPLETE_DELIVERY_ADDRESS,
+    ],
+    [
+      // its formatted text is the suggestion's label, not a door
+      "a typed street without a number",
+      {
+        address: TYPED_POINT.copyWith({ number: null }),
+        isSaved: false,
+      },
       INCOMPLETE_DELIVERY_ADDRESS,
     ],
     [
       "an address without its point",
-      SAVED.copyWith({ latitude: null }),
+      { address: SAVED_POINT.copyWith({ latitude: null }), isSaved: true },
       INCOMPLETE_DELIVERY_ADDRESS,
     ],
   ])("refuses a delivery to %s", (_, address, reason) => {

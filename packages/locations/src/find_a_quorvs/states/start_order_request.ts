@@ -28,11 +28,22 @@ export type StartOrderDecision =
   | { readonly kind: "start"; readonly request: StartOrderRequest }
   | { readonly kind: "refused"; readonly reason: string };
 
-/** Whether a delivery could find its door: a number and a street, or at least a whole address line. */
-function deliveryProblem(address: AutoCompleteAddress | null): string | null {
-  if (!address) return NO_DELIVERY_ADDRESS;
+/** The delivery address chosen: typed (a suggestion) or one of the customer's saved ones. */
+export type ChosenDeliveryAddress = {
+  readonly address: AutoCompleteAddress;
+  readonly isSaved: boolean;
+};
+
+/**
+ * Whether a delivery could find its door: a number and a street; a saved address may stand on its
+ * line alone. A typed suggestion's formatted text is only its label: "Lakeview Rd, Clear Lake"
+ * names no door.
+ */
+function deliveryProblem(chosen: ChosenDeliveryAddress | null): string | null {
+  if (!chosen) return NO_DELIVERY_ADDRESS;
+  const { address, isSaved } = chosen;
   const hasStreet = !!address.number && !!address.street;
-  if (!hasStreet && !address.formattedAddress)
+  if (!hasStreet && !(isSaved && address.formattedAddress))
     return INCOMPLETE_DELIVERY_ADDRESS;
   // the stores were searched around the address, so it has its point; one without cannot be sent
   if (address.latitude === null || address.longitude === null)
@@ -53,7 +64,7 @@ export function startOrderDecision({
   dateOption: Enum$OccasionTypeDateSelectOption;
   timeOption: string | null;
   /** The delivery address chosen on the delivery tab. */
-  address: AutoCompleteAddress | null;
+  address: ChosenDeliveryAddress | null;
 }): StartOrderDecision {
   const date = DATE_OPTIONS[dateOption];
   if (!date) return { kind: "refused", reason: `Unknown day "${dateOption}".` };
@@ -70,7 +81,8 @@ export function startOrderDecision({
     };
   const problem = deliveryProblem(address);
   if (problem || !address) return { kind: "refused", reason: problem ?? "" };
-  const saved = toDeliveryAddress(address);
+  const point = address.address;
+  const saved = toDeliveryAddress(point);
   return {
     kind: "start",
     request: {
@@ -83,8 +95,8 @@ export function startOrderDecision({
         city: saved.city,
         stateAbbreviation: saved.stateAbbreviation,
         postalCode: saved.postalCode,
-        latitude: address.latitude!,
-        longitude: address.longitude!,
+        latitude: point.latitude!,
+        longitude: point.longitude!,
       },
     },
   };

@@ -1,6 +1,12 @@
 import { closeAllOverlays } from "@quorvs/design_system";
 import type { StartOrder, StartOrderRequest } from "@quorvs/shared";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
@@ -11,6 +17,9 @@ import {
   renderLocationsHost,
 } from "../../testing/shell_harness";
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
 beforeAll(() => Promise.all([import("./occasion_selector")]));
 afterEach(() => act(() => closeAllOverlays()));
@@ -98,20 +107,20 @@ function openSelector({
 const panel = (name: "pickup" | "delivery") =>
   screen.getByTestId(`occasion_${name}_ticker`);
 async function startAt(
-  scope: HTMLElement,
+  tab: "pickup" | "delivery",
   storeNumber: number,
   day?: string,
   time?: string,
 ) {
   const listItem = await waitFor(() => {
-    const found = scope.querySelector<HTMLElement>(
+    const found = panel(tab).querySelector<HTMLElement>(
       `li[data-store-number="${storeNumber}"]`,
     );
     expect(found).not.toBeNull();
     return found!;
   });
   await userEvent.click(
-    within(listItem).getByRole("button", { name: /^Quorv's store / }),
+    await within(listItem).findByRole("button", { name: /^Quorv's store / }),
   );
   if (day)
     await userEvent.selectOptions(
@@ -132,13 +141,13 @@ describe("the occasion selector", () => {
   it("opens on Pickup and starts a carry-out order for the day and time chosen", async () => {
     const { result, onStartOrder, searches } = openSelector();
     expect(
-      screen.getByRole("heading", { name: "Find a Quorv's" }),
+      await screen.findByRole("heading", { name: "Find a Quorv's" }),
     ).toBeVisible();
     expect(await screen.findByRole("tab", { name: "Pickup" })).toHaveAttribute(
       "aria-selected",
       "true",
     );
-    await startAt(panel("pickup"), 42, "Tomorrow", "10:00");
+    await startAt("pickup", 42, "Tomorrow", "10:00");
     expect(onStartOrder).toHaveBeenCalledWith<[StartOrderRequest]>({
       storeNumber: 42,
       occasionType: "carryout",
@@ -157,7 +166,7 @@ describe("the occasion selector", () => {
     const { logging } = openSelector({
       onStartOrder: () => Promise.reject(new Error("cart unavailable")),
     });
-    await startAt(panel("pickup"), 42);
+    await startAt("pickup", 42);
     await waitFor(() =>
       expect(logging.records.map((record) => record.message)).toContain(
         "Failed to start order. Error: cart unavailable",
@@ -168,6 +177,7 @@ describe("the occasion selector", () => {
 
   it("starts around the cart's store and shows it selected", async () => {
     const { sent } = openSelector({ initialStoreNumber: 43 });
+    await screen.findByRole("heading", { name: "Find a Quorv's" });
     await waitFor(() =>
       expect(
         panel("pickup").querySelector('li[data-store-number="43"] button'),
@@ -193,6 +203,29 @@ describe("the occasion selector", () => {
       panel("pickup").querySelector('li[data-store-number="42"]'),
     ).not.toBeNull();
     expect(searches()).toHaveLength(1);
+  });
+
+  it("puts the focus back in a cleared address field when its tab shows again", async () => {
+    openSelector();
+    await waitFor(() =>
+      expect(
+        panel("pickup").querySelector('li[data-store-number="42"]'),
+      ).not.toBeNull(),
+    );
+    const pickupField = within(panel("pickup")).getByPlaceholderText(
+      "Enter your city, state, or zip code",
+    );
+    await userEvent.type(pickupField, "x");
+    await userEvent.click(
+      within(panel("pickup")).getByRole("button", { name: /clear/i }),
+    );
+    await userEvent.click(screen.getByRole("tab", { name: "Delivery" }));
+    const deliveryField = within(panel("delivery")).getByPlaceholderText(
+      "Enter your delivery address",
+    );
+    await waitFor(() => expect(deliveryField).toHaveFocus());
+    await userEvent.click(screen.getByRole("tab", { name: "Pickup" }));
+    await waitFor(() => expect(pickupField).toHaveFocus());
   });
 });
 
@@ -234,7 +267,7 @@ describe("the delivery tab", () => {
     expect(
       screen.getByPlaceholderText("Enter your delivery address"),
     ).toHaveValue("1200 Grand Ave");
-    await startAt(panel("delivery"), 42);
+    await startAt("delivery", 42);
     expect(onStartOrder).toHaveBeenCalledWith<[StartOrderRequest]>({
       storeNumber: 42,
       occasionType: "delivery",

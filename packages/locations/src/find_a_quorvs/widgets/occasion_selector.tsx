@@ -21,7 +21,10 @@ import {
   OccasionValue,
   coordinateText,
 } from "../models/store_selector_arguments";
-import { startOrderDecision } from "../states/start_order_request";
+import {
+  type ChosenDeliveryAddress,
+  startOrderDecision,
+} from "../states/start_order_request";
 import type { StoreEntry } from "../states/store_selector_state";
 import { onStartOrderProvider } from "../view_models/occasion_providers";
 import { OccasionSelectorViewModel } from "../view_models/quick_pickup_order_store_selector_view_model";
@@ -94,7 +97,7 @@ function OccasionLocationCard({
   isSelected: boolean;
   isFavorite?: boolean | undefined;
   occasionType: Enum$OccasionType;
-  address: AutoCompleteAddress | null;
+  address: ChosenDeliveryAddress | null;
 }) {
   const onStartOrder = useProvider(onStartOrderProvider);
   const route = useOverlayRoute();
@@ -184,7 +187,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
   const [focusNode] = useState(() => new FocusNode());
   const [showAddresses, setShowAddresses] = useState(true);
   const [selectedAddress, setSelectedAddress] =
-    useState<AutoCompleteAddress | null>(null);
+    useState<ChosenDeliveryAddress | null>(null);
   const isSignedIn = useIsSignedIn();
   const vm = useProvider(
     storeSelectorViewModelProvider(OccasionValue.delivery),
@@ -204,7 +207,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
       occasionType: Enum$OccasionType.DELIVERY,
     });
     setShowAddresses(false);
-    setSelectedAddress(savedAsAutoComplete(saved));
+    setSelectedAddress({ address: savedAsAutoComplete(saved), isSaved: true });
   };
 
   return (
@@ -220,7 +223,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
         onSearchCleared={() => setShowAddresses(true)}
         onAddressSelected={(address) => {
           setShowAddresses(false);
-          setSelectedAddress(address);
+          setSelectedAddress({ address, isSaved: false });
         }}
         onUseLocation={() => setShowAddresses(false)}
         locationCardBuilder={({ entry, isSelected }) => (

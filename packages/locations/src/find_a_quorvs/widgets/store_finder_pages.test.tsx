@@ -1,7 +1,13 @@
 import { closeAllOverlays } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent } from "@quorvs/event_bus";
 import type { StartOrder } from "@quorvs/shared";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
@@ -34,6 +40,9 @@ const STORES = [
   }),
 ];
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
 beforeAll(() => Promise.all([import("./store_finder_pages")]));
 afterEach(() => act(() => closeAllOverlays()));

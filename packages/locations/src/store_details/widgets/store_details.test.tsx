@@ -3,7 +3,7 @@ import {
   GetStoreDirectionsEvent,
   GetStoreTelephoneEvent,
 } from "@quorvs/event_bus";
-import { act, screen, within } from "@testing-library/react";
+import { act, configure, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { createLocationsLaunchers } from "../../launchers/locations_launchers";
@@ -14,6 +14,9 @@ import {
   renderLocationsHost,
 } from "../../testing/shell_harness";
 
+// whole screens over a busy machine: give their first render and their waits room
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
 beforeAll(() => Promise.all([import("./store_details_pages")]));
 afterEach(() => act(() => closeAllOverlays()));

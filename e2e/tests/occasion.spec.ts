@@ -1,0 +1,115 @@
+import { AccountTab, JANE } from "../fixtures/account_tab";
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { OccasionSelector } from "../fixtures/occasion_selector";
+import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: SOFTWARE_GL_ARGS,
+  },
+});
+
+const SHOTS = new URL("../screenshots/occasion/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+let shell: AppShell;
+let selector: OccasionSelector;
+
+test.beforeEach(async ({ devHost }) => {
+  shell = new AppShell(devHost);
+  selector = new OccasionSelector(shell);
+  await new StoreFinder(shell).startAt(41.5, -93.6);
+});
+
+test("starts a pickup for tomorrow at 10:00 from the Pickup tab", async ({
+  devHost,
+  sandbox,
+}) => {
+  const traffic = await GatewayTraffic.of(devHost, sandbox);
+  await selector.open();
+  await expect(selector.tab("Pickup")).toHaveAttribute("aria-selected", "true");
+  await expect(selector.row("pickup", 3001)).toBeVisible();
+  const [search] = await traffic.graphQL("StoresByCoordinateForOccasion");
+  expect(search?.variables).toMatchObject({ occasionType: "CARRYOUT" });
+
+  await selector.startAt("pickup", 3001, { day: "Tomorrow", time: "10:00" });
+  await expect(
+    selector.snackBar("Start order: store 3001, carryout, tomorrow 10:00"),
+  ).toBeVisible();
+  await expect(selector.sheet).toBeHidden();
+});
+
+test("keeps each tab's results, and starts a delivery to a saved address", async ({
+  devHost,
+  sandbox,
+}) => {
+  const account = new AccountTab(shell);
+  await account.open();
+  await account.signInAs(JANE);
+  await account.expectSignedIn(JANE);
+  const traffic = await GatewayTraffic.of(devHost, sandbox);
+
+  await selector.open();
+  await expect(selector.row("pickup", 3001)).toBeVisible();
+  await selector.tab("Delivery").click();
+  await expect(
+    selector.panel("delivery").getByRole("heading", {
+      name: "Default delivery address",
+    }),
+  ).toBeVisible();
+  await expect(
+    selector.panel("delivery").getByRole("heading", {
+      name: "Recent addresses",
+    }),
+  ).toBeVisible();
+  // the delivery tab waits for an address before it searches
+  expect(
+    (await traffic.graphQL("StoresByCoordinateForOccasion")).map(
+      (op) => op.variables?.occasionType,
+    ),
+  ).toEqual(["CARRYOUT"]);
+  await devHost.page.screenshot({ path: shot("saved_addresses") });
+
+  await selector.tab("Pickup").click();
+  await expect(selector.row("pickup", 3001)).toBeVisible();
+  await selector.tab("Delivery").click();
+  await selector.panel("delivery").getByText("1200 Grand Ave").click();
+  await expect(selector.row("delivery", 3001)).toBeVisible();
+  const searches = await traffic.graphQL("StoresByCoordinateForOccasion");
+  expect(searches.at(-1)?.variables).toEqual({
+    input: { latitude: "41.5868", longitude: "-93.6391", occasionType: null },
+    occasionType: "DELIVERY",
+  });
+  await devHost.page.screenshot({ path: shot("delivery_results") });
+
+  await selector.startAt("delivery", 3001);
+  await expect(
+    selector.snackBar(
+      /^Start order: store 3001, delivery, .*, to 1200 Grand Ave$/,
+    ),
+  ).toBeVisible();
+});
+
+test("refuses a delivery to a typed street without a house number", async ({
+  devHost,
+}) => {
+  await selector.open();
+  await selector.tab("Delivery").click();
+  const field = selector
+    .panel("delivery")
+    .getByPlaceholder("Enter your delivery address");
+  await field.pressSequentially("Fleur", { delay: 40 });
+  await selector.sheet
+    .getByRole("option", { name: "Fleur Dr, Des Moines, IA 50321 US" })
+    .click();
+  await expect(selector.row("delivery", 3002)).toBeVisible();
+  await selector.startAt("delivery", 3002);
+  await expect(
+    selector.snackBar("Something went wrong. Try again."),
+  ).toBeVisible();
+  await expect(selector.sheet).toBeVisible();
+  await devHost.page.screenshot({ path: shot("delivery_refused") });
+});
