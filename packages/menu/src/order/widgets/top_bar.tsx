@@ -39,13 +39,16 @@ export function TopBar() {
         <button
           type="button"
           className={styles.textButton}
-          onClick={async () => {
-            const store = await launchers.chooseCarWashStore();
-            if (store)
-              showQuorvsSnackBar(
-                QuorvsSnackBar.success(`Car wash: store ${store.storeNumber}`),
-              );
-          }}
+          onClick={() =>
+            void launchers.chooseCarWashStore().then((store) => {
+              if (store)
+                showQuorvsSnackBar(
+                  QuorvsSnackBar.success(
+                    `Car wash: store ${store.storeNumber}`,
+                  ),
+                );
+            })
+          }
         >
           Choose a car wash
         </button>
