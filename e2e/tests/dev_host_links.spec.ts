@@ -1,3 +1,4 @@
+import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 
@@ -10,7 +11,7 @@ test("the simulated host follows a short link's redirects for the app", async ({
 
   await shell.openLink("https://link.quorvs.com/menu");
 
-  await shell.expectPage("Order", "/menu");
+  await new MenuTab(shell).expectShown();
   const hops = await devHost.callsOf("httpRequestWithoutRedirects");
   expect(hops.map((hop) => hop.result)).toEqual([
     { status: 302, location: ["https://www.quorvs.com/menu"] },

@@ -1,3 +1,4 @@
+import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { recordedErrors } from "../fixtures/monitoring";
@@ -20,7 +21,9 @@ test.describe("the tab bar", () => {
       { tab: "Home", title: "Home", location: "/" },
     ]) {
       await shell.tab(tab).click();
-      await shell.expectPage(title, location);
+      // the order screen is drawn: it shows its menu, not its location
+      if (tab === "Order") await new MenuTab(shell).expectShown();
+      else await shell.expectPage(title, location);
       await shell.expectSelectedTab(tab);
     }
   });
@@ -31,7 +34,11 @@ test.describe("the tab bar", () => {
     await expect(shell.tabBar).toBeHidden();
 
     await shell.openLink("/menu/c/pizza");
-    await expect(shell.pageTitled("Menu category")).toBeVisible();
+    await expect(new MenuTab(shell).tab("Pizza")).toHaveAttribute(
+      "aria-selected",
+      "true",
+      { timeout: 30_000 },
+    );
     await shell.expectSelectedTab("Order");
   });
 
@@ -62,7 +69,7 @@ test.describe("the tab bar", () => {
     await shell.openLink("/menu/product-details");
     await expect(shell.pageTitled("Product details")).toBeVisible();
     await devHost.invoke("backButtonPressed");
-    await shell.expectPage("Order", "/menu");
+    await new MenuTab(shell).expectShown();
     await shell.expectSelectedTab("Order");
     expect(await devHost.callsOf("performDefaultBack")).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { StackedPages } from "../fixtures/stacked_pages";
@@ -43,7 +44,7 @@ test.describe("a page pushed over a sibling", () => {
     await shell.openLink("/cart");
     await pages.markAndScroll("Cart", 600);
     await shell.openLink("/menu");
-    await shell.expectPage("Order", "/menu");
+    await new MenuTab(shell).expectShown();
     await shell.openLink("/cart");
     await expect(pages.page("Cart")).toBeVisible();
     await expect(pages.page("Cart")).not.toHaveAttribute("data-kept", "yes");

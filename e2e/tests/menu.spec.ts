@@ -1,0 +1,159 @@
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { MenuTab } from "../fixtures/menu_tab";
+
+const SHOTS = new URL("../screenshots/menu/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+test.describe("the order screen", () => {
+  let shell: AppShell;
+  let menu: MenuTab;
+
+  test.beforeEach(async ({ devHost }) => {
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    shell = new AppShell(devHost);
+    menu = new MenuTab(shell);
+  });
+
+  test("shows the store's sub-menus as tabs by sequence, pizza first and selected", async ({
+    devHost,
+  }) => {
+    await menu.open();
+    await expect(menu.tabs).toHaveText([
+      "Pizza",
+      "Wings",
+      "Sides",
+      "Drinks",
+      "Snacks",
+    ]);
+    await expect(menu.tab("Pizza")).toHaveAttribute("aria-selected", "true");
+    await expect(menu.section("Favorites")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("order") });
+  });
+
+  test.describe("reached by a link", () => {
+    for (const { link, tab } of [
+      { link: "/menu/c/wings", tab: "Wings" },
+      { link: "/menu/c/drinks", tab: "Drinks" },
+      { link: "/menu/xyz", tab: "Pizza" },
+    ]) {
+      test(`${link} selects ${tab}`, async () => {
+        await shell.openLink(link);
+        await expect(menu.tab(tab)).toHaveAttribute("aria-selected", "true", {
+          timeout: 30_000,
+        });
+      });
+    }
+  });
+
+  test("pages a 25-product category ten at a time, under the state-lines banner", async () => {
+    await shell.openLink("/menu/c/drinks");
+    const beers = menu.section("Beer & Wine");
+    await expect(beers.getByTestId("alcoholErrorMessage")).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(beers.getByRole("heading")).toHaveText("Beer & Wine (25)");
+    await expect(beers.getByRole("article")).toHaveCount(10);
+    await expect(beers.getByText("Showing 10 of 25")).toBeVisible();
+    await beers.getByRole("button", { name: "Load more" }).click();
+    await expect(beers.getByRole("article")).toHaveCount(20);
+    await beers.getByRole("button", { name: "Load more" }).click();
+    await expect(beers.getByRole("article")).toHaveCount(25);
+    await expect(beers.getByRole("button", { name: "Load more" })).toHaveCount(
+      0,
+    );
+  });
+
+  test("adds a product from its card, changes its quantity and removes it", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await menu.open();
+    await menu.tab("Sides").click();
+    const fries = menu.card("product_card_seasoned_fries");
+    await fries.getByRole("button", { name: "Add to cart" }).click();
+    await expect(
+      menu.snackBar("Seasoned Fries has been added to cart"),
+    ).toBeVisible();
+    await expect(fries.getByText("Quantity 1")).toBeAttached();
+    await expect(menu.cartButton).toHaveAccessibleName(
+      "Shopping Cart, 1 items",
+    );
+
+    await fries.getByRole("button", { name: "Add one item" }).click();
+    await expect(menu.cartButton).toHaveAccessibleName(
+      "Shopping Cart, 2 items",
+    );
+    await fries.getByRole("button", { name: "Remove one item" }).click();
+    await fries.getByRole("button", { name: "Remove one item" }).click();
+    await expect(
+      fries.getByRole("button", { name: "Add to cart" }),
+    ).toBeVisible();
+    await expect(menu.cartButton).toHaveAccessibleName(
+      "Shopping Cart, 0 items",
+    );
+
+    const [add] = await traffic.graphQL("AddEcommerceProductToCart");
+    expect(add?.variables).toMatchObject({
+      input: { product: { code: "SIDE-FRIES" }, quantity: 1 },
+    });
+    await devHost.page.screenshot({ path: shot("card_added") });
+  });
+
+  test("keeps the chips and the scroll in step", async ({ devHost }) => {
+    await shell.openLink("/menu/c/drinks");
+    await expect(menu.chip("Coffee")).toBeVisible({ timeout: 30_000 });
+    await menu.chip("Coffee").click();
+    await expect(menu.chip("Coffee")).toHaveAttribute("aria-pressed", "true");
+    // the last sections are too short to reach the top: the menu scrolls to its end
+    await expect(menu.section("Coffee")).toBeInViewport();
+    await menu.chip("Beer & Wine").click();
+    await expect(menu.chip("Beer & Wine")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect.poll(() => menu.sectionOffset("Beer & Wine")).toBe(116);
+    await devHost.page.screenshot({ path: shot("chip_beer_wine") });
+
+    // by hand: the section across the 176 px line is the selected one
+    await menu.scrollSectionTo("Coffee", 150);
+    await expect(menu.chip("Coffee")).toHaveAttribute("aria-pressed", "true");
+    await menu.scrollSectionTo("Beer & Wine", 100);
+    await expect(menu.chip("Beer & Wine")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+
+  test("searches the menu and goes back to the tabs", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await menu.open();
+    await menu.searchButton.click();
+    await menu.searchField.pressSequentially("Piz", { delay: 50 });
+    await expect(
+      menu.app.getByRole("option", { name: "pizza", exact: true }),
+    ).toBeVisible();
+    const suggestions = await traffic.graphQL("SearchSuggestions");
+    expect(suggestions.map((s) => s.variables)).toEqual([
+      { input: { storeNumber: expect.any(Number), query: "piz" } },
+    ]);
+
+    await menu.searchField.fill("Wings");
+    await menu.searchField.press("Enter");
+    await expect(
+      menu.app.getByRole("button", { name: "All Results (2)" }),
+    ).toHaveAttribute("aria-pressed", "true");
+    const [search] = await traffic.graphQL("SearchProducts");
+    expect(search?.variables).toMatchObject({ input: { query: "wings" } });
+    await devHost.page.screenshot({ path: shot("search") });
+
+    await menu.app.getByRole("button", { name: "Cancel" }).click();
+    await expect(menu.tab("Pizza")).toBeVisible();
+  });
+});

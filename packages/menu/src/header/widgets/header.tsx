@@ -1,0 +1,329 @@
+import {
+  ErrorScreen,
+  QuorvsPullToRefresh,
+  IconDataLight,
+  IconDataSolid,
+  LoadingRooster,
+  QuorvsIcon,
+  QuorvsTabBar,
+  QuorvsTabController,
+  QuorvsTabControllerProvider,
+} from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { useProvider } from "@quorvs/shared";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+} from "react";
+
+import { useCartStatusEvent } from "../../order/view_models/order_view_models";
+import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
+import { SearchBar } from "../../search/widgets/search_bar";
+import { SearchResultsList } from "../../search/widgets/search_results_list";
+import { CategoryProductList } from "../../product_list/widgets/product_list";
+import { categoriesViewModelProvider } from "../view_models/categories_provider";
+import {
+  type HeaderViewModel,
+  useHeaderViewModel,
+} from "../view_models/header_view_model";
+import { scrollerOf } from "../view_models/scroller";
+import { useSectionScrollSync } from "../view_models/section_scroll_sync";
+import { SectionTitle } from "./section_title";
+
+import styles from "./header.module.css";
+
+const SEARCH_ICON = new IconDataSolid(0xf002);
+const CHEVRON = new IconDataLight(0xf054);
+
+export type HeaderProps = {
+  readonly searchQuery: string | null;
+  readonly isSearchMode: boolean;
+  readonly categoryCode: string | null;
+  readonly onMenuLocation: (location: string) => void;
+  /** The order screen's refresh: the pull to refresh and the error page's retry. */
+  readonly onRefresh: () => Promise<void>;
+};
+
+function CentredLoading() {
+  return (
+    <div
+      className={styles.centred}
+      role="status"
+      aria-busy="true"
+      aria-label="Loading the menu"
+    >
+      <LoadingRooster size={60} matte="white" />
+    </div>
+  );
+}
+
+/** The menu of the cart's store: its tabs, chips and sections, and the product search. */
+export function Header(props: HeaderProps) {
+  const cart = useCartStatusEvent()?.cart ?? null;
+  const storeNumber = cart?.pointOfService?.storeNumber ?? null;
+  if (storeNumber === null || cart === null) return <CentredLoading />;
+  return (
+    <StoreMenu {...props} storeNumber={storeNumber} cartGuid={cart.guid} />
+  );
+}
+
+function StoreMenu(
+  props: HeaderProps & {
+    readonly storeNumber: number;
+    readonly cartGuid: string;
+  },
+) {
+  const categories = useProvider(
+    categoriesViewModelProvider(props.storeNumber),
+  );
+  const logging = useLoggingService();
+  const error = categories.status === "error" ? categories.error : null;
+  useEffect(() => {
+    if (error === null) return;
+    logging.shout(
+      "Error fetching menu categories",
+      error instanceof Error ? error.name : typeof error,
+      { error, stackTrace: error instanceof Error ? error.stack : undefined },
+    );
+  }, [error, logging]);
+  if (categories.status === "error" && !categories.isRefreshing)
+    return <ErrorScreen onRetry={props.onRefresh} />;
+  const menu = categories.data?.ecommerceProductMenu;
+  if (!menu) return <CentredLoading />;
+  return (
+    <HeaderSuccessView key={props.categoryCode ?? ""} {...props} menu={menu} />
+  );
+}
+
+function HeaderSuccessView(
+  props: HeaderProps & {
+    readonly menu: Menu;
+    readonly storeNumber: number;
+    readonly cartGuid: string;
+  },
+) {
+  // the top of the menu (the tab row's), from which section offsets are measured
+  const top = useRef<HTMLDivElement>(null);
+  // inside the scroll container of whichever content shows
+  const anchor = useRef<HTMLDivElement>(null);
+  const scrollToTop = () => scrollerOf(anchor.current)?.scrollTo({ top: 0 });
+  const vm = useHeaderViewModel({ ...props, scrollToTop });
+  if ((props.menu.subMenus ?? []).length === 0)
+    return <div className={styles.centred}>Menu unavailable</div>;
+  const scrolling = (content: ReactNode) => (
+    <QuorvsPullToRefresh
+      onRefresh={props.onRefresh}
+      className={styles.scroller}
+    >
+      <div ref={anchor}>{content}</div>
+    </QuorvsPullToRefresh>
+  );
+  return (
+    <div ref={top} className={styles.view}>
+      {vm.searching ? (
+        <SearchBar
+          storeNumber={props.storeNumber}
+          text={vm.searchText}
+          isLoading={vm.isSearchLoading}
+          onTextChanged={vm.onSearchTextChanged}
+          onSearch={vm.onSearch}
+          onCancel={() => vm.onSearchModeChanged(false)}
+        />
+      ) : (
+        <CategoryTabBar vm={vm} />
+      )}
+      {vm.showsSearchCategories ? (
+        scrolling(<SearchCategories vm={vm} />)
+      ) : vm.searchResults ? (
+        <SearchResultsList
+          results={vm.searchResults}
+          selected={vm.selectedSubCategory}
+          onChipChosen={vm.selectSubCategory}
+          scrolling={scrolling}
+        />
+      ) : (
+        <Sections
+          key={vm.selectedSubMenu?.code ?? ""}
+          vm={vm}
+          storeNumber={props.storeNumber}
+          cartGuid={props.cartGuid}
+          top={top}
+          anchor={anchor}
+          scrolling={scrolling}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The pinned row of the search button and the sub-menus' tabs. */
+function CategoryTabBar({ vm }: { vm: HeaderViewModel }) {
+  const controller = useMemo(
+    () => new QuorvsTabController(vm.tabs.length, vm.selectedTab),
+    // a controller per list of tabs; the selection follows below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [vm.tabs],
+  );
+  useEffect(() => {
+    if (controller.index !== vm.selectedTab)
+      controller.animateTo(vm.selectedTab);
+  }, [controller, vm.selectedTab]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <div className={styles.tabRow} role="group" aria-label="Category tabs">
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="Search"
+        onClick={vm.onSearchPressed}
+      >
+        <QuorvsIcon icon={SEARCH_ICON} size={20} />
+      </button>
+      <div className={styles.tabs} data-testid="menu_category_tab_bar">
+        <QuorvsTabControllerProvider controller={controller}>
+          <QuorvsTabBar
+            tabs={vm.tabs.map((t) => t.name)}
+            bottomBorder={false}
+            onTap={vm.onTabPressed}
+            aria-label="Menu categories"
+          />
+        </QuorvsTabControllerProvider>
+      </div>
+    </div>
+  );
+}
+
+/** The sub-menus to browse instead of searching. */
+function SearchCategories({ vm }: { vm: HeaderViewModel }) {
+  if (vm.isSearchLoading)
+    return (
+      <div
+        className={styles.centred}
+        role="status"
+        aria-busy="true"
+        aria-label="Searching"
+      >
+        <LoadingRooster size={60} matte="white" />
+      </div>
+    );
+  return (
+    <>
+      {vm.searchFailed && (
+        <p className={styles.searchNotice} role="alert">
+          The search did not go through. Check your connection and search again.
+        </p>
+      )}
+      <ul className={styles.categoryList} aria-label="Browse the menu">
+        {vm.tabs.map((tab, index) => (
+          <li key={tab.code}>
+            <button
+              type="button"
+              className={styles.categoryItem}
+              onClick={() => vm.onSearchCategoryChosen(index)}
+            >
+              {tab.images[0] ? (
+                <img
+                  className={styles.categoryImage}
+                  src={tab.images[0].url}
+                  alt=""
+                />
+              ) : (
+                <span className={styles.categoryImage} />
+              )}
+              <span style={{ flex: 1 }}>{tab.name}</span>
+              <QuorvsIcon icon={CHEVRON} size={16} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/** The selected tab's chips and one section of products per category, kept in step with the scroll. */
+function Sections({
+  vm,
+  storeNumber,
+  cartGuid,
+  top,
+  anchor,
+  scrolling,
+}: {
+  vm: HeaderViewModel;
+  storeNumber: number;
+  cartGuid: string;
+  top: RefObject<HTMLElement | null>;
+  anchor: RefObject<HTMLElement | null>;
+  scrolling: (content: ReactNode) => ReactNode;
+}) {
+  const { chipRowRef, sectionsRef, activation, onChipPressed } =
+    useSectionScrollSync({
+      sections: vm.sections,
+      selected: vm.selectedSubCategory,
+      onSelected: vm.selectSubCategory,
+      top,
+      anchor,
+    });
+  if (vm.sections.length === 0)
+    return scrolling(<div className={styles.spacer} />);
+  return (
+    <>
+      <div
+        className={styles.chips}
+        role="group"
+        aria-label="Subcategories"
+        ref={chipRowRef}
+      >
+        {vm.sections.map((section, index) => (
+          <button
+            key={section.code}
+            type="button"
+            className={styles.chip}
+            aria-pressed={vm.selectedSubCategory?.code === section.code}
+            data-chip={section.code}
+            onClick={() => onChipPressed(index)}
+          >
+            {section.name}
+          </button>
+        ))}
+      </div>
+      {scrolling(
+        <>
+          <div ref={sectionsRef}>
+            {vm.sections.map((section, index) => (
+              <section
+                key={section.code}
+                aria-label={section.name}
+                data-section={section.code}
+              >
+                <SectionTitle
+                  name={section.name}
+                  productsKey={
+                    activation.isActivated(index)
+                      ? { category: section.code, storeNumber, cartGuid }
+                      : null
+                  }
+                />
+                {activation.isActivated(index) ? (
+                  <CategoryProductList
+                    productsKey={{
+                      category: section.code,
+                      storeNumber,
+                      cartGuid,
+                    }}
+                  />
+                ) : (
+                  <div style={{ height: 100 }} aria-hidden="true" />
+                )}
+              </section>
+            ))}
+          </div>
+          <div className={styles.spacer} />
+        </>,
+      )}
+    </>
+  );
+}

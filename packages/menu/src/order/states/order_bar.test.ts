@@ -1,0 +1,73 @@
+import { Cart, CartEntry } from "@quorvs/cart_manager";
+
+import {
+  cartButtonLabel,
+  cartItemCount,
+  unavailableDialogLines,
+  unavailableMessageStep,
+} from "./order_bar";
+
+function cartOf(displayQuantities: number[]): Cart {
+  return new Cart({
+    id: "c",
+    code: "c",
+    guid: "g",
+    entries: displayQuantities.map(
+      (displayQuantity, entryNumber) =>
+        new CartEntry({
+          entryNumber,
+          quantity: displayQuantity,
+          displayQuantity,
+          totalPrice: 1,
+          product: { code: `P-${entryNumber}`, name: "P" },
+        }),
+    ),
+    outOfStockEntryNumbers: [],
+    appliedVouchers: [],
+  });
+}
+
+describe("the cart button", () => {
+  it.each([
+    { quantities: null, count: 0 },
+    { quantities: [], count: 0 },
+    { quantities: [1, 2, 97], count: 100 },
+  ])("counts $quantities as $count", ({ quantities, count }) => {
+    expect(cartItemCount(quantities && cartOf(quantities))).toBe(count);
+  });
+
+  it("reads its count to a screen reader", () => {
+    expect(cartButtonLabel(100)).toBe("Shopping Cart, 100 items");
+  });
+});
+
+describe("the item-unavailable dialog", () => {
+  it.each([
+    [
+      "Pepperoni is unavailable. Choose another store.",
+      ["Pepperoni is unavailable:", "Choose another store."],
+    ],
+    ["Pepperoni is unavailable.", ["Pepperoni is unavailable:"]],
+    ["Pepperoni is unavailable", ["Pepperoni is unavailable"]],
+  ])("shows %j as %j", (message, lines) => {
+    expect(unavailableDialogLines(message)).toEqual(lines);
+  });
+
+  it("shows a message once, and again after it has gone and come back", () => {
+    const message = "Pepperoni is UNAVAILABLE. Choose another store.";
+    const seen: (string | null)[] = [];
+    let lastShown: string | null = null;
+    for (const next of [
+      message,
+      message,
+      null,
+      message,
+      "Store closes soon.",
+    ]) {
+      const step = unavailableMessageStep(next, lastShown);
+      seen.push(step.show);
+      lastShown = step.lastShown;
+    }
+    expect(seen).toEqual([message, null, null, message, null]);
+  });
+});

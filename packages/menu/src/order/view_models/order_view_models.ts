@@ -1,0 +1,179 @@
+import {
+  type CartStatusEvent,
+  CartStatus,
+  RetryCartCreationEvent,
+} from "@quorvs/cart_manager";
+import { showQuorvsDialog } from "@quorvs/design_system";
+import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { useLoggingService } from "@quorvs/logging_service";
+import {
+  type StartOrder,
+  useLocationsLaunchers,
+  useProvider,
+} from "@quorvs/shared";
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { useLocation } from "react-router";
+
+import { cartProvider } from "../../routing/menu_providers";
+import {
+  cartButtonLabel,
+  cartItemCount,
+  unavailableDialogLines,
+  unavailableMessageStep,
+} from "../states/order_bar";
+
+import { handleStartOrder } from "./start_order";
+
+/** The cart status the menu shows; null before the cart manager has said anything. */
+export function useCartStatusEvent(): CartStatusEvent | null {
+  return useProvider(cartProvider).data ?? null;
+}
+
+/** Whether the calling component is still on screen, for what settles after it may be gone. */
+function useIsMounted(): () => boolean {
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return useCallback(() => isMounted.current, []);
+}
+
+/** "Start order" of the menu's store choosers, bound to the tree's bus. */
+export function useStartOrder(): StartOrder {
+  const eventBus = useEventBus();
+  const isMounted = useIsMounted();
+  return useCallback(
+    (request) => handleStartOrder(request, { eventBus, isMounted }),
+    [eventBus, isMounted],
+  );
+}
+
+export type CartResolution =
+  | { readonly kind: "loading" }
+  | { readonly kind: "ready" }
+  | { readonly kind: "chooseStore"; readonly initialStoreNumber?: number }
+  | { readonly kind: "error"; readonly onRetry: () => Promise<void> };
+
+/** What "/menu" shows for the cart's status: the order screen only once the cart is ready. */
+export function useCartResolution(): CartResolution {
+  const status = useCartStatusEvent();
+  const eventBus = useEventBus();
+  const logging = useLoggingService();
+  const isError = status?.status === CartStatus.error;
+  useEffect(() => {
+    if (isError)
+      logging.shout("Cart creation error", "CartStateResolver", {
+        stackTrace: new Error().stack,
+      });
+  }, [isError, logging]);
+  switch (status?.status) {
+    case CartStatus.ready:
+      return { kind: "ready" };
+    case CartStatus.requiresUserInput: {
+      const store = status.cart?.pointOfService?.storeNumber;
+      return store === undefined
+        ? { kind: "chooseStore" }
+        : { kind: "chooseStore", initialStoreNumber: store };
+    }
+    case CartStatus.error:
+      return {
+        kind: "error",
+        onRetry: () => {
+          eventBus.fire(new RetryCartCreationEvent());
+          return Promise.resolve();
+        },
+      };
+    default:
+      return { kind: "loading" };
+  }
+}
+
+export type OrderAppBarViewModel = {
+  readonly itemCount: number;
+  readonly cartLabel: string;
+  readonly onCartPressed: () => void;
+  readonly onStoreFinderPressed: () => Promise<void>;
+};
+
+/**
+ * The order app bar: the cart's item count, the cart (returning to `menuLocation` when the user
+ * is on the order screen) and the quick-pickup finder.
+ */
+export function useOrderAppBarViewModel(
+  menuLocation: string | null,
+): OrderAppBarViewModel {
+  const status = useCartStatusEvent();
+  const eventBus = useEventBus();
+  const location = useLocation();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  const itemCount = cartItemCount(status?.cart);
+  return {
+    itemCount,
+    cartLabel: cartButtonLabel(itemCount),
+    onCartPressed: () => {
+      const here = location.pathname + location.search;
+      const from =
+        location.pathname === "/menu" && menuLocation !== null
+          ? menuLocation
+          : here;
+      eventBus.fire(new GoToCartScreenEvent(from));
+    },
+    onStoreFinderPressed: () =>
+      launchers.openQuickPickupStoreFinder({ onStartOrder: startOrder }),
+  };
+}
+
+/** Opens the occasion selector from the menu, starting on the cart's store. */
+export function useOpenOccasionSelector(): () => Promise<void> {
+  const status = useCartStatusEvent();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  const store = status?.cart?.pointOfService?.storeNumber;
+  return async () => {
+    await launchers.openOccasionSelector(
+      store === undefined
+        ? { onStartOrder: startOrder }
+        : { onStartOrder: startOrder, initialStoreNumber: store },
+    );
+  };
+}
+
+/**
+ * The top bar's watch over the cart's message: an "unavailable" message opens "Item
+ * Unavailable" once, and again only after it has gone and come back.
+ */
+export function useUnavailableItemDialog(): void {
+  const message = useCartStatusEvent()?.cart?.errorMessage ?? null;
+  const openOccasionSelector = useOpenOccasionSelector();
+  const lastShown = useRef<string | null>(null);
+  const openRef = useRef(openOccasionSelector);
+  useLayoutEffect(() => {
+    openRef.current = openOccasionSelector;
+  });
+  useEffect(() => {
+    const step = unavailableMessageStep(message, lastShown.current);
+    lastShown.current = step.lastShown;
+    if (step.show === null) return;
+    void showQuorvsDialog({
+      title: "Item Unavailable",
+      multilineTitle: false,
+      child: unavailableDialogLines(step.show).map((line) =>
+        createElement("p", { key: line }, line),
+      ),
+      primaryButtonText: "Return to menu",
+      onPrimaryPressed: () => undefined,
+      secondaryButtonText: "Change store",
+      onSecondaryPressed: () => void openRef.current(),
+    });
+  }, [message]);
+}

@@ -1,0 +1,37 @@
+import {
+  SetCartOccasionEvent,
+  SetCartOccasionException,
+} from "@quorvs/cart_manager";
+import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import type { EventBus } from "@quorvs/event_bus";
+import { type StartOrderRequest, occasionOfStartOrder } from "@quorvs/shared";
+
+export const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
+
+/**
+ * Sets the store and occasion chosen in a store chooser, and waits for the cart manager's answer;
+ * the chooser closes itself once this settles. A failure is told to the user while the screen is
+ * still there, then handed back to the chooser, which stays open.
+ */
+export async function handleStartOrder(
+  request: StartOrderRequest,
+  {
+    eventBus,
+    isMounted = () => true,
+  }: { eventBus: EventBus; isMounted?: () => boolean },
+): Promise<void> {
+  try {
+    await eventBus.request(
+      new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
+    );
+  } catch (error) {
+    if (isMounted()) {
+      const message =
+        error instanceof SetCartOccasionException && error.userMessage
+          ? error.userMessage
+          : START_ORDER_FAILED_MESSAGE;
+      showQuorvsSnackBar(QuorvsSnackBar.error(message));
+    }
+    throw error;
+  }
+}

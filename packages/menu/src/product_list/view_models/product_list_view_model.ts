@@ -1,0 +1,69 @@
+import { useProvider } from "@quorvs/shared";
+import { useState } from "react";
+
+import type { Query$SearchProducts$searchProducts } from "../../schemas/graphql/menu_search.generated";
+import {
+  type Product,
+  productOfCategoryProduct,
+  productOfSearchProduct,
+} from "../models/menu_list_product";
+import {
+  type ProductListContent,
+  PRODUCT_PAGE_SIZE,
+  productListContent,
+  shownAfterLoadMore,
+} from "../states/product_list_content";
+
+import {
+  type ProductsByCategoryKey,
+  getProductsByCategoryProvider,
+} from "./products_by_category_provider";
+
+export type ProductListViewModel = {
+  readonly content: ProductListContent;
+  readonly onLoadMore: () => void;
+};
+
+/** What a list shows of its products: ten at first, ten more per "Load more". */
+function usePagedContent(
+  products:
+    | { readonly searchProducts: readonly Product[] | null }
+    | { readonly categoryProducts: readonly Product[] | null },
+  subCategoryCode: string | null,
+): ProductListViewModel {
+  const [shown, setShown] = useState(PRODUCT_PAGE_SIZE);
+  const content = productListContent({
+    categoryProducts: null,
+    ...products,
+    subCategoryCode,
+    shown,
+  });
+  return {
+    content,
+    onLoadMore: () =>
+      setShown((n) =>
+        content.kind === "products" ? shownAfterLoadMore(n, content.total) : n,
+      ),
+  };
+}
+
+/** A category's products for the cart's store. */
+export function useCategoryProductList(
+  key: ProductsByCategoryKey,
+): ProductListViewModel {
+  const answer = useProvider(getProductsByCategoryProvider(key));
+  const products =
+    answer.data?.ecommerceProductsByCategory.products?.map(
+      productOfCategoryProduct,
+    ) ?? null;
+  return usePagedContent({ categoryProducts: products }, null);
+}
+
+/** A search's products, filtered by the selected chip's sub-category. */
+export function useSearchProductList(
+  results: Query$SearchProducts$searchProducts,
+  subCategoryCode: string | null,
+): ProductListViewModel {
+  const products = results.products?.map(productOfSearchProduct) ?? null;
+  return usePagedContent({ searchProducts: products }, subCategoryCode);
+}

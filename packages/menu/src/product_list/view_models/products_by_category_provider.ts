@@ -1,0 +1,40 @@
+import {
+  CitrusSessionManager,
+  providerFamily,
+  queryProvider,
+} from "@quorvs/shared";
+
+import { graphqlProvider } from "../../routing/menu_providers";
+import { Options$Query$ProductsByCategory } from "../../schemas/graphql/product_list.generated";
+
+export type ProductsByCategoryKey = {
+  readonly category: string;
+  readonly storeNumber: number;
+  readonly cartGuid: string;
+};
+
+/**
+ * One category's products for a store and cart: from the cache at once when it holds them, the
+ * server refreshing behind. Payload errors are kept in the answer; only a failed request fails.
+ */
+export const getProductsByCategoryProvider = providerFamily(
+  "getProductsByCategoryProvider",
+  ({ category, storeNumber, cartGuid }: ProductsByCategoryKey) =>
+    queryProvider(
+      (get) => ({
+        client: get(graphqlProvider),
+        options: new Options$Query$ProductsByCategory({
+          variables: {
+            input: {
+              category,
+              storeNumber,
+              cartGuid,
+              sessionId: CitrusSessionManager.instance.sessionId,
+            },
+          },
+        }),
+        fetchPolicy: "cache-and-network",
+      }),
+      { autoDispose: true },
+    ),
+);

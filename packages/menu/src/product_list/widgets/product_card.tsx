@@ -1,0 +1,191 @@
+import {
+  CurrencyWidget,
+  IconDataCustom,
+  ProductWidget,
+  QuorvsAddToCartButton,
+  QuorvsCard,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsTag,
+  QuorvsTextStyles,
+  SuperscriptWidget,
+} from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { type ReactNode, useState } from "react";
+
+import type { Product, ProductImage } from "../models/menu_list_product";
+import {
+  isChooseFlavorDisabled,
+  productCardControl,
+  productCardKey,
+  productCardSubtitle,
+} from "../states/product_card_state";
+import { productCardTags } from "../states/product_card_tags";
+import { useCartStatusEvent } from "../../order/view_models/order_view_models";
+import { useProductCardViewModel } from "../view_models/product_card_view_model";
+
+import styles from "./product_list.module.css";
+import { SavingsAvailableTag } from "./savings_available_tag";
+
+const PRODUCT_PLACEHOLDER = new IconDataCustom(0xe011);
+
+function pickedImage(images: readonly ProductImage[]): ProductImage | null {
+  return images.find((i) => i.width === 288) ?? images[0] ?? null;
+}
+
+function ProductImageView({ product }: { product: Product }) {
+  const logging = useLoggingService();
+  const options = product.primaryOption.images;
+  const image = pickedImage(options.length > 0 ? options : product.images);
+  const [failed, setFailed] = useState(image === null);
+  if (failed || image === null)
+    return (
+      <span className={styles.imagePlaceholder}>
+        <QuorvsIcon icon={PRODUCT_PLACEHOLDER} size={70} />
+      </span>
+    );
+  return (
+    <img
+      className={styles.image}
+      src={image.url}
+      alt=""
+      width={96}
+      height={96}
+      loading="lazy"
+      onError={() => {
+        logging.warning(
+          `Product (${product.name}) image failed to load`,
+          "ProductCard",
+        );
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+function Price({ product }: { product: Product }) {
+  const style = QuorvsTextStyles.h3();
+  if (product.priceRange)
+    return (
+      <span>
+        <SuperscriptWidget text="$" style={style} />
+        {product.priceRange}
+      </span>
+    );
+  return <CurrencyWidget amount={product.primaryOption.price} style={style} />;
+}
+
+/** One product of a list: its picture, name, price, badges and tags, and its cart buttons. */
+export function ProductCard({
+  product,
+  onAdded,
+}: {
+  product: Product;
+  onAdded?: (productCode: string) => void;
+}) {
+  const vm = useProductCardViewModel(product, onAdded);
+  const occasionType = useCartStatusEvent()?.cart?.occasionType ?? null;
+  const tags = productCardTags(product, occasionType);
+  const control = productCardControl(product);
+  const addControl = (
+    <QuorvsAddToCartButton
+      key="add"
+      quantity={vm.addedCount}
+      maxQuantity={product.maxQuantity}
+      onAdd={vm.isAddDisabled ? undefined : vm.onAdd}
+      onRemove={vm.onRemove}
+      onMaxReached={vm.onMaxReached}
+      filled
+      small={false}
+      showPicker
+    />
+  );
+  const actions: ReactNode[] = [];
+  if (control === "chooseFlavor")
+    actions.push(
+      isChooseFlavorDisabled(product) ? (
+        <QuorvsFilledButton key="flavor">Choose flavor</QuorvsFilledButton>
+      ) : (
+        <QuorvsFilledButton key="flavor" onPressed={vm.onOpenDetails}>
+          Choose flavor
+        </QuorvsFilledButton>
+      ),
+    );
+  else if (control === "addToCart") actions.push(addControl);
+  else if (control === "customizeOrAdd")
+    actions.push(
+      <span key="row" className={styles.actions}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={vm.onOpenDetails}
+        >
+          Customize
+        </button>
+        {addControl}
+      </span>,
+    );
+  else
+    actions.push(
+      <QuorvsFilledButton key="customize" onPressed={vm.onOpenDetails}>
+        Customize
+      </QuorvsFilledButton>,
+    );
+
+  return (
+    // a tap anywhere on the card opens the product; keyboards and screen readers open it
+    // through the picture's button
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+    <article
+      className={styles.card}
+      data-testid={productCardKey(product)}
+      aria-label={product.primaryOption.name}
+      onClick={(event) => {
+        // the buttons act on their own; a tap anywhere else opens the product
+        if ((event.target as HTMLElement).closest("button, [role=button]"))
+          return;
+        vm.onOpenDetails();
+      }}
+    >
+      <QuorvsCard borderRadius={12}>
+        <ProductWidget
+          image={
+            <button
+              type="button"
+              className={styles.imageButton}
+              aria-label={`${product.primaryOption.name} details`}
+              onClick={vm.onOpenDetails}
+            >
+              <ProductImageView product={product} />
+            </button>
+          }
+          name={product.primaryOption.name}
+          subtitle={productCardSubtitle(product) ?? undefined}
+          trailing={<Price product={product} />}
+          details={
+            product.citrusId || product.promotions.length > 0 ? (
+              <span className={styles.badges}>
+                {product.citrusId && (
+                  <span className={styles.sponsored}>Sponsored</span>
+                )}
+                {product.promotions.length > 0 && (
+                  <SavingsAvailableTag promotions={product.promotions} />
+                )}
+              </span>
+            ) : undefined
+          }
+          tags={
+            tags.length > 0 ? (
+              <span className={styles.tags}>
+                {tags.map((tag) => (
+                  <QuorvsTag key={tag.text} text={tag.text} />
+                ))}
+              </span>
+            ) : undefined
+          }
+          actions={actions}
+        />
+      </QuorvsCard>
+    </article>
+  );
+}

@@ -1,0 +1,83 @@
+import {
+  IconDataLight,
+  QuorvsCard,
+  QuorvsIcon,
+  QuorvsTag,
+  showQuorvsBottomSheet,
+  useOverlayRoute,
+} from "@quorvs/design_system";
+import { GoToRedeemDealNavigationEvent, useEventBus } from "@quorvs/event_bus";
+
+import type { MenuListPromotion } from "../models/menu_list_product";
+
+import styles from "./product_list.module.css";
+
+const CHEVRON = new IconDataLight(0xf054);
+
+/** The deals a product belongs to; each leads to its redemption. */
+function ItemSavings({
+  promotions,
+  onDeal,
+}: {
+  promotions: readonly MenuListPromotion[];
+  onDeal: (code: string) => void;
+}) {
+  const sheet = useOverlayRoute();
+  return (
+    <div className={styles.savings}>
+      {promotions.map((promotion) => (
+        <button
+          key={promotion.code}
+          type="button"
+          className={styles.savingsCard}
+          onClick={() => {
+            sheet?.close();
+            onDeal(promotion.code);
+          }}
+        >
+          <QuorvsCard borderRadius={12}>
+            <span className={styles.savingsRow}>
+              {promotion.image?.url ? (
+                <img
+                  className={styles.savingsImage}
+                  src={promotion.image.url}
+                  alt={promotion.image.altText ?? ""}
+                />
+              ) : (
+                <span className={styles.savingsImage} />
+              )}
+              <span className={styles.savingsName}>{promotion.name}</span>
+              <QuorvsIcon icon={CHEVRON} size={24} />
+            </span>
+          </QuorvsCard>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "Savings Available": opens the product's deals in the "Item savings" sheet. */
+export function SavingsAvailableTag({
+  promotions,
+}: {
+  promotions: readonly MenuListPromotion[];
+}) {
+  const bus = useEventBus();
+  return (
+    <button
+      type="button"
+      className={styles.tagButton}
+      onClick={() => {
+        void showQuorvsBottomSheet<void>(
+          <ItemSavings
+            promotions={promotions}
+            onDeal={(code) => bus.fire(new GoToRedeemDealNavigationEvent(code))}
+          />,
+          { title: "Item savings", isDismissible: true },
+        );
+      }}
+    >
+      <QuorvsTag text="Savings Available" dashed />
+    </button>
+  );
+}

@@ -1,0 +1,59 @@
+import {
+  CitrusSessionManager,
+  providerFamily,
+  queryProvider,
+} from "@quorvs/shared";
+
+import { graphqlProvider } from "../../routing/menu_providers";
+import {
+  Options$Query$SearchProducts,
+  Options$Query$SearchSuggestions,
+} from "../../schemas/graphql/menu_search.generated";
+import {
+  searchProductsVariables,
+  searchSuggestionsVariables,
+} from "../states/menu_search";
+
+/** The server's suggestions for a typed text at a store. */
+export const searchSuggestionsProvider = providerFamily(
+  "searchSuggestionsProvider",
+  ({ query, storeNumber }: { query: string; storeNumber: number }) =>
+    queryProvider(
+      (get) => ({
+        client: get(graphqlProvider),
+        options: new Options$Query$SearchSuggestions({
+          variables: searchSuggestionsVariables(query, storeNumber),
+        }),
+      }),
+      { autoDispose: true },
+    ),
+);
+
+/** The products a submitted search finds at a store, for a cart. */
+export const searchProductsProvider = providerFamily(
+  "searchProductsProvider",
+  ({
+    query,
+    storeNumber,
+    cartGuid,
+  }: {
+    query: string;
+    storeNumber: number;
+    cartGuid: string;
+  }) =>
+    queryProvider(
+      (get) => ({
+        client: get(graphqlProvider),
+        options: new Options$Query$SearchProducts({
+          variables: searchProductsVariables({
+            query,
+            storeNumber,
+            cartGuid,
+            sessionId: CitrusSessionManager.instance.sessionId,
+          }),
+          fetchPolicy: "network-only",
+        }),
+      }),
+      { autoDispose: true },
+    ),
+);
