@@ -87,6 +87,20 @@ test.describe("the product details screen", () => {
       await pdp.expectMainButton("$9.99 | Add to cart");
     });
 
+    test("offers a drink's sizes in its details, without a customise tab", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=SODA");
+      await expect(pdp.name).toHaveText("Cola");
+      await expect(pdp.tab("Customize")).toHaveCount(0);
+      await expect(
+        pdp.app.getByRole("heading", { name: "Allergen Information" }),
+      ).toBeVisible();
+      await pdp.tile("2 Liter").click();
+      await expect(pdp.tile("2 Liter")).toHaveAttribute("aria-pressed", "true");
+      await devHost.page.screenshot({ path: shot("details") });
+    });
+
     test("saves the customisation of a cart entry and returns to the cart", async () => {
       await cart.send({
         kind: "add",
@@ -121,11 +135,12 @@ test.describe("the product details screen", () => {
       { code: "NOPE", body: "you have selected.", name: null },
       { code: "DONUT", body: "you have selected:", name: "Glazed Donut" },
     ])
-      test(`says when ${code} cannot be ordered`, async () => {
+      test(`says when ${code} cannot be ordered`, async ({ devHost }) => {
         await pdp.open(`code=${code}`);
         const dialog = pdp.dialog("Item Unavailable");
         await expect(dialog).toContainText(body);
         if (name) await expect(dialog).toContainText(name);
+        await devHost.page.screenshot({ path: shot(`unavailable_${code}`) });
         await dialog.getByRole("button", { name: "Close" }).click();
         // without a product there is nothing to stay for
         if (name) await expect(pdp.name).toHaveText(name);
