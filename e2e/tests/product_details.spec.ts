@@ -101,6 +101,56 @@ test.describe("the product details screen", () => {
       await devHost.page.screenshot({ path: shot("details") });
     });
 
+    test("takes wings' flavours in steps and asks for the free dipping cups", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=WINGS");
+      await expect(pdp.name).toHaveText("Sauced Wings");
+      await pdp.tile("Twelve Piece").click();
+      await expect(pdp.app.getByText("Choose up to 2 flavors")).toBeVisible();
+      // not ready until the flavours fill the twelve pieces
+      await expect(pdp.mainButton).toBeDisabled();
+      const buffalo = pdp.app.getByRole("checkbox", { name: "Buffalo" });
+      await buffalo.click();
+      await expect(pdp.app.getByText("Quantity 6")).toBeVisible();
+      await pdp.app.getByRole("button", { name: "Add one item" }).click();
+      await expect(pdp.app.getByText("Quantity 12")).toBeVisible();
+      await expect(
+        pdp.app.getByRole("checkbox", { name: "Honey BBQ" }),
+      ).toBeDisabled();
+      await pdp.app.getByRole("button", { name: "Add Ranch cup" }).click();
+      await devHost.page.screenshot({ path: shot("wings") });
+
+      await pdp.mainButton.click();
+      const prompt = pdp.dialog("Choose your dipping cups");
+      await expect(prompt).toHaveText(
+        /2 dipping cups are included free with a twelve piece order\./,
+      );
+      await prompt.getByRole("button", { name: "Choose" }).click();
+      await expect(pdp.name).toBeVisible();
+      await pdp.mainButton.click();
+      await pdp
+        .dialog("Choose your dipping cups")
+        .getByRole("button", { name: "Skip" })
+        .click();
+      await expect(pdp.snackBar).toHaveText(
+        /Sauced Wings has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries).toEqual([
+        {
+          productCode: "WINGS-12",
+          quantity: 1,
+          // sent in steps of six
+          modifiers: [
+            { code: "WG-BUFFALO-1", quantity: 2, coverageType: null },
+          ],
+          addons: [{ code: "WG-RANCH-1", quantity: 1 }],
+          removedModifiers: [],
+        },
+      ]);
+    });
+
     test("saves the customisation of a cart entry and returns to the cart", async () => {
       await cart.send({
         kind: "add",

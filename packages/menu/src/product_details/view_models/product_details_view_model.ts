@@ -28,7 +28,14 @@ import {
   editReplyFailure,
   isFailedAddReply,
 } from "../states/cart_request";
-import { isReadyToCart, updateAddedModifiers } from "../states/modifier_edits";
+import {
+  isReadyToCart,
+  reachedMaxFlavorsInGroup,
+  reachedMaxModifierQuantityInGroup,
+  setModifierQuantity,
+  stepModifierQuantity,
+  updateAddedModifiers,
+} from "../states/modifier_edits";
 import type { CodesByGroup, ModifiersState } from "../states/modifier_states";
 import { getModifiersState, recipeCodes } from "../states/modifiers_builder";
 import type { ProductDetailsInput } from "../states/product_details_input";
@@ -89,6 +96,8 @@ export class ProductDetailsViewModel {
   private addonsState: AddonsState | null = null;
   private defaultAddedModifiers: CodesByGroup = new Map();
   private loadedStoreNumber: number | null = null;
+  /** Set before a wings count is chosen, so its flavours start from the new count's defaults. */
+  private skipPreviousState = false;
   /** Only the load started last may publish: a reload for another store overtakes an older one. */
   private loadRun = 0;
 
@@ -250,9 +259,11 @@ export class ProductDetailsViewModel {
       rebuild ||
       before?.selectedOption?.code !== state.selectedOption?.code
     ) {
+      const earlier = this.skipPreviousState ? null : this.modifiersState;
+      this.skipPreviousState = false;
       const built = getModifiersState({
         option: state.selectedOption,
-        earlier: this.modifiersState,
+        earlier,
         isSaucedWings:
           state.product.productViewCategory ===
           Enum$ProductViewCategory.SAUCED_WINGS,
@@ -324,6 +335,57 @@ export class ProductDetailsViewModel {
 
   discardModifiersEdits(): void {
     if (this.modifiersState) this.setModifiers(this.modifiersState.discard());
+  }
+
+  skipPreviousStateOnNextBuild(): void {
+    this.skipPreviousState = true;
+  }
+
+  /** Adds and commits a wings flavour, unless its group is full. */
+  addFlavor(groupName: string, code: string): void {
+    const state = this.modifiersState;
+    if (
+      !state ||
+      reachedMaxFlavorsInGroup(state, groupName) ||
+      reachedMaxModifierQuantityInGroup(state, groupName)
+    )
+      return;
+    this.updateAddedModifiers(groupName, code, true);
+    this.commitModifiersEdits();
+    this.computeReadyToCart();
+  }
+
+  /** Takes a wings flavour out, with its quantity, and commits. */
+  removeFlavor(groupName: string, code: string): void {
+    this.updateAddedModifiers(groupName, code, false);
+    this.editModifiers((s) =>
+      setModifierQuantity(s, groupName, code, 0).commit(),
+    );
+    this.computeReadyToCart();
+  }
+
+  /**
+   * One step of the group's increment up or down. Committed, a step down to nothing removes the
+   * flavour; the callers stop the steps up at the group's limit.
+   */
+  stepModifierQuantity(
+    groupName: string,
+    code: string,
+    { increase, commit }: { increase: boolean; commit: boolean },
+  ): void {
+    const state = this.modifiersState;
+    if (!state) return;
+    const quantity = stepModifierQuantity(state, groupName, code, increase);
+    if (quantity === null) return;
+    if (commit && quantity < 1) {
+      this.removeFlavor(groupName, code);
+      return;
+    }
+    this.editModifiers((s) => {
+      const next = setModifierQuantity(s, groupName, code, quantity);
+      return commit ? next.commit() : next;
+    });
+    if (commit) this.computeReadyToCart();
   }
 
   /** Sets the readiness of a product whose modifiers are counted by quantity. */

@@ -8,6 +8,7 @@ import {
 } from "@quorvs/design_system";
 import { type ReactNode, useSyncExternalStore } from "react";
 
+import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import { getAddedAddonAllergens as getAddedAllergens } from "../states/addons_state";
 import {
   type Allergen,
@@ -21,12 +22,17 @@ import {
   QualifiersSelector,
 } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { WingsCustomizeTab } from "./wings_customize_tab";
 
-/**
- * The customise tab of each kitchen category; any other category gets the standard tab. The
- * kitchen's tabs register here, so the screen never names them.
- */
-export const customizeTabs = new Map<string, () => ReactNode>();
+/** The customise tab of the product's kind; any other category gets the standard tab. */
+function customizeTabFor(category: string): ReactNode {
+  switch (category) {
+    case Enum$ProductViewCategory.SAUCED_WINGS:
+      return <WingsCustomizeTab />;
+    default:
+      return <CustomizeTab />;
+  }
+}
 
 export const ALLERGEN_NOTICE =
   "Quorv's kitchens are not allergen free. Many of our products come in contact with common allergens including wheat, soy, milk, egg, sesame, nuts, and tree nuts during production and preparation.\n\n2,000 calories a day is used for general nutrition advice, but calorie needs may vary. Additional nutrition information is available upon request.\n\nAvailable at participating stores.\nPrices subject to change.";
@@ -76,7 +82,6 @@ function useTabIndex(): number {
 export function ProductTabs({ state }: { state: ProductState }) {
   const index = useTabIndex();
   const customize = hasCustomizeTab(state);
-  const customizeTab = customizeTabs.get(state.product.productViewCategory);
   const showCustomize = customize && index === 0;
   return (
     <div
@@ -87,7 +92,7 @@ export function ProductTabs({ state }: { state: ProductState }) {
       }
     >
       {showCustomize ? (
-        (customizeTab?.() ?? <CustomizeTab />)
+        customizeTabFor(state.product.productViewCategory)
       ) : (
         <ProductDetailsTab state={state} />
       )}
