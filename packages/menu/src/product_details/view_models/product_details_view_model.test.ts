@@ -21,6 +21,7 @@ import {
   modifierJson,
   parseProduct,
   productJson,
+  quantityRestriction,
   variantJson,
 } from "../testing/product_fixtures";
 import { addAddon } from "../states/addons_state";
@@ -392,5 +393,85 @@ describe("the product details view model", () => {
         "BACON",
       );
     });
+  });
+});
+
+describe("the wings' flavours", () => {
+  /** Six and Twelve Piece; flavours in steps of 6, at most 2 and 12 pieces on the twelve. */
+  const WINGS = parseProduct(
+    productJson({
+      code: "WINGS",
+      productViewCategory: "SAUCED_WINGS",
+      options: [
+        ["WINGS-6", "Six Piece", 1, 6],
+        ["WINGS-12", "Twelve Piece", 2, 12],
+      ].map(([code, count, flavours, pieces]) =>
+        variantJson(code as string, {
+          qualifiers: { Count: count as string },
+          isDefault: code === "WINGS-12",
+          mainModifierGroup: groupJson("Flavors", {
+            multi: true,
+            increment: 6,
+            restrictions: [
+              quantityRestriction({
+                max: flavours as number,
+                maxQuantity: pieces as number,
+              }),
+            ],
+            modifiers: [modifierJson("BUFFALO"), modifierJson("BBQ")],
+          }),
+        }),
+      ),
+    }),
+  );
+  const quantityOf = (viewModel: ProductDetailsViewModel, code: string) =>
+    viewModel.modifiers?.modifierGroups.get("Flavors")?.modifiers.get(code)
+      ?.quantity;
+  const tap = (viewModel: ProductDetailsViewModel, code: string) => {
+    viewModel.addFlavor("Flavors", code);
+    viewModel.stepModifierQuantity("Flavors", code, {
+      increase: true,
+      commit: true,
+    });
+  };
+
+  it("fills the count in steps, then refuses more and is ready", async () => {
+    const { viewModel } = await loaded({
+      fetchProduct: () => Promise.resolve(WINGS),
+    });
+    expect(viewModel.productState?.readyToCart).toBe(false);
+    tap(viewModel, "BUFFALO");
+    expect(quantityOf(viewModel, "BUFFALO")).toBe(6);
+    expect(viewModel.productState?.readyToCart).toBe(false);
+    tap(viewModel, "BBQ");
+    expect(quantityOf(viewModel, "BBQ")).toBe(6);
+    expect(viewModel.productState?.readyToCart).toBe(true);
+    // full: a third step is refused by the flavour limit of 2
+    viewModel.addFlavor("Flavors", "BUFFALO");
+    expect([...viewModel.modifiers!.addedModifiers.get("Flavors")!]).toEqual([
+      "BUFFALO",
+      "BBQ",
+    ]);
+    viewModel.stepModifierQuantity("Flavors", "BBQ", {
+      increase: false,
+      commit: true,
+    });
+    expect(viewModel.modifiers!.addedModifiers.get("Flavors")).toEqual(
+      new Set(["BUFFALO"]),
+    );
+    expect(quantityOf(viewModel, "BBQ")).toBe(0);
+    expect(viewModel.productState?.readyToCart).toBe(false);
+  });
+
+  it("starts the flavours over for another count", async () => {
+    const { viewModel } = await loaded({
+      fetchProduct: () => Promise.resolve(WINGS),
+    });
+    tap(viewModel, "BUFFALO");
+    viewModel.skipPreviousStateOnNextBuild();
+    viewModel.selectQualifier("Count", "Six Piece");
+    expect(viewModel.productState?.selectedOption?.code).toBe("WINGS-6");
+    expect(viewModel.modifiers?.addedModifiers.get("Flavors")).toBeUndefined();
+    expect(quantityOf(viewModel, "BUFFALO")).toBe(0);
   });
 });
