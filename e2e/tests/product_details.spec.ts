@@ -151,6 +151,47 @@ test.describe("the product details screen", () => {
       ]);
     });
 
+    test("puts toppings on a half in the sheet, only once they are confirmed", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PZ-CHEESE");
+      await expect(
+        pdp.app.getByRole("group", { name: "CHOOSE YOUR CRUST" }),
+      ).toBeVisible();
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await expect(summary).toContainText("Whole Pepperoni");
+
+      // a side chosen and the sheet closed: nothing changes
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet.getByRole("radio", { name: "Right" }).click();
+      await sheet.getByRole("button", { name: "Close" }).click();
+      await expect(summary).toContainText("Whole Pepperoni");
+
+      await summary.getByRole("button", { name: "Customize" }).click();
+      await expect(sheet.getByRole("radio", { name: "Whole" })).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
+      await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+      await sheet.getByRole("radio", { name: "Right" }).last().click();
+      await devHost.page.screenshot({ path: shot("pizza_sheet") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Right Mushrooms");
+
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Cheese Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
+        productCode: "PZ-L-HAND",
+        modifiers: [
+          { code: "PZ-L-MUSH-R", quantity: 1, coverageType: "RIGHT" },
+        ],
+      });
+    });
+
     test("saves the customisation of a cart entry and returns to the cart", async () => {
       await cart.send({
         kind: "add",

@@ -22,6 +22,7 @@ import {
   QualifiersSelector,
 } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { PizzaCustomizeTab } from "./pizza_customize_tab";
 import { WingsCustomizeTab } from "./wings_customize_tab";
 
 /** The customise tab of the product's kind; any other category gets the standard tab. */
@@ -29,6 +30,8 @@ function customizeTabFor(category: string): ReactNode {
   switch (category) {
     case Enum$ProductViewCategory.SAUCED_WINGS:
       return <WingsCustomizeTab />;
+    case Enum$ProductViewCategory.PIZZA:
+      return <PizzaCustomizeTab />;
     default:
       return <CustomizeTab />;
   }
