@@ -12,7 +12,8 @@ import {
   ViewItemEvent,
 } from "@quorvs/event_bus";
 
-import { DealCustomization } from "../models/deal_customization";
+import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
+import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import type { ProductDetailsInput } from "../states/product_details_input";
 import {
   addonGroupJson,
@@ -357,13 +358,28 @@ describe("the product details view model", () => {
   });
 
   describe("in a deal", () => {
+    const dealOf = (
+      fields: Partial<ConstructorParameters<typeof DealCustomizeData>[0]>,
+    ) =>
+      new DealCustomizeData({
+        deal: {} as Query$DealByCode,
+        stepKey: 1,
+        productOptions: [],
+        onSave: () => {},
+        onCancelDeal: () => {},
+        ...fields,
+      });
+
     it("hands the selection to the deal step instead of the cart", async () => {
       const onSave = vi.fn();
-      const deal = new DealCustomization({
-        stepNumber: 1,
+      const deal = dealOf({
         productOptions: [
-          { variantOptionQualifiers: [{ name: "Size", value: "Footlong" }] },
-        ],
+          {
+            variantOptionQualifiers: [{ name: "Size", value: "Footlong" }],
+          },
+        ] as unknown as ConstructorParameters<
+          typeof DealCustomizeData
+        >[0]["productOptions"],
         onSave,
       });
       const { viewModel, fired } = await loaded({ fields: { deal } });
@@ -372,7 +388,11 @@ describe("the product details view model", () => {
         viewModel.productState?.product.options?.map((o) => o.code),
       ).toEqual(["SUB-1"]);
       expect(await viewModel.runMainAction()).toEqual({ kind: "dealSaved" });
-      expect(onSave).toHaveBeenCalledWith(viewModel.selection);
+      expect(onSave).toHaveBeenCalledWith({
+        productState: viewModel.productState,
+        modifiersState: viewModel.modifiers,
+        addonsState: viewModel.addons,
+      });
       expect(fired.some((e) => e instanceof CartManagerAddEntryEvent)).toBe(
         false,
       );
@@ -382,10 +402,10 @@ describe("the product details view model", () => {
       const first = await loaded();
       first.viewModel.updateAddedModifiers("Toppings", "BACON", true);
       first.viewModel.commitModifiersEdits();
-      const deal = new DealCustomization({
-        stepNumber: 1,
-        saved: first.viewModel.selection,
-        onSave: () => {},
+      const deal = dealOf({
+        productState: first.viewModel.productState,
+        modifiersState: first.viewModel.modifiers,
+        addonsState: first.viewModel.addons,
       });
       const { viewModel, fetchProduct } = await loaded({ fields: { deal } });
       expect(fetchProduct).not.toHaveBeenCalled();

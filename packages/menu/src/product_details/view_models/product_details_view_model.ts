@@ -18,7 +18,6 @@ import {
 
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import type { Query$Product$ecommerceProductByCode$product as Product } from "../../schemas/graphql/product_details.generated";
-import type { ProductSelection } from "../models/deal_customization";
 import type { AskPrice } from "./product_price_view_model";
 import { type AddonsState, getAddonsState } from "../states/addons_state";
 import {
@@ -44,6 +43,13 @@ import {
   type ProductState,
   getProductStateByProduct,
 } from "../states/product_state";
+
+/** A customised product: its variant and quantity, and its committed modifiers and add-ons. */
+export type ProductSelection = {
+  readonly productState: ProductState;
+  readonly modifiers: ModifiersState | null;
+  readonly addons: AddonsState | null;
+};
 
 export type ProductLoad =
   | { readonly status: "loading" }
@@ -110,15 +116,15 @@ export class ProductDetailsViewModel {
       readonly askPrice: AskPrice;
     },
   ) {
-    const saved = input.deal?.saved;
-    if (saved) {
+    const deal = input.deal;
+    if (deal?.productState) {
       // a deal step opened again: its saved selection, nothing fetched
-      this.modifiersState = saved.modifiers;
-      this.addonsState = saved.addons;
+      this.modifiersState = deal.modifiersState;
+      this.addonsState = deal.addonsState;
       this.current = {
         status: "data",
         details: new ProductDetailsState({
-          productState: saved.productState,
+          productState: deal.productState,
           isStateReady: true,
         }),
       };
@@ -171,7 +177,7 @@ export class ProductDetailsViewModel {
    * when the cart's store changes. A new guid alone does not reload.
    */
   onCart(cart: Cart | null): void {
-    if (this.input.deal?.saved) return;
+    if (this.input.deal?.productState) return;
     const storeNumber = cart?.pointOfService?.storeNumber ?? null;
     const guid = cart?.guid ?? "";
     if (!cart || storeNumber === null || guid === "") {
@@ -435,7 +441,11 @@ export class ProductDetailsViewModel {
     if (!selection) return { kind: "none" };
     const deal = this.input.deal;
     if (deal) {
-      deal.onSave(selection);
+      deal.onSave({
+        productState: selection.productState,
+        modifiersState: selection.modifiers,
+        addonsState: selection.addons,
+      });
       return { kind: "dealSaved" };
     }
     const { productState } = selection;

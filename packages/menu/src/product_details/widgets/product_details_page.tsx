@@ -58,6 +58,7 @@ import {
   ProductDetailsViewModel,
   addedMessage,
 } from "../view_models/product_details_view_model";
+import { GuidedSellHeader } from "../../redeem_deal/widgets/guided_sell_header";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
 import {
@@ -363,6 +364,12 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
           <QuorvsIcon icon={BACK_ICON} size={22} />
         </button>
       </header>
+      {input.deal && (
+        <GuidedSellHeader
+          result={input.deal.deal}
+          onCancel={input.deal.onCancelDeal}
+        />
+      )}
       {body}
     </main>
   );
