@@ -9,11 +9,10 @@ import {
   QuorvsIcon,
   QuorvsOutlinedButton,
   QuorvsTabBar,
-  useQuorvsTabController,
 } from "@quorvs/design_system";
 import { ProviderScope, pushPage, useUrlLauncher } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
-import { useId, useSyncExternalStore } from "react";
+import { useId } from "react";
 
 import { ProductBottomBarAction } from "../states/bottom_bar";
 import { selectModifierCoverage } from "../states/modifier_edits";
@@ -36,6 +35,7 @@ import { AddonRow } from "./addon_row";
 import { DisclaimerMessage, ModifierThumb } from "./customize_tab";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
+import { useTabIndex } from "./use_tab_index";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 const HALF_ICON = new IconDataSolid(0xf042);
@@ -220,11 +220,7 @@ function CustomizeSheet({ route }: { route: OverlayRoute<void> }) {
 
 function SheetPage({ groups }: { groups: readonly string[] }) {
   const viewModel = useProductDetailsViewModel();
-  const controller = useQuorvsTabController();
-  const index = useSyncExternalStore(
-    (listener) => controller?.addListener(listener) ?? (() => {}),
-    () => controller?.index ?? 0,
-  );
+  const index = useTabIndex();
   const { modifiers, addons } = viewModel;
   const name = groups[index];
   if (!modifiers || !addons || name === undefined) return null;

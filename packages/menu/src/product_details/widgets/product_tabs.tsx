@@ -4,9 +4,8 @@ import {
   IconDataSolid,
   QuorvsIcon,
   QuorvsTag,
-  useQuorvsTabController,
 } from "@quorvs/design_system";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import { getAddedAddonAllergens as getAddedAllergens } from "../states/addons_state";
@@ -22,6 +21,7 @@ import {
   QualifiersSelector,
 } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { useTabIndex } from "./use_tab_index";
 import { PizzaCustomizeTab } from "./pizza_customize_tab";
 import { WingsCustomizeTab } from "./wings_customize_tab";
 
@@ -71,14 +71,6 @@ export function productAllergens(
     seen.add(key);
     return true;
   });
-}
-
-function useTabIndex(): number {
-  const controller = useQuorvsTabController();
-  return useSyncExternalStore(
-    (listener) => controller?.addListener(listener) ?? (() => {}),
-    () => controller?.index ?? 0,
-  );
 }
 
 /** The selected tab's body: the customise tab of the product's kind, or the details. */
