@@ -87,6 +87,111 @@ test.describe("the product details screen", () => {
       await pdp.expectMainButton("$9.99 | Add to cart");
     });
 
+    test("offers a drink's sizes in its details, without a customise tab", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=SODA");
+      await expect(pdp.name).toHaveText("Cola");
+      await expect(pdp.tab("Customize")).toHaveCount(0);
+      await expect(
+        pdp.app.getByRole("heading", { name: "Allergen Information" }),
+      ).toBeVisible();
+      await pdp.tile("2 Liter").click();
+      await expect(pdp.tile("2 Liter")).toHaveAttribute("aria-pressed", "true");
+      await devHost.page.screenshot({ path: shot("details") });
+    });
+
+    test("takes wings' flavours in steps and asks for the free dipping cups", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=WINGS");
+      await expect(pdp.name).toHaveText("Sauced Wings");
+      await pdp.tile("Twelve Piece").click();
+      await expect(pdp.app.getByText("Choose up to 2 flavors")).toBeVisible();
+      // not ready until the flavours fill the twelve pieces
+      await expect(pdp.mainButton).toBeDisabled();
+      const buffalo = pdp.app.getByRole("checkbox", { name: "Buffalo" });
+      await buffalo.click();
+      await expect(pdp.app.getByText("Quantity 6")).toBeVisible();
+      await pdp.app.getByRole("button", { name: "Add one item" }).click();
+      await expect(pdp.app.getByText("Quantity 12")).toBeVisible();
+      await expect(
+        pdp.app.getByRole("checkbox", { name: "Honey BBQ" }),
+      ).toBeDisabled();
+      await pdp.app.getByRole("button", { name: "Add Ranch cup" }).click();
+      await devHost.page.screenshot({ path: shot("wings") });
+
+      await pdp.mainButton.click();
+      const prompt = pdp.dialog("Choose your dipping cups");
+      await expect(prompt).toHaveText(
+        /2 dipping cups are included free with a twelve piece order\./,
+      );
+      await prompt.getByRole("button", { name: "Choose" }).click();
+      await expect(pdp.name).toBeVisible();
+      await pdp.mainButton.click();
+      await pdp
+        .dialog("Choose your dipping cups")
+        .getByRole("button", { name: "Skip" })
+        .click();
+      await expect(pdp.snackBar).toHaveText(
+        /Sauced Wings has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries).toEqual([
+        {
+          productCode: "WINGS-12",
+          quantity: 1,
+          // sent in steps of six
+          modifiers: [
+            { code: "WG-BUFFALO-1", quantity: 2, coverageType: null },
+          ],
+          addons: [{ code: "WG-RANCH-1", quantity: 1 }],
+          removedModifiers: [],
+        },
+      ]);
+    });
+
+    test("puts toppings on a half in the sheet, only once they are confirmed", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PZ-CHEESE");
+      await expect(
+        pdp.app.getByRole("group", { name: "CHOOSE YOUR CRUST" }),
+      ).toBeVisible();
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await expect(summary).toContainText("Whole Pepperoni");
+
+      // a side chosen and the sheet closed: nothing changes
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet.getByRole("radio", { name: "Right" }).click();
+      await sheet.getByRole("button", { name: "Close" }).click();
+      await expect(summary).toContainText("Whole Pepperoni");
+
+      await summary.getByRole("button", { name: "Customize" }).click();
+      await expect(sheet.getByRole("radio", { name: "Whole" })).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
+      await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+      await sheet.getByRole("radio", { name: "Right" }).last().click();
+      await devHost.page.screenshot({ path: shot("pizza_sheet") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Right Mushrooms");
+
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Cheese Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
+        productCode: "PZ-L-HAND",
+        modifiers: [
+          { code: "PZ-L-MUSH-R", quantity: 1, coverageType: "RIGHT" },
+        ],
+      });
+    });
+
     test("saves the customisation of a cart entry and returns to the cart", async () => {
       await cart.send({
         kind: "add",
@@ -121,11 +226,12 @@ test.describe("the product details screen", () => {
       { code: "NOPE", body: "you have selected.", name: null },
       { code: "DONUT", body: "you have selected:", name: "Glazed Donut" },
     ])
-      test(`says when ${code} cannot be ordered`, async () => {
+      test(`says when ${code} cannot be ordered`, async ({ devHost }) => {
         await pdp.open(`code=${code}`);
         const dialog = pdp.dialog("Item Unavailable");
         await expect(dialog).toContainText(body);
         if (name) await expect(dialog).toContainText(name);
+        await devHost.page.screenshot({ path: shot(`unavailable_${code}`) });
         await dialog.getByRole("button", { name: "Close" }).click();
         // without a product there is nothing to stay for
         if (name) await expect(pdp.name).toHaveText(name);

@@ -1,5 +1,7 @@
 // GraphQL answers are read here as the untyped JSON they are.
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
+import fs from "node:fs";
+
 import {
   type GraphQLAnswer,
   startTestSandbox,
@@ -133,5 +135,59 @@ describe("ecommerceProductPricing", () => {
   it("answers a null price for an unknown product", async () => {
     const answer = await price({ productCode: "NOPE", quantity: 1 });
     expect(answer.data?.ecommerceProductPricing.price).toBeNull();
+  });
+});
+
+describe("the catalogue and the cart's products", () => {
+  type Coded = { code: string; options?: Coded[] | null };
+  type Group = { modifiers?: Coded[] | null; subGroups?: Group[] | null };
+  type Variant = {
+    code: string;
+    mainModifierGroup: Group | null;
+    addons: { modifiers: Coded[] | null }[] | null;
+  };
+  const read = <T>(file: string): T =>
+    JSON.parse(
+      fs.readFileSync(new URL(`../../data/${file}`, import.meta.url), "utf8"),
+    ) as T;
+  type CatalogueProduct = { code: string; options: Variant[] | null };
+  const catalogue = read<{ products: CatalogueProduct[] }>(
+    "product_details_catalogue.json",
+  ).products;
+  const cartProducts =
+    read<{ code: string; modifiers: Coded[]; addons: Coded[] }[]>(
+      "products.json",
+    );
+
+  const codesOf = (list: Coded[] | null | undefined): string[] =>
+    (list ?? []).flatMap((m) => [m.code, ...codesOf(m.options)]);
+  const groupCodes = (group: Group | null | undefined): string[] =>
+    group
+      ? [
+          ...codesOf(group.modifiers),
+          ...(group.subGroups ?? []).flatMap(groupCodes),
+        ]
+      : [];
+
+  // what the product screen sends, so that every add it makes reaches the cart
+  const sellable = catalogue.flatMap((p) =>
+    p.options?.length
+      ? p.options.map((v) => ({
+          code: v.code,
+          modifiers: groupCodes(v.mainModifierGroup),
+          addons: (v.addons ?? []).flatMap((a) => codesOf(a.modifiers)),
+        }))
+      : [{ code: p.code, modifiers: [], addons: [] }],
+  );
+
+  it.each(sellable)("lets the cart take $code as customised", (item) => {
+    const product = cartProducts.find((p) => p.code === item.code);
+    expect(product).toBeDefined();
+    expect(product!.modifiers.map((m) => m.code)).toEqual(
+      expect.arrayContaining(item.modifiers),
+    );
+    expect(product!.addons.map((a) => a.code)).toEqual(
+      expect.arrayContaining(item.addons),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { ProductDetailsArguments } from "../../routing/route_arguments";
-import { DealCustomization } from "../models/deal_customization";
+import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
+import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { productDetailsInputOf } from "./product_details_input";
 
 const fromQuery = (query: string) =>
@@ -53,7 +54,13 @@ describe("the product details screen's input", () => {
   });
 
   it("is in deal mode only with a deal step's customisation", () => {
-    const deal = new DealCustomization({ stepNumber: 2, onSave: () => {} });
+    const deal = new DealCustomizeData({
+      deal: {} as Query$DealByCode,
+      stepKey: 2,
+      productOptions: [],
+      onSave: () => {},
+      onCancelDeal: () => {},
+    });
     const inDeal = (isDealCustomization: boolean, given: unknown) =>
       productDetailsInputOf(
         new ProductDetailsArguments({
@@ -65,6 +72,6 @@ describe("the product details screen's input", () => {
       ).deal;
     expect(inDeal(true, deal)).toBe(deal);
     expect(inDeal(false, deal)).toBeNull();
-    expect(inDeal(true, { stepNumber: 2 })).toBeNull();
+    expect(inDeal(true, { stepKey: 2 })).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 import type { ReorderableProduct } from "@quorvs/event_bus";
 
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
-import { DealCustomization } from "../models/deal_customization";
+import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
 
 export type ProductDetailsInput = {
   readonly code: string;
@@ -16,7 +16,7 @@ export type ProductDetailsInput = {
   readonly cartFrom: string | null;
   readonly reorderableProduct: ReorderableProduct | null;
   /** Deal mode: the selection goes back to the deal step, never to the cart. */
-  readonly deal: DealCustomization | null;
+  readonly deal: DealCustomizeData | null;
 };
 
 const integer = (text: string | null): number | null =>
@@ -30,7 +30,7 @@ export function productDetailsInputOf(
 ): ProductDetailsInput {
   if (extra) {
     const deal =
-      extra.isDealCustomization && extra.deal instanceof DealCustomization
+      extra.isDealCustomization && extra.deal instanceof DealCustomizeData
         ? extra.deal
         : null;
     return {

@@ -12,7 +12,8 @@ import {
   ViewItemEvent,
 } from "@quorvs/event_bus";
 
-import { DealCustomization } from "../models/deal_customization";
+import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
+import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import type { ProductDetailsInput } from "../states/product_details_input";
 import {
   addonGroupJson,
@@ -21,6 +22,7 @@ import {
   modifierJson,
   parseProduct,
   productJson,
+  quantityRestriction,
   variantJson,
 } from "../testing/product_fixtures";
 import { addAddon } from "../states/addons_state";
@@ -356,13 +358,28 @@ describe("the product details view model", () => {
   });
 
   describe("in a deal", () => {
+    const dealOf = (
+      fields: Partial<ConstructorParameters<typeof DealCustomizeData>[0]>,
+    ) =>
+      new DealCustomizeData({
+        deal: {} as Query$DealByCode,
+        stepKey: 1,
+        productOptions: [],
+        onSave: () => {},
+        onCancelDeal: () => {},
+        ...fields,
+      });
+
     it("hands the selection to the deal step instead of the cart", async () => {
       const onSave = vi.fn();
-      const deal = new DealCustomization({
-        stepNumber: 1,
+      const deal = dealOf({
         productOptions: [
-          { variantOptionQualifiers: [{ name: "Size", value: "Footlong" }] },
-        ],
+          {
+            variantOptionQualifiers: [{ name: "Size", value: "Footlong" }],
+          },
+        ] as unknown as ConstructorParameters<
+          typeof DealCustomizeData
+        >[0]["productOptions"],
         onSave,
       });
       const { viewModel, fired } = await loaded({ fields: { deal } });
@@ -371,7 +388,11 @@ describe("the product details view model", () => {
         viewModel.productState?.product.options?.map((o) => o.code),
       ).toEqual(["SUB-1"]);
       expect(await viewModel.runMainAction()).toEqual({ kind: "dealSaved" });
-      expect(onSave).toHaveBeenCalledWith(viewModel.selection);
+      expect(onSave).toHaveBeenCalledWith({
+        productState: viewModel.productState,
+        modifiersState: viewModel.modifiers,
+        addonsState: viewModel.addons,
+      });
       expect(fired.some((e) => e instanceof CartManagerAddEntryEvent)).toBe(
         false,
       );
@@ -381,10 +402,10 @@ describe("the product details view model", () => {
       const first = await loaded();
       first.viewModel.updateAddedModifiers("Toppings", "BACON", true);
       first.viewModel.commitModifiersEdits();
-      const deal = new DealCustomization({
-        stepNumber: 1,
-        saved: first.viewModel.selection,
-        onSave: () => {},
+      const deal = dealOf({
+        productState: first.viewModel.productState,
+        modifiersState: first.viewModel.modifiers,
+        addonsState: first.viewModel.addons,
       });
       const { viewModel, fetchProduct } = await loaded({ fields: { deal } });
       expect(fetchProduct).not.toHaveBeenCalled();
@@ -392,5 +413,85 @@ describe("the product details view model", () => {
         "BACON",
       );
     });
+  });
+});
+
+describe("the wings' flavours", () => {
+  /** Six and Twelve Piece; flavours in steps of 6, at most 2 and 12 pieces on the twelve. */
+  const WINGS = parseProduct(
+    productJson({
+      code: "WINGS",
+      productViewCategory: "SAUCED_WINGS",
+      options: [
+        ["WINGS-6", "Six Piece", 1, 6],
+        ["WINGS-12", "Twelve Piece", 2, 12],
+      ].map(([code, count, flavours, pieces]) =>
+        variantJson(code as string, {
+          qualifiers: { Count: count as string },
+          isDefault: code === "WINGS-12",
+          mainModifierGroup: groupJson("Flavors", {
+            multi: true,
+            increment: 6,
+            restrictions: [
+              quantityRestriction({
+                max: flavours as number,
+                maxQuantity: pieces as number,
+              }),
+            ],
+            modifiers: [modifierJson("BUFFALO"), modifierJson("BBQ")],
+          }),
+        }),
+      ),
+    }),
+  );
+  const quantityOf = (viewModel: ProductDetailsViewModel, code: string) =>
+    viewModel.modifiers?.modifierGroups.get("Flavors")?.modifiers.get(code)
+      ?.quantity;
+  const tap = (viewModel: ProductDetailsViewModel, code: string) => {
+    viewModel.addFlavor("Flavors", code);
+    viewModel.stepModifierQuantity("Flavors", code, {
+      increase: true,
+      commit: true,
+    });
+  };
+
+  it("fills the count in steps, then refuses more and is ready", async () => {
+    const { viewModel } = await loaded({
+      fetchProduct: () => Promise.resolve(WINGS),
+    });
+    expect(viewModel.productState?.readyToCart).toBe(false);
+    tap(viewModel, "BUFFALO");
+    expect(quantityOf(viewModel, "BUFFALO")).toBe(6);
+    expect(viewModel.productState?.readyToCart).toBe(false);
+    tap(viewModel, "BBQ");
+    expect(quantityOf(viewModel, "BBQ")).toBe(6);
+    expect(viewModel.productState?.readyToCart).toBe(true);
+    // full: a third step is refused by the flavour limit of 2
+    viewModel.addFlavor("Flavors", "BUFFALO");
+    expect([...viewModel.modifiers!.addedModifiers.get("Flavors")!]).toEqual([
+      "BUFFALO",
+      "BBQ",
+    ]);
+    viewModel.stepModifierQuantity("Flavors", "BBQ", {
+      increase: false,
+      commit: true,
+    });
+    expect(viewModel.modifiers!.addedModifiers.get("Flavors")).toEqual(
+      new Set(["BUFFALO"]),
+    );
+    expect(quantityOf(viewModel, "BBQ")).toBe(0);
+    expect(viewModel.productState?.readyToCart).toBe(false);
+  });
+
+  it("starts the flavours over for another count", async () => {
+    const { viewModel } = await loaded({
+      fetchProduct: () => Promise.resolve(WINGS),
+    });
+    tap(viewModel, "BUFFALO");
+    viewModel.skipPreviousStateOnNextBuild();
+    viewModel.selectQualifier("Count", "Six Piece");
+    expect(viewModel.productState?.selectedOption?.code).toBe("WINGS-6");
+    expect(viewModel.modifiers?.addedModifiers.get("Flavors")).toBeUndefined();
+    expect(quantityOf(viewModel, "BUFFALO")).toBe(0);
   });
 });

@@ -18,7 +18,6 @@ import {
 
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import type { Query$Product$ecommerceProductByCode$product as Product } from "../../schemas/graphql/product_details.generated";
-import type { ProductSelection } from "../models/deal_customization";
 import type { AskPrice } from "./product_price_view_model";
 import { type AddonsState, getAddonsState } from "../states/addons_state";
 import {
@@ -28,7 +27,14 @@ import {
   editReplyFailure,
   isFailedAddReply,
 } from "../states/cart_request";
-import { isReadyToCart, updateAddedModifiers } from "../states/modifier_edits";
+import {
+  isReadyToCart,
+  reachedMaxFlavorsInGroup,
+  reachedMaxModifierQuantityInGroup,
+  setModifierQuantity,
+  stepModifierQuantity,
+  updateAddedModifiers,
+} from "../states/modifier_edits";
 import type { CodesByGroup, ModifiersState } from "../states/modifier_states";
 import { getModifiersState, recipeCodes } from "../states/modifiers_builder";
 import type { ProductDetailsInput } from "../states/product_details_input";
@@ -37,6 +43,13 @@ import {
   type ProductState,
   getProductStateByProduct,
 } from "../states/product_state";
+
+/** A customised product: its variant and quantity, and its committed modifiers and add-ons. */
+export type ProductSelection = {
+  readonly productState: ProductState;
+  readonly modifiers: ModifiersState | null;
+  readonly addons: AddonsState | null;
+};
 
 export type ProductLoad =
   | { readonly status: "loading" }
@@ -89,6 +102,8 @@ export class ProductDetailsViewModel {
   private addonsState: AddonsState | null = null;
   private defaultAddedModifiers: CodesByGroup = new Map();
   private loadedStoreNumber: number | null = null;
+  /** Set before a wings count is chosen, so its flavours start from the new count's defaults. */
+  private skipPreviousState = false;
   /** Only the load started last may publish: a reload for another store overtakes an older one. */
   private loadRun = 0;
 
@@ -101,15 +116,15 @@ export class ProductDetailsViewModel {
       readonly askPrice: AskPrice;
     },
   ) {
-    const saved = input.deal?.saved;
-    if (saved) {
+    const deal = input.deal;
+    if (deal?.productState) {
       // a deal step opened again: its saved selection, nothing fetched
-      this.modifiersState = saved.modifiers;
-      this.addonsState = saved.addons;
+      this.modifiersState = deal.modifiersState;
+      this.addonsState = deal.addonsState;
       this.current = {
         status: "data",
         details: new ProductDetailsState({
-          productState: saved.productState,
+          productState: deal.productState,
           isStateReady: true,
         }),
       };
@@ -162,7 +177,7 @@ export class ProductDetailsViewModel {
    * when the cart's store changes. A new guid alone does not reload.
    */
   onCart(cart: Cart | null): void {
-    if (this.input.deal?.saved) return;
+    if (this.input.deal?.productState) return;
     const storeNumber = cart?.pointOfService?.storeNumber ?? null;
     const guid = cart?.guid ?? "";
     if (!cart || storeNumber === null || guid === "") {
@@ -250,9 +265,11 @@ export class ProductDetailsViewModel {
       rebuild ||
       before?.selectedOption?.code !== state.selectedOption?.code
     ) {
+      const earlier = this.skipPreviousState ? null : this.modifiersState;
+      this.skipPreviousState = false;
       const built = getModifiersState({
         option: state.selectedOption,
-        earlier: this.modifiersState,
+        earlier,
         isSaucedWings:
           state.product.productViewCategory ===
           Enum$ProductViewCategory.SAUCED_WINGS,
@@ -326,6 +343,57 @@ export class ProductDetailsViewModel {
     if (this.modifiersState) this.setModifiers(this.modifiersState.discard());
   }
 
+  skipPreviousStateOnNextBuild(): void {
+    this.skipPreviousState = true;
+  }
+
+  /** Adds and commits a wings flavour, unless its group is full. */
+  addFlavor(groupName: string, code: string): void {
+    const state = this.modifiersState;
+    if (
+      !state ||
+      reachedMaxFlavorsInGroup(state, groupName) ||
+      reachedMaxModifierQuantityInGroup(state, groupName)
+    )
+      return;
+    this.updateAddedModifiers(groupName, code, true);
+    this.commitModifiersEdits();
+    this.computeReadyToCart();
+  }
+
+  /** Takes a wings flavour out, with its quantity, and commits. */
+  removeFlavor(groupName: string, code: string): void {
+    this.updateAddedModifiers(groupName, code, false);
+    this.editModifiers((s) =>
+      setModifierQuantity(s, groupName, code, 0).commit(),
+    );
+    this.computeReadyToCart();
+  }
+
+  /**
+   * One step of the group's increment up or down. Committed, a step down to nothing removes the
+   * flavour; the callers stop the steps up at the group's limit.
+   */
+  stepModifierQuantity(
+    groupName: string,
+    code: string,
+    { increase, commit }: { increase: boolean; commit: boolean },
+  ): void {
+    const state = this.modifiersState;
+    if (!state) return;
+    const quantity = stepModifierQuantity(state, groupName, code, increase);
+    if (quantity === null) return;
+    if (commit && quantity < 1) {
+      this.removeFlavor(groupName, code);
+      return;
+    }
+    this.editModifiers((s) => {
+      const next = setModifierQuantity(s, groupName, code, quantity);
+      return commit ? next.commit() : next;
+    });
+    if (commit) this.computeReadyToCart();
+  }
+
   /** Sets the readiness of a product whose modifiers are counted by quantity. */
   computeReadyToCart(): void {
     this.updateReadyToCart(isReadyToCart(this.modifiersState));
@@ -373,7 +441,11 @@ export class ProductDetailsViewModel {
     if (!selection) return { kind: "none" };
     const deal = this.input.deal;
     if (deal) {
-      deal.onSave(selection);
+      deal.onSave({
+        productState: selection.productState,
+        modifiersState: selection.modifiers,
+        addonsState: selection.addons,
+      });
       return { kind: "dealSaved" };
     }
     const { productState } = selection;

@@ -41,7 +41,9 @@ import {
   Options$Query$EcommerceProductPricing,
   query$EcommerceProductPricing,
 } from "../../schemas/graphql/product_pricing.generated";
+import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import { ProductBottomBarAction } from "../states/bottom_bar";
+import { DIPPING_CUPS_TITLE, dippingCupsPrompt } from "../states/wings";
 import {
   type ProductDetailsInput,
   productDetailsInputOf,
@@ -56,6 +58,7 @@ import {
   ProductDetailsViewModel,
   addedMessage,
 } from "../view_models/product_details_view_model";
+import { GuidedSellHeader } from "../../redeem_deal/widgets/guided_sell_header";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
 import {
@@ -65,6 +68,8 @@ import {
   ProductTagOrTabs,
 } from "./product_header";
 import { ProductTabs, hasCustomizeTab } from "./product_tabs";
+import { scrollToTopOver } from "./timed_scroll";
+import { WINGS_ADDONS_ID } from "./wings_customize_tab";
 
 const BACK_ICON = new IconDataLight(0xf053);
 
@@ -73,13 +78,41 @@ export const unavailableText = (withProduct: boolean) =>
   `Sorry this item is currently unavailable for the order type you have selected${withProduct ? ":" : "."}`;
 
 /**
- * Asked before the main button's default action (the wings' dipping cups); true keeps the
- * product off the cart. Kitchen tabs register theirs by product category.
+ * Before wings go to the cart with free dipping cups left: "Choose" (or a close) keeps them off
+ * the cart and shows the cups, "Skip" goes on. Answers whether to stop.
  */
-export const mainActionGuards = new Map<
-  string,
-  (viewModel: ProductDetailsViewModel) => Promise<boolean>
->();
+function askForDippingCups(
+  viewModel: ProductDetailsViewModel,
+): Promise<boolean> {
+  const state = viewModel.productState;
+  if (
+    state?.product.productViewCategory !== Enum$ProductViewCategory.SAUCED_WINGS
+  )
+    return Promise.resolve(false);
+  const text = dippingCupsPrompt(
+    viewModel.addons,
+    state.selectedOption?.name ?? null,
+  );
+  if (text === null) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    void showQuorvsDialog({
+      title: DIPPING_CUPS_TITLE,
+      child: <p className={styles.dialogText}>{text}</p>,
+      primaryButtonText: "Choose",
+      onPrimaryPressed: () => {
+        resolve(true);
+        const addons = document.getElementById(WINGS_ADDONS_ID);
+        if (addons) scrollToTopOver(addons, 400);
+      },
+      secondaryButtonText: "Skip",
+      onSecondaryPressed: () => resolve(false),
+      onClose: () => resolve(true),
+    }).then((result) => {
+      // the buttons settle it after the dialog has closed; a dismissal settles it here
+      if (result === undefined) resolve(true);
+    });
+  });
+}
 
 /** The route "productDetails": the screen for the product of the extra, or of the address. */
 export function ProductDetailsPage() {
@@ -259,10 +292,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   }, [load]);
 
   const onMainPressed = async () => {
-    const state = viewModel.productState;
-    const guard =
-      state && mainActionGuards.get(state.product.productViewCategory);
-    if (guard && (await guard(viewModel))) return;
+    if (await askForDippingCups(viewModel)) return;
     const outcome = await viewModel.runMainAction();
     if (!mounted.current) return;
     switch (outcome.kind) {
@@ -334,6 +364,12 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
           <QuorvsIcon icon={BACK_ICON} size={22} />
         </button>
       </header>
+      {input.deal && (
+        <GuidedSellHeader
+          result={input.deal.deal}
+          onCancel={input.deal.onCancelDeal}
+        />
+      )}
       {body}
     </main>
   );

@@ -4,10 +4,10 @@ import {
   IconDataSolid,
   QuorvsIcon,
   QuorvsTag,
-  useQuorvsTabController,
 } from "@quorvs/design_system";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 
+import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import { getAddedAddonAllergens as getAddedAllergens } from "../states/addons_state";
 import {
   type Allergen,
@@ -21,12 +21,21 @@ import {
   QualifiersSelector,
 } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { useTabIndex } from "./use_tab_index";
+import { PizzaCustomizeTab } from "./pizza_customize_tab";
+import { WingsCustomizeTab } from "./wings_customize_tab";
 
-/**
- * The customise tab of each kitchen category; any other category gets the standard tab. The
- * kitchen's tabs register here, so the screen never names them.
- */
-export const customizeTabs = new Map<string, () => ReactNode>();
+/** The customise tab of the product's kind; any other category gets the standard tab. */
+function customizeTabFor(category: string): ReactNode {
+  switch (category) {
+    case Enum$ProductViewCategory.SAUCED_WINGS:
+      return <WingsCustomizeTab />;
+    case Enum$ProductViewCategory.PIZZA:
+      return <PizzaCustomizeTab />;
+    default:
+      return <CustomizeTab />;
+  }
+}
 
 export const ALLERGEN_NOTICE =
   "Quorv's kitchens are not allergen free. Many of our products come in contact with common allergens including wheat, soy, milk, egg, sesame, nuts, and tree nuts during production and preparation.\n\n2,000 calories a day is used for general nutrition advice, but calorie needs may vary. Additional nutrition information is available upon request.\n\nAvailable at participating stores.\nPrices subject to change.";
@@ -64,19 +73,10 @@ export function productAllergens(
   });
 }
 
-function useTabIndex(): number {
-  const controller = useQuorvsTabController();
-  return useSyncExternalStore(
-    (listener) => controller?.addListener(listener) ?? (() => {}),
-    () => controller?.index ?? 0,
-  );
-}
-
 /** The selected tab's body: the customise tab of the product's kind, or the details. */
 export function ProductTabs({ state }: { state: ProductState }) {
   const index = useTabIndex();
   const customize = hasCustomizeTab(state);
-  const customizeTab = customizeTabs.get(state.product.productViewCategory);
   const showCustomize = customize && index === 0;
   return (
     <div
@@ -87,7 +87,7 @@ export function ProductTabs({ state }: { state: ProductState }) {
       }
     >
       {showCustomize ? (
-        (customizeTab?.() ?? <CustomizeTab />)
+        customizeTabFor(state.product.productViewCategory)
       ) : (
         <ProductDetailsTab state={state} />
       )}

@@ -1,0 +1,359 @@
+// The pizza's "Customize" tab: size and crust, the committed toppings by side, and the
+// full-screen sheet in which toppings and sides are chosen as drafts until "Update order".
+
+import {
+  DefaultQuorvsTabController,
+  IconDataLight,
+  IconDataSolid,
+  type OverlayRoute,
+  QuorvsIcon,
+  QuorvsOutlinedButton,
+  QuorvsTabBar,
+} from "@quorvs/design_system";
+import { ProviderScope, pushPage, useUrlLauncher } from "@quorvs/shared";
+import { QuorvsHtml } from "@quorvs/shared/html";
+import { useId } from "react";
+
+import { ProductBottomBarAction } from "../states/bottom_bar";
+import { selectModifierCoverage } from "../states/modifier_edits";
+import type { ModifierState } from "../states/modifier_states";
+import {
+  SIDE_LABELS,
+  SUMMARY_FIRST_CODE,
+  mayAddTopping,
+  pizzaQualifierRows,
+  pizzaSummaryLines,
+  toppingsLimitMessage,
+} from "../states/pizza";
+import type { ProductState } from "../states/product_state";
+import {
+  productDetailsViewModelProvider,
+  useProductDetailsViewModel,
+} from "../view_models/product_details_scope";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
+import { AddonRow } from "./addon_row";
+import { DisclaimerMessage, ModifierThumb } from "./customize_tab";
+import { ProductBottomBar } from "./product_bottom_bar";
+import styles from "./product_details.module.css";
+import { useTabIndex } from "./use_tab_index";
+
+const CLOSE_ICON = new IconDataLight(0xf00d);
+const HALF_ICON = new IconDataSolid(0xf042);
+const WHOLE_ICON = new IconDataSolid(0xf111);
+
+export function PizzaCustomizeTab() {
+  const { productState } = useProductDetailsViewModel();
+  if (!productState) return null;
+  const parts = [
+    <PizzaQualifiersSelector key="chooser" state={productState} />,
+    <hr key="divider" className={styles.divider} />,
+    <PizzaModifiersSummary key="summary" />,
+  ];
+  return (
+    <div>
+      {productState.product.code === SUMMARY_FIRST_CODE
+        ? parts.reverse()
+        : parts}
+    </div>
+  );
+}
+
+function PizzaQualifiersSelector({ state }: { state: ProductState }) {
+  const viewModel = useProductDetailsViewModel();
+  const launchUrl = useUrlLauncher();
+  return (
+    <>
+      {pizzaQualifierRows(state).map((row) => (
+        <fieldset key={row.name} className={styles.qualifier}>
+          <legend className={styles.heading} style={{ paddingLeft: 0 }}>
+            {row.heading}
+          </legend>
+          <div className={`${styles.tiles} ${styles.tilesScroll}`}>
+            {row.tiles.map((tile) => (
+              <button
+                key={tile.value}
+                type="button"
+                aria-pressed={tile.selected}
+                aria-disabled={tile.unavailable || undefined}
+                className={`${styles.tile} ${styles.pizzaTile} ${tile.unavailable ? styles.unavailable : ""}`}
+                onClick={() => {
+                  if (!tile.unavailable)
+                    viewModel.selectQualifier(row.name, tile.value);
+                }}
+              >
+                <span>{tile.label}</span>
+                {tile.unavailable && (
+                  <span className={styles.tileNote}>
+                    {tile.outOfStock ? "Out of stock" : "In store only"}
+                  </span>
+                )}
+              </button>
+            ))}
+          </div>
+          {row.warning && (
+            <div className={styles.warning}>
+              <QuorvsHtml
+                html={row.warning}
+                onLink={(url) => {
+                  // only an address of the web leaves the app
+                  if (/^https?:/i.test(url)) void launchUrl(new URL(url));
+                }}
+              />
+            </div>
+          )}
+        </fieldset>
+      ))}
+    </>
+  );
+}
+
+function PizzaModifiersSummary() {
+  const viewModel = useProductDetailsViewModel();
+  const { modifiers, addons } = viewModel;
+  if (!modifiers && !addons) return null;
+  const lines = pizzaSummaryLines(modifiers, addons);
+  return (
+    <section aria-label="Your pizza">
+      <h2 className={styles.heading}>YOUR PIZZA</h2>
+      <div className={styles.customizeButton}>
+        <QuorvsOutlinedButton onPressed={() => openCustomizeSheet(viewModel)}>
+          Customize
+        </QuorvsOutlinedButton>
+      </div>
+      <ul className={styles.rows}>
+        {lines.map((line) => (
+          <li key={line.key} className={styles.summaryLine}>
+            <span className={styles.rowName}>{line.label}</span>
+            <span className={styles.summaryTexts}>
+              {line.key !== "FULL" && <SideIcon side={line.key} />}
+              {line.texts.map((text, i) => (
+                <span
+                  key={text}
+                  className={text.includes("No ") ? styles.bold : undefined}
+                >
+                  {i === line.texts.length - 1 ? ` ${text}` : `${text}, `}
+                </span>
+              ))}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function SideIcon({ side }: { side: string }) {
+  if (side === "FULL") return <QuorvsIcon icon={WHOLE_ICON} size={14} />;
+  if (side !== "LEFT" && side !== "RIGHT") return null;
+  return (
+    <span className={side === "RIGHT" ? styles.turned : undefined}>
+      <QuorvsIcon icon={HALF_ICON} size={14} />
+    </span>
+  );
+}
+
+/**
+ * Opens the sheet over the screen, in the screen's view model: the drafts start again from the
+ * committed choice, and only the sheet's "Update order" commits them.
+ */
+function openCustomizeSheet(viewModel: ProductDetailsViewModel): void {
+  viewModel.discardModifiersEdits();
+  viewModel.discardAddonsEdits();
+  pushPage<void>((route) => (
+    <ProviderScope
+      overrides={[productDetailsViewModelProvider.overrideWithValue(viewModel)]}
+    >
+      <CustomizeSheet route={route} />
+    </ProviderScope>
+  ));
+}
+
+function CustomizeSheet({ route }: { route: OverlayRoute<void> }) {
+  const viewModel = useProductDetailsViewModel();
+  const titleId = useId();
+  const { modifiers, addons } = viewModel;
+  const groups = [
+    ...new Set([
+      ...(modifiers?.draftModifierGroups.keys() ?? []),
+      ...(addons?.draftAddonGroups.keys() ?? []),
+    ]),
+  ];
+  return (
+    <section className={styles.sheet} aria-labelledby={titleId}>
+      <header className={styles.sheetHeader}>
+        <h1 id={titleId} className={styles.sheetTitle}>
+          Customize
+        </h1>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Close"
+          onClick={() => route.close()}
+        >
+          <QuorvsIcon icon={CLOSE_ICON} size={22} />
+        </button>
+      </header>
+      {groups.length > 0 && (
+        <DefaultQuorvsTabController length={groups.length}>
+          <QuorvsTabBar
+            tabs={groups}
+            bottomBorder={false}
+            aria-label="Toppings"
+          />
+          <div className={styles.sheetPages}>
+            <SheetPage groups={groups} />
+          </div>
+        </DefaultQuorvsTabController>
+      )}
+      <ProductBottomBar
+        action={ProductBottomBarAction.update}
+        onPressed={async () => {
+          viewModel.commitModifiersEdits();
+          viewModel.commitAddonsEdits();
+          await Promise.resolve();
+          route.close();
+        }}
+      />
+    </section>
+  );
+}
+
+function SheetPage({ groups }: { groups: readonly string[] }) {
+  const viewModel = useProductDetailsViewModel();
+  const index = useTabIndex();
+  const { modifiers, addons } = viewModel;
+  const name = groups[index];
+  if (!modifiers || !addons || name === undefined) return null;
+  const group = modifiers.draftModifierGroups.get(name);
+  if (group) {
+    const added = modifiers.draftAddedModifiers.get(name);
+    return (
+      <div role="tabpanel" aria-label={name}>
+        <DisclaimerMessage message={toppingsLimitMessage(modifiers, name)} />
+        <ul className={styles.rows} style={{ padding: "0 16px" }}>
+          {[...group.modifiers.values()].map((m) => (
+            <PizzaModifier
+              key={m.modifier.code}
+              groupName={name}
+              modifier={m}
+              isAdded={added?.has(m.modifier.code) ?? false}
+              mayAdd={mayAddTopping(modifiers, name)}
+            />
+          ))}
+        </ul>
+      </div>
+    );
+  }
+  const addonGroup = addons.draftAddonGroups.get(name);
+  if (!addonGroup) return null;
+  return (
+    <div role="tabpanel" aria-label={name}>
+      <DisclaimerMessage message={addonGroup.group.disclaimer} />
+      <ul className={styles.rows}>
+        {[...addonGroup.addons.values()].map((addon) => (
+          <li key={addon.modifier.code}>
+            <AddonRow groupName={name} addon={addon} useDraft />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function PizzaModifier({
+  groupName,
+  modifier: m,
+  isAdded,
+  mayAdd,
+}: {
+  groupName: string;
+  modifier: ModifierState;
+  isAdded: boolean;
+  mayAdd: boolean;
+}) {
+  const viewModel = useProductDetailsViewModel();
+  const name = m.modifier.name;
+  const blocked = !isAdded && !mayAdd;
+  const price = m.finalPrice;
+  return (
+    <li className={styles.pizzaRow}>
+      <div className={styles.row} style={{ borderBottom: 0 }}>
+        <ModifierThumb
+          url={m.modifierImage?.url ?? null}
+          dimmed={m.isOutOfStock}
+        />
+        <div
+          className={`${styles.rowText} ${m.isOutOfStock || blocked ? styles.unavailable : ""}`}
+        >
+          <p className={styles.rowName}>{name}</p>
+          {!isAdded && price > 0 && (
+            <p className={styles.rowSubtitle}>+${price.toFixed(2)}</p>
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.modifierButton}
+          data-added={isAdded}
+          disabled={m.isOutOfStock || blocked}
+          aria-label={`${isAdded ? "Remove" : "Add"} ${name}`}
+          onClick={() =>
+            viewModel.updateAddedModifiers(groupName, m.modifier.code, !isAdded)
+          }
+        >
+          {m.isOutOfStock ? "Out of stock" : isAdded ? "Remove" : "Add"}
+        </button>
+      </div>
+      {isAdded && m.coverageTypes.length >= 2 && (
+        <CoverageSelector groupName={groupName} modifier={m} />
+      )}
+    </li>
+  );
+}
+
+/** Left, Whole and Right, with a pill that slides to the chosen side. */
+function CoverageSelector({
+  groupName,
+  modifier: m,
+}: {
+  groupName: string;
+  modifier: ModifierState;
+}) {
+  const viewModel = useProductDetailsViewModel();
+  const types = m.coverageTypes;
+  const index = types.indexOf(m.selectedCoverageType ?? "");
+  return (
+    <div
+      className={styles.coverage}
+      role="radiogroup"
+      aria-label={`${m.modifier.name} on`}
+      style={{ ["--segments" as string]: types.length }}
+    >
+      {index >= 0 && (
+        <span
+          className={styles.coveragePill}
+          style={{ transform: `translateX(${index * 100}%)` }}
+        />
+      )}
+      {types.map((type) => {
+        const selected = type === m.selectedCoverageType;
+        return (
+          <button
+            key={type}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={styles.coverageSegment}
+            onClick={() =>
+              viewModel.editModifiers((s) =>
+                selectModifierCoverage(s, groupName, m.modifier.code, type),
+              )
+            }
+          >
+            <SideIcon side={type} />
+            <span>{SIDE_LABELS[type] ?? ""}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

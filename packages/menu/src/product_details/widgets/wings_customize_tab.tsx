@@ -1,0 +1,230 @@
+// The sauced wings' "Customize" tab: the count on picture cards, the flavours in steps up to
+// their group's limit, and the add-ons. Every change is committed at once.
+
+import {
+  QuorvsCheckBox,
+  QuorvsQuantityPicker,
+  QuorvsTag,
+} from "@quorvs/design_system";
+import { useRef } from "react";
+
+import {
+  reachedMaxFlavorsInGroup,
+  reachedMaxModifierQuantityInGroup,
+} from "../states/modifier_edits";
+import type { ModifierState } from "../states/modifier_states";
+import {
+  OptionUnavailability,
+  type ProductState,
+} from "../states/product_state";
+import { flavorLimitText } from "../states/wings";
+import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import { AddonGroups, selectHeading } from "./customize_tab";
+import styles from "./product_details.module.css";
+import { scrollToTopOver } from "./timed_scroll";
+
+/** The id of the wings' add-ons, which the screen scrolls to from the dipping-cups prompt. */
+export const WINGS_ADDONS_ID = "wings-addons";
+
+export function WingsCustomizeTab() {
+  const { productState } = useProductDetailsViewModel();
+  if (!productState) return null;
+  return (
+    <div>
+      <WingsQualifierSelector state={productState} />
+      <hr className={styles.divider} />
+      <WingsModifiersView />
+      <div id={WINGS_ADDONS_ID} className={styles.scrollTarget}>
+        <AddonGroups useDraft={false} />
+      </div>
+    </div>
+  );
+}
+
+function WingsQualifierSelector({ state }: { state: ProductState }) {
+  const viewModel = useProductDetailsViewModel();
+  const title = useRef<HTMLHeadingElement>(null);
+  const grouped = state.groupedQualifiers;
+  if (!grouped) return null;
+  return (
+    <>
+      {[...grouped].map(([name, values], index) => {
+        const cards = [...values].flatMap((value) => {
+          const option = state.getOption(name, value);
+          return option ? [{ value, option }] : [];
+        });
+        return (
+          <section key={name} aria-label={name}>
+            <h2
+              // the first section is the one a choice scrolls back to
+              ref={index === 0 ? title : undefined}
+              className={`${styles.heading} ${styles.scrollTarget}`}
+            >
+              SELECT YOUR STYLE
+            </h2>
+            <div
+              className={`${styles.cards} ${cards.length > 3 ? styles.cardsScroll : ""}`}
+            >
+              {cards.map(({ value, option }) => {
+                const outOfStock = state.isValueUnavailable(
+                  OptionUnavailability.outOfStock,
+                  name,
+                  value,
+                );
+                const inStoreOnly =
+                  !outOfStock &&
+                  state.isValueUnavailable(
+                    OptionUnavailability.sellableOnline,
+                    name,
+                    value,
+                  );
+                const image = option.images.find((i) => i.width === 288);
+                return (
+                  <button
+                    key={value}
+                    type="button"
+                    aria-pressed={state.selectedQualifiers.some(
+                      (q) => q.value === value,
+                    )}
+                    className={`${styles.card} ${outOfStock || inStoreOnly ? styles.unavailable : ""}`}
+                    onClick={() => {
+                      viewModel.skipPreviousStateOnNextBuild();
+                      viewModel.selectQualifier(name, value);
+                      if (title.current) scrollToTopOver(title.current, 600);
+                    }}
+                  >
+                    {image ? (
+                      <img
+                        className={styles.cardImage}
+                        src={image.url}
+                        alt=""
+                      />
+                    ) : (
+                      <span className={styles.cardImage} />
+                    )}
+                    <span className={styles.cardBox}>
+                      <span className={styles.cardValue}>{value}</span>
+                      {outOfStock && <span>Out of stock</span>}
+                      {inStoreOnly && <span>In store only</span>}
+                      {option.calories && (
+                        <span>{option.calories.formattedValue}</span>
+                      )}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+function WingsModifiersView() {
+  const { modifiers } = useProductDetailsViewModel();
+  if (!modifiers) return null;
+  return (
+    <>
+      {[...modifiers.modifierGroups].map(([name, group]) => {
+        const limit = flavorLimitText(group.group.maxModifierCount);
+        const reachedMaxFlavors = reachedMaxFlavorsInGroup(modifiers, name);
+        const reachedMaxQuantity = reachedMaxModifierQuantityInGroup(
+          modifiers,
+          name,
+        );
+        const added = modifiers.draftAddedModifiers.get(name);
+        return (
+          <section key={name} className={styles.group} aria-label={name}>
+            <h2 className={styles.heading}>{selectHeading(name)}</h2>
+            {limit && <p className={styles.limitBand}>{limit}</p>}
+            <ul className={styles.rows} style={{ padding: "0 16px" }}>
+              {[...group.modifiers.values()].map((m) => (
+                <WingModifier
+                  key={m.modifier.code}
+                  groupName={name}
+                  modifier={m}
+                  isSelected={added?.has(m.modifier.code) ?? false}
+                  groupFull={reachedMaxFlavors || reachedMaxQuantity}
+                  reachedMaxQuantity={reachedMaxQuantity}
+                />
+              ))}
+            </ul>
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+function WingModifier({
+  groupName,
+  modifier: m,
+  isSelected,
+  groupFull,
+  reachedMaxQuantity,
+}: {
+  groupName: string;
+  modifier: ModifierState;
+  isSelected: boolean;
+  groupFull: boolean;
+  reachedMaxQuantity: boolean;
+}) {
+  const viewModel = useProductDetailsViewModel();
+  const code = m.modifier.code;
+  const outOfStock = m.isOutOfStock;
+  const blocked = !isSelected && groupFull;
+  const calories = m.selectedOption?.calories?.count;
+  const toggle = () => {
+    if (isSelected) viewModel.removeFlavor(groupName, code);
+    else {
+      viewModel.addFlavor(groupName, code);
+      viewModel.stepModifierQuantity(groupName, code, {
+        increase: true,
+        commit: true,
+      });
+    }
+  };
+  return (
+    <li className={styles.row}>
+      <div
+        className={`${styles.rowText} ${outOfStock || blocked ? styles.unavailable : ""}`}
+      >
+        <QuorvsCheckBox
+          value={isSelected}
+          label={m.modifier.name}
+          disabled={outOfStock || blocked}
+          onChanged={toggle}
+        />
+        {isSelected && !m.isPartOfRecipe && !outOfStock && calories && (
+          <p className={styles.rowSubtitle}>Add {calories} cal</p>
+        )}
+      </div>
+      {outOfStock ? (
+        <QuorvsTag text="Out of stock" />
+      ) : (
+        isSelected && (
+          <div className={styles.picker}>
+            <QuorvsQuantityPicker
+              quantity={m.quantity}
+              min={0}
+              max={reachedMaxQuantity ? m.quantity : undefined}
+              onAdd={() =>
+                viewModel.stepModifierQuantity(groupName, code, {
+                  increase: true,
+                  commit: true,
+                })
+              }
+              onRemove={() =>
+                viewModel.stepModifierQuantity(groupName, code, {
+                  increase: false,
+                  commit: true,
+                })
+              }
+            />
+          </div>
+        )
+      )}
+    </li>
+  );
+}
