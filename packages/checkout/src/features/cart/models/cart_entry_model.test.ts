@@ -82,7 +82,7 @@ describe("cartEntryModelOf", () => {
         },
       }),
     );
-    expect(model.modifiers[0]?.coverage).toBe(coverage);
+    expect(model.modifiers[0]?.coverageType).toBe(coverage);
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe("cartEntryModelOf", () => {
           code: "TOP-ONION",
           name: "No Onions",
           quantity: null,
-          coverage,
+          coverageType: coverage,
           amountQualifierValue: "Regular",
         },
       ]);

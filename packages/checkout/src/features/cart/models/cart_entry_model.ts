@@ -1,22 +1,13 @@
+import {
+  type AppliedPromotion,
+  CoverageType,
+  type ItemDetailProductModifiers,
+} from "@quorvs/shared";
+
 import type {
   Fragment$CartScreenCart,
   Fragment$CartScreenCartEntry,
 } from "../../../schemas/graphql/cart_screen_cart.generated";
-
-export type CoverageType = "FULL" | "LEFT" | "RIGHT";
-
-/** One option of a line as its tile shows it: "Extra Cheese", "No Onions". */
-export type CartLineModifier = {
-  readonly code: string;
-  readonly name: string;
-  readonly quantity: number | null;
-  /** Absent for a product without halves. */
-  readonly coverage: CoverageType | null;
-  readonly amountQualifierValue: string;
-};
-
-/** A promotion applied to the cart, which names the group of its lines. */
-export type AppliedPromotion = { readonly code: string; readonly name: string };
 
 /** The view model of one cart line, shared by the cart and the checkout's summary. */
 export type CartEntryModel = {
@@ -38,16 +29,17 @@ export type CartEntryModel = {
   readonly promotionGroupId: string | null;
   readonly promotionCode: string | null;
   readonly size: string | null;
-  readonly modifiers: readonly CartLineModifier[];
-  readonly removedModifiers: readonly CartLineModifier[];
+  readonly modifiers: readonly ItemDetailProductModifiers[];
+  readonly removedModifiers: readonly ItemDetailProductModifiers[];
 };
-
-const COVERAGES: ReadonlySet<string> = new Set(["FULL", "LEFT", "RIGHT"]);
 
 function coverageOf(coverageType: string | null): CoverageType | null {
   if (coverageType === null) return null;
   // a text the app does not know covers the whole product
-  return COVERAGES.has(coverageType) ? (coverageType as CoverageType) : "FULL";
+  return (
+    Object.values(CoverageType).find((wire) => wire === coverageType) ??
+    CoverageType.full
+  );
 }
 
 export function cartEntryModelOf(
@@ -77,14 +69,14 @@ export function cartEntryModelOf(
       code: m.code,
       name: m.name,
       quantity: m.quantity,
-      coverage: coverageOf(m.coverageType),
+      coverageType: coverageOf(m.coverageType),
       amountQualifierValue: m.amountQualifierValue,
     })),
     removedModifiers: (product.removedModifiers ?? []).map((m) => ({
       code: m.code,
       name: `No ${m.name}`,
       quantity: null,
-      coverage: product.productType === "PIZZA" ? "FULL" : null,
+      coverageType: product.productType === "PIZZA" ? CoverageType.full : null,
       amountQualifierValue: "Regular",
     })),
   };
@@ -94,7 +86,6 @@ export function appliedPromotionsOf(
   cart: Fragment$CartScreenCart,
 ): AppliedPromotion[] {
   return cart.appliedPromotions.map(({ promotion }) => ({
-    code: promotion.code,
-    name: promotion.name,
+    promotion: { code: promotion.code, name: promotion.name },
   }));
 }

@@ -38,7 +38,7 @@ describe("cartEntryLayout", () => {
         line("Delivery", { type: "DELIVERY_FEE" }),
         line("Latte"),
       ],
-      [{ code: "2FOR10", name: "2 for $10" }],
+      [{ promotion: { code: "2FOR10", name: "2 for $10" } }],
     );
     expect(layout.itemCount).toBe(6);
     expect(

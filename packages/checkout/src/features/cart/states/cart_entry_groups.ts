@@ -1,7 +1,6 @@
-import type {
-  AppliedPromotion,
-  CartEntryModel,
-} from "../models/cart_entry_model";
+import type { AppliedPromotion } from "@quorvs/shared";
+
+import type { CartEntryModel } from "../models/cart_entry_model";
 
 const FEE_TYPES: ReadonlySet<string> = new Set([
   "BOTTLE_DEPOSIT_FEE",
@@ -55,7 +54,9 @@ export function cartEntryLayout(
     itemCount: visible.reduce((sum, e) => sum + e.displayQuantity, 0),
     groups: [...groups].map(([id, group]) => ({
       id,
-      title: promotions.find((p) => p.code === group.code)?.name ?? "",
+      title:
+        promotions.find((p) => p.promotion.code === group.code)?.promotion
+          .name ?? "",
       entries: group.entries,
     })),
     ungrouped,
