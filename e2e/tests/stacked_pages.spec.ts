@@ -25,7 +25,9 @@ test.describe("a page pushed over a sibling", () => {
       devHost,
     }) => {
       await shell.openLink(belowLocation);
-      await shell.expectPage(below, belowLocation);
+      // a drawn screen does not print its location as a placeholder does
+      if (below === "Cart") await expect(pages.page(below)).toBeVisible();
+      else await shell.expectPage(below, belowLocation);
       await pages.markAndScroll(below, 1200);
 
       await shell.openLink(aboveLocation);

@@ -1,5 +1,6 @@
 import { PlaceholderPage } from "@quorvs/shared";
 
-// The cart's and the checkout's screens: placeholders until their features land.
-export const CartPage = () => <PlaceholderPage title="Cart" />;
+export { CartPage } from "../features/cart/widgets/cart_page";
+
+// The checkout's screen: a placeholder until its feature lands.
 export const CheckoutPage = () => <PlaceholderPage title="Checkout" />;

@@ -21,9 +21,9 @@ import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 
 export type CartEntryRowViewModel = {
   readonly canCustomize: boolean;
-  onAdd(): Promise<void>;
-  onRemove(): Promise<void>;
-  onCustomize(): void;
+  readonly onAdd: () => Promise<void>;
+  readonly onRemove: () => Promise<void>;
+  readonly onCustomize: () => void;
 };
 
 const productLine = (

@@ -42,11 +42,11 @@ export type CartScreenViewModel = {
   readonly isCheckoutEnabled: boolean;
   /** The cart manager's cart exists (the empty cart offers order again only then). */
   readonly hasManagerCart: boolean;
-  onClose(): void;
-  onAddItems(): void;
-  onStartOrder(): void;
-  onCheckout(): Promise<void>;
-  onChangeOccasion(): Promise<void>;
+  readonly onClose: () => void;
+  readonly onAddItems: () => void;
+  readonly onStartOrder: () => void;
+  readonly onCheckout: () => Promise<void>;
+  readonly onChangeOccasion: () => Promise<void>;
 };
 
 const cartScreenCart = getCartScreenCartProvider({ isCheckout: false });

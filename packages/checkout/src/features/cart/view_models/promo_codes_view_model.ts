@@ -23,9 +23,9 @@ export type PromoCodesViewModel = {
   readonly controller: TextEditingController;
   /** Under the field until the next edit. */
   readonly errorText: string | null;
-  onEdited(): void;
-  onApply(): Promise<void>;
-  onRemove(code: string): Promise<void>;
+  readonly onEdited: () => void;
+  readonly onApply: () => Promise<void>;
+  readonly onRemove: (code: string) => Promise<void>;
 };
 
 const quoted = (code: string) => `"${code.toUpperCase()}"`;
