@@ -2,11 +2,7 @@ import {
   RemoveUnavailableProductsFromCartEvent,
   useCartStatus,
 } from "@quorvs/cart_manager";
-import {
-  QuorvsSnackBar,
-  showQuorvsDialog,
-  showQuorvsSnackBar,
-} from "@quorvs/design_system";
+import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   BeginCheckoutEvent,
   ViewCartEvent,
@@ -19,6 +15,7 @@ import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { isCheckoutEnabled } from "../states/cart_disclaimer";
+import { showOutOfStockDialog } from "../widgets/out_of_stock_dialog";
 import {
   analyticsProductOf,
   closeLocationOf,
@@ -62,6 +59,13 @@ export function useCartScreenViewModel(
   const isMounted = useIsMounted();
   const hasFiredViewCart = useRef(false);
   const canShowOutOfStockDialog = useRef(true);
+  // aborts when the screen goes, closing the dialogs it opened
+  const screenGoneRef = useRef(new AbortController());
+  useEffect(() => {
+    const gone = new AbortController();
+    screenGoneRef.current = gone;
+    return () => gone.abort();
+  }, []);
 
   const cart = value.status === "loading" ? null : (value.data ?? null);
   const isSettled = value.status === "data" && !value.isRefreshing;
@@ -85,18 +89,11 @@ export function useCartScreenViewModel(
     }
     if (!canShowOutOfStockDialog.current) return;
     canShowOutOfStockDialog.current = false;
-    void showQuorvsDialog({
-      title: "Items Unavailable",
-      multilineTitle: false,
-      child:
-        settled.errorMessage ?? "Some items in your cart are out of stock.",
-      showCloseButton: false,
-      barrierDismissable: false,
-      automaticallyPop: true,
-      primaryButtonText: "Change store",
-      onPrimaryPressed: () => openOccasionSelector(),
-      secondaryButtonText: "Remove items",
-      onSecondaryPressed: async () => {
+    showOutOfStockDialog({
+      message: settled.errorMessage,
+      signal: screenGoneRef.current.signal,
+      onChangeStore: () => openOccasionSelector(),
+      onRemoveItems: async () => {
         const reply = await bus.request(
           new RemoveUnavailableProductsFromCartEvent(),
         );

@@ -79,7 +79,6 @@ export function CartPage() {
                 Add items
               </QuorvsFilledButton>
               <QuorvsFilledButton
-                style={QuorvsButtonStyles.filled({ expanded: true })}
                 onPressed={vm.isCheckoutEnabled ? vm.onCheckout : undefined}
               >
                 Checkout
