@@ -166,6 +166,19 @@ export class Input$ApplyVoucherToCartInput
     "voucherId",
   ]) {}
 
+export type Fields$Input$AvailableTimeSlotInput = {
+  readonly storeNumber: number;
+  readonly occasionType: Enum$OccasionType;
+  readonly carryoutType?: Enum$CarryoutType | null;
+};
+
+export class Input$AvailableTimeSlotInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$AvailableTimeSlotInput>([
+    "storeNumber",
+    "occasionType",
+    "carryoutType",
+  ]) {}
+
 export type Fields$Input$CartByIdInput = {
   readonly cartId: string;
   readonly retainQuorvsCashSelection?: boolean | null;

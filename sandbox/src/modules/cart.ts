@@ -210,6 +210,13 @@ const DEFAULT_OCCASION_RADIUS_KM = 40;
 const APP_INSTANCE_HEADER = "x-quorvs-app-instance-id";
 const ASAP_MINUTES = { CARRYOUT: 15, DELIVERY: 45, EDELIVERY: 45 } as const;
 const TAX_RATE = 0.07;
+/** The curbside pickup times of a store that offers curbside, every day after now. */
+const CURBSIDE_TIMES = ["16:00", "16:30", "17:00", "17:30", "18:00", "18:30"];
+const LATER_DAYS = [
+  ["LATER_TODAY", "Later today"],
+  ["TOMORROW", "Tomorrow"],
+  ["DAY_AFTER_TOMORROW", "Day after tomorrow"],
+] as const;
 const FEE_TYPES = {
   BOTTLE_DEPOSIT_FEE: "bottleDeposit",
   DELIVERY_FEE: "deliveryCost",
@@ -976,6 +983,45 @@ function createCartModule(context: SandboxContext) {
             cart && entry
               ? [entryView(cart, entry, args.input.entryNumber)]
               : null,
+        };
+      },
+      storeAvailableTimeSlots: (
+        _parent: unknown,
+        args: {
+          input: {
+            storeNumber: number;
+            occasionType: string;
+            carryoutType?: string | null;
+          };
+        },
+        ctx: SandboxResolverContext,
+      ) => {
+        caller(ctx);
+        const { storeNumber, occasionType, carryoutType } = args.input;
+        const store = storeOf(storeNumber);
+        if (!store)
+          return {
+            errors: [
+              {
+                paramName: "storeNumber",
+                message: `Store ${storeNumber} not found`,
+              },
+            ],
+            dateSlots: null,
+          };
+        const offered =
+          occasionType === "CARRYOUT" &&
+          store.carryoutTypes.includes(carryoutType ?? "IN_STORE");
+        const times =
+          offered && carryoutType === "CURBSIDE" ? CURBSIDE_TIMES : [];
+        return {
+          errors: [],
+          dateSlots: LATER_DAYS.map(([option, displayText]) => ({
+            enabled: times.length > 0,
+            option,
+            displayText,
+            timeSlots: times.map((value) => ({ value, displayText: value })),
+          })),
         };
       },
       defaultOccasion: (

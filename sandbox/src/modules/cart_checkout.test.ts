@@ -1,5 +1,5 @@
 // GraphQL answers are read here as the untyped JSON they are.
-/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return */
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
 import { startTestSandbox, type TestSandbox } from "../test_sandbox";
 
 let test_: TestSandbox;
@@ -219,6 +219,49 @@ describe("checkout", () => {
     ).toMatchObject({
       checkoutId: null,
       errors: [{ message: `Cart ${cartId} not found` }],
+    });
+  });
+});
+
+describe("store time slots", () => {
+  const SLOTS = `query Slots($input: AvailableTimeSlotInput!) {
+    storeAvailableTimeSlots(input: $input) { errors { message } dateSlots { option timeSlots { value } } }
+  }`;
+  it.each([
+    { storeNumber: 1001, times: 6 },
+    { storeNumber: 1002, times: 0 },
+  ])(
+    "offers curbside times at store $storeNumber: $times a day",
+    async ({ storeNumber, times }) => {
+      const answer = await test_.graphql(guest(), SLOTS, {
+        input: {
+          storeNumber,
+          occasionType: "CARRYOUT",
+          carryoutType: "CURBSIDE",
+        },
+      });
+      const { errors, dateSlots } = answer.data!.storeAvailableTimeSlots;
+      expect(errors).toEqual([]);
+      expect(dateSlots.map((d: any) => d.option)).toEqual([
+        "LATER_TODAY",
+        "TOMORROW",
+        "DAY_AFTER_TOMORROW",
+      ]);
+      expect(dateSlots[1].timeSlots).toHaveLength(times);
+    },
+  );
+
+  it("refuses a store it does not know", async () => {
+    const answer = await test_.graphql(guest(), SLOTS, {
+      input: {
+        storeNumber: 0,
+        occasionType: "CARRYOUT",
+        carryoutType: "CURBSIDE",
+      },
+    });
+    expect(answer.data!.storeAvailableTimeSlots).toEqual({
+      errors: [{ message: "Store 0 not found" }],
+      dateSlots: null,
     });
   });
 });

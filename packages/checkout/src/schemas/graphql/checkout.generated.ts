@@ -10,16 +10,20 @@ import {
   operationDocument,
   queryCall,
   queryOptions,
+  readBoolean,
   readList,
   readString,
   resultClass,
   variable,
 } from "@quorvs/graphql_runtime";
-import type { DocumentNode } from "graphql";
 import {
+  Enum$OccasionTypeDateSelectOption,
+  type Fields$Input$AvailableTimeSlotInput,
   type Fields$Input$SetCartContactInfoInput,
+  Input$AvailableTimeSlotInput,
   Input$SetCartContactInfoInput,
 } from "./schema.generated";
+import type { DocumentNode } from "graphql";
 
 export class Mutation$CreateCheckoutId$createCheckoutId$errors
   extends /* @__PURE__ */ resultClass<{
@@ -93,6 +97,74 @@ export class Query$CurrentUser
     readonly $__typename: string;
   }>("Query", {
     me: Query$CurrentUser$me,
+    $__typename: readString,
+  }) {}
+
+export class Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$errors
+  extends /* @__PURE__ */ resultClass<{
+    readonly message: string;
+    readonly $__typename: string;
+  }>("PayloadError", {
+    message: readString,
+    $__typename: readString,
+  }) {}
+
+export class Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots$timeSlots
+  extends /* @__PURE__ */ resultClass<{
+    readonly value: string;
+    readonly displayText: string;
+    readonly $__typename: string;
+  }>("TimeSlot", {
+    value: readString,
+    displayText: readString,
+    $__typename: readString,
+  }) {}
+
+export class Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots
+  extends /* @__PURE__ */ resultClass<{
+    readonly enabled: boolean;
+    readonly option: Enum$OccasionTypeDateSelectOption;
+    readonly displayText: string;
+    readonly timeSlots: readonly (Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots$timeSlots | null)[];
+    readonly $__typename: string;
+  }>("AvailableDateSlot", {
+    enabled: readBoolean,
+    option: Enum$OccasionTypeDateSelectOption,
+    displayText: readString,
+    timeSlots: readList(
+      nullable(
+        Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots$timeSlots,
+      ),
+    ),
+    $__typename: readString,
+  }) {}
+
+export class Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots
+  extends /* @__PURE__ */ resultClass<{
+    readonly errors: readonly Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$errors[];
+    readonly dateSlots:
+      | readonly Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots[]
+      | null;
+    readonly $__typename: string;
+  }>("StoreAvailableTimeSlotsPayload", {
+    errors: readList(
+      Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$errors,
+    ),
+    dateSlots: nullable(
+      readList(
+        Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots$dateSlots,
+      ),
+    ),
+    $__typename: readString,
+  }) {}
+
+export class Query$GetStoreAvailableTimeSlots
+  extends /* @__PURE__ */ resultClass<{
+    readonly storeAvailableTimeSlots: Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots;
+    readonly $__typename: string;
+  }>("Query", {
+    storeAvailableTimeSlots:
+      Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots,
     $__typename: readString,
   }) {}
 
@@ -237,4 +309,69 @@ export class Options$Query$CurrentUser
 /** Sends the query; `options` is an `Options$Query$CurrentUser` or its plain fields. */
 export const query$CurrentUser = /* @__PURE__ */ queryCall(
   Options$Query$CurrentUser,
+);
+
+export type Fields$Variables$Query$GetStoreAvailableTimeSlots = {
+  readonly input:
+    Input$AvailableTimeSlotInput | Fields$Input$AvailableTimeSlotInput;
+};
+
+export class Variables$Query$GetStoreAvailableTimeSlots
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Query$GetStoreAvailableTimeSlots>(
+    ["input"],
+    {
+      input: () => Input$AvailableTimeSlotInput,
+    },
+  ) {}
+
+export const document$Query$GetStoreAvailableTimeSlots: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "GetStoreAvailableTimeSlots",
+    [["input", "AvailableTimeSlotInput!"]],
+    [
+      field(
+        "storeAvailableTimeSlots",
+        [
+          field("errors", ["message", "__typename"]),
+          field("dateSlots", [
+            "enabled",
+            "option",
+            "displayText",
+            field("timeSlots", ["value", "displayText", "__typename"]),
+            "__typename",
+          ]),
+          "__typename",
+        ],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$GetStoreAvailableTimeSlots = (
+  data: JsonObject,
+): Query$GetStoreAvailableTimeSlots =>
+  Query$GetStoreAvailableTimeSlots.fromJson(
+    data,
+    "Query$GetStoreAvailableTimeSlots",
+  );
+
+export class Options$Query$GetStoreAvailableTimeSlots
+  extends /* @__PURE__ */ queryOptions<
+    Query$GetStoreAvailableTimeSlots,
+    {
+      readonly variables:
+        | Variables$Query$GetStoreAvailableTimeSlots
+        | Fields$Variables$Query$GetStoreAvailableTimeSlots;
+    }
+  >(
+    document$Query$GetStoreAvailableTimeSlots,
+    _parserFn$Query$GetStoreAvailableTimeSlots,
+    Variables$Query$GetStoreAvailableTimeSlots,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$GetStoreAvailableTimeSlots` or its plain fields. */
+export const query$GetStoreAvailableTimeSlots = /* @__PURE__ */ queryCall(
+  Options$Query$GetStoreAvailableTimeSlots,
 );

@@ -8,6 +8,8 @@ export {
   Enum$OccasionTypeDateSelectOption,
   type Fields$Input$ApplyVoucherToCartInput,
   Input$ApplyVoucherToCartInput,
+  type Fields$Input$AvailableTimeSlotInput,
+  Input$AvailableTimeSlotInput,
   type Fields$Input$CartByIdInput,
   Input$CartByIdInput,
   type Fields$Input$CartContactInfoInput,
