@@ -2,6 +2,8 @@ import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { StackedPages } from "../fixtures/stacked_pages";
 
+const DRAWN = new Set(["Cart", "Checkout"]);
+
 test.describe("a page pushed over a sibling", () => {
   let shell: AppShell;
   let pages: StackedPages;
@@ -26,12 +28,13 @@ test.describe("a page pushed over a sibling", () => {
     }) => {
       await shell.openLink(belowLocation);
       // a drawn screen does not print its location as a placeholder does
-      if (below === "Cart") await expect(pages.page(below)).toBeVisible();
+      if (DRAWN.has(below)) await expect(pages.page(below)).toBeVisible();
       else await shell.expectPage(below, belowLocation);
       await pages.markAndScroll(below, 1200);
 
       await shell.openLink(aboveLocation);
-      await shell.expectPage(above, aboveLocation);
+      if (DRAWN.has(above)) await expect(shell.pageTitled(above)).toBeVisible();
+      else await shell.expectPage(above, aboveLocation);
       await expect(pages.page(below)).toBeHidden();
       expect(await pages.scrollOffset()).toBe(0);
 

@@ -12,4 +12,7 @@ export const CheckoutIcons = {
   image: new IconDataSolid(0xf03e),
   chevronDown: new IconDataSolid(0xf078),
   chevronUp: new IconDataSolid(0xf077),
+  store: new IconDataSolid(0xf54e),
+  car: new IconDataSolid(0xf1b9),
+  truck: new IconDataSolid(0xf0d1),
 } as const;

@@ -20,14 +20,16 @@ export const OCCASION_FAILURE = "Something went wrong. Try again.";
  * Opens the occasion selector at the cart's store; its "Start order" sets the cart's occasion. A
  * failure (also an answer without a cart) shows a snack bar and leaves the selector open.
  */
-export function useOpenOccasionSelector(): () => Promise<void> {
+export function useOpenOccasionSelector({
+  atCartStore = true,
+}: { atCartStore?: boolean } = {}): () => Promise<void> {
   const bus = useEventBus();
   const launchers = useLocationsLaunchers();
   const getCartStoreNumber = useGetCartStoreNumber();
   const isMounted = useIsMounted();
 
   return useCallback(async () => {
-    const storeNumber = await getCartStoreNumber();
+    const storeNumber = atCartStore ? await getCartStoreNumber() : null;
     if (!isMounted()) return;
     const onStartOrder = async (request: StartOrderRequest) => {
       try {
@@ -50,5 +52,5 @@ export function useOpenOccasionSelector(): () => Promise<void> {
       onStartOrder,
       ...(storeNumber === null ? {} : { initialStoreNumber: storeNumber }),
     });
-  }, [bus, getCartStoreNumber, isMounted, launchers]);
+  }, [atCartStore, bus, getCartStoreNumber, isMounted, launchers]);
 }
