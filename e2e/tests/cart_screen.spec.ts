@@ -38,7 +38,8 @@ test.describe("the cart screen", () => {
 
     await expect(cart.itemCount).toHaveText("(4) items");
     const deal = cart.deal("2 for $10");
-    await expect(deal.getByRole("listitem")).toHaveCount(2);
+    await expect(deal.getByText("Seasoned Fries")).toBeVisible();
+    await expect(deal.getByText("Garlic Breadsticks")).toBeVisible();
     await expect(cart.line("Bottle Deposit")).toHaveCount(0);
     await expect(cart.page.getByText("Bottle fee:")).toBeVisible();
     await devHost.page.screenshot({ path: "e2e/test-results/cart-screen.png" });

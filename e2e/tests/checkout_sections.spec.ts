@@ -128,25 +128,26 @@ test.describe("the checkout", () => {
     await expect(checkout().getByText("ORDERING FROM")).toBeVisible();
     await expect(checkout().getByText("Est. Time 20 min")).toBeVisible();
 
-    const totals = checkout().getByRole("definition");
+    const row = (label: string) =>
+      checkout().locator("[data-pricing-row]").filter({ hasText: label });
     const tip = (label: string) =>
       checkout().getByRole("button", { name: new RegExp(`^${label}`) });
     await expect(tip("20%")).toContainText("$9.47");
     await expect(tip("20%")).toHaveAttribute("aria-pressed", "true");
-    await expect(checkout().getByText("Driver tip:")).toBeVisible();
-    await expect(totals.filter({ hasText: "$9.47" })).toHaveCount(1);
+    await expect(row("Driver tip:")).toHaveText("Driver tip:$9.47");
+    await expect(row("Total:").last()).toHaveText("Total:$56.84");
 
     const custom = checkout().getByRole("textbox", {
       name: "Custom tip amount",
     });
     await custom.fill("5.678");
     await expect(custom).toHaveValue("$5.67");
-    await expect(totals.filter({ hasText: "$5.67" })).toHaveCount(1);
+    await expect(row("Driver tip:")).toHaveText("Driver tip:$5.67");
     await custom.fill("47.37");
     await expect(
       checkout().getByText("Tip must be less than the order total ($47.37)"),
     ).toBeVisible();
-    await expect(checkout().getByText("Driver tip:")).toHaveCount(0);
+    await expect(row("Driver tip:")).toHaveCount(0);
     await tip("No tip").click();
     await expect(custom).toHaveValue("$0");
   });

@@ -10,7 +10,11 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useInvalidate, useNavigation } from "@quorvs/shared";
+import {
+  useCrossSellRefreshTrigger,
+  useInvalidate,
+  useNavigation,
+} from "@quorvs/shared";
 import { useLocation } from "react-router";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
@@ -50,6 +54,7 @@ export function useCartEntryRowViewModel(
 ): CartEntryRowViewModel {
   const bus = useEventBus();
   const invalidate = useInvalidate();
+  const refreshCrossSell = useCrossSellRefreshTrigger();
   const isMounted = useIsMounted();
   const navigation = useNavigation(checkoutRouteTable);
   const location = useLocation();
@@ -106,6 +111,8 @@ export function useCartEntryRowViewModel(
       isRemoval ? new RemoveFromCartEvent(line) : new EditCartEvent(line),
     );
     invalidate(getCartScreenCartProvider);
+    // a line gone may make room for the suggestions it stood in for
+    if (isRemoval) refreshCrossSell();
     if (isMounted())
       showQuorvsSnackBar(
         QuorvsSnackBar.success(`${entry.name} has been removed from cart`),

@@ -1,5 +1,5 @@
 import { QuorvsQuantityPicker } from "@quorvs/design_system";
-import type { AppliedPromotion } from "@quorvs/shared";
+import { type AppliedPromotion, PromotionProductGroup } from "@quorvs/shared";
 
 import { LineTile } from "../../../widgets/line_tile";
 import styles from "../../../widgets/line_tile.module.css";
@@ -22,20 +22,13 @@ export function CartEntryList({
         {itemCountText(layout.itemCount, true)}
       </h2>
       {layout.groups.map((group) => (
-        <section
+        <PromotionProductGroup
           key={group.id}
-          className={styles.group}
-          aria-label={group.title || "Deal"}
-        >
-          <h3 className={styles.groupTitle}>{group.title}</h3>
-          <ul className={styles.list}>
-            {group.entries.map((entry) => (
-              <li key={entry.entryNumber}>
-                <CartEntryRow entry={entry} />
-              </li>
-            ))}
-          </ul>
-        </section>
+          title={group.title || null}
+          entries={group.entries.map((entry) => (
+            <CartEntryRow key={entry.entryNumber} entry={entry} />
+          ))}
+        />
       ))}
       <ul className={styles.list}>
         {layout.ungrouped.map((entry) => (

@@ -1,8 +1,8 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
 import { QuorvsButtonStyles, QuorvsFilledButton } from "@quorvs/design_system";
+import { OrderPricingDetails } from "@quorvs/shared";
 import { useSearchParams } from "react-router";
 
-import { OrderPricingDetails } from "../../../widgets/order_pricing_details";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
 import {
   BottomBar,
@@ -20,6 +20,7 @@ import styles from "./cart.module.css";
 import { CartDisclaimerCard } from "./cart_disclaimer_card";
 import { CartEntryList } from "./cart_entry_list";
 import { CartPromoCodes } from "./cart_promo_codes";
+import { CartCrossSell, CartOrderAgain } from "./cart_suggestions";
 import { EmptyCart } from "./empty_cart";
 
 /** "/cart": the cart as the server prices it, and the way to the checkout. */
@@ -54,6 +55,8 @@ export function CartPage() {
                   entries={body.cart.entries.map(cartEntryModelOf)}
                   promotions={appliedPromotionsOf(body.cart)}
                 />
+                <CartCrossSell cartId={body.cart.id} />
+                <CartOrderAgain showQuantityPicker />
                 <CartPromoCodes isCheckout={false} />
               </div>
               <div className={styles.pricing}>

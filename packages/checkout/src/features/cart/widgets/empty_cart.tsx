@@ -5,6 +5,7 @@ import {
 } from "@quorvs/design_system";
 
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
+import { CartOrderAgain } from "./cart_suggestions";
 import styles from "./cart.module.css";
 
 /** The cart without lines: an invitation to start an order. */
@@ -24,6 +25,7 @@ export function EmptyCart({ onStartOrder }: { onStartOrder: () => void }) {
           Start order
         </QuorvsFilledButton>
       </div>
+      <CartOrderAgain showQuantityPicker={false} />
     </div>
   );
 }

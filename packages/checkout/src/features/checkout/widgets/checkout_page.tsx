@@ -6,11 +6,11 @@ import {
   QuorvsTextStyles,
   copyTextStyle,
 } from "@quorvs/design_system";
+import { OrderPricingDetails } from "@quorvs/shared";
 import { type RefObject, createRef, useState } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
-import { OrderPricingDetails } from "../../../widgets/order_pricing_details";
 import {
   BottomBar,
   CentredMessage,

@@ -1,4 +1,5 @@
 import { QuorvsIcon } from "@quorvs/design_system";
+import { PromotionProductGroup } from "@quorvs/shared";
 import { useId, useState } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
@@ -55,23 +56,17 @@ export function OrderSummaryDropdown({
       </button>
       <div id={listId} hidden={!isExpanded}>
         {layout.groups.map((group) => (
-          <section
+          <PromotionProductGroup
             key={group.id}
-            className={lineStyles.group}
-            aria-label={group.title || "Deal"}
-          >
-            <h3 className={lineStyles.groupTitle}>{group.title}</h3>
-            <ul className={lineStyles.list}>
-              {group.entries.map((entry) => (
-                <li key={entry.entryNumber}>
-                  <LineTile
-                    entry={entry}
-                    priceExtra={quantity(entry.displayQuantity)}
-                  />
-                </li>
-              ))}
-            </ul>
-          </section>
+            title={group.title || null}
+            entries={group.entries.map((entry) => (
+              <LineTile
+                key={entry.entryNumber}
+                entry={entry}
+                priceExtra={quantity(entry.displayQuantity)}
+              />
+            ))}
+          />
         ))}
         <ul className={lineStyles.list}>
           {layout.ungrouped.map((entry) => (
