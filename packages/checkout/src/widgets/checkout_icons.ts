@@ -9,7 +9,6 @@ export const CheckoutIcons = {
   idCard: new IconDataSolid(0xf2c2),
   circleCheck: new IconDataSolid(0xf058),
   basket: new IconDataSolid(0xf291),
-  image: new IconDataSolid(0xf03e),
   chevronDown: new IconDataSolid(0xf078),
   chevronUp: new IconDataSolid(0xf077),
   store: new IconDataSolid(0xf54e),

@@ -11,6 +11,7 @@ import {
   ReloadOverlay,
   ScreenFrame,
 } from "../../../widgets/screen_frame";
+import { useOrderAgainFollowsOccasion } from "../../../_dependencies/order_again_refresh";
 import {
   appliedPromotionsOf,
   cartEntryModelOf,
@@ -27,6 +28,8 @@ import { EmptyCart } from "./empty_cart";
 export function CartPage() {
   const [query] = useSearchParams();
   const vm = useCartScreenViewModel(query.get("from"));
+  // the cart stays under the checkout, so it keeps "Order again" in step with the cart's occasion
+  useOrderAgainFollowsOccasion();
   const { body } = vm;
   return (
     <ScreenFrame
