@@ -3,6 +3,8 @@ import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { StackedPages } from "../fixtures/stacked_pages";
 
+const DRAWN = new Set(["Cart", "Checkout"]);
+
 test.describe("a page pushed over a sibling", () => {
   let shell: AppShell;
   let pages: StackedPages;
@@ -26,11 +28,14 @@ test.describe("a page pushed over a sibling", () => {
       devHost,
     }) => {
       await shell.openLink(belowLocation);
-      await shell.expectPage(below, belowLocation);
+      // a drawn screen does not print its location as a placeholder does
+      if (DRAWN.has(below)) await expect(pages.page(below)).toBeVisible();
+      else await shell.expectPage(below, belowLocation);
       await pages.markAndScroll(below, 1200);
 
       await shell.openLink(aboveLocation);
-      await shell.expectPage(above, aboveLocation);
+      if (DRAWN.has(above)) await expect(shell.pageTitled(above)).toBeVisible();
+      else await shell.expectPage(above, aboveLocation);
       await expect(pages.page(below)).toBeHidden();
       expect(await pages.scrollOffset()).toBe(0);
 

@@ -155,6 +155,30 @@ export class Input$AddEcommerceProductToCartInput
     },
   ) {}
 
+export type Fields$Input$ApplyVoucherToCartInput = {
+  readonly cartId: string;
+  readonly voucherId: string;
+};
+
+export class Input$ApplyVoucherToCartInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ApplyVoucherToCartInput>([
+    "cartId",
+    "voucherId",
+  ]) {}
+
+export type Fields$Input$AvailableTimeSlotInput = {
+  readonly storeNumber: number;
+  readonly occasionType: Enum$OccasionType;
+  readonly carryoutType?: Enum$CarryoutType | null;
+};
+
+export class Input$AvailableTimeSlotInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$AvailableTimeSlotInput>([
+    "storeNumber",
+    "occasionType",
+    "carryoutType",
+  ]) {}
+
 export type Fields$Input$CartByIdInput = {
   readonly cartId: string;
   readonly retainQuorvsCashSelection?: boolean | null;
@@ -611,6 +635,17 @@ export class Input$RemoveEcommerceProductsFromCartInput
     ["cartId", "entryNumbers"],
   ) {}
 
+export type Fields$Input$RemoveVoucherFromCartInput = {
+  readonly cartId: string;
+  readonly voucherId: string;
+};
+
+export class Input$RemoveVoucherFromCartInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$RemoveVoucherFromCartInput>([
+    "cartId",
+    "voucherId",
+  ]) {}
+
 export type Fields$Input$ReorderInput = {
   readonly cartId: string;
   readonly orderId: string;
@@ -634,6 +669,22 @@ export type Fields$Input$SearchEcommerceProductsInput = {
 export class Input$SearchEcommerceProductsInput
   extends /* @__PURE__ */ inputClass<Fields$Input$SearchEcommerceProductsInput>(
     ["query", "sessionId", "cartGuid", "page", "limit", "storeNumber"],
+  ) {}
+
+export type Fields$Input$SetCartContactInfoInput = {
+  readonly cartId: string;
+  readonly contactInfo:
+    Input$CartContactInfoInput | Fields$Input$CartContactInfoInput;
+  readonly emailOptIn?: boolean | null;
+  readonly smsOptIn?: boolean | null;
+};
+
+export class Input$SetCartContactInfoInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$SetCartContactInfoInput>(
+    ["cartId", "contactInfo", "emailOptIn", "smsOptIn"],
+    {
+      contactInfo: () => Input$CartContactInfoInput,
+    },
   ) {}
 
 export type Fields$Input$SetCartOccasionTypeInput = {

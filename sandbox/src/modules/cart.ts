@@ -3,7 +3,10 @@
 // guest's cart at sign-in, reorder of a past order and the default occasion near a position.
 // Seeds: data/stores.json, data/products.json with data/cart_reorder_products.json,
 // data/cart_past_orders.json, data/cart_reorderables.json (per customer, the products of past
-// orders to order again) and data/cart_cross_sell.json (suggestions for a cart or a product).
+// orders to order again), data/cart_cross_sell.json (suggestions for a cart or a product),
+// data/cart_checkout_products.json (the fee lines) and data/cart_promotions.json (the deals that
+// name line groups, and the promo codes: one that qualifies, one that needs a larger order, one
+// that fails).
 // Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
 // { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart); see
 // each route below.
@@ -65,7 +68,7 @@ type ProductSeed = {
   /** Out of stock everywhere; otherwise out of stock at `outOfStockAtStores`. */
   stock?: "INSTOCK" | "LOWSTOCK" | "OUTOFSTOCK";
   variantOptionQualifiers?: {
-    identifier: string;
+    identifier?: string;
     name: string;
     value: string;
   }[];
@@ -101,6 +104,38 @@ type DealSeed = {
       options: { code: string }[] | null;
     }[];
   }[];
+};
+
+/** A deal's name, for the line group its code names (data/cart_promotions.json). */
+type DealNameSeed = { code: string; name: string };
+type VoucherSeed = {
+  code: string;
+  name?: string;
+  percentOff?: number;
+  amountOff?: number;
+  minimumSubTotal?: number;
+  /** The code is refused with this message. */
+  error?: string;
+};
+
+type ContactInfo = {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  email: string;
+};
+
+/** The amounts of a cart, in dollars. */
+type Pricing = {
+  subTotal: number;
+  totalDiscounts: number;
+  bottleDeposit: number;
+  deliveryCost: number | null;
+  totalPrice: number;
+  totalTax: number;
+  totalPriceWithTax: number;
+  maxTotalForQuorvsCash: number;
+  appliedQuorvsCash: number;
 };
 
 type PastOrder = { code: string; customer: string; entries: StoredEntry[] };
@@ -148,6 +183,22 @@ export type StoredCart = {
   appliedVouchers: { code: string; promoApplied: boolean }[];
   errorCode: string | null;
   errorMessage: string | null;
+  // What a seeded cart may carry beyond its entries (POST carts); unset reads as none.
+  contactInfo?:
+    (ContactInfo & { emailOptIn: boolean; smsOptIn: boolean }) | null;
+  orderLimitData?: {
+    isCheckoutEnabled: boolean;
+    limitType: string;
+    message: string;
+  } | null;
+  cvvRequired?: boolean;
+  payAtStoreDisabled?: boolean;
+  payOnlineDisabled?: boolean;
+  appliedQuorvsCash?: number;
+  /** Amounts that replace the computed ones (a cart of a given total). */
+  pricing?: Partial<Pricing>;
+  /** The checkout sessions made for this cart, newest last. */
+  checkoutIds?: string[];
 };
 
 type PayloadError = { paramName: string | null; message: string };
@@ -158,6 +209,18 @@ type Caller = { customer: string | null };
 const DEFAULT_OCCASION_RADIUS_KM = 40;
 const APP_INSTANCE_HEADER = "x-quorvs-app-instance-id";
 const ASAP_MINUTES = { CARRYOUT: 15, DELIVERY: 45, EDELIVERY: 45 } as const;
+const TAX_RATE = 0.07;
+/** The curbside pickup times of a store that offers curbside, every day after now. */
+const CURBSIDE_TIMES = ["16:00", "16:30", "17:00", "17:30", "18:00", "18:30"];
+const LATER_DAYS = [
+  ["LATER_TODAY", "Later today"],
+  ["TOMORROW", "Tomorrow"],
+  ["DAY_AFTER_TOMORROW", "Day after tomorrow"],
+] as const;
+const FEE_TYPES = {
+  BOTTLE_DEPOSIT_FEE: "bottleDeposit",
+  DELIVERY_FEE: "deliveryCost",
+} as const;
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -217,7 +280,21 @@ function createCartModule(context: SandboxContext) {
     ...context.readData<ProductSeed[]>("products.json"),
     ...context.readData<ProductSeed[]>("cart_reorder_products.json"),
     ...dealsData.cartProducts,
+    ...context.readData<ProductSeed[]>("cart_checkout_products.json"),
   ];
+  const promotionSeeds = context.readData<{
+    deals: DealNameSeed[];
+    vouchers: VoucherSeed[];
+  }>("cart_promotions.json");
+  // the deals of the menu (data/deals.json) name their lines' groups, as do a few of the cart's own
+  const dealNameOf = (code: string) =>
+    promotionSeeds.deals.find((d) => d.code === code)?.name ??
+    (dealsData.deals as { code: string; name?: string }[]).find(
+      (d) => d.code === code,
+    )?.name ??
+    code;
+  const voucherOf = (code: string) =>
+    promotionSeeds.vouchers.find((v) => v.code === code);
   const reorderableSeeds = context.readData<Record<string, ReorderableSeed[]>>(
     "cart_reorderables.json",
   );
@@ -310,8 +387,9 @@ function createCartModule(context: SandboxContext) {
       quantity: entry.quantity,
       displayEntryNumber: entryNumber,
       displayQuantity: entry.quantity,
-      promotionGroupId: entry.promotionGroupId ?? null,
+      appliedLoyaltyPromotions: [],
       promotionCode: entry.promotionCode ?? null,
+      promotionGroupId: entry.promotionGroupId ?? null,
       product: {
         name: product.name,
         productType: product.productType,
@@ -320,6 +398,20 @@ function createCartModule(context: SandboxContext) {
         maxQuantity: product.maxQuantity,
         images: product.images,
         productViewCategory: product.productViewCategory,
+        newWingProduct: false,
+        customizable: product.customizable ?? product.modifiers.length > 0,
+        variantOptionQualifiers: (product.variantOptionQualifiers ?? []).map(
+          (q) => ({
+            dietaryWarningMessage: null,
+            identifier: q.identifier ?? q.name.toLowerCase(),
+            name: q.name,
+            qualifier:
+              q.name === "Crust"
+                ? "pizza-crust"
+                : `pizza-${q.name.toLowerCase()}`,
+            value: q.value,
+          }),
+        ),
         removedModifiers: entry.removedModifiers.map((code) => ({
           code,
           name: modifierOf(code)?.name ?? code,
@@ -342,10 +434,113 @@ function createCartModule(context: SandboxContext) {
     };
   }
 
+  /** What the vouchers take off a subtotal; a voucher the order does not qualify for takes nothing. */
+  function voucherDiscount(code: string, subTotal: number): number | null {
+    const seed = voucherOf(code);
+    if (!seed || subTotal < (seed.minimumSubTotal ?? 0)) return null;
+    return cents(
+      seed.percentOff !== undefined
+        ? (subTotal * seed.percentOff) / 100
+        : Math.min(seed.amountOff ?? 0, subTotal),
+    );
+  }
+
+  function pricingOf(
+    cart: StoredCart,
+    entries: ReturnType<typeof entryView>[],
+  ): Pricing {
+    let subTotal = 0;
+    const fees = { bottleDeposit: 0, deliveryCost: 0 };
+    for (const entry of entries) {
+      const fee =
+        FEE_TYPES[entry.product.productType as keyof typeof FEE_TYPES];
+      if (fee) fees[fee] += entry.totalPrice;
+      else subTotal += entry.totalPrice;
+    }
+    subTotal = cents(subTotal);
+    const totalDiscounts = cents(
+      cart.appliedVouchers.reduce(
+        (sum, v) => sum + (voucherDiscount(v.code, subTotal) ?? 0),
+        0,
+      ),
+    );
+    const isDelivery = cart.occasion?.occasionType === "DELIVERY";
+    const deliveryCost = isDelivery ? cents(fees.deliveryCost) : null;
+    const totalPrice = cents(
+      subTotal - totalDiscounts + fees.bottleDeposit + (deliveryCost ?? 0),
+    );
+    const totalTax = cents(totalPrice * TAX_RATE);
+    const appliedQuorvsCash = cart.appliedQuorvsCash ?? 0;
+    const computed: Pricing = {
+      subTotal,
+      totalDiscounts,
+      bottleDeposit: cents(fees.bottleDeposit),
+      deliveryCost,
+      totalPrice,
+      totalTax,
+      totalPriceWithTax: cents(
+        Math.max(0, totalPrice + totalTax - appliedQuorvsCash),
+      ),
+      maxTotalForQuorvsCash: cents(totalPrice + totalTax),
+      appliedQuorvsCash,
+    };
+    return { ...computed, ...cart.pricing };
+  }
+
+  /** The cart's deals (named by their lines' codes) and its qualifying promo codes. */
+  function appliedPromotionsOf(cart: StoredCart, subTotal: number) {
+    const dealCodes = [
+      ...new Set(cart.entries.flatMap((e) => e.promotionCode ?? [])),
+    ];
+    return [
+      ...dealCodes.map((code) => ({
+        couponCodes: null,
+        promotion: {
+          code,
+          name: dealNameOf(code),
+          dealsPage: true,
+        },
+      })),
+      ...cart.appliedVouchers.flatMap((v) =>
+        voucherDiscount(v.code, subTotal) === null
+          ? []
+          : [
+              {
+                couponCodes: [v.code],
+                promotion: {
+                  code: `VOUCHER-${v.code}`,
+                  name: voucherOf(v.code)?.name ?? v.code,
+                  dealsPage: false,
+                },
+              },
+            ],
+      ),
+    ];
+  }
+
   function cartView(cart: StoredCart) {
     const occasion = cart.occasion;
     const store = occasion ? storeOf(occasion.storeNumber) : undefined;
+    const entries = cart.entries.map((entry, i) => entryView(cart, entry, i));
+    const pricing = pricingOf(cart, entries);
     return {
+      ...pricing,
+      contactInfo: cart.contactInfo
+        ? {
+            firstName: cart.contactInfo.firstName,
+            lastName: cart.contactInfo.lastName,
+            phoneNumber: cart.contactInfo.phoneNumber,
+            email: cart.contactInfo.email,
+          }
+        : null,
+      ageRestrictedItems: entries.some(
+        (e) => e.product.productType === "ALCOHOL",
+      ),
+      cvvRequired: cart.cvvRequired ?? false,
+      orderLimitData: cart.orderLimitData ?? null,
+      appliedPromotions: appliedPromotionsOf(cart, pricing.subTotal),
+      payAtStoreDisabled: cart.payAtStoreDisabled ?? false,
+      payOnlineDisabled: cart.payOnlineDisabled ?? false,
       id: cart.id,
       code: cart.code,
       guid: cart.guid,
@@ -353,7 +548,7 @@ function createCartModule(context: SandboxContext) {
         ? { storeNumber: store.storeNumber, address: store.address }
         : null,
       deliveryAddress: occasion?.deliveryAddress ?? null,
-      entries: cart.entries.map((entry, i) => entryView(cart, entry, i)),
+      entries,
       carryoutType: occasion?.carryoutType ?? null,
       occasionType: occasion?.occasionType ?? null,
       requestedDateSlot: occasion?.dateSelect ?? null,
@@ -371,7 +566,12 @@ function createCartModule(context: SandboxContext) {
         : [],
       errorCode: cart.errorCode,
       errorMessage: cart.errorMessage,
-      appliedVouchers: cart.appliedVouchers,
+      appliedVouchers: cart.appliedVouchers.map((v) => ({
+        code: v.code,
+        promoApplied: voucherOf(v.code)
+          ? voucherDiscount(v.code, pricing.subTotal) !== null
+          : v.promoApplied,
+      })),
     };
   }
 
@@ -785,6 +985,45 @@ function createCartModule(context: SandboxContext) {
               : null,
         };
       },
+      storeAvailableTimeSlots: (
+        _parent: unknown,
+        args: {
+          input: {
+            storeNumber: number;
+            occasionType: string;
+            carryoutType?: string | null;
+          };
+        },
+        ctx: SandboxResolverContext,
+      ) => {
+        caller(ctx);
+        const { storeNumber, occasionType, carryoutType } = args.input;
+        const store = storeOf(storeNumber);
+        if (!store)
+          return {
+            errors: [
+              {
+                paramName: "storeNumber",
+                message: `Store ${storeNumber} not found`,
+              },
+            ],
+            dateSlots: null,
+          };
+        const offered =
+          occasionType === "CARRYOUT" &&
+          store.carryoutTypes.includes(carryoutType ?? "IN_STORE");
+        const times =
+          offered && carryoutType === "CURBSIDE" ? CURBSIDE_TIMES : [];
+        return {
+          errors: [],
+          dateSlots: LATER_DAYS.map(([option, displayText]) => ({
+            enabled: times.length > 0,
+            option,
+            displayText,
+            timeSlots: times.map((value) => ({ value, displayText: value })),
+          })),
+        };
+      },
       defaultOccasion: (
         _parent: unknown,
         args: {
@@ -1045,6 +1284,93 @@ function createCartModule(context: SandboxContext) {
       setCartOccasionType: cartMutation("setCartOccasionType", (cart, input) =>
         setOccasion(cart, input),
       ),
+
+      // Codes are judged without case or surrounding blanks, and kept in capitals.
+      applyVoucherToCart: cartMutation("applyVoucherToCart", (cart, input) => {
+        const code = String(input.voucherId).trim().toUpperCase();
+        const seed = voucherOf(code);
+        if (!code)
+          return { paramName: "voucherId", message: "Enter a promo code" };
+        if (!seed)
+          return {
+            paramName: "voucherId",
+            message: `${code} is not a valid promo code`,
+          };
+        if (seed.error) return { paramName: "voucherId", message: seed.error };
+        if (cart.appliedVouchers.some((v) => v.code === code))
+          return {
+            paramName: "voucherId",
+            message: `Promo code ${code} is already applied`,
+          };
+        cart.appliedVouchers.push({ code, promoApplied: true });
+        return null;
+      }),
+
+      removeVoucherFromCart: cartMutation(
+        "removeVoucherFromCart",
+        (cart, input) => {
+          const code = String(input.voucherId).trim().toUpperCase();
+          if (!cart.appliedVouchers.some((v) => v.code === code))
+            return {
+              paramName: "voucherId",
+              message: `Promo code ${code} is not applied`,
+            };
+          cart.appliedVouchers = cart.appliedVouchers.filter(
+            (v) => v.code !== code,
+          );
+          return null;
+        },
+      ),
+
+      setCartContactInfo: cartMutation("setCartContactInfo", (cart, input) => {
+        const info = input.contactInfo as ContactInfo;
+        if (!info.firstName.trim() || !info.lastName.trim())
+          return { paramName: "contactInfo", message: "A name is required" };
+        if (!/^\d{10}$/.test(info.phoneNumber))
+          return {
+            paramName: "contactInfo.phoneNumber",
+            message: "The phone number must have 10 digits",
+          };
+        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(info.email))
+          return {
+            paramName: "contactInfo.email",
+            message: "The e-mail address is not valid",
+          };
+        cart.contactInfo = {
+          ...info,
+          emailOptIn: input.emailOptIn === true,
+          smsOptIn: input.smsOptIn === true,
+        };
+        return null;
+      }),
+
+      createCheckoutId: (
+        _parent: unknown,
+        args: { cartId: string },
+        ctx: SandboxResolverContext,
+      ) => {
+        const cart = ownCart(ctx, args.cartId);
+        const scripted = scriptedErrors.get("createCheckoutId")?.shift();
+        if (scripted)
+          return {
+            checkoutId: null,
+            addCardPaymentPath: null,
+            errors: scripted,
+          };
+        if (!cart)
+          return {
+            checkoutId: null,
+            addCardPaymentPath: null,
+            errors: [notFound(args.cartId)],
+          };
+        const checkoutId = randomUUID();
+        cart.checkoutIds = [...(cart.checkoutIds ?? []), checkoutId];
+        return {
+          checkoutId,
+          addCardPaymentPath: `/payments/checkouts/${checkoutId}/cards`,
+          errors: [],
+        };
+      },
     },
   };
 

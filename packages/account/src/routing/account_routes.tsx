@@ -1,4 +1,9 @@
-import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
+import {
+  PlaceholderPage,
+  lazyPagesOf,
+  routesOf,
+  stackedRoute,
+} from "@quorvs/shared";
 import { Outlet, type RouteObject, redirect } from "react-router";
 
 import { accountProviders } from "./account_providers";
@@ -67,6 +72,11 @@ export function getAccountRoutes(): RouteObject {
             path: "debug-menu",
             element: <DebugMenuPage />,
           }),
+          // where the checkout sends a customer whose phone number needs updating
+          {
+            path: "personal-information",
+            element: <PlaceholderPage title="Personal information" />,
+          },
         ],
       }),
       named("carWashDeepLinkAutoRedeem", {

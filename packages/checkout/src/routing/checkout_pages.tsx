@@ -1,5 +1,2 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// The cart's and the checkout's screens: placeholders until their features land.
-export const CartPage = () => <PlaceholderPage title="Cart" />;
-export const CheckoutPage = () => <PlaceholderPage title="Checkout" />;
+export { CartPage } from "../features/cart/widgets/cart_page";
+export { CheckoutPage } from "../features/checkout/widgets/checkout_page";

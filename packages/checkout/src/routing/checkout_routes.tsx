@@ -1,7 +1,8 @@
 import { StackedRoutePage, lazyPagesOf, routesOf } from "@quorvs/shared";
 import type { RouteObject } from "react-router";
 
-import { checkoutProviders } from "./checkout_providers";
+import { CartShellScope } from "../_dependencies/checkout_providers";
+
 import { checkoutRouteTable } from "./checkout_route_table";
 
 const CART_SHELL_ID = "cartShell";
@@ -9,9 +10,9 @@ const CART_SHELL_ID = "cartShell";
 /** The cart and the checkout share one scope; the checkout opened from the cart keeps it underneath. */
 function CartShell() {
   return (
-    <checkoutProviders.Shell>
+    <CartShellScope>
       <StackedRoutePage routeId={CART_SHELL_ID} />
-    </checkoutProviders.Shell>
+    </CartShellScope>
   );
 }
 

@@ -1,0 +1,202 @@
+import { AppShell } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+
+test.describe("the cart screen", () => {
+  let shell: AppShell;
+  let cart: CartScreen;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    cart = new CartScreen(shell, sandbox);
+    await devHost.open();
+  });
+
+  test("lists a deal's lines first under its name, counts the items and leaves the fees to the totals", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await cart.seed([
+      { productCode: "SNK-CHIPS", quantity: 2 },
+      {
+        productCode: "SIDE-FRIES",
+        quantity: 1,
+        promotionCode: "2FOR10",
+        promotionGroupId: "g1",
+      },
+      { productCode: "FEE-BOTTLE-DEPOSIT", quantity: 1 },
+      {
+        productCode: "SIDE-BREADSTICKS",
+        quantity: 1,
+        promotionCode: "2FOR10",
+        promotionGroupId: "g1",
+      },
+    ]);
+    await cart.open("/menu");
+
+    await expect(cart.itemCount).toHaveText("(4) items");
+    const deal = cart.deal("2 for $10");
+    await expect(deal.getByText("Seasoned Fries")).toBeVisible();
+    await expect(deal.getByText("Garlic Breadsticks")).toBeVisible();
+    await expect(cart.line("Bottle Deposit")).toHaveCount(0);
+    await expect(cart.page.getByText("Bottle fee:")).toBeVisible();
+    await devHost.page.screenshot({ path: "e2e/test-results/cart-screen.png" });
+
+    const reads = await traffic.graphQL("GetCartScreenCartById");
+    expect(reads.map((r) => r.variables)).toContainEqual({
+      input: { cartId, retainQuorvsCashSelection: false },
+    });
+
+    await cart.closeButton.click();
+    await expect(shell.pageTitled("Order")).toBeVisible();
+  });
+
+  test("changes quantities through the cart manager and says so", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await cart.seed([
+      { productCode: "BEV-COFFEE-LG", quantity: 1 },
+      { productCode: "SNK-CHIPS", quantity: 1 },
+    ]);
+    await cart.open();
+
+    // the coffee's maximum is 1
+    const coffee = cart.line("Large Hot Coffee");
+    await expect(
+      coffee.getByRole("button", { name: "Add one item" }),
+    ).toHaveAttribute("aria-disabled", "true");
+
+    const chips = cart.line("Sea Salt Chips");
+    await chips.getByRole("button", { name: "Add one item" }).click();
+    await expect(cart.snackBar).toContainText(
+      "Sea Salt Chips has been added to cart",
+    );
+    await expect(chips.getByText("Quantity 2")).toBeAttached();
+
+    await coffee.getByRole("button", { name: "Remove one item" }).click();
+    await expect(cart.snackBar).toContainText(
+      "Large Hot Coffee has been removed from cart",
+    );
+    await expect(cart.line("Large Hot Coffee")).toHaveCount(0);
+    await expect(cart.itemCount).toHaveText("(2) items");
+    expect(
+      (await traffic.graphQL("EditEcommerceProductQuantityInCart")).map(
+        (r) => r.variables,
+      ),
+    ).toEqual([
+      {
+        input: expect.objectContaining({
+          productCode: "SNK-CHIPS",
+          quantity: 2,
+        }),
+      },
+    ]);
+    expect(
+      await traffic.graphQL("RemoveEcommerceProductFromCart"),
+    ).toHaveLength(1);
+  });
+
+  test("applies promo codes as typed and shows which ones the order does not qualify for", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await cart.seed([
+      { productCode: "PIZZA-PEP-LG", quantity: 1 },
+    ]);
+    await cart.open();
+
+    await cart.promoField.fill("expired");
+    await cart.button("Apply").click();
+    await expect(cart.page.getByText("Code expired")).toBeVisible();
+    await cart.promoField.fill("save10");
+    await expect(cart.page.getByText("Code expired")).toHaveCount(0);
+    await cart.button("Apply").click();
+    await expect(cart.snackBar).toContainText('"SAVE10" applied successfully');
+    await expect(
+      cart.page.getByText('Promo code "SAVE10" applied'),
+    ).toBeVisible();
+
+    await cart.promoField.fill("abc");
+    await cart.button("Apply").click();
+    await expect(
+      cart.page.getByText("Your order does not qualify for promo code ABC"),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: "e2e/test-results/cart-promo.png" });
+    expect(
+      (await traffic.graphQL("ApplyVoucherToCart")).map((r) => r.variables),
+    ).toEqual(
+      ["expired", "save10", "abc"].map((voucherId) => ({
+        input: { cartId, voucherId },
+      })),
+    );
+
+    await cart.page
+      .getByRole("button", { name: "Remove promo code SAVE10" })
+      .click();
+    await expect(cart.snackBar).toContainText('"SAVE10" removed successfully');
+    await expect(
+      cart.page.getByText('Promo code "SAVE10" applied'),
+    ).toHaveCount(0);
+  });
+
+  test("closes checkout on a limit with the store's number to call, and on unavailable items", async () => {
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }], {
+      orderLimitData: {
+        isCheckoutEnabled: false,
+        limitType: "MAX",
+        message: "Orders this large need a call: (555) 123-4567.",
+      },
+    });
+    await cart.open();
+    await expect(
+      cart.page.getByRole("link", { name: "(555) 123-4567" }),
+    ).toHaveAttribute("href", "tel:5551234567");
+    await expect(cart.button("Checkout")).toBeDisabled();
+
+    // Spring Water is out of stock at store 1002
+    await cart.seed([{ productCode: "BEV-WATER-1L", quantity: 1 }], {
+      occasion: {
+        occasionType: "CARRYOUT",
+        carryoutType: "IN_STORE",
+        storeNumber: 1002,
+        dateSelect: "ASAP",
+        timeSelect: null,
+        deliveryAddress: null,
+        promisedAt: new Date().toISOString(),
+        estimatedTimeInMinutes: 15,
+      },
+      orderLimitData: null,
+    });
+    await shell.openLink("/menu");
+    await cart.open();
+    const dialog = shell.app.getByRole("dialog", { name: "Items Unavailable" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Remove items" }).click();
+    await expect(cart.snackBar).toContainText(
+      "Unavailable items removed from cart",
+    );
+    await expect(
+      cart.page.getByText("There are no items in your order."),
+    ).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test("invites to start an order when empty, and closes only to a page of the app", async () => {
+    await cart.seed([]);
+    await cart.open("https://example.org");
+    await expect(
+      cart.page.getByText("Quorv's is better with food!"),
+    ).toBeVisible();
+    await cart.closeButton.click();
+    await expect(shell.pageTitled("Home")).toBeVisible();
+
+    await cart.open();
+    await cart.button("Start order").click();
+    await expect(shell.pageTitled("Order")).toBeVisible();
+  });
+});

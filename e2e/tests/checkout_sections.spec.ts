@@ -1,0 +1,190 @@
+import { AppShell } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+
+const pickupAt = (dateSelect: string, timeSelect: string | null) => ({
+  occasionType: "CARRYOUT",
+  carryoutType: "IN_STORE",
+  storeNumber: 1001,
+  dateSelect,
+  timeSelect,
+  deliveryAddress: null,
+  promisedAt: new Date(Date.now() + 86_400_000).toISOString(),
+  estimatedTimeInMinutes: dateSelect === "ASAP" ? 15 : null,
+});
+
+const DELIVERY = {
+  occasionType: "DELIVERY",
+  carryoutType: null,
+  storeNumber: 1001,
+  dateSelect: "ASAP",
+  timeSelect: null,
+  deliveryAddress: {
+    line1: "233 S Wacker Dr",
+    line2: null,
+    city: "Chicago",
+    stateAbbreviation: "IL",
+    postalCode: "60606",
+    latitude: 41.8789,
+    longitude: -87.6359,
+  },
+  promisedAt: new Date(Date.now() + 20 * 60_000).toISOString(),
+  estimatedTimeInMinutes: 20,
+};
+
+test.describe("the checkout", () => {
+  let shell: AppShell;
+  let cart: CartScreen;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    cart = new CartScreen(shell, sandbox);
+    await devHost.open();
+  });
+
+  const checkout = () =>
+    shell.app.getByRole("main").filter({ has: shell.pageTitled("Checkout") });
+
+  test("switches a pickup to curbside, which a later time outside the curbside hours cannot have", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await cart.seed(
+      [{ productCode: "SNK-CHIPS", quantity: 1 }],
+      {
+        occasion: pickupAt("TOMORROW", "09:00"),
+      },
+    );
+    await cart.open();
+    await cart.button("Checkout").click();
+    await expect(
+      checkout().getByText("How will you pick up your order?"),
+    ).toBeVisible();
+    const curbside = checkout().getByRole("button", { name: /Curbside/ });
+    await expect(curbside).toHaveAttribute("aria-disabled", "true");
+    await expect(curbside).toContainText("Not available for selected time");
+    expect(
+      (await traffic.graphQL("GetCartScreenCartById")).at(-1)?.variables,
+    ).toEqual({
+      input: { cartId, retainQuorvsCashSelection: false, context: "CHECKOUT" },
+    });
+
+    // back on the cart as it was left, then at once
+    await checkout().getByRole("button", { name: "Back" }).click();
+    await expect(cart.page).toBeVisible();
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }], {
+      occasion: pickupAt("ASAP", null),
+    });
+    await cart.button("Checkout").click();
+    await expect(curbside).toHaveAttribute("aria-disabled", "false");
+    await curbside.click();
+    await shell.app.getByRole("button", { name: "Confirm" }).click();
+    await expect(cart.snackBar).toContainText("Switched to curbside pickup.");
+    await expect(curbside).toHaveAttribute("aria-pressed", "true");
+    expect(
+      (await traffic.graphQL("SetCartOccasionType")).at(-1)?.variables,
+    ).toMatchObject({
+      input: { cartId, carryoutType: "CURBSIDE", dateSelect: "ASAP" },
+    });
+    await devHost.page.screenshot({
+      path: "e2e/test-results/checkout-pickup.png",
+    });
+  });
+
+  test("checks the guest's contact fields on leaving them and formats the mobile number", async () => {
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await cart.open();
+    await cart.button("Checkout").click();
+    const field = (name: string) => checkout().getByRole("textbox", { name });
+
+    await field("First name").fill("   ");
+    await field("Mobile number").fill("123456789");
+    await field("Email").click();
+    await expect(
+      checkout().getByText("First name must not be empty"),
+    ).toBeVisible();
+    await expect(
+      checkout().getByText("Enter a valid Mobile number"),
+    ).toBeVisible();
+    await field("Mobile number").fill("1234567890");
+    await expect(field("Mobile number")).toHaveValue("(123) 456-7890");
+    await expect(
+      checkout().getByRole("checkbox", { name: "Email" }),
+    ).toBeChecked();
+    await expect(
+      checkout().getByRole("checkbox", { name: "Text messages" }),
+    ).not.toBeChecked();
+  });
+
+  test("tips a delivery driver a share of the total or an amount below it", async () => {
+    await cart.seed([{ productCode: "PIZZA-PEP-LG", quantity: 3 }], {
+      occasion: DELIVERY,
+      pricing: { totalPriceWithTax: 47.37 },
+    });
+    await cart.open();
+    await cart.button("Checkout").click();
+    await expect(checkout().getByText("ORDERING FROM")).toBeVisible();
+    await expect(checkout().getByText("Est. Time 20 min")).toBeVisible();
+
+    const row = (label: string) =>
+      checkout().locator("[data-pricing-row]").filter({ hasText: label });
+    const tip = (label: string) =>
+      checkout().getByRole("button", { name: new RegExp(`^${label}`) });
+    await expect(tip("20%")).toContainText("$9.47");
+    await expect(tip("20%")).toHaveAttribute("aria-pressed", "true");
+    await expect(row("Driver tip:")).toHaveText("Driver tip:$9.47");
+    await expect(row("Total:").last()).toHaveText("Total:$56.84");
+
+    const custom = checkout().getByRole("textbox", {
+      name: "Custom tip amount",
+    });
+    await custom.fill("5.678");
+    await expect(custom).toHaveValue("$5.67");
+    await expect(row("Driver tip:")).toHaveText("Driver tip:$5.67");
+    await custom.fill("47.37");
+    await expect(
+      checkout().getByText("Tip must be less than the order total ($47.37)"),
+    ).toBeVisible();
+    await expect(row("Driver tip:")).toHaveCount(0);
+    await tip("No tip").click();
+    await expect(custom).toHaveValue("$0");
+  });
+
+  test("says when no checkout can be started, with a retry only when the request failed", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await traffic.script(
+      { operation: "CreateCheckoutId" },
+      { status: 500 },
+      {
+        body: {
+          data: {
+            createCheckoutId: {
+              __typename: "CheckoutIdPayload",
+              checkoutId: null,
+              addCardPaymentPath: null,
+              errors: [],
+            },
+          },
+        },
+      },
+    );
+    await cart.open();
+    await cart.button("Checkout").click();
+    await expect(
+      checkout().getByText("Failed to load checkout, please try again."),
+    ).toBeVisible();
+    await checkout().getByRole("button", { name: "Retry" }).click();
+    await expect(
+      checkout().getByText("Failed to load checkout, please try again."),
+    ).toBeVisible();
+    await expect(checkout().getByRole("button", { name: "Retry" })).toHaveCount(
+      0,
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { asyncProvider, providerFamily } from "@quorvs/shared";
+
+import { cartProvider } from "../../../_dependencies/cart_provider";
+import { graphqlProvider } from "../../../_dependencies/checkout_providers";
+import {
+  type Fragment$CartScreenCart,
+  query$GetCartScreenCartById,
+} from "../../../schemas/graphql/cart_screen_cart.generated";
+import { Enum$CartByIdContext } from "../../../schemas/graphql/schema.generated";
+
+const NEVER = new Promise<never>(() => undefined);
+
+/**
+ * The cart as the server prices it, for the cart screen (`isCheckout` false) or the checkout
+ * (true). It asks again on every cart status notice and after an invalidation. Each key keeps its
+ * own answer (no cache), so the checkout's reading never replaces the cart screen's.
+ */
+export const getCartScreenCartProvider = providerFamily(
+  "getCartScreenCartProvider",
+  ({ isCheckout }: { isCheckout: boolean }) =>
+    asyncProvider<Fragment$CartScreenCart | null>(
+      async (get) => {
+        const status = get(cartProvider);
+        const client = get(graphqlProvider);
+        if (status.status === "error") throw status.error;
+        if (status.status === "loading") return NEVER;
+        const cartId = status.data?.cart?.id;
+        if (!cartId) return null;
+        const result = await query$GetCartScreenCartById(client, {
+          variables: {
+            input: {
+              cartId,
+              retainQuorvsCashSelection: false,
+              ...(isCheckout ? { context: Enum$CartByIdContext.CHECKOUT } : {}),
+            },
+          },
+          fetchPolicy: "no-cache",
+        });
+        if (result.exception) {
+          throw new Error(
+            `GET_CART_SCREEN_CART_BY_ID : Error getting cart with id ${cartId}: ${result.exception.message}`,
+          );
+        }
+        return result.parsedData?.cartById ?? null;
+      },
+      { autoDispose: true },
+    ),
+);

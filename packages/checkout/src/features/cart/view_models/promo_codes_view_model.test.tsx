@@ -1,0 +1,150 @@
+import {
+  CartStatus,
+  CartStatusEvent,
+  GetCartEvent,
+} from "@quorvs/cart_manager";
+import * as designSystem from "@quorvs/design_system";
+import { EventBusService } from "@quorvs/event_bus";
+import { ProviderScope } from "@quorvs/shared";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+
+import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
+import {
+  type SentOperation,
+  scriptedClient,
+} from "../../../../../shared/src/schemas/testing/scripted_client";
+import {
+  eventBusProvider,
+  graphqlProvider,
+} from "../../../_dependencies/checkout_providers";
+import { cartJson } from "../../../testing/cart_fixtures";
+
+import {
+  APPLY_FAILURE,
+  usePromoCodesViewModel,
+} from "./promo_codes_view_model";
+
+const payload = (field: string, errors: { message: string }[]) => ({
+  __typename: "Mutation",
+  [field]: {
+    __typename: "VoucherPayload",
+    errors: errors.map((e) => ({
+      __typename: "PayloadError",
+      paramName: null,
+      ...e,
+    })),
+  },
+});
+
+/** The promo block over a cart "c1", with the server's answers to its mutations. */
+function setUp(
+  answer: (sent: SentOperation) => Record<string, unknown> | Error,
+) {
+  const bus = new EventBusService();
+  bus.on(GetCartEvent).subscribe((event) =>
+    event.completer.complete(
+      new CartStatusEvent({
+        status: CartStatus.ready,
+        cart: makeCart({ id: "c1" }),
+      }),
+    ),
+  );
+  const { client, sent } = scriptedClient((op) =>
+    op.operationName === "GetCartScreenCartById"
+      ? { __typename: "Query", cartById: cartJson() }
+      : answer(op),
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope
+      overrides={[
+        eventBusProvider.overrideWithValue(bus),
+        graphqlProvider.overrideWithValue(client),
+      ]}
+    >
+      {children}
+    </ProviderScope>
+  );
+  const hook = renderHook(() => usePromoCodesViewModel(false), { wrapper });
+  return { hook, sent };
+}
+
+const cartReads = (sent: SentOperation[]) =>
+  sent.filter((op) => op.operationName === "GetCartScreenCartById").length;
+
+describe("usePromoCodesViewModel", () => {
+  let snackBars: string[];
+  beforeEach(() => {
+    snackBars = [];
+    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
+      snackBars.push(bar.message);
+    });
+  });
+
+  it.each([
+    {
+      name: "a code the server takes",
+      answer: () => payload("applyVoucherToCart", []),
+      error: null,
+      // sent as typed, shown in capitals
+      snackBar: '" SAVE10" applied successfully',
+      reloads: true,
+    },
+    {
+      name: "a refused code",
+      answer: () =>
+        payload("applyVoucherToCart", [
+          { message: "Code expired" },
+          { message: "Other" },
+        ]),
+      error: "Code expired",
+      snackBar: null,
+      reloads: false,
+    },
+    {
+      name: "a failed request",
+      answer: () => new Error("offline"),
+      error: APPLY_FAILURE,
+      snackBar: null,
+      reloads: false,
+    },
+  ])("applies $name", async ({ answer, error, snackBar, reloads }) => {
+    const { hook, sent } = setUp(answer);
+    await waitFor(() => expect(cartReads(sent)).toBe(1));
+    hook.result.current.controller.setText(" save10");
+    await act(() => hook.result.current.onApply());
+
+    expect(
+      sent.find((op) => op.operationName === "ApplyVoucherToCart")?.variables,
+    ).toEqual({
+      input: { cartId: "c1", voucherId: " save10" },
+    });
+    expect(hook.result.current.errorText).toBe(error);
+    expect(snackBars).toEqual(snackBar ? [snackBar] : []);
+    await waitFor(() => expect(cartReads(sent)).toBe(reloads ? 2 : 1));
+    expect(hook.result.current.controller.text).toBe(reloads ? "" : " save10");
+  });
+
+  it.each([
+    {
+      name: "succeeds",
+      errors: [],
+      snackBar: '"ABC" removed successfully',
+      reloads: 2,
+    },
+    {
+      name: "is refused",
+      errors: [{ message: "No" }],
+      snackBar: 'Failed to remove "ABC"',
+      reloads: 1,
+    },
+  ])("a removal that $name says so", async ({ errors, snackBar, reloads }) => {
+    const { hook, sent } = setUp(() =>
+      payload("removeVoucherFromCart", errors),
+    );
+    await waitFor(() => expect(cartReads(sent)).toBe(1));
+    await act(() => hook.result.current.onRemove("abc"));
+    expect(snackBars).toEqual([snackBar]);
+    await waitFor(() => expect(cartReads(sent)).toBe(reloads));
+  });
+});
