@@ -2,6 +2,7 @@ import { AppCart } from "../fixtures/app_cart";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { MenuTab } from "../fixtures/menu_tab";
 import { ProductDetails } from "../fixtures/product_details";
 
 const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
@@ -189,6 +190,33 @@ test.describe("the product details screen", () => {
         modifiers: [
           { code: "PZ-L-MUSH-R", quantity: 1, coverageType: "RIGHT" },
         ],
+      });
+    });
+
+    test("customises a pizza opened from its card on the Order tab", async () => {
+      const menu = new MenuTab(shell);
+      await menu.open();
+      await menu.tab("Pizza").click();
+      await menu
+        .card("product_card_pepperoni_pizza")
+        .getByRole("button", { name: "Customize" })
+        .click();
+      await expect(pdp.name).toHaveText("Pepperoni Pizza");
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+      await sheet.getByRole("radio", { name: "Left" }).last().click();
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Left Mushrooms");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Pepperoni Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
+        productCode: "PIZZA-PEP-LG",
+        modifiers: [{ code: "TOP-MUSH", quantity: 1, coverageType: "LEFT" }],
       });
     });
 
