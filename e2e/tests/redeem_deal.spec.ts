@@ -2,6 +2,7 @@ import { AppShell } from "../fixtures/app_shell";
 import { AppCart } from "../fixtures/app_cart";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ProductDetails } from "../fixtures/product_details";
 import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
 
 test.describe("redeeming a deal", () => {
@@ -17,7 +18,7 @@ test.describe("redeeming a deal", () => {
     await new AppCart(devHost).ready();
   });
 
-  test("walks a three-step deal and puts it into the cart in one completion", async ({
+  test("walks a three-step deal with a customised pizza into the cart in one completion", async ({
     devHost,
   }) => {
     await deal.open(PIZZA_NIGHT.code);
@@ -42,13 +43,18 @@ test.describe("redeeming a deal", () => {
       .product(2, "Cheese Pizza")
       .getByRole("button", { name: "Customize" })
       .click();
-    await shell.expectPage(
-      "Product details",
-      "/menu/product-details?code=PZ-CHEESE",
-    );
-    // the deal stayed underneath as it was left
-    await deal.pressBack();
+    const details = new ProductDetails(shell);
+    await expect(details.name).toHaveText("Cheese Pizza");
+    await details.modifierButton("Add", "Mushrooms").click();
+    await details.expectMainButton("Save customizations");
+    await details.mainButton.click();
+
+    // back on the deal as it was left, with the saved customisation under the pizza
     await expect(deal.step(2)).toHaveAccessibleName(/^Completed Step 2/);
+    await expect(deal.product(2, "Cheese Pizza")).toContainText("Mushrooms");
+    await expect(deal.product(2, "Cheese Pizza")).toContainText(
+      "Large (per slice) | 290 Cal",
+    );
     await expect(
       deal.product(1, "Fries").getByRole("checkbox", { name: "Fries" }),
     ).toBeChecked();
@@ -68,7 +74,12 @@ test.describe("redeeming a deal", () => {
       code: "D1",
       products: [
         { code: "SIDE-FRIES", modifiers: [], addons: [], removedModifiers: [] },
-        { code: "PZ-L-HAND", modifiers: [], addons: [], removedModifiers: [] },
+        {
+          code: "PZ-L-HAND",
+          modifiers: [expect.objectContaining({ code: "PZ-L-MUSH-R" })],
+          addons: [],
+          removedModifiers: [],
+        },
         {
           code: "BEV-WATER-1L",
           modifiers: [],

@@ -34,8 +34,6 @@ export type DealSeed = {
 export type DealsData = {
   deals: DealSeed[];
   unknownDealMessage: string;
-  /** What a completed deal may put into the cart beyond the cart's own products, in its seed shape. */
-  cartProducts: unknown[];
 };
 
 const STORES_FILE = "stores.json";
