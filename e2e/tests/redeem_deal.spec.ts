@@ -96,6 +96,28 @@ test.describe("redeeming a deal", () => {
     ]);
   });
 
+  test("reopens a step taken back, and tells when a restricted product sells", async () => {
+    await deal.open(PIZZA_NIGHT.code);
+    await deal.choose(1, "Fries");
+    await deal.choose(2, "Pepperoni Pizza");
+    await deal.choose(1, "Fries");
+    await expect(deal.chips(1).first()).toHaveText("All Items");
+    await deal.choose(1, "Breadsticks");
+    await expect(deal.step(3)).toHaveAccessibleName(/^Step 3 of 3/);
+    await expect(deal.product(3, "Spring Water 1L")).toBeVisible();
+
+    await deal
+      .product(3, "Lager 6 Pack")
+      .getByText("Available in store during selling hours")
+      .click();
+    for (const line of [
+      "Product availability",
+      "Mon-Fri: 7am-10pm",
+      "Sat: 8am-9pm",
+    ])
+      await expect(shell.app.getByText(line, { exact: true })).toBeVisible();
+  });
+
   test("asks before a loaded deal is left, and leaves for savings without an origin", async () => {
     await deal.open(PIZZA_NIGHT.code);
     await deal.pressBack();
@@ -166,7 +188,7 @@ test.describe("redeeming a deal", () => {
 
     await deal.open(PIZZA_NIGHT.code);
     await deal.choose(1, "Fries");
-    await deal.product(2, "Pepperoni Pizza").getByRole("checkbox").click();
+    await deal.choose(2, "Pepperoni Pizza");
     await deal.choose(3, "Spring Water 1L");
     await deal.addToCart.click();
     await expect(

@@ -84,6 +84,7 @@ function RedeemDealScreen(props: {
       <GuidedSellHeader result={view.result} onCancel={vm.onCancel} />
       <DealSteps
         result={view.result}
+        dealId={props.dealId}
         cartId={props.cartId}
         storeNumber={props.storeNumber}
         onCancelDeal={vm.onCancel}
@@ -95,12 +96,14 @@ function RedeemDealScreen(props: {
 
 function DealSteps({
   result,
+  dealId,
   cartId,
   storeNumber,
   onCancelDeal,
   onFinished,
 }: {
   result: Query$DealByCode;
+  dealId: string;
   cartId: string;
   storeNumber: number | null;
   onCancelDeal: () => void;
@@ -113,11 +116,11 @@ function DealSteps({
     if (deal) return;
     // the status's name and the ids only: the cart holds the customer's contact and address
     logging.shout(
-      `Cart/deal unavailable. Cart: ${status ?? "none"} ${cartId}. Deal: none`,
+      `Cart/deal unavailable. Cart: ${status ?? "none"} ${cartId}. Deal: ${dealId}`,
       "GuidedSell",
       { stackTrace: new Error().stack },
     );
-  }, [deal, status, cartId, logging]);
+  }, [deal, status, cartId, dealId, logging]);
   if (!deal) return <ErrorScreen />;
   return (
     <GuidedSellOfDeal
