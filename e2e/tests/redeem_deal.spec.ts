@@ -4,6 +4,7 @@ import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
 import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
+import { StackedPages } from "../fixtures/stacked_pages";
 
 test.describe("redeeming a deal", () => {
   let shell: AppShell;
@@ -45,7 +46,16 @@ test.describe("redeeming a deal", () => {
       .click();
     const details = new ProductDetails(shell);
     await expect(details.name).toHaveText("Cheese Pizza");
-    await details.modifierButton("Add", "Mushrooms").click();
+    // mushrooms on the left half, through the pizza's sheet
+    const summary = shell.app.getByRole("region", { name: "Your pizza" });
+    await summary.getByRole("button", { name: "Customize" }).click();
+    const sheet = shell.app.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+    await sheet.getByRole("radio", { name: "Left" }).last().click();
+    await sheet
+      .getByRole("button", { name: /Update order|Save customizations/ })
+      .click();
+    await expect(summary).toContainText("Left Mushrooms");
     await details.expectMainButton("Save customizations");
     await details.mainButton.click();
 
@@ -76,7 +86,9 @@ test.describe("redeeming a deal", () => {
         { code: "SIDE-FRIES", modifiers: [], addons: [], removedModifiers: [] },
         {
           code: "PZ-L-HAND",
-          modifiers: [expect.objectContaining({ code: "PZ-L-MUSH-R" })],
+          modifiers: [
+            { code: "PZ-L-MUSH-R", coverageType: "LEFT", quantity: 1 },
+          ],
           addons: [],
           removedModifiers: [],
         },
@@ -116,6 +128,18 @@ test.describe("redeeming a deal", () => {
       "Sat: 8am-9pm",
     ])
       await expect(shell.app.getByText(line, { exact: true })).toBeVisible();
+  });
+
+  test("stays underneath product details, and back returns to it as it was", async () => {
+    const pages = new StackedPages(shell);
+    await deal.open(PIZZA_NIGHT.code);
+    await pages.markAndScroll("Build Your Deal", 600);
+    await shell.openLink("/menu/product-details?code=PZ-CHEESE");
+    await expect(new ProductDetails(shell).name).toHaveText("Cheese Pizza");
+    await expect(deal.page).toBeHidden();
+
+    await deal.pressBack();
+    await pages.expectKept("Build Your Deal", 600);
   });
 
   test("asks before a loaded deal is left, and leaves for savings without an origin", async () => {
