@@ -2,7 +2,9 @@ import { AppShell } from "../fixtures/app_shell";
 import { AppCart } from "../fixtures/app_cart";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ProductDetails } from "../fixtures/product_details";
 import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
+import { StackedPages } from "../fixtures/stacked_pages";
 
 test.describe("redeeming a deal", () => {
   let shell: AppShell;
@@ -17,7 +19,7 @@ test.describe("redeeming a deal", () => {
     await new AppCart(devHost).ready();
   });
 
-  test("walks a three-step deal and puts it into the cart in one completion", async ({
+  test("walks a three-step deal with a customised pizza into the cart in one completion", async ({
     devHost,
   }) => {
     await deal.open(PIZZA_NIGHT.code);
@@ -42,13 +44,27 @@ test.describe("redeeming a deal", () => {
       .product(2, "Cheese Pizza")
       .getByRole("button", { name: "Customize" })
       .click();
-    await shell.expectPage(
-      "Product details",
-      "/menu/product-details?code=PZ-CHEESE",
-    );
-    // the deal stayed underneath as it was left
-    await deal.pressBack();
+    const details = new ProductDetails(shell);
+    await expect(details.name).toHaveText("Cheese Pizza");
+    // mushrooms on the left half, through the pizza's sheet
+    const summary = shell.app.getByRole("region", { name: "Your pizza" });
+    await summary.getByRole("button", { name: "Customize" }).click();
+    const sheet = shell.app.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+    await sheet.getByRole("radio", { name: "Left" }).last().click();
+    await sheet
+      .getByRole("button", { name: /Update order|Save customizations/ })
+      .click();
+    await expect(summary).toContainText("Left Mushrooms");
+    await details.expectMainButton("Save customizations");
+    await details.mainButton.click();
+
+    // back on the deal as it was left, with the saved customisation under the pizza
     await expect(deal.step(2)).toHaveAccessibleName(/^Completed Step 2/);
+    await expect(deal.product(2, "Cheese Pizza")).toContainText("Mushrooms");
+    await expect(deal.product(2, "Cheese Pizza")).toContainText(
+      "Large (per slice) | 290 Cal",
+    );
     await expect(
       deal.product(1, "Fries").getByRole("checkbox", { name: "Fries" }),
     ).toBeChecked();
@@ -68,7 +84,14 @@ test.describe("redeeming a deal", () => {
       code: "D1",
       products: [
         { code: "SIDE-FRIES", modifiers: [], addons: [], removedModifiers: [] },
-        { code: "PZ-L-HAND", modifiers: [], addons: [], removedModifiers: [] },
+        {
+          code: "PZ-L-HAND",
+          modifiers: [
+            { code: "PZ-L-MUSH-R", coverageType: "LEFT", quantity: 1 },
+          ],
+          addons: [],
+          removedModifiers: [],
+        },
         {
           code: "BEV-WATER-1L",
           modifiers: [],
@@ -83,6 +106,40 @@ test.describe("redeeming a deal", () => {
       "PZ-L-HAND",
       "BEV-WATER-1L",
     ]);
+  });
+
+  test("reopens a step taken back, and tells when a restricted product sells", async () => {
+    await deal.open(PIZZA_NIGHT.code);
+    await deal.choose(1, "Fries");
+    await deal.choose(2, "Pepperoni Pizza");
+    await deal.choose(1, "Fries");
+    await expect(deal.chips(1).first()).toHaveText("All Items");
+    await deal.choose(1, "Breadsticks");
+    await expect(deal.step(3)).toHaveAccessibleName(/^Step 3 of 3/);
+    await expect(deal.product(3, "Spring Water 1L")).toBeVisible();
+
+    await deal
+      .product(3, "Lager 6 Pack")
+      .getByText("Available in store during selling hours")
+      .click();
+    for (const line of [
+      "Product availability",
+      "Mon-Fri: 7am-10pm",
+      "Sat: 8am-9pm",
+    ])
+      await expect(shell.app.getByText(line, { exact: true })).toBeVisible();
+  });
+
+  test("stays underneath product details, and back returns to it as it was", async () => {
+    const pages = new StackedPages(shell);
+    await deal.open(PIZZA_NIGHT.code);
+    await pages.markAndScroll("Build Your Deal", 600);
+    await shell.openLink("/menu/product-details?code=PZ-CHEESE");
+    await expect(new ProductDetails(shell).name).toHaveText("Cheese Pizza");
+    await expect(deal.page).toBeHidden();
+
+    await deal.pressBack();
+    await pages.expectKept("Build Your Deal", 600);
   });
 
   test("asks before a loaded deal is left, and leaves for savings without an origin", async () => {
@@ -155,7 +212,7 @@ test.describe("redeeming a deal", () => {
 
     await deal.open(PIZZA_NIGHT.code);
     await deal.choose(1, "Fries");
-    await deal.product(2, "Pepperoni Pizza").getByRole("checkbox").click();
+    await deal.choose(2, "Pepperoni Pizza");
     await deal.choose(3, "Spring Water 1L");
     await deal.addToCart.click();
     await expect(

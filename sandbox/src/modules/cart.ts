@@ -274,12 +274,10 @@ function createCartModule(context: SandboxContext) {
   const dealsData = context.readData<{
     deals: DealSeed[];
     unknownDealMessage: string;
-    cartProducts: ProductSeed[];
   }>("deals.json");
   const productSeeds = [
     ...context.readData<ProductSeed[]>("products.json"),
     ...context.readData<ProductSeed[]>("cart_reorder_products.json"),
-    ...dealsData.cartProducts,
     ...context.readData<ProductSeed[]>("cart_checkout_products.json"),
   ];
   const promotionSeeds = context.readData<{

@@ -34,8 +34,6 @@ export type DealSeed = {
 export type DealsData = {
   deals: DealSeed[];
   unknownDealMessage: string;
-  /** What a completed deal may put into the cart beyond the cart's own products, in its seed shape. */
-  cartProducts: unknown[];
 };
 
 const STORES_FILE = "stores.json";
@@ -84,19 +82,19 @@ registerSandboxModule({
       message: data.unknownDealMessage,
     });
 
-    /** The product as the API answers it: pictures on the vendors server. */
-    function productView(product: DealProductSeed) {
-      const { vendorsOrigin } = context.origins();
-      return {
-        ...product,
-        images: product.images.map((image) => ({
-          ...image,
-          url: image.url.startsWith("/deals/")
-            ? `${vendorsOrigin}${image.url}`
-            : image.url,
-        })),
-      };
-    }
+    /** A seeded picture's address: the sandbox's own pictures are on the vendors server. */
+    const pictureUrl = (url: string) =>
+      url.startsWith("/deals/")
+        ? `${context.origins().vendorsOrigin}${url}`
+        : url;
+
+    const productView = (product: DealProductSeed) => ({
+      ...product,
+      images: product.images.map((image) => ({
+        ...image,
+        url: pictureUrl(image.url),
+      })),
+    });
 
     return {
       resolvers: {
@@ -109,15 +107,12 @@ registerSandboxModule({
             requireBearer(ctx);
             const deal = dealOf(args.input.code);
             if (!deal) return { deal: null, errors: [unknownDeal()] };
-            const { vendorsOrigin } = context.origins();
             return {
               deal: {
                 ...deal,
                 image: deal.image && {
                   ...deal.image,
-                  url: deal.image.url.startsWith("/deals/")
-                    ? `${vendorsOrigin}${deal.image.url}`
-                    : deal.image.url,
+                  url: pictureUrl(deal.image.url),
                 },
               },
               errors: [],

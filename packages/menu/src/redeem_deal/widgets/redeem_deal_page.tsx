@@ -8,7 +8,12 @@ import { useProvider, useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
-import { loggingServiceProvider } from "../../routing/menu_providers";
+import {
+  cartProvider,
+  eventBusProvider,
+  loggingServiceProvider,
+} from "../../routing/menu_providers";
+import { leaveDealEvent } from "../states/redeem_deal_view";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { useGuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import {
@@ -34,11 +39,13 @@ export function RedeemDealPage() {
   const originTab = originTabOf(useRouteExtra<unknown>());
   const { cartId, storeNumber } = useCartIdAndStore();
   const logging = useProvider(loggingServiceProvider);
+  const bus = useProvider(eventBusProvider);
   useEffect(() => {
     if (!cartId)
       logging.info("Cart ID is null or empty. Loading...", "RedeemDealScreen");
   }, [cartId, logging]);
-  if (!cartId) return <LoadingView onClose={null} />;
+  if (!cartId)
+    return <LoadingView onClose={() => bus.fire(leaveDealEvent(originTab))} />;
   // a new cart starts the deal over
   return (
     <RedeemDealScreen
@@ -77,6 +84,7 @@ function RedeemDealScreen(props: {
       <GuidedSellHeader result={view.result} onCancel={vm.onCancel} />
       <DealSteps
         result={view.result}
+        dealId={props.dealId}
         cartId={props.cartId}
         storeNumber={props.storeNumber}
         onCancelDeal={vm.onCancel}
@@ -88,27 +96,31 @@ function RedeemDealScreen(props: {
 
 function DealSteps({
   result,
+  dealId,
   cartId,
   storeNumber,
   onCancelDeal,
   onFinished,
 }: {
   result: Query$DealByCode;
+  dealId: string;
   cartId: string;
   storeNumber: number | null;
   onCancelDeal: () => void;
   onFinished: () => void;
 }) {
   const logging = useProvider(loggingServiceProvider);
+  const status = useProvider(cartProvider).data?.status ?? null;
   const deal = result.ecommerceDealByCode.deal;
   useEffect(() => {
     if (deal) return;
+    // the status's name and the ids only: the cart holds the customer's contact and address
     logging.shout(
-      `Cart/deal unavailable. Cart: ${cartId}. Deal: none`,
+      `Cart/deal unavailable. Cart: ${status ?? "none"} ${cartId}. Deal: ${dealId}`,
       "GuidedSell",
       { stackTrace: new Error().stack },
     );
-  }, [deal, cartId, logging]);
+  }, [deal, status, cartId, dealId, logging]);
   if (!deal) return <ErrorScreen />;
   return (
     <GuidedSellOfDeal
@@ -159,7 +171,7 @@ function DealFrame({
   );
 }
 
-function LoadingView({ onClose }: { onClose: (() => void) | null }) {
+function LoadingView({ onClose }: { onClose: () => void }) {
   return (
     <DealFrame onClose={onClose}>
       <div className={styles.centred}>
