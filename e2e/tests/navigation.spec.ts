@@ -1,6 +1,7 @@
 import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
+import { ProductDetails } from "../fixtures/product_details";
 import { recordedErrors } from "../fixtures/monitoring";
 
 test.describe("the tab bar", () => {
@@ -29,8 +30,9 @@ test.describe("the tab bar", () => {
   });
 
   test("is hidden on product details and back on the menu", async () => {
-    await shell.openLink("/menu/product-details");
-    await expect(shell.pageTitled("Product details")).toBeVisible();
+    const product = new ProductDetails(shell);
+    await product.open("code=SUB-ITAL");
+    await expect(product.name).toHaveText("Italian Sub");
     await expect(shell.tabBar).toBeHidden();
 
     await shell.openLink("/menu/c/pizza");
@@ -66,8 +68,9 @@ test.describe("the tab bar", () => {
   test("lets back close a page pushed over a tab's page first", async ({
     devHost,
   }) => {
-    await shell.openLink("/menu/product-details");
-    await expect(shell.pageTitled("Product details")).toBeVisible();
+    const product = new ProductDetails(shell);
+    await product.open("code=SUB-ITAL");
+    await expect(product.name).toHaveText("Italian Sub");
     await devHost.invoke("backButtonPressed");
     await new MenuTab(shell).expectShown();
     await shell.expectSelectedTab("Order");
