@@ -8,7 +8,7 @@ import {
   QuorvsTextStyles,
   copyTextStyle,
 } from "@quorvs/design_system";
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 
 import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
@@ -38,10 +38,11 @@ export function OrderSummaryList({
   onAddToCart,
 }: OrderSummaryListProps) {
   const summary = orderSummaryOf(entries, appliedPromotions);
+  const titleId = useId();
   return (
-    <section className={styles.list} aria-labelledby="order-summary-title">
+    <section className={styles.list} aria-labelledby={titleId}>
       <div className={styles.header}>
-        <h2 id="order-summary-title" className={styles.title}>
+        <h2 id={titleId} className={styles.title}>
           Order Summary
         </h2>
         <span className={styles.count}>({summary.itemCount}) items</span>

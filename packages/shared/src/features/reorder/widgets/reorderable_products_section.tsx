@@ -8,7 +8,7 @@ import {
   type ReorderableProduct,
   useEventBus,
 } from "@quorvs/event_bus";
-import { type MouseEvent, useEffect, useRef, useState } from "react";
+import { type MouseEvent, useEffect, useId, useRef, useState } from "react";
 
 import { useProvider } from "../../../providers/provider_scope";
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
@@ -56,6 +56,7 @@ function OrderAgainStrip({
   const products = value.status === "data" ? (value.data ?? []) : [];
   const productsKey = products.map((p) => p.code).join(",");
   const scroller = useRef<HTMLUListElement>(null);
+  const titleId = useId();
   const [scrolled, setScrolled] = useState({ key: "", page: 0 });
   // another set or order of products starts the strip over at its first card
   useEffect(() => {
@@ -79,9 +80,9 @@ function OrderAgainStrip({
 
   const currentPage = scrolled.key === productsKey ? scrolled.page : 0;
   return (
-    <section className={styles.section} aria-labelledby="order-again-title">
+    <section className={styles.section} aria-labelledby={titleId}>
       <div className={styles.header}>
-        <h2 id="order-again-title" className={styles.title}>
+        <h2 id={titleId} className={styles.title}>
           Order again
         </h2>
         <button
