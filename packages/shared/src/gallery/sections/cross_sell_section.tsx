@@ -23,7 +23,7 @@ export function CrossSellSection() {
         {cart ? (
           <>
             {hasProducts && (
-              <h3 className={styles.heading}>Delicious additions</h3>
+              <h4 className={styles.heading}>Delicious additions</h4>
             )}
             <CrossSellContent
               client={graphQLClient}
