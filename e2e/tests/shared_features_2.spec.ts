@@ -1,9 +1,14 @@
+import type { SandboxControl } from "@quorvs/sandbox";
+
 import { AccountTab, JANE } from "../fixtures/account_tab";
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
-import { SharedFeaturesGallery } from "../fixtures/shared_features_2";
+import {
+  NO_SUGGESTIONS,
+  SharedFeaturesGallery,
+} from "../fixtures/shared_features_2";
 
 const SHOTS = new URL("../screenshots/shared_features_2/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -19,21 +24,25 @@ test.describe("the cart's shared features in the gallery", () => {
     cart = new AppCart(devHost);
   });
 
-  async function signInJane(shell: AppShell) {
-    const account = new AccountTab(shell);
+  /** Signs Jane in, waits for her cart and opens the gallery. */
+  async function openAsJane(
+    devHost: DevHostPage,
+    sandbox: SandboxControl,
+  ): Promise<GatewayTraffic> {
+    const account = new AccountTab(gallery.shell);
     await account.open();
     await account.signInAs(JANE);
     await account.expectSignedIn(JANE);
     await cart.ready();
+    await gallery.open();
+    return GatewayTraffic.of(devHost, sandbox);
   }
 
   test("order again: a wing card adds its flavour in units, then edits its line", async ({
     devHost,
     sandbox,
   }) => {
-    await signInJane(gallery.shell);
-    await gallery.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const traffic = await openAsJane(devHost, sandbox);
     const strip = gallery.state("Order again", "Order again on the cart");
     const wings = gallery.card(strip, "Wings");
     await expect(wings.first()).toBeVisible();
@@ -61,9 +70,7 @@ test.describe("the cart's shared features in the gallery", () => {
     devHost,
     sandbox,
   }) => {
-    await signInJane(gallery.shell);
-    await gallery.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const traffic = await openAsJane(devHost, sandbox);
     const reorder = gallery
       .state("Order again", "A past order")
       .getByRole("button", { name: "Reorder" });
@@ -119,20 +126,7 @@ test.describe("the cart's shared features in the gallery", () => {
       .poll(async () => (await traffic.graphQL("CrossSellProducts")).length)
       .toBeGreaterThan(before);
 
-    await traffic.script(
-      { operation: "CrossSellProducts" },
-      {
-        body: {
-          data: {
-            ecommerceCrossSellProducts: {
-              __typename: "EcommerceCrossSellProductsPayload",
-              products: [],
-              errors: [],
-            },
-          },
-        },
-      },
-    );
+    await traffic.script({ operation: "CrossSellProducts" }, NO_SUGGESTIONS);
     await first.getByRole("button", { name: "Add one item" }).click();
     await expect(
       inCart.getByRole("heading", { name: "Delicious additions" }),

@@ -18,6 +18,7 @@ import {
   type CrossSellProduct,
   useCrossSellContentViewModel,
 } from "../view_models/cross_sell_content_view_model";
+import { PageDots } from "../../cart_lines/widgets/page_dots";
 import styles from "./cross_sell.module.css";
 
 const PLACEHOLDER = new IconDataCustom(0xe011);
@@ -67,17 +68,7 @@ export function CrossSellContent({
           </li>
         ))}
       </ul>
-      {vm.products.length >= 2 && (
-        <div className={styles.dots} aria-hidden="true">
-          {vm.products.map((product, i) => (
-            <span
-              key={product.code}
-              className={styles.dot}
-              data-current={i === vm.currentPage ? "" : undefined}
-            />
-          ))}
-        </div>
-      )}
+      <PageDots count={vm.products.length} currentPage={vm.currentPage} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_
 import { CrossSellStripState } from "../../cross_sell/states/cross_sell_strip_state";
 import { reorderCardTexts } from "../states/reorder_card_state";
 import { getReorderableProductsSharedProvider } from "../view_models/reorderable_products_provider";
+import { PageDots } from "../../cart_lines/widgets/page_dots";
 import styles from "./reorder.module.css";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
 
@@ -115,17 +116,7 @@ function OrderAgainStrip({
           </li>
         ))}
       </ul>
-      {products.length >= 2 && (
-        <div className={styles.dots} aria-hidden="true">
-          {products.map((product, i) => (
-            <span
-              key={product.code}
-              className={styles.dot}
-              data-current={i === currentPage ? "" : undefined}
-            />
-          ))}
-        </div>
-      )}
+      <PageDots count={products.length} currentPage={currentPage} />
     </section>
   );
 }
