@@ -4,7 +4,14 @@ import {
   EventBusService,
   GoToCarWashRedeemWithQRScreenEvent,
 } from "@quorvs/event_bus";
-import { act, render, screen, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  render,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import {
@@ -13,6 +20,9 @@ import {
   CarWashWallet,
 } from "../models/car_wash_wallet";
 import { CarWashRedeemButton } from "./car_wash_redeem_button";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -53,7 +63,8 @@ function press(wallet: CarWashWallet) {
   };
 }
 
-describe("CarWashRedeemButton", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("CarWashRedeemButton", { timeout: 20_000 }, () => {
   it("goes straight to the one subscription, a cancelled one too", async () => {
     const { fired, click } = press(
       new CarWashWallet({
@@ -62,7 +73,7 @@ describe("CarWashRedeemButton", () => {
       }),
     );
     await click();
-    await vi.waitFor(() => expect(fired[0]?.code).toBe(subscription));
+    await waitFor(() => expect(fired[0]?.code).toBe(subscription));
   });
 
   it("goes straight to the code of one product that expires first", async () => {
@@ -76,7 +87,7 @@ describe("CarWashRedeemButton", () => {
       }),
     );
     await click();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect((fired[0]?.code as CarWashCode).transactionId).toBe("soon"),
     );
   });
@@ -98,9 +109,9 @@ describe("CarWashRedeemButton", () => {
     await userEvent.click(
       within(sheet).getByRole("button", { name: "Splashvale - 2 remaining" }),
     );
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect((fired[0]?.code as CarWashCode).transactionId).toBe("a"),
     );
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 });

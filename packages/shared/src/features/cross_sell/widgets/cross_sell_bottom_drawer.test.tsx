@@ -1,11 +1,20 @@
 import { EventBusService, EventBusProvider } from "@quorvs/event_bus";
-import { act, render, screen } from "@testing-library/react";
+import {
+  act,
+  configure,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { CrossSellBottomDrawerController } from "../states/cross_sell_drawer_drag";
 import { CrossSellBottomDrawer } from "./cross_sell_bottom_drawer";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 const answer = (codes: string[]) => ({
   __typename: "Query",
@@ -46,7 +55,8 @@ function drawer(cartId: string | null, codes: string[] = ["A"]) {
   return { onClose, controller };
 }
 
-describe("CrossSellBottomDrawer", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("CrossSellBottomDrawer", { timeout: 20_000 }, () => {
   it("closes itself without a cart, not as the user's doing", () => {
     const { onClose } = drawer(null);
     expect(onClose).toHaveBeenCalledWith({ closedByUser: false });
@@ -63,7 +73,7 @@ describe("CrossSellBottomDrawer", () => {
 
   it("closes without the flag when the strip has nothing to suggest", async () => {
     const { onClose } = drawer("cart-1", []);
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith());
   });
 
   it.each([

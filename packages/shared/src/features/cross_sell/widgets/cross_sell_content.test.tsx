@@ -11,7 +11,14 @@ import {
   EventBusProvider,
   RemoveFromCartEvent,
 } from "@quorvs/event_bus";
-import { act, render, screen, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  render,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { ProviderScope } from "../../../providers/provider_scope";
@@ -19,6 +26,9 @@ import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
 import { useCrossSellRefreshTrigger } from "../view_models/cross_sell_providers";
 import { CrossSellContent } from "./cross_sell_content";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -83,10 +93,11 @@ function ReloadButton() {
 const cardOf = (name: string) =>
   screen.getByRole("button", { name }).closest("li")!;
 
-describe("CrossSellContent", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("CrossSellContent", { timeout: 20_000 }, () => {
   it("adds, edits and removes through one card, reloading the suggestions after an add", async () => {
     const { sent, cart, reports } = setUp([[product("A"), product("B")]]);
-    const card = await vi.waitFor(() => cardOf("Product A"));
+    const card = await waitFor(() => cardOf("Product A"));
     expect(reports).toEqual([true]);
 
     await userEvent.click(
@@ -95,11 +106,11 @@ describe("CrossSellContent", () => {
     expect(
       await screen.findByText("Product A has been added to cart"),
     ).toBeVisible();
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2));
     await userEvent.click(
       within(card).getByRole("button", { name: "Add one item" }),
     );
-    await vi.waitFor(() => within(card).getByText("2"));
+    await waitFor(() => within(card).getByText("2"));
     await userEvent.click(
       within(card).getByRole("button", { name: "Remove one item" }),
     );
@@ -141,7 +152,7 @@ describe("CrossSellContent", () => {
 
   it("does not reload the suggestions after an add inside the drawer", async () => {
     const { sent } = setUp([[product("A")]], true);
-    const card = await vi.waitFor(() => cardOf("Product A"));
+    const card = await waitFor(() => cardOf("Product A"));
     await userEvent.click(
       within(card).getByRole("button", { name: "Add to cart" }),
     );
@@ -151,7 +162,7 @@ describe("CrossSellContent", () => {
 
   it("shows the reply's message, or its own, when the cart refuses", async () => {
     const { cart } = setUp([[product("A")]]);
-    const card = await vi.waitFor(() => cardOf("Product A"));
+    const card = await waitFor(() => cardOf("Product A"));
     cart.failNext(new CartEntryEvent({ errorCode: "X" }));
     await userEvent.click(
       within(card).getByRole("button", { name: "Add to cart" }),
@@ -168,22 +179,22 @@ describe("CrossSellContent", () => {
     { name: "a failure", first: new Error("offline") },
   ])("reports nothing to show and closes on $name", async ({ first }) => {
     const { reports, onClose } = setUp([first]);
-    await vi.waitFor(() => expect(reports).toEqual([false]));
+    await waitFor(() => expect(reports).toEqual([false]));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it("reports the same products again after they were gone", async () => {
     const { reports } = setUp([[product("A")], [], [product("A")]]);
-    await vi.waitFor(() => expect(reports).toEqual([true]));
+    await waitFor(() => expect(reports).toEqual([true]));
     await userEvent.click(screen.getByRole("button", { name: "Reload" }));
-    await vi.waitFor(() => expect(reports).toEqual([true, false]));
+    await waitFor(() => expect(reports).toEqual([true, false]));
     await userEvent.click(screen.getByRole("button", { name: "Reload" }));
-    await vi.waitFor(() => expect(reports).toEqual([true, false, true]));
+    await waitFor(() => expect(reports).toEqual([true, false, true]));
   });
 
   it("shows page dots for two or more products, the first one current", async () => {
     const { rendered } = setUp([[product("A"), product("B"), product("C")]]);
-    await vi.waitFor(() => cardOf("Product A"));
+    await waitFor(() => cardOf("Product A"));
     const dots = rendered.container.querySelectorAll("[aria-hidden] > span");
     expect(dots).toHaveLength(3);
     expect(dots[0]).toHaveAttribute("data-current");

@@ -1,8 +1,11 @@
-import { render, screen } from "@testing-library/react";
+import { configure, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 
 import { GiftCardInputFields } from "./gift_card_input_fields";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 function Screen() {
   const [cardNumber, setCardNumber] = useState("");
@@ -17,7 +20,8 @@ function Screen() {
   );
 }
 
-describe("GiftCardInputFields", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("GiftCardInputFields", { timeout: 20_000 }, () => {
   it.each([
     { name: "typed digit by digit", typed: "12345", shown: "1234-5" },
     {

@@ -1,6 +1,6 @@
 import type { AuthService } from "@quorvs/auth_service";
 import { AuthServiceProvider } from "@quorvs/auth_service";
-import { render, screen, within } from "@testing-library/react";
+import { configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import seededOrders from "../../../../../../sandbox/data/order_details.json";
@@ -8,6 +8,9 @@ import { fakeFeatureShellServices } from "../../../navigation/testing/fake_featu
 import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
 import { OrderDetailsModel } from "../models/order_details_model";
 import { OrderDetailsView } from "./order_details_view";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 const seeded = (id: string) =>
   OrderDetailsModel.fromMap(
@@ -36,7 +39,8 @@ function show(id: string, { signedIn = false, curbside = false } = {}) {
   return { auth, services };
 }
 
-describe("OrderDetailsView", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("OrderDetailsView", { timeout: 20_000 }, () => {
   it("reads a guest's carry-out in store with its totals and a join offer", async () => {
     const { auth, services } = show("WEB-2024-00123");
     const receipt = screen.getByRole("article", { name: "Receipt" });

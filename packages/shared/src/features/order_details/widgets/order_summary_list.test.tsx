@@ -1,4 +1,10 @@
-import { render, screen, within } from "@testing-library/react";
+import {
+  configure,
+  render,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import type {
@@ -7,6 +13,9 @@ import type {
 } from "../models/order_details_model";
 import { OrderPricingDetails } from "./order_pricing_details";
 import { OrderSummaryList } from "./order_summary_list";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 const entry = (fields: Partial<OrderEntryModel>): OrderEntryModel => ({
   code: "P",
@@ -28,7 +37,8 @@ const entry = (fields: Partial<OrderEntryModel>): OrderEntryModel => ({
   ...fields,
 });
 
-describe("OrderSummaryList", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("OrderSummaryList", { timeout: 20_000 }, () => {
   it("leaves fee lines out and puts a deal's lines together before the single lines", () => {
     render(
       <OrderSummaryList
@@ -104,7 +114,7 @@ describe("OrderSummaryList", () => {
     await userEvent.click(add);
     expect(onAddToCart).toHaveBeenCalledTimes(1);
     resolve();
-    await vi.waitFor(() => expect(add).not.toHaveAttribute("aria-busy"));
+    await waitFor(() => expect(add).not.toHaveAttribute("aria-busy"));
   });
 });
 

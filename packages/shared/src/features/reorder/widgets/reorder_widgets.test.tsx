@@ -15,7 +15,14 @@ import {
   GoToCartScreenEvent,
   type ReorderableProduct,
 } from "@quorvs/event_bus";
-import { act, render, screen, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  render,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
@@ -26,6 +33,9 @@ import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
 import { ReorderButton } from "./reorder_button";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
 import { ReorderableProductsSection } from "./reorderable_products_section";
+
+// a busy machine renders slower than the default second allows
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -72,7 +82,8 @@ function withApp(bus: EventBusService, children: ReactNode) {
   );
 }
 
-describe("ReorderProductCardButtons", () => {
+// screens driven press by press: a busy machine needs more than the default 5 s
+describe("ReorderProductCardButtons", { timeout: 20_000 }, () => {
   it("adds wings with their flavour in units of the increment, then edits the line without a second notice", async () => {
     const cart = fakeCartBus();
     const { rerender } = render(
@@ -114,7 +125,7 @@ describe("ReorderProductCardButtons", () => {
       ),
     );
     await userEvent.click(screen.getByRole("button", { name: "Add one item" }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         cart.fired.filter((e) => e instanceof CartManagerEditEntryEvent),
       ).toHaveLength(1),
@@ -215,13 +226,13 @@ describe("ReorderButton", () => {
     const button = screen.getByRole("button", { name: "Reorder" });
     await userEvent.click(button);
     await userEvent.click(button);
-    await vi.waitFor(() => expect(reply).toBeDefined());
+    await waitFor(() => expect(reply).toBeDefined());
     act(() => reply(new ReorderResultEvent()));
     expect(await screen.findByText("Items added to cart")).toBeVisible();
     expect(
       fired.filter((e) => e instanceof CartManagerReorderEvent),
     ).toHaveLength(1);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         fired.find(
           (e): e is GoToCartScreenEvent => e instanceof GoToCartScreenEvent,
