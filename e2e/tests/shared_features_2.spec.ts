@@ -66,7 +66,7 @@ test.describe("the cart's shared features in the gallery", () => {
     await expect(wings.first().getByText("Quantity 2")).toBeAttached();
   });
 
-  test("reorder: two quick presses copy the order once and open the cart", async ({
+  test("reorder: two quick presses copy the order into the cart once", async ({
     devHost,
     sandbox,
   }) => {
