@@ -24,13 +24,24 @@ import userEvent from "@testing-library/user-event";
 import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
+import {
+  type SnackBarLog,
+  logSnackBars,
+} from "../../cart_lines/testing/snack_bar_log";
 import { useCrossSellRefreshTrigger } from "../view_models/cross_sell_providers";
 import { CrossSellContent } from "./cross_sell_content";
 
 // a busy machine renders slower than the default second allows
 configure({ asyncUtilTimeout: 5_000 });
 
-afterEach(() => act(() => closeAllOverlays()));
+let snackBars: SnackBarLog;
+beforeEach(() => {
+  snackBars = logSnackBars();
+});
+afterEach(() => {
+  snackBars.stop();
+  act(() => closeAllOverlays());
+});
 
 const product = (code: string, fields: Record<string, unknown> = {}) => ({
   __typename: "EcommerceCrossSellProduct",
@@ -103,9 +114,7 @@ describe("CrossSellContent", { timeout: 20_000 }, () => {
     await userEvent.click(
       within(card).getByRole("button", { name: "Add to cart" }),
     );
-    expect(
-      await screen.findByText("Product A has been added to cart"),
-    ).toBeVisible();
+    await snackBars.find("Product A has been added to cart");
     await waitFor(() => expect(sent).toHaveLength(2));
     await userEvent.click(
       within(card).getByRole("button", { name: "Add one item" }),
@@ -144,10 +153,8 @@ describe("CrossSellContent", { timeout: 20_000 }, () => {
       [RemoveFromCartEvent, 1],
     ]);
     expect(
-      screen.getAllByText("Product A has been added to cart"),
-    ).toHaveLength(
-      2, // drawn once and once in the live region
-    );
+      snackBars.texts.filter((t) => t.includes("has been added to cart")),
+    ).toHaveLength(1);
   });
 
   it("does not reload the suggestions after an add inside the drawer", async () => {
@@ -156,7 +163,7 @@ describe("CrossSellContent", { timeout: 20_000 }, () => {
     await userEvent.click(
       within(card).getByRole("button", { name: "Add to cart" }),
     );
-    await screen.findByText("Product A has been added to cart");
+    await snackBars.find("Product A has been added to cart");
     expect(sent).toHaveLength(1);
   });
 
@@ -167,9 +174,7 @@ describe("CrossSellContent", { timeout: 20_000 }, () => {
     await userEvent.click(
       within(card).getByRole("button", { name: "Add to cart" }),
     );
-    expect(
-      await screen.findByText("Failed to add Product A to cart"),
-    ).toBeVisible();
+    await snackBars.find("Failed to add Product A to cart");
     expect(cart.fired.some((e) => e instanceof AddToCartEvent)).toBe(false);
   });
 

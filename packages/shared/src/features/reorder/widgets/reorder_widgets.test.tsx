@@ -30,6 +30,10 @@ import { MemoryRouter } from "react-router";
 import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
+import {
+  type SnackBarLog,
+  logSnackBars,
+} from "../../cart_lines/testing/snack_bar_log";
 import { ReorderButton } from "./reorder_button";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
 import { ReorderableProductsSection } from "./reorderable_products_section";
@@ -37,7 +41,14 @@ import { ReorderableProductsSection } from "./reorderable_products_section";
 // a busy machine renders slower than the default second allows
 configure({ asyncUtilTimeout: 5_000 });
 
-afterEach(() => act(() => closeAllOverlays()));
+let snackBars: SnackBarLog;
+beforeEach(() => {
+  snackBars = logSnackBars();
+});
+afterEach(() => {
+  snackBars.stop();
+  act(() => closeAllOverlays());
+});
 
 const wings: ReorderableProduct = {
   code: "WINGS-12",
@@ -100,9 +111,7 @@ describe("ReorderProductCardButtons", { timeout: 20_000 }, () => {
       ),
     );
     await userEvent.click(screen.getByRole("button", { name: "Add to cart" }));
-    expect(
-      await screen.findByText("12 Wings has been added to cart"),
-    ).toBeVisible();
+    await snackBars.find("12 Wings has been added to cart");
     const add = cart.fired.find(
       (e): e is CartManagerAddEntryEvent =>
         e instanceof CartManagerAddEntryEvent,
@@ -130,9 +139,9 @@ describe("ReorderProductCardButtons", { timeout: 20_000 }, () => {
         cart.fired.filter((e) => e instanceof CartManagerEditEntryEvent),
       ).toHaveLength(1),
     );
-    expect(screen.getAllByText("12 Wings has been added to cart")).toHaveLength(
-      2,
-    );
+    expect(
+      snackBars.texts.filter((t) => t.includes("has been added to cart")),
+    ).toHaveLength(1);
   });
 
   it("refuses at the maximum without a command", async () => {
@@ -151,11 +160,7 @@ describe("ReorderProductCardButtons", { timeout: 20_000 }, () => {
       ),
     );
     await userEvent.click(screen.getByRole("button", { name: "Add to cart" }));
-    expect(
-      await screen.findByText(
-        "The maximum quantity for 12 Wings has been reached.",
-      ),
-    ).toBeVisible();
+    await snackBars.find("The maximum quantity for 12 Wings has been reached.");
     expect(cart.fired.some((e) => e instanceof CartManagerAddEntryEvent)).toBe(
       false,
     );
@@ -228,7 +233,7 @@ describe("ReorderButton", () => {
     await userEvent.click(button);
     await waitFor(() => expect(reply).toBeDefined());
     act(() => reply(new ReorderResultEvent()));
-    expect(await screen.findByText("Items added to cart")).toBeVisible();
+    await snackBars.find("Items added to cart");
     expect(
       fired.filter((e) => e instanceof CartManagerReorderEvent),
     ).toHaveLength(1);
@@ -264,7 +269,7 @@ describe("ReorderButton", () => {
         ),
       );
       await userEvent.click(screen.getByRole("button", { name: "Reorder" }));
-      expect(await screen.findByText(shown)).toBeVisible();
+      await snackBars.find(shown);
       expect(fired.some((e) => e instanceof GoToCartScreenEvent)).toBe(false);
     },
   );
