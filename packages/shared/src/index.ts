@@ -232,3 +232,5 @@ export {
   type UnlockOffer,
   UnlockOfferCode,
 } from "./features/unlock_offer_code/widgets/unlock_offer_code";
+export { InviteFriendsBottomSheet } from "./features/small_components/widgets/invite_friends_bottom_sheet";
+export { LoadingRoosterFaderScreen } from "./features/small_components/widgets/loading_rooster_fader_screen";

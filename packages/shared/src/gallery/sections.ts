@@ -11,6 +11,7 @@ import { OfferCodeSection } from "./sections/offer_code_section";
 import { OffersSection } from "./sections/offers_section";
 import { RewardsSection } from "./sections/rewards_section";
 import { RichTextSection } from "./sections/rich_text_section";
+import { SharingSection } from "./sections/sharing_section";
 import { SmallComponentsSection } from "./sections/small_components_section";
 import { SwimlaneSection } from "./sections/swimlane_section";
 
@@ -31,6 +32,11 @@ export const SHARED_GALLERY_SECTIONS: readonly GallerySection[] = [
     id: "small-components",
     title: "Chips and sign-in card",
     Component: SmallComponentsSection,
+  },
+  {
+    id: "loading-and-invite",
+    title: "Loading overlay and invite sheet",
+    Component: SharingSection,
   },
   { id: "offers", title: "Offers", Component: OffersSection },
   { id: "offer-code", title: "Offer code", Component: OfferCodeSection },
