@@ -17,6 +17,7 @@ import {
   getEnvironmentUri,
 } from "../../../utils/environment_uri";
 import styles from "./invite_friends_bottom_sheet.module.css";
+import { LearnMoreButton } from "./learn_more_button";
 
 const SHARE = new IconDataLight(0xf1e0);
 
@@ -83,13 +84,7 @@ export function InviteFriendsBottomSheet({
         their first purchase! (They’ll get 100 bonus points too. It’s a
         win-win.)
       </p>
-      <button
-        type="button"
-        className={styles.learnMore}
-        onClick={() => void onLearnMore()}
-      >
-        Learn more
-      </button>
+      <LearnMoreButton onPressed={() => void onLearnMore()} />
     </div>
   );
 }

@@ -13,7 +13,6 @@ import type { ProviderContainer } from "../../../providers/providers";
 import { useFeatureShellServices } from "../../../routing/feature_shell_services";
 import type { UnlockOfferResult } from "../models/unlock_offer_result";
 import {
-  LEARN_MORE_LABEL,
   NO_OFFER_CODE_HEADING,
   NO_OFFER_CODE_TEXT,
   OFFER_CODE_FIELD_LABEL,
@@ -24,6 +23,7 @@ import {
   offerCodesPageUri,
   unlockDialogTitle,
 } from "../states/unlock_offer_code_state";
+import { LearnMoreButton } from "../../small_components/widgets/learn_more_button";
 import styles from "./unlock_offer_code.module.css";
 
 /** The tab's unlock action: sends the code through the tab's own client. */
@@ -96,13 +96,7 @@ export function UnlockOfferCode({
       </QuorvsFilledButton>
       <h3>{NO_OFFER_CODE_HEADING}</h3>
       <p>{NO_OFFER_CODE_TEXT}</p>
-      <button
-        type="button"
-        className={styles.learnMore}
-        onClick={() => void onLearnMore()}
-      >
-        {LEARN_MORE_LABEL}
-      </button>
+      <LearnMoreButton onPressed={() => void onLearnMore()} />
     </div>
   );
 }
