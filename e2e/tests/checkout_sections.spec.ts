@@ -1,3 +1,4 @@
+import { AccountTab, JANE } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
@@ -110,6 +111,10 @@ test.describe("the checkout", () => {
     ).toBeVisible();
     await field("Mobile number").fill("1234567890");
     await expect(field("Mobile number")).toHaveValue("(123) 456-7890");
+    // a guest is offered to sign in and earn points
+    await expect(
+      checkout().getByText(/double points on all pizzas/),
+    ).toBeVisible();
     await expect(
       checkout().getByRole("checkbox", { name: "Email" }),
     ).toBeChecked();
@@ -185,6 +190,26 @@ test.describe("the checkout", () => {
     ).toBeVisible();
     await expect(checkout().getByRole("button", { name: "Retry" })).toHaveCount(
       0,
+    );
+  });
+
+  test("sends a member whose phone number needs updating to the account's details", async () => {
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }], {
+      errorMessage: "Looks like we need an updated phone number to continue",
+    });
+    await cart.open();
+    await cart.button("Checkout").click();
+    const dialog = shell.app.getByRole("dialog", {
+      name: "Looks like we need an updated phone number to continue",
+    });
+    await dialog.getByRole("button", { name: "Go to Account" }).click();
+    await shell.expectPage(
+      "Personal information",
+      "/my-account/personal-information",
     );
   });
 });

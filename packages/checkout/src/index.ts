@@ -6,6 +6,5 @@ export {
   graphqlProvider,
   loggingServiceProvider,
 } from "./_dependencies/checkout_providers";
-export { cartProvider } from "./_dependencies/cart_provider";
 export { getCheckoutRoutes } from "./routing/checkout_routes";
 export { checkoutRouteTable } from "./routing/checkout_route_table";

@@ -1,12 +1,16 @@
 import { useAuthService } from "@quorvs/auth_service";
-import { FocusNode, TextEditingController } from "@quorvs/design_system";
+import {
+  FocusNode,
+  TextEditingController,
+  showQuorvsDialog,
+} from "@quorvs/design_system";
 import {
   isLoggedIn,
   useInvalidate,
   useNavigation,
   useProvider,
 } from "@quorvs/shared";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
@@ -17,6 +21,9 @@ import {
   tipOf,
 } from "../states/driver_tip";
 import { createCheckoutIdProvider } from "./checkout_providers";
+
+export const PHONE_NUMBER_ERROR =
+  "Looks like we need an updated phone number to continue";
 
 /** The guest's contact details as typed, and the offers they want. */
 export class CustomerInformationController {
@@ -57,6 +64,21 @@ export function useCheckoutScreenViewModel() {
     instructions: new TextEditingController(),
   }));
   const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
+  const isSignedIn = isLoggedIn(authService);
+
+  // a signed-in customer whose number the store cannot use is sent to the account's details,
+  // for every reading of the cart that says so
+  useEffect(() => {
+    if (!isSignedIn || value.status !== "data" || value.isRefreshing) return;
+    if (value.data?.errorMessage !== PHONE_NUMBER_ERROR) return;
+    void showQuorvsDialog({
+      title: PHONE_NUMBER_ERROR,
+      barrierDismissable: false,
+      showCloseButton: false,
+      primaryButtonText: "Go to Account",
+      onPrimaryPressed: () => navigation.go("/my-account/personal-information"),
+    });
+  }, [isSignedIn, value, navigation]);
 
   let body: CheckoutBodyState;
   if (value.status === "loading") body = { kind: "loading" };
@@ -72,7 +94,7 @@ export function useCheckoutScreenViewModel() {
 
   return {
     body,
-    isSignedIn: isLoggedIn(authService),
+    isSignedIn,
     customer,
     deliveryDetails,
     tipChoice,

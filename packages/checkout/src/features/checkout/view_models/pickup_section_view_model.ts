@@ -2,8 +2,6 @@ import {
   CarryoutType,
   DateSelectOption,
   OccasionType,
-  SetCartOccasionEvent,
-  SetCartOccasionException,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
@@ -12,7 +10,7 @@ import { useInvalidate, useProvider } from "@quorvs/shared";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
-import { OCCASION_FAILURE } from "../../cart/view_models/use_open_occasion_selector";
+import { setCartOccasion } from "../../cart/view_models/use_open_occasion_selector";
 import { isCurbsideAvailable } from "../states/checkout_rules";
 import { curbsideTimeSlotsProvider } from "./checkout_providers";
 
@@ -49,31 +47,17 @@ export function usePickupSectionViewModel(
   const slots = useProvider(curbsideTimeSlotsProvider(storeNumber));
 
   const onSwitch = async (to: PickupChoice) => {
-    try {
-      const reply = await bus.request(
-        new SetCartOccasionEvent({
-          occasion: {
-            occasionType: OccasionType.carryout,
-            carryoutType: to,
-            dateSelect:
-              DAYS[cart.requestedDateSlot ?? ""] ?? DateSelectOption.asap,
-            timeSelect: cart.requestedTimeSlot,
-            storeNumber,
-          },
-        }),
-      );
-      // an answer without a cart (none loaded, or in error) changed nothing
-      if (reply === null) throw new Error("No cart to set the pickup type on");
-    } catch (error) {
-      if (isMounted()) {
-        const message =
-          error instanceof SetCartOccasionException
-            ? (error.userMessage ?? OCCASION_FAILURE)
-            : OCCASION_FAILURE;
-        showQuorvsSnackBar(QuorvsSnackBar.error(message));
-      }
-      throw error;
-    }
+    await setCartOccasion(
+      bus,
+      {
+        occasionType: OccasionType.carryout,
+        carryoutType: to,
+        dateSelect: DAYS[cart.requestedDateSlot ?? ""] ?? DateSelectOption.asap,
+        timeSelect: cart.requestedTimeSlot,
+        storeNumber,
+      },
+      isMounted,
+    );
     invalidate(getCartScreenCartProvider);
     if (isMounted())
       showQuorvsSnackBar(

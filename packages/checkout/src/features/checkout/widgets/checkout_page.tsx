@@ -7,6 +7,7 @@ import {
   copyTextStyle,
 } from "@quorvs/design_system";
 import { OrderPricingDetails } from "@quorvs/shared";
+import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type RefObject, createRef, useState } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
@@ -32,6 +33,9 @@ import { DeliverySection } from "./delivery_section";
 import { DriverTipSection } from "./driver_tip_section";
 import { OrderSummaryDropdown } from "./order_summary_dropdown";
 import { PickupSection } from "./pickup_section";
+
+const SIGN_IN_OFFER =
+  "Earn points <strong>in-store, online, </strong>and <strong>at the pump </strong>PLUS, earn <strong>double points on all pizzas!</strong>";
 
 type ScreenViewModel = ReturnType<typeof useCheckoutScreenViewModel>;
 
@@ -112,6 +116,7 @@ function CheckoutBody({
             instructions={vm.deliveryDetails.instructions}
           />
         )}
+        {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
         <CustomerInformationSection
           isSignedIn={vm.isSignedIn}
           controller={vm.customer}
