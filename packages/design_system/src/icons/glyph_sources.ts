@@ -8,6 +8,7 @@ import {
 } from "./custom_icons";
 import { GLYPH_PIECES } from "./glyph_pieces.generated";
 import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
+import type { GlyphDrawing } from "./glyph_piece";
 import type { IconData } from "./icon_data";
 
 /**
@@ -39,9 +40,7 @@ function definitionOf(
   set: FreeIconSet,
   iconName: string,
   codePoint: number,
-  width: number,
-  height: number,
-  drawing: string | readonly string[],
+  ...[width, height, drawing]: GlyphDrawing
 ): IconDefinition {
   return {
     prefix: PREFIX_OF[set],

@@ -1,18 +1,11 @@
 // Written by `npm run icons` (src/icons/write_glyph_table.ts): do not edit.
-import type { FreeIconSet } from "./custom_icons";
+import type { BundledGlyph } from "./glyph_piece";
 
 /** The code points the free regular (outlined) set has, in hex, blank-separated. */
 export const OUTLINED_CODE_POINTS = "e185 f004 f005 f007 f015 f017 f022 f024 f025 f02e f030 f03e f044 f057 f058 f059 f06e f070 f073 f075 f07b f07c f080 f086 f089 f094 f09d f0a0 f0a4 f0a5 f0a6 f0a7 f0c2 f0c5 f0c7 f0c8 f0d1 f0e0 f0ea f0eb f0f3 f0f8 f0fe f111 f118 f119 f11a f11c f133 f144 f146 f14a f14d f14e f150 f151 f152 f15b f15c f164 f165 f185 f186 f191 f192 f1ad f1c1 f1c2 f1c3 f1c4 f1c5 f1c6 f1c7 f1c8 f1c9 f1cd f1d8 f1e3 f1ea f1f6 f1f9 f20a f247 f248 f249 f24d f252 f254 f255 f256 f257 f258 f259 f25a f25b f25d f271 f272 f273 f274 f279 f27a f28b f28d f2b4 f2b5 f2b6 f2b9 f2bb f2bd f2c1 f2c2 f2d0 f2d1 f2d2 f2dc f2ed f302 f328 f34e f358 f359 f35a f35b f3a5 f3d1 f410 f43a f43f f441 f443 f445 f447 f45c f4ad f4da f556 f567 f579 f57a f57f f580 f581 f582 f583 f584 f585 f586 f587 f588 f589 f58a f58b f58c f596 f597 f598 f599 f59a f59b f59c f5a4 f5a5 f5b3 f5b4 f5b8 f5c0 f5c2 f5c8";
 
-/** The glyphs the code names: set, icon name, code point, width, height, path data. */
-export const BUNDLED_GLYPHS: readonly (readonly [
-  set: FreeIconSet,
-  iconName: string,
-  codePoint: number,
-  width: number,
-  height: number,
-  drawing: string | readonly string[],
-])[] = [
+/** The glyphs the code names. */
+export const BUNDLED_GLYPHS: readonly BundledGlyph[] = [
   ["solid", "plus", 0x2b, 448, 512, "M256 64c0-17.7-14.3-32-32-32s-32 14.3-32 32l0 160-160 0c-17.7 0-32 14.3-32 32s14.3 32 32 32l160 0 0 160c0 17.7 14.3 32 32 32s32-14.3 32-32l0-160 160 0c17.7 0 32-14.3 32-32s-14.3-32-32-32l-160 0 0-160z"],
   ["solid", "soap", 0xe06e, 512, 512, "M208-32a48 48 0 1 1 0 96 48 48 0 1 1 0-96zM320 96a64 64 0 1 1 0 128 64 64 0 1 1 0-128zM352 0a32 32 0 1 1 64 0 32 32 0 1 1 -64 0zM96 160l112 0c0 23.8 7.4 45.9 20.1 64L160 224c-53 0-96 43-96 96s43 96 96 96l192 0c53 0 96-43 96-96 0-35.1-18.9-65.9-47-82.6 19-19.8 30.7-46.6 31-76.1 45.4 7.6 80 47.1 80 94.7l0 128c0 53-43 96-96 96L96 480c-53 0-96-43-96-96L0 256c0-53 43-96 96-96zm64 112l192 0c26.5 0 48 21.5 48 48s-21.5 48-48 48l-192 0c-26.5 0-48-21.5-48-48s21.5-48 48-48z"],
   ["solid", "wheat-awn", 0xe2cd, 576, 512, "M79.7 234.6c6.2-4.1 14.7-3.4 20.1 2.1l46.1 46.1 6.1 6.7c19.7 23.8 26.3 55 19.2 83.9 31.7-7.7 66.2 1 90.6 25.3l46.1 46.1c6.2 6.2 6.2 16.4 0 22.6l-7.4 7.4c-37.5 37.5-98.3 37.5-135.8 0L134.1 444.3 49.4 529c-9.4 9.4-24.5 9.4-33.9 0-9.4-9.4-9.4-24.6 0-33.9l84.7-84.7-30.5-30.5c-37.5-37.5-37.5-98.3 0-135.7l7.4-7.4 2.5-2.1zm104-104c6.2-4.1 14.7-3.4 20.1 2.1l46.1 46.1 6.1 6.7c19.7 23.8 26.3 55 19.2 83.9 31.7-7.7 66.2 1 90.6 25.3l46.1 46.1c6.2 6.2 6.2 16.4 0 22.6l-7.4 7.4c-37.5 37.5-98.3 37.5-135.8 0l-94.9-94.9c-37.5-37.5-37.5-98.3 0-135.7l7.4-7.4 2.5-2.1zM495.2 15c9.4-9.4 24.6-9.4 34 0 8.8 8.8 9.3 22.7 1.6 32.2L529.2 49 414.7 163.4c7.7 1 15.2 3 22.5 5.9L495.5 111c9.4-9.4 24.6-9.4 34 0 8.8 8.8 9.3 22.7 1.6 32.1l-1.7 1.8-52.7 52.7 39 39c6.2 6.2 6.2 16.4 0 22.6l-7.4 7.4c-37.5 37.5-98.3 37.5-135.8 0l-94.9-94.9c-37.5-37.5-37.5-98.3 0-135.7l7.4-7.4 2.5-2.1c6.2-4.1 14.7-3.4 20.1 2.1l39 39 52.7-52.7c9.4-9.4 24.6-9.4 34 0 8.8 8.8 9.3 22.7 1.6 32.1l-1.7 1.8-58.3 58.3c2.8 7.1 4.7 14.5 5.7 22.1L495.2 15z"],

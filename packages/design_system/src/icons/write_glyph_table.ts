@@ -202,20 +202,13 @@ export function renderGlyphTable(): {
   const files = new Map<string, string>();
   files.set(
     "glyph_table.generated.ts",
-    `${HEADER}import type { FreeIconSet } from "./custom_icons";
+    `${HEADER}import type { BundledGlyph } from "./glyph_piece";
 
 /** The code points the free regular (outlined) set has, in hex, blank-separated. */
 export const OUTLINED_CODE_POINTS = ${JSON.stringify(outlined)};
 
-/** The glyphs the code names: set, icon name, code point, width, height, path data. */
-export const BUNDLED_GLYPHS: readonly (readonly [
-  set: FreeIconSet,
-  iconName: string,
-  codePoint: number,
-  width: number,
-  height: number,
-  drawing: string | readonly string[],
-])[] = [
+/** The glyphs the code names. */
+export const BUNDLED_GLYPHS: readonly BundledGlyph[] = [
 ${rows.join("\n")}
 ];
 `,
