@@ -47,6 +47,7 @@ export {
 } from "./icons/icon_data";
 export { getIconFromCss, nameIconMapping } from "./icons/name_icon_mapping";
 export { QuorvsIcon, type QuorvsIconProps } from "./icons/quorvs_icon";
+export { loadFeatureGlyphs } from "./icons/glyph_sources";
 
 // Buttons and quantity picker
 export {

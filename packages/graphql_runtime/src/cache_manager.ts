@@ -1,4 +1,8 @@
-import type { InMemoryCache, WatchQueryFetchPolicy } from "@apollo/client";
+import type {
+  ApolloCache,
+  NormalizedCacheObject,
+  WatchQueryFetchPolicy,
+} from "@apollo/client";
 
 /**
  * The fetch policy feature queries pass: cache-first, switched to network-only while a
@@ -15,12 +19,14 @@ const ROOT_QUERY = "ROOT_QUERY";
  * (case-insensitive), then makes watching queries read again. Returns whether anything changed.
  */
 export function clearEntriesContaining(
-  cache: InMemoryCache,
+  cache: ApolloCache,
   text: string,
 ): boolean {
   const needle = text.toLowerCase();
   const matches = (key: string) => key.toLowerCase().includes(needle);
-  const snapshot = cache.extract();
+  // any cache the app makes is normalised: an `InMemoryCache`, whose class stays out of the
+  // code that only clears it
+  const snapshot = cache.extract() as NormalizedCacheObject;
   const records = Object.keys(snapshot).filter(matches);
   const root = snapshot[ROOT_QUERY];
   const rootFields =

@@ -8,6 +8,7 @@ import {
 } from "./custom_icons";
 import { GLYPH_PIECES } from "./glyph_pieces.generated";
 import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
+import type { BundledGlyph, GlyphDrawing } from "./glyph_piece";
 import type { IconData } from "./icon_data";
 
 /**
@@ -39,9 +40,7 @@ function definitionOf(
   set: FreeIconSet,
   iconName: string,
   codePoint: number,
-  width: number,
-  height: number,
-  drawing: string | readonly string[],
+  ...[width, height, drawing]: GlyphDrawing
 ): IconDefinition {
   return {
     prefix: PREFIX_OF[set],
@@ -63,10 +62,31 @@ const glyphs: Record<FreeIconSet, Map<number, IconDefinition>> = {
   brands: new Map(),
 };
 const bundledByName = new Map<string, IconDefinition>();
-for (const [set, iconName, codePoint, ...drawn] of BUNDLED_GLYPHS) {
-  const definition = definitionOf(set, iconName, codePoint, ...drawn);
-  glyphs[set].set(codePoint, definition);
-  bundledByName.set(`${set} ${iconName}`, definition);
+function keep(table: readonly BundledGlyph[]): void {
+  for (const [set, iconName, codePoint, ...drawn] of table) {
+    const definition = definitionOf(set, iconName, codePoint, ...drawn);
+    glyphs[set].set(codePoint, definition);
+    bundledByName.set(`${set} ${iconName}`, definition);
+  }
+}
+keep(BUNDLED_GLYPHS);
+
+let featureGlyphs: Promise<void> | null = null;
+
+/**
+ * Loads the glyphs only code drawing after start-up names (feature_glyph_table.generated.ts). The app
+ * waits for it before its first page, so those screens draw their glyphs on their first render;
+ * anywhere else a glyph not at hand waits for it as for a lazy piece.
+ */
+export function loadFeatureGlyphs(): Promise<void> {
+  featureGlyphs ??= import("./feature_glyph_table.generated").then(
+    ({ FEATURE_GLYPHS }) => keep(FEATURE_GLYPHS),
+    (error: unknown) => {
+      featureGlyphs = null;
+      throw error;
+    },
+  );
+  return featureGlyphs;
 }
 
 function bundled(set: FreeIconSet, iconName: string): IconDefinition {
@@ -146,7 +166,10 @@ function loadPiece(set: keyof typeof GLYPH_PIECES, index: number) {
 export async function loadGlyph(
   icon: IconData,
 ): Promise<IconDefinition | undefined> {
-  const glyph = glyphOf(icon);
+  let glyph = glyphOf(icon);
+  if (glyph) return glyph;
+  await loadFeatureGlyphs();
+  glyph = glyphOf(icon);
   if (glyph) return glyph;
   const set = setOf(icon);
   if (set !== "solid" && set !== "regular") return undefined;

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 
 import { IconDataBrands, IconDataLight, IconDataSolid } from "./icon_data";
+import { loadFeatureGlyphs } from "./glyph_sources";
 import { getIconFromCss } from "./name_icon_mapping";
 import { QuorvsIcon } from "./quorvs_icon";
 
@@ -33,6 +34,23 @@ describe("QuorvsIcon", () => {
       );
     },
   );
+
+  it("draws a glyph only the tabs' screens name once the table the app loads at start has come", async () => {
+    // soap is named by a feature screen alone, so it is not in the first bundle
+    render(<QuorvsIcon icon={new IconDataSolid(0xe06e)} label="soap" />);
+    await waitFor(() =>
+      expect(screen.getByRole("img", { name: "soap" })).toHaveAttribute(
+        "data-icon",
+        "solid soap",
+      ),
+    );
+    await loadFeatureGlyphs();
+    render(<QuorvsIcon icon={new IconDataSolid(0xe06e)} label="again" />);
+    expect(screen.getByRole("img", { name: "again" })).toHaveAttribute(
+      "data-icon",
+      "solid soap",
+    );
+  });
 
   it("keeps an empty box for a code point no free set has", async () => {
     render(<QuorvsIcon icon={new IconDataBrands(0xf00c)} label="none" />);

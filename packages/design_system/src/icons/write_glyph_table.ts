@@ -28,7 +28,24 @@ import { CUSTOM_ICON_STAND_INS, type FreeIconSet } from "./custom_icons";
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../../../..");
 
-type Glyph = { set: FreeIconSet; definition: IconDefinition };
+/** `isFeature`: named only by code that draws after the app's start (see `drawsAfterStart`). */
+type Glyph = {
+  set: FreeIconSet;
+  definition: IconDefinition;
+  isFeature?: boolean;
+};
+
+/**
+ * Whether code at `where` draws only once the app is up: before that, start-up shows only its own
+ * pages (the host's and the design system's), so every other package and the galleries wait for
+ * the feature table, which the app loads before its first page.
+ */
+function drawsAfterStart(where: string): boolean {
+  const [group, name, folder] = where.split(path.sep);
+  if (group !== "packages") return false;
+  if (folder === "gallery") return true;
+  return name !== "host" && name !== "design_system";
+}
 
 function bySet(pack: Record<string, IconDefinition>) {
   const byName = new Map<string, IconDefinition>();
@@ -117,12 +134,13 @@ function namedGlyphs(): { glyphs: Glyph[]; unknown: string[] } {
   for (const file of sourceFiles()) {
     const text = readFileSync(file, "utf8");
     const where = path.relative(root, file);
+    const isFeature = drawsAfterStart(where);
     for (const [literal, style = "", number = ""] of text.matchAll(
       BY_CODE_POINT,
     )) {
       if (style === "Custom") continue;
       const glyph = glyphFor(style, Number(number));
-      if (glyph) glyphs.push(glyph);
+      if (glyph) glyphs.push({ ...glyph, isFeature });
       else unknown.push(`${where}: ${literal}`);
     }
     for (const [literal, style = "", name = ""] of text.matchAll(BY_NAME)) {
@@ -131,7 +149,7 @@ function namedGlyphs(): { glyphs: Glyph[]; unknown: string[] } {
         SETS[style === "brands" ? "brands" : "solid"].byName.get(name) ??
         (style === "light" ? SETS.regular.byName.get(name) : undefined);
       const glyph = definition && glyphFor(style, codePointOf(definition));
-      if (glyph) glyphs.push(glyph);
+      if (glyph) glyphs.push({ ...glyph, isFeature });
       else unknown.push(`${where}: ${literal}`);
     }
   }
@@ -180,21 +198,27 @@ export function renderGlyphTable(): {
   const { glyphs, unknown } = namedGlyphs();
   const unique = new Map<string, Glyph>();
   for (const glyph of glyphs) {
-    unique.set(`${glyph.set} ${codePointOf(glyph.definition)}`, glyph);
+    const key = `${glyph.set} ${codePointOf(glyph.definition)}`;
+    // a glyph any other code names stays in the first bundle
+    const isFeature = (unique.get(key)?.isFeature ?? true) && glyph.isFeature;
+    unique.set(key, { ...glyph, isFeature });
   }
   const isBundled = (set: FreeIconSet, codePoint: number) =>
     unique.has(`${set} ${codePoint}`);
   const order: FreeIconSet[] = ["solid", "regular", "brands"];
-  const rows = [...unique.values()]
-    .sort(
-      (a, b) =>
-        order.indexOf(a.set) - order.indexOf(b.set) ||
-        codePointOf(a.definition) - codePointOf(b.definition),
-    )
-    .map(({ set, definition }) => {
-      const [width, height, , unicode, drawing] = definition.icon;
-      return `  [${JSON.stringify(set)}, ${JSON.stringify(definition.iconName)}, 0x${unicode}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
-    });
+  const rowsOf = (isFeature: boolean) =>
+    [...unique.values()]
+      .filter((glyph) => (glyph.isFeature ?? false) === isFeature)
+      .sort(
+        (a, b) =>
+          order.indexOf(a.set) - order.indexOf(b.set) ||
+          codePointOf(a.definition) - codePointOf(b.definition),
+      )
+      .map(({ set, definition }) => {
+        const [width, height, , unicode, drawing] = definition.icon;
+        return `  [${JSON.stringify(set)}, ${JSON.stringify(definition.iconName)}, 0x${unicode}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
+      });
+  const rows = rowsOf(false);
   const outlined = [...SETS.regular.byCodePoint.keys()]
     .sort((a, b) => a - b)
     .map((codePoint) => codePoint.toString(16))
@@ -202,21 +226,24 @@ export function renderGlyphTable(): {
   const files = new Map<string, string>();
   files.set(
     "glyph_table.generated.ts",
-    `${HEADER}import type { FreeIconSet } from "./custom_icons";
+    `${HEADER}import type { BundledGlyph } from "./glyph_piece";
 
 /** The code points the free regular (outlined) set has, in hex, blank-separated. */
 export const OUTLINED_CODE_POINTS = ${JSON.stringify(outlined)};
 
-/** The glyphs the code names: set, icon name, code point, width, height, path data. */
-export const BUNDLED_GLYPHS: readonly (readonly [
-  set: FreeIconSet,
-  iconName: string,
-  codePoint: number,
-  width: number,
-  height: number,
-  drawing: string | readonly string[],
-])[] = [
+/** The glyphs the code names. */
+export const BUNDLED_GLYPHS: readonly BundledGlyph[] = [
 ${rows.join("\n")}
+];
+`,
+  );
+  files.set(
+    "feature_glyph_table.generated.ts",
+    `${HEADER}import type { BundledGlyph } from "./glyph_piece";
+
+/** The glyphs only code that draws after start-up names: loaded with the app, before its first page. */
+export const FEATURE_GLYPHS: readonly BundledGlyph[] = [
+${rowsOf(true).join("\n")}
 ];
 `,
   );

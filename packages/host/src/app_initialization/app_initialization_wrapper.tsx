@@ -15,6 +15,7 @@ import {
   LoggingServiceProvider,
   type NewRelicLoggingService,
 } from "@quorvs/logging_service";
+import { loadFeatureGlyphs } from "@quorvs/design_system";
 import type { MethodChannel } from "@quorvs/method_channel";
 import type { NetworkingService } from "@quorvs/networking";
 import { ProviderErrorLogger, setProviderObserver } from "@quorvs/shared";
@@ -94,11 +95,12 @@ export type AppInitializationWrapperProps = {
 // before them needs their code: it loads after the first paint, beside the earlier stages' work.
 const importCartManagerStage = () => import("./init_cart_manager_initializer");
 // The app itself (the tab bar, its checks and the CMS client) renders only after the four stages:
-// its code loads after the first paint too.
+// its code loads after the first paint too, with the glyphs only the tabs' screens draw.
 const importApp = () =>
   Promise.all([
     import("../app/quorvs_app"),
     import("../graphql/builder_graphql_client_provider"),
+    loadFeatureGlyphs(),
   ]);
 
 /** A promise with its resolve, made before whoever settles it exists. */

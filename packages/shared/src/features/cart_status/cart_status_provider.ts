@@ -1,4 +1,4 @@
-import { type ApolloClient, InMemoryCache } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { type CartStatusEvent, cartStatusOf } from "@quorvs/cart_manager";
 import type { EventBusService } from "@quorvs/event_bus";
 import { clearEntriesContaining } from "@quorvs/graphql_runtime";
@@ -36,8 +36,7 @@ export function changesDealContext(
 export const DEAL_CACHE_TEXT = "EcommerceDeal";
 
 function clearDeals(client: ApolloClient) {
-  if (client.cache instanceof InMemoryCache)
-    clearEntriesContaining(client.cache, DEAL_CACHE_TEXT);
+  clearEntriesContaining(client.cache, DEAL_CACHE_TEXT);
 }
 
 /**
