@@ -129,6 +129,7 @@ export {
   getEnvironmentUri,
 } from "./utils/environment_uri";
 export { isLoggedIn } from "./utils/is_logged_in";
+export { sendTracking } from "./features/banners/services/send_tracking";
 export {
   DEAL_CACHE_TEXT,
   cartStatusProvider,

@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 
 import { Header } from "../../header/widgets/header";
+import { ProductImpressionsScope } from "../../product_list/view_models/product_impressions_context";
 import { useRefreshOrderScreen } from "../view_models/refresh_order_screen";
 
 import { OrderAppBar } from "./order_app_bar";
@@ -27,7 +28,13 @@ export function OrderScreen(props: OrderScreenProps) {
         menuLocation={menuLocation}
       />
       <TopBar />
-      <Header {...props} onMenuLocation={setMenuLocation} onRefresh={refresh} />
+      <ProductImpressionsScope>
+        <Header
+          {...props}
+          onMenuLocation={setMenuLocation}
+          onRefresh={refresh}
+        />
+      </ProductImpressionsScope>
     </section>
   );
 }

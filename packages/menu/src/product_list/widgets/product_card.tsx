@@ -11,7 +11,7 @@ import {
   SuperscriptWidget,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 
 import type { Product, ProductImage } from "../models/menu_list_product";
 import {
@@ -23,6 +23,10 @@ import {
 import { productCardTags } from "../states/product_card_tags";
 import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { useProductCardViewModel } from "../view_models/product_card_view_model";
+import {
+  useProductClick,
+  useProductImpression,
+} from "../view_models/product_impressions_context";
 
 import styles from "./product_list.module.css";
 import { SavingsAvailableTag } from "./savings_available_tag";
@@ -84,6 +88,14 @@ export function ProductCard({
   onAdded?: (productCode: string) => void;
 }) {
   const vm = useProductCardViewModel(product, onAdded);
+  const picture = useRef<HTMLButtonElement>(null);
+  useProductImpression(product, picture);
+  const reportClick = useProductClick();
+  // a sponsored card's tap is reported before the product opens
+  const onCardPressed = () => {
+    reportClick(product);
+    vm.onOpenDetails();
+  };
   const occasionType = useCartStatusEvent()?.cart?.occasionType ?? null;
   const tags = productCardTags(product, occasionType);
   const control = productCardControl(product);
@@ -144,7 +156,7 @@ export function ProductCard({
         // the buttons act on their own; a tap anywhere else opens the product
         if ((event.target as HTMLElement).closest("button, [role=button]"))
           return;
-        vm.onOpenDetails();
+        onCardPressed();
       }}
     >
       <QuorvsCard borderRadius={12}>
@@ -152,9 +164,10 @@ export function ProductCard({
           image={
             <button
               type="button"
+              ref={picture}
               className={styles.imageButton}
               aria-label={`${product.primaryOption.name} details`}
-              onClick={vm.onOpenDetails}
+              onClick={onCardPressed}
             >
               <ProductImageView product={product} />
             </button>
