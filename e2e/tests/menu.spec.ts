@@ -10,6 +10,9 @@ test.describe("the order screen", () => {
   let shell: AppShell;
   let menu: MenuTab;
 
+  // a cold start, the cart's store and its menu all come before the first check
+  test.slow();
+
   test.beforeEach(async ({ devHost }) => {
     await devHost.open();
     await devHost.waitUntilAppListens();

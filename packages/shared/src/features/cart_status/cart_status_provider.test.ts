@@ -133,6 +133,13 @@ const hasDeal = (client: ApolloClient) =>
   client.cache.readQuery({ query: DEALS }) !== null;
 
 function setUp(initial: CartContext) {
+  const set = setUpUnwatched(initial);
+  const seen: (CartStatusEvent | undefined)[] = [];
+  listenProvider(set.container, set.provider, (value) => seen.push(value.data));
+  return { ...set, seen };
+}
+
+function setUpUnwatched(initial: CartContext) {
   const bus = new EventBusService();
   new CartEventHandler({
     eventBus: bus,
@@ -156,8 +163,6 @@ function setUp(initial: CartContext) {
       graphqlProvider.overrideWithValue(first),
     ],
   });
-  const seen: (CartStatusEvent | undefined)[] = [];
-  listenProvider(container, provider, (value) => seen.push(value.data));
   // the bus delivers in a later microtask
   const publish = async (status: CartStatusEvent) => {
     bus.fire(status);
@@ -168,7 +173,7 @@ function setUp(initial: CartContext) {
       eventBusProvider.overrideWithValue(bus),
       graphqlProvider.overrideWithValue(client),
     ]);
-  return { publish, provider, container, first, replaceClient, seen };
+  return { publish, provider, container, first, replaceClient };
 }
 
 const writeDeal = (client: ApolloClient) =>
@@ -215,5 +220,17 @@ describe("cartStatusProvider", () => {
     await publish(statusOf({ store: 7 }));
     expect(hasDeal(signedIn)).toBe(false);
     expect(hasDeal(first)).toBe(true);
+  });
+});
+
+describe("cartStatusProvider started after a status came in", () => {
+  it("holds the status that arrived between its build and its start", async () => {
+    const { publish, provider, container } = setUpUnwatched({});
+    // the build reads the status, as a screen's render does, before anything watches it
+    readProvider(container, provider);
+    const later = statusOf({ occasion: OccasionType.delivery });
+    await publish(later);
+    listenProvider(container, provider, () => undefined);
+    expect(readProvider(container, provider).data).toEqual(later);
   });
 });

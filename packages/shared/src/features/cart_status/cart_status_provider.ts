@@ -61,19 +61,25 @@ export function cartStatusProvider({
     (get) => {
       const reader = cartStatusOf(get(eventBusProvider));
       const client = get(graphqlProvider);
+      const first = reader.current;
       return source<CartStatusEvent>(
         (sink) => {
-          let reference: CartStatusEvent | null = reader.current;
-          return reader.subscribe(() => {
+          let reference: CartStatusEvent | null = first;
+          const onStatus = () => {
             const next = reader.current;
             if (changesDealContext(reference, next)) {
               clearDeals(client);
               reference = next;
             }
             sink.data(next, true);
-          });
+          };
+          const stop = reader.subscribe(onStatus);
+          // the stream starts when a screen mounts, after the build: a status that came
+          // in between would otherwise be missed until the next one
+          if (reader.current !== first) onStatus();
+          return stop;
         },
-        { value: reader.current },
+        { value: first },
       );
     },
     { name, autoDispose: true },
