@@ -108,11 +108,36 @@ test.describe("the order screen", () => {
 
   test("keeps the chips and the scroll in step", async ({ devHost }) => {
     await shell.openLink("/menu/c/drinks");
-    await expect(menu.chip("Coffee")).toBeVisible({ timeout: 30_000 });
+    // every section's products are in: later loads above a section would move it
+    for (const [name, count] of [
+      ["Beer & Wine", 25],
+      ["Coffee", 1],
+      ["Water", 1],
+    ] as const)
+      await expect(menu.section(name).getByRole("heading")).toHaveText(
+        `${name} (${count})`,
+        { timeout: 30_000 },
+      );
+    await expect(menu.section("Water").getByRole("article")).toHaveCount(1);
     await menu.chip("Coffee").click();
     await expect(menu.chip("Coffee")).toHaveAttribute("aria-pressed", "true");
     // the last sections are too short to reach the top: the menu scrolls to its end
     await expect(menu.section("Coffee")).toBeInViewport();
+
+    // by hand: the section across the 176 px line is the selected one (a scroll while the
+    // chip's own scroll settles is not the user's, so the test scrolls until one counts)
+    let nudge = 0;
+    await expect(async () => {
+      await menu.scrollSectionTo("Beer & Wine", 100 + (nudge++ % 2));
+      await expect(menu.chip("Beer & Wine")).toHaveAttribute(
+        "aria-pressed",
+        "true",
+        { timeout: 500 },
+      );
+    }).toPass();
+
+    await menu.chip("Water").click();
+    await expect(menu.chip("Water")).toHaveAttribute("aria-pressed", "true");
     await menu.chip("Beer & Wine").click();
     await expect(menu.chip("Beer & Wine")).toHaveAttribute(
       "aria-pressed",
@@ -120,15 +145,6 @@ test.describe("the order screen", () => {
     );
     await expect.poll(() => menu.sectionOffset("Beer & Wine")).toBe(116);
     await devHost.page.screenshot({ path: shot("chip_beer_wine") });
-
-    // by hand: the section across the 176 px line is the selected one
-    await menu.scrollSectionTo("Coffee", 150);
-    await expect(menu.chip("Coffee")).toHaveAttribute("aria-pressed", "true");
-    await menu.scrollSectionTo("Beer & Wine", 100);
-    await expect(menu.chip("Beer & Wine")).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
   });
 
   test("searches the menu and goes back to the tabs", async ({
