@@ -2,12 +2,14 @@ import {
   ErrorScreen,
   LoadingRooster,
   QuorvsFilledButton,
+  QuorvsOutlinedButton,
 } from "@quorvs/design_system";
 import { useId } from "react";
 
 import {
   useCartResolution,
   useOpenOccasionSelector,
+  useOrderAppBarViewModel,
 } from "../view_models/order_view_models";
 
 import { OrderAppBar } from "./order_app_bar";
@@ -52,6 +54,7 @@ export function OrderLoadingPage() {
 function FindAQuorvsPage() {
   const titleId = useId();
   const openOccasionSelector = useOpenOccasionSelector();
+  const { onStoreFinderPressed } = useOrderAppBarViewModel(null);
   return (
     <section className={styles.page} aria-labelledby={titleId}>
       <header className={styles.appBar} data-quorvs-app-bar="">
@@ -68,6 +71,9 @@ function FindAQuorvsPage() {
           <QuorvsFilledButton onPressed={openOccasionSelector}>
             Choose a store
           </QuorvsFilledButton>
+          <QuorvsOutlinedButton onPressed={onStoreFinderPressed}>
+            Find a Quorv&apos;s
+          </QuorvsOutlinedButton>
         </div>
       </div>
     </section>
