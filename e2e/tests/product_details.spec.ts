@@ -220,6 +220,73 @@ test.describe("the product details screen", () => {
       });
     });
 
+    test("makes a drink to order from its card on the Order tab", async ({
+      devHost,
+    }) => {
+      const menu = new MenuTab(shell);
+      await menu.open();
+      await menu.tab("Drinks").click();
+      await menu
+        .card("product_card_medium_latte")
+        .getByRole("button", { name: "Medium Latte details" })
+        .click();
+      await expect(pdp.name).toHaveText("Latte");
+      await expect(pdp.tile("12 oz")).toHaveAttribute("aria-pressed", "true");
+      const large = pdp.tile("16 oz");
+      await expect(large).toContainText("Out of stock");
+      await large.click({ force: true });
+      await expect(pdp.tile("12 oz")).toHaveAttribute("aria-pressed", "true");
+      const summary = pdp.app.getByRole("region", {
+        name: "Your signature drink",
+      });
+      await expect(summary).toContainText("2 Espressos");
+      await summary.getByRole("button", { name: "Customize" }).click();
+
+      const sheet = pdp.app.getByRole("dialog");
+      await expect(sheet).toContainText(
+        "2 shots included. Each additional costs extra",
+      );
+      await expect(sheet).toContainText("Extra +$0.75/each");
+      await sheet.getByRole("button", { name: "Decaf Espresso" }).click();
+      await expect(
+        sheet.getByText("Decaf Espresso", { exact: true }).last(),
+      ).toBeVisible();
+      await sheet.getByRole("tab", { name: "Flavors" }).click();
+      await expect(sheet).toContainText(
+        "Select up to 1 flavor. 1 flavor is required",
+      );
+      await sheet.getByRole("button", { name: "Select Caramel" }).click();
+      await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      await sheet.getByRole("tab", { name: "Sweetness" }).click();
+      await expect(sheet).toContainText(
+        "Adjusts the amount of syrup and sauce in your drink recipe",
+      );
+      await sheet.getByRole("button", { name: "More", exact: true }).click();
+      await devHost.page.screenshot({ path: shot("drink_sheet") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Caramel");
+      await expect(
+        summary.locator("span", { hasText: "No Espresso" }).last(),
+      ).toBeVisible();
+      await pdp.expectMainButton("$3.79 | Add to cart");
+
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(/Latte has been added to cart/);
+      const held = await cart.ready();
+      const entry = (await traffic.cart(held.id))?.entries[0];
+      expect(entry).toMatchObject({
+        productCode: "BEV-LATTE-12",
+        removedModifiers: ["LT-ESP-1"],
+      });
+      expect(entry?.modifiers).toEqual(
+        expect.arrayContaining([
+          { code: "LT-DECAF-1", quantity: 2, coverageType: null },
+          { code: "LT-CAR-1", quantity: 1, coverageType: null },
+          { code: "LT-SWEET-M", quantity: 1, coverageType: null },
+        ]),
+      );
+    });
+
     test("saves the customisation of a cart entry and returns to the cart", async () => {
       await cart.send({
         kind: "add",

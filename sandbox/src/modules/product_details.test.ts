@@ -85,6 +85,25 @@ describe("ecommerceProductByCode", () => {
     ]);
   });
 
+  it("answers the made-to-order drink with a size out of stock and two shots included", async () => {
+    const answer = await product("BEV-LATTE-M");
+    const options = answer.data?.ecommerceProductByCode.product.options;
+    expect(options.map((o: any) => [o.code, o.stock])).toEqual([
+      ["BEV-LATTE-12", "INSTOCK"],
+      ["BEV-LATTE-16", "OUTOFSTOCK"],
+    ]);
+    const groups = options[0].mainModifierGroup.subGroups;
+    expect(groups.map((g: any) => g.groupName)).toEqual([
+      "Espresso",
+      "Flavors",
+      "Sweeteners",
+      "Sweetness",
+      "Recipe",
+      "Included",
+    ]);
+    expect(groups[4].recipe).toEqual(["LT-ESP", "LT-SWEET"]);
+  });
+
   it("answers an unknown code with no product and an error", async () => {
     const answer = await product("NOPE");
     expect(answer.data?.ecommerceProductByCode).toEqual({
