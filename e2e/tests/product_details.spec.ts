@@ -189,7 +189,70 @@ test.describe("the product details screen", () => {
         productCode: "PZ-L-HAND",
         modifiers: [
           { code: "PZ-L-MUSH-R", quantity: 1, coverageType: "RIGHT" },
+          // the slicing choice is always sent
+          { code: "PZ-L-PIECUT-1", quantity: 1, coverageType: null },
         ],
+      });
+    });
+
+    test("takes an extra amount, a topping on a half only, another sauce and a dipping cup", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PZ-CHEESE");
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+
+      await sheet.getByRole("tab", { name: "Premium Toppings" }).click();
+      await sheet.getByRole("button", { name: "Add Jalapeños" }).click();
+      const sides = sheet.getByRole("radiogroup", { name: "Jalapeños on" });
+      // a group of halves only offers no whole, and no side is taken until one is chosen
+      await expect(sides.getByRole("radio")).toHaveText(["Left", "Right"]);
+      await expect(sides.getByRole("radio", { checked: true })).toHaveCount(0);
+      await sides.getByRole("radio", { name: "Left" }).click();
+
+      await sheet.getByRole("tab", { name: "Sauce" }).click();
+      await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      await sheet.getByRole("button", { name: "Select Alfredo" }).click();
+
+      // cheese is never held to its group's limit, not even by an extra amount
+      await sheet.getByRole("tab", { name: "Cheese" }).click();
+      await sheet.getByRole("button", { name: "Add Mozzarella" }).click();
+      await sheet
+        .getByRole("group", { name: "Mozzarella Amount" })
+        .getByRole("button", { name: /^Extra/ })
+        .click();
+      await expect(
+        sheet.getByRole("button", { name: "Add Parmesan" }),
+      ).toBeEnabled();
+
+      await sheet.getByRole("tab", { name: "Dipping cups" }).click();
+      await sheet
+        .getByRole("button", { name: /Ranch cup/ })
+        .first()
+        .click();
+      await devHost.page.screenshot({ path: shot("pizza_sheet_sides") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+
+      await expect(summary).toContainText("Left Jalapeños");
+      await expect(summary).toContainText("Mozzarella (Extra)");
+      await expect(summary).toContainText("No Marinara");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Cheese Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      const entry = (await traffic.cart(held.id))?.entries[0];
+      expect(entry?.modifiers).toEqual(
+        expect.arrayContaining([
+          { code: "PZ-L-JAL-R", quantity: 1, coverageType: "LEFT" },
+          { code: "PZ-L-ALFREDO-R", quantity: 1, coverageType: null },
+          { code: "PZ-L-MOZZ-X", quantity: 1, coverageType: null },
+        ]),
+      );
+      expect(entry).toMatchObject({
+        addons: [{ code: "PZ-L-RANCH-1", quantity: 1 }],
+        removedModifiers: ["PZ-L-MARINARA-R"],
       });
     });
 
