@@ -102,6 +102,24 @@ test.describe("the product details screen", () => {
       await devHost.page.screenshot({ path: shot("details") });
     });
 
+    test("lets five counts of wings scroll sideways, three stand still", async () => {
+      const cards = pdp.app.getByRole("region", { name: "Count" });
+      const scrolls = () =>
+        cards
+          .locator("div")
+          .first()
+          .evaluate((row) => row.scrollWidth > row.clientWidth);
+      await pdp.open("code=WINGS-BL");
+      await expect(pdp.name).toHaveText("Boneless Wings");
+      await expect(cards.getByRole("button")).toHaveCount(5);
+      expect(await scrolls()).toBe(true);
+      await pdp.app.getByRole("button", { name: "Back" }).click();
+      await pdp.open("code=WINGS");
+      await expect(pdp.name).toHaveText("Sauced Wings");
+      await expect(cards.getByRole("button")).toHaveCount(3);
+      expect(await scrolls()).toBe(false);
+    });
+
     test("takes wings' flavours in steps and asks for the free dipping cups", async ({
       devHost,
     }) => {
