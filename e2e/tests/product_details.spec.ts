@@ -283,6 +283,14 @@ test.describe("the product details screen", () => {
         .getByRole("button", { name: "Customize" })
         .click();
       await expect(pdp.name).toHaveText("Pepperoni Pizza");
+      // the card's deals come along
+      await pdp.app.getByRole("button", { name: "Savings Available" }).click();
+      const savings = pdp.app.getByRole("dialog", { name: "Item savings" });
+      await expect(
+        savings.getByRole("button", { name: /2 Large/ }),
+      ).toBeVisible();
+      await savings.getByRole("button", { name: "Close" }).click();
+      await expect(savings).toBeHidden();
       const summary = pdp.app.getByRole("region", { name: "Your pizza" });
       await summary.getByRole("button", { name: "Customize" }).click();
       const sheet = pdp.app.getByRole("dialog");
