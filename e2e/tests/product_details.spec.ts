@@ -102,6 +102,24 @@ test.describe("the product details screen", () => {
       await devHost.page.screenshot({ path: shot("details") });
     });
 
+    test("lets five counts of wings scroll sideways, three stand still", async () => {
+      const cards = pdp.app.getByRole("region", { name: "Count" });
+      const scrolls = () =>
+        cards
+          .locator("div")
+          .first()
+          .evaluate((row) => row.scrollWidth > row.clientWidth);
+      await pdp.open("code=WINGS-BL");
+      await expect(pdp.name).toHaveText("Boneless Wings");
+      await expect(cards.getByRole("button")).toHaveCount(5);
+      expect(await scrolls()).toBe(true);
+      await pdp.app.getByRole("button", { name: "Back" }).click();
+      await pdp.open("code=WINGS");
+      await expect(pdp.name).toHaveText("Sauced Wings");
+      await expect(cards.getByRole("button")).toHaveCount(3);
+      expect(await scrolls()).toBe(false);
+    });
+
     test("takes wings' flavours in steps and asks for the free dipping cups", async ({
       devHost,
     }) => {
@@ -189,7 +207,70 @@ test.describe("the product details screen", () => {
         productCode: "PZ-L-HAND",
         modifiers: [
           { code: "PZ-L-MUSH-R", quantity: 1, coverageType: "RIGHT" },
+          // the slicing choice is always sent
+          { code: "PZ-L-PIECUT-1", quantity: 1, coverageType: null },
         ],
+      });
+    });
+
+    test("takes an extra amount, a topping on a half only, another sauce and a dipping cup", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PZ-CHEESE");
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+
+      await sheet.getByRole("tab", { name: "Premium Toppings" }).click();
+      await sheet.getByRole("button", { name: "Add Jalapeños" }).click();
+      const sides = sheet.getByRole("radiogroup", { name: "Jalapeños on" });
+      // a group of halves only offers no whole, and no side is taken until one is chosen
+      await expect(sides.getByRole("radio")).toHaveText(["Left", "Right"]);
+      await expect(sides.getByRole("radio", { checked: true })).toHaveCount(0);
+      await sides.getByRole("radio", { name: "Left" }).click();
+
+      await sheet.getByRole("tab", { name: "Sauce" }).click();
+      await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      await sheet.getByRole("button", { name: "Select Alfredo" }).click();
+
+      // cheese is never held to its group's limit, not even by an extra amount
+      await sheet.getByRole("tab", { name: "Cheese" }).click();
+      await sheet.getByRole("button", { name: "Add Mozzarella" }).click();
+      await sheet
+        .getByRole("group", { name: "Mozzarella Amount" })
+        .getByRole("button", { name: /^Extra/ })
+        .click();
+      await expect(
+        sheet.getByRole("button", { name: "Add Parmesan" }),
+      ).toBeEnabled();
+
+      await sheet.getByRole("tab", { name: "Dipping cups" }).click();
+      await sheet
+        .getByRole("button", { name: /Ranch cup/ })
+        .first()
+        .click();
+      await devHost.page.screenshot({ path: shot("pizza_sheet_sides") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+
+      await expect(summary).toContainText("Left Jalapeños");
+      await expect(summary).toContainText("Mozzarella (Extra)");
+      await expect(summary).toContainText("No Marinara");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Cheese Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      const entry = (await traffic.cart(held.id))?.entries[0];
+      expect(entry?.modifiers).toEqual(
+        expect.arrayContaining([
+          { code: "PZ-L-JAL-R", quantity: 1, coverageType: "LEFT" },
+          { code: "PZ-L-ALFREDO-R", quantity: 1, coverageType: null },
+          { code: "PZ-L-MOZZ-X", quantity: 1, coverageType: null },
+        ]),
+      );
+      expect(entry).toMatchObject({
+        addons: [{ code: "PZ-L-RANCH-1", quantity: 1 }],
+        removedModifiers: ["PZ-L-MARINARA-R"],
       });
     });
 
@@ -202,6 +283,14 @@ test.describe("the product details screen", () => {
         .getByRole("button", { name: "Customize" })
         .click();
       await expect(pdp.name).toHaveText("Pepperoni Pizza");
+      // the card's deals come along
+      await pdp.app.getByRole("button", { name: "Savings Available" }).click();
+      const savings = pdp.app.getByRole("dialog", { name: "Item savings" });
+      await expect(
+        savings.getByRole("button", { name: /2 Large/ }),
+      ).toBeVisible();
+      await savings.getByRole("button", { name: "Close" }).click();
+      await expect(savings).toBeHidden();
       const summary = pdp.app.getByRole("region", { name: "Your pizza" });
       await summary.getByRole("button", { name: "Customize" }).click();
       const sheet = pdp.app.getByRole("dialog");
@@ -218,6 +307,73 @@ test.describe("the product details screen", () => {
         productCode: "PIZZA-PEP-LG",
         modifiers: [{ code: "TOP-MUSH", quantity: 1, coverageType: "LEFT" }],
       });
+    });
+
+    test("makes a drink to order from its card on the Order tab", async ({
+      devHost,
+    }) => {
+      const menu = new MenuTab(shell);
+      await menu.open();
+      await menu.tab("Drinks").click();
+      await menu
+        .card("product_card_medium_latte")
+        .getByRole("button", { name: "Medium Latte details" })
+        .click();
+      await expect(pdp.name).toHaveText("Latte");
+      await expect(pdp.tile("12 oz")).toHaveAttribute("aria-pressed", "true");
+      const large = pdp.tile("16 oz");
+      await expect(large).toContainText("Out of stock");
+      await large.click({ force: true });
+      await expect(pdp.tile("12 oz")).toHaveAttribute("aria-pressed", "true");
+      const summary = pdp.app.getByRole("region", {
+        name: "Your signature drink",
+      });
+      await expect(summary).toContainText("2 Espressos");
+      await summary.getByRole("button", { name: "Customize" }).click();
+
+      const sheet = pdp.app.getByRole("dialog");
+      await expect(sheet).toContainText(
+        "2 shots included. Each additional costs extra",
+      );
+      await expect(sheet).toContainText("Extra +$0.75/each");
+      await sheet.getByRole("button", { name: "Decaf Espresso" }).click();
+      await expect(
+        sheet.getByText("Decaf Espresso", { exact: true }).last(),
+      ).toBeVisible();
+      await sheet.getByRole("tab", { name: "Flavors" }).click();
+      await expect(sheet).toContainText(
+        "Select up to 1 flavor. 1 flavor is required",
+      );
+      await sheet.getByRole("button", { name: "Select Caramel" }).click();
+      await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      await sheet.getByRole("tab", { name: "Sweetness" }).click();
+      await expect(sheet).toContainText(
+        "Adjusts the amount of syrup and sauce in your drink recipe",
+      );
+      await sheet.getByRole("button", { name: "More", exact: true }).click();
+      await devHost.page.screenshot({ path: shot("drink_sheet") });
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Caramel");
+      await expect(
+        summary.locator("span", { hasText: "No Espresso" }).last(),
+      ).toBeVisible();
+      await pdp.expectMainButton("$3.79 | Add to cart");
+
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(/Latte has been added to cart/);
+      const held = await cart.ready();
+      const entry = (await traffic.cart(held.id))?.entries[0];
+      expect(entry).toMatchObject({
+        productCode: "BEV-LATTE-12",
+        removedModifiers: ["LT-ESP-1"],
+      });
+      expect(entry?.modifiers).toEqual(
+        expect.arrayContaining([
+          { code: "LT-DECAF-1", quantity: 2, coverageType: null },
+          { code: "LT-CAR-1", quantity: 1, coverageType: null },
+          { code: "LT-SWEET-M", quantity: 1, coverageType: null },
+        ]),
+      );
     });
 
     test("saves the customisation of a cart entry and returns to the cart", async () => {

@@ -88,6 +88,8 @@ test.describe("redeeming a deal", () => {
           code: "PZ-L-HAND",
           modifiers: [
             { code: "PZ-L-MUSH-R", coverageType: "LEFT", quantity: 1 },
+            // the pizza's slicing choice goes with every pick
+            { code: "PZ-L-PIECUT-1", quantity: 1 },
           ],
           addons: [],
           removedModifiers: [],

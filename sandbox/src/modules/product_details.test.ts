@@ -85,6 +85,39 @@ describe("ecommerceProductByCode", () => {
     ]);
   });
 
+  it("answers the made-to-order drink with a size out of stock and two shots included", async () => {
+    const answer = await product("BEV-LATTE-M");
+    const options = answer.data?.ecommerceProductByCode.product.options;
+    expect(options.map((o: any) => [o.code, o.stock])).toEqual([
+      ["BEV-LATTE-12", "INSTOCK"],
+      ["BEV-LATTE-16", "OUTOFSTOCK"],
+    ]);
+    const groups = options[0].mainModifierGroup.subGroups;
+    expect(groups.map((g: any) => g.groupName)).toEqual([
+      "Espresso",
+      "Flavors",
+      "Sweeteners",
+      "Sweetness",
+      "Recipe",
+      "Included",
+    ]);
+    expect(groups[4].recipe).toEqual(["LT-ESP", "LT-SWEET"]);
+  });
+
+  it("answers boneless wings in five counts, each with its own free cups", async () => {
+    const answer = await product("WINGS-BL");
+    const options = answer.data?.ecommerceProductByCode.product.options;
+    expect(
+      options.map((o: any) => [o.code, o.addons[0].freeAddonsCount]),
+    ).toEqual([
+      ["WINGS-BL-6", 1],
+      ["WINGS-BL-12", 2],
+      ["WINGS-BL-18", 3],
+      ["WINGS-BL-24", 4],
+      ["WINGS-BL-30", 5],
+    ]);
+  });
+
   it("answers an unknown code with no product and an error", async () => {
     const answer = await product("NOPE");
     expect(answer.data?.ecommerceProductByCode).toEqual({

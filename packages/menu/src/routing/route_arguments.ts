@@ -1,5 +1,7 @@
 import type { ReorderableProduct } from "@quorvs/event_bus";
 
+import type { MenuListPromotion } from "../product_list/models/menu_list_product";
+
 /** The extra of the route "productDetails". */
 export class ProductDetailsArguments {
   readonly productCode: string;
@@ -12,6 +14,8 @@ export class ProductDetailsArguments {
   readonly displayQuantity: number | null;
   /** Where the request came from in the cart, when editing an entry. */
   readonly cartOrigin: string | null;
+  /** The deals of the card that opened the screen: its savings tag lists them. */
+  readonly promotions: readonly MenuListPromotion[] | null;
 
   constructor({
     productCode,
@@ -21,6 +25,7 @@ export class ProductDetailsArguments {
     cartEntryNumber = null,
     displayQuantity = null,
     cartOrigin = null,
+    promotions = null,
   }: {
     productCode: string;
     isDealCustomization?: boolean;
@@ -29,6 +34,7 @@ export class ProductDetailsArguments {
     cartEntryNumber?: number | null;
     displayQuantity?: number | null;
     cartOrigin?: string | null;
+    promotions?: readonly MenuListPromotion[] | null;
   }) {
     this.productCode = productCode;
     this.isDealCustomization = isDealCustomization;
@@ -37,6 +43,7 @@ export class ProductDetailsArguments {
     this.cartEntryNumber = cartEntryNumber;
     this.displayQuantity = displayQuantity;
     this.cartOrigin = cartOrigin;
+    this.promotions = promotions;
   }
 }
 

@@ -113,7 +113,8 @@ export function pizzaSummaryLines(
     }));
 }
 
-const isUnlimited = (groupName: string) => {
+/** Sauces and cheeses are never held to their group's limit. */
+export const isUnlimitedGroup = (groupName: string) => {
   const lower = groupName.toLowerCase();
   return lower.includes("sauce") || lower.includes("cheese");
 };
@@ -123,15 +124,7 @@ export function toppingsLimitMessage(
   modifiers: ModifiersState,
   groupName: string,
 ): string | null {
-  return isUnlimited(groupName) || modifiers.allowMoreModifiers(groupName)
+  return isUnlimitedGroup(groupName) || modifiers.allowMoreModifiers(groupName)
     ? null
     : TOPPINGS_LIMIT;
-}
-
-/** Whether a row of the group may take another topping: sauces and cheeses always may. */
-export function mayAddTopping(
-  modifiers: ModifiersState,
-  groupName: string,
-): boolean {
-  return isUnlimited(groupName) || modifiers.allowMoreModifiers(groupName);
 }

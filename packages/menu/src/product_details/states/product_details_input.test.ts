@@ -1,5 +1,6 @@
 import { ProductDetailsArguments } from "../../routing/route_arguments";
 import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
+import { Query$ProductsByCategory$ecommerceProductsByCategory$products$promotions } from "../../schemas/graphql/product_list.generated";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { productDetailsInputOf } from "./product_details_input";
 
@@ -20,6 +21,7 @@ describe("the product details screen's input", () => {
       cartFrom: "/cart",
       reorderableProduct: null,
       deal: null,
+      promotions: [],
     });
   });
 
@@ -46,11 +48,28 @@ describe("the product details screen's input", () => {
     expect(fromQuery("").code).toBe("");
   });
 
-  it("takes the navigation's extra over the address", () => {
-    const extra = new ProductDetailsArguments({ productCode: "Q" });
+  it("takes the navigation's extra over the address, with its card's deals", () => {
+    const promotions = [
+      Query$ProductsByCategory$ecommerceProductsByCategory$products$promotions.fromJson(
+        {
+          code: "DEAL",
+          name: "Two for one",
+          image: null,
+          __typename: "EcommerceProductPromotion",
+        },
+      ),
+    ];
+    const extra = new ProductDetailsArguments({ productCode: "Q", promotions });
     const input = productDetailsInputOf(extra, new URLSearchParams("code=P"));
     expect(input.code).toBe("Q");
     expect(input.checkEdit).toBe(false);
+    expect(input.promotions).toEqual(promotions);
+    expect(
+      productDetailsInputOf(
+        new ProductDetailsArguments({ productCode: "Q" }),
+        new URLSearchParams(),
+      ).promotions,
+    ).toEqual([]);
   });
 
   it("is in deal mode only with a deal step's customisation", () => {

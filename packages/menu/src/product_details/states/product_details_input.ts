@@ -3,6 +3,7 @@
 
 import type { ReorderableProduct } from "@quorvs/event_bus";
 
+import type { MenuListPromotion } from "../../product_list/models/menu_list_product";
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
 import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
 
@@ -17,6 +18,8 @@ export type ProductDetailsInput = {
   readonly reorderableProduct: ReorderableProduct | null;
   /** Deal mode: the selection goes back to the deal step, never to the cart. */
   readonly deal: DealCustomizeData | null;
+  /** The deals of the card that opened the screen; none from an address. */
+  readonly promotions: readonly MenuListPromotion[];
 };
 
 const integer = (text: string | null): number | null =>
@@ -41,6 +44,7 @@ export function productDetailsInputOf(
       cartFrom: extra.cartOrigin,
       reorderableProduct: extra.reorderableProduct,
       deal,
+      promotions: extra.promotions ?? [],
     };
   }
   return {
@@ -52,5 +56,6 @@ export function productDetailsInputOf(
     cartFrom: query.get("cartFrom"),
     reorderableProduct: null,
     deal: null,
+    promotions: [],
   };
 }

@@ -87,6 +87,7 @@ const input = (
   cartFrom: null,
   reorderableProduct: null,
   deal: null,
+  promotions: [],
   ...fields,
 });
 

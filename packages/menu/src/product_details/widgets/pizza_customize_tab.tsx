@@ -2,42 +2,35 @@
 // full-screen sheet in which toppings and sides are chosen as drafts until "Update order".
 
 import {
-  DefaultQuorvsTabController,
-  IconDataLight,
   IconDataSolid,
-  type OverlayRoute,
   QuorvsIcon,
   QuorvsOutlinedButton,
-  QuorvsTabBar,
 } from "@quorvs/design_system";
-import { ProviderScope, pushPage, useUrlLauncher } from "@quorvs/shared";
+import { useUrlLauncher } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
-import { useId } from "react";
 
-import { ProductBottomBarAction } from "../states/bottom_bar";
 import { selectModifierCoverage } from "../states/modifier_edits";
-import type { ModifierState } from "../states/modifier_states";
+import type {
+  ModifierGroupState,
+  ModifierState,
+} from "../states/modifier_states";
 import {
   SIDE_LABELS,
   SUMMARY_FIRST_CODE,
-  mayAddTopping,
+  isUnlimitedGroup,
   pizzaQualifierRows,
   pizzaSummaryLines,
   toppingsLimitMessage,
 } from "../states/pizza";
 import type { ProductState } from "../states/product_state";
-import {
-  productDetailsViewModelProvider,
-  useProductDetailsViewModel,
-} from "../view_models/product_details_scope";
-import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
+import { useProductDetailsViewModel } from "../view_models/product_details_scope";
 import { AddonRow } from "./addon_row";
-import { DisclaimerMessage, ModifierThumb } from "./customize_tab";
-import { ProductBottomBar } from "./product_bottom_bar";
+import { DisclaimerMessage } from "./customize_tab";
+import { openCustomizeSheet } from "./customize_sheet";
+import { ModifierSelector } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
 
-const CLOSE_ICON = new IconDataLight(0xf00d);
 const HALF_ICON = new IconDataSolid(0xf042);
 const WHOLE_ICON = new IconDataSolid(0xf111);
 
@@ -116,7 +109,9 @@ function PizzaModifiersSummary() {
     <section aria-label="Your pizza">
       <h2 className={styles.heading}>YOUR PIZZA</h2>
       <div className={styles.customizeButton}>
-        <QuorvsOutlinedButton onPressed={() => openCustomizeSheet(viewModel)}>
+        <QuorvsOutlinedButton
+          onPressed={() => openCustomizeSheet(viewModel, SheetPage)}
+        >
           Customize
         </QuorvsOutlinedButton>
       </div>
@@ -152,72 +147,6 @@ function SideIcon({ side }: { side: string }) {
   );
 }
 
-/**
- * Opens the sheet over the screen, in the screen's view model: the drafts start again from the
- * committed choice, and only the sheet's "Update order" commits them.
- */
-function openCustomizeSheet(viewModel: ProductDetailsViewModel): void {
-  viewModel.discardModifiersEdits();
-  viewModel.discardAddonsEdits();
-  pushPage<void>((route) => (
-    <ProviderScope
-      overrides={[productDetailsViewModelProvider.overrideWithValue(viewModel)]}
-    >
-      <CustomizeSheet route={route} />
-    </ProviderScope>
-  ));
-}
-
-function CustomizeSheet({ route }: { route: OverlayRoute<void> }) {
-  const viewModel = useProductDetailsViewModel();
-  const titleId = useId();
-  const { modifiers, addons } = viewModel;
-  const groups = [
-    ...new Set([
-      ...(modifiers?.draftModifierGroups.keys() ?? []),
-      ...(addons?.draftAddonGroups.keys() ?? []),
-    ]),
-  ];
-  return (
-    <section className={styles.sheet} aria-labelledby={titleId}>
-      <header className={styles.sheetHeader}>
-        <h1 id={titleId} className={styles.sheetTitle}>
-          Customize
-        </h1>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Close"
-          onClick={() => route.close()}
-        >
-          <QuorvsIcon icon={CLOSE_ICON} size={22} />
-        </button>
-      </header>
-      {groups.length > 0 && (
-        <DefaultQuorvsTabController length={groups.length}>
-          <QuorvsTabBar
-            tabs={groups}
-            bottomBorder={false}
-            aria-label="Toppings"
-          />
-          <div className={styles.sheetPages}>
-            <SheetPage groups={groups} />
-          </div>
-        </DefaultQuorvsTabController>
-      )}
-      <ProductBottomBar
-        action={ProductBottomBarAction.update}
-        onPressed={async () => {
-          viewModel.commitModifiersEdits();
-          viewModel.commitAddonsEdits();
-          await Promise.resolve();
-          route.close();
-        }}
-      />
-    </section>
-  );
-}
-
 function SheetPage({ groups }: { groups: readonly string[] }) {
   const viewModel = useProductDetailsViewModel();
   const index = useTabIndex();
@@ -226,19 +155,12 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
   if (!modifiers || !addons || name === undefined) return null;
   const group = modifiers.draftModifierGroups.get(name);
   if (group) {
-    const added = modifiers.draftAddedModifiers.get(name);
     return (
       <div role="tabpanel" aria-label={name}>
         <DisclaimerMessage message={toppingsLimitMessage(modifiers, name)} />
         <ul className={styles.rows} style={{ padding: "0 16px" }}>
           {[...group.modifiers.values()].map((m) => (
-            <PizzaModifier
-              key={m.modifier.code}
-              groupName={name}
-              modifier={m}
-              isAdded={added?.has(m.modifier.code) ?? false}
-              mayAdd={mayAddTopping(modifiers, name)}
-            />
+            <PizzaModifier key={m.modifier.code} group={group} modifier={m} />
           ))}
         </ul>
       </div>
@@ -261,52 +183,27 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
 }
 
 function PizzaModifier({
-  groupName,
-  modifier: m,
-  isAdded,
-  mayAdd,
+  group,
+  modifier,
 }: {
-  groupName: string;
+  group: ModifierGroupState;
   modifier: ModifierState;
-  isAdded: boolean;
-  mayAdd: boolean;
 }) {
-  const viewModel = useProductDetailsViewModel();
-  const name = m.modifier.name;
-  const blocked = !isAdded && !mayAdd;
-  const price = m.finalPrice;
+  const groupName = group.group.groupName;
   return (
-    <li className={styles.pizzaRow}>
-      <div className={styles.row} style={{ borderBottom: 0 }}>
-        <ModifierThumb
-          url={m.modifierImage?.url ?? null}
-          dimmed={m.isOutOfStock}
-        />
-        <div
-          className={`${styles.rowText} ${m.isOutOfStock || blocked ? styles.unavailable : ""}`}
-        >
-          <p className={styles.rowName}>{name}</p>
-          {!isAdded && price > 0 && (
-            <p className={styles.rowSubtitle}>+${price.toFixed(2)}</p>
-          )}
-        </div>
-        <button
-          type="button"
-          className={styles.modifierButton}
-          data-added={isAdded}
-          disabled={m.isOutOfStock || blocked}
-          aria-label={`${isAdded ? "Remove" : "Add"} ${name}`}
-          onClick={() =>
-            viewModel.updateAddedModifiers(groupName, m.modifier.code, !isAdded)
-          }
-        >
-          {m.isOutOfStock ? "Out of stock" : isAdded ? "Remove" : "Add"}
-        </button>
-      </div>
-      {isAdded && m.coverageTypes.length >= 2 && (
-        <CoverageSelector groupName={groupName} modifier={m} />
-      )}
-    </li>
+    <ModifierSelector
+      groupName={groupName}
+      modifier={modifier}
+      isMultiSelect={group.isMultiSelect}
+      ignoreLimits={isUnlimitedGroup(groupName)}
+      minCount={null}
+      maxCount={null}
+      coverageSelector={
+        modifier.coverageTypes.length >= 2 && (
+          <CoverageSelector groupName={groupName} modifier={modifier} />
+        )
+      }
+    />
   );
 }
 

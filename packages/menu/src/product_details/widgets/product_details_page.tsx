@@ -59,6 +59,7 @@ import {
   addedMessage,
 } from "../view_models/product_details_view_model";
 import { GuidedSellHeader } from "../../redeem_deal/widgets/guided_sell_header";
+import { SavingsAvailableTag } from "../../product_list/widgets/savings_available_tag";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
 import {
@@ -382,6 +383,7 @@ function ProductContent({
   state: ProductState;
   onMainPressed: () => Promise<void>;
 }) {
+  const { promotions } = useProductDetailsViewModel().input;
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const scroll = scrollRef.current;
@@ -402,6 +404,11 @@ function ProductContent({
         <ProductImage state={state} />
         <ProductName state={state} />
         <ProductCalories state={state} />
+        {promotions.length > 0 && (
+          <div className={styles.savingsTag}>
+            <SavingsAvailableTag promotions={promotions} />
+          </div>
+        )}
         <div className={styles.spacer} />
         <ProductTagOrTabs state={state} />
         <ProductTabs state={state} />

@@ -22,6 +22,7 @@ import {
 } from "./customize_tab";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
+import { MtoCustomizeTab } from "./mto_customize_tab";
 import { PizzaCustomizeTab } from "./pizza_customize_tab";
 import { WingsCustomizeTab } from "./wings_customize_tab";
 
@@ -32,6 +33,8 @@ function customizeTabFor(category: string): ReactNode {
       return <WingsCustomizeTab />;
     case Enum$ProductViewCategory.PIZZA:
       return <PizzaCustomizeTab />;
+    case Enum$ProductViewCategory.MTO_BEVERAGE:
+      return <MtoCustomizeTab />;
     default:
       return <CustomizeTab />;
   }

@@ -166,7 +166,10 @@ export function useProductCardViewModel(
     onOpenDetails: () =>
       void navigation.goNamed("productDetails", {
         queryParameters: { code: product.code },
-        extra: new ProductDetailsArguments({ productCode: product.code }),
+        extra: new ProductDetailsArguments({
+          productCode: product.code,
+          promotions: product.promotions,
+        }),
       }),
   };
 }
