@@ -36,10 +36,18 @@ test("starts a pickup for tomorrow at 10:00 from the Pickup tab", async ({
   expect(search?.variables).toMatchObject({ occasionType: "CARRYOUT" });
 
   await selector.startAt("pickup", 3001, { day: "Tomorrow", time: "10:00" });
-  await expect(
-    selector.snackBar("Start order: store 3001, carryout, tomorrow 10:00"),
-  ).toBeVisible();
   await expect(selector.sheet).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await traffic.graphQL("SetCartOccasionType")).at(-1)?.variables?.input,
+    )
+    .toMatchObject({
+      storeNumber: 3001,
+      occasionType: "CARRYOUT",
+      dateSelect: "TOMORROW",
+      timeSelect: expect.stringContaining("10:00"),
+    });
 });
 
 test("keeps each tab's results, and starts a delivery to a saved address", async ({
@@ -86,11 +94,17 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
   await devHost.page.screenshot({ path: shot("delivery_results") });
 
   await selector.startAt("delivery", 3001);
-  await expect(
-    selector.snackBar(
-      /^Start order: store 3001, delivery, .*, to 1200 Grand Ave$/,
-    ),
-  ).toBeVisible();
+  await expect(selector.sheet).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await traffic.graphQL("SetCartOccasionType")).at(-1)?.variables?.input,
+    )
+    .toMatchObject({
+      storeNumber: 3001,
+      occasionType: "DELIVERY",
+      deliveryAddress: { line1: "1200 Grand Ave" },
+    });
 });
 
 test("refuses a delivery to a typed street without a house number", async ({
