@@ -4,19 +4,14 @@ import {
   routesOf,
   stackedRoute,
 } from "@quorvs/shared";
-import { Outlet, type RouteObject, redirect } from "react-router";
+import { type RouteObject, redirect } from "react-router";
 
-import { accountProviders } from "./account_providers";
 import { accountRouteTable } from "./account_route_table";
 
-function AccountShell() {
-  return (
-    <accountProviders.Shell>
-      <Outlet />
-    </accountProviders.Shell>
-  );
-}
-
+// the shell's providers (and the provider layer under them) load with the tab, not at start-up
+const AccountShell = lazyPagesOf(() => import("./account_shell"))(
+  "AccountShell",
+);
 const page = lazyPagesOf(() => import("./account_pages"));
 const AccountHomePage = page("AccountHomePage");
 const TransactionsPage = page("TransactionsPage");

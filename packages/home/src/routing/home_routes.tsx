@@ -1,17 +1,10 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
-import { Outlet, type RouteObject, redirect } from "react-router";
+import { type RouteObject, redirect } from "react-router";
 
-import { homeProviders } from "./home_providers";
 import { homeRouteTable } from "./home_route_table";
 
-function HomeShell() {
-  return (
-    <homeProviders.Shell>
-      <Outlet />
-    </homeProviders.Shell>
-  );
-}
-
+// the shell's providers (and the provider layer under them) load with the tab, not at start-up
+const HomeShell = lazyPagesOf(() => import("./home_shell"))("HomeShell");
 const page = lazyPagesOf(() => import("./home_pages"));
 const HomePage = page("HomePage");
 const OrderDetailsPage = page("OrderDetailsPage");

@@ -6,10 +6,12 @@ import { useLoggingService } from "@quorvs/logging_service";
 import { createLocationsLaunchers } from "@quorvs/locations";
 import {
   FeatureShellServicesProvider,
+  ProviderErrorLogger,
   ProviderScope,
+  setProviderObserver,
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { RouterProvider } from "react-router";
 import type { Subscription } from "rxjs";
 
@@ -33,6 +35,10 @@ export function QuorvsApp() {
   const authService = useAuthService();
   const flags = useFeatureFlagService();
   const logging = useLoggingService();
+  // The one observer of the provider layer: every failing provider is logged through it. Set while
+  // this renders, before any page (and so any provider) below it does; the provider layer's code
+  // loads with the app, not with the start-up screens.
+  useState(() => setProviderObserver(ProviderErrorLogger.initialize(logging)));
   const graphQLClient = useGraphQLClient();
   const builder = useMaybeBuilderGraphQLClient();
   const clientRef = useRef<ApolloClient>(graphQLClient);

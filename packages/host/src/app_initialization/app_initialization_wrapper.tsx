@@ -18,7 +18,6 @@ import {
 import { loadFeatureGlyphs } from "@quorvs/design_system";
 import type { MethodChannel } from "@quorvs/method_channel";
 import type { NetworkingService } from "@quorvs/networking";
-import { ProviderErrorLogger, setProviderObserver } from "@quorvs/shared";
 import { useEffect, useMemo, useState } from "react";
 
 import "./app_page.css";
@@ -131,8 +130,6 @@ class AppRoot {
 
   constructor(readonly props: AppInitializationWrapperProps) {
     const { loggingService: logging, eventBus, hostChannel, router } = props;
-    // the one observer of the provider layer: every failing provider is logged through it
-    setProviderObserver(ProviderErrorLogger.initialize(logging));
     router.attachLogging(logging);
     this.preferenceStore = once(
       props.preferenceStore ?? (() => openPreferenceStore(hostChannel)),

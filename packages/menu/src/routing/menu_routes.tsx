@@ -1,8 +1,6 @@
-import { useEventBus } from "@quorvs/event_bus";
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import {
   type LoaderFunctionArgs,
-  Outlet,
   type RouteObject,
   redirect,
 } from "react-router";
@@ -12,20 +10,10 @@ import {
   menuCatchAllRedirectLocation,
 } from "../utils/menu_locations";
 
-import { eventBusProvider, menuProviders } from "./menu_providers";
 import { menuRouteTable } from "./menu_route_table";
 
-function MenuShell() {
-  const eventBus = useEventBus();
-  return (
-    <menuProviders.Shell
-      overrides={[eventBusProvider.overrideWithValue(eventBus)]}
-    >
-      <Outlet />
-    </menuProviders.Shell>
-  );
-}
-
+// the shell's providers (and the provider layer under them) load with the tab, not at start-up
+const MenuShell = lazyPagesOf(() => import("./menu_shell"))("MenuShell");
 const page = lazyPagesOf(() => import("./menu_pages"));
 const OrderPage = page("OrderPage");
 const ProductDetailsPage = lazyPagesOf(

@@ -1,17 +1,12 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
-import { Outlet, type RouteObject, redirect } from "react-router";
+import { type RouteObject, redirect } from "react-router";
 
-import { rewardsProviders } from "./rewards_providers";
 import { rewardsRouteTable } from "./rewards_route_table";
 
-function RewardsShell() {
-  return (
-    <rewardsProviders.Shell>
-      <Outlet />
-    </rewardsProviders.Shell>
-  );
-}
-
+// the shell's providers (and the provider layer under them) load with the tab, not at start-up
+const RewardsShell = lazyPagesOf(() => import("./rewards_shell"))(
+  "RewardsShell",
+);
 const page = lazyPagesOf(() => import("./rewards_pages"));
 const RewardsPage = page("RewardsPage");
 const PointsHistoryPage = page("PointsHistoryPage");

@@ -1,22 +1,16 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import {
   type LoaderFunctionArgs,
-  Outlet,
   type RouteObject,
   redirect,
 } from "react-router";
 
-import { savingsProviders } from "./savings_providers";
 import { savingsRouteTable } from "./savings_route_table";
 
-function SavingsShell() {
-  return (
-    <savingsProviders.Shell>
-      <Outlet />
-    </savingsProviders.Shell>
-  );
-}
-
+// the shell's providers (and the provider layer under them) load with the tab, not at start-up
+const SavingsShell = lazyPagesOf(() => import("./savings_shell"))(
+  "SavingsShell",
+);
 const page = lazyPagesOf(() => import("./savings_pages"));
 const SavingsPage = page("SavingsPage");
 const DealGroupPage = page("DealGroupPage");
