@@ -66,6 +66,25 @@ describe("AuthServiceHost", () => {
     expect(identityCustomDomain(env)).toBe(domain);
   });
 
+  it("asks for the guest token while the identity SDK is still starting", async () => {
+    let sdkStarted!: () => void;
+    const { gateway, service } = setUp({
+      identity: {
+        initSdk: vi.fn(
+          () => new Promise<void>((resolve) => (sdkStarted = resolve)),
+        ),
+      },
+    });
+    const initialized = service.initialize();
+    await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
+    let isDone = false;
+    void initialized.then(() => (isDone = true));
+    await Promise.resolve();
+    expect(isDone).toBe(false);
+    sdkStarted();
+    await initialized;
+  });
+
   it("sends the prod version header and default client id with the token request", async () => {
     const { gateway, service } = setUp();
     await service.initialize();

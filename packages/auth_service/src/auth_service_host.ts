@@ -59,6 +59,13 @@ export class AuthServiceHost extends BaseAuthService {
   }
 
   async initialize(): Promise<void> {
+    // The guest token needs nothing of the identity SDK (only signing in does), so both start at
+    // once: a cold start waits for the slower of the two, not for one after the other.
+    await Promise.all([this.startIdentitySdk(), this.performRefresh()]);
+  }
+
+  /** Starts the identity SDK; a failure is logged and leaves only signing in unavailable. */
+  private async startIdentitySdk(): Promise<void> {
     try {
       this.logging.fine(
         `Initializing Gigya SDK with environment: ${this.environment.value}`,
@@ -81,8 +88,6 @@ export class AuthServiceHost extends BaseAuthService {
         stackTrace: stackOf(error),
       });
     }
-    // without the identity SDK only signing in is unavailable: guests still need their token
-    await this.performRefresh();
   }
 
   signIn(): Promise<void> {
