@@ -172,10 +172,12 @@ function nameIndex(set: FreeIconSet, keep: (codePoint: number) => boolean) {
 
 /**
  * How many lazy pieces each set that content can name is cut into, so that drawing one glyph
- * from content fetches some 15 kB, not the whole set. A glyph's piece is its code point modulo
- * the count. Brands have no pieces: content names light glyphs, which are outlines or solids.
+ * from content fetches some 30 kB, not the whole set. Each piece is compressed on its own, so
+ * smaller ones cost more in all: sixteen solid pieces of 15 kB took 8 kB more than these eight.
+ * A glyph's piece is its code point modulo the count. Brands have no pieces: content names light
+ * glyphs, which are outlines or solids.
  */
-export const PIECE_COUNTS = { solid: 16, regular: 2 } as const;
+export const PIECE_COUNTS = { solid: 8, regular: 2 } as const;
 type PiecedSet = keyof typeof PIECE_COUNTS;
 
 const HEADER =
