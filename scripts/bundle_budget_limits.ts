@@ -8,7 +8,7 @@ export const BUNDLE_LIMITS = {
   lazyChunk: 60_000,
   /**
    * Every JS and CSS file of the build together (fonts and pictures are not counted); the store
-   * finders' vector-map library alone is some 270 kB of it, and the lazy icon pieces some 280 kB.
+   * finders' vector-map library alone is some 270 kB of it, and the lazy icon pieces some 270 kB.
    */
   wholeApp: 1_000_000,
 } as const;
