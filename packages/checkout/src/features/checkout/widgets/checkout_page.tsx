@@ -1,4 +1,5 @@
 import {
+  CircularProgress,
   CurrencyWidget,
   type FormFieldHandle,
   QuorvsColors,
@@ -32,6 +33,7 @@ import {
 import { DeliverySection } from "./delivery_section";
 import { DriverTipSection } from "./driver_tip_section";
 import { OrderSummaryDropdown } from "./order_summary_dropdown";
+import { PaymentTypeSection } from "./payment_type_section";
 import { PickupSection } from "./pickup_section";
 
 const SIGN_IN_OFFER =
@@ -122,6 +124,14 @@ function CheckoutBody({
           controller={vm.customer}
           fieldKeys={fieldKeys}
         />
+        <PaymentTypeSection
+          cart={cart}
+          controller={vm.payment}
+          checkoutId={checkout.checkoutId}
+          addCardPaymentPath={checkout.addCardPaymentPath}
+          isSignedIn={vm.isSignedIn}
+          isProduction={false}
+        />
         <CartPromoCodes isCheckout />
         {isDelivery && (
           <DriverTipSection
@@ -144,17 +154,37 @@ function CheckoutBody({
         />
       </div>
       <BottomBar>
-        {/* placing the order comes with the payment section */}
         <QuorvsFilledButton
           aria-label={`$${cart.totalPriceWithTax.toFixed(2)} | Place order`}
+          aria-busy={vm.isPlacing}
+          onPressed={() =>
+            void vm.onPlaceOrder({
+              cart,
+              checkoutId: checkout.checkoutId,
+              isSignedIn: vm.isSignedIn,
+              payment: vm.payment,
+              customer: vm.customer,
+              customerFieldKeys: fieldKeys,
+              deliveryDetails: vm.deliveryDetails,
+              tip: vm.tip,
+            })
+          }
         >
-          <span className={styles.placeOrder}>
-            <CurrencyWidget
-              amount={cart.totalPriceWithTax}
-              style={amountStyle}
+          {vm.isPlacing ? (
+            <CircularProgress
+              size={20}
+              strokeWidth={3}
+              color={QuorvsColors.white}
             />
-            {" | Place order"}
-          </span>
+          ) : (
+            <span className={styles.placeOrder}>
+              <CurrencyWidget
+                amount={cart.totalPriceWithTax}
+                style={amountStyle}
+              />
+              {" | Place order"}
+            </span>
+          )}
         </QuorvsFilledButton>
       </BottomBar>
     </>
