@@ -47,6 +47,7 @@ function harness(
   const sent: { input: unknown; key: string }[] = [];
   const logs: string[] = [];
   const reloads: number[] = [];
+  const forgotten: number[] = [];
   const deps: PlaceOrderFlowDeps = {
     saveContactInfo: null,
     fingerprint: () => Promise.resolve("fp"),
@@ -58,6 +59,7 @@ function harness(
       return Promise.resolve(next);
     },
     keyFor: () => "key-1",
+    forgetKey: () => forgotten.push(1),
     bus,
     log: (message) => logs.push(message),
     reloadCart: () => reloads.push(1),
@@ -68,7 +70,7 @@ function harness(
       { cartId: "cart-1", payment: { kind: "payInStore" }, delivery: null },
       deps,
     );
-  return { run, sent, logs, reloads, events };
+  return { run, sent, logs, reloads, events, forgotten };
 }
 
 describe("placeOrderFlow", () => {
@@ -100,6 +102,7 @@ describe("placeOrderFlow", () => {
     const t = harness([dropped, placed()]);
     expect((await t.run()).kind).toBe("placed");
     expect(t.sent.map((s) => s.key)).toEqual(["key-1", "key-1"]);
+    expect(t.forgotten).toHaveLength(1);
   });
 
   it("stops with the message after two lost answers, reloading the cart and refreshing nothing", async () => {
@@ -110,6 +113,8 @@ describe("placeOrderFlow", () => {
     });
     expect(t.reloads).toHaveLength(1);
     expect(t.events).toEqual([]);
+    // the order may yet exist: the next try resends under the same key
+    expect(t.forgotten).toEqual([]);
   });
 
   it("shows the server's refusal and does not ask again", async () => {
@@ -119,6 +124,8 @@ describe("placeOrderFlow", () => {
       message: "This card has expired",
     });
     expect(t.sent).toHaveLength(1);
+    // the refusal is kept under its key: the next try is a new command
+    expect(t.forgotten).toHaveLength(1);
     expect(t.logs[0]).toBe(
       "PLACE_ORDER : Error placing order for cart cart-1: This card has expired",
     );

@@ -36,8 +36,13 @@ export type PlaceOrderFlowDeps = {
     exception: Error | null;
     parsedData: Mutation$PlaceOrder | null;
   }>;
-  /** The key of this input: the same while the input is the same, so a retry is a resend. */
+  /**
+   * The key of this input: the same while the input is the same and its last outcome unknown,
+   * so that a retry is a resend of the command that may have been carried out.
+   */
   readonly keyFor: (input: Fields$Input$PlaceOrderInput) => string;
+  /** The outcome is known: the next placement is a command of its own. */
+  readonly forgetKey: () => void;
   readonly bus: EventBus;
   readonly log: (message: string) => void;
   readonly reloadCart: () => void;
@@ -82,6 +87,8 @@ export async function placeOrderFlow(
   if (outcome.kind === "unknown")
     outcome = placeOrderOutcomeOf(await deps.send(input, key));
 
+  // a refusal is kept under its key: a retry under it would only hear the refusal again
+  if (outcome.kind !== "unknown") deps.forgetKey();
   if (outcome.kind !== "placed") {
     const details =
       outcome.kind === "refused" ? outcome.errors.join(", ") : outcome.details;

@@ -149,6 +149,9 @@ export function usePlaceOrder() {
             lastKey.current = { input: text, key: crypto.randomUUID() };
           return lastKey.current.key;
         },
+        forgetKey: () => {
+          lastKey.current = null;
+        },
         bus,
         log: (message) =>
           logging.shout(message, SOURCE, { stackTrace: new Error().stack }),

@@ -19,6 +19,7 @@ import {
   CentredProgress,
   ReloadOverlay,
   ScreenFrame,
+  ScrollArea,
 } from "../../../widgets/screen_frame";
 import { CartPromoCodes } from "../../cart/widgets/cart_promo_codes";
 import {
@@ -54,6 +55,7 @@ export function CheckoutPage() {
     <ScreenFrame
       title="Checkout"
       testId="checkout_screen"
+      scrollsInside
       leading={{
         icon: CheckoutIcons.back,
         label: "Back",
@@ -108,51 +110,53 @@ function CheckoutBody({
   const isDelivery = cart.occasionType === "DELIVERY";
   return (
     <>
-      <div className={styles.sections}>
-        <OrderSummaryDropdown cart={cart} />
-        {cart.occasionType === "CARRYOUT" && <PickupSection cart={cart} />}
-        {isDelivery && (
-          <DeliverySection
+      <ScrollArea>
+        <div className={styles.sections}>
+          <OrderSummaryDropdown cart={cart} />
+          {cart.occasionType === "CARRYOUT" && <PickupSection cart={cart} />}
+          {isDelivery && (
+            <DeliverySection
+              cart={cart}
+              extraDetails={vm.deliveryDetails.extraDetails}
+              instructions={vm.deliveryDetails.instructions}
+            />
+          )}
+          {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
+          <CustomerInformationSection
+            isSignedIn={vm.isSignedIn}
+            controller={vm.customer}
+            fieldKeys={fieldKeys}
+          />
+          <PaymentTypeSection
             cart={cart}
-            extraDetails={vm.deliveryDetails.extraDetails}
-            instructions={vm.deliveryDetails.instructions}
+            controller={vm.payment}
+            checkoutId={checkout.checkoutId}
+            addCardPaymentPath={checkout.addCardPaymentPath}
+            isSignedIn={vm.isSignedIn}
+            isProduction={false}
           />
-        )}
-        {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
-        <CustomerInformationSection
-          isSignedIn={vm.isSignedIn}
-          controller={vm.customer}
-          fieldKeys={fieldKeys}
-        />
-        <PaymentTypeSection
-          cart={cart}
-          controller={vm.payment}
-          checkoutId={checkout.checkoutId}
-          addCardPaymentPath={checkout.addCardPaymentPath}
-          isSignedIn={vm.isSignedIn}
-          isProduction={false}
-        />
-        <CartPromoCodes isCheckout />
-        {isDelivery && (
-          <DriverTipSection
-            total={cart.totalPriceWithTax}
-            choice={vm.tipChoice}
-            onChoice={vm.onTipChoice}
+          <CartPromoCodes isCheckout />
+          {isDelivery && (
+            <DriverTipSection
+              total={cart.totalPriceWithTax}
+              choice={vm.tipChoice}
+              onChoice={vm.onTipChoice}
+            />
+          )}
+          <OrderPricingDetails
+            pricing={{
+              subTotal: cart.subTotal,
+              totalTax: cart.totalTax,
+              orderTotal: cart.totalPriceWithTax + (vm.tip ?? 0),
+              appliedQuorvsCash: cart.appliedQuorvsCash,
+              bottleDeposit: cart.bottleDeposit,
+              deliveryCost: cart.deliveryCost,
+              giftCardAmount: null,
+              tip: vm.tip,
+            }}
           />
-        )}
-        <OrderPricingDetails
-          pricing={{
-            subTotal: cart.subTotal,
-            totalTax: cart.totalTax,
-            orderTotal: cart.totalPriceWithTax + (vm.tip ?? 0),
-            appliedQuorvsCash: cart.appliedQuorvsCash,
-            bottleDeposit: cart.bottleDeposit,
-            deliveryCost: cart.deliveryCost,
-            giftCardAmount: null,
-            tip: vm.tip,
-          }}
-        />
-      </div>
+        </div>
+      </ScrollArea>
       <BottomBar>
         <QuorvsFilledButton
           aria-label={`$${cart.totalPriceWithTax.toFixed(2)} | Place order`}
