@@ -56,6 +56,33 @@ export const Enum$DayOfWeek = /* @__PURE__ */ enumValues([
 export type Enum$DayOfWeek =
   (typeof Enum$DayOfWeek)[keyof typeof Enum$DayOfWeek];
 
+export const Enum$EcommerceOrderPaymentMode = /* @__PURE__ */ enumValues([
+  "CREDIT_CARD",
+  "GIFT_CARD",
+  "PAY_AT_STORE",
+  "QUORVS_CASH",
+  "GENERIC",
+]);
+
+export type Enum$EcommerceOrderPaymentMode =
+  (typeof Enum$EcommerceOrderPaymentMode)[keyof typeof Enum$EcommerceOrderPaymentMode];
+
+export const Enum$EcommerceOrderPaymentType = /* @__PURE__ */ enumValues([
+  "PREPAID",
+  "POSTPAID",
+]);
+
+export type Enum$EcommerceOrderPaymentType =
+  (typeof Enum$EcommerceOrderPaymentType)[keyof typeof Enum$EcommerceOrderPaymentType];
+
+export const Enum$EcommerceOrderPromiseType = /* @__PURE__ */ enumValues([
+  "FUTURE",
+  "ASAP",
+]);
+
+export type Enum$EcommerceOrderPromiseType =
+  (typeof Enum$EcommerceOrderPromiseType)[keyof typeof Enum$EcommerceOrderPromiseType];
+
 export const Enum$FilterableStoreAmenity = /* @__PURE__ */ enumValues([
   "CARWASH",
 ]);
@@ -137,6 +164,14 @@ export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
 export type Enum$StoreServiceType =
   (typeof Enum$StoreServiceType)[keyof typeof Enum$StoreServiceType];
 
+export const Enum$WalletCheckoutPaymentType = /* @__PURE__ */ enumValues([
+  "APPLE_PAY",
+  "GOOGLE_PAY",
+]);
+
+export type Enum$WalletCheckoutPaymentType =
+  (typeof Enum$WalletCheckoutPaymentType)[keyof typeof Enum$WalletCheckoutPaymentType];
+
 export type Fields$Input$AddEcommerceProductToCartInput = {
   readonly cartId: string;
   readonly product:
@@ -154,6 +189,28 @@ export class Input$AddEcommerceProductToCartInput
       product: () => Input$EcommerceProductForCartInput,
     },
   ) {}
+
+export type Fields$Input$ApplePayPaymentMethodInput = {
+  readonly token: string;
+};
+
+export class Input$ApplePayPaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ApplePayPaymentMethodInput>([
+    "token",
+  ]) {}
+
+export type Fields$Input$ApplyGiftCardToCartInput = {
+  readonly cartId: string;
+  readonly cardNumber: string;
+  readonly pin: string;
+};
+
+export class Input$ApplyGiftCardToCartInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ApplyGiftCardToCartInput>([
+    "cartId",
+    "cardNumber",
+    "pin",
+  ]) {}
 
 export type Fields$Input$ApplyVoucherToCartInput = {
   readonly cartId: string;
@@ -520,6 +577,21 @@ export class Input$EditEcommerceProductQuantityInCartInput
     ["cartId", "productCode", "quantity", "entryNumber"],
   ) {}
 
+export type Fields$Input$ExistingPaymentMethodInput = {
+  readonly paymentMethodId: string;
+  readonly cvv?: string | null;
+  readonly postalCode?: string | null;
+  readonly browserFingerprint: string;
+};
+
+export class Input$ExistingPaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ExistingPaymentMethodInput>([
+    "paymentMethodId",
+    "cvv",
+    "postalCode",
+    "browserFingerprint",
+  ]) {}
+
 export type Fields$Input$GeoPointInput = {
   readonly latitude: number;
   readonly longitude: number;
@@ -529,6 +601,15 @@ export class Input$GeoPointInput
   extends /* @__PURE__ */ inputClass<Fields$Input$GeoPointInput>([
     "latitude",
     "longitude",
+  ]) {}
+
+export type Fields$Input$GooglePayPaymentMethodInput = {
+  readonly token: string;
+};
+
+export class Input$GooglePayPaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GooglePayPaymentMethodInput>([
+    "token",
   ]) {}
 
 export type Fields$Input$MarketingAdsInput = {
@@ -592,6 +673,17 @@ export type Fields$Input$MergeCartInput = {
 export class Input$MergeCartInput
   extends /* @__PURE__ */ inputClass<Fields$Input$MergeCartInput>(["cartId"]) {}
 
+export type Fields$Input$NewPaymentMethodInput = {
+  readonly checkoutId: string;
+  readonly saveInAccount?: boolean | null;
+};
+
+export class Input$NewPaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$NewPaymentMethodInput>([
+    "checkoutId",
+    "saveInAccount",
+  ]) {}
+
 export type Fields$Input$OccasionDeliveryAddressInput = {
   readonly line1: string;
   readonly line2?: string | null;
@@ -615,6 +707,53 @@ export class Input$OccasionDeliveryAddressInput
     ],
   ) {}
 
+export type Fields$Input$PlaceOrderInput = {
+  readonly sessionId?: string | null;
+  readonly cartId: string;
+  readonly tipAmount?: number | null;
+  readonly existingPaymentMethod?:
+    | Input$ExistingPaymentMethodInput
+    | Fields$Input$ExistingPaymentMethodInput
+    | null;
+  readonly newPaymentMethod?:
+    Input$NewPaymentMethodInput | Fields$Input$NewPaymentMethodInput | null;
+  readonly googlePay?:
+    | Input$GooglePayPaymentMethodInput
+    | Fields$Input$GooglePayPaymentMethodInput
+    | null;
+  readonly applePay?:
+    | Input$ApplePayPaymentMethodInput
+    | Fields$Input$ApplePayPaymentMethodInput
+    | null;
+  readonly payInStore?: boolean | null;
+  readonly giftCard?: string | null;
+  readonly deliveryAddressExtraDetails?: string | null;
+  readonly notes?: string | null;
+};
+
+export class Input$PlaceOrderInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$PlaceOrderInput>(
+    [
+      "sessionId",
+      "cartId",
+      "tipAmount",
+      "existingPaymentMethod",
+      "newPaymentMethod",
+      "googlePay",
+      "applePay",
+      "payInStore",
+      "giftCard",
+      "deliveryAddressExtraDetails",
+      "notes",
+    ],
+    {
+      existingPaymentMethod: () => Input$ExistingPaymentMethodInput,
+      newPaymentMethod: () => Input$NewPaymentMethodInput,
+      googlePay: () => Input$GooglePayPaymentMethodInput,
+      applePay: () => Input$ApplePayPaymentMethodInput,
+    },
+  ) {}
+
 export type Fields$Input$RemoveEcommerceProductFromCartInput = {
   readonly cartId: string;
   readonly entryNumber: number;
@@ -634,6 +773,15 @@ export class Input$RemoveEcommerceProductsFromCartInput
   extends /* @__PURE__ */ inputClass<Fields$Input$RemoveEcommerceProductsFromCartInput>(
     ["cartId", "entryNumbers"],
   ) {}
+
+export type Fields$Input$RemoveGiftCardFromCartInput = {
+  readonly cartId: string;
+};
+
+export class Input$RemoveGiftCardFromCartInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$RemoveGiftCardFromCartInput>([
+    "cartId",
+  ]) {}
 
 export type Fields$Input$RemoveVoucherFromCartInput = {
   readonly cartId: string;

@@ -8,8 +8,8 @@
 // name line groups, and the promo codes: one that qualifies, one that needs a larger order, one
 // that fails).
 // Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
-// { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart); see
-// each route below.
+// { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart), GET
+// orders (the placed orders); see each route below. Paying and placing: cart_payment.ts.
 import { randomUUID } from "node:crypto";
 
 import { GraphQLError } from "graphql/index.js";
@@ -20,6 +20,7 @@ import {
   type SandboxContext,
   type SandboxResolverContext,
 } from "../module";
+import { type AppliedGiftCard, createCartPayment } from "./cart_payment";
 
 type Address = {
   line1: string;
@@ -199,6 +200,9 @@ export type StoredCart = {
   pricing?: Partial<Pricing>;
   /** The checkout sessions made for this cart, newest last. */
   checkoutIds?: string[];
+  giftCard?: AppliedGiftCard | null;
+  /** Set once the cart is placed: the cart is then gone but for asking to place it again. */
+  placedOrder?: Record<string, unknown> & { id: string };
 };
 
 type PayloadError = { paramName: string | null; message: string };
@@ -325,6 +329,15 @@ function createCartModule(context: SandboxContext) {
 
   /** The caller's cart of that id; a guest's cart is open to every guest token that knows its id. */
   function ownCart(
+    ctx: SandboxResolverContext,
+    cartId: unknown,
+  ): StoredCart | null {
+    const cart = callersCart(ctx, cartId);
+    return cart && !cart.placedOrder ? cart : null;
+  }
+
+  /** As `ownCart`, placed carts included. */
+  function callersCart(
     ctx: SandboxResolverContext,
     cartId: unknown,
   ): StoredCart | null {
@@ -873,8 +886,20 @@ function createCartModule(context: SandboxContext) {
     };
   }
 
+  const payment = createCartPayment({
+    context,
+    caller,
+    callersCart,
+    cartView,
+    storeOf,
+    notFound,
+    scripted: (field) => scriptedErrors.get(field)?.shift(),
+    now: () => new Date(),
+  });
+
   const resolvers = {
     Query: {
+      ...payment.resolvers.Query,
       cartById: (
         _parent: unknown,
         args: { input: CartInput },
@@ -1057,6 +1082,7 @@ function createCartModule(context: SandboxContext) {
       },
     },
     Mutation: {
+      ...payment.resolvers.Mutation,
       createCart: (
         _parent: unknown,
         args: { input: { cartType: string } },
@@ -1373,6 +1399,7 @@ function createCartModule(context: SandboxContext) {
   };
 
   const control = [
+    ...payment.control,
     {
       // body: { "answer": "nearest" (the default) | "none" (defaultOccasion null) | "noSelection" }
       method: "POST" as const,
@@ -1483,12 +1510,17 @@ function createCartModule(context: SandboxContext) {
       codeCounter = 0;
       defaultOccasionAnswer = "nearest";
       scriptedErrors = new Map();
+      payment.reset();
     },
   };
 }
 
 registerSandboxModule({
   name: "cart",
-  schemaFiles: ["cart.graphql", "cart_suggestions.graphql"],
+  schemaFiles: [
+    "cart.graphql",
+    "cart_suggestions.graphql",
+    "checkout_payment.graphql",
+  ],
   create: createCartModule,
 });

@@ -14,4 +14,5 @@ export const CheckoutIcons = {
   store: new IconDataSolid(0xf54e),
   car: new IconDataSolid(0xf1b9),
   truck: new IconDataSolid(0xf0d1),
+  creditCard: new IconDataSolid(0xf09d),
 } as const;

@@ -14,6 +14,7 @@ export function ScreenFrame({
   leading,
   children,
   testId,
+  scrollsInside = false,
 }: {
   title: string;
   leading: {
@@ -24,9 +25,17 @@ export function ScreenFrame({
   };
   children: ReactNode;
   testId?: string;
+  /**
+   * The page is the screen's height and its content scrolls in a `ScrollArea`, so that a
+   * `BottomBar` below it never lies over a field or a button.
+   */
+  scrollsInside?: boolean;
 }) {
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main
+      className={scrollsInside ? `${styles.page} ${styles.fixed}` : styles.page}
+      data-testid={testId}
+    >
       <header className={styles.appBar} data-quorvs-app-bar>
         <button
           type="button"
@@ -42,6 +51,11 @@ export function ScreenFrame({
       <div className={styles.body}>{children}</div>
     </main>
   );
+}
+
+/** The scrolling part of a page that `scrollsInside`. */
+export function ScrollArea({ children }: { children: ReactNode }) {
+  return <div className={styles.scrollArea}>{children}</div>;
 }
 
 /** A spinner in the middle of the body while its content first loads. */

@@ -1,4 +1,10 @@
-import { PlaceholderDealLink, PlaceholderPage } from "@quorvs/shared";
+import {
+  type OrderDetailsModel,
+  OrderDetailsView,
+  PlaceholderDealLink,
+  PlaceholderPage,
+  useRouteExtra,
+} from "@quorvs/shared";
 
 // The home tab's screens, loaded with the tab: placeholders until their features land.
 export const HomePage = () => (
@@ -11,4 +17,12 @@ export const HomePage = () => (
     />
   </>
 );
-export const OrderDetailsPage = () => <PlaceholderPage title="Order details" />;
+// the receipt of an order just placed, handed over by the checkout; the upcoming order otherwise
+export function OrderDetailsPage() {
+  const order = useRouteExtra<OrderDetailsModel>();
+  return (
+    <PlaceholderPage title="Order details">
+      {order && <OrderDetailsView order={order} />}
+    </PlaceholderPage>
+  );
+}

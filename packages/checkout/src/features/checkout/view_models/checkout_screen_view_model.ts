@@ -21,6 +21,8 @@ import {
   tipOf,
 } from "../states/driver_tip";
 import { createCheckoutIdProvider } from "./checkout_providers";
+import { PaymentController } from "./payment_controller";
+import { usePlaceOrder } from "./place_order_view_model";
 
 export const PHONE_NUMBER_ERROR =
   "Looks like we need an updated phone number to continue";
@@ -65,6 +67,9 @@ export function useCheckoutScreenViewModel() {
   }));
   const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
   const isSignedIn = isLoggedIn(authService);
+  // kept for the life of the screen: a reloaded cart shows and sends what was chosen
+  const [payment] = useState(() => new PaymentController(isSignedIn));
+  const placeOrder = usePlaceOrder();
 
   // a signed-in customer whose number the store cannot use is sent to the account's details,
   // for every reading of the cart that says so
@@ -100,6 +105,9 @@ export function useCheckoutScreenViewModel() {
     tipChoice,
     tip,
     onTipChoice: setTipChoice,
+    payment,
+    isPlacing: placeOrder.isPlacing,
+    onPlaceOrder: placeOrder.onPlaceOrder,
     onBack: () => {
       // back to the cart as it was left; opened on its own, the checkout goes to the cart
       if (!navigation.pop()) void navigation.goNamed("cart");

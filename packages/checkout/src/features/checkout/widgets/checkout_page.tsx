@@ -1,4 +1,5 @@
 import {
+  CircularProgress,
   CurrencyWidget,
   type FormFieldHandle,
   QuorvsColors,
@@ -18,6 +19,7 @@ import {
   CentredProgress,
   ReloadOverlay,
   ScreenFrame,
+  ScrollArea,
 } from "../../../widgets/screen_frame";
 import { CartPromoCodes } from "../../cart/widgets/cart_promo_codes";
 import {
@@ -32,6 +34,7 @@ import {
 import { DeliverySection } from "./delivery_section";
 import { DriverTipSection } from "./driver_tip_section";
 import { OrderSummaryDropdown } from "./order_summary_dropdown";
+import { PaymentTypeSection } from "./payment_type_section";
 import { PickupSection } from "./pickup_section";
 
 const SIGN_IN_OFFER =
@@ -52,6 +55,7 @@ export function CheckoutPage() {
     <ScreenFrame
       title="Checkout"
       testId="checkout_screen"
+      scrollsInside
       leading={{
         icon: CheckoutIcons.back,
         label: "Back",
@@ -106,55 +110,85 @@ function CheckoutBody({
   const isDelivery = cart.occasionType === "DELIVERY";
   return (
     <>
-      <div className={styles.sections}>
-        <OrderSummaryDropdown cart={cart} />
-        {cart.occasionType === "CARRYOUT" && <PickupSection cart={cart} />}
-        {isDelivery && (
-          <DeliverySection
+      <ScrollArea>
+        <div className={styles.sections}>
+          <OrderSummaryDropdown cart={cart} />
+          {cart.occasionType === "CARRYOUT" && <PickupSection cart={cart} />}
+          {isDelivery && (
+            <DeliverySection
+              cart={cart}
+              extraDetails={vm.deliveryDetails.extraDetails}
+              instructions={vm.deliveryDetails.instructions}
+            />
+          )}
+          {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
+          <CustomerInformationSection
+            isSignedIn={vm.isSignedIn}
+            controller={vm.customer}
+            fieldKeys={fieldKeys}
+          />
+          <PaymentTypeSection
             cart={cart}
-            extraDetails={vm.deliveryDetails.extraDetails}
-            instructions={vm.deliveryDetails.instructions}
+            controller={vm.payment}
+            checkoutId={checkout.checkoutId}
+            addCardPaymentPath={checkout.addCardPaymentPath}
+            isSignedIn={vm.isSignedIn}
+            isProduction={false}
           />
-        )}
-        {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
-        <CustomerInformationSection
-          isSignedIn={vm.isSignedIn}
-          controller={vm.customer}
-          fieldKeys={fieldKeys}
-        />
-        <CartPromoCodes isCheckout />
-        {isDelivery && (
-          <DriverTipSection
-            total={cart.totalPriceWithTax}
-            choice={vm.tipChoice}
-            onChoice={vm.onTipChoice}
+          <CartPromoCodes isCheckout />
+          {isDelivery && (
+            <DriverTipSection
+              total={cart.totalPriceWithTax}
+              choice={vm.tipChoice}
+              onChoice={vm.onTipChoice}
+            />
+          )}
+          <OrderPricingDetails
+            pricing={{
+              subTotal: cart.subTotal,
+              totalTax: cart.totalTax,
+              orderTotal: cart.totalPriceWithTax + (vm.tip ?? 0),
+              appliedQuorvsCash: cart.appliedQuorvsCash,
+              bottleDeposit: cart.bottleDeposit,
+              deliveryCost: cart.deliveryCost,
+              giftCardAmount: null,
+              tip: vm.tip,
+            }}
           />
-        )}
-        <OrderPricingDetails
-          pricing={{
-            subTotal: cart.subTotal,
-            totalTax: cart.totalTax,
-            orderTotal: cart.totalPriceWithTax + (vm.tip ?? 0),
-            appliedQuorvsCash: cart.appliedQuorvsCash,
-            bottleDeposit: cart.bottleDeposit,
-            deliveryCost: cart.deliveryCost,
-            giftCardAmount: null,
-            tip: vm.tip,
-          }}
-        />
-      </div>
+        </div>
+      </ScrollArea>
       <BottomBar>
-        {/* placing the order comes with the payment section */}
         <QuorvsFilledButton
           aria-label={`$${cart.totalPriceWithTax.toFixed(2)} | Place order`}
+          aria-busy={vm.isPlacing}
+          onPressed={() =>
+            void vm.onPlaceOrder({
+              cart,
+              checkoutId: checkout.checkoutId,
+              isSignedIn: vm.isSignedIn,
+              payment: vm.payment,
+              customer: vm.customer,
+              customerFieldKeys: fieldKeys,
+              deliveryDetails: vm.deliveryDetails,
+              tip: vm.tip,
+            })
+          }
         >
-          <span className={styles.placeOrder}>
-            <CurrencyWidget
-              amount={cart.totalPriceWithTax}
-              style={amountStyle}
+          {vm.isPlacing ? (
+            <CircularProgress
+              size={20}
+              strokeWidth={3}
+              color={QuorvsColors.white}
             />
-            {" | Place order"}
-          </span>
+          ) : (
+            <span className={styles.placeOrder}>
+              <CurrencyWidget
+                amount={cart.totalPriceWithTax}
+                style={amountStyle}
+              />
+              {" | Place order"}
+            </span>
+          )}
         </QuorvsFilledButton>
       </BottomBar>
     </>

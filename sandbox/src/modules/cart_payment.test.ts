@@ -1,0 +1,430 @@
+// GraphQL answers are read here as the untyped JSON they are.
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument */
+import { FAULT_OUTCOMES } from "../control";
+import { startTestSandbox, type TestSandbox } from "../test_sandbox";
+import { hasExpired } from "./cart_payment";
+
+let test_: TestSandbox;
+
+beforeAll(async () => {
+  test_ = await startTestSandbox("sandbox-cart-payment");
+});
+afterAll(() => test_.close());
+beforeEach(() => test_.sandbox.control.reset());
+
+const JANE = "0010000001";
+const guest = (): string => test_.tokenOf("anonymous");
+const jane = (): string => test_.tokenOf(JANE);
+
+const CARDS = `query MyPaymentMethods { myPaymentMethods { paymentMethods { id lastFour expirationYear cardType { code } } } }`;
+const CART = `query Cart($input: CartByIdInput!) { cartById(input: $input) { id totalPriceWithTax appliedQuorvsCash } }`;
+const GIFT = `mutation ApplyGiftCardToCart($input: ApplyGiftCardToCartInput!) { applyGiftCardToCart(input: $input) { details { cardNumber encryptedValue giftCardAmount giftCardBalanceAmount remainingAmount totalCartAmount } errors { message } } }`;
+const UNGIFT = `mutation RemoveGiftCardFromCart($input: RemoveGiftCardFromCartInput!) { removeGiftCardFromCart(input: $input) { errors { message } } }`;
+const CASH = `mutation ApplyQuorvsCashToCart($input: ApplyQuorvsCashToCartInput!) { applyQuorvsCashToCart(input: $input) { errors { message } } }`;
+const CHECKOUT_ID = `mutation CreateCheckoutId($cartId: String!) { createCheckoutId(cartId: $cartId) { checkoutId } }`;
+const PLACE = `mutation PlaceOrder($input: PlaceOrderInput!) { placeOrder(input: $input) { order { id guid occasionType carryoutType pointsEarned orderTotal tip totalPriceWithTax promiseType pointOfService { name } contactInfo { firstName phoneNumber } payments { paymentMode paymentType plannedAmount paymentInfo { cardNumber cardType { code } } } entries { quantity removedModifiers { code } product { code } } } errors { paramName message } } }`;
+
+const CONTACT = {
+  firstName: "Ada",
+  lastName: "Guest",
+  phoneNumber: "1234567890",
+  email: "ada@example.com",
+  emailOptIn: true,
+  smsOptIn: false,
+};
+const GIFT_CARD = { cardNumber: "6004000000001234567", pin: "123456" };
+const FINGERPRINT = "device-fingerprint";
+
+async function seedCart(seed: Record<string, unknown> = {}): Promise<string> {
+  const cart = (await test_.sandbox.control.module("cart", "POST", "carts", {
+    owner: null,
+    contactInfo: CONTACT,
+    entries: [
+      {
+        productCode: "SNK-CHIPS",
+        quantity: 2,
+        modifiers: [],
+        addons: [],
+        removedModifiers: [],
+      },
+    ],
+    occasion: {
+      occasionType: "CARRYOUT",
+      carryoutType: "IN_STORE",
+      storeNumber: 1001,
+      dateSelect: "ASAP",
+      timeSelect: null,
+      deliveryAddress: null,
+      promisedAt: "2026-12-31T12:00:00.000Z",
+      estimatedTimeInMinutes: 15,
+    },
+    ...seed,
+  })) as { id: string };
+  return cart.id;
+}
+
+const place = (bearer: string, input: Record<string, unknown>) =>
+  test_.graphql(bearer, PLACE, { input: { sessionId: "ad-1", ...input } });
+const placed = async (bearer: string, input: Record<string, unknown>) =>
+  (await place(bearer, input)).data!.placeOrder;
+const orders = async () =>
+  (await test_.sandbox.control.module("cart", "GET", "orders")) as any[];
+const saved = (paymentMethodId: string, extra = {}) => ({
+  existingPaymentMethod: {
+    paymentMethodId,
+    cvv: "",
+    postalCode: "60601",
+    browserFingerprint: FINGERPRINT,
+    ...extra,
+  },
+  payInStore: false,
+});
+
+describe("saved cards", () => {
+  it("lists a member's cards, the expired one too, and none for a guest", async () => {
+    const cards = (await test_.graphql(jane(), CARDS)).data!.myPaymentMethods
+      .paymentMethods;
+    expect(cards.map((c: any) => c.cardType.code)).toEqual([
+      "visa",
+      "discover",
+      "master",
+      "amex",
+      "storecard",
+    ]);
+    expect(
+      (await test_.graphql(guest(), CARDS)).data!.myPaymentMethods,
+    ).toEqual({ paymentMethods: [] });
+  });
+
+  it.each([
+    { month: "01", year: "2020", expired: true },
+    { month: "11", year: "2026", expired: true },
+    { month: "12", year: "2026", expired: false },
+    { month: "01", year: "27", expired: false },
+    { month: "12", year: "25", expired: true },
+  ])(
+    "$month/$year has expired in Dec 2026: $expired",
+    ({ month, year, expired }) => {
+      const card = {
+        expirationMonth: month,
+        expirationYear: year,
+      } as Parameters<typeof hasExpired>[0];
+      expect(hasExpired(card, new Date("2026-12-31T23:00:00Z"))).toBe(expired);
+    },
+  );
+});
+
+describe("gift cards", () => {
+  it("applies a valid card, given with dashes, for what it can pay, and removes it once", async () => {
+    const cartId = await seedCart();
+    const answer = (
+      await test_.graphql(guest(), GIFT, {
+        input: { cartId, cardNumber: "6004-0000-0000-1234-567", pin: "123456" },
+      })
+    ).data!.applyGiftCardToCart;
+    expect(answer.errors).toEqual([]);
+    expect(answer.details).toMatchObject({
+      cardNumber: "•••567",
+      giftCardBalanceAmount: 12.5,
+      giftCardAmount: answer.details.totalCartAmount,
+      remainingAmount: 0,
+    });
+    expect(answer.details.encryptedValue).not.toContain("1234567");
+
+    const remove = () => test_.graphql(guest(), UNGIFT, { input: { cartId } });
+    expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([]);
+    expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([
+      { message: "No gift card is applied to this cart" },
+    ]);
+  });
+
+  it.each([
+    { name: "a wrong PIN", cardNumber: GIFT_CARD.cardNumber, pin: "000000" },
+    { name: "an unknown number", cardNumber: "600400000000000", pin: "123456" },
+  ])("refuses $name", async ({ cardNumber, pin }) => {
+    const cartId = await seedCart();
+    const answer = (
+      await test_.graphql(guest(), GIFT, { input: { cartId, cardNumber, pin } })
+    ).data!.applyGiftCardToCart;
+    expect(answer).toEqual({
+      details: null,
+      errors: [
+        { message: "Sorry, this gift card or PIN number is not valid." },
+      ],
+    });
+  });
+});
+
+describe("loyalty cash", () => {
+  it("takes the applied amount off the total, within what the order allows, for a member only", async () => {
+    const cartId = await seedCart({ owner: JANE });
+    const apply = (bearer: string, amount: number) =>
+      test_.graphql(bearer, CASH, { input: { cartId, amount } });
+    const before = (await test_.graphql(jane(), CART, { input: { cartId } }))
+      .data!.cartById;
+
+    expect(
+      (await apply(jane(), 1.5)).data!.applyQuorvsCashToCart.errors,
+    ).toEqual([]);
+    expect(
+      (await test_.graphql(jane(), CART, { input: { cartId } })).data!.cartById,
+    ).toMatchObject({
+      appliedQuorvsCash: 1.5,
+      totalPriceWithTax:
+        Math.round((before.totalPriceWithTax - 1.5) * 100) / 100,
+    });
+    expect(
+      (await apply(jane(), 1000)).data!.applyQuorvsCashToCart.errors[0].message,
+    ).toMatch(/^You can apply at most \$/);
+    expect(
+      (await apply(jane(), 0.001)).data!.applyQuorvsCashToCart.errors,
+    ).toEqual([{ message: "Enter an amount in dollars and cents" }]);
+  });
+});
+
+describe("placing an order", () => {
+  it("turns a guest's cart paid in store into an order, and the cart is gone", async () => {
+    const cartId = await seedCart();
+    const answer = await placed(guest(), { cartId, payInStore: true });
+    expect(answer.errors).toEqual([]);
+    expect(answer.order).toMatchObject({
+      occasionType: "CARRYOUT",
+      carryoutType: "IN_STORE",
+      pointsEarned: 0,
+      tip: null,
+      promiseType: "ASAP",
+      pointOfService: { name: "Quorv's Loop" },
+      contactInfo: { firstName: "Ada", phoneNumber: "1234567890" },
+      payments: [
+        {
+          paymentMode: "PAY_AT_STORE",
+          paymentType: "POSTPAID",
+          paymentInfo: null,
+        },
+      ],
+      entries: [
+        { quantity: 2, removedModifiers: [], product: { code: "SNK-CHIPS" } },
+      ],
+    });
+    expect(answer.order.payments[0].plannedAmount).toBe(
+      answer.order.orderTotal,
+    );
+    expect(
+      (await test_.graphql(guest(), CART, { input: { cartId } })).data!
+        .cartById,
+    ).toBeNull();
+    expect(await orders()).toMatchObject([{ cartId, sessionId: "ad-1" }]);
+  });
+
+  it("answers the same order, and makes no second, when the placement is asked again", async () => {
+    const cartId = await seedCart();
+    const first = await placed(guest(), { cartId, payInStore: true });
+    const again = await placed(guest(), {
+      cartId,
+      ...saved("pm-jane-master"),
+    });
+    expect(again).toEqual(first);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it("keeps the order it made when the answer was lost, and a resend learns of it", async () => {
+    const cartId = await seedCart();
+    await test_.sandbox.control.script(
+      { operation: "PlaceOrder" },
+      FAULT_OUTCOMES.actedThenDropped,
+    );
+    await expect(
+      place(guest(), { cartId, payInStore: true }),
+    ).rejects.toThrow();
+    const resend = await placed(guest(), { cartId, payInStore: true });
+    expect(resend.order.id).toBe((await orders())[0].id);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it("pays with a member's saved card, a new card's checkout, and a gift card beside the card", async () => {
+    const cardCart = await seedCart({
+      owner: JANE,
+      contactInfo: null,
+      cvvRequired: true,
+    });
+    const byCard = await placed(jane(), {
+      cartId: cardCart,
+      ...saved("pm-jane-master", { cvv: "123" }),
+    });
+    expect(byCard.order).toMatchObject({
+      contactInfo: { firstName: "Jane" },
+      payments: [
+        {
+          paymentMode: "CREDIT_CARD",
+          paymentType: "PREPAID",
+          paymentInfo: {
+            cardNumber: "************4444",
+            cardType: { code: "master" },
+          },
+        },
+      ],
+    });
+    expect(byCard.order.pointsEarned).toBeGreaterThan(0);
+
+    const newCart = await seedCart({
+      entries: Array.from({ length: 6 }, () => ({
+        productCode: "SNK-CHIPS",
+        quantity: 3,
+        modifiers: [],
+        addons: [],
+        removedModifiers: [],
+      })),
+    });
+    const { checkoutId } = (
+      await test_.graphql(guest(), CHECKOUT_ID, { cartId: newCart })
+    ).data!.createCheckoutId;
+    const { encryptedValue } = (
+      await test_.graphql(guest(), GIFT, {
+        input: { cartId: newCart, ...GIFT_CARD },
+      })
+    ).data!.applyGiftCardToCart.details;
+    const byNewCard = await placed(guest(), {
+      cartId: newCart,
+      newPaymentMethod: { checkoutId, saveInAccount: false },
+      payInStore: false,
+      giftCard: encryptedValue,
+    });
+    const [card, gift] = byNewCard.order.payments;
+    expect(card).toMatchObject({
+      paymentMode: "CREDIT_CARD",
+      paymentInfo: null,
+    });
+    expect(gift).toMatchObject({
+      paymentMode: "GIFT_CARD",
+      plannedAmount: 12.5,
+    });
+    expect(card.plannedAmount).toBeCloseTo(
+      byNewCard.order.orderTotal - 12.5,
+      2,
+    );
+  });
+
+  it("adds a delivery order's tip to what is paid", async () => {
+    const cartId = await seedCart({
+      occasion: {
+        occasionType: "DELIVERY",
+        carryoutType: null,
+        storeNumber: 1001,
+        dateSelect: "TOMORROW",
+        timeSelect: "12:00",
+        deliveryAddress: {
+          line1: "1 Main St",
+          city: "Chicago",
+          stateAbbreviation: "IL",
+          postalCode: "60601",
+          latitude: 41.88,
+          longitude: -87.62,
+        },
+        promisedAt: "2027-01-01T12:00:00.000Z",
+        estimatedTimeInMinutes: 45,
+      },
+    });
+    const { order } = await placed(guest(), {
+      cartId,
+      payInStore: true,
+      tipAmount: 3,
+    });
+    expect(order).toMatchObject({ tip: 3, promiseType: "FUTURE" });
+    expect(order.orderTotal).toBeCloseTo(order.totalPriceWithTax + 3, 2);
+  });
+
+  it.each([
+    {
+      name: "an expired saved card",
+      owner: JANE,
+      input: saved("pm-jane-expired"),
+      message: "This card has expired",
+    },
+    {
+      name: "a saved card of another",
+      owner: null,
+      input: saved("pm-jane-master"),
+      message: "Select a saved card",
+    },
+    {
+      name: "a missing CVV the cart asks for",
+      owner: JANE,
+      seed: { cvvRequired: true },
+      input: saved("pm-jane-master", { cvv: "12" }),
+      message: "Enter your 3 or 4 digit CVV",
+    },
+    {
+      name: "a billing ZIP of four digits",
+      owner: JANE,
+      input: saved("pm-jane-master", { postalCode: "6060" }),
+      message: "Enter a valid ZIP code",
+    },
+    {
+      name: "a new card's checkout the cart never made",
+      owner: null,
+      input: { newPaymentMethod: { checkoutId: "made-up" }, payInStore: false },
+      message: "The card entry has expired. Please enter the card again.",
+    },
+    {
+      name: "two ways to pay",
+      owner: JANE,
+      input: { ...saved("pm-jane-master"), payInStore: true },
+      message: "Choose one way to pay for the order",
+    },
+    {
+      name: "no way to pay",
+      owner: null,
+      input: { payInStore: false },
+      message: "Choose one way to pay for the order",
+    },
+    {
+      name: "pay in store where the cart forbids it",
+      owner: null,
+      seed: { payAtStoreDisabled: true },
+      input: { payInStore: true },
+      message: "This order must be paid online",
+    },
+    {
+      name: "an empty cart",
+      owner: null,
+      seed: { entries: [] },
+      input: { payInStore: true },
+      message: "The cart is empty",
+    },
+    {
+      name: "a guest without contact details",
+      owner: null,
+      seed: { contactInfo: null },
+      input: { payInStore: true },
+      message: "Enter your contact information",
+    },
+  ])(
+    "refuses $name and keeps the cart",
+    async ({ owner, seed, input, message }) => {
+      const cartId = await seedCart({ owner, ...seed });
+      const bearer = owner ? jane() : guest();
+      const answer = await placed(bearer, { cartId, ...input });
+      expect(answer).toMatchObject({ order: null, errors: [{ message }] });
+      expect(await orders()).toEqual([]);
+      expect(
+        (await test_.graphql(bearer, CART, { input: { cartId } })).data!
+          .cartById,
+      ).not.toBeNull();
+    },
+  );
+
+  it("answers a scripted business error without placing", async () => {
+    const cartId = await seedCart();
+    await test_.sandbox.control.module("cart", "POST", "payload-errors", {
+      field: "placeOrder",
+      errors: [{ message: "The store is not taking orders right now" }],
+    });
+    expect(await placed(guest(), { cartId, payInStore: true })).toMatchObject({
+      order: null,
+      errors: [{ message: "The store is not taking orders right now" }],
+    });
+    expect(
+      (await placed(guest(), { cartId, payInStore: true })).order,
+    ).not.toBeNull();
+  });
+});

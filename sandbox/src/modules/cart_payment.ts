@@ -1,0 +1,499 @@
+// Paying for a cart, for the cart module: the caller's saved cards, a gift card applied to a cart,
+// the loyalty cash a cart uses, and the placement that turns a cart into an order.
+//
+// A cart is placed once. Its order is kept on the cart, and a placement asked again for that cart
+// answers the same order whatever payment it names: a client that lost the first answer and sends
+// again must learn of the order it made, never make a second. A placed cart is gone for every
+// other operation (cartById answers null), so the app's cart manager makes a new cart.
+// Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance),
+// data/gateway_customers.json (a member's name on the order).
+import { randomUUID } from "node:crypto";
+
+import type { SandboxContext, SandboxResolverContext } from "../module";
+
+export type PayloadError = { paramName: string | null; message: string };
+
+type SavedCard = {
+  id: string;
+  lastFour: string;
+  defaultPayment: boolean;
+  carWashSubscribed: boolean;
+  expirationMonth: string;
+  expirationYear: string;
+  cardType: { name: string; code: string };
+};
+
+type GiftCardSeed = { cardNumber: string; pin: string; balance: number };
+
+type PaymentSeed = {
+  paymentMethods: Record<string, SavedCard[]>;
+  giftCards: GiftCardSeed[];
+};
+
+export type AppliedGiftCard = {
+  cardNumber: string;
+  encryptedValue: string;
+};
+
+/** What the payment operations need of a stored cart. */
+export type PayableCart = {
+  id: string;
+  guid: string;
+  owner: string | null;
+  entries: unknown[];
+  cvvRequired?: boolean;
+  payAtStoreDisabled?: boolean;
+  payOnlineDisabled?: boolean;
+  appliedQuorvsCash?: number;
+  checkoutIds?: string[];
+  orderLimitData?: { isCheckoutEnabled: boolean; message: string } | null;
+  contactInfo?: {
+    firstName: string;
+    lastName: string;
+    phoneNumber: string;
+    email: string;
+  } | null;
+  occasion: {
+    occasionType: string;
+    carryoutType: string | null;
+    storeNumber: number;
+    dateSelect: string;
+    deliveryAddress: Record<string, unknown> | null;
+    promisedAt: string;
+  } | null;
+  giftCard?: AppliedGiftCard | null;
+  placedOrder?: PlacedOrder;
+};
+
+/** The priced cart as the cart module shows it. */
+type CartView = {
+  totalTax: number;
+  totalPrice: number;
+  totalPriceWithTax: number;
+  totalDiscounts: number;
+  bottleDeposit: number;
+  subTotal: number;
+  deliveryCost: number | null;
+  appliedQuorvsCash: number;
+  maxTotalForQuorvsCash: number;
+  appliedVouchers: { code: string; promoApplied: boolean }[];
+  appliedPromotions: {
+    couponCodes: string[] | null;
+    promotion: { code: string; name: string; dealsPage: boolean };
+  }[];
+  entries: {
+    product: Record<string, unknown> & { removedModifiers?: unknown[] };
+    [key: string]: unknown;
+  }[];
+};
+
+type PlacedOrder = Record<string, unknown> & { id: string };
+
+type Deps<C extends PayableCart> = {
+  context: SandboxContext;
+  caller: (ctx: SandboxResolverContext) => { customer: string | null };
+  /** The caller's cart of that id, placed or not. */
+  callersCart: (ctx: SandboxResolverContext, cartId: unknown) => C | null;
+  cartView: (cart: C) => CartView;
+  storeOf: (
+    storeNumber: number,
+  ) =>
+    | { storeNumber: number; name: string; address: Record<string, unknown> }
+    | undefined;
+  notFound: (cartId: unknown) => PayloadError;
+  /** The business errors scripted for the next call of a field, if any. */
+  scripted: (field: string) => PayloadError[] | undefined;
+  now: () => Date;
+};
+
+const GIFT_CARD_NOT_VALID = "Sorry, this gift card or PIN number is not valid.";
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** A saved card has expired once its month is over; a two-digit year is of this century. */
+export function hasExpired(card: SavedCard, now: Date): boolean {
+  const year = Number(card.expirationYear) % 100;
+  const month = Number(card.expirationMonth);
+  const nowYear = now.getUTCFullYear() % 100;
+  const nowMonth = now.getUTCMonth() + 1;
+  return year < nowYear || (year === nowYear && month < nowMonth);
+}
+
+export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
+  const seed = deps.context.readData<PaymentSeed>("cart_payment.json");
+  const customers = deps.context.readData<
+    { cmn: string; email: string; firstName: string; lastName: string }[]
+  >("gateway_customers.json");
+  let placedOrders: PlacedOrder[] = [];
+  let orderCounter = 0;
+
+  const cardsOf = (customer: string | null) =>
+    customer ? (seed.paymentMethods[customer] ?? []) : [];
+
+  /** The caller's cart that is still open, or the error to answer. */
+  function openCart(
+    ctx: SandboxResolverContext,
+    cartId: unknown,
+  ): C | PayloadError {
+    const cart: C | null = deps.callersCart(ctx, cartId);
+    if (!cart || isPlaced(cart)) return deps.notFound(cartId);
+    return cart;
+  }
+  const isError = (value: object): value is PayloadError => "message" in value;
+  const isPlaced = (cart: PayableCart) => cart.placedOrder !== undefined;
+  const error = (paramName: string | null, message: string) => ({
+    errors: [{ paramName, message }],
+  });
+
+  function paymentError(
+    cart: C,
+    input: PlaceOrderInput,
+    customer: string | null,
+  ): PayloadError | null {
+    const kinds = [
+      input.existingPaymentMethod,
+      input.newPaymentMethod,
+      input.payInStore === true ? true : null,
+    ].filter((kind) => kind != null);
+    if (input.googlePay || input.applePay)
+      return { paramName: "input", message: "Wallet payments are not taken" };
+    if (kinds.length !== 1)
+      return {
+        paramName: "input",
+        message: "Choose one way to pay for the order",
+      };
+    if (input.payInStore === true) {
+      return cart.payAtStoreDisabled
+        ? { paramName: "payInStore", message: "This order must be paid online" }
+        : null;
+    }
+    if (cart.payOnlineDisabled)
+      return {
+        paramName: "input",
+        message: "This order must be paid in store",
+      };
+    const existing = input.existingPaymentMethod;
+    if (existing) {
+      const card = cardsOf(customer).find(
+        (c) => c.id === existing.paymentMethodId,
+      );
+      if (!card)
+        return {
+          paramName: "existingPaymentMethod.paymentMethodId",
+          message: "Select a saved card",
+        };
+      if (hasExpired(card, deps.now()))
+        return {
+          paramName: "existingPaymentMethod.paymentMethodId",
+          message: "This card has expired",
+        };
+      if (cart.cvvRequired && !/^\d{3,4}$/.test(existing.cvv ?? ""))
+        return {
+          paramName: "existingPaymentMethod.cvv",
+          message: "Enter your 3 or 4 digit CVV",
+        };
+      if (!/^\d{5}$/.test(existing.postalCode ?? ""))
+        return {
+          paramName: "existingPaymentMethod.postalCode",
+          message: "Enter a valid ZIP code",
+        };
+      if (!existing.browserFingerprint)
+        return {
+          paramName: "existingPaymentMethod.browserFingerprint",
+          message: "The device could not be recognised",
+        };
+      return null;
+    }
+    const checkoutId = input.newPaymentMethod?.checkoutId;
+    return checkoutId && (cart.checkoutIds ?? []).includes(checkoutId)
+      ? null
+      : {
+          paramName: "newPaymentMethod.checkoutId",
+          message: "The card entry has expired. Please enter the card again.",
+        };
+  }
+
+  function orderOf(
+    cart: C,
+    input: PlaceOrderInput,
+    customer: string | null,
+  ): PlacedOrder | PayloadError {
+    const occasion = cart.occasion;
+    const store = occasion ? deps.storeOf(occasion.storeNumber) : undefined;
+    if (!occasion || !store)
+      return { paramName: "cartId", message: "Choose a store for the order" };
+    if (cart.entries.length === 0)
+      return { paramName: "cartId", message: "The cart is empty" };
+    if (cart.orderLimitData && !cart.orderLimitData.isCheckoutEnabled)
+      return { paramName: "cartId", message: cart.orderLimitData.message };
+    const member = customers.find((c) => c.cmn === customer);
+    const contactInfo =
+      cart.contactInfo ??
+      (member
+        ? {
+            firstName: member.firstName,
+            lastName: member.lastName,
+            email: member.email,
+            phoneNumber: "",
+          }
+        : null);
+    if (!contactInfo)
+      return {
+        paramName: "contactInfo",
+        message: "Enter your contact information",
+      };
+    const isDelivery = occasion.occasionType !== "CARRYOUT";
+    const tip = isDelivery ? (input.tipAmount ?? 0) : null;
+    if (tip !== null && (!Number.isFinite(tip) || tip < 0))
+      return { paramName: "tipAmount", message: "The tip is not valid" };
+    const payingError = paymentError(cart, input, customer);
+    if (payingError) return payingError;
+
+    const view = deps.cartView(cart);
+    const orderTotal = cents(view.totalPriceWithTax + (tip ?? 0));
+    const giftCard =
+      input.giftCard && cart.giftCard?.encryptedValue === input.giftCard
+        ? giftCardOf(cart.giftCard.cardNumber)
+        : undefined;
+    const giftAmount = giftCard
+      ? cents(Math.min(giftCard.balance, orderTotal))
+      : 0;
+    const card = input.existingPaymentMethod
+      ? cardsOf(customer).find(
+          (c) => c.id === input.existingPaymentMethod!.paymentMethodId,
+        )
+      : undefined;
+    const payments = [
+      {
+        paymentMode: input.payInStore ? "PAY_AT_STORE" : "CREDIT_CARD",
+        paymentType: input.payInStore ? "POSTPAID" : "PREPAID",
+        plannedAmount: cents(orderTotal - giftAmount),
+        paymentInfo: card
+          ? {
+              walletCheckoutType: null,
+              cardNumber: `************${card.lastFour}`,
+              cardType: card.cardType,
+              expirationMonth: card.expirationMonth,
+              expirationYear: card.expirationYear,
+            }
+          : null,
+      },
+      ...(giftCard
+        ? [
+            {
+              paymentMode: "GIFT_CARD",
+              paymentType: "PREPAID",
+              plannedAmount: giftAmount,
+              paymentInfo: {
+                walletCheckoutType: null,
+                cardNumber: masked(giftCard.cardNumber),
+                cardType: { code: "giftcard", name: "Gift card" },
+                expirationMonth: null,
+                expirationYear: null,
+              },
+            },
+          ]
+        : []),
+    ];
+    orderCounter += 1;
+    const now = deps.now();
+    return {
+      id: `Q${String(orderCounter).padStart(7, "0")}`,
+      guid: cart.guid,
+      pointOfService: {
+        storeNumber: store.storeNumber,
+        name: store.name,
+        address: store.address,
+      },
+      occasionType: occasion.occasionType,
+      carryoutType: occasion.carryoutType,
+      payments,
+      deliveryAddress: occasion.deliveryAddress
+        ? { id: randomUUID(), line2: null, ...occasion.deliveryAddress }
+        : null,
+      pointsEarned: customer ? Math.floor(view.subTotal) * 10 : 0,
+      totalTax: view.totalTax,
+      totalPrice: view.totalPrice,
+      totalPriceWithTax: view.totalPriceWithTax,
+      totalDiscounts: view.totalDiscounts,
+      bottleDeposit: view.bottleDeposit,
+      appliedQuorvsCash: view.appliedQuorvsCash,
+      subTotal: view.subTotal,
+      deliveryCost: view.deliveryCost,
+      orderTotal,
+      tip,
+      promiseDateTime: occasion.promisedAt,
+      displayOrderPromiseTime: new Date(occasion.promisedAt).toLocaleTimeString(
+        "en-US",
+        { hour: "numeric", minute: "2-digit", timeZone: "UTC" },
+      ),
+      promiseType: occasion.dateSelect === "ASAP" ? "ASAP" : "FUTURE",
+      thirdPartyQuotedDeliveryDateTime: null,
+      orderPlaceDateTime: now.toISOString(),
+      appliedVouchers: view.appliedVouchers,
+      appliedPromotions: view.appliedPromotions.map((p) => ({
+        couponCodes: p.couponCodes,
+        promotion: { ...p.promotion, description: null },
+      })),
+      entries: view.entries.map(({ product, ...entry }) => {
+        const { removedModifiers, ...rest } = product;
+        return {
+          ...entry,
+          product: rest,
+          removedModifiers: removedModifiers ?? [],
+        };
+      }),
+      contactInfo,
+      notes: isDelivery ? (input.notes ?? null) : null,
+      deliveryAddressExtraDetails: isDelivery
+        ? (input.deliveryAddressExtraDetails ?? null)
+        : null,
+      sessionId: input.sessionId ?? null,
+      cartId: cart.id,
+    };
+  }
+
+  const giftCardOf = (cardNumber: string) =>
+    seed.giftCards.find((g) => g.cardNumber === cardNumber);
+  const masked = (cardNumber: string) => `•••${cardNumber.slice(-3)}`;
+
+  const resolvers = {
+    Query: {
+      myPaymentMethods: (
+        _parent: unknown,
+        _args: unknown,
+        ctx: SandboxResolverContext,
+      ) => ({
+        cardAttemptToShowCaptcha: 3,
+        maxCardsAllowedToAdd: 5,
+        paymentMethods: cardsOf(deps.caller(ctx).customer),
+      }),
+    },
+    Mutation: {
+      applyGiftCardToCart: (
+        _parent: unknown,
+        args: { input: { cartId: string; cardNumber: string; pin: string } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const scripted = deps.scripted("applyGiftCardToCart");
+        if (scripted) return { details: null, errors: scripted };
+        const cart = openCart(ctx, args.input.cartId);
+        if (isError(cart)) return { details: null, errors: [cart] };
+        // the number may come with the field's dashes or blanks
+        const cardNumber = args.input.cardNumber.replace(/[\s-]/g, "");
+        const giftCard = giftCardOf(cardNumber);
+        if (!giftCard || giftCard.pin !== args.input.pin)
+          return { details: null, ...error("cardNumber", GIFT_CARD_NOT_VALID) };
+        const total = deps.cartView(cart).totalPriceWithTax;
+        const amount = cents(Math.min(giftCard.balance, total));
+        cart.giftCard = { cardNumber, encryptedValue: `gc-${randomUUID()}` };
+        return {
+          details: {
+            cardNumber: masked(cardNumber),
+            encryptedValue: cart.giftCard.encryptedValue,
+            giftCardAmount: amount,
+            giftCardBalanceAmount: giftCard.balance,
+            remainingAmount: cents(total - amount),
+            totalCartAmount: total,
+          },
+          errors: [],
+        };
+      },
+      removeGiftCardFromCart: (
+        _parent: unknown,
+        args: { input: { cartId: string } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const scripted = deps.scripted("removeGiftCardFromCart");
+        if (scripted) return { errors: scripted };
+        const cart = openCart(ctx, args.input.cartId);
+        if (isError(cart)) return { errors: [cart] };
+        if (!cart.giftCard)
+          return error("cartId", "No gift card is applied to this cart");
+        cart.giftCard = null;
+        return { errors: [] };
+      },
+      applyQuorvsCashToCart: (
+        _parent: unknown,
+        args: { input: { cartId: string; amount: number } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const scripted = deps.scripted("applyQuorvsCashToCart");
+        if (scripted) return { errors: scripted };
+        const cart = openCart(ctx, args.input.cartId);
+        if (isError(cart)) return { errors: [cart] };
+        if (!deps.caller(ctx).customer)
+          return error("cartId", "Sign in to use Quorv’s Cash");
+        const amount = args.input.amount;
+        const max = deps.cartView(cart).maxTotalForQuorvsCash;
+        if (!Number.isFinite(amount) || amount < 0 || cents(amount) !== amount)
+          return error("amount", "Enter an amount in dollars and cents");
+        if (amount > max)
+          return error(
+            "amount",
+            `You can apply at most $${max.toFixed(2)} to this order`,
+          );
+        cart.appliedQuorvsCash = amount;
+        return { errors: [] };
+      },
+      placeOrder: (
+        _parent: unknown,
+        args: { input: PlaceOrderInput },
+        ctx: SandboxResolverContext,
+      ) => {
+        const customer = deps.caller(ctx).customer;
+        const cart: C | null = deps.callersCart(ctx, args.input.cartId);
+        const placed = cart ? cart.placedOrder : undefined;
+        if (placed) return { order: placed, errors: [] };
+        const scripted = deps.scripted("placeOrder");
+        if (scripted) return { order: null, errors: scripted };
+        if (!cart)
+          return { order: null, errors: [deps.notFound(args.input.cartId)] };
+        const order = orderOf(cart, args.input, customer);
+        if (isError(order)) return { order: null, errors: [order] };
+        cart.placedOrder = order;
+        placedOrders = [...placedOrders, order];
+        return { order, errors: [] };
+      },
+    },
+  };
+
+  const control = [
+    {
+      // every order placed since the start, oldest first (with the input's session id and cart id)
+      method: "GET" as const,
+      path: "orders",
+      handler: () => ({ body: placedOrders }),
+    },
+  ];
+
+  return {
+    resolvers,
+    control,
+    reset() {
+      placedOrders = [];
+      orderCounter = 0;
+    },
+  };
+}
+
+type PlaceOrderInput = {
+  sessionId?: string | null;
+  cartId: string;
+  tipAmount?: number | null;
+  existingPaymentMethod?: {
+    paymentMethodId: string;
+    cvv?: string | null;
+    postalCode?: string | null;
+    browserFingerprint: string;
+  } | null;
+  newPaymentMethod?: {
+    checkoutId: string;
+    saveInAccount?: boolean | null;
+  } | null;
+  googlePay?: unknown;
+  applePay?: unknown;
+  payInStore?: boolean | null;
+  giftCard?: string | null;
+  deliveryAddressExtraDetails?: string | null;
+  notes?: string | null;
+};
