@@ -1,3 +1,5 @@
+import type { CitrusCatalog } from "@quorvs/shared";
+
 /** The CMS and sponsored-ad settings of the start argument. */
 export class BuilderEnvironment {
   constructor(
@@ -28,4 +30,14 @@ export class BuilderEnvironment {
       text("citrusContentStandardId"),
     );
   }
+}
+
+/** The ad catalogue the banner strips of the feature packages ask for ads of. */
+export function citrusCatalogOf(
+  environment: BuilderEnvironment,
+): CitrusCatalog {
+  return {
+    citrusCatalogId: environment.citrusCatalogId,
+    citrusContentStandardId: environment.citrusContentStandardId,
+  };
 }
