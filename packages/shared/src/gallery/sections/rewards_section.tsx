@@ -1,18 +1,29 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { useAuthService } from "@quorvs/auth_service";
 import { QuorvsFilledButton } from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { NEVER } from "rxjs";
 
 import { useOpenConvertRewardPoints } from "../../features/rewards/view_models/open_convert_reward_points";
 import { rewardBalanceProvider } from "../../features/rewards/view_models/reward_providers";
 import { RewardsPointsCard } from "../../features/rewards/widgets/rewards_points_card";
 import { RewardsPointsDetails } from "../../features/rewards/widgets/rewards_points_details";
+import { ScanRewardsButton } from "../../features/rewards/widgets/scan_rewards_button";
 import { useProvider } from "../../providers/provider_scope";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "../gallery_state";
 
+// a client whose requests never end, for the loading states
+const stalledClient = new ApolloClient({
+  cache: new InMemoryCache(),
+  link: new ApolloLink(() => NEVER),
+});
+
 export function RewardsSection() {
   const { graphQLClient } = useFeatureShellServices();
+  const logging = useLoggingService();
   const signedIn = isLoggedIn(useAuthService());
   return (
     <>
@@ -24,6 +35,12 @@ export function RewardsSection() {
       )}
       <GalleryState title="Points card with Choose Reward">
         <RewardsPointsCard client={graphQLClient} showChooseReward />
+      </GalleryState>
+      <GalleryState title="Points card loading">
+        <RewardsPointsCard client={stalledClient} showChooseReward />
+      </GalleryState>
+      <GalleryState title="Scan rewards">
+        <ScanRewardsButton client={graphQLClient} loggingService={logging} />
       </GalleryState>
       <GalleryState title="Points conversion">
         <RedeemCash />
