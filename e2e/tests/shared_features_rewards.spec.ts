@@ -98,6 +98,37 @@ test.describe("the rewards pieces", () => {
     expect(await traffic.graphQL("RewardBalance", before)).toEqual([]);
   });
 
+  test("scan rewards from the rewards tab: the member's code at full brightness, the system's brightness after", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    const gallery = new SharedGallery(shell);
+    await devHost.open();
+    await gallery.signInAsJane();
+    await shell.tab("Rewards").click();
+    await devHost.app.getByRole("button", { name: "Scan Rewards" }).click();
+
+    const sheet = devHost.app.getByRole("dialog", { name: "Scan Rewards" });
+    await expect(sheet.getByRole("img", { name: "qr code" })).toBeVisible();
+    await expect(sheet.getByText("Account #")).toBeVisible();
+    await expect(sheet.getByText("(515) 555-0100")).toBeVisible();
+    await expect(sheet.getByText("Ready to use:")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("scan_rewards") });
+    await expect
+      .poll(() => gallery.device())
+      .toMatchObject({
+        screenBrightness: 1,
+      });
+
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(() => gallery.device())
+      .toMatchObject({
+        screenBrightness: null,
+      });
+  });
+
   test("the rewards tab under maintenance says so, and the other tabs still work", async ({
     devHost,
   }) => {
