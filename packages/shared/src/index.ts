@@ -206,7 +206,6 @@ export {
 } from "./features/rewards/view_models/open_convert_reward_points";
 export { RewardsPointsCard } from "./features/rewards/widgets/rewards_points_card";
 export { RewardsPointsDetails } from "./features/rewards/widgets/rewards_points_details";
-export { ScanRewardsButton } from "./features/rewards/widgets/scan_rewards_button";
 export { Offer } from "./features/savings/models/offer";
 export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
 export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";

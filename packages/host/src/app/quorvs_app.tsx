@@ -16,7 +16,6 @@ import type { Subscription } from "rxjs";
 
 import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
 import { hostDeviceFacilities } from "../event_handlers/platform/device_facilities";
-import { citrusCatalogOf } from "../graphql/builder_environment";
 import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
 import { useGraphQLClient } from "../graphql/graphql_client_provider";
 import { ForcedUpdatesService } from "../services/forced_update/forced_updates_service";
@@ -101,7 +100,10 @@ export function QuorvsApp() {
       graphQLClient,
       builderGraphQLClient: builder?.client ?? null,
       environment,
-      citrusCatalog: builder ? citrusCatalogOf(builder.environment) : null,
+      citrusCatalog: builder && {
+        citrusCatalogId: builder.environment.citrusCatalogId,
+        citrusContentStandardId: builder.environment.citrusContentStandardId,
+      },
     }),
     [navigation, graphQLClient, builder, environment],
   );

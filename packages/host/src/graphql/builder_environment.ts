@@ -1,5 +1,3 @@
-import type { CitrusCatalog } from "@quorvs/shared";
-
 /** The CMS and sponsored-ad settings of the start argument. */
 export class BuilderEnvironment {
   constructor(
@@ -30,14 +28,4 @@ export class BuilderEnvironment {
       text("citrusContentStandardId"),
     );
   }
-}
-
-/** The ad catalogue the banner strips of the feature packages ask for ads of. */
-export function citrusCatalogOf(
-  environment: BuilderEnvironment,
-): CitrusCatalog {
-  return {
-    citrusCatalogId: environment.citrusCatalogId,
-    citrusContentStandardId: environment.citrusContentStandardId,
-  };
 }

@@ -4,11 +4,11 @@ import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
 import {
   PlaceholderDealLink,
   PlaceholderPage,
-  ScanRewardsButton,
   StringFlagVisibility,
   useOpenUnlockOfferCode,
   useProvider,
 } from "@quorvs/shared";
+import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
 
 import { useUnlockOfferCodeAction } from "../unlock_offer_code/view_models/unlock_offer_code_action";
 import { graphqlProvider, loggingServiceProvider } from "./rewards_providers";

@@ -1,26 +1,24 @@
 import type { ApolloClient } from "@apollo/client";
 import {
   IconDataLight,
-  LoadingRooster,
   QuorvsColors,
   QuorvsFilledButton,
   QuorvsIcon,
   showQuorvsBottomSheet,
 } from "@quorvs/design_system";
 import type { LoggingService } from "@quorvs/logging_service";
-import { Suspense, lazy } from "react";
 
 import { useCallerScope } from "../../../routing/caller_scope";
+import { ScanRewards } from "./scan_rewards";
 import styles from "./scan_rewards_button.module.css";
 
 const QR_CODE = new IconDataLight(0xf029);
 
-// the code and its drawing load with the sheet, not with the tab that offers it
-const ScanRewards = lazy(() =>
-  import("./scan_rewards").then((module) => ({ default: module.ScanRewards })),
-);
-
-/** "Scan Rewards": opens the member's code for the register, full screen, over the caller's providers. */
+/**
+ * "Scan Rewards": opens the member's code for the register, full screen, over the caller's
+ * providers. Its own entry (`@quorvs/shared/scan_rewards`) keeps the QR code drawing out of the
+ * package's index, so that it loads with the tab that places the button.
+ */
 export function ScanRewardsButton({
   client,
   loggingService,
@@ -32,15 +30,7 @@ export function ScanRewardsButton({
   const onPressed = () =>
     void showQuorvsBottomSheet(
       inCallerScope(
-        <Suspense
-          fallback={
-            <div className={styles.loading} role="status" aria-label="Loading">
-              <LoadingRooster size={60} matte="white" />
-            </div>
-          }
-        >
-          <ScanRewards client={client} loggingService={loggingService} />
-        </Suspense>,
+        <ScanRewards client={client} loggingService={loggingService} />,
       ),
       {
         title: "Scan Rewards",
