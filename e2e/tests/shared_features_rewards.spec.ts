@@ -98,6 +98,55 @@ test.describe("the rewards pieces", () => {
     expect(await traffic.graphQL("RewardBalance", before)).toEqual([]);
   });
 
+  for (const donation of [
+    {
+      state: "Donation to the member’s school",
+      button: "Donate points to Roosevelt Elementary",
+      shows: "Roosevelt Elementary",
+      input: { charityId: 4101 },
+      snack: "Donation made to your school.",
+    },
+    {
+      state: "Donation to the grants fund",
+      button: "Donate points to Schoolpenny Grants",
+      shows: "Schoolpenny Grants",
+      input: {},
+      snack: "Donation made to Schoolpenny Grants.",
+    },
+  ])
+    test(`donate 1,200 points: ${donation.state}`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const gallery = new SharedGallery(new AppShell(devHost));
+      await devHost.open();
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await gallery.signInAsJane();
+      await gallery.open();
+
+      await gallery
+        .state("Rewards", donation.state)
+        .getByRole("button", { name: donation.button })
+        .click();
+      const sheet = gallery.app.getByRole("dialog", { name: "Donate points" });
+      await expect(
+        sheet.getByText(donation.shows, { exact: true }),
+      ).toBeVisible();
+      const before = await traffic.mark();
+      await sheet.getByRole("button", { name: "Redeem 1,200 points" }).click();
+
+      await expect(gallery.snackBar(donation.snack)).toBeVisible();
+      const [conversion] = await traffic.graphQL("ConvertRewardPoints", before);
+      expect(conversion?.variables).toEqual({
+        input: {
+          pointsToConvert: 1200,
+          rewardType: "CHARITY",
+          ...donation.input,
+          amount: 12,
+        },
+      });
+    });
+
   test("scan rewards from the rewards tab: the member's code at full brightness, the system's brightness after", async ({
     devHost,
   }) => {

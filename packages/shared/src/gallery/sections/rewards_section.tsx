@@ -43,7 +43,13 @@ export function RewardsSection() {
         <ScanRewardsButton client={graphQLClient} loggingService={logging} />
       </GalleryState>
       <GalleryState title="Points conversion">
-        <RedeemCash />
+        <ConvertButton conversion={CONVERSIONS.cash} />
+      </GalleryState>
+      <GalleryState title="Donation to the member’s school">
+        <ConvertButton conversion={CONVERSIONS.school} />
+      </GalleryState>
+      <GalleryState title="Donation to the grants fund">
+        <ConvertButton conversion={CONVERSIONS.grants} />
       </GalleryState>
       <GalleryState title="Ready-to-use details, cash only, with a footer">
         <RewardsPointsDetails
@@ -60,32 +66,64 @@ export function RewardsSection() {
   );
 }
 
-/** Loyalty cash as the rewards tab converts it: 100 points make a dollar, in steps of 100. */
-function RedeemCash() {
+type Conversion = {
+  label: string;
+  rewardType: Enum$RewardType;
+  unitLabel: string;
+  charity?: { id: string; name: string } | null;
+  singleBucketDonation?: boolean;
+};
+
+/** The sandbox's supported school of the seeded member. */
+const SCHOOL = { id: "4101", name: "Roosevelt Elementary" };
+
+const CONVERSIONS = {
+  cash: {
+    label: "Convert points to Quorv’s Cash",
+    rewardType: Enum$RewardType.QUORVS_CASH,
+    unitLabel: "in Quorv’s Cash",
+  },
+  school: {
+    label: "Donate points to Roosevelt Elementary",
+    rewardType: Enum$RewardType.CHARITY,
+    unitLabel: "donated to your school",
+    charity: SCHOOL,
+  },
+  grants: {
+    label: "Donate points to Schoolpenny Grants",
+    rewardType: Enum$RewardType.CHARITY,
+    unitLabel: "donated to Schoolpenny Grants",
+    singleBucketDonation: true,
+  },
+} satisfies Record<string, Conversion>;
+
+/** A conversion as the rewards tab opens it: 100 points make a dollar, in steps of 100. */
+function ConvertButton({ conversion }: { conversion: Conversion }) {
   const { graphQLClient } = useFeatureShellServices();
   const balance = useProvider(rewardBalanceProvider(graphQLClient));
   const open = useOpenConvertRewardPoints();
   if (balance.status !== "data") return null;
   const { pointBalance } = balance.data.myRewardBalance;
+  const isDonation = conversion.rewardType === Enum$RewardType.CHARITY;
   return (
     <QuorvsFilledButton
       onPressed={() =>
         open({
-          title: "Redeem points",
+          title: isDonation ? "Donate points" : "Redeem points",
           client: graphQLClient,
           minimumPointsToConvert: 100,
           pointIncrement: 100,
           divisor: 1,
-          rewardType: Enum$RewardType.QUORVS_CASH,
-          unitLabel: "in Quorv’s Cash",
-          isDonation: false,
+          rewardType: conversion.rewardType,
+          unitLabel: conversion.unitLabel,
+          isDonation,
           pointBalance,
-          charity: null,
-          singleBucketDonation: false,
+          charity: conversion.charity ?? null,
+          singleBucketDonation: conversion.singleBucketDonation ?? false,
         })
       }
     >
-      Convert points to Quorv’s Cash
+      {conversion.label}
     </QuorvsFilledButton>
   );
 }

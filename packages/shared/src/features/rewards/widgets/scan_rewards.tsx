@@ -75,7 +75,14 @@ export function ScanRewards({ client, loggingService }: ScanRewardsProps) {
 
   const { readyToUse } = view;
   return (
-    <div className={styles.content}>
+    <div
+      className={styles.content}
+      role="group"
+      aria-label="Your rewards code"
+      // focusable, so that a keyboard scrolls the sheet where the code does not fit in it
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+    >
       <QuorvsCard borderRadius={12}>
         <div className={styles.card}>
           <div className={styles.brand}>
