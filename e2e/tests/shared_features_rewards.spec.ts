@@ -192,4 +192,46 @@ test.describe("the rewards pieces", () => {
     await shell.tab("Account").click();
     await shell.expectPage("Account", "/my-account");
   });
+
+  test("the maintenance flag switches the rewards tab while it shows", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    // this page's flag stream alone brings the change: the other tests keep the shared flags
+    let sendChange: (body: string) => void = () => {};
+    const change = new Promise<string>((resolve) => {
+      sendChange = resolve;
+    });
+    await devHost.page.context().route(
+      (url) => url.pathname.includes("/meval/"),
+      async (route) =>
+        route.fulfill({
+          status: 200,
+          headers: {
+            "content-type": "text/event-stream",
+            "access-control-allow-origin": "*",
+          },
+          body: await change,
+        }),
+    );
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Rewards").click();
+    await expect(
+      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+    ).toBeVisible();
+
+    const patch = {
+      key: "Maintenance-Screen",
+      value: "Rewards-Tab",
+      version: 1_000_000,
+    };
+    sendChange(`event: patch\ndata: ${JSON.stringify(patch)}\n\n`);
+    await expect(
+      devHost.app.getByRole("heading", { name: "Points in progress" }),
+    ).toBeVisible();
+    await expect(
+      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+    ).toBeHidden();
+  });
 });
