@@ -1,6 +1,8 @@
+import type { SandboxControl } from "@quorvs/sandbox";
+
 import { JANE } from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { SharedGallery } from "../fixtures/shared_gallery";
 
@@ -8,6 +10,19 @@ const SHOTS = new URL("../screenshots/shared_features/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
 
 const JANES_POINTS = { [JANE.cmn]: { pointBalance: 1234 } };
+
+/** The gallery with Jane signed in, and the gateway's traffic from the start. */
+async function openGalleryAsJane(
+  devHost: DevHostPage,
+  sandbox: SandboxControl,
+) {
+  const gallery = new SharedGallery(new AppShell(devHost));
+  await devHost.open();
+  const traffic = await GatewayTraffic.of(devHost, sandbox);
+  await gallery.signInAsJane();
+  await gallery.open();
+  return { gallery, traffic };
+}
 
 test.describe("the rewards pieces", () => {
   test.beforeEach(async ({ sandbox }) => {
@@ -21,11 +36,7 @@ test.describe("the rewards pieces", () => {
     devHost,
     sandbox,
   }) => {
-    const gallery = new SharedGallery(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await gallery.signInAsJane();
-    await gallery.open();
+    const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
 
     const card = gallery.state("Rewards", "Points card with Choose Reward");
     await expect(card.getByText("1,234")).toBeVisible();
@@ -71,11 +82,7 @@ test.describe("the rewards pieces", () => {
     devHost,
     sandbox,
   }) => {
-    const gallery = new SharedGallery(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await gallery.signInAsJane();
-    await gallery.open();
+    const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
     await expect(
       gallery
         .state("Rewards", "Points card with Choose Reward")
@@ -118,11 +125,7 @@ test.describe("the rewards pieces", () => {
       devHost,
       sandbox,
     }) => {
-      const gallery = new SharedGallery(new AppShell(devHost));
-      await devHost.open();
-      const traffic = await GatewayTraffic.of(devHost, sandbox);
-      await gallery.signInAsJane();
-      await gallery.open();
+      const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
 
       await gallery
         .state("Rewards", donation.state)

@@ -18,6 +18,7 @@ import {
   rewardBalanceProvider,
 } from "../view_models/reward_providers";
 import { QrCode } from "./qr_code";
+import cardStyles from "./rewards_points_card.module.css";
 import { CASH_ICON, FUEL_ICON, money } from "./rewards_points_details";
 import styles from "./scan_rewards.module.css";
 
@@ -102,13 +103,13 @@ export function ScanRewards({ client, loggingService }: ScanRewardsProps) {
         <div className={styles.bar}>
           <span>Ready to use:</span>
           {readyToUse.cash !== null && (
-            <span className={styles.amount}>
+            <span className={cardStyles.amount}>
               <QuorvsIcon icon={CASH_ICON} size={16} />
               {money(readyToUse.cash)}
             </span>
           )}
           {readyToUse.fuel !== null && (
-            <span className={styles.amount}>
+            <span className={cardStyles.amount}>
               <QuorvsIcon icon={FUEL_ICON} size={16} />
               {money(readyToUse.fuel)}/gal
             </span>
