@@ -1,6 +1,8 @@
+import type { SandboxControl } from "@quorvs/sandbox";
+
 import { JANE } from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { SharedGallery } from "../fixtures/shared_gallery";
 
@@ -8,6 +10,19 @@ const SHOTS = new URL("../screenshots/shared_features/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
 
 const JANES_POINTS = { [JANE.cmn]: { pointBalance: 1234 } };
+
+/** The gallery with Jane signed in, and the gateway's traffic from the start. */
+async function openGalleryAsJane(
+  devHost: DevHostPage,
+  sandbox: SandboxControl,
+) {
+  const gallery = new SharedGallery(new AppShell(devHost));
+  await devHost.open();
+  const traffic = await GatewayTraffic.of(devHost, sandbox);
+  await gallery.signInAsJane();
+  await gallery.open();
+  return { gallery, traffic };
+}
 
 test.describe("the rewards pieces", () => {
   test.beforeEach(async ({ sandbox }) => {
@@ -21,11 +36,7 @@ test.describe("the rewards pieces", () => {
     devHost,
     sandbox,
   }) => {
-    const gallery = new SharedGallery(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await gallery.signInAsJane();
-    await gallery.open();
+    const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
 
     const card = gallery.state("Rewards", "Points card with Choose Reward");
     await expect(card.getByText("1,234")).toBeVisible();
@@ -71,11 +82,7 @@ test.describe("the rewards pieces", () => {
     devHost,
     sandbox,
   }) => {
-    const gallery = new SharedGallery(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await gallery.signInAsJane();
-    await gallery.open();
+    const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
     await expect(
       gallery
         .state("Rewards", "Points card with Choose Reward")
@@ -98,6 +105,82 @@ test.describe("the rewards pieces", () => {
     expect(await traffic.graphQL("RewardBalance", before)).toEqual([]);
   });
 
+  for (const donation of [
+    {
+      state: "Donation to the member’s school",
+      button: "Donate points to Roosevelt Elementary",
+      shows: "Roosevelt Elementary",
+      input: { charityId: 4101 },
+      snack: "Donation made to your school.",
+    },
+    {
+      state: "Donation to the grants fund",
+      button: "Donate points to Schoolpenny Grants",
+      shows: "Schoolpenny Grants",
+      input: {},
+      snack: "Donation made to Schoolpenny Grants.",
+    },
+  ])
+    test(`donate 1,200 points: ${donation.state}`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const { gallery, traffic } = await openGalleryAsJane(devHost, sandbox);
+
+      await gallery
+        .state("Rewards", donation.state)
+        .getByRole("button", { name: donation.button })
+        .click();
+      const sheet = gallery.app.getByRole("dialog", { name: "Donate points" });
+      await expect(
+        sheet.getByText(donation.shows, { exact: true }),
+      ).toBeVisible();
+      const before = await traffic.mark();
+      await sheet.getByRole("button", { name: "Redeem 1,200 points" }).click();
+
+      await expect(gallery.snackBar(donation.snack)).toBeVisible();
+      const [conversion] = await traffic.graphQL("ConvertRewardPoints", before);
+      expect(conversion?.variables).toEqual({
+        input: {
+          pointsToConvert: 1200,
+          rewardType: "CHARITY",
+          ...donation.input,
+          amount: 12,
+        },
+      });
+    });
+
+  test("scan rewards from the rewards tab: the member's code at full brightness, the system's brightness after", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    const gallery = new SharedGallery(shell);
+    await devHost.open();
+    await gallery.signInAsJane();
+    await shell.tab("Rewards").click();
+    await devHost.app.getByRole("button", { name: "Scan Rewards" }).click();
+
+    const sheet = devHost.app.getByRole("dialog", { name: "Scan Rewards" });
+    await expect(sheet.getByRole("img", { name: "qr code" })).toBeVisible();
+    await expect(sheet.getByText("Account #")).toBeVisible();
+    await expect(sheet.getByText("(515) 555-0100")).toBeVisible();
+    await expect(sheet.getByText("Ready to use:")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("scan_rewards") });
+    await expect
+      .poll(() => gallery.device())
+      .toMatchObject({
+        screenBrightness: 1,
+      });
+
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(() => gallery.device())
+      .toMatchObject({
+        screenBrightness: null,
+      });
+  });
+
   test("the rewards tab under maintenance says so, and the other tabs still work", async ({
     devHost,
   }) => {
@@ -111,5 +194,47 @@ test.describe("the rewards pieces", () => {
     ).toBeVisible();
     await shell.tab("Account").click();
     await shell.expectPage("Account", "/my-account");
+  });
+
+  test("the maintenance flag switches the rewards tab while it shows", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    // this page's flag stream alone brings the change: the other tests keep the shared flags
+    let sendChange: (body: string) => void = () => {};
+    const change = new Promise<string>((resolve) => {
+      sendChange = resolve;
+    });
+    await devHost.page.context().route(
+      (url) => url.pathname.includes("/meval/"),
+      async (route) =>
+        route.fulfill({
+          status: 200,
+          headers: {
+            "content-type": "text/event-stream",
+            "access-control-allow-origin": "*",
+          },
+          body: await change,
+        }),
+    );
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Rewards").click();
+    await expect(
+      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+    ).toBeVisible();
+
+    const patch = {
+      key: "Maintenance-Screen",
+      value: "Rewards-Tab",
+      version: 1_000_000,
+    };
+    sendChange(`event: patch\ndata: ${JSON.stringify(patch)}\n\n`);
+    await expect(
+      devHost.app.getByRole("heading", { name: "Points in progress" }),
+    ).toBeVisible();
+    await expect(
+      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+    ).toBeHidden();
   });
 });

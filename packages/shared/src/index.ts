@@ -67,8 +67,10 @@ export {
 } from "./routing/route_extras";
 export {
   type CitrusCatalog,
+  type DeviceFacilities,
   type FeatureShellServices,
   useCitrusCatalog,
+  useDeviceFacilities,
   useFeatureShellServices,
   useLocationsLaunchers,
   useUrlLauncher,

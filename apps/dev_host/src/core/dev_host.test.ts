@@ -65,6 +65,24 @@ describe("DevHost", () => {
     await expect(api.getLegacyAccessToken()).resolves.toBeNull();
   });
 
+  it("keeps the app's screen brightness until it is reset, and the copied text", async () => {
+    const { host, appChannel } = setUp();
+
+    await appChannel.invokeMethod("setScreenBrightness", { brightness: 1 });
+    await appChannel.invokeMethod("copyToClipboard", { text: "JANE2024" });
+    expect(host.state).toMatchObject({
+      screenBrightness: 1,
+      clipboard: "JANE2024",
+    });
+    await expect(
+      appChannel.invokeMethod("setScreenBrightness", { brightness: 2 }),
+    ).rejects.toMatchObject({ code: "invalid-argument" });
+    expect(host.state.screenBrightness).toBe(1);
+
+    await appChannel.invokeMethod("resetScreenBrightness");
+    expect(host.state.screenBrightness).toBeNull();
+  });
+
   it("answers from a script before its defaults, and back to the default on reset", async () => {
     const { host, api } = setUp();
 

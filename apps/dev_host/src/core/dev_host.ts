@@ -80,6 +80,8 @@ export class DevHost {
       legacyAccessToken: null,
       isUsingNewExperience: false,
       environment: null,
+      screenBrightness: null,
+      clipboard: null,
     };
     this.#serve(START_CHANNEL_NAME, {
       [GET_START_ARGUMENTS]: () => [this.#startArgumentText],

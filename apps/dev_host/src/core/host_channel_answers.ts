@@ -1,4 +1,5 @@
 import { APP_TO_HOST_METHODS as M } from "@quorvs/host";
+import { PlatformException } from "@quorvs/method_channel";
 
 import type { DevHostMethod } from "../plugins/plugin";
 
@@ -9,6 +10,10 @@ export type HostState = {
   legacyAccessToken: string | null;
   isUsingNewExperience: boolean;
   environment: string | null;
+  /** The app's own screen brightness, 0 to 1; null while the system's applies. */
+  screenBrightness: number | null;
+  /** The last text the app copied. */
+  clipboard: string | null;
 };
 
 function field(args: unknown, name: string): unknown {
@@ -93,6 +98,27 @@ export function hostChannelAnswers(
     exitApp: () => {
       // after the reply, so that the app sees its call answered
       setTimeout(() => facilities.restartApp(), 0);
+      return null;
+    },
+    setScreenBrightness: (args) => {
+      const brightness = field(args, "brightness");
+      if (
+        typeof brightness !== "number" ||
+        !(brightness >= 0 && brightness <= 1)
+      )
+        throw new PlatformException({
+          code: "invalid-argument",
+          message: `A brightness runs from 0 to 1, not ${String(brightness)}`,
+        });
+      state.screenBrightness = brightness;
+      return null;
+    },
+    resetScreenBrightness: () => {
+      state.screenBrightness = null;
+      return null;
+    },
+    copyToClipboard: (args) => {
+      state.clipboard = String(field(args, "text"));
       return null;
     },
     // a phone's default back would send the app to the background: the app stays as it is

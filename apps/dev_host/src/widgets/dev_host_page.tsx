@@ -5,6 +5,7 @@ import type { DevHost } from "../core/dev_host";
 import type { DevHostPlugin } from "../plugins/plugin";
 import { AnswersSection } from "./answers_section";
 import { CallsSection } from "./calls_section";
+import { DeviceSection } from "./device_section";
 import { NativeScreenStub } from "./native_screen_stub";
 import { SendSection } from "./send_section";
 import { StartSection } from "./start_section";
@@ -77,6 +78,7 @@ export function DevHostPage({
         <CallsSection host={host} />
         <SendSection host={host} />
         <AnswersSection host={host} />
+        <DeviceSection host={host} />
         <StartSection host={host} defaultStartObject={defaultStartObject} />
         {plugins.map((plugin) =>
           plugin.panel ? (

@@ -5,6 +5,7 @@ import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import { createLocationsLaunchers } from "@quorvs/locations";
 import {
+  type FeatureShellServices,
   FeatureShellServicesProvider,
   ProviderErrorLogger,
   ProviderScope,
@@ -16,6 +17,7 @@ import { RouterProvider } from "react-router";
 import type { Subscription } from "rxjs";
 
 import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
+import { hostDeviceFacilities } from "../event_handlers/platform/device_facilities";
 import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
 import { useGraphQLClient } from "../graphql/graphql_client_provider";
 import { ForcedUpdatesService } from "../services/forced_update/forced_updates_service";
@@ -31,7 +33,8 @@ const APP_LOCALE = "en-US";
 
 /** The root app: the router's pages over the overlay stack, with the app-wide checks of a running app. */
 export function QuorvsApp() {
-  const { router, hostChannel, useSingleCodebase } = useAppContext();
+  const { router, hostChannel, useSingleCodebase, authServiceArguments } =
+    useAppContext();
   const authService = useAuthService();
   const flags = useFeatureFlagService();
   const logging = useLoggingService();
@@ -92,16 +95,23 @@ export function QuorvsApp() {
       navigator: createAppNavigator(router),
       locationsLaunchers: createLocationsLaunchers(),
       launchUrl: hostUrlLauncher(hostChannel),
+      device: hostDeviceFacilities(hostChannel),
     }),
     [router, hostChannel],
   );
-  const services = useMemo(
+  const environment = authServiceArguments.env;
+  const services = useMemo<FeatureShellServices>(
     () => ({
       ...navigation,
       graphQLClient,
       builderGraphQLClient: builder?.client ?? null,
+      environment,
+      citrusCatalog: builder && {
+        citrusCatalogId: builder.environment.citrusCatalogId,
+        citrusContentStandardId: builder.environment.citrusContentStandardId,
+      },
     }),
-    [navigation, graphQLClient, builder],
+    [navigation, graphQLClient, builder, environment],
   );
 
   // a page pushed without an address covers the screens, which stay mounted but take no input

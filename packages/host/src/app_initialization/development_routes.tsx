@@ -2,9 +2,6 @@ import { DesignSystemGallery } from "@quorvs/design_system";
 import { lazyPage } from "@quorvs/shared";
 import type { RouteObject } from "react-router";
 
-import { useAppContext } from "../app/app_context";
-import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
-
 /** The path of the design-system gallery, served by development builds only. */
 export const DESIGN_SYSTEM_GALLERY_PATH = "/__dev/design-system";
 
@@ -18,21 +15,9 @@ const SharedGallery = import.meta.env.DEV
     )
   : null;
 
-/** The shared features on the start argument's environment and ad catalogue. */
+/** The shared features on the app's clients, environment and ad catalogue. */
 function SharedGalleryPage() {
-  const { authServiceArguments } = useAppContext();
-  const builder = useMaybeBuilderGraphQLClient();
-  if (!SharedGallery) return null;
-  return (
-    <SharedGallery
-      environment={authServiceArguments.env}
-      citrusCatalog={{
-        citrusCatalogId: builder?.environment.citrusCatalogId ?? "",
-        citrusContentStandardId:
-          builder?.environment.citrusContentStandardId ?? "",
-      }}
-    />
-  );
+  return SharedGallery ? <SharedGallery /> : null;
 }
 
 /** Routes that exist only in development builds. */

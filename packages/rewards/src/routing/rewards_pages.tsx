@@ -6,15 +6,20 @@ import {
   PlaceholderPage,
   StringFlagVisibility,
   useOpenUnlockOfferCode,
+  useProvider,
 } from "@quorvs/shared";
+import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
 
 import { useUnlockOfferCodeAction } from "../unlock_offer_code/view_models/unlock_offer_code_action";
+import { graphqlProvider, loggingServiceProvider } from "./rewards_providers";
 
 // The rewards tab's screens, loaded with the tab: placeholders until their features land.
 export function RewardsPage() {
   const bus = useEventBus();
   const openUnlockOfferCode = useOpenUnlockOfferCode();
   const onUnlock = useUnlockOfferCodeAction();
+  const client = useProvider(graphqlProvider);
+  const logging = useProvider(loggingServiceProvider);
   return (
     // under maintenance the tab says so, live, while the rest of the app stays usable
     <StringFlagVisibility
@@ -27,6 +32,7 @@ export function RewardsPage() {
       }
     >
       <PlaceholderPage title="Rewards">
+        <ScanRewardsButton client={client} loggingService={logging} />
         <QuorvsFilledButton onPressed={() => openUnlockOfferCode(onUnlock)}>
           Unlock offer code
         </QuorvsFilledButton>

@@ -18,9 +18,21 @@ export type FeatureShellServices = {
   readonly locationsLaunchers: LocationsLaunchers;
   readonly launchUrl: UrlLauncher;
   /** The environment of the start arguments, for the web pages a screen links to. */
-  readonly environment?: Environment;
-  /** The sponsored-ad catalogue of the CMS environment, for the banner strips. */
-  readonly citrusCatalog?: CitrusCatalog;
+  readonly environment: Environment;
+  /** The sponsored-ad catalogue of the CMS environment, for the banner strips; null without one. */
+  readonly citrusCatalog: CitrusCatalog | null;
+  /** The phone's screen brightness and clipboard. */
+  readonly device: DeviceFacilities;
+};
+
+/** What the phone does for a screen besides showing it. */
+export type DeviceFacilities = {
+  /** Sets this app's screen brightness, from 0 to 1; the system's own setting stays as it was. */
+  setScreenBrightness(brightness: number): Promise<void>;
+  /** Gives the screen brightness back to the system's setting. */
+  resetScreenBrightness(): Promise<void>;
+  /** Puts a text on the system clipboard. */
+  copyToClipboard(text: string): Promise<void>;
 };
 
 /** The ad service's catalogue ids, from the CMS environment of the start argument. */
@@ -62,6 +74,11 @@ export function useLocationsLaunchers(): LocationsLaunchers {
 /** Opens http, https, tel and mailto links outside the app; other schemes are refused. */
 export function useUrlLauncher(): UrlLauncher {
   return useFeatureShellServices().launchUrl;
+}
+
+/** The phone's screen brightness and clipboard. */
+export function useDeviceFacilities(): DeviceFacilities {
+  return useFeatureShellServices().device;
 }
 
 /** The sponsored-ad catalogue the banner strips ask for ads of. */

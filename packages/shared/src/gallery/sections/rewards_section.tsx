@@ -1,18 +1,29 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { useAuthService } from "@quorvs/auth_service";
 import { QuorvsFilledButton } from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { NEVER } from "rxjs";
 
 import { useOpenConvertRewardPoints } from "../../features/rewards/view_models/open_convert_reward_points";
 import { rewardBalanceProvider } from "../../features/rewards/view_models/reward_providers";
 import { RewardsPointsCard } from "../../features/rewards/widgets/rewards_points_card";
 import { RewardsPointsDetails } from "../../features/rewards/widgets/rewards_points_details";
+import { ScanRewardsButton } from "../../features/rewards/widgets/scan_rewards_button";
 import { useProvider } from "../../providers/provider_scope";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "../gallery_state";
 
+// a client whose requests never end, for the loading states
+const stalledClient = new ApolloClient({
+  cache: new InMemoryCache(),
+  link: new ApolloLink(() => NEVER),
+});
+
 export function RewardsSection() {
   const { graphQLClient } = useFeatureShellServices();
+  const logging = useLoggingService();
   const signedIn = isLoggedIn(useAuthService());
   return (
     <>
@@ -25,8 +36,20 @@ export function RewardsSection() {
       <GalleryState title="Points card with Choose Reward">
         <RewardsPointsCard client={graphQLClient} showChooseReward />
       </GalleryState>
+      <GalleryState title="Points card loading">
+        <RewardsPointsCard client={stalledClient} showChooseReward />
+      </GalleryState>
+      <GalleryState title="Scan rewards">
+        <ScanRewardsButton client={graphQLClient} loggingService={logging} />
+      </GalleryState>
       <GalleryState title="Points conversion">
-        <RedeemCash />
+        <ConvertButton conversion={CONVERSIONS.cash} />
+      </GalleryState>
+      <GalleryState title="Donation to the member’s school">
+        <ConvertButton conversion={CONVERSIONS.school} />
+      </GalleryState>
+      <GalleryState title="Donation to the grants fund">
+        <ConvertButton conversion={CONVERSIONS.grants} />
       </GalleryState>
       <GalleryState title="Ready-to-use details, cash only, with a footer">
         <RewardsPointsDetails
@@ -43,32 +66,64 @@ export function RewardsSection() {
   );
 }
 
-/** Loyalty cash as the rewards tab converts it: 100 points make a dollar, in steps of 100. */
-function RedeemCash() {
+type Conversion = {
+  label: string;
+  rewardType: Enum$RewardType;
+  unitLabel: string;
+  charity?: { id: string; name: string } | null;
+  singleBucketDonation?: boolean;
+};
+
+/** The sandbox's supported school of the seeded member. */
+const SCHOOL = { id: "4101", name: "Roosevelt Elementary" };
+
+const CONVERSIONS = {
+  cash: {
+    label: "Convert points to Quorv’s Cash",
+    rewardType: Enum$RewardType.QUORVS_CASH,
+    unitLabel: "in Quorv’s Cash",
+  },
+  school: {
+    label: "Donate points to Roosevelt Elementary",
+    rewardType: Enum$RewardType.CHARITY,
+    unitLabel: "donated to your school",
+    charity: SCHOOL,
+  },
+  grants: {
+    label: "Donate points to Schoolpenny Grants",
+    rewardType: Enum$RewardType.CHARITY,
+    unitLabel: "donated to Schoolpenny Grants",
+    singleBucketDonation: true,
+  },
+} satisfies Record<string, Conversion>;
+
+/** A conversion as the rewards tab opens it: 100 points make a dollar, in steps of 100. */
+function ConvertButton({ conversion }: { conversion: Conversion }) {
   const { graphQLClient } = useFeatureShellServices();
   const balance = useProvider(rewardBalanceProvider(graphQLClient));
   const open = useOpenConvertRewardPoints();
   if (balance.status !== "data") return null;
   const { pointBalance } = balance.data.myRewardBalance;
+  const isDonation = conversion.rewardType === Enum$RewardType.CHARITY;
   return (
     <QuorvsFilledButton
       onPressed={() =>
         open({
-          title: "Redeem points",
+          title: isDonation ? "Donate points" : "Redeem points",
           client: graphQLClient,
           minimumPointsToConvert: 100,
           pointIncrement: 100,
           divisor: 1,
-          rewardType: Enum$RewardType.QUORVS_CASH,
-          unitLabel: "in Quorv’s Cash",
-          isDonation: false,
+          rewardType: conversion.rewardType,
+          unitLabel: conversion.unitLabel,
+          isDonation,
           pointBalance,
-          charity: null,
-          singleBucketDonation: false,
+          charity: conversion.charity ?? null,
+          singleBucketDonation: conversion.singleBucketDonation ?? false,
         })
       }
     >
-      Convert points to Quorv’s Cash
+      {conversion.label}
     </QuorvsFilledButton>
   );
 }

@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { Environment } from "@quorvs/networking";
 
 import type { FeatureShellServices } from "../../routing/feature_shell_services";
 import type { AppNavigator } from "../app_navigator";
@@ -9,7 +10,8 @@ import { launchableUrl } from "../url_launcher";
 export type RecordedCall = { readonly name: string; readonly args: unknown[] };
 
 /**
- * Feature shell services for tests: every navigation and launch is recorded in `calls` and
+ * Feature shell services for tests, in the qa environment without an ad catalogue: every
+ * navigation, launch and device call is recorded in `calls` and
  * settles at once (a pushed page and the occasion selector as dismissed); `overrides` replaces
  * any of them.
  */
@@ -51,6 +53,13 @@ export function fakeFeatureShellServices(
     calls,
     graphQLClient: {} as ApolloClient,
     builderGraphQLClient: null,
+    environment: Environment.qa,
+    citrusCatalog: null,
+    device: {
+      setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
+      resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),
+      copyToClipboard: record("copyToClipboard", Promise.resolve()),
+    },
     navigator,
     locationsLaunchers,
     launchUrl: (url) => {

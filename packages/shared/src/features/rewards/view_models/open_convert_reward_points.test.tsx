@@ -158,9 +158,12 @@ describe(
       expect(CacheManager.fetchPolicy).toBe("cache-first");
       await waitFor(() => expect(onConverted).toHaveBeenCalledOnce());
       expect(converted).toEqual(["1200"]);
-      expect(
-        screen.getAllByText("Points redeemed! Use within 30 days.").length,
-      ).toBeGreaterThan(0);
+      // the snack bar comes once the sheet has gone
+      await waitFor(() =>
+        expect(
+          screen.getAllByText("Points redeemed! Use within 30 days.").length,
+        ).toBeGreaterThan(0),
+      );
       expect(
         screen.queryByRole("dialog", { name: "Redeem points" }),
       ).toBeNull();

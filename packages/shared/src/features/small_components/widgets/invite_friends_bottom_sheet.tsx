@@ -40,12 +40,9 @@ export function InviteFriendsBottomSheet({
   inviteCode: string;
 }) {
   const bus = useEventBus();
-  const { launchUrl, environment } = useFeatureShellServices();
-  const onLearnMore = async () => {
-    if (!environment)
-      throw new Error("No environment to link the inviting-friends page of");
-    await launchUrl(getEnvironmentUri(INVITING_FRIENDS_URL, environment));
-  };
+  const { launchUrl, environment, device } = useFeatureShellServices();
+  const onLearnMore = () =>
+    launchUrl(getEnvironmentUri(INVITING_FRIENDS_URL, environment));
   return (
     <div className={styles.sheet}>
       <h2>Invite your friends and both of you get bonus points!</h2>
@@ -56,7 +53,7 @@ export function InviteFriendsBottomSheet({
           <span>{inviteCode}</span>
           <QuorvsOutlinedButton
             aria-label={`Copy ${inviteCode}`}
-            onPressed={() => navigator.clipboard.writeText(inviteCode)}
+            onPressed={() => device.copyToClipboard(inviteCode)}
           >
             Copy
           </QuorvsOutlinedButton>

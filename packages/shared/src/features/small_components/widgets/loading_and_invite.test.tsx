@@ -1,4 +1,3 @@
-import { Environment } from "@quorvs/networking";
 import {
   EventBusProvider,
   EventBusService,
@@ -63,9 +62,7 @@ describe("InviteFriendsBottomSheet", { timeout: TIMEOUT_MS }, () => {
     bus
       .on(ShowInviteFriendsBottomSheetCompletable)
       .subscribe((e) => shared.push(e));
-    const services = fakeFeatureShellServices({
-      environment: Environment.fromString("qa"),
-    });
+    const services = fakeFeatureShellServices();
     render(
       <FeatureShellServicesProvider value={services}>
         <EventBusProvider bus={bus}>
@@ -80,7 +77,10 @@ describe("InviteFriendsBottomSheet", { timeout: TIMEOUT_MS }, () => {
     const user = userEvent.setup();
     const { shared, services } = renderSheet();
     await user.click(screen.getByRole("button", { name: "Copy JANE2024" }));
-    expect(await navigator.clipboard.readText()).toBe("JANE2024");
+    expect(services.calls).toContainEqual({
+      name: "copyToClipboard",
+      args: ["JANE2024"],
+    });
 
     await user.click(screen.getByRole("button", { name: "Share code" }));
     await waitFor(() => expect(shared).toHaveLength(1));

@@ -69,8 +69,6 @@ export function UnlockOfferCode({
   };
 
   const onLearnMore = async () => {
-    if (!environment)
-      throw new Error("No environment to link the offer-code page of");
     const url = offerCodesPageUri(environment);
     try {
       await launchUrl(url);
