@@ -163,7 +163,7 @@ test.describe("the rewards pieces", () => {
     const sheet = devHost.app.getByRole("dialog", { name: "Scan Rewards" });
     await expect(sheet.getByRole("img", { name: "qr code" })).toBeVisible();
     await expect(sheet.getByText("Account #")).toBeVisible();
-    await expect(sheet.getByText("(515) 555-0100")).toBeVisible();
+    await expect(sheet.getByText("(314) 555-0199")).toBeVisible();
     await expect(sheet.getByText("Ready to use:")).toBeVisible();
     await devHost.page.screenshot({ path: shot("scan_rewards") });
     await expect

@@ -76,7 +76,7 @@ describe("the profile of the signed-in customer", () => {
       profile: {
         birthDate: "1990-04-01",
         postalCode: "50309",
-        mobilePhoneNumber: "5155550100",
+        mobilePhoneNumber: "3145550199",
       },
     },
     {

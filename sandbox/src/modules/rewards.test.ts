@@ -53,7 +53,7 @@ describe("the rewards area", () => {
         fuelBalance: 0.3,
         quorvsCashBalance: 10.5,
       },
-      me: { qrCode: "QRV-0010000001-7Q2K", mobilePhoneNumber: "5155550100" },
+      me: { qrCode: "QRV-0010000001-7Q2K", mobilePhoneNumber: "3145550199" },
     });
   });
 
