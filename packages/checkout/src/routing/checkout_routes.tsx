@@ -1,20 +1,12 @@
-import { StackedRoutePage, lazyPagesOf, routesOf } from "@quorvs/shared";
+import { lazyPagesOf, routesOf } from "@quorvs/shared";
 import type { RouteObject } from "react-router";
-
-import { CartShellScope } from "../_dependencies/checkout_providers";
 
 import { checkoutRouteTable } from "./checkout_route_table";
 
-const CART_SHELL_ID = "cartShell";
+import { CART_SHELL_ID } from "./checkout_shell_id";
 
-/** The cart and the checkout share one scope; the checkout opened from the cart keeps it underneath. */
-function CartShell() {
-  return (
-    <CartShellScope>
-      <StackedRoutePage routeId={CART_SHELL_ID} />
-    </CartShellScope>
-  );
-}
+// the shell's providers (and the provider layer under them) load with the cart, not at start-up
+const CartShell = lazyPagesOf(() => import("./checkout_shell"))("CartShell");
 
 const page = lazyPagesOf(() => import("./checkout_pages"));
 const CartPage = page("CartPage");
