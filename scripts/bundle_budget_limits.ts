@@ -7,10 +7,12 @@ export const BUNDLE_LIMITS = {
   /** Any chunk loaded later (a lazy tab, a screen, a library only some screens need). */
   lazyChunk: 60_000,
   /**
-   * Every JS and CSS file of the build together (fonts and pictures are not counted); the store
-   * finders' vector-map library alone is some 270 kB of it, and the lazy icon pieces some 270 kB.
+   * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
+   * parts that no screen loads by itself take half of it: the store finders' vector-map library
+   * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
+   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB.
    */
-  wholeApp: 1_000_000,
+  wholeApp: 1_100_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
