@@ -80,14 +80,8 @@ function Price({ product }: { product: Product }) {
 }
 
 /** One product of a list: its picture, name, price, badges and tags, and its cart buttons. */
-export function ProductCard({
-  product,
-  onAdded,
-}: {
-  product: Product;
-  onAdded?: (productCode: string) => void;
-}) {
-  const vm = useProductCardViewModel(product, onAdded);
+export function ProductCard({ product }: { product: Product }) {
+  const vm = useProductCardViewModel(product);
   const picture = useRef<HTMLButtonElement>(null);
   useProductImpression(product, picture);
   const reportClick = useProductClick();
