@@ -6,7 +6,6 @@ import {
   QuorvsCard,
   QuorvsFilledButton,
   QuorvsIcon,
-  QuorvsTag,
   QuorvsTextStyles,
   SuperscriptWidget,
 } from "@quorvs/design_system";
@@ -29,6 +28,7 @@ import {
 } from "../view_models/product_impressions_context";
 
 import styles from "./product_list.module.css";
+import { ProductCardTags } from "./product_card_tags";
 import { SavingsAvailableTag } from "./savings_available_tag";
 
 const PRODUCT_PLACEHOLDER = new IconDataCustom(0xe011);
@@ -181,15 +181,7 @@ export function ProductCard({ product }: { product: Product }) {
               </span>
             ) : undefined
           }
-          tags={
-            tags.length > 0 ? (
-              <span className={styles.tags}>
-                {tags.map((tag) => (
-                  <QuorvsTag key={tag.text} text={tag.text} />
-                ))}
-              </span>
-            ) : undefined
-          }
+          tags={tags.length > 0 ? <ProductCardTags tags={tags} /> : undefined}
           actions={actions}
         />
       </QuorvsCard>
