@@ -85,6 +85,15 @@ test.describe("the order screen", () => {
     await expect(menu.cartButton).toHaveAccessibleName(
       "Shopping Cart, 1 items",
     );
+    // what goes with the fries, until the customer closes it
+    const drawer = menu.crossSellDrawer;
+    await expect(
+      drawer.getByRole("heading", { name: "Delicious additions" }),
+    ).toBeVisible();
+    await expect(drawer.getByRole("listitem").first()).toBeVisible();
+    await devHost.page.screenshot({ path: shot("cross_sell") });
+    await drawer.getByRole("button", { name: "Close" }).click();
+    await expect(drawer).toHaveCount(0);
 
     await fries.getByRole("button", { name: "Add one item" }).click();
     await expect(menu.cartButton).toHaveAccessibleName(

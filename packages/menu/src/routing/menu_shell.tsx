@@ -1,14 +1,25 @@
 import { useEventBus } from "@quorvs/event_bus";
+import { useState } from "react";
 import { Outlet } from "react-router";
+
+import {
+  CrossSellOpener,
+  showCrossSellProvider,
+} from "../cross_sell/show_cross_sell";
 
 import { eventBusProvider, menuProviders } from "./menu_providers";
 
 /** The menu routes' providers around whichever of its pages is shown. */
 export function MenuShell() {
   const eventBus = useEventBus();
+  // one per shell: the order screen installs its drawer here, product cards and details call it
+  const [crossSell] = useState(() => new CrossSellOpener());
   return (
     <menuProviders.Shell
-      overrides={[eventBusProvider.overrideWithValue(eventBus)]}
+      overrides={[
+        eventBusProvider.overrideWithValue(eventBus),
+        showCrossSellProvider.overrideWithValue(crossSell),
+      ]}
     >
       <Outlet />
     </menuProviders.Shell>

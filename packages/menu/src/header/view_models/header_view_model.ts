@@ -19,11 +19,16 @@ import {
 import { searchProductsProvider } from "../../search/view_models/search_providers";
 import { currentMenuLocation } from "../../utils/menu_locations";
 import {
+  REORDER_SECTION_CODE,
   defaultSubMenu,
   menuSections,
+  orderAgainSection,
+  showsOrderAgain,
   sortedBySequence,
   subMenuOfLink,
 } from "../states/menu_categories";
+
+import { useOrderAgainProducts } from "./order_again";
 
 export type SelectedSubCategory = {
   readonly code: string;
@@ -64,6 +69,7 @@ export function useHeaderViewModel({
   categoryCode,
   onMenuLocation,
   scrollToTop,
+  scrollOffset,
 }: {
   menu: Menu;
   storeNumber: number;
@@ -73,6 +79,8 @@ export function useHeaderViewModel({
   categoryCode: string | null;
   onMenuLocation: (location: string) => void;
   scrollToTop: () => void;
+  /** The page's scroll offset, null before it can scroll. */
+  scrollOffset: () => number | null;
 }): HeaderViewModel {
   const bus = useEventBus();
   const container = useProviderContainer();
@@ -83,9 +91,13 @@ export function useHeaderViewModel({
   const selectedSubMenu =
     tabs.find((t) => t.code === selectedCode) ??
     defaultSubMenu(menu.subMenus ?? []);
+  const orderAgain = showsOrderAgain(
+    true,
+    useOrderAgainProducts(cartGuid, selectedSubMenu?.code ?? null),
+  );
   const sections = useMemo(
-    () => (selectedSubMenu ? menuSections(selectedSubMenu, false) : []),
-    [selectedSubMenu],
+    () => (selectedSubMenu ? menuSections(selectedSubMenu, orderAgain) : []),
+    [selectedSubMenu, orderAgain],
   );
   const [selectedSubCategory, selectSubCategory] =
     useState<SelectedSubCategory | null>(null);
@@ -143,6 +155,24 @@ export function useHeaderViewModel({
       name: allResultsChipName(results),
     });
   };
+
+  // "Order again" arriving while the page is at its top takes the chip; further down it stays
+  const hadOrderAgain = useRef(orderAgain);
+  const scrollOffsetRef = useRef(scrollOffset);
+  useLayoutEffect(() => {
+    scrollOffsetRef.current = scrollOffset;
+  });
+  useEffect(() => {
+    const arrived = orderAgain && !hadOrderAgain.current;
+    hadOrderAgain.current = orderAgain;
+    if (!arrived || searching || showsSearchCategories) return;
+    if ((scrollOffsetRef.current() ?? 0) > 1) return;
+    selectSubCategory((selected) =>
+      selected?.code === REORDER_SECTION_CODE
+        ? selected
+        : { code: orderAgainSection.code, name: orderAgainSection.name },
+    );
+  }, [orderAgain, searching, showsSearchCategories]);
 
   // the link's search runs once the view is there, and again for another link's text
   const [seenQuery, setSeenQuery] = useState(searchQuery);

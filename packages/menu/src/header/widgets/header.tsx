@@ -10,7 +10,7 @@ import {
   QuorvsTabControllerProvider,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider } from "@quorvs/shared";
+import { ReorderableProductsSection, useProvider } from "@quorvs/shared";
 import {
   type ReactNode,
   type RefObject,
@@ -19,12 +19,16 @@ import {
   useRef,
 } from "react";
 
+import { MenuCrossSellBottomDrawer } from "../../cross_sell/widgets/menu_cross_sell_bottom_drawer";
 import { useCartStatusEvent } from "../../order/view_models/order_view_models";
+import { graphqlProvider } from "../../routing/menu_providers";
 import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 import { SearchBar } from "../../search/widgets/search_bar";
 import { SearchResultsList } from "../../search/widgets/search_results_list";
 import { CategoryProductList } from "../../product_list/widgets/product_list";
+import { REORDER_SECTION_CODE } from "../states/menu_categories";
 import { categoriesViewModelProvider } from "../view_models/categories_provider";
+import { useCrossSellDrawer } from "../view_models/cross_sell_drawer";
 import {
   type HeaderViewModel,
   useHeaderViewModel,
@@ -110,7 +114,9 @@ function HeaderSuccessView(
   // inside the scroll container of whichever content shows
   const anchor = useRef<HTMLDivElement>(null);
   const scrollToTop = () => scrollerOf(anchor.current)?.scrollTo({ top: 0 });
-  const vm = useHeaderViewModel({ ...props, scrollToTop });
+  const scrollOffset = () => scrollerOf(anchor.current)?.scrollTop ?? null;
+  const vm = useHeaderViewModel({ ...props, scrollToTop, scrollOffset });
+  const crossSell = useCrossSellDrawer(anchor);
   if ((props.menu.subMenus ?? []).length === 0)
     return <div className={styles.centred}>Menu unavailable</div>;
   const scrolling = (content: ReactNode) => (
@@ -153,6 +159,13 @@ function HeaderSuccessView(
           top={top}
           anchor={anchor}
           scrolling={scrolling}
+        />
+      )}
+      {crossSell.state.isShown && (
+        <MenuCrossSellBottomDrawer
+          productCode={crossSell.state.productCode}
+          onClose={crossSell.onClose}
+          controller={crossSell.controller}
         />
       )}
     </div>
@@ -299,15 +312,20 @@ function Sections({
                 aria-label={section.name}
                 data-section={section.code}
               >
-                <SectionTitle
-                  name={section.name}
-                  productsKey={
-                    activation.isActivated(index)
-                      ? { category: section.code, storeNumber, cartGuid }
-                      : null
-                  }
-                />
-                {activation.isActivated(index) ? (
+                {section.code === REORDER_SECTION_CODE ? (
+                  <OrderAgainSection category={vm.selectedSubMenu?.code} />
+                ) : (
+                  <SectionTitle
+                    name={section.name}
+                    productsKey={
+                      activation.isActivated(index)
+                        ? { category: section.code, storeNumber, cartGuid }
+                        : null
+                    }
+                  />
+                )}
+                {section.code ===
+                REORDER_SECTION_CODE ? null : activation.isActivated(index) ? (
                   <CategoryProductList
                     productsKey={{
                       category: section.code,
@@ -325,5 +343,21 @@ function Sections({
         </>,
       )}
     </>
+  );
+}
+
+/** The "Order again" strip of the selected tab's past products, in front of its sections. */
+function OrderAgainSection({ category }: { category: string | undefined }) {
+  const client = useProvider(graphqlProvider);
+  const cart = useCartStatusEvent()?.cart ?? null;
+  if (!cart) return null;
+  return (
+    <ReorderableProductsSection
+      client={client}
+      cart={cart}
+      category={category ?? null}
+      showQuantityPicker
+      cardWidth={272}
+    />
   );
 }

@@ -30,6 +30,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 
+import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import { cartProvider, graphqlProvider } from "../../routing/menu_providers";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
@@ -222,6 +223,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
   const bus = useEventBus();
+  const crossSell = useProvider(showCrossSellProvider);
   const navigation = useNavigation(menuRouteTable);
   const launchers = useLocationsLaunchers();
   const mounted = useIsMounted();
@@ -301,6 +303,8 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
         showQuorvsSnackBar(
           QuorvsSnackBar.success(addedMessage(outcome.productName)),
         );
+        // the order screen under this page offers what goes with the option just added
+        crossSell.show(viewModel.productState?.selectedOption?.code ?? null);
         // after the notice is up
         setTimeout(leave, 0);
         break;

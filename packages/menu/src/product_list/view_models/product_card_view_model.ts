@@ -11,9 +11,10 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useNavigation } from "@quorvs/shared";
+import { useNavigation, useProvider } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
+import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import { ProductDetailsArguments } from "../../routing/route_arguments";
@@ -77,9 +78,9 @@ function analyticsOf(request: CardRequest) {
  */
 export function useProductCardViewModel(
   product: Product,
-  onAdded?: (productCode: string) => void,
 ): ProductCardViewModel {
   const bus = useEventBus();
+  const crossSell = useProvider(showCrossSellProvider);
   const cart = useCartStatusEvent()?.cart ?? null;
   const navigation = useNavigation(menuRouteTable);
   const entries = cart?.entries;
@@ -139,7 +140,7 @@ export function useProductCardViewModel(
     if (wasFirst)
       showQuorvsSnackBar(QuorvsSnackBar.success(addedToCartMessage(product)));
     setState((s) => s.afterAdd(outcome.reply.entry));
-    onAdded?.(optionCode);
+    crossSell.show(optionCode);
   };
 
   const onRemove = async () => {

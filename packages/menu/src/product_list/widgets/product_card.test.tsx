@@ -28,6 +28,10 @@ import {
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
+import {
+  CrossSellOpener,
+  showCrossSellProvider,
+} from "../../cross_sell/show_cross_sell";
 import { cartProvider } from "../../routing/menu_providers";
 import { listProduct, primaryOptionJson } from "../testing/product_fixture";
 
@@ -94,12 +98,18 @@ function cartManagerBus(refusal: string | null = null) {
 
 function renderCard(bus: EventBusService) {
   const services = fakeFeatureShellServices();
+  const crossSells: (string | null)[] = [];
+  const crossSell = new CrossSellOpener();
+  crossSell.install((code) => crossSells.push(code));
   render(
     <LoggingServiceProvider service={new RecordingLoggingService()}>
       <EventBusProvider bus={bus}>
         <FeatureShellServicesProvider value={services}>
           <ProviderScope
-            overrides={[cartProvider.overrideWithValue(readyCart)]}
+            overrides={[
+              cartProvider.overrideWithValue(readyCart),
+              showCrossSellProvider.overrideWithValue(crossSell),
+            ]}
           >
             <ProductCard product={FRIES} />
           </ProviderScope>
@@ -108,7 +118,7 @@ function renderCard(bus: EventBusService) {
       <QuorvsOverlayHost />
     </LoggingServiceProvider>,
   );
-  return services;
+  return { services, crossSells };
 }
 
 const snackBars = () =>
@@ -120,7 +130,7 @@ afterEach(() => act(() => closeAllOverlays()));
 describe("a product card's cart buttons", () => {
   it("adds one, then edits its own entry up to the maximum, which sends nothing more", async () => {
     const { bus, commands, analytics } = cartManagerBus();
-    renderCard(bus);
+    const { crossSells } = renderCard(bus);
     const user = userEvent.setup();
 
     await user.click(
@@ -150,6 +160,8 @@ describe("a product card's cart buttons", () => {
       itemName: "Seasoned Fries",
       quantity: 1,
     });
+    // each add offers the drawer with the option that went to the cart
+    expect(crossSells).toEqual(["SIDE-FRIES-R", "SIDE-FRIES-R"]);
 
     // at the maximum of 2: the picker says so and the cart is not asked
     await user.click(
@@ -186,7 +198,7 @@ describe("a product card's cart buttons", () => {
 
   it("shows a refused add with the cart's own words and keeps its button", async () => {
     const { bus, analytics } = cartManagerBus("Fries are sold out.");
-    renderCard(bus);
+    const { crossSells } = renderCard(bus);
     const user = userEvent.setup();
     await user.click(
       within(card()).getByRole("button", { name: "Add to cart" }),
@@ -196,11 +208,12 @@ describe("a product card's cart buttons", () => {
       within(card()).getByRole("button", { name: "Add to cart" }),
     ).toBeInTheDocument();
     expect(analytics).toEqual([]);
+    expect(crossSells).toEqual([]);
   });
 
   it("opens the product's details on a tap outside its buttons", async () => {
     const { bus, commands } = cartManagerBus();
-    const services = renderCard(bus);
+    const { services } = renderCard(bus);
     await userEvent.setup().click(within(card()).getByText("Seasoned Fries"));
     expect(services.calls).toEqual([
       {

@@ -6,7 +6,6 @@ import {
   QuorvsCard,
   QuorvsFilledButton,
   QuorvsIcon,
-  QuorvsTag,
   QuorvsTextStyles,
   SuperscriptWidget,
 } from "@quorvs/design_system";
@@ -29,6 +28,7 @@ import {
 } from "../view_models/product_impressions_context";
 
 import styles from "./product_list.module.css";
+import { ProductCardTags } from "./product_card_tags";
 import { SavingsAvailableTag } from "./savings_available_tag";
 
 const PRODUCT_PLACEHOLDER = new IconDataCustom(0xe011);
@@ -80,14 +80,8 @@ function Price({ product }: { product: Product }) {
 }
 
 /** One product of a list: its picture, name, price, badges and tags, and its cart buttons. */
-export function ProductCard({
-  product,
-  onAdded,
-}: {
-  product: Product;
-  onAdded?: (productCode: string) => void;
-}) {
-  const vm = useProductCardViewModel(product, onAdded);
+export function ProductCard({ product }: { product: Product }) {
+  const vm = useProductCardViewModel(product);
   const picture = useRef<HTMLButtonElement>(null);
   useProductImpression(product, picture);
   const reportClick = useProductClick();
@@ -187,15 +181,7 @@ export function ProductCard({
               </span>
             ) : undefined
           }
-          tags={
-            tags.length > 0 ? (
-              <span className={styles.tags}>
-                {tags.map((tag) => (
-                  <QuorvsTag key={tag.text} text={tag.text} />
-                ))}
-              </span>
-            ) : undefined
-          }
+          tags={tags.length > 0 ? <ProductCardTags tags={tags} /> : undefined}
           actions={actions}
         />
       </QuorvsCard>

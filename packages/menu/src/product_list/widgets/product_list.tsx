@@ -42,11 +42,9 @@ export function ProductListLoading() {
 function ProductListView({
   vm,
   keywordRedirectUrl = null,
-  onAdded,
 }: {
   vm: ProductListViewModel;
   keywordRedirectUrl?: string | null;
-  onAdded?: ((productCode: string) => void) | undefined;
 }) {
   const launchUrl = useUrlLauncher();
   const { content } = vm;
@@ -89,7 +87,6 @@ function ProductListView({
         <ProductCard
           key={productCardKey(product) + product.code}
           product={product}
-          onAdded={onAdded}
         />
       ))}
       {content.hasMore && (
@@ -109,31 +106,26 @@ function ProductListView({
 /** One category's products, paged. */
 export function CategoryProductList({
   productsKey,
-  onAdded,
 }: {
   productsKey: ProductsByCategoryKey;
-  onAdded?: ((productCode: string) => void) | undefined;
 }) {
   const vm = useCategoryProductList(productsKey);
-  return <ProductListView vm={vm} onAdded={onAdded} />;
+  return <ProductListView vm={vm} />;
 }
 
 /** A search's products under the selected chip, or the no-results view. */
 export function SearchProductList({
   results,
   subCategoryCode,
-  onAdded,
 }: {
   results: Query$SearchProducts$searchProducts;
   subCategoryCode: string | null;
-  onAdded?: ((productCode: string) => void) | undefined;
 }) {
   const vm = useSearchProductList(results, subCategoryCode);
   return (
     <ProductListView
       vm={vm}
       keywordRedirectUrl={results.keywordRedirectUrl ?? null}
-      onAdded={onAdded}
     />
   );
 }

@@ -1,0 +1,76 @@
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { MenuTab } from "../fixtures/menu_tab";
+import { OccasionSelector } from "../fixtures/occasion_selector";
+import { SOFTWARE_GL_ARGS } from "../fixtures/store_finder";
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: SOFTWARE_GL_ARGS,
+  },
+});
+
+const SHOTS = new URL("../screenshots/menu/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+test.describe("a guest's first order", () => {
+  // a cold start, the store search and the store's menu all come before the last check
+  test.slow();
+
+  test("chooses a store and an occasion, then shows the store's menu", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const menu = new MenuTab(shell);
+    const selector = new OccasionSelector(shell);
+    await devHost.open({ autostart: false });
+    await devHost.answer("locationSdkInitialize", null);
+    await devHost.answer(
+      "locationSdkGetPermissionsStatus",
+      "GRANTED_FOREGROUND",
+    );
+    await devHost.answer("locationSdkGetLocation", {
+      location: { latitude: 41.5, longitude: -93.6 },
+    });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // a new guest far from any store the server would choose: no occasion yet
+    await traffic.script(
+      { operation: "DefaultOccasion" },
+      { body: { data: { defaultOccasion: null } } },
+    );
+    await devHost.restart();
+
+    await shell.tab("Order").click();
+    await expect(
+      shell.app.getByRole("heading", { level: 1, name: "Find a Quorv's" }),
+    ).toBeVisible({ timeout: 30_000 });
+    await devHost.page.screenshot({ path: shot("no_store") });
+    await shell.app.getByRole("button", { name: "Choose a store" }).click();
+    await expect(selector.tab("Pickup")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(selector.tab("Delivery")).toBeVisible();
+    await expect(selector.row("pickup", 3001)).toBeVisible({ timeout: 30_000 });
+
+    await selector.startAt("pickup", 3001);
+    await menu.expectShown();
+    await expect(menu.tab("Pizza")).toHaveAttribute("aria-selected", "true");
+    await expect(menu.tabs.first()).toHaveText("Pizza");
+
+    const occasions = await traffic.graphQL("SetCartOccasionType");
+    expect(occasions).toHaveLength(1);
+    // pickup in the store, as soon as possible: no time and no address
+    expect(occasions[0]?.variables).toEqual({
+      input: {
+        cartId: expect.any(String),
+        occasionType: "CARRYOUT",
+        storeNumber: 3001,
+        dateSelect: "ASAP",
+      },
+    });
+  });
+});

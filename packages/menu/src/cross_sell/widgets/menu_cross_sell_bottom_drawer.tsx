@@ -1,0 +1,31 @@
+import {
+  type CrossSellBottomDrawerController,
+  CrossSellBottomDrawer,
+  useProvider,
+} from "@quorvs/shared";
+
+import { useCartStatusEvent } from "../../order/view_models/order_view_models";
+import { graphqlProvider } from "../../routing/menu_providers";
+
+/** The shared cross-sell drawer, fed with the menu's client and the current cart. */
+export function MenuCrossSellBottomDrawer({
+  productCode,
+  onClose,
+  controller,
+}: {
+  productCode: string | null;
+  onClose: (options?: { closedByUser?: boolean }) => void;
+  controller: CrossSellBottomDrawerController;
+}) {
+  const cartId = useCartStatusEvent()?.cart?.id ?? null;
+  const client = useProvider(graphqlProvider);
+  return (
+    <CrossSellBottomDrawer
+      client={client}
+      cartId={cartId}
+      productCode={productCode}
+      onClose={onClose}
+      controller={controller}
+    />
+  );
+}
