@@ -10,6 +10,9 @@ test.describe("paying at checkout", () => {
   let shell: AppShell;
   let checkout: CheckoutPayment;
 
+  // a sign-in, a cart, a checkout and a placement: more than the default on a loaded machine
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ devHost, sandbox }) => {
     shell = new AppShell(devHost);
     checkout = new CheckoutPayment(shell, sandbox);

@@ -10,6 +10,7 @@ import {
   CentredProgress,
   ReloadOverlay,
   ScreenFrame,
+  ScrollArea,
 } from "../../../widgets/screen_frame";
 import { useOrderAgainFollowsOccasion } from "../../../_dependencies/order_again_refresh";
 import {
@@ -34,6 +35,7 @@ export function CartPage() {
   return (
     <ScreenFrame
       title="Cart"
+      scrollsInside
       leading={{
         icon: CheckoutIcons.close,
         label: "Close",
@@ -47,36 +49,40 @@ export function CartPage() {
       {body.kind === "loading" && <CentredProgress label="Loading your cart" />}
       {body.kind === "cart" &&
         (body.cart === null || body.cart.entries.length === 0 ? (
-          <EmptyCart onStartOrder={vm.onStartOrder} />
+          <ScrollArea>
+            <EmptyCart onStartOrder={vm.onStartOrder} />
+          </ScrollArea>
         ) : (
           <>
-            <OccasionBanner onTap={() => void vm.onChangeOccasion()} />
-            <div className={styles.content}>
-              <div>
-                <CartDisclaimerCard cart={body.cart} />
-                <CartEntryList
-                  entries={body.cart.entries.map(cartEntryModelOf)}
-                  promotions={appliedPromotionsOf(body.cart)}
-                />
-                <CartCrossSell cartId={body.cart.id} />
-                <CartOrderAgain showQuantityPicker />
-                <CartPromoCodes isCheckout={false} />
+            <ScrollArea>
+              <OccasionBanner onTap={() => void vm.onChangeOccasion()} />
+              <div className={styles.content}>
+                <div>
+                  <CartDisclaimerCard cart={body.cart} />
+                  <CartEntryList
+                    entries={body.cart.entries.map(cartEntryModelOf)}
+                    promotions={appliedPromotionsOf(body.cart)}
+                  />
+                  <CartCrossSell cartId={body.cart.id} />
+                  <CartOrderAgain showQuantityPicker />
+                  <CartPromoCodes isCheckout={false} />
+                </div>
+                <div className={styles.pricing}>
+                  <OrderPricingDetails
+                    pricing={{
+                      subTotal: body.cart.subTotal,
+                      totalTax: body.cart.totalTax,
+                      orderTotal: body.cart.totalPriceWithTax,
+                      appliedQuorvsCash: body.cart.appliedQuorvsCash,
+                      bottleDeposit: body.cart.bottleDeposit,
+                      deliveryCost: body.cart.deliveryCost,
+                      giftCardAmount: null,
+                      tip: null,
+                    }}
+                  />
+                </div>
               </div>
-              <div className={styles.pricing}>
-                <OrderPricingDetails
-                  pricing={{
-                    subTotal: body.cart.subTotal,
-                    totalTax: body.cart.totalTax,
-                    orderTotal: body.cart.totalPriceWithTax,
-                    appliedQuorvsCash: body.cart.appliedQuorvsCash,
-                    bottleDeposit: body.cart.bottleDeposit,
-                    deliveryCost: body.cart.deliveryCost,
-                    giftCardAmount: null,
-                    tip: null,
-                  }}
-                />
-              </div>
-            </div>
+            </ScrollArea>
             <BottomBar>
               <QuorvsFilledButton
                 style={QuorvsButtonStyles.filled({ secondary: true })}
