@@ -1,5 +1,5 @@
 // GraphQL answers are read here as the untyped JSON they are.
-/* eslint-disable @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access */
+/* eslint-disable @typescript-eslint/no-unsafe-call */
 import { startTestSandbox, type TestSandbox } from "../test_sandbox";
 
 let running: TestSandbox;
