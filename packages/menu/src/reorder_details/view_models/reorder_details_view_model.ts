@@ -5,7 +5,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
-import { useInvalidate, useProvider } from "@quorvs/shared";
+import { useInvalidate, useIsMounted, useProvider } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
@@ -36,18 +36,6 @@ export type ReorderDetailsView =
     }
   | { readonly kind: "empty" }
   | { readonly kind: "order"; readonly order: ReorderOrder };
-
-/** Whether the calling component is still on screen, for replies that settle after it left. */
-function useIsMounted() {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
-}
 
 /**
  * The page's way out: every attempt to leave (back, the host's back press, the close button, a
