@@ -794,6 +794,17 @@ export class Input$RemoveVoucherFromCartInput
     "voucherId",
   ]) {}
 
+export type Fields$Input$ReorderDetailsInput = {
+  readonly cartGuid?: string | null;
+  readonly orderId: string;
+};
+
+export class Input$ReorderDetailsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ReorderDetailsInput>([
+    "cartGuid",
+    "orderId",
+  ]) {}
+
 export type Fields$Input$ReorderInput = {
   readonly cartId: string;
   readonly orderId: string;

@@ -16,3 +16,4 @@ import "./car_wash";
 import "./order_details";
 import "./product_details";
 import "./deals";
+import "./reorder_details";

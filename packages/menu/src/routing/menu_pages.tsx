@@ -1,4 +1,3 @@
-import { PlaceholderPage } from "@quorvs/shared";
 import { useSearchParams } from "react-router";
 
 import { CartStateResolver } from "../order/widgets/cart_state_resolver";
@@ -16,6 +15,3 @@ export const OrderPage = () => {
     />
   );
 };
-export const ReorderDetailsPage = () => (
-  <PlaceholderPage title="Reorder details" />
-);

@@ -22,7 +22,9 @@ const ProductDetailsPage = lazyPagesOf(
 const RedeemDealPage = lazyPagesOf(
   () => import("../redeem_deal/redeem_deal_pages"),
 )("RedeemDealPage");
-const ReorderDetailsPage = page("ReorderDetailsPage");
+const ReorderDetailsPage = lazyPagesOf(
+  () => import("../reorder_details/widgets/reorder_details_page"),
+)("ReorderDetailsPage");
 
 const named = routesOf(menuRouteTable);
 

@@ -1,0 +1,79 @@
+import { AppCart } from "../fixtures/app_cart";
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ReorderDetails } from "../fixtures/reorder_details";
+
+const SHOTS = new URL("../screenshots/reorder_details/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+test.describe("the reorder details screen", () => {
+  let shell: AppShell;
+  let reorder: ReorderDetails;
+  let cart: AppCart;
+  let traffic: GatewayTraffic;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    reorder = new ReorderDetails(shell);
+    cart = new AppCart(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await reorder.signInAsJane();
+    await cart.ready();
+    traffic = await GatewayTraffic.of(devHost, sandbox);
+  });
+
+  test("shows a past order and puts one line into the cart", async ({
+    devHost,
+  }) => {
+    await reorder.open("code=A-12345-X&storeNumber=1001");
+    await reorder.expectOrder("Order #12345");
+    await expect(reorder.summary.getByText("No Onions")).toBeVisible();
+    // the fee lines are totals, not lines to add again
+    await expect(reorder.summary.getByText("Delivery Fee")).toBeHidden();
+    await devHost.page.screenshot({ path: shot("order") });
+
+    await reorder.addButton(0).click();
+    await expect(
+      reorder.snackBar("8 Sauced Wings has been added to cart"),
+    ).toBeVisible({ timeout: 30_000 });
+    const held = await cart.ready();
+    const stored = await traffic.cart(held.id);
+    expect(stored?.entries).toContainEqual(
+      expect.objectContaining({
+        productCode: "WINGS-8",
+        quantity: 1,
+        // the default flavour stays out; "Hot" goes in wing increments
+        modifiers: [
+          expect.objectContaining({ code: "SAUCE-BUF", quantity: 2 }),
+        ],
+      }),
+    );
+
+    await reorder.closeButton.click();
+    await shell.expectPage("Transactions", "/my-account/transactions");
+  });
+
+  test("offers a retry when the order cannot be read", async () => {
+    // the app's HTTP stack tries a failed request three more times before it gives up
+    await traffic.script(
+      { operation: "ReorderDetails" },
+      ...Array.from({ length: 4 }, () => ({ status: 500 })),
+    );
+    await reorder.open("code=A-12345-X&storeNumber=1001");
+    const retry = reorder.app.getByRole("button", { name: "Try again" });
+    await expect(retry).toBeVisible({ timeout: 30_000 });
+    await retry.click();
+    await reorder.expectOrder("Order #12345");
+  });
+
+  test("leads back to the transaction history on the host's back", async ({
+    devHost,
+  }) => {
+    await reorder.open("code=A-12345-X&storeNumber=1001");
+    await reorder.expectOrder("Order #12345");
+    await devHost.invoke("backButtonPressed");
+    await shell.expectPage("Transactions", "/my-account/transactions");
+  });
+});

@@ -1,0 +1,172 @@
+import { CartManagerAddEntryEvent } from "@quorvs/cart_manager";
+import {
+  QuorvsSnackBar,
+  showQuorvsDialog,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
+import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
+import { useInvalidate, useIsMounted, useProvider } from "@quorvs/shared";
+import { createElement, useCallback, useEffect, useRef } from "react";
+import { useBlocker } from "react-router";
+
+import { useOpenOccasionSelector } from "../../order/view_models/order_view_models";
+import {
+  cartProvider,
+  eventBusProvider,
+  loggingServiceProvider,
+} from "../../routing/menu_providers";
+import {
+  addEntryRequest,
+  type AddReplyOutcome,
+  addReplyOutcome,
+  type ReorderEntry,
+  type ReorderOrder,
+  reorderOrderOf,
+} from "../states/reorder_details_state";
+import { reorderDetailsProvider } from "./reorder_details_provider";
+
+const LOG_TYPE = "ReorderDetailsScreen";
+
+export type ReorderDetailsView =
+  | { readonly kind: "loading" }
+  | {
+      readonly kind: "error";
+      readonly message: string;
+      readonly onRetry: () => void;
+    }
+  | { readonly kind: "empty" }
+  | { readonly kind: "order"; readonly order: ReorderOrder };
+
+/**
+ * The page's way out: every attempt to leave (back, the host's back press, the close button, a
+ * pop) ends on the transaction history.
+ */
+export function useLeaveToTransactions(): () => void {
+  const bus = useProvider(eventBusProvider);
+  const isLeaving = useRef(false);
+  const leave = useCallback(() => {
+    isLeaving.current = true;
+    bus.fire(new GoToTransactionsScreenEvent());
+  }, [bus]);
+  const blocker = useBlocker(() => !isLeaving.current);
+  useEffect(() => {
+    if (blocker.state !== "blocked") return;
+    blocker.reset();
+    leave();
+  }, [blocker, leave]);
+  return leave;
+}
+
+/** Logs a failure view's message at shout level each time it comes on screen. */
+function useLoggedFailure(view: ReorderDetailsView) {
+  const logging = useProvider(loggingServiceProvider);
+  const message = view.kind === "error" ? view.message : null;
+  useEffect(() => {
+    if (message)
+      logging.shout(message, LOG_TYPE, { stackTrace: new Error().stack });
+  }, [message, logging]);
+}
+
+/** The cart the order is read for: its guid once there is one, or the view to show meanwhile. */
+export function useReorderCartViewModel():
+  | { readonly cartGuid: string }
+  | { readonly cartGuid: null; readonly view: ReorderDetailsView } {
+  const cart = useProvider(cartProvider);
+  const invalidate = useInvalidate();
+  const cartGuid = cart.data?.cart?.guid || null;
+  let view: ReorderDetailsView;
+  if (cart.status === "loading") view = { kind: "loading" };
+  else if (cart.status === "error")
+    view = {
+      kind: "error",
+      message: "Error fetching cart",
+      onRetry: () => invalidate(cartProvider),
+    };
+  else view = { kind: "empty" };
+  useLoggedFailure(cartGuid === null ? view : { kind: "empty" });
+  return cartGuid === null ? { cartGuid, view } : { cartGuid };
+}
+
+/** The order for the cart, and how one of its lines is put into the cart again. */
+export function useReorderOrderViewModel(
+  cartGuid: string,
+  orderId: string,
+  onLeave: () => void,
+): {
+  view: ReorderDetailsView;
+  onAddToCart: (entry: ReorderEntry) => Promise<void>;
+} {
+  const invalidate = useInvalidate();
+  const details = useProvider(reorderDetailsProvider({ cartGuid, orderId }));
+  let view: ReorderDetailsView;
+  if (details.status === "loading") view = { kind: "loading" };
+  else if (details.status === "error")
+    view = {
+      kind: "error",
+      message: "Error fetching reorder details",
+      onRetry: () => invalidate(reorderDetailsProvider),
+    };
+  else {
+    const order = details.data.reorderDetails.order;
+    view = order
+      ? { kind: "order", order: reorderOrderOf(order) }
+      : { kind: "empty" };
+  }
+  useLoggedFailure(view);
+
+  const bus = useProvider(eventBusProvider);
+  const isMounted = useIsMounted();
+  const openOccasionSelector = useOpenOccasionSelector();
+  const onAddToCart = useCallback(
+    async (entry: ReorderEntry) => {
+      let outcome: AddReplyOutcome;
+      try {
+        outcome = addReplyOutcome(
+          await bus.request(
+            new CartManagerAddEntryEvent(addEntryRequest(entry)),
+          ),
+        );
+      } catch {
+        outcome = { kind: "failed", message: "Failed to add item to cart" };
+      }
+      if (!isMounted.current) return;
+      if (outcome.kind === "added")
+        showQuorvsSnackBar(
+          QuorvsSnackBar.success(`${entry.name} has been added to cart`),
+        );
+      else if (outcome.kind === "failed")
+        showQuorvsSnackBar(QuorvsSnackBar.error(outcome.message));
+      else
+        void showUnavailableDialog(entry.name, onLeave, openOccasionSelector);
+      invalidate(cartProvider);
+    },
+    [bus, invalidate, isMounted, onLeave, openOccasionSelector],
+  );
+  return { view, onAddToCart };
+}
+
+/** "Item Unavailable": the product may be sold at another store or for another occasion. */
+async function showUnavailableDialog(
+  productName: string,
+  onReturnToMenu: () => void,
+  onChangeStore: () => Promise<void>,
+): Promise<void> {
+  await showQuorvsDialog({
+    title: "Item Unavailable",
+    multilineTitle: false,
+    child: createElement(
+      "div",
+      null,
+      createElement(
+        "p",
+        null,
+        "Sorry this item is currently unavailable for the order type you have selected:",
+      ),
+      createElement("p", null, productName),
+    ),
+    primaryButtonText: "Return to menu",
+    onPrimaryPressed: onReturnToMenu,
+    secondaryButtonText: "Change store",
+    onSecondaryPressed: () => void onChangeStore(),
+  });
+}
