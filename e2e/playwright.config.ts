@@ -2,13 +2,30 @@ import { defineConfig, devices } from "@playwright/test";
 
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
+/** The specs that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
+const SIGNED_IN_SPECS = [
+  "auth_flows",
+  "cart_flows",
+  "checkout_payment",
+  "checkout_sections",
+  "occasion",
+  "reorder_details",
+  "shared_features_2",
+  "shared_features_offers",
+  "shared_features_rewards",
+  "shared_features_sharing",
+  "store_details",
+].map((name) => `**/${name}.spec.ts`);
+
 export default defineConfig({
   testDir: "./tests",
   outputDir: "./test-results",
   globalSetup: "./global_setup.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One retry, reported as "flaky": the cart-fault cases hold requests for 30 s on a machine shared
+  // with the build, and a slow worker can miss a deadline. A test that fails twice fails the run.
+  retries: 1,
   reporter: [["list"]],
   expect: { timeout: 10_000 },
   use: {
@@ -30,4 +47,16 @@ export default defineConfig({
     },
     trace: "off",
   },
+  projects: [
+    { name: "guests", testIgnore: SIGNED_IN_SPECS },
+    {
+      // The seeded customers each have one cart, one points balance and one list of offers in the
+      // sandbox, so tests that sign in would change each other's: they run one at a time, after the
+      // guests (whose faults spec signs in one at a time on its own).
+      name: "signed in",
+      testMatch: SIGNED_IN_SPECS,
+      dependencies: ["guests"],
+      workers: 1,
+    },
+  ],
 });
