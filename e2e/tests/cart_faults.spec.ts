@@ -3,7 +3,12 @@
 // never, or after it). Whatever happens, no line is doubled or lost, the cart the app holds is the
 // server's (once a late answer has come), and a command replies success exactly when the server
 // had carried it out by then.
-import { AccountTab, JANE, type SeededCustomer } from "../fixtures/account_tab";
+import {
+  AccountTab,
+  JANE,
+  SAM,
+  type SeededCustomer,
+} from "../fixtures/account_tab";
 import { AppCart, type CartCommand, type HeldCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
 import { type DevHostPage, expect, test } from "../fixtures/dev_host";
@@ -150,7 +155,8 @@ const COMMANDS: CommandMutation[] = [
 
 const DETERMINATIONS: DeterminationMutation[] = [
   { operation: "CreateCart" },
-  { operation: "MergeCart", customer: JANE },
+  // Sam, not Jane: right after the reorder cases, a merge into Jane's cart was seen asking for input
+  { operation: "MergeCart", customer: SAM },
 ];
 
 /**
