@@ -6,7 +6,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const SIGNED_IN_SPECS = [
   "auth_flows",
   "cart_flows",
-  "checkout_payment",
   "checkout_sections",
   "occasion",
   "reorder_details",
@@ -48,7 +47,10 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "guests", testIgnore: SIGNED_IN_SPECS },
+    {
+      name: "guests",
+      testIgnore: [...SIGNED_IN_SPECS, "**/checkout_payment.spec.ts"],
+    },
     {
       // The seeded customers each have one cart, one points balance and one list of offers in the
       // sandbox, so tests that sign in would change each other's: they run one at a time, after the
@@ -56,6 +58,13 @@ export default defineConfig({
       name: "signed in",
       testMatch: SIGNED_IN_SPECS,
       dependencies: ["guests"],
+      workers: 1,
+    },
+    {
+      // Placing an order uses up the customer's cart in the sandbox, so these come last.
+      name: "orders",
+      testMatch: "**/checkout_payment.spec.ts",
+      dependencies: ["signed in"],
       workers: 1,
     },
   ],
