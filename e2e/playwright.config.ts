@@ -7,7 +7,6 @@ const SIGNED_IN_SPECS = [
   "auth_flows",
   "cart_flows",
   "checkout_sections",
-  "occasion",
   "reorder_details",
   "shared_features_2",
   "shared_features_offers",
@@ -15,6 +14,11 @@ const SIGNED_IN_SPECS = [
   "shared_features_sharing",
   "store_details",
 ].map((name) => `**/${name}.spec.ts`);
+
+/** Signed-in specs that change the customer's cart for good: an order placed, a delivery started. */
+const ORDER_SPECS = ["checkout_payment", "occasion"].map(
+  (name) => `**/${name}.spec.ts`,
+);
 
 export default defineConfig({
   testDir: "./tests",
@@ -49,7 +53,7 @@ export default defineConfig({
   projects: [
     {
       name: "guests",
-      testIgnore: [...SIGNED_IN_SPECS, "**/checkout_payment.spec.ts"],
+      testIgnore: [...SIGNED_IN_SPECS, ...ORDER_SPECS],
     },
     {
       // The seeded customers each have one cart, one points balance and one list of offers in the
@@ -61,9 +65,10 @@ export default defineConfig({
       workers: 1,
     },
     {
-      // Placing an order uses up the customer's cart in the sandbox, so these come last.
+      // Placing an order uses up the customer's cart in the sandbox, and starting a delivery changes
+      // what the cart can take, so these come last.
       name: "orders",
-      testMatch: "**/checkout_payment.spec.ts",
+      testMatch: ORDER_SPECS,
       dependencies: ["signed in"],
       workers: 1,
     },
