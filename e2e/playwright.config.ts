@@ -7,8 +7,6 @@ const SIGNED_IN_SPECS = [
   "auth_flows",
   "cart_flows",
   "checkout_sections",
-  "reorder_details",
-  "shared_features_2",
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
@@ -53,7 +51,19 @@ export default defineConfig({
   projects: [
     {
       name: "guests",
-      testIgnore: [...SIGNED_IN_SPECS, ...ORDER_SPECS],
+      testIgnore: [
+        ...SIGNED_IN_SPECS,
+        ...ORDER_SPECS,
+        "**/reorder_details.spec.ts",
+        "**/shared_features_2.spec.ts",
+      ],
+    },
+    {
+      // Adds to the customer's own cart, before the other signed-in specs change that cart.
+      name: "adds to a fresh cart",
+      testMatch: ["**/reorder_details.spec.ts", "**/shared_features_2.spec.ts"],
+      dependencies: ["guests"],
+      workers: 1,
     },
     {
       // The seeded customers each have one cart, one points balance and one list of offers in the
@@ -61,7 +71,7 @@ export default defineConfig({
       // guests (whose faults spec signs in one at a time on its own).
       name: "signed in",
       testMatch: SIGNED_IN_SPECS,
-      dependencies: ["guests"],
+      dependencies: ["adds to a fresh cart"],
       workers: 1,
     },
     {
