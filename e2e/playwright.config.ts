@@ -1,5 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 
+import { SANDBOX_WIDE } from "./fixtures/tags";
+
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /** The specs that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
@@ -57,12 +59,19 @@ export default defineConfig({
         "**/reorder_details.spec.ts",
         "**/shared_features_2.spec.ts",
       ],
+      grepInvert: new RegExp(SANDBOX_WIDE),
+    },
+    {
+      name: "sandbox-wide outcomes",
+      grep: new RegExp(SANDBOX_WIDE),
+      dependencies: ["guests"],
+      workers: 1,
     },
     {
       // Adds to the customer's own cart, before the other signed-in specs change that cart.
       name: "adds to a fresh cart",
       testMatch: ["**/reorder_details.spec.ts", "**/shared_features_2.spec.ts"],
-      dependencies: ["guests"],
+      dependencies: ["sandbox-wide outcomes"],
       workers: 1,
     },
     {

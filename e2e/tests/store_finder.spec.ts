@@ -2,6 +2,7 @@ import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
+import { SANDBOX_WIDE } from "../fixtures/tags";
 
 test.use({
   launchOptions: {
@@ -214,7 +215,7 @@ test.describe("the plain store finder", () => {
   });
 });
 
-test.describe("the finders when something fails", () => {
+test.describe("the finders when something fails", { tag: SANDBOX_WIDE }, () => {
   test("look addresses up again at the next keystroke after a failed lookup", async ({
     devHost,
     sandbox,
