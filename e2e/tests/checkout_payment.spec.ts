@@ -1,4 +1,4 @@
-import { AccountTab, JANE } from "../fixtures/account_tab";
+import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
@@ -77,6 +77,8 @@ test.describe("paying at checkout", () => {
     devHost,
     sandbox,
   }) => {
+    // from the guest's cart, whatever the signed-in tests before left in Jane's
+    await forgetOpenCarts(sandbox, JANE);
     const account = new AccountTab(shell);
     await account.open();
     await account.signInAs(JANE);

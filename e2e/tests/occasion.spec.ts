@@ -1,4 +1,4 @@
-import { AccountTab, JANE } from "../fixtures/account_tab";
+import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
@@ -54,6 +54,8 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
   devHost,
   sandbox,
 }) => {
+  // an order placed before leaves Jane a new cart at that order's store: she starts from the guest's
+  await forgetOpenCarts(sandbox, JANE);
   const account = new AccountTab(shell);
   await account.open();
   await account.signInAs(JANE);

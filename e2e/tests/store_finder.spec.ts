@@ -1,7 +1,12 @@
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
-import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
+import {
+  ADDRESS_LOOKUP,
+  IP_LOOKUP,
+  SOFTWARE_GL_ARGS,
+  StoreFinder,
+} from "../fixtures/store_finder";
 import { SANDBOX_WIDE } from "../fixtures/tags";
 
 test.use({
@@ -216,6 +221,12 @@ test.describe("the plain store finder", () => {
 });
 
 test.describe("the finders when something fails", { tag: SANDBOX_WIDE }, () => {
+  // what a case queued and its app did not ask for would fail the next test's app
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.unscript(IP_LOOKUP);
+    await sandbox.unscript(ADDRESS_LOOKUP);
+  });
+
   test("look addresses up again at the next keystroke after a failed lookup", async ({
     devHost,
     sandbox,
@@ -224,13 +235,9 @@ test.describe("the finders when something fails", { tag: SANDBOX_WIDE }, () => {
     await finder.startAt(41.5, -93.6);
     await finder.open("Find a Quorv's");
     await expect(finder.results).toHaveText("Results (3)");
-    const autocomplete = () =>
-      sandbox.requests({ server: "vendors", path: "/v1/search/autocomplete" });
+    const autocomplete = () => sandbox.requests(ADDRESS_LOOKUP);
     const before = (await autocomplete()).length;
-    await sandbox.script(
-      { server: "vendors", path: "/v1/search/autocomplete" },
-      { status: 500 },
-    );
+    await sandbox.script(ADDRESS_LOOKUP, { status: 500 });
     await finder.searchField.pressSequentially("Main", { delay: 40 });
     await expect
       .poll(async () => (await autocomplete()).length)

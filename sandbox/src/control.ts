@@ -82,6 +82,17 @@ export class SandboxControl {
     await this.call("POST", "/__control/script", { target, outcomes });
   }
 
+  /**
+   * Drops the outcomes still queued for this target (the same target as scripted), so that a test
+   * which needed fewer than it queued leaves none for the next one; answers how many it dropped.
+   */
+  async unscript(target: ScriptTarget): Promise<number> {
+    const { dropped } = (await this.call("DELETE", "/__control/script", {
+      target,
+    })) as { dropped: number };
+    return dropped;
+  }
+
   /** The requests received so far (oldest first), optionally filtered. */
   async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
     const query = new URLSearchParams(

@@ -190,6 +190,28 @@ describe("vendors", () => {
     expect(await get("mine")).toBe(200);
   });
 
+  it("drops the outcomes left for a target, and only for that target", async () => {
+    const mine = {
+      path: "/echo/a/b",
+      headers: { "X-Quorvs-App-Instance-Id": "mine" },
+    };
+    await sandbox.control.script(mine, { status: 503 }, { status: 502 });
+    await sandbox.control.script({ path: "/echo/a/b" }, { status: 500 });
+    const get = (instance?: string) =>
+      fetch(`${sandbox.vendorsOrigin}/echo/a/b`, {
+        headers: instance ? { "x-quorvs-app-instance-id": instance } : {},
+      }).then((response) => response.status);
+
+    expect(
+      await sandbox.control.unscript({
+        headers: { "x-quorvs-app-instance-id": "mine" },
+        path: "/echo/a/b",
+      }),
+    ).toBe(2);
+    expect([await get("mine"), await get("mine")]).toEqual([500, 200]);
+    expect(await sandbox.control.unscript(mine)).toBe(0);
+  });
+
   it("answers preflights from local dev origins only", async () => {
     const preflight = (origin: string) =>
       fetch(`${sandbox.vendorsOrigin}/echo/a/b`, {

@@ -364,6 +364,9 @@ export async function startSandbox(
       };
       state.script(target, outcomes);
       send(res, { status: 204 });
+    } else if (url.pathname === "/__control/script" && method === "DELETE") {
+      const { target } = body as { target: ScriptTarget };
+      send(res, { status: 200, body: { dropped: state.unscript(target) } });
     } else if (url.pathname === "/__control/requests" && method === "GET") {
       send(res, {
         status: 200,
@@ -528,6 +531,28 @@ class SandboxState {
 
   script(target: ScriptTarget, outcomes: ScriptedOutcome[]) {
     this.scripts.push({ target, outcomes: [...outcomes] });
+  }
+
+  /** Drops the outcomes still pending for exactly this target; answers how many there were. */
+  unscript(target: ScriptTarget): number {
+    // header names are matched in any case, so they are compared in lower case
+    const key = ({ headers, ...rest }: ScriptTarget) =>
+      JSON.stringify(
+        canonical({
+          ...rest,
+          headers: Object.fromEntries(
+            Object.entries(headers ?? {}).map(([n, v]) => [n.toLowerCase(), v]),
+          ),
+        }),
+      );
+    const same = (other: ScriptTarget) => key(other) === key(target);
+    let dropped = 0;
+    this.scripts = this.scripts.filter((script) => {
+      if (!same(script.target)) return true;
+      dropped += script.outcomes.length;
+      return false;
+    });
+    return dropped;
   }
 
   takeOutcome(

@@ -415,13 +415,50 @@ describe("sign-in and reorder", () => {
     expect(await getCart(guest(), guestCart)).toBeNull();
   });
 
-  it("hands the guest's cart to a customer who has none", async () => {
+  it.each([
+    { name: "who has none", placedCarts: [] },
+    { name: "whose last cart was placed", placedCarts: [{ id: "ORD-1" }] },
+  ])("hands the guest's cart to a customer $name", async ({ placedCarts }) => {
+    for (const placedOrder of placedCarts) {
+      await sandbox.control.module("cart", "POST", "carts", {
+        owner: "0010000002",
+        placedOrder,
+      });
+    }
     const guestCart = await createCart(guest());
 
     const merged = await gql(sam(), MERGE, { id: guestCart });
 
     expect(merged.data?.mergeCart.cart.id).toBe(guestCart);
     expect((await getCart(sam(), guestCart))?.id).toBe(guestCart);
+  });
+
+  it("forgets a customer's open carts on request, and keeps their placed ones", async () => {
+    const open = await createCart(sam());
+    const { id: placed } = (await sandbox.control.module(
+      "cart",
+      "POST",
+      "carts",
+      {
+        owner: "0010000002",
+        placedOrder: { id: "ORD-2" },
+      },
+    )) as { id: string };
+    const other = await createCart(jane());
+
+    expect(
+      await sandbox.control.module("cart", "DELETE", "carts?owner=0010000002"),
+    ).toEqual({ forgotten: 1 });
+    const held = (id: string) =>
+      sandbox.control.module("cart", "GET", `carts/${id}`).then(
+        () => true,
+        () => false,
+      );
+    expect([await held(open), await held(placed), await held(other)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([

@@ -847,8 +847,14 @@ function createCartModule(context: SandboxContext) {
     if (guestCart?.owner === customer) return payload(guestCart);
     if (!guestCart || guestCart.owner !== null)
       return payload(null, [notFound(args.input.cartId)]);
+    // a placed cart is an order now: the guest's cart becomes the customer's next one
     const own = [...carts.values()]
-      .filter((c) => c.owner === customer && c.cartType === guestCart.cartType)
+      .filter(
+        (c) =>
+          c.owner === customer &&
+          c.cartType === guestCart.cartType &&
+          !c.placedOrder,
+      )
       .at(-1);
     if (!own) {
       guestCart.owner = customer;
@@ -1485,6 +1491,27 @@ function createCartModule(context: SandboxContext) {
         return cart
           ? { body: cart }
           : { status: 404, body: { message: "No cart of that id" } };
+      },
+    },
+    {
+      // ?owner=<cmn>: forgets that customer's carts, placed ones kept (they are orders), so the
+      // next sign-in starts from the guest's cart; answers how many it forgot
+      method: "DELETE" as const,
+      path: "carts",
+      handler: ({
+        request,
+      }: {
+        request: { query: Record<string, string> };
+      }) => {
+        const { owner } = request.query;
+        if (!owner) {
+          return { status: 400, body: { message: "owner is required" } };
+        }
+        const forgotten = [...carts.values()].filter(
+          (cart) => cart.owner === owner && !cart.placedOrder,
+        );
+        for (const cart of forgotten) carts.delete(cart.id);
+        return { body: { forgotten: forgotten.length } };
       },
     },
     {
