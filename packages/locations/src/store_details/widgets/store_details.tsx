@@ -4,8 +4,6 @@ import {
   IconDataCustom,
   IconDataLight,
   LoadingRooster,
-  QuorvsActionButtons,
-  QuorvsCard,
   QuorvsColors,
   QuorvsFilledButton,
   QuorvsIcon,
@@ -26,10 +24,10 @@ import {
   useRefresh,
   useUrlLauncher,
 } from "@quorvs/shared";
+import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type ReactNode, useEffect } from "react";
 
 import { FavoriteStoreOptions } from "../../favorite_store/widgets/favorite_store_options";
-import { authServiceProvider } from "../../routing/locations_providers";
 import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
 import { amenitiesMap, hasAnyHours } from "../models/store_details_values";
@@ -49,7 +47,6 @@ import styles from "./store_details.module.css";
 
 const PHONE = new IconDataLight(0xf095);
 const GAS_PUMP = new IconDataLight(0xf52f);
-const REWARDS = new IconDataLight(0xf559);
 const AMENITY_ICONS: Readonly<Record<string, IconData>> = {
   fuel: GAS_PUMP,
   kitchen: new IconDataLight(0xf818),
@@ -350,26 +347,10 @@ function StoreFuelDetails({ store }: { store: Fragment$StoreDetailsFragment }) {
 /** The rewards invitation, for guests only. */
 function QuorvsRewardsBlock() {
   const isSignedIn = useIsSignedIn();
-  const auth = useProvider(authServiceProvider);
   if (isSignedIn) return null;
   return (
     <div className={styles.rewards}>
-      <QuorvsCard backgroundColor={QuorvsColors.iowaSky25} borderRadius={8}>
-        <div className={styles.rewardsColumn}>
-          <p className={styles.rewardsTitle}>
-            <QuorvsIcon icon={REWARDS} size={20} />
-            Quorv&apos;s Rewards
-          </p>
-          <QuorvsActionButtons
-            showSecondaryButton
-            secondaryButtonText="Sign in"
-            onSecondaryPressed={() => void auth.signIn()}
-            showPrimaryButton
-            primaryButtonText="Join now"
-            onPrimaryPressed={() => void auth.signUp()}
-          />
-        </div>
-      </QuorvsCard>
+      <SignInJoinNowBlock />
     </div>
   );
 }
