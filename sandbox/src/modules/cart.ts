@@ -684,7 +684,7 @@ function createCartModule(context: SandboxContext) {
     return product.outOfStockAtStores?.includes(storeNumber)
       ? {
           paramName: "product.code",
-          message: `${product.name} is not available at this store`,
+          message: `${product.name} is out of stock at this store`,
         }
       : null;
   }
