@@ -55,12 +55,14 @@ describe("the CMS home page's announcements", () => {
       blocks.map((b) => [b.component.name, b.component.options.preset]),
     ).toEqual([
       ["Announcement", "red"],
+      ["Announcement", "none"],
+      ["Announcement", "skyLight"],
       ["Announcement", "midnight"],
       ["Announcement", "lavender"],
     ]);
     // the sandbox hands the CMS's HTML over as it is: the app is the one that sanitises it
-    expect(blocks[1]!.component.options.text).toContain("<script>");
-    expect(blocks[1]!.component.options.text).toContain("onerror=");
+    expect(blocks[3]!.component.options.text).toContain("<script>");
+    expect(blocks[3]!.component.options.text).toContain("onerror=");
     const [request] = await sandbox.control.requests({
       operation: "HomeAnnouncements",
     });
@@ -82,6 +84,6 @@ describe("the CMS home page's announcements", () => {
       storeNumber: "'0'",
       usState: "",
     });
-    expect(next.body.data?.oneHomepage.data.blocks).toHaveLength(3);
+    expect(next.body.data?.oneHomepage.data.blocks).toHaveLength(5);
   });
 });
