@@ -135,6 +135,10 @@ test.describe("the rewards pieces", () => {
       await expect(
         sheet.getByText(donation.shows, { exact: true }),
       ).toBeVisible();
+      if ("charityId" in donation.input) {
+        // the school is the member's own, as the sandbox keeps it
+        expect(await traffic.graphQL("GetMySupportedCharity")).not.toEqual([]);
+      }
       const before = await traffic.mark();
       await sheet.getByRole("button", { name: "Redeem 1,200 points" }).click();
 

@@ -11,6 +11,7 @@ import "./account_profile";
 import "./rewards";
 import "./offers";
 import "./marketing_ads";
+import "./cms_announcements";
 import "./menu";
 import "./car_wash";
 import "./order_details";

@@ -151,6 +151,15 @@ describe("the rewards area", () => {
     });
   });
 
+  it("answers no school for a member who has not chosen one, and refuses a guest", async () => {
+    const SUPPORTED =
+      "query { mySupportedCharity { id name totalContributions } }";
+    const sam = await running.graphql(as("0010000002"), SUPPORTED);
+    expect(sam.data!.mySupportedCharity).toBeNull();
+    const guest = await running.graphql(null, SUPPORTED);
+    expect(guest.errors?.[0]?.extensions?.code).toBe("UNAUTHENTICATED");
+  });
+
   it("finds schools by name, city or postal code", async () => {
     const found = async (filter: string) =>
       (

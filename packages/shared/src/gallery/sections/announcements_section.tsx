@@ -1,61 +1,65 @@
-import { useLoggingService } from "@quorvs/logging_service";
-import { useState } from "react";
+import type { ApolloClient } from "@apollo/client";
+import { QuorvsFilledButton, Skeleton } from "@quorvs/design_system";
 
-import { designPresetOrDough } from "../../features/cms/models/design_presets";
+import { useHomeAnnouncementsViewModel } from "../../features/cms/view_models/home_announcements_view_model";
 import { QuorvsAnnouncement } from "../../features/cms/widgets/quorvs_announcement";
+import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { GalleryState } from "../gallery_state";
+import styles from "./sections.module.css";
 
-const BODY =
-  '<p>Free delivery on orders over $20 this weekend. <a href="/deals">See the deals</a></p>';
-const HOSTILE =
-  '<p>Only this text shows.</p><script>document.title="ran"</script><img src="x" onerror="document.title=\'ran\'"><iframe src="https://example.com"></iframe>';
-
+/** The CMS home page's announcement blocks, as the home and rewards pages draw them. */
 export function AnnouncementsSection() {
-  const logging = useLoggingService();
-  // read once, as a CMS block reads its options: the unknown name is logged once
-  const [fallback] = useState(() => designPresetOrDough("lavender", logging));
+  const { builderGraphQLClient } = useFeatureShellServices();
+  if (!builderGraphQLClient) {
+    return (
+      <p role="note">
+        The app was started without a CMS environment: there are no
+        announcements to read.
+      </p>
+    );
+  }
+  return <HomePageAnnouncements client={builderGraphQLClient} />;
+}
+
+function HomePageAnnouncements({ client }: { client: ApolloClient }) {
+  const vm = useHomeAnnouncementsViewModel(client);
+  if (vm.shouldShowSkeleton) {
+    return (
+      <div
+        className={styles.announcementSkeleton}
+        aria-busy="true"
+        aria-label="Loading announcements"
+      >
+        <Skeleton />
+      </div>
+    );
+  }
+  if (vm.errorText) {
+    return (
+      <div className={styles.announcementError} role="alert">
+        <p>{vm.errorText}</p>
+        <QuorvsFilledButton onPressed={vm.onRetry}>
+          Try again
+        </QuorvsFilledButton>
+      </div>
+    );
+  }
+  const announcements = vm.announcements ?? [];
+  if (announcements.length === 0) {
+    return <p role="note">The CMS home page has no announcements.</p>;
+  }
   return (
     <>
-      <GalleryState title="Red, with a truck icon">
-        <QuorvsAnnouncement
-          preset="red"
-          badgeText="<p>New</p>"
-          iconName="faTruckMoving"
-          body={BODY}
-        />
-      </GalleryState>
-      <GalleryState title="No preset, an empty badge and the default icon">
-        <QuorvsAnnouncement
-          preset="none"
-          badgeText=""
-          iconName=""
-          body={BODY}
-        />
-      </GalleryState>
-      <GalleryState title="Sky light">
-        <QuorvsAnnouncement
-          preset="skyLight"
-          badgeText="<p>Heads up</p>"
-          iconName="faDog"
-          body={BODY}
-        />
-      </GalleryState>
-      <GalleryState title="A script, an event handler and a frame">
-        <QuorvsAnnouncement
-          preset="midnight"
-          badgeText='<p onclick="alert(1)">Alert</p>'
-          iconName="faBell"
-          body={HOSTILE}
-        />
-      </GalleryState>
-      <GalleryState title="An unknown preset, drawn in dough">
-        <QuorvsAnnouncement
-          preset={fallback}
-          badgeText="<p>Oops</p>"
-          iconName="faGrid4"
-          body={BODY}
-        />
-      </GalleryState>
+      {announcements.map(({ id, preset, badgeText, iconName, body }) => (
+        <GalleryState key={id} title={`${id} (${preset})`}>
+          <QuorvsAnnouncement
+            preset={preset}
+            badgeText={badgeText}
+            iconName={iconName}
+            body={body}
+          />
+        </GalleryState>
+      ))}
     </>
   );
 }

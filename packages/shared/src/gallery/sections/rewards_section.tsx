@@ -1,11 +1,15 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { useAuthService } from "@quorvs/auth_service";
-import { QuorvsFilledButton } from "@quorvs/design_system";
+import {
+  QuorvsFilledButton,
+  QuorvsOutlinedButton,
+} from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
 import { NEVER } from "rxjs";
 
 import { useOpenConvertRewardPoints } from "../../features/rewards/view_models/open_convert_reward_points";
 import { rewardBalanceProvider } from "../../features/rewards/view_models/reward_providers";
+import { useSupportedCharityViewModel } from "../../features/rewards/view_models/supported_charity_view_model";
 import { RewardsPointsCard } from "../../features/rewards/widgets/rewards_points_card";
 import { RewardsPointsDetails } from "../../features/rewards/widgets/rewards_points_details";
 import { ScanRewardsButton } from "../../features/rewards/widgets/scan_rewards_button";
@@ -46,7 +50,7 @@ export function RewardsSection() {
         <ConvertButton conversion={CONVERSIONS.cash} />
       </GalleryState>
       <GalleryState title="Donation to the member’s school">
-        <ConvertButton conversion={CONVERSIONS.school} />
+        <DonateToSchoolButton />
       </GalleryState>
       <GalleryState title="Donation to the grants fund">
         <ConvertButton conversion={CONVERSIONS.grants} />
@@ -74,20 +78,11 @@ type Conversion = {
   singleBucketDonation?: boolean;
 };
 
-/** The sandbox's supported school of the seeded member. */
-const SCHOOL = { id: "4101", name: "Roosevelt Elementary" };
-
 const CONVERSIONS = {
   cash: {
     label: "Convert points to Quorv’s Cash",
     rewardType: Enum$RewardType.QUORVS_CASH,
     unitLabel: "in Quorv’s Cash",
-  },
-  school: {
-    label: "Donate points to Roosevelt Elementary",
-    rewardType: Enum$RewardType.CHARITY,
-    unitLabel: "donated to your school",
-    charity: SCHOOL,
   },
   grants: {
     label: "Donate points to Schoolpenny Grants",
@@ -96,6 +91,38 @@ const CONVERSIONS = {
     singleBucketDonation: true,
   },
 } satisfies Record<string, Conversion>;
+
+/** A donation to the school the member supports, or to none before they choose one. */
+function DonateToSchoolButton() {
+  const { graphQLClient } = useFeatureShellServices();
+  const school = useSupportedCharityViewModel(graphQLClient);
+  if (school.isLoading) {
+    return <p aria-busy="true">Loading your school…</p>;
+  }
+  if (school.errorText) {
+    return (
+      <div role="alert">
+        <p>{school.errorText}</p>
+        <QuorvsOutlinedButton onPressed={school.onRetry}>
+          Try again
+        </QuorvsOutlinedButton>
+      </div>
+    );
+  }
+  const { charity } = school;
+  return (
+    <ConvertButton
+      conversion={{
+        label: charity
+          ? `Donate points to ${charity.name}`
+          : "Donate points (no school chosen)",
+        rewardType: Enum$RewardType.CHARITY,
+        unitLabel: "donated to your school",
+        charity: charity && { id: charity.id, name: charity.name },
+      }}
+    />
+  );
+}
 
 /** A conversion as the rewards tab opens it: 100 points make a dollar, in steps of 100. */
 function ConvertButton({ conversion }: { conversion: Conversion }) {

@@ -44,9 +44,13 @@ export const DesignPresets = {
   getConfig: (preset: DesignPreset): DesignPresetConfig => TABLE[preset],
 } as const;
 
-/** The preset a CMS text names; throws for a name that is none of them. */
-export function designPresetOf(name: string): DesignPreset {
-  const preset = DESIGN_PRESETS.find((p) => p === name);
+/**
+ * The preset a CMS text names, whatever its letter case (editors write "Midnight" as often as
+ * "midnight"); throws for a name that is none of them, and for a block without one.
+ */
+export function designPresetOf(name: string | null): DesignPreset {
+  const wanted = name?.toLowerCase();
+  const preset = DESIGN_PRESETS.find((p) => p.toLowerCase() === wanted);
   if (!preset) throw new RangeError(`No design preset named "${name}"`);
   return preset;
 }
@@ -56,7 +60,7 @@ export function designPresetOf(name: string): DesignPreset {
  * block is drawn in dough.
  */
 export function designPresetOrDough(
-  name: string,
+  name: string | null,
   logging: {
     shout(message: string, type: string, details?: { error?: unknown }): void;
   },

@@ -64,6 +64,15 @@ describe("QuorvsAnnouncement", () => {
 describe("designPresetOrDough", () => {
   it.each([
     { name: "skyLight", preset: "skyLight", logged: [] },
+    { name: "Midnight", preset: "midnight", logged: [] },
+    { name: "SKYLIGHT", preset: "skyLight", logged: [] },
+    {
+      name: null,
+      preset: "dough",
+      logged: [
+        'Error getting design preset: RangeError: No design preset named "null"',
+      ],
+    },
     {
       name: "lavender",
       preset: "dough",

@@ -1,19 +1,19 @@
-/** A school of the search, as the account area's school search returns it. */
-export type AvailableCharityItem = {
-  readonly id: string;
-  readonly name: string;
-  readonly line1: string;
-  readonly postalCode: string;
-  readonly stateAbbreviation: string;
-  readonly city: string;
-};
+import type {
+  Query$AvailableCharities$availableCharities$charities,
+  Query$GetMySupportedCharity$mySupportedCharity,
+} from "../../../schemas/graphql/rewards/charities.generated";
 
-/** The school the member supports, as the supported-school query returns it. */
-export type SupportedCharityItem = {
-  readonly id: string;
-  readonly name: string;
-  readonly totalContributions: number;
-};
+/** A school of the search, as `AvailableCharities` answers it. */
+export type AvailableCharityItem = Pick<
+  Query$AvailableCharities$availableCharities$charities,
+  "id" | "name" | "line1" | "postalCode" | "stateAbbreviation" | "city"
+>;
+
+/** The school the member supports, as `GetMySupportedCharity` answers it. */
+export type SupportedCharityItem = Pick<
+  Query$GetMySupportedCharity$mySupportedCharity,
+  "id" | "name" | "totalContributions"
+>;
 
 /** One school of the school-donation programme, as the school screens list and select it. */
 export class Charity implements AvailableCharityItem {

@@ -3,6 +3,7 @@ import { CacheManager } from "@quorvs/graphql_runtime";
 
 import { queryProvider } from "../../../providers/graphql_providers";
 import { providerFamily } from "../../../providers/providers";
+import { Options$Query$GetMySupportedCharity } from "../../../schemas/graphql/rewards/charities.generated";
 import {
   Options$Query$GetRewardPointConversionHistory,
   Options$Query$Me,
@@ -58,6 +59,20 @@ export const getRewardsPointsConversionHistoryProvider = providerFamily(
             rewardType,
           }),
         }),
+        fetchPolicy: CacheManager.fetchPolicy,
+      }),
+      { autoDispose: true },
+    ),
+);
+
+/** The school the member's donations go to; `mySupportedCharity` is null until they choose one. */
+export const mySupportedCharityProvider = providerFamily(
+  "mySupportedCharityProvider",
+  (client: ApolloClient) =>
+    queryProvider(
+      () => ({
+        client,
+        options: new Options$Query$GetMySupportedCharity(),
         fetchPolicy: CacheManager.fetchPolicy,
       }),
       { autoDispose: true },
