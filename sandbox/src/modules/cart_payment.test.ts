@@ -115,28 +115,35 @@ describe("saved cards", () => {
 });
 
 describe("gift cards", () => {
-  it("applies a valid card, given with dashes, for what it can pay, and removes it once", async () => {
-    const cartId = await seedCart();
-    const answer = (
-      await test_.graphql(guest(), GIFT, {
-        input: { cartId, cardNumber: "6004-0000-0000-1234-567", pin: "123456" },
-      })
-    ).data!.applyGiftCardToCart;
-    expect(answer.errors).toEqual([]);
-    expect(answer.details).toMatchObject({
-      cardNumber: "•••567",
-      giftCardBalanceAmount: 12.5,
-      giftCardAmount: answer.details.totalCartAmount,
-      remainingAmount: 0,
-    });
-    expect(answer.details.encryptedValue).not.toContain("1234567");
+  it.each([
+    { given: "in full with dashes", cardNumber: "6004-0000-0000-1234-567" },
+    { given: "without its prefix", cardNumber: "000000001234567" },
+  ])(
+    "applies a valid card given $given, for what it can pay, and removes it once",
+    async ({ cardNumber }) => {
+      const cartId = await seedCart();
+      const answer = (
+        await test_.graphql(guest(), GIFT, {
+          input: { cartId, cardNumber, pin: "123456" },
+        })
+      ).data!.applyGiftCardToCart;
+      expect(answer.errors).toEqual([]);
+      expect(answer.details).toMatchObject({
+        cardNumber: "•••567",
+        giftCardBalanceAmount: 12.5,
+        giftCardAmount: answer.details.totalCartAmount,
+        remainingAmount: 0,
+      });
+      expect(answer.details.encryptedValue).not.toContain("1234567");
 
-    const remove = () => test_.graphql(guest(), UNGIFT, { input: { cartId } });
-    expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([]);
-    expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([
-      { message: "No gift card is applied to this cart" },
-    ]);
-  });
+      const remove = () =>
+        test_.graphql(guest(), UNGIFT, { input: { cartId } });
+      expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([]);
+      expect((await remove()).data!.removeGiftCardFromCart.errors).toEqual([
+        { message: "No gift card is applied to this cart" },
+      ]);
+    },
+  );
 
   it.each([
     { name: "a wrong PIN", cardNumber: GIFT_CARD.cardNumber, pin: "000000" },

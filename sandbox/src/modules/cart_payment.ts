@@ -107,6 +107,8 @@ type Deps<C extends PayableCart> = {
 };
 
 const GIFT_CARD_NOT_VALID = "Sorry, this gift card or PIN number is not valid.";
+const GIFT_CARD_PREFIX = "6004";
+const GIFT_CARD_DIGITS_AFTER_PREFIX = 15;
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** A saved card has expired once its month is over; a two-digit year is of this century. */
@@ -378,8 +380,13 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (scripted) return { details: null, errors: scripted };
         const cart = openCart(ctx, args.input.cartId);
         if (isError(cart)) return { details: null, errors: [cart] };
-        // the number may come with the field's dashes or blanks
-        const cardNumber = args.input.cardNumber.replace(/[\s-]/g, "");
+        // the number may come with the field's dashes or blanks, and without the prefix every
+        // card number begins with (the app's field shows it before the input)
+        const typed = args.input.cardNumber.replace(/[\s-]/g, "");
+        const cardNumber =
+          typed.length === GIFT_CARD_DIGITS_AFTER_PREFIX
+            ? `${GIFT_CARD_PREFIX}${typed}`
+            : typed;
         const giftCard = giftCardOf(cardNumber);
         if (!giftCard || giftCard.pin !== args.input.pin)
           return { details: null, ...error("cardNumber", GIFT_CARD_NOT_VALID) };

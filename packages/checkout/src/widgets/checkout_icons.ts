@@ -15,4 +15,6 @@ export const CheckoutIcons = {
   car: new IconDataSolid(0xf1b9),
   truck: new IconDataSolid(0xf0d1),
   creditCard: new IconDataSolid(0xf09d),
+  gift: new IconDataSolid(0xf06b),
+  trash: new IconDataSolid(0xf1f8),
 } as const;

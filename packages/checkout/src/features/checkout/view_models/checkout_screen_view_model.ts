@@ -10,7 +10,7 @@ import {
   useNavigation,
   useProvider,
 } from "@quorvs/shared";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
@@ -70,6 +70,13 @@ export function useCheckoutScreenViewModel() {
   // kept for the life of the screen: a reloaded cart shows and sends what was chosen
   const [payment] = useState(() => new PaymentController(isSignedIn));
   const placeOrder = usePlaceOrder();
+  const appliedGiftCard = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => payment.subscribe(onChange),
+      [payment],
+    ),
+    () => payment.appliedGiftCard,
+  );
 
   // a signed-in customer whose number the store cannot use is sent to the account's details,
   // for every reading of the cart that says so
@@ -106,6 +113,7 @@ export function useCheckoutScreenViewModel() {
     tip,
     onTipChoice: setTipChoice,
     payment,
+    giftCardAmount: appliedGiftCard?.giftCardAmount ?? null,
     isPlacing: placeOrder.isPlacing,
     onPlaceOrder: placeOrder.onPlaceOrder,
     onBack: () => {

@@ -14,6 +14,7 @@ import {
   type Query$MyPaymentMethods$myPaymentMethods$paymentMethods,
   query$MyPaymentMethods,
 } from "../../../schemas/graphql/payment.generated";
+import type { AppliedGiftCard } from "../states/gift_card_sheet";
 import {
   type OrderPayment,
   SelectedPaymentType,
@@ -69,6 +70,9 @@ export class PaymentController {
   selectedCardId: string | null = null;
   showAddCardForm: boolean;
   saveCardInAccount = false;
+  /** Shown, counted in the totals and sent with a delivery until it is removed. */
+  appliedGiftCard: AppliedGiftCard | null = null;
+  isRemovingGiftCard = false;
   readonly cvv = new TextEditingController();
   readonly postalCode = new TextEditingController();
   readonly cvvKey = createRef<FormFieldHandle>();
@@ -140,6 +144,18 @@ export class PaymentController {
       return;
     this.showAddCardForm = true;
     this.setChoice(SelectedPaymentType.addACard);
+  }
+
+  /** A gift card just applied closes an open card form; the payment choice stays. */
+  setAppliedGiftCard(giftCard: AppliedGiftCard | null): void {
+    this.appliedGiftCard = giftCard;
+    if (giftCard) this.showAddCardForm = false;
+    this.changed();
+  }
+
+  setRemovingGiftCard(value: boolean): void {
+    this.isRemovingGiftCard = value;
+    this.changed();
   }
 
   attachCardForm(form: AddCreditCardFormState | null): void {

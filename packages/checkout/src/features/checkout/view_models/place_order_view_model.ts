@@ -130,7 +130,7 @@ export function usePlaceOrder() {
               deliveryAddressExtraDetails:
                 args.deliveryDetails.extraDetails.text,
               notes: args.deliveryDetails.instructions.text,
-              giftCard: null,
+              giftCard: payment.appliedGiftCard?.encryptedValue ?? null,
             }
           : null,
       },

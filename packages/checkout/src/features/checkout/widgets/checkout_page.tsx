@@ -151,7 +151,7 @@ function CheckoutBody({
               appliedQuorvsCash: cart.appliedQuorvsCash,
               bottleDeposit: cart.bottleDeposit,
               deliveryCost: cart.deliveryCost,
-              giftCardAmount: null,
+              giftCardAmount: vm.giftCardAmount,
               tip: vm.tip,
             }}
           />

@@ -16,6 +16,7 @@ import { useEffect, useReducer } from "react";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
 import { SelectedPaymentType } from "../states/place_order_request";
+import { useRemoveGiftCard } from "../view_models/gift_card_view_model";
 import {
   type PaymentController,
   type SavedCard,
@@ -24,6 +25,8 @@ import {
   myPaymentMethodsProvider,
   zipValidator,
 } from "../view_models/payment_controller";
+import { useOpenAddGiftCardSheet } from "./add_gift_card_sheet";
+import { AppliedGiftCardTile } from "./applied_gift_card_tile";
 import styles from "./checkout.module.css";
 
 export type PaymentTypeSectionProps = {
@@ -99,9 +102,52 @@ export function PaymentTypeSection(props: PaymentTypeSectionProps) {
             />
           )}
           <AddCardBlock {...props} />
+          <GiftCardLine controller={controller} />
         </>
       )}
     </section>
+  );
+}
+
+/** "Add a gift card", or the gift card applied with its removal. */
+function GiftCardLine({ controller }: { controller: PaymentController }) {
+  const openSheet = useOpenAddGiftCardSheet();
+  const onRemove = useRemoveGiftCard(controller);
+  if (controller.isRemovingGiftCard)
+    return (
+      <div role="status" aria-label="Removing your gift card">
+        <CircularProgress
+          size={24}
+          strokeWidth={3}
+          color={QuorvsColors.brandRed}
+        />
+      </div>
+    );
+  if (controller.appliedGiftCard)
+    return (
+      <AppliedGiftCardTile
+        details={controller.appliedGiftCard}
+        onRemove={() => void onRemove()}
+      />
+    );
+  return (
+    <button
+      type="button"
+      className={styles.textButton}
+      onClick={() =>
+        // kept by the screen's controller, so a section built anew after a reload shows it too
+        void openSheet().then((details) => {
+          if (details) controller.setAppliedGiftCard(details);
+        })
+      }
+    >
+      <QuorvsIcon
+        icon={CheckoutIcons.gift}
+        size={18}
+        color={QuorvsColors.blueDenim}
+      />
+      Add a gift card
+    </button>
   );
 }
 

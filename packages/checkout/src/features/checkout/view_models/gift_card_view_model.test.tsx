@@ -1,0 +1,226 @@
+import {
+  CartStatus,
+  CartStatusEvent,
+  GetCartEvent,
+} from "@quorvs/cart_manager";
+import * as designSystem from "@quorvs/design_system";
+import { EventBusService } from "@quorvs/event_bus";
+import {
+  INVALID_GIFT_CARD_MESSAGE,
+  ProviderScope,
+  useProvider,
+} from "@quorvs/shared";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+
+import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
+import {
+  type ScriptedAnswer,
+  type SentOperation,
+  scriptedClient,
+} from "../../../../../shared/src/schemas/testing/scripted_client";
+import { cartProvider } from "../../../_dependencies/cart_provider";
+import {
+  eventBusProvider,
+  graphqlProvider,
+} from "../../../_dependencies/checkout_providers";
+import {
+  GIFT_CARD_FAILED,
+  GIFT_CARD_NOT_VALID,
+  GIFT_CARD_REMOVE_FAILED,
+  GIFT_CARD_TOO_MANY_ATTEMPTS,
+} from "../states/gift_card_sheet";
+import {
+  useAddGiftCardViewModel,
+  useRemoveGiftCard,
+} from "./gift_card_view_model";
+import { PaymentController } from "./payment_controller";
+
+const DETAILS = {
+  __typename: "AppliedGiftCardDetails",
+  cardNumber: "•••567",
+  encryptedValue: "gc-1",
+  giftCardAmount: 5,
+  giftCardBalanceAmount: 12.5,
+  remainingAmount: 0,
+  totalCartAmount: 5,
+};
+
+const errorsOf = (messages: string[]) =>
+  messages.map((message) => ({
+    __typename: "PayloadError",
+    message,
+    paramName: null,
+  }));
+const applied = (details: unknown, messages: string[] = []) => ({
+  __typename: "Mutation",
+  applyGiftCardToCart: {
+    __typename: "ApplyGiftCardPayload",
+    details,
+    errors: errorsOf(messages),
+  },
+});
+const removed = (messages: string[]) => ({
+  __typename: "Mutation",
+  removeGiftCardFromCart: {
+    __typename: "ErrorsPayload",
+    errors: errorsOf(messages),
+  },
+});
+
+/**
+ * A hook over the cart "c1", with the server's answers to its mutations, one per send; it resolves
+ * once the cart's status has arrived.
+ */
+async function setUp<T>(hook: () => T, answers: ScriptedAnswer[]) {
+  const bus = new EventBusService();
+  bus.on(GetCartEvent).subscribe((event) =>
+    event.completer.complete(
+      new CartStatusEvent({
+        status: CartStatus.ready,
+        cart: makeCart({ id: "c1" }),
+      }),
+    ),
+  );
+  const { client, sent } = scriptedClient(
+    () => answers.shift() ?? new Error("no answer"),
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope
+      overrides={[
+        eventBusProvider.overrideWithValue(bus),
+        graphqlProvider.overrideWithValue(client),
+      ]}
+    >
+      {children}
+    </ProviderScope>
+  );
+  const rendered = renderHook(
+    () => ({ vm: hook(), status: useProvider(cartProvider) }),
+    { wrapper },
+  );
+  await waitFor(() =>
+    expect(rendered.result.current.status.status).toBe("data"),
+  );
+  const result = {
+    get current() {
+      return rendered.result.current.vm;
+    },
+  };
+  return { result, sent };
+}
+
+const sends = (sent: SentOperation[], name: string) =>
+  sent.filter((op) => op.operationName === name);
+
+describe("the add-a-gift-card sheet", () => {
+  let close: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    close = vi.fn();
+    vi.spyOn(designSystem, "useOverlayRoute").mockReturnValue({
+      close,
+    } as unknown as ReturnType<typeof designSystem.useOverlayRoute>);
+  });
+
+  function typed(
+    result: { current: ReturnType<typeof useAddGiftCardViewModel> },
+    cardNumber: string,
+    pin: string,
+  ) {
+    act(() => result.current.onCardNumberChanged(cardNumber));
+    act(() => result.current.onPinChanged(pin));
+  }
+
+  it.each([
+    { name: "14 digits", cardNumber: "0000-0000-1234-56", pin: "123456" },
+    { name: "a PIN of 5", cardNumber: "0000-0000-1234-567", pin: "12345" },
+  ])(
+    "sends nothing for $name, and an edit clears the message",
+    async ({ cardNumber, pin }) => {
+      const { result, sent } = await setUp(useAddGiftCardViewModel, []);
+      typed(result, cardNumber, pin);
+      await act(() => result.current.onApply!());
+      expect(result.current.errorText).toBe(INVALID_GIFT_CARD_MESSAGE);
+      expect(sends(sent, "ApplyGiftCardToCart")).toEqual([]);
+
+      act(() => result.current.onPinChanged(pin));
+      expect(result.current.errorText).toBeNull();
+    },
+  );
+
+  it("sends the 15 digits without dashes and closes with the card's details", async () => {
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
+      applied(DETAILS),
+    ]);
+    typed(result, "0000-0000-1234-567", "123456");
+    await act(() => result.current.onApply!());
+    expect(sends(sent, "ApplyGiftCardToCart")[0]?.variables).toEqual({
+      input: { cartId: "c1", cardNumber: "000000001234567", pin: "123456" },
+    });
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({ encryptedValue: "gc-1", giftCardAmount: 5 }),
+    );
+  });
+
+  it("counts refusals and failures alike, and takes no fourth try", async () => {
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
+      applied(null, ["Invalid PIN"]),
+      new Error("offline"),
+      applied(DETAILS, ["Invalid PIN"]),
+    ]);
+    typed(result, "0000-0000-1234-567", "000000");
+    const messages: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await act(() => result.current.onApply!());
+      messages.push(result.current.errorText);
+    }
+    expect(messages).toEqual([
+      GIFT_CARD_NOT_VALID,
+      GIFT_CARD_FAILED,
+      GIFT_CARD_TOO_MANY_ATTEMPTS,
+    ]);
+    expect(result.current.onApply).toBeUndefined();
+    expect(sends(sent, "ApplyGiftCardToCart")).toHaveLength(3);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe("removing the gift card", () => {
+  let snackBars: string[];
+  beforeEach(() => {
+    snackBars = [];
+    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
+      snackBars.push(bar.message);
+    });
+  });
+
+  it.each([
+    { name: "a removal", answer: removed([]), snackBars: [], isKept: false },
+    {
+      name: "a refusal",
+      answer: removed(["Gift card is locked"]),
+      snackBars: ["Gift card is locked"],
+      isKept: true,
+    },
+    {
+      name: "a failed request",
+      answer: new Error("offline"),
+      snackBars: [GIFT_CARD_REMOVE_FAILED],
+      isKept: true,
+    },
+  ])("after $name keeps the card: $isKept", async ({ answer, ...expected }) => {
+    const controller = new PaymentController(false);
+    controller.setAppliedGiftCard(
+      DETAILS as unknown as Parameters<typeof controller.setAppliedGiftCard>[0],
+    );
+    const { result, sent } = await setUp(
+      () => useRemoveGiftCard(controller),
+      [answer],
+    );
+    await act(() => result.current());
+    expect(sends(sent, "RemoveGiftCardFromCart")).toHaveLength(1);
+    expect(snackBars).toEqual(expected.snackBars);
+    expect(controller.appliedGiftCard !== null).toBe(expected.isKept);
+    expect(controller.isRemovingGiftCard).toBe(false);
+  });
+});
