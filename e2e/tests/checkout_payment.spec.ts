@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
@@ -5,6 +7,33 @@ import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
 const CHIPS = [{ productCode: "SNK-CHIPS", quantity: 2 }];
+const PIZZA = [{ productCode: "PIZZA-PEP-LG", quantity: 1 }];
+// the seeded gift card 6004000000001234567 (balance 12.50), as the field takes it after "6004-"
+const GIFT_CARD = "000000001234567";
+const GIFT_PIN = "123456";
+const SHOTS = "e2e/test-results/checkout_payment";
+
+const DELIVERY = {
+  occasionType: "DELIVERY",
+  carryoutType: null,
+  storeNumber: 1001,
+  dateSelect: "ASAP",
+  timeSelect: null,
+  deliveryAddress: {
+    line1: "233 S Wacker Dr",
+    line2: null,
+    city: "Chicago",
+    stateAbbreviation: "IL",
+    postalCode: "60606",
+    latitude: 41.8789,
+    longitude: -87.6359,
+  },
+  promisedAt: new Date(Date.now() + 20 * 60_000).toISOString(),
+  estimatedTimeInMinutes: 20,
+};
+
+const amountOf = async (row: Locator) =>
+  Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
 
 test.describe("paying at checkout", () => {
   let shell: AppShell;
@@ -159,6 +188,198 @@ test.describe("paying at checkout", () => {
         payInStore: false,
       },
     });
+  });
+
+  test("a guest's gift card: a wrong entry, three tries, then the card beside a new card", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(CHIPS);
+    await checkout.fillGuest();
+    const mark = await traffic.mark();
+    const sheet = checkout.sheet("Add a gift card");
+    await checkout.page
+      .getByRole("button", { name: "Add a gift card" })
+      .click();
+
+    await checkout.applyGiftCard(GIFT_CARD.slice(0, 14), GIFT_PIN);
+    await expect(
+      sheet.getByText("Enter a valid card and PIN number."),
+    ).toBeVisible();
+    expect(await traffic.graphQL("ApplyGiftCardToCart", mark)).toEqual([]);
+    for (const message of [
+      "Sorry, this gift card or PIN number is not valid.",
+      "Sorry, this gift card or PIN number is not valid.",
+      "You have exceeded the maximum number of attempts.",
+    ]) {
+      await checkout.applyGiftCard(GIFT_CARD, "000000");
+      await expect(sheet.getByRole("alert")).toHaveText(message);
+    }
+    await devHost.page.screenshot({ path: `${SHOTS}/gift_card_attempts.png` });
+    await expect(
+      sheet.getByRole("button", { name: "Add gift card" }),
+    ).toBeDisabled();
+    expect(
+      (await traffic.graphQL("ApplyGiftCardToCart", mark))[0]?.variables,
+    ).toEqual({
+      input: { cartId, cardNumber: GIFT_CARD, pin: "000000" },
+    });
+
+    // a new opening of the sheet starts its tries again
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await checkout.page
+      .getByRole("button", { name: "Add a gift card" })
+      .click();
+    await checkout.applyGiftCard(GIFT_CARD, GIFT_PIN);
+    await expect(sheet).toHaveCount(0);
+    const tile = checkout.page.getByRole("group", { name: "Gift card" });
+    await expect(tile).toContainText("•••567");
+    await expect(tile).toContainText("Balance: $12.50");
+    await expect(checkout.pricingRow("Gift card:")).toBeVisible();
+    await devHost.page.screenshot({ path: `${SHOTS}/gift_card_applied.png` });
+
+    // the gift card closed the card form: the rest is paid with a new card
+    await checkout.page.getByRole("button", { name: "Add a card" }).click();
+    await checkout.fillNewCard("4111111111111111");
+    await checkout.placeOrder.click();
+    await expect
+      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
+      .toHaveLength(1);
+    const [order] = await checkout.orders(cartId);
+    await checkout.expectReceipt(order!.id);
+    const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
+      ?.input as Record<string, unknown>;
+    expect(input).toMatchObject({
+      newPaymentMethod: { saveInAccount: false },
+      payInStore: false,
+    });
+    // a carry-out order names no gift card
+    expect(input).not.toHaveProperty("giftCard");
+  });
+
+  test("a member's delivery: a saved card, a driver tip, a gift card and the driver's notes", async ({
+    devHost,
+    sandbox,
+  }) => {
+    // from the guest's cart, whatever the signed-in tests before left in Jane's
+    await forgetOpenCarts(sandbox, JANE);
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(PIZZA, { occasion: DELIVERY });
+    const mark = await traffic.mark();
+
+    await checkout.page.getByRole("button", { name: /^15%/ }).click();
+    await checkout.field("Delivery instructions (optional)").fill("Ring twice");
+    await expect(checkout.savedCard("1117")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await checkout.field("Billing ZIP code").fill("60601");
+    await checkout.page
+      .getByRole("button", { name: "Add a gift card" })
+      .click();
+    await checkout.applyGiftCard(GIFT_CARD, GIFT_PIN);
+    await expect(
+      checkout.page.getByRole("group", { name: "Gift card" }),
+    ).toBeVisible();
+    const tip = await amountOf(checkout.pricingRow("Driver tip:"));
+    expect(tip).toBeGreaterThan(0);
+    await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
+
+    await checkout.placeOrder.click();
+    await expect
+      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
+      .toHaveLength(1);
+    const [order] = await checkout.orders(cartId);
+    await checkout.expectReceipt(order!.id);
+    const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
+      ?.input as Record<string, unknown>;
+    expect(input).toMatchObject({
+      tipAmount: tip,
+      existingPaymentMethod: {
+        paymentMethodId: "pm-jane-discover",
+        cvv: "",
+        postalCode: "60601",
+      },
+      payInStore: false,
+      giftCard: expect.stringMatching(/^gc-/),
+      deliveryAddressExtraDetails: "",
+      notes: "Ring twice",
+    });
+    expect(order!.payments.map((p) => p.paymentMode)).toEqual([
+      "CREDIT_CARD",
+      "GIFT_CARD",
+    ]);
+  });
+
+  test("a member applies loyalty cash typed from the right, and the cart keeps it", async ({
+    devHost,
+    sandbox,
+  }) => {
+    // from the guest's cart, whatever the signed-in tests before left in Jane's
+    await forgetOpenCarts(sandbox, JANE);
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(PIZZA);
+    const rewards = checkout.page.getByRole("region", {
+      name: "Quorv's Rewards",
+    });
+    // 1,234 points in steps of 100, $1 per 100 points
+    await expect(rewards).toContainText(
+      "You have 1,234 pts that you can redeem for $12.00 Quorv’s Cash to apply to this order",
+    );
+    await expect(rewards).toContainText("$0.00 Quorv’s Cash applied");
+    await devHost.page.screenshot({ path: `${SHOTS}/loyalty_cash.png` });
+
+    const mark = await traffic.mark();
+    await rewards
+      .getByRole("button", { name: "Change Quorv’s Cash applied" })
+      .click();
+    const sheet = checkout.sheet("Ready to use points");
+    const amount = sheet.getByRole("textbox", {
+      name: "Quorv’s Cash to apply, in dollars",
+    });
+    await amount.click();
+    await amount.press("End");
+    for (const [key, shown] of [
+      ["5", "0.05"],
+      ["0", "0.50"],
+      ["0", "5.00"],
+    ] as const) {
+      await amount.press(key);
+      await expect(amount).toHaveValue(shown);
+    }
+    await devHost.page.screenshot({ path: `${SHOTS}/loyalty_cash_sheet.png` });
+    await sheet.getByRole("button", { name: "Change applied amount" }).click();
+    await expect(checkout.snackBar).toContainText(
+      "Updated Quorv’s Cash applied",
+    );
+    await expect(sheet).toHaveCount(0);
+    await expect(rewards).toContainText("$5.00 Quorv’s Cash applied");
+    expect(
+      (await traffic.graphQL("ApplyQuorvsCashToCart", mark))[0]?.variables,
+    ).toEqual({ input: { cartId, amount: 5 } });
+    const reads = await traffic.graphQL("GetCartScreenCartById", mark);
+    expect(reads.at(-1)?.variables).toMatchObject({
+      input: { cartId, retainQuorvsCashSelection: true },
+    });
+
+    // the order uses the cash, and leaves the member a cart without it
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    await expect
+      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
+      .toHaveLength(1);
+    const [order] = await checkout.orders(cartId);
+    await checkout.expectReceipt(order!.id);
+    expect(order).toMatchObject({ appliedQuorvsCash: 5 });
   });
 
   test("a refused placement says why and keeps the cart; a lost answer is asked again and makes one order", async ({

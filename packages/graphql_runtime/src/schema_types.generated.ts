@@ -212,6 +212,17 @@ export class Input$ApplyGiftCardToCartInput
     "pin",
   ]) {}
 
+export type Fields$Input$ApplyQuorvsCashToCartInput = {
+  readonly cartId: string;
+  readonly amount: number;
+};
+
+export class Input$ApplyQuorvsCashToCartInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ApplyQuorvsCashToCartInput>([
+    "cartId",
+    "amount",
+  ]) {}
+
 export type Fields$Input$ApplyVoucherToCartInput = {
   readonly cartId: string;
   readonly voucherId: string;

@@ -196,6 +196,10 @@ export {
 export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
 export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
 export {
+  conversionValue,
+  roundDownToStep,
+} from "./features/rewards/states/points_conversion";
+export {
   getRewardsPointsConversionHistoryProvider,
   meProvider,
   rewardBalanceProvider,

@@ -71,6 +71,22 @@ describe("the rewards area", () => {
     },
   );
 
+  it("tells anyone the conversion rules, scaled to the loyalty cash's minimum", async () => {
+    const answer = await running.graphql(
+      as("anonymous"),
+      "query { rewardConfiguration { minimumPointsToConvert pointIncrement cashDivisor fuelDivisor educationDivisor } }",
+    );
+    expect(answer.data).toEqual({
+      rewardConfiguration: {
+        minimumPointsToConvert: 100,
+        pointIncrement: 100,
+        cashDivisor: 1,
+        fuelDivisor: 0.01,
+        educationDivisor: 1,
+      },
+    });
+  });
+
   it("refuses a guest", async () => {
     const answer = await running.graphql(as("anonymous"), BALANCE);
     expect(answer.errors?.[0]?.extensions?.code).toBe("UNAUTHENTICATED");

@@ -27,6 +27,7 @@ type Charity = {
   totalContributions: number;
 };
 type RewardsSeed = {
+  pointIncrement: number;
   conversion: Record<RewardType, Conversion>;
   members: Record<string, SeedMember>;
   charities: Charity[];
@@ -168,6 +169,21 @@ registerSandboxModule({
     return {
       resolvers: {
         Query: {
+          // the loyalty cash's minimum is the one minimum; the other divisors are scaled to it, so
+          // that a conversion worked out from these figures is the one `convert` takes
+          rewardConfiguration: () => {
+            const { conversion } = state;
+            const minimum = conversion.QUORVS_CASH.minimumPointsToConvert;
+            const scaled = ({ minimumPointsToConvert, divisor }: Conversion) =>
+              (divisor * minimum) / minimumPointsToConvert;
+            return {
+              minimumPointsToConvert: minimum,
+              pointIncrement: state.pointIncrement,
+              cashDivisor: conversion.QUORVS_CASH.divisor,
+              fuelDivisor: scaled(conversion.FUEL),
+              educationDivisor: scaled(conversion.CHARITY),
+            };
+          },
           myRewardBalance: (_parent, _args, ctx) => {
             const member = memberOf(signedInMember(ctx));
             return {

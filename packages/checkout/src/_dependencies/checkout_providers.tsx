@@ -9,7 +9,12 @@ import {
   overrideMessage,
   useFeatureShellServices,
 } from "@quorvs/shared";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useMemo, useState } from "react";
+
+import {
+  QuorvsCashSelection,
+  retainQuorvsCashSelectionProvider,
+} from "./quorvs_cash_selection";
 
 const SHELL = "CartShell";
 
@@ -49,15 +54,24 @@ export function CartShellScope({ children }: { children?: ReactNode }) {
   const loggingService = useLoggingService();
   const bus = useEventBus();
   const { graphQLClient, builderGraphQLClient } = useFeatureShellServices();
+  const [cashSelection] = useState(() => new QuorvsCashSelection());
   const overrides = useMemo(
     () => [
+      retainQuorvsCashSelectionProvider.overrideWithValue(cashSelection),
       authServiceProvider.overrideWithValue(authService),
       graphqlProvider.overrideWithValue(graphQLClient),
       builderGraphqlProvider.overrideWithValue(builderGraphQLClient),
       eventBusProvider.overrideWithValue(bus),
       loggingServiceProvider.overrideWithValue(loggingService),
     ],
-    [authService, graphQLClient, builderGraphQLClient, bus, loggingService],
+    [
+      cashSelection,
+      authService,
+      graphQLClient,
+      builderGraphQLClient,
+      bus,
+      loggingService,
+    ],
   );
   return <ProviderScope overrides={overrides}>{children}</ProviderScope>;
 }

@@ -17,4 +17,5 @@ export const CheckoutIcons = {
   creditCard: new IconDataSolid(0xf09d),
   gift: new IconDataSolid(0xf06b),
   trash: new IconDataSolid(0xf1f8),
+  externalLink: new IconDataSolid(0xf35d),
 } as const;

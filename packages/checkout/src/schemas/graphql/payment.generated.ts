@@ -26,9 +26,11 @@ import {
   Enum$OccasionType,
   Enum$WalletCheckoutPaymentType,
   type Fields$Input$ApplyGiftCardToCartInput,
+  type Fields$Input$ApplyQuorvsCashToCartInput,
   type Fields$Input$PlaceOrderInput,
   type Fields$Input$RemoveGiftCardFromCartInput,
   Input$ApplyGiftCardToCartInput,
+  Input$ApplyQuorvsCashToCartInput,
   Input$PlaceOrderInput,
   Input$RemoveGiftCardFromCartInput,
 } from "./schema.generated";
@@ -549,10 +551,30 @@ export class Mutation$PlaceOrder
     $__typename: readString,
   }) {}
 
+export class Mutation$ApplyQuorvsCashToCart
+  extends /* @__PURE__ */ resultClass<{
+    readonly applyQuorvsCashToCart: Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart;
+    readonly $__typename: string;
+  }>("Mutation", {
+    applyQuorvsCashToCart:
+      Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart,
+    $__typename: readString,
+  }) {}
+
 export const Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart$errors =
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$errors;
 export type Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart$errors =
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$errors;
+
+export const Mutation$ApplyQuorvsCashToCart$applyQuorvsCashToCart$errors =
+  Mutation$ApplyGiftCardToCart$applyGiftCardToCart$errors;
+export type Mutation$ApplyQuorvsCashToCart$applyQuorvsCashToCart$errors =
+  Mutation$ApplyGiftCardToCart$applyGiftCardToCart$errors;
+
+export const Mutation$ApplyQuorvsCashToCart$applyQuorvsCashToCart =
+  Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart;
+export type Mutation$ApplyQuorvsCashToCart$applyQuorvsCashToCart =
+  Mutation$RemoveGiftCardFromCart$removeGiftCardFromCart;
 
 export const document$Query$MyPaymentMethods: DocumentNode =
   /* @__PURE__ */ operationDocument(
@@ -895,4 +917,59 @@ export class Options$Mutation$PlaceOrder
 /** Sends the mutation; `options` is an `Options$Mutation$PlaceOrder` or its plain fields. */
 export const mutate$PlaceOrder = /* @__PURE__ */ mutationCall(
   Options$Mutation$PlaceOrder,
+);
+
+export type Fields$Variables$Mutation$ApplyQuorvsCashToCart = {
+  readonly input:
+    Input$ApplyQuorvsCashToCartInput | Fields$Input$ApplyQuorvsCashToCartInput;
+};
+
+export class Variables$Mutation$ApplyQuorvsCashToCart
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$ApplyQuorvsCashToCart>(
+    ["input"],
+    {
+      input: () => Input$ApplyQuorvsCashToCartInput,
+    },
+  ) {}
+
+export const document$Mutation$ApplyQuorvsCashToCart: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "ApplyQuorvsCashToCart",
+    [["input", "ApplyQuorvsCashToCartInput!"]],
+    [
+      field(
+        "applyQuorvsCashToCart",
+        [field("errors", ["message", "paramName", "__typename"]), "__typename"],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Mutation$ApplyQuorvsCashToCart = (
+  data: JsonObject,
+): Mutation$ApplyQuorvsCashToCart =>
+  Mutation$ApplyQuorvsCashToCart.fromJson(
+    data,
+    "Mutation$ApplyQuorvsCashToCart",
+  );
+
+export class Options$Mutation$ApplyQuorvsCashToCart
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$ApplyQuorvsCashToCart,
+    {
+      readonly variables:
+        | Variables$Mutation$ApplyQuorvsCashToCart
+        | Fields$Variables$Mutation$ApplyQuorvsCashToCart;
+    }
+  >(
+    document$Mutation$ApplyQuorvsCashToCart,
+    _parserFn$Mutation$ApplyQuorvsCashToCart,
+    Variables$Mutation$ApplyQuorvsCashToCart,
+  ) {}
+
+/** Sends the mutation; `options` is an `Options$Mutation$ApplyQuorvsCashToCart` or its plain fields. */
+export const mutate$ApplyQuorvsCashToCart = /* @__PURE__ */ mutationCall(
+  Options$Mutation$ApplyQuorvsCashToCart,
 );

@@ -14,6 +14,8 @@ export {
   Input$ApplePayPaymentMethodInput,
   type Fields$Input$ApplyGiftCardToCartInput,
   Input$ApplyGiftCardToCartInput,
+  type Fields$Input$ApplyQuorvsCashToCartInput,
+  Input$ApplyQuorvsCashToCartInput,
   type Fields$Input$ApplyVoucherToCartInput,
   Input$ApplyVoucherToCartInput,
   type Fields$Input$AvailableTimeSlotInput,

@@ -2,6 +2,7 @@ import { asyncProvider, providerFamily } from "@quorvs/shared";
 
 import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../../_dependencies/quorvs_cash_selection";
 import {
   type Fragment$CartScreenCart,
   query$GetCartScreenCartById,
@@ -22,6 +23,8 @@ export const getCartScreenCartProvider = providerFamily(
       async (get) => {
         const status = get(cartProvider);
         const client = get(graphqlProvider);
+        // read when the query starts, not followed: applying cash reloads the checkout's cart only
+        const selection = get(retainQuorvsCashSelectionProvider);
         if (status.status === "error") throw status.error;
         if (status.status === "loading") return NEVER;
         const cartId = status.data?.cart?.id;
@@ -30,7 +33,7 @@ export const getCartScreenCartProvider = providerFamily(
           variables: {
             input: {
               cartId,
-              retainQuorvsCashSelection: false,
+              retainQuorvsCashSelection: selection.isRetained,
               ...(isCheckout ? { context: Enum$CartByIdContext.CHECKOUT } : {}),
             },
           },

@@ -27,6 +27,7 @@ import {
   useCheckoutScreenViewModel,
 } from "../view_models/checkout_screen_view_model";
 import styles from "./checkout.module.css";
+import { CheckoutRewardsCash } from "./checkout_rewards_cash";
 import {
   CUSTOMER_FIELDS,
   CustomerInformationSection,
@@ -121,7 +122,11 @@ function CheckoutBody({
               instructions={vm.deliveryDetails.instructions}
             />
           )}
-          {!vm.isSignedIn && <SignInJoinNowBlock description={SIGN_IN_OFFER} />}
+          {vm.isSignedIn ? (
+            <CheckoutRewardsCash appliedCash={cart.appliedQuorvsCash} />
+          ) : (
+            <SignInJoinNowBlock description={SIGN_IN_OFFER} />
+          )}
           <CustomerInformationSection
             isSignedIn={vm.isSignedIn}
             controller={vm.customer}
