@@ -196,6 +196,11 @@ test.describe("paying at checkout", () => {
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(CHIPS);
+    // a form left empty: "Place order" brings its first field back into view
+    await checkout.field("Promo code").scrollIntoViewIfNeeded();
+    await expect(checkout.field("First name")).not.toBeInViewport();
+    await checkout.placeOrder.click();
+    await expect(checkout.field("First name")).toBeInViewport();
     await checkout.fillGuest();
     const mark = await traffic.mark();
     const sheet = checkout.sheet("Add a gift card");

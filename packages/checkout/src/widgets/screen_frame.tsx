@@ -55,7 +55,11 @@ export function ScreenFrame({
 
 /** The scrolling part of a page that `scrollsInside`. */
 export function ScrollArea({ children }: { children: ReactNode }) {
-  return <div className={styles.scrollArea}>{children}</div>;
+  return (
+    <div className={styles.scrollArea} data-scroll-area="">
+      {children}
+    </div>
+  );
 }
 
 /** A spinner in the middle of the body while its content first loads. */

@@ -21,6 +21,7 @@ import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../../schemas/graphql/payment.generated";
+import { scrollToFirstInvalidField } from "../../../utils/scroll_to_invalid_field";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import { CUSTOMER_FIELDS } from "../widgets/customer_information_section";
@@ -33,6 +34,7 @@ import type { CustomerInformationController } from "./checkout_screen_view_model
 import type { PaymentController } from "./payment_controller";
 
 const SOURCE = "CheckoutPlaceOrder";
+const CHECKOUT_SCREEN = "checkout_screen";
 
 export type PlaceOrderArgs = {
   cart: Fragment$CartScreenCart;
@@ -75,6 +77,7 @@ export function usePlaceOrder() {
       if (invalid.length > 0) {
         for (const field of invalid)
           args.customerFieldKeys[field.key]?.current?.validate();
+        await scrollToFirstInvalidField(CHECKOUT_SCREEN);
         return;
       }
     }
@@ -85,6 +88,7 @@ export function usePlaceOrder() {
     if (checked.kind === "invalid") {
       if (checked.message)
         showQuorvsSnackBar(QuorvsSnackBar.error(checked.message));
+      else await scrollToFirstInvalidField(CHECKOUT_SCREEN);
       return;
     }
     const isDelivery = cart.occasionType === "DELIVERY";

@@ -7,7 +7,7 @@ import {
   GiftCardInstructions,
   useCallerScope,
 } from "@quorvs/shared";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import type { AppliedGiftCard } from "../states/gift_card_sheet";
 import { useAddGiftCardViewModel } from "../view_models/gift_card_view_model";
@@ -16,6 +16,11 @@ import styles from "./checkout.module.css";
 /** The sheet's content: the number and PIN, where to find them, and "Add gift card". */
 export function AddGiftCardContent() {
   const vm = useAddGiftCardViewModel();
+  const error = useRef<HTMLParagraphElement>(null);
+  // the button sits below the instructions: a message under the fields must come into view
+  useEffect(() => {
+    error.current?.scrollIntoView({ block: "nearest", behavior: "smooth" });
+  }, [vm.errorText]);
   return (
     <div className={styles.giftCardSheet}>
       <GiftCardInputFields
@@ -25,7 +30,7 @@ export function AddGiftCardContent() {
         onPinChanged={vm.onPinChanged}
       />
       {vm.errorText !== null && (
-        <p role="alert" className={styles.fieldError}>
+        <p ref={error} role="alert" className={styles.fieldError}>
           {vm.errorText}
         </p>
       )}
