@@ -6,6 +6,7 @@ import {
 } from "@quorvs/design_system";
 import {
   isLoggedIn,
+  useFeatureShellServices,
   useInvalidate,
   useNavigation,
   useProvider,
@@ -60,6 +61,7 @@ export function useCheckoutScreenViewModel() {
   const value = useProvider(getCartScreenCartProvider({ isCheckout: true }));
   const navigation = useNavigation(checkoutRouteTable);
   const authService = useAuthService();
+  const { environment } = useFeatureShellServices();
   const [customer] = useState(() => new CustomerInformationController());
   const [deliveryDetails] = useState(() => ({
     extraDetails: new TextEditingController(),
@@ -107,6 +109,7 @@ export function useCheckoutScreenViewModel() {
   return {
     body,
     isSignedIn,
+    isProduction: environment.value === "prod",
     customer,
     deliveryDetails,
     tipChoice,

@@ -138,7 +138,7 @@ function CheckoutBody({
             checkoutId={checkout.checkoutId}
             addCardPaymentPath={checkout.addCardPaymentPath}
             isSignedIn={vm.isSignedIn}
-            isProduction={false}
+            isProduction={vm.isProduction}
           />
           <CartPromoCodes isCheckout />
           {isDelivery && (
