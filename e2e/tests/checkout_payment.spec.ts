@@ -1,4 +1,5 @@
 import type { Locator } from "@playwright/test";
+import type { SandboxControl } from "@quorvs/sandbox";
 
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
@@ -34,6 +35,15 @@ const DELIVERY = {
 
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
+
+/** Jane signed in, from the guest's cart whatever the signed-in tests before left in hers. */
+async function signInJane(shell: AppShell, sandbox: SandboxControl) {
+  await forgetOpenCarts(sandbox, JANE);
+  const account = new AccountTab(shell);
+  await account.open();
+  await account.signInAs(JANE);
+  await account.expectSignedIn(JANE);
+}
 
 test.describe("paying at checkout", () => {
   let shell: AppShell;
@@ -106,12 +116,7 @@ test.describe("paying at checkout", () => {
     devHost,
     sandbox,
   }) => {
-    // from the guest's cart, whatever the signed-in tests before left in Jane's
-    await forgetOpenCarts(sandbox, JANE);
-    const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await signInJane(shell, sandbox);
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(CHIPS, { cvvRequired: true });
 
@@ -267,12 +272,7 @@ test.describe("paying at checkout", () => {
     devHost,
     sandbox,
   }) => {
-    // from the guest's cart, whatever the signed-in tests before left in Jane's
-    await forgetOpenCarts(sandbox, JANE);
-    const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await signInJane(shell, sandbox);
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(PIZZA, { occasion: DELIVERY });
     const mark = await traffic.mark();
@@ -325,12 +325,7 @@ test.describe("paying at checkout", () => {
     devHost,
     sandbox,
   }) => {
-    // from the guest's cart, whatever the signed-in tests before left in Jane's
-    await forgetOpenCarts(sandbox, JANE);
-    const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await signInJane(shell, sandbox);
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(PIZZA);
     const rewards = checkout.page.getByRole("region", {

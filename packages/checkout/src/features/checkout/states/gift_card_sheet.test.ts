@@ -1,19 +1,13 @@
 import { Mutation$ApplyGiftCardToCart } from "../../../schemas/graphql/payment.generated";
 import {
+  APPLIED_GIFT_CARD_JSON,
+  payloadErrorsJson,
+} from "../../../testing/cart_shell_scope";
+import {
   giftCardAnswerOf,
   giftCardBalanceText,
   maskedGiftCardNumber,
 } from "./gift_card_sheet";
-
-const DETAILS = {
-  __typename: "AppliedGiftCardDetails",
-  cardNumber: "•••567",
-  encryptedValue: "gc-1",
-  giftCardAmount: 5,
-  giftCardBalanceAmount: 12.5,
-  remainingAmount: 0,
-  totalCartAmount: 5,
-};
 
 const answer = (details: unknown, messages: string[] = []) =>
   Mutation$ApplyGiftCardToCart.fromJson({
@@ -21,11 +15,7 @@ const answer = (details: unknown, messages: string[] = []) =>
     applyGiftCardToCart: {
       __typename: "ApplyGiftCardPayload",
       details,
-      errors: messages.map((message) => ({
-        __typename: "PayloadError",
-        message,
-        paramName: null,
-      })),
+      errors: payloadErrorsJson(messages),
     },
   });
 
@@ -33,12 +23,18 @@ describe("giftCardAnswerOf", () => {
   it.each([
     {
       name: "details without errors apply",
-      result: () => ({ exception: null, parsedData: answer(DETAILS) }),
+      result: () => ({
+        exception: null,
+        parsedData: answer(APPLIED_GIFT_CARD_JSON),
+      }),
       kind: "applied",
     },
     {
       name: "errors beside details refuse",
-      result: () => ({ exception: null, parsedData: answer(DETAILS, ["No"]) }),
+      result: () => ({
+        exception: null,
+        parsedData: answer(APPLIED_GIFT_CARD_JSON, ["No"]),
+      }),
       kind: "refused",
     },
     {

@@ -1,29 +1,17 @@
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
-import { EventBusService } from "@quorvs/event_bus";
-import {
-  INVALID_GIFT_CARD_MESSAGE,
-  ProviderScope,
-  useProvider,
-} from "@quorvs/shared";
+import { INVALID_GIFT_CARD_MESSAGE, useProvider } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 
-import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
-import {
-  type ScriptedAnswer,
-  type SentOperation,
-  scriptedClient,
+import type {
+  ScriptedAnswer,
+  SentOperation,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
 import { cartProvider } from "../../../_dependencies/cart_provider";
 import {
-  eventBusProvider,
-  graphqlProvider,
-} from "../../../_dependencies/checkout_providers";
+  APPLIED_GIFT_CARD_JSON,
+  cartShellScope,
+  payloadErrorsJson,
+} from "../../../testing/cart_shell_scope";
 import {
   GIFT_CARD_FAILED,
   GIFT_CARD_NOT_VALID,
@@ -36,35 +24,19 @@ import {
 } from "./gift_card_view_model";
 import { PaymentController } from "./payment_controller";
 
-const DETAILS = {
-  __typename: "AppliedGiftCardDetails",
-  cardNumber: "•••567",
-  encryptedValue: "gc-1",
-  giftCardAmount: 5,
-  giftCardBalanceAmount: 12.5,
-  remainingAmount: 0,
-  totalCartAmount: 5,
-};
-
-const errorsOf = (messages: string[]) =>
-  messages.map((message) => ({
-    __typename: "PayloadError",
-    message,
-    paramName: null,
-  }));
 const applied = (details: unknown, messages: string[] = []) => ({
   __typename: "Mutation",
   applyGiftCardToCart: {
     __typename: "ApplyGiftCardPayload",
     details,
-    errors: errorsOf(messages),
+    errors: payloadErrorsJson(messages),
   },
 });
 const removed = (messages: string[]) => ({
   __typename: "Mutation",
   removeGiftCardFromCart: {
     __typename: "ErrorsPayload",
-    errors: errorsOf(messages),
+    errors: payloadErrorsJson(messages),
   },
 });
 
@@ -73,27 +45,8 @@ const removed = (messages: string[]) => ({
  * once the cart's status has arrived.
  */
 async function setUp<T>(hook: () => T, answers: ScriptedAnswer[]) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete(
-      new CartStatusEvent({
-        status: CartStatus.ready,
-        cart: makeCart({ id: "c1" }),
-      }),
-    ),
-  );
-  const { client, sent } = scriptedClient(
+  const { wrapper, sent } = cartShellScope(
     () => answers.shift() ?? new Error("no answer"),
-  );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ProviderScope
-      overrides={[
-        eventBusProvider.overrideWithValue(bus),
-        graphqlProvider.overrideWithValue(client),
-      ]}
-    >
-      {children}
-    </ProviderScope>
   );
   const rendered = renderHook(
     () => ({ vm: hook(), status: useProvider(cartProvider) }),
@@ -150,7 +103,7 @@ describe("the add-a-gift-card sheet", () => {
 
   it("sends the 15 digits without dashes and closes with the card's details", async () => {
     const { result, sent } = await setUp(useAddGiftCardViewModel, [
-      applied(DETAILS),
+      applied(APPLIED_GIFT_CARD_JSON),
     ]);
     typed(result, "0000-0000-1234-567", "123456");
     await act(() => result.current.onApply!());
@@ -166,7 +119,7 @@ describe("the add-a-gift-card sheet", () => {
     const { result, sent } = await setUp(useAddGiftCardViewModel, [
       applied(null, ["Invalid PIN"]),
       new Error("offline"),
-      applied(DETAILS, ["Invalid PIN"]),
+      applied(APPLIED_GIFT_CARD_JSON, ["Invalid PIN"]),
     ]);
     typed(result, "0000-0000-1234-567", "000000");
     const messages: (string | null)[] = [];
@@ -211,7 +164,9 @@ describe("removing the gift card", () => {
   ])("after $name keeps the card: $isKept", async ({ answer, ...expected }) => {
     const controller = new PaymentController(false);
     controller.setAppliedGiftCard(
-      DETAILS as unknown as Parameters<typeof controller.setAppliedGiftCard>[0],
+      APPLIED_GIFT_CARD_JSON as unknown as Parameters<
+        typeof controller.setAppliedGiftCard
+      >[0],
     );
     const { result, sent } = await setUp(
       () => useRemoveGiftCard(controller),

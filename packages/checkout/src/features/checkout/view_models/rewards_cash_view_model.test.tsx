@@ -1,30 +1,21 @@
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
-import { EventBusService } from "@quorvs/event_bus";
-import { ProviderScope, useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 
-import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
-import {
-  type ScriptedAnswer,
-  type SentOperation,
-  scriptedClient,
+import type {
+  ScriptedAnswer,
+  SentOperation,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
 import { cartProvider } from "../../../_dependencies/cart_provider";
-import {
-  eventBusProvider,
-  graphqlProvider,
-} from "../../../_dependencies/checkout_providers";
 import {
   QuorvsCashSelection,
   retainQuorvsCashSelectionProvider,
 } from "../../../_dependencies/quorvs_cash_selection";
 import { cartJson } from "../../../testing/cart_fixtures";
+import {
+  cartShellScope,
+  payloadErrorsJson,
+} from "../../../testing/cart_shell_scope";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import { CASH_APPLIED, CASH_APPLY_FAILED } from "../states/rewards_cash";
 import {
@@ -36,41 +27,19 @@ const applied = (messages: string[]) => ({
   __typename: "Mutation",
   applyQuorvsCashToCart: {
     __typename: "ErrorsPayload",
-    errors: messages.map((message) => ({
-      __typename: "PayloadError",
-      message,
-      paramName: null,
-    })),
+    errors: payloadErrorsJson(messages),
   },
 });
 
 /** The change sheet over the cart "c1" at checkout, the cash mutation answered by `answer`. */
 async function setUp(answer: ScriptedAnswer) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete(
-      new CartStatusEvent({
-        status: CartStatus.ready,
-        cart: makeCart({ id: "c1" }),
-      }),
-    ),
-  );
-  const { client, sent } = scriptedClient((op) =>
-    op.operationName === "GetCartScreenCartById"
-      ? { __typename: "Query", cartById: cartJson() }
-      : answer,
-  );
   const selection = new QuorvsCashSelection();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ProviderScope
-      overrides={[
-        eventBusProvider.overrideWithValue(bus),
-        graphqlProvider.overrideWithValue(client),
-        retainQuorvsCashSelectionProvider.overrideWithValue(selection),
-      ]}
-    >
-      {children}
-    </ProviderScope>
+  const { wrapper, sent } = cartShellScope(
+    (op) =>
+      op.operationName === "GetCartScreenCartById"
+        ? { __typename: "Query", cartById: cartJson() }
+        : answer,
+    [retainQuorvsCashSelectionProvider.overrideWithValue(selection)],
   );
   const hook = renderHook(
     () => ({

@@ -109,20 +109,24 @@ export function PaymentTypeSection(props: PaymentTypeSectionProps) {
   );
 }
 
+function SmallProgress({ label }: { label: string }) {
+  return (
+    <div role="status" aria-label={label}>
+      <CircularProgress
+        size={24}
+        strokeWidth={3}
+        color={QuorvsColors.brandRed}
+      />
+    </div>
+  );
+}
+
 /** "Add a gift card", or the gift card applied with its removal. */
 function GiftCardLine({ controller }: { controller: PaymentController }) {
   const openSheet = useOpenAddGiftCardSheet();
   const onRemove = useRemoveGiftCard(controller);
   if (controller.isRemovingGiftCard)
-    return (
-      <div role="status" aria-label="Removing your gift card">
-        <CircularProgress
-          size={24}
-          strokeWidth={3}
-          color={QuorvsColors.brandRed}
-        />
-      </div>
-    );
+    return <SmallProgress label="Removing your gift card" />;
   if (controller.appliedGiftCard)
     return (
       <AppliedGiftCardTile
@@ -175,15 +179,7 @@ function SavedCreditCardsList({
   }, [cards, first, controller]);
 
   if (value.status === "loading")
-    return (
-      <div role="status" aria-label="Loading your cards">
-        <CircularProgress
-          size={24}
-          strokeWidth={3}
-          color={QuorvsColors.brandRed}
-        />
-      </div>
-    );
+    return <SmallProgress label="Loading your cards" />;
   if (value.status === "error")
     return (
       <div role="alert" className={styles.note}>

@@ -1,0 +1,68 @@
+// For tests of the package's view models: its providers over a ready cart "c1", with a GraphQL
+// client whose answers come from a function.
+import {
+  CartStatus,
+  CartStatusEvent,
+  GetCartEvent,
+} from "@quorvs/cart_manager";
+import { EventBusService } from "@quorvs/event_bus";
+import { type Override, ProviderScope } from "@quorvs/shared";
+import type { ReactNode } from "react";
+
+import { makeCart } from "../../../cart_manager/src/testing/cart_fixtures";
+import {
+  type ScriptedAnswer,
+  type SentOperation,
+  scriptedClient,
+} from "../../../shared/src/schemas/testing/scripted_client";
+import {
+  eventBusProvider,
+  graphqlProvider,
+} from "../_dependencies/checkout_providers";
+
+export function cartShellScope(
+  answer: (sent: SentOperation) => ScriptedAnswer,
+  overrides: readonly Override[] = [],
+) {
+  const bus = new EventBusService();
+  bus.on(GetCartEvent).subscribe((event) =>
+    event.completer.complete(
+      new CartStatusEvent({
+        status: CartStatus.ready,
+        cart: makeCart({ id: "c1" }),
+      }),
+    ),
+  );
+  const { client, sent } = scriptedClient(answer);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope
+      overrides={[
+        eventBusProvider.overrideWithValue(bus),
+        graphqlProvider.overrideWithValue(client),
+        ...overrides,
+      ]}
+    >
+      {children}
+    </ProviderScope>
+  );
+  return { wrapper, sent };
+}
+
+/** A payload's business errors as the gateway writes them. */
+export const payloadErrorsJson = (messages: readonly string[]) =>
+  messages.map((message) => ({
+    __typename: "PayloadError",
+    message,
+    paramName: null,
+  }));
+
+/** The details of the seeded gift card applied to a $5 cart. */
+export const APPLIED_GIFT_CARD_JSON = {
+  __typename: "AppliedGiftCardDetails",
+  cardNumber: "•••567",
+  encryptedValue: "gc-1",
+  giftCardAmount: 5,
+  giftCardBalanceAmount: 12.5,
+  remainingAmount: 0,
+  totalCartAmount: 5,
+};
