@@ -249,6 +249,20 @@ test.describe("paying at checkout", () => {
     await expect(checkout.pricingRow("Gift card:")).toBeVisible();
     await devHost.page.screenshot({ path: `${SHOTS}/gift_card_applied.png` });
 
+    // a cart read anew (now curbside) keeps what was chosen: in store, and the gift card counted
+    await checkout.choice("Pay in store").click();
+    const curbside = checkout.page.getByRole("button", { name: /Curbside/ });
+    await curbside.click();
+    await checkout.shell.app.getByRole("button", { name: "Confirm" }).click();
+    await expect(curbside).toHaveAttribute("aria-pressed", "true");
+    await expect(checkout.choice("Pay in store")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(checkout.pricingRow("Gift card:")).toBeVisible();
+    await checkout.choice("Pay online").click();
+    await expect(tile).toContainText("•••567");
+
     // the gift card closed the card form: the rest is paid with a new card
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
