@@ -1,4 +1,8 @@
-import { listProduct, primaryOptionJson } from "../testing/product_fixture";
+import {
+  imageJson,
+  listProduct,
+  primaryOptionJson,
+} from "../testing/product_fixture";
 import {
   type CardEntry,
   isAddToCartDisabled,
@@ -214,15 +218,8 @@ describe("ProductCardButtonsState", () => {
 
 describe("productCardImage", () => {
   const HOST = "images.example";
-  const image = (url: string, width: number) => ({
-    format: "png",
-    url,
-    height: width,
-    width,
-    __typename: "EcommerceProductImage",
-  });
   const served = (name: string, width: number) =>
-    image(`https://images.example/${name}_${width}.png`, width);
+    imageJson(`https://images.example/${name}_${width}.png`, width);
 
   it.each<
     [
@@ -236,7 +233,7 @@ describe("productCardImage", () => {
       "the option's one 288 wide on the server",
       [
         served("opt", 96),
-        image("https://cdn.elsewhere/opt_288.png", 288),
+        imageJson("https://cdn.elsewhere/opt_288.png", 288),
         served("opt", 288),
       ],
       [served("product", 288)],
@@ -244,7 +241,7 @@ describe("productCardImage", () => {
     ],
     [
       "else the option's first on the server",
-      [image("/opt_288.png", 288), served("opt", 96), served("opt", 600)],
+      [imageJson("/opt_288.png", 288), served("opt", 96), served("opt", 600)],
       [],
       "https://images.example/opt_96.png",
     ],
@@ -256,7 +253,7 @@ describe("productCardImage", () => {
     ],
     [
       "none when the option's are all elsewhere, though the product's are on the server",
-      [image("/opt_288.png", 288)],
+      [imageJson("/opt_288.png", 288)],
       [served("product", 288)],
       null,
     ],
