@@ -184,4 +184,29 @@ test.describe("the order screen", () => {
     await menu.app.getByRole("button", { name: "Cancel" }).click();
     await expect(menu.tab("Pizza")).toBeVisible();
   });
+
+  test("answers a keyword with its page instead of products, opened outside the app", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await menu.open();
+    await shell.openLink("/search?q=deals");
+    await expect(menu.searchField).toHaveValue("deals", { timeout: 30_000 });
+    await expect(
+      menu.app.getByText("Couldn’t find any products that match your search."),
+    ).toBeVisible();
+    const [search] = await traffic.graphQL("SearchProducts");
+    expect(search?.variables).toMatchObject({ input: { query: "deals" } });
+    await devHost.page.screenshot({ path: shot("keyword_redirect") });
+
+    await devHost.answer("openUrl", null);
+    await menu.app
+      .getByRole("button", { name: "Hot deals page here." })
+      .click();
+    const opened = await devHost.waitForCall("openUrl");
+    expect(opened.arguments).toEqual({
+      url: "https://www.quorvs.com/deals/hot-deals",
+    });
+  });
 });

@@ -44,19 +44,27 @@ test.describe("a guest's first order", () => {
     await devHost.restart();
 
     await shell.tab("Order").click();
-    await expect(
-      shell.app.getByRole("heading", { level: 1, name: "Find a Quorv's" }),
-    ).toBeVisible({ timeout: 30_000 });
+    // the occasion selector opens by itself over the page that asks for a store
+    await expect(selector.sheet).toBeVisible({ timeout: 30_000 });
     await devHost.page.screenshot({ path: shot("no_store") });
-    await shell.app.getByRole("button", { name: "Choose a store" }).click();
     await expect(selector.tab("Pickup")).toHaveAttribute(
       "aria-selected",
       "true",
     );
     await expect(selector.tab("Delivery")).toBeVisible();
     await expect(selector.row("pickup", 3001)).toBeVisible({ timeout: 30_000 });
+    // Ames is out of reach of the device's position in Des Moines: its store shows once searched
+    await selector
+      .panel("pickup")
+      .getByPlaceholder("Enter your city, state, or zip code")
+      .pressSequentially("Ames", { delay: 40 });
+    await selector.sheet
+      .getByRole("option", { name: "1200 Main St, Ames, IA 50010 US" })
+      .click();
+    await expect(selector.row("pickup", 42)).toBeVisible({ timeout: 30_000 });
+    await expect(selector.row("pickup", 3001)).toHaveCount(0);
 
-    await selector.startAt("pickup", 3001);
+    await selector.startAt("pickup", 42);
     await menu.expectShown();
     await expect(menu.tab("Pizza")).toHaveAttribute("aria-selected", "true");
     await expect(menu.tabs.first()).toHaveText("Pizza");
@@ -68,7 +76,7 @@ test.describe("a guest's first order", () => {
       input: {
         cartId: expect.any(String),
         occasionType: "CARRYOUT",
-        storeNumber: 3001,
+        storeNumber: 42,
         dateSelect: "ASAP",
       },
     });

@@ -1,6 +1,7 @@
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { OccasionSelector } from "../fixtures/occasion_selector";
 import {
   ADDRESS_LOOKUP,
   IP_LOOKUP,
@@ -252,8 +253,14 @@ test.describe("the finders when something fails", { tag: SANDBOX_WIDE }, () => {
     devHost,
     sandbox,
   }) => {
-    const finder = new StoreFinder(new AppShell(devHost));
+    const shell = new AppShell(devHost);
+    const finder = new StoreFinder(shell);
     await finder.startWithoutPosition(sandbox);
+    // without a position the cart has no store: the Order tab opens the occasion selector first
+    await shell.tab("Order").click();
+    const selector = new OccasionSelector(shell);
+    await selector.sheet.getByRole("button", { name: "Close" }).click();
+    await expect(selector.sheet).toHaveCount(0);
     await finder.open("Find a Quorv's");
     await expect(
       finder.app.getByRole("heading", { name: "Choose a location" }),

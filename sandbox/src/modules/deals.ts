@@ -12,6 +12,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { pictureSvg } from "../pictures";
 
 type SubCategory = { code: string; name: string };
 
@@ -44,25 +45,6 @@ function requireBearer(ctx: SandboxResolverContext): void {
       extensions: { code: "UNAUTHENTICATED" },
     });
   }
-}
-
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A plain square picture with the product's initials. */
-function picture(name: string): string {
-  const initials = name
-    .split(/[-_]/)
-    .filter((part) => /^[a-z]/i.test(part) && !/^\d/.test(part))
-    .slice(0, 2)
-    .map((part) => part[0]!.toUpperCase())
-    .join("");
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 192 192">',
-    '<rect width="192" height="192" rx="24" fill="#e8f4f3"/>',
-    `<text x="96" y="114" fill="#1b365d" font-family="sans-serif" font-size="56" text-anchor="middle">${escapeXml(initials)}</text>`,
-    "</svg>",
-  ].join("");
 }
 
 registerSandboxModule({
@@ -172,7 +154,7 @@ registerSandboxModule({
               return { status: 404, body: { message: "No such picture" } };
             return {
               headers: { "content-type": "image/svg+xml" },
-              body: picture(name[1]!),
+              body: pictureSvg(name[1]!),
             };
           },
         },

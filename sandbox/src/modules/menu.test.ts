@@ -96,6 +96,34 @@ describe("the menu of a store", () => {
   });
 });
 
+describe("the menu's pictures", () => {
+  it("are answered on the vendors server, which draws them", async () => {
+    const answer = await test_.graphql(
+      guestToken(),
+      `query ($input: EcommerceProductsByCategoryInput!) {
+        ecommerceProductsByCategory(input: $input) {
+          products { images { url } primaryOption { images { url } } } } }`,
+      {
+        input: {
+          category: "pizza-favorites",
+          storeNumber: 1001,
+          cartGuid: "g",
+          sessionId: "s",
+        },
+      },
+    );
+    const [pizza] = answer.data!.ecommerceProductsByCategory.products;
+    const [url] = pizza.primaryOption.images.map((i: any) => i.url);
+    const origin = test_.sandbox.vendorsOrigin;
+    expect(url).toBe(`${origin}/images/products/pizza_pepperoni.png`);
+    const drawn = await fetch(url);
+    expect(drawn.headers.get("content-type")).toBe("image/svg+xml");
+    expect(
+      (await fetch(`${origin}/images/products/missing_288.png`)).status,
+    ).toBe(404);
+  });
+});
+
 describe("the products of a category", () => {
   it("lists the 25 beverages with the states a card tells apart", async () => {
     const list = (await products("beer-wine")).products;

@@ -2,13 +2,16 @@
 // of a category, search suggestions and product search.
 // Seeds: data/menus.json (the menus, which store gets which, the deals, the search texts and
 // keyword redirects), data/products.json (the products; their "menu" block holds what a list
-// shows, with defaults below) and data/stores.json (the known stores).
+// shows, with defaults below) and data/stores.json (the known stores). Pictures seeded on the
+// image server or under "/images/" are answered on the vendors server, which draws them at
+// /images/... ("missing..." files answer 404).
 // Control routes (/__control/menu/...): POST payload-errors { field, errors } makes the next call
 // of that root field answer those business errors only; POST menus { ...menus.json } replaces
 // the menu seed until the next reset.
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { PICTURES_PATH, pictureAddress, pictureResponse } from "../pictures";
 
 type CategorySeed = {
   code: string;
@@ -117,6 +120,10 @@ registerSandboxModule({
     let menus = seed();
     let scriptedErrors = new Map<RootField, PayloadError[][]>();
 
+    /** A seeded picture's address, on the vendors server that draws the image server's. */
+    const picture = (url: string) =>
+      pictureAddress(url, context.origins().vendorsOrigin);
+
     /** The next scripted business errors of a root field, once. */
     function scripted(field: RootField): PayloadError[] | undefined {
       const queue = scriptedErrors.get(field);
@@ -152,7 +159,7 @@ registerSandboxModule({
       const sellableOnline = menu.sellableOnline ?? true;
       const images = (seedProduct.images ?? []).map((image) => ({
         format: formatOf(image.url),
-        url: image.url,
+        url: picture(image.url),
         height: image.height,
         width: image.width,
       }));
@@ -168,7 +175,13 @@ registerSandboxModule({
         description: menu.description ?? null,
         promotions: (menu.promotions ?? []).map((code) => {
           const deal = menus.deals.find((d) => d.code === code);
-          return deal ?? null;
+          if (!deal) return null;
+          return deal.image
+            ? {
+                ...deal,
+                image: { ...deal.image, url: picture(deal.image.url) },
+              }
+            : deal;
         }),
         citrusId: menu.citrusId ?? null,
         stock,
@@ -211,7 +224,10 @@ registerSandboxModule({
       });
       return {
         ...parts(subMenu),
-        images: subMenu.images,
+        images: subMenu.images.map((image) => ({
+          ...image,
+          url: picture(image.url),
+        })),
         subMenus: subMenu.subMenus.map((category) => ({
           ...parts(category),
           images: [],
@@ -386,6 +402,15 @@ registerSandboxModule({
 
     return {
       resolvers,
+      routes: [
+        {
+          server: "vendors",
+          method: "GET",
+          path: `${PICTURES_PATH}/*`,
+          handler: ({ params }: { params: Record<string, string> }) =>
+            pictureResponse(params["*"]?.split("/").at(-1)),
+        },
+      ],
       control: [
         {
           method: "POST",

@@ -7,6 +7,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { withPictureAddresses } from "../pictures";
 
 type Qualifier = { name: string; value: string };
 type ModifierOptionSeed = {
@@ -148,7 +149,14 @@ registerSandboxModule({
             requireBearer(ctx);
             const product = productAt(args.input.code, args.input.storeNumber);
             return product
-              ? { product, errors: [] }
+              ? {
+                  // its pictures, and its modifiers', on the vendors server (../pictures)
+                  product: withPictureAddresses(
+                    product,
+                    context.origins().vendorsOrigin,
+                  ),
+                  errors: [],
+                }
               : {
                   product: null,
                   errors: [

@@ -167,6 +167,19 @@ describe("storesByCoordinate", () => {
     ).toEqual(expected);
   });
 
+  it("lists Ames's store alone around its main street, out of Des Moines's reach", async () => {
+    const { data } = await search({
+      latitude: "42.0255",
+      longitude: "-93.615",
+    });
+    expect(
+      data.storesByCoordinate.map((entry: any) => [
+        entry.store.storeNumber,
+        entry.formattedDistance,
+      ]),
+    ).toEqual([[42, "0.1 mi"]]);
+  });
+
   it("finds nothing far from every store", async () => {
     const { data } = await search({ latitude: "0", longitude: "0" });
     expect(data.storesByCoordinate).toEqual([]);

@@ -4,6 +4,7 @@ import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import { createLocationsLaunchers } from "@quorvs/locations";
+import { endpointOverrides } from "@quorvs/networking";
 import {
   type FeatureShellServices,
   FeatureShellServicesProvider,
@@ -25,6 +26,7 @@ import { SalesForceService } from "../services/marketing_cloud/sales_force_servi
 import { useAppContext } from "./app_context";
 import { logAppLifecycleChange, observeAppLifecycle } from "./app_lifecycle";
 import { createAppNavigator } from "./app_navigator";
+import { imageServerHostOf } from "./image_server_host";
 import { BackButtonHandler } from "./back_button_handler";
 import { startMissingProfileCheck } from "./missing_profile_check";
 
@@ -106,6 +108,7 @@ export function QuorvsApp() {
       graphQLClient,
       builderGraphQLClient: builder?.client ?? null,
       environment,
+      imageServerHost: imageServerHostOf(endpointOverrides()),
       citrusCatalog: builder && {
         citrusCatalogId: builder.environment.citrusCatalogId,
         citrusContentStandardId: builder.environment.citrusContentStandardId,

@@ -4,7 +4,7 @@ import {
   InMemoryCache,
   type WatchQueryFetchPolicy,
 } from "@apollo/client";
-import { readString } from "@quorvs/graphql_runtime";
+import { type QueryResult, readString } from "@quorvs/graphql_runtime";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -54,12 +54,17 @@ function scriptedServer() {
   };
 }
 
+type Server = ReturnType<typeof scriptedServer>;
+
 const graphqlProvider = placeholderProvider<ApolloClient>(
   "graphqlProvider",
   "graphqlProvider must be overridden by the app in TestShell.",
 );
 
-function greetingProvider(fetchPolicy?: WatchQueryFetchPolicy) {
+function greetingProvider(
+  fetchPolicy?: WatchQueryFetchPolicy,
+  onResult?: (result: QueryResult<string>) => void,
+) {
   return queryProvider(
     (get) => ({
       client: get(graphqlProvider),
@@ -70,6 +75,7 @@ function greetingProvider(fetchPolicy?: WatchQueryFetchPolicy) {
         fetchPolicy: "network-only",
       },
       fetchPolicy,
+      ...(onResult ? { onResult } : {}),
     }),
     { name: "greetingProvider" },
   );
@@ -111,9 +117,12 @@ function Greeting({
   );
 }
 
-function renderGreeting(fetchPolicy?: WatchQueryFetchPolicy) {
+function renderGreeting(
+  fetchPolicy?: WatchQueryFetchPolicy,
+  onResult?: (result: QueryResult<string>) => void,
+) {
   const server = scriptedServer();
-  const provider = greetingProvider(fetchPolicy);
+  const provider = greetingProvider(fetchPolicy, onResult);
   render(
     <ProviderScope
       overrides={[graphqlProvider.overrideWithValue(server.client)]}
@@ -176,6 +185,44 @@ describe("a watched query in a view model", () => {
     await server.answer({ greeting: "hello" });
     expect(status()).toBe("Says hello");
     expect(logging.records).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: "an answer it lets through, before its data are shown",
+      reply: (server: Server) => server.answer({ greeting: "hello" }),
+      seen: [{ data: { __typename: "Query", greeting: "hello" } }],
+      shown: "Says hello",
+    },
+    {
+      name: "a failed answer, whose exception stays the error",
+      reply: (server: Server) => server.fail("Greeting unavailable"),
+      seen: [{ data: null, exception: "Greeting unavailable" }],
+      shown: " (failed)",
+    },
+    {
+      name: "an answer it refuses, which fails with what it threw",
+      reply: (server: Server) => server.answer({ greeting: "refused" }),
+      seen: [{ data: { __typename: "Query", greeting: "refused" } }],
+      shown: " (failed)",
+      error: "refused",
+    },
+  ])("tells onResult $name", async ({ reply, seen, shown, error }) => {
+    const logging = new RecordingLoggingService();
+    setProviderObserver(ProviderErrorLogger.initialize(logging));
+    const results: { data: unknown; exception?: string }[] = [];
+    const server = renderGreeting(undefined, (result) => {
+      results.push({
+        data: result.data,
+        ...(result.exception ? { exception: result.exception.message } : {}),
+      });
+      if (result.data?.greeting === "refused") throw new Error("refused");
+    });
+    await reply(server);
+    expect(status()).toBe(shown);
+    expect(results).toEqual(seen);
+    if (error)
+      expect(logging.records).toMatchObject([{ message: `Error: ${error}` }]);
   });
 
   it.each([

@@ -24,28 +24,34 @@ export type WatchedQuery<TParsed> = {
   readonly options: QueryOptions<TParsed>;
   /** In place of the options' own policy: "cache-and-network" shows the cache, then the server. */
   readonly fetchPolicy?: WatchQueryFetchPolicy;
+  /**
+   * Told every answer, with its raw data and exception, before its data are used (a package's
+   * reader of payload errors); what it throws becomes the provider's error.
+   */
+  readonly onResult?: (result: QueryResult<TParsed>) => void;
 };
 
 /**
  * A provider that watches a generated query: loading, then the parsed data, following the
  * cache; a result that carries an exception (or data that do not parse) is the provider's
  * error, and the exception is that error. With "cache-and-network" a cached answer is data that
- * is still refreshing.
+ * is still refreshing. `onResult` sees each result first.
  */
 export function queryProvider<TParsed>(
   query: (get: ProviderGetter) => WatchedQuery<TParsed>,
   options?: AsyncProviderOptions,
 ): AsyncProvider<TParsed> {
   return asyncProvider((get) => {
-    const { client, options: queryOptions, fetchPolicy } = query(get);
+    const { client, options: queryOptions, fetchPolicy, onResult } = query(get);
     return source<TParsed>((sink) =>
       watchQuery(
         client,
         queryOptions,
         (result, isFinal) => {
-          if (result.exception) return sink.error(result.exception);
           let parsed: TParsed | null;
           try {
+            onResult?.(result);
+            if (result.exception) return sink.error(result.exception);
             parsed = result.parsedData;
           } catch (error) {
             return sink.error(error);

@@ -19,6 +19,11 @@ export type FeatureShellServices = {
   readonly launchUrl: UrlLauncher;
   /** The environment of the start arguments, for the web pages a screen links to. */
   readonly environment: Environment;
+  /**
+   * The host of the retailer's image server ("images.quorvs.com", or the stand-in's host in
+   * development): product pictures are shown only from there.
+   */
+  readonly imageServerHost: string;
   /** The sponsored-ad catalogue of the CMS environment, for the banner strips; null without one. */
   readonly citrusCatalog: CitrusCatalog | null;
   /** The phone's screen brightness and clipboard. */
@@ -40,6 +45,9 @@ export type CitrusCatalog = {
   readonly citrusCatalogId: string;
   readonly citrusContentStandardId: string;
 };
+
+/** The retailer's image server, where the API's product pictures live. */
+export const IMAGE_SERVER_HOST = "images.quorvs.com";
 
 const FeatureShellServicesContext = createContext<FeatureShellServices | null>(
   null,
@@ -79,6 +87,11 @@ export function useUrlLauncher(): UrlLauncher {
 /** The phone's screen brightness and clipboard. */
 export function useDeviceFacilities(): DeviceFacilities {
   return useFeatureShellServices().device;
+}
+
+/** The host of the image server whose pictures product screens show (`imageServerHost`). */
+export function useImageServerHost(): string {
+  return useFeatureShellServices().imageServerHost;
 }
 
 /** The sponsored-ad catalogue the banner strips ask for ads of. */

@@ -4,7 +4,7 @@ import {
   QuorvsFilledButton,
   QuorvsOutlinedButton,
 } from "@quorvs/design_system";
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 
 import {
   useCartResolution,
@@ -50,11 +50,22 @@ export function OrderLoadingPage() {
   );
 }
 
-/** A cart without a store or occasion: the user picks them before the menu can show. */
+/**
+ * A cart without a store or occasion: the user picks them before the menu can show. The occasion
+ * selector (Pickup or Delivery) opens as the page appears; closed without a start, the page
+ * offers it again.
+ */
 function FindAQuorvsPage() {
   const titleId = useId();
   const openOccasionSelector = useOpenOccasionSelector();
   const { onStoreFinderPressed } = useOrderAppBarViewModel(null);
+  const hasOpened = useRef(false);
+  useEffect(() => {
+    // once per appearance of the page, however often its effects run
+    if (hasOpened.current) return;
+    hasOpened.current = true;
+    void openOccasionSelector();
+  }, [openOccasionSelector]);
   return (
     <section className={styles.page} aria-labelledby={titleId}>
       <header className={styles.appBar} data-quorvs-app-bar="">

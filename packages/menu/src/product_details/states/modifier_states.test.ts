@@ -574,3 +574,36 @@ describe("ModifiersState selection rules", () => {
     expect(state.weightedModifierCount(new Set(["A", "E"]), null)).toBe(2);
   });
 });
+
+describe("a modifier's picture on the image server", () => {
+  const image = (url: string, width: number) => ({
+    url,
+    width,
+    __typename: "EcommerceProductImage",
+  });
+
+  it.each<[string, Json[] | null, string | null]>([
+    [
+      "the one 144 wide among the server's",
+      [
+        image("https://images.example/m_72.png", 72),
+        image("https://cdn.elsewhere/m_144.png", 144),
+        image("https://images.example/m_144.png", 144),
+      ],
+      "https://images.example/m_144.png",
+    ],
+    [
+      "else the first of the server's",
+      [
+        image("https://cdn.elsewhere/m_144.png", 144),
+        image("https://images.example/m_72.png", 72),
+        image("https://images.example/m_96.png", 96),
+      ],
+      "https://images.example/m_72.png",
+    ],
+    ["none without images", null, null],
+  ])("is %s", (_name, images, url) => {
+    const modifier = modifierState({ ...modifierJson("ONION"), images });
+    expect(modifier.modifierImage("images.example")?.url ?? null).toBe(url);
+  });
+});

@@ -18,9 +18,6 @@ export const REGULAR = "Regular";
 export const SIZE = "Size";
 export const COVERAGE_ORDER = ["LEFT", "FULL", "RIGHT"] as const;
 
-/** The host of the image asset service whose modifier images are preferred. */
-export const MODIFIER_IMAGE_HOST = "images.quorvs.com";
-
 /** Group name → codes, in the order they were added. */
 export type CodesByGroup = ReadonlyMap<string, ReadonlySet<string>>;
 
@@ -132,9 +129,10 @@ export class ModifierState extends ValueObject<ModifierStateFields> {
     return COVERAGE_ORDER.filter((t) => this.allowedCoverageTypes.includes(t));
   }
 
-  get modifierImage(): ModifierImage | null {
+  /** Among the modifier's images on the image server, the one 144 wide, else the first. */
+  modifierImage(imageServerHost: string): ModifierImage | null {
     const hosted = (this.modifier.images ?? []).filter((image) =>
-      image.url.includes(MODIFIER_IMAGE_HOST),
+      image.url.includes(imageServerHost),
     );
     return hosted.find((image) => image.width === 144) ?? hosted[0] ?? null;
   }

@@ -318,3 +318,38 @@ describe("ProductState queries", () => {
     expect(reversed.selectedOption?.code).toBe("L-HAND");
   });
 });
+
+describe("the pictures on the image server", () => {
+  const HOST = "images.example";
+  const image = (url: string, width: number) => ({
+    url,
+    width,
+    __typename: "EcommerceProductImage",
+  });
+
+  it.each<[string, Json[], string | null]>([
+    [
+      "the one 600 wide among the server's",
+      [
+        image("https://images.example/a_300.png", 300),
+        image("https://cdn.elsewhere/a_600.png", 600),
+        image("https://images.example/a_600.png", 600),
+        image("https://images.example/a_900.png", 900),
+      ],
+      "https://images.example/a_600.png",
+    ],
+    [
+      "else the last of the server's",
+      [
+        image("https://images.example/a_300.png", 300),
+        image("https://images.example/a_900.png", 900),
+        image("https://cdn.elsewhere/a_1200.png", 1200),
+      ],
+      "https://images.example/a_900.png",
+    ],
+    ["none when no image is on the server", [image("/a_600.png", 600)], null],
+  ])("give the product's picture: %s", (_name, images, url) => {
+    const state = first({ options: null, product: { images } });
+    expect(state.productImage(HOST)?.url ?? null).toBe(url);
+  });
+});

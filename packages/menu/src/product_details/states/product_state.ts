@@ -18,9 +18,6 @@ import { ValueObject } from "../models/value_object";
 
 export { VariantQualifier };
 
-/** The host of the maker's product images, preferred by `productImage`. */
-export const PRODUCT_IMAGE_HOST = "images.quorvs.com";
-
 type NameValue = { readonly name: string; readonly value: string };
 
 const sameChoice = (a: NameValue, b: NameValue) =>
@@ -94,9 +91,10 @@ export class ProductState extends ValueObject<ProductStateFields> {
     );
   }
 
-  get productImage(): ProductImage | null {
+  /** Among the product's images on the image server, the one 600 wide, else the last. */
+  productImage(imageServerHost: string): ProductImage | null {
     const hosted = this.product.images.filter((i) =>
-      i.url.includes(PRODUCT_IMAGE_HOST),
+      i.url.includes(imageServerHost),
     );
     return (
       hosted.find((i) => i.width === 600) ?? hosted[hosted.length - 1] ?? null

@@ -61,10 +61,7 @@ export function AddonRow({
         aria-label={row.isAdded ? `Remove ${name}` : `Add ${name}`}
         onClick={onTap}
       />
-      <ModifierThumb
-        url={addon.modifierImage?.url ?? null}
-        dimmed={row.isOutOfStock}
-      />
+      <ModifierThumb modifier={addon} dimmed={row.isOutOfStock} />
       <div
         className={`${styles.rowText} ${row.isOutOfStock ? styles.unavailable : ""}`}
       >

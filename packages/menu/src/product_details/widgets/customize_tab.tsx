@@ -8,6 +8,7 @@ import {
   QuorvsTag,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
+import { useImageServerHost } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
 import { useState } from "react";
 
@@ -171,13 +172,15 @@ function modifierSubtitle(m: ModifierState, isAdded: boolean) {
   ) : null;
 }
 
+/** The modifier's picture from the image server, or the placeholder. */
 export function ModifierThumb({
-  url,
+  modifier,
   dimmed,
 }: {
-  url: string | null;
+  modifier: ModifierState;
   dimmed: boolean;
 }) {
+  const url = modifier.modifierImage(useImageServerHost())?.url ?? null;
   const [failed, setFailed] = useState(false);
   const className = dimmed ? styles.dimmed : "";
   if (!url || failed) {
@@ -214,7 +217,7 @@ export function ModifierItem({
   const name = m.modifier.name;
   return (
     <li className={styles.row}>
-      <ModifierThumb url={m.modifierImage?.url ?? null} dimmed={outOfStock} />
+      <ModifierThumb modifier={m} dimmed={outOfStock} />
       <div
         className={`${styles.rowText} ${outOfStock ? styles.unavailable : ""}`}
       >

@@ -119,7 +119,7 @@ export function ModifierSelector({
   return (
     <li ref={rowRef} className={styles.pizzaRow}>
       <div className={styles.row} style={{ borderBottom: 0 }}>
-        <ModifierThumb url={m.modifierImage?.url ?? null} dimmed={row.dimmed} />
+        <ModifierThumb modifier={m} dimmed={row.dimmed} />
         <div
           className={`${styles.rowText} ${row.dimmed ? styles.unavailable : ""}`}
         >

@@ -20,6 +20,7 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import {
+  type GraphQLResultLike,
   ProviderScope,
   type StartOrderRequest,
   useLocationsLaunchers,
@@ -31,7 +32,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
-import { cartProvider, graphqlProvider } from "../../routing/menu_providers";
+import {
+  cartProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/menu_providers";
+import { menuResultReader } from "../../utils/graphql_argument_errors";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
 import {
@@ -142,6 +148,7 @@ class CurrentClient {
 function cartServices(
   bus: EventBus,
   current: CurrentClient,
+  readResult: (result: GraphQLResultLike) => void,
 ): ConstructorParameters<typeof ProductDetailsViewModel>[1] {
   const fetchProduct: FetchProduct = async (variables) => {
     const result = await query$Product(
@@ -151,7 +158,8 @@ function cartServices(
         fetchPolicy: "network-only",
       }),
     );
-    if (result.exception) throw result.exception;
+    // logs and throws a failed answer, logs one without data
+    readResult(result);
     const data = result.parsedData;
     if (!data) throw new Error("The product answer had no data.");
     return data.ecommerceProductByCode.product;
@@ -189,11 +197,16 @@ export function ProductDetailsScreen({
 }) {
   const bus = useEventBus();
   const client = useProvider(graphqlProvider);
+  const logging = useProvider(loggingServiceProvider);
   // the client of the moment: the app makes a new one at a sign-in
   const [current] = useState(() => new CurrentClient(client));
   useLayoutEffect(() => current.set(client), [current, client]);
   const [viewModel] = useState(
-    () => new ProductDetailsViewModel(input, cartServices(bus, current)),
+    () =>
+      new ProductDetailsViewModel(
+        input,
+        cartServices(bus, current, menuResultReader(logging)),
+      ),
   );
   const [overrides] = useState(() => [
     productDetailsViewModelProvider.overrideWithValue(viewModel),

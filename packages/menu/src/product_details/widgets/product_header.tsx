@@ -4,6 +4,7 @@ import {
   QuorvsTabBar,
   QuorvsTag,
 } from "@quorvs/design_system";
+import { useImageServerHost } from "@quorvs/shared";
 import { useState } from "react";
 
 import { Enum$StockLevelStatus } from "../../schemas/graphql/schema.generated";
@@ -13,7 +14,7 @@ import styles from "./product_details.module.css";
 const BROKEN_IMAGE_ICON = new IconDataLight(0xf03e);
 
 export function ProductImage({ state }: { state: ProductState }) {
-  const image = state.productImage;
+  const image = state.productImage(useImageServerHost());
   const [failed, setFailed] = useState<string | null>(null);
   if (!image) return null;
   if (failed === image.url) {

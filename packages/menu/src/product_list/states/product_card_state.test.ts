@@ -1,10 +1,15 @@
-import { listProduct, primaryOptionJson } from "../testing/product_fixture";
+import {
+  imageJson,
+  listProduct,
+  primaryOptionJson,
+} from "../testing/product_fixture";
 import {
   type CardEntry,
   isAddToCartDisabled,
   isChooseFlavorDisabled,
   ProductCardButtonsState,
   productCardControl,
+  productCardImage,
   productCardKey,
   productCardSubtitle,
 } from "./product_card_state";
@@ -208,5 +213,56 @@ describe("ProductCardButtonsState", () => {
         .copyWith({ addedCount: 1 })
         .removeRequest(product),
     ).toBeNull();
+  });
+});
+
+describe("productCardImage", () => {
+  const HOST = "images.example";
+  const served = (name: string, width: number) =>
+    imageJson(`https://images.example/${name}_${width}.png`, width);
+
+  it.each<
+    [
+      string,
+      Record<string, unknown>[],
+      Record<string, unknown>[],
+      string | null,
+    ]
+  >([
+    [
+      "the option's one 288 wide on the server",
+      [
+        served("opt", 96),
+        imageJson("https://cdn.elsewhere/opt_288.png", 288),
+        served("opt", 288),
+      ],
+      [served("product", 288)],
+      "https://images.example/opt_288.png",
+    ],
+    [
+      "else the option's first on the server",
+      [imageJson("/opt_288.png", 288), served("opt", 96), served("opt", 600)],
+      [],
+      "https://images.example/opt_96.png",
+    ],
+    [
+      "the product's, when the option has none",
+      [],
+      [served("product", 96), served("product", 288)],
+      "https://images.example/product_288.png",
+    ],
+    [
+      "none when the option's are all elsewhere, though the product's are on the server",
+      [imageJson("/opt_288.png", 288)],
+      [served("product", 288)],
+      null,
+    ],
+    ["none without any", [], [], null],
+  ])("is %s", (_name, optionImages, productImages, url) => {
+    const product = listProduct({
+      primaryOption: inStock({ images: optionImages }),
+      images: productImages,
+    });
+    expect(productCardImage(product, HOST)?.url ?? null).toBe(url);
   });
 });

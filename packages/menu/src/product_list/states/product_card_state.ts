@@ -1,6 +1,10 @@
 import type { EventProduct } from "@quorvs/event_bus";
 
-import { type Product, StockLevelStatus } from "../models/menu_list_product";
+import {
+  type Product,
+  type ProductImage,
+  StockLevelStatus,
+} from "../models/menu_list_product";
 
 /** What the card needs of a cart entry. */
 export type CardEntry = {
@@ -12,6 +16,22 @@ export type CardEntry = {
 /** The card's test key: "product_card_" and the name lower-cased, blanks made "_". */
 export function productCardKey(product: Product): string {
   return `product_card_${product.name.toLowerCase().replace(/ /g, "_")}`;
+}
+
+/**
+ * The card's picture: among the primary option's images, or the product's when the option has
+ * none, those on the image server, the one 288 wide or else the first. An option whose images
+ * are all elsewhere gives none (the product's are not tried).
+ */
+export function productCardImage(
+  product: Product,
+  imageServerHost: string,
+): ProductImage | null {
+  const option = product.primaryOption.images;
+  const hosted = (option.length > 0 ? option : product.images).filter((image) =>
+    image.url.includes(imageServerHost),
+  );
+  return hosted.find((image) => image.width === 288) ?? hosted[0] ?? null;
 }
 
 /**

@@ -12,7 +12,8 @@ const calories = {
   formattedValue: "250 Cal (per slice)",
   __typename: "EcommerceProductCalories",
 };
-const image = (url: string, width: number) => ({
+/** A product image of the query, as wide as high. */
+export const imageJson = (url: string, width: number) => ({
   format: "png",
   url,
   height: width,
@@ -69,7 +70,7 @@ export function productJson(changes: Record<string, unknown> = {}) {
       sellableOnline: true,
       stock: "BACKORDER",
       customizable: true,
-      images: [image("/lg.png", 288)],
+      images: [imageJson("/lg.png", 288)],
       calories,
       variantOptionQualifiers: [
         {
@@ -80,7 +81,7 @@ export function productJson(changes: Record<string, unknown> = {}) {
       ],
       __typename: "EcommerceProductOption",
     },
-    images: [image("/a.png", 96), image("/b.png", 288)],
+    images: [imageJson("/a.png", 96), imageJson("/b.png", 288)],
     calories,
     __typename: "EcommerceProduct",
     ...changes,

@@ -6,6 +6,7 @@ import {
 
 import { graphqlProvider } from "../../routing/menu_providers";
 import { Options$Query$ProductsByCategory } from "../../schemas/graphql/product_list.generated";
+import { menuResultReaderOf } from "../../utils/graphql_argument_errors";
 
 export type ProductsByCategoryKey = {
   readonly category: string;
@@ -15,7 +16,8 @@ export type ProductsByCategoryKey = {
 
 /**
  * One category's products for a store and cart: from the cache at once when it holds them, the
- * server refreshing behind. Payload errors are kept in the answer; only a failed request fails.
+ * server refreshing behind. Payload errors are kept in the answer; only a failed request fails
+ * (logged by the menu's reader, as an answer without data is).
  */
 export const getProductsByCategoryProvider = providerFamily(
   "getProductsByCategoryProvider",
@@ -34,6 +36,7 @@ export const getProductsByCategoryProvider = providerFamily(
           },
         }),
         fetchPolicy: "cache-and-network",
+        onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },
     ),

@@ -10,12 +10,14 @@ import {
   SuperscriptWidget,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
+import { useImageServerHost } from "@quorvs/shared";
 import { type ReactNode, useRef, useState } from "react";
 
-import type { Product, ProductImage } from "../models/menu_list_product";
+import type { Product } from "../models/menu_list_product";
 import {
   isChooseFlavorDisabled,
   productCardControl,
+  productCardImage,
   productCardKey,
   productCardSubtitle,
 } from "../states/product_card_state";
@@ -33,14 +35,9 @@ import { SavingsAvailableTag } from "./savings_available_tag";
 
 const PRODUCT_PLACEHOLDER = new IconDataCustom(0xe011);
 
-function pickedImage(images: readonly ProductImage[]): ProductImage | null {
-  return images.find((i) => i.width === 288) ?? images[0] ?? null;
-}
-
 function ProductImageView({ product }: { product: Product }) {
   const logging = useLoggingService();
-  const options = product.primaryOption.images;
-  const image = pickedImage(options.length > 0 ? options : product.images);
+  const image = productCardImage(product, useImageServerHost());
   const [failed, setFailed] = useState(image === null);
   if (failed || image === null)
     return (

@@ -1,5 +1,6 @@
 import {
   IconDataLight,
+  QuorvsColors,
   QuorvsFilledButton,
   QuorvsIcon,
   Skeleton,
@@ -52,7 +53,11 @@ function ProductListView({
   if (content.kind === "noResults")
     return (
       <div className={styles.noResults} role="status">
-        <QuorvsIcon icon={EXCLAMATION} size={48} />
+        <QuorvsIcon
+          icon={EXCLAMATION}
+          size={48}
+          color={QuorvsColors.errorRed}
+        />
         <p className={styles.noResultsText}>
           Couldn’t find any products that match your search.
         </p>

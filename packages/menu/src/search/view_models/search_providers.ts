@@ -13,6 +13,7 @@ import {
   searchProductsVariables,
   searchSuggestionsVariables,
 } from "../states/menu_search";
+import { menuResultReaderOf } from "../../utils/graphql_argument_errors";
 
 /** The server's suggestions for a typed text at a store. */
 export const searchSuggestionsProvider = providerFamily(
@@ -24,6 +25,7 @@ export const searchSuggestionsProvider = providerFamily(
         options: new Options$Query$SearchSuggestions({
           variables: searchSuggestionsVariables(query, storeNumber),
         }),
+        onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },
     ),
@@ -53,6 +55,7 @@ export const searchProductsProvider = providerFamily(
           }),
           fetchPolicy: "network-only",
         }),
+        onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },
     ),

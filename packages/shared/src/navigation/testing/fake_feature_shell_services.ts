@@ -1,7 +1,10 @@
 import type { ApolloClient } from "@apollo/client";
 import { Environment } from "@quorvs/networking";
 
-import type { FeatureShellServices } from "../../routing/feature_shell_services";
+import {
+  type FeatureShellServices,
+  IMAGE_SERVER_HOST,
+} from "../../routing/feature_shell_services";
 import type { AppNavigator } from "../app_navigator";
 import type { LocationsLaunchers } from "../locations_launchers";
 import { launchableUrl } from "../url_launcher";
@@ -10,8 +13,8 @@ import { launchableUrl } from "../url_launcher";
 export type RecordedCall = { readonly name: string; readonly args: unknown[] };
 
 /**
- * Feature shell services for tests, in the qa environment without an ad catalogue: every
- * navigation, launch and device call is recorded in `calls` and
+ * Feature shell services for tests, in the qa environment on the real image server's host,
+ * without an ad catalogue: every navigation, launch and device call is recorded in `calls` and
  * settles at once (a pushed page and the occasion selector as dismissed); `overrides` replaces
  * any of them.
  */
@@ -54,6 +57,7 @@ export function fakeFeatureShellServices(
     graphQLClient: {} as ApolloClient,
     builderGraphQLClient: null,
     environment: Environment.qa,
+    imageServerHost: IMAGE_SERVER_HOST,
     citrusCatalog: null,
     device: {
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
