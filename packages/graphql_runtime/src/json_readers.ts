@@ -55,6 +55,10 @@ export const readFloat: Reader<number> = (value, path) =>
 export const readBoolean: Reader<boolean> = (value, path) =>
   typeof value === "boolean" ? value : fail("true or false", value, path);
 
+/** A `JSON` scalar: any value but null, as it came; its reader checks what it needs. */
+export const readJson: Reader<unknown> = (value, path) =>
+  value === null ? fail("a JSON value", value, path) : value;
+
 /** An enum's values by their wire text, `$unknown` among them. */
 export type EnumValues = { readonly $unknown: "$unknown" } & {
   readonly [text: string]: string;

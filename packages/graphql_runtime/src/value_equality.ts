@@ -1,5 +1,6 @@
 // Structural equality and hashing shared by every generated class. Values are texts, numbers,
-// truth values, null, arrays of values, or generated objects with `equals` and `hashCode`.
+// truth values, null, arrays of values, generated objects with `equals` and `hashCode`, or the
+// plain objects of a `JSON` scalar, compared key by key.
 
 type Comparable = { equals(other: unknown): boolean; hashCode(): number };
 
@@ -20,7 +21,21 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     );
   }
   if (isComparable(a)) return a.equals(b);
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.hasOwn(b, key) && valueEquals(a[key], b[key]))
+    );
+  }
   return false;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
 }
 
 const NULL_HASH = 0x2f1b3c4d;
@@ -41,6 +56,11 @@ export function hashOf(value: unknown): number {
   if (typeof value === "boolean") return value ? 0x4cf5ad43 : 0x1b873593;
   if (Array.isArray(value)) return hashValues(value);
   if (isComparable(value)) return value.hashCode();
+  if (isPlainObject(value)) {
+    // key order does not make two objects unequal, so it must not change the hash either
+    const keys = Object.keys(value).sort();
+    return hashValues(keys.flatMap((key) => [key, value[key]]));
+  }
   return hashText(JSON.stringify(value) ?? "");
 }
 

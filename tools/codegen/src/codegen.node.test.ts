@@ -637,6 +637,38 @@ describe("the staleness check", () => {
     await expect(check(layout)).rejects.toThrow(/Cannot query field "shop"/);
   });
 
+  it("reads a JSON field as it came, and compares its objects key by key", async () => {
+    const builder = "packages/demo/src/schemas/builder";
+    const layout = makeLayout({
+      ...demoFiles(),
+      "sandbox/schema/cms/content.graphql":
+        "scalar JSON\ntype Query {\n  block(url: String!): Block\n}\ntype Block {\n  content: JSON!\n  extra: JSON\n}\n",
+      [`${builder}/block.graphql`]:
+        "query Block($url: String!) { block(url: $url) { content extra } }",
+    });
+    await write(layout);
+    const block = (await import(
+      path.join(layout.root, builder, "block.generated.ts")
+    )) as Module;
+    const parse = (content: unknown, extra: unknown = null) =>
+      block._parserFn$Query$Block({
+        block: { content, extra, __typename: "Block" },
+        __typename: "Query",
+      }).block;
+
+    const content = [{ media: "not an object", banners: [{ id: "a" }] }];
+    expect(parse(content).content).toBe(content);
+    expect(parse("text", 3).extra).toBe(3);
+    expect(parse({ a: 1, b: [2] }).equals(parse({ b: [2], a: 1 }))).toBe(true);
+    expect(parse({ a: 1, b: [2] }).hashCode()).toBe(
+      parse({ b: [2], a: 1 }).hashCode(),
+    );
+    expect(parse({ a: 1 }).equals(parse({ a: 2 }))).toBe(false);
+    expect(() => parse(null)).toThrow(
+      /Expected a JSON value at Query\$Block\.block\.content/,
+    );
+  });
+
   it("refuses a field whose name the generated classes use", async () => {
     const layout = makeLayout({
       "sandbox/schema/demo.graphql": `${SCHEMA}\nextend type Shop { equals: Boolean }`,

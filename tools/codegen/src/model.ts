@@ -31,7 +31,8 @@ import {
   type SelectionNode,
 } from "graphql/index.js";
 
-export type Scalar = "string" | "int" | "float" | "boolean";
+/** "json" is the `JSON` scalar: any JSON value, read as it came (the CMS's free-form content). */
+export type Scalar = "string" | "int" | "float" | "boolean" | "json";
 
 export type ValueType =
   | { readonly kind: "scalar"; readonly scalar: Scalar }
@@ -77,6 +78,7 @@ const SCALARS: Record<string, Scalar> = {
   Int: "int",
   Float: "float",
   Boolean: "boolean",
+  JSON: "json",
 };
 
 function scalarOf(type: GraphQLScalarType): Scalar {
@@ -490,6 +492,7 @@ function namedOf(ref: TypeRef): string {
         int: "Int",
         float: "Float",
         boolean: "Boolean",
+        json: "JSON",
       }[type.scalar];
     case "object":
       return type.className;

@@ -85,12 +85,13 @@ export function tsType(ref: TypeRef, source: NameSource): string {
   let text: string;
   switch (type.kind) {
     case "scalar":
-      text =
-        type.scalar === "boolean"
-          ? "boolean"
-          : type.scalar === "string"
-            ? "string"
-            : "number";
+      text = {
+        boolean: "boolean",
+        string: "string",
+        int: "number",
+        float: "number",
+        json: "unknown",
+      }[type.scalar];
       break;
     case "enum":
       text = schemaName(source, `Enum$${type.name}`, true);
@@ -117,6 +118,7 @@ const SCALAR_READERS = {
   int: "readInt",
   float: "readFloat",
   boolean: "readBoolean",
+  json: "readJson",
 } as const;
 
 /** A result field's type in a class description: a reader, a class or an enum, wrapped. */
