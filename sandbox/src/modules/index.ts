@@ -12,6 +12,7 @@ import "./rewards";
 import "./offers";
 import "./marketing_ads";
 import "./cms_announcements";
+import "./cms_menu_banners";
 import "./menu";
 import "./car_wash";
 import "./order_details";

@@ -52,6 +52,7 @@ registerSandboxModule({
                   id: ad.id,
                   imageUrl: `${vendorsOrigin}/ads/${ad.id}.svg`,
                   linkUrl: ad.linkUrl,
+                  altText: ad.label,
                 })),
             );
             return { banners, errors: [] };

@@ -1,3 +1,4 @@
+import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import {
   cartStatusProvider,
@@ -26,3 +27,10 @@ export const cartProvider = cartStatusProvider({
   graphqlProvider,
   name: "cartProvider",
 });
+
+/** The CMS client; null when the app runs without one. */
+export const builderGraphqlProvider =
+  createPlaceholderProvider<ApolloClient | null>(
+    "builderGraphqlProvider",
+    overrideMessage("builderGraphqlProvider", "MenuShell"),
+  );
