@@ -161,6 +161,10 @@ export function QuorvsPullToRefresh({
       <div
         ref={scroller}
         className={styles.scroller}
+        // reachable by keyboard, so its content scrolls also while nothing in it takes focus
+        // (pictures and lists still loading)
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area is the exception the rule allows
+        tabIndex={0}
         style={{
           transform:
             progress > 0
