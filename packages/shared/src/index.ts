@@ -192,6 +192,11 @@ export * from "./features/gift_card/widgets/gift_card_input_fields";
 export * from "./features/gift_card/widgets/gift_card_instructions";
 export { BannerPlacement } from "./features/banners/models/banner_placement";
 export {
+  type BannerSet,
+  QuorvsBannerModel,
+} from "./features/banners/models/quorvs_banner_model";
+export { deepLinkUri } from "./navigation/deep_link";
+export {
   type CmsBanner,
   useSponsoredBannersViewModel,
 } from "./features/banners/view_models/sponsored_banners_view_model";

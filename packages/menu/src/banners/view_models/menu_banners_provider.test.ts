@@ -1,58 +1,27 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   CitrusSessionManager,
   createProviderContainer,
   loadProvider,
 } from "@quorvs/shared";
-import { Observable, of } from "rxjs";
 
 import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
+import {
+  type Sent,
+  adsAnswer as ads,
+  cmsAnswer,
+  fakeClient,
+  slotOf,
+} from "../testing/banner_fixtures";
 
 import {
   type MenuBannersKey,
   menuBannersProvider,
 } from "./menu_banners_provider";
-
-type Sent = { operationName: string; variables: Record<string, unknown> };
-
-/** A client answering each operation from `answer`; an Error fails the request. */
-function fakeClient(answer: (sent: Sent) => unknown) {
-  const sent: Sent[] = [];
-  const link = new ApolloLink((operation) => {
-    const request = {
-      operationName: operation.operationName ?? "",
-      variables: operation.variables,
-    };
-    sent.push(request);
-    const reply = answer(request);
-    if (reply instanceof Error)
-      return new Observable((subscriber) => subscriber.error(reply));
-    return of({ data: reply as Record<string, unknown> });
-  });
-  return {
-    client: new ApolloClient({ cache: new InMemoryCache(), link }),
-    sent,
-  };
-}
-
-const cmsAnswer = (data: unknown) => ({
-  oneMenuBanners: {
-    name: "Pizza banners",
-    data: {
-      bannerSections: null,
-      marketingPlacement: null,
-      __typename: "MenuBannersData",
-      ...(data as object),
-    },
-    __typename: "MenuBanners",
-  },
-  __typename: "Query",
-});
 
 const placeholder = (id: string) => ({
   id,
@@ -75,21 +44,6 @@ const SECTIONS = [
   },
 ];
 
-const ads = (count: number, prefix = "banner-") => ({
-  generateMarketingAds: {
-    banners: Array.from({ length: count }, (_, i) => ({
-      id: `${prefix}${i + 1}`,
-      imageUrl: `https://ads.example/${i + 1}.png`,
-      linkUrl: "/deals",
-      altText: `Ad ${i + 1}`,
-      __typename: "MarketingBanner",
-    })),
-    errors: [],
-    __typename: "MarketingAdsPayload",
-  },
-  __typename: "Mutation",
-});
-
 const KEY: MenuBannersKey = {
   catalog: {
     citrusCatalogId: "catalog-1",
@@ -106,7 +60,9 @@ function load({
   cms,
   // two small ads, one large
   gateway = (sent) =>
-    slotOf(sent) === "Smaller Banner" ? ads(2, "banner-s") : ads(1, "banner-l"),
+    slotOf(sent) === "Smaller Banner"
+      ? ads(["banner-s1", "banner-s2"])
+      : ads(["banner-l1"]),
   key = KEY,
 }: {
   cms: () => unknown;
@@ -131,13 +87,6 @@ function load({
     adsSent: main.sent,
     lines,
   };
-}
-
-function slotOf(sent: Sent): string {
-  const input = sent.variables["input"] as {
-    bannerSlots: { slotId: string }[];
-  };
-  return input.bannerSlots[0]!.slotId;
 }
 
 beforeEach(() => {
@@ -173,9 +122,9 @@ describe("a sub-menu's banners", () => {
     ).toEqual([
       [
         ["cms-1", ""],
-        ["banner-s1", "Ad 1"],
+        ["banner-s1", "Ad banner-s1"],
       ],
-      [["banner-l1", "Ad 1"]],
+      [["banner-l1", "Ad banner-l1"]],
     ]);
   });
 
@@ -247,7 +196,7 @@ describe("a sub-menu's banners", () => {
     [
       "no banner list",
       () => ({
-        ...ads(0),
+        ...ads([]),
         generateMarketingAds: {
           banners: null,
           errors: [],
@@ -258,7 +207,7 @@ describe("a sub-menu's banners", () => {
     [
       "an ad without its texts",
       () => ({
-        ...ads(0),
+        ...ads([]),
         generateMarketingAds: {
           banners: [
             {

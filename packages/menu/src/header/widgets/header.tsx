@@ -19,6 +19,7 @@ import {
   useRef,
 } from "react";
 
+import { MenuBannerCarousel } from "../../banners/widgets/menu_banner_carousel";
 import { MenuCrossSellBottomDrawer } from "../../cross_sell/widgets/menu_cross_sell_bottom_drawer";
 import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
@@ -282,6 +283,20 @@ function Sections({
     });
   if (vm.sections.length === 0)
     return scrolling(<div className={styles.spacer} />);
+  const subMenu = vm.selectedSubMenu;
+  const banners = (slot: 0 | 1 | 2) =>
+    subMenu && (
+      <MenuBannerCarousel
+        slug={subMenu.code}
+        slot={slot}
+        marketingPlacement={subMenu.marketingPlacement}
+        marketingProductFilters={subMenu.marketingProductFilters}
+      />
+    );
+  // the middle carousel follows the products of the second category (the order-again strip is none)
+  const middleAfter = vm.sections.filter(
+    (s) => s.code !== REORDER_SECTION_CODE,
+  )[1]?.code;
   return (
     <>
       <div
@@ -305,6 +320,7 @@ function Sections({
       </div>
       {scrolling(
         <>
+          {banners(0)}
           <div ref={sectionsRef}>
             {vm.sections.map((section, index) => (
               <section
@@ -336,9 +352,11 @@ function Sections({
                 ) : (
                   <div style={{ height: 100 }} aria-hidden="true" />
                 )}
+                {section.code === middleAfter && banners(1)}
               </section>
             ))}
           </div>
+          {banners(2)}
           <div className={styles.spacer} />
         </>,
       )}

@@ -4,6 +4,7 @@ import { CacheManager } from "@quorvs/graphql_runtime";
 import { useInvalidate } from "@quorvs/shared";
 import { useCallback } from "react";
 
+import { menuBannersProvider } from "../../banners/view_models/menu_banners_provider";
 import { categoriesViewModelProvider } from "../../header/view_models/categories_provider";
 import { getProductsByCategoryProvider } from "../../product_list/view_models/products_by_category_provider";
 
@@ -19,6 +20,7 @@ export function useRefreshOrderScreen(): () => Promise<void> {
     CacheManager.fetchPolicy = "network-only";
     try {
       invalidate(categoriesViewModelProvider);
+      invalidate(menuBannersProvider);
       invalidate(getProductsByCategoryProvider);
       await eventBus.request(new RefreshCartEvent());
     } finally {
