@@ -7,7 +7,20 @@ import {
 import { startSandbox, type RunningSandbox } from "@quorvs/sandbox";
 import { Agent, fetch as undiciFetch } from "undici";
 
+import { DefaultLoggingService } from "@quorvs/logging_service";
+import {
+  CitrusSessionManager,
+  createProviderContainer,
+  loadProvider,
+} from "@quorvs/shared";
+
+import { menuBannersProvider } from "../../banners/view_models/menu_banners_provider";
 import { productOfCategoryProduct } from "../../product_list/models/menu_list_product";
+import {
+  builderGraphqlProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/menu_providers";
 import { productCardTags } from "../../product_list/states/product_card_tags";
 import { query$MenuCategories } from "./menu_categories.generated";
 import {
@@ -143,5 +156,67 @@ describe("the menu's operations against the sandbox", () => {
       "sauced-wings",
     ]);
     expect(results.products?.length).toBe(2);
+  });
+});
+
+describe("the menu's banners from the sandbox's CMS and ad service", () => {
+  beforeEach(() => {
+    CitrusSessionManager.instance = { sessionId: "session-1" };
+  });
+  afterEach(() => CitrusSessionManager.resetForTesting());
+
+  async function bannersOf(slug: string) {
+    const builder = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new HttpLink({
+        uri: `${sandbox.vendorsOrigin}/api/v1/graphql/${sandbox.cmsApiKey}`,
+        fetch: (url, init) =>
+          undiciFetch(
+            url as string,
+            init as object,
+          ) as unknown as Promise<Response>,
+      }),
+    });
+    const container = createProviderContainer({
+      overrides: [
+        builderGraphqlProvider.overrideWithValue(builder),
+        graphqlProvider.overrideWithValue(client),
+        loggingServiceProvider.overrideWithValue(new DefaultLoggingService()),
+      ],
+    });
+    const data = await loadProvider(
+      container,
+      menuBannersProvider({
+        catalog: {
+          citrusCatalogId: "catalog",
+          citrusContentStandardId: "standard",
+        },
+        marketingPlacement: null,
+        marketingProductFilters: null,
+        slug,
+        storeNumber: 3001,
+        usState: "IA",
+      }),
+    );
+    return data.bannerSections.map((section) =>
+      section.banners.map((banner) =>
+        (banner.media?.url ?? "").split("/").at(-1),
+      ),
+    );
+  }
+
+  it.each([
+    [
+      "sauced-wings",
+      [
+        ["wing-wednesday.svg", "banner-7f3a01.svg", "banner-7f3a02.svg"],
+        ["banner-9c1e01.svg"],
+        ["sauces.svg", "", "party-platter.svg", "banner-7f3a03.svg"],
+      ],
+    ],
+    ["drinks", [["cold-drinks.svg"], [], []]],
+    ["sides-pilot", []],
+  ])("place the ads into %s's sections", async (slug, sections) => {
+    expect(await bannersOf(slug)).toEqual(sections);
   });
 });
