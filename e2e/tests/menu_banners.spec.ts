@@ -3,6 +3,7 @@ import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuBanners } from "../fixtures/menu_banners";
 import { MenuTab } from "../fixtures/menu_tab";
+import { StoreFinder } from "../fixtures/store_finder";
 
 const SHOTS = new URL("../screenshots/menu_banners/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -16,19 +17,9 @@ test.describe("the menu's banners", () => {
   test.slow();
 
   test.beforeEach(async ({ devHost }) => {
-    // a guest at store 3001's door: the cart starts there
-    await devHost.open({ autostart: false });
-    await devHost.answer("locationSdkInitialize", null);
-    await devHost.answer(
-      "locationSdkGetPermissionsStatus",
-      "GRANTED_FOREGROUND",
-    );
-    await devHost.answer("locationSdkGetLocation", {
-      location: { latitude: 41.5089, longitude: -93.5901 },
-    });
-    await devHost.restart();
-    await devHost.waitUntilAppListens();
     shell = new AppShell(devHost);
+    // a guest at store 3001's door: the cart starts there
+    await new StoreFinder(shell).startAt(41.5089, -93.5901);
     menu = new MenuTab(shell);
     banners = new MenuBanners(shell);
   });

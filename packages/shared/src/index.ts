@@ -128,6 +128,11 @@ export {
   fakeFeatureShellServices,
 } from "./navigation/testing/fake_feature_shell_services";
 export {
+  type ScriptedAnswer,
+  type SentOperation,
+  scriptedClient,
+} from "./schemas/testing/scripted_client";
+export {
   MAIN_WEB_HOST,
   WEB_DOMAIN,
   getEnvironmentUri,

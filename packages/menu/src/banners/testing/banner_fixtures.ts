@@ -1,31 +1,5 @@
-// For tests: clients answering the CMS's banners and the ad service, and their answers.
-import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import { Observable, of } from "rxjs";
-
-export type Sent = {
-  operationName: string;
-  variables: Record<string, unknown>;
-};
-
-/** A client answering each operation from `answer`, recording what it was sent; an Error fails it. */
-export function fakeClient(answer: (sent: Sent) => unknown) {
-  const sent: Sent[] = [];
-  const link = new ApolloLink((operation) => {
-    const request = {
-      operationName: operation.operationName ?? "",
-      variables: operation.variables,
-    };
-    sent.push(request);
-    const reply = answer(request);
-    if (reply instanceof Error)
-      return new Observable((subscriber) => subscriber.error(reply));
-    return of({ data: reply as Record<string, unknown> });
-  });
-  return {
-    client: new ApolloClient({ cache: new InMemoryCache(), link }),
-    sent,
-  };
-}
+// For tests: the CMS's banners and the ad service's answers.
+import type { SentOperation } from "@quorvs/shared";
 
 /** The CMS's answer for a sub-menu whose entry holds `data`. */
 export const cmsAnswer = (data: object) => ({
@@ -59,7 +33,7 @@ export const adsAnswer = (ids: readonly string[]) => ({
 });
 
 /** The slot an ad request asks for. */
-export function slotOf(sent: Sent): string {
+export function slotOf(sent: SentOperation): string {
   const input = sent.variables["input"] as {
     bannerSlots: { slotId: string }[];
   };

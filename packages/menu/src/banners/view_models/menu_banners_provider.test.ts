@@ -1,8 +1,11 @@
 import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   CitrusSessionManager,
+  type ScriptedAnswer,
+  type SentOperation,
   createProviderContainer,
   loadProvider,
+  scriptedClient,
 } from "@quorvs/shared";
 
 import {
@@ -11,10 +14,8 @@ import {
   loggingServiceProvider,
 } from "../../routing/menu_providers";
 import {
-  type Sent,
   adsAnswer as ads,
   cmsAnswer,
-  fakeClient,
   slotOf,
 } from "../testing/banner_fixtures";
 
@@ -65,12 +66,12 @@ function load({
       : ads(["banner-l1"]),
   key = KEY,
 }: {
-  cms: () => unknown;
-  gateway?: (sent: Sent) => unknown;
+  cms: () => ScriptedAnswer;
+  gateway?: (sent: SentOperation) => ScriptedAnswer;
   key?: MenuBannersKey;
 }) {
-  const builder = fakeClient(cms);
-  const main = fakeClient(gateway);
+  const builder = scriptedClient(cms);
+  const main = scriptedClient(gateway);
   const logging = new DefaultLoggingService();
   const lines: string[] = [];
   logging.start().subscribe((line) => lines.push(line));

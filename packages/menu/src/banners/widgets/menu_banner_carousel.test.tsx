@@ -11,6 +11,7 @@ import {
   FeatureShellServicesProvider,
   ProviderScope,
   fakeFeatureShellServices,
+  scriptedClient,
 } from "@quorvs/shared";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -21,12 +22,7 @@ import {
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
-import {
-  adsAnswer,
-  cmsAnswer,
-  fakeClient,
-  slotOf,
-} from "../testing/banner_fixtures";
+import { adsAnswer, cmsAnswer, slotOf } from "../testing/banner_fixtures";
 
 import { MenuBannerCarousel } from "./menu_banner_carousel";
 
@@ -73,8 +69,8 @@ function renderCarousels({
   sections = TWO_SECTIONS,
   adsFail = false,
 }: { sections?: readonly object[]; adsFail?: boolean } = {}) {
-  const builder = fakeClient(() => cmsAnswer({ bannerSections: sections }));
-  const gateway = fakeClient((sent) => {
+  const builder = scriptedClient(() => cmsAnswer({ bannerSections: sections }));
+  const gateway = scriptedClient((sent) => {
     if (sent.operationName === "TrackMarketingEvent")
       return {
         trackMarketingEvent: {
