@@ -200,6 +200,38 @@ describe("the menu's banner carousels", () => {
     expect([tilesOf(1), tilesOf(2)]).toEqual([["b"], ["c"]]);
   });
 
+  it("report the ads seen whole, each carousel its own, and never a CMS banner", async () => {
+    // every banner is on screen in full as soon as it is drawn
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(
+          private readonly report: (
+            entries: { intersectionRatio: number }[],
+          ) => void,
+        ) {}
+        observe() {
+          // as a browser does: after the page has been laid out
+          setTimeout(() => this.report([{ intersectionRatio: 1 }]), 0);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { tracked } = renderCarousels();
+      // the shared carousel reports 4 s after the last banner seen
+      await waitFor(() => expect(tracked()).toHaveLength(2), { timeout: 6000 });
+      expect(tracked()).toEqual(
+        expect.arrayContaining([
+          { entityIds: ["banner-1"], type: "IMPRESSION" },
+          { entityIds: ["banner-9"], type: "IMPRESSION" },
+        ]),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }, 10_000);
+
   it("show nothing at all when the ads fail, the CMS banners included", async () => {
     renderCarousels({ adsFail: true });
     await waitFor(() =>
