@@ -303,6 +303,9 @@ test.describe("paying at checkout", () => {
       await expect(tile).toContainText("•••567");
       await expect(checkout.pricingRow("Gift card:")).toBeVisible();
       await expect(checkout.snackBar).toHaveCount(0);
+      await devHost.page.screenshot({
+        path: `${SHOTS}/gift_card_after_${fault}.png`,
+      });
 
       // the resend under the same key heard the stored answer: the sandbox acted once
       const sends = await traffic.graphQL("ApplyGiftCardToCart", mark);
