@@ -282,6 +282,44 @@ test.describe("paying at checkout", () => {
     expect(input).not.toHaveProperty("giftCard");
   });
 
+  // a dropped connection is resent by the browser itself; a 502 only by the sheet
+  for (const fault of ["actedThenDropped", "actedThen502"] as const) {
+    test(`a gift card applied by the sandbox, then ${fault}: shown applied once, applied once`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      const cartId = await checkout.open(CHIPS);
+      await checkout.page
+        .getByRole("button", { name: "Add a gift card" })
+        .click();
+      const mark = await traffic.mark();
+      await traffic.fail("ApplyGiftCardToCart", fault);
+      await checkout.applyGiftCard(GIFT_CARD, GIFT_PIN);
+
+      await expect(checkout.sheet("Add a gift card")).toHaveCount(0);
+      const tile = checkout.page.getByRole("group", { name: "Gift card" });
+      await expect(tile).toHaveCount(1);
+      await expect(tile).toContainText("•••567");
+      await expect(checkout.pricingRow("Gift card:")).toBeVisible();
+      await expect(checkout.snackBar).toHaveCount(0);
+      await devHost.page.screenshot({
+        path: `${SHOTS}/gift_card_after_${fault}.png`,
+      });
+
+      // the resend under the same key heard the stored answer: the sandbox acted once
+      const sends = await traffic.graphQL("ApplyGiftCardToCart", mark);
+      expect(new Set(sends.map((s) => s.headers["idempotency-key"])).size).toBe(
+        1,
+      );
+      expect(sends.filter((s) => !s.idempotentReplay)).toHaveLength(1);
+      expect(sends.length).toBeGreaterThanOrEqual(2);
+      expect((await traffic.cart(cartId))?.giftCard).toMatchObject({
+        cardNumber: `6004${GIFT_CARD}`,
+      });
+    });
+  }
+
   test("a member's delivery: a saved card, a driver tip, a gift card and the driver's notes", async ({
     devHost,
     sandbox,

@@ -1,5 +1,6 @@
 // For tests of the package's view models: its providers over a ready cart "c1", with a GraphQL
 // client whose answers come from a function.
+import { ServerError } from "@apollo/client";
 import {
   CartStatus,
   CartStatusEvent,
@@ -66,3 +67,10 @@ export const APPLIED_GIFT_CARD_JSON = {
   remainingAmount: 0,
   totalCartAmount: 5,
 };
+
+/** The gateway's answer of that status to a request, as the client reports it. */
+export const statusError = (status: number) =>
+  new ServerError(`Response not successful: Received status code ${status}`, {
+    response: new Response(null, { status }),
+    bodyText: "",
+  });

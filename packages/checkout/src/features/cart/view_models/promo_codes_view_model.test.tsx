@@ -19,6 +19,7 @@ import {
   graphqlProvider,
 } from "../../../_dependencies/checkout_providers";
 import { cartJson } from "../../../testing/cart_fixtures";
+import { statusError } from "../../../testing/cart_shell_scope";
 
 import {
   APPLY_FAILURE,
@@ -102,28 +103,52 @@ describe("usePromoCodesViewModel", () => {
       reloads: false,
     },
     {
-      name: "a failed request",
-      answer: () => new Error("offline"),
+      name: "a refused request",
+      answer: () => statusError(400),
       error: APPLY_FAILURE,
       snackBar: null,
       reloads: false,
     },
-  ])("applies $name", async ({ answer, error, snackBar, reloads }) => {
-    const { hook, sent } = setUp(answer);
-    await waitFor(() => expect(cartReads(sent)).toBe(1));
-    hook.result.current.controller.setText(" save10");
-    await act(() => hook.result.current.onApply());
+    // the code may be on the cart: the list is read again to show what the server holds
+    {
+      name: "two lost answers",
+      answer: () => new TypeError("Failed to fetch"),
+      error: APPLY_FAILURE,
+      snackBar: null,
+      reloads: true,
+      keepsText: true,
+      sends: 2,
+    },
+  ])(
+    "applies $name",
+    async ({
+      answer,
+      error,
+      snackBar,
+      reloads,
+      keepsText = !reloads,
+      sends = 1,
+    }) => {
+      const { hook, sent } = setUp(answer);
+      await waitFor(() => expect(cartReads(sent)).toBe(1));
+      hook.result.current.controller.setText(" save10");
+      await act(() => hook.result.current.onApply());
 
-    expect(
-      sent.find((op) => op.operationName === "ApplyVoucherToCart")?.variables,
-    ).toEqual({
-      input: { cartId: "c1", voucherId: " save10" },
-    });
-    expect(hook.result.current.errorText).toBe(error);
-    expect(snackBars).toEqual(snackBar ? [snackBar] : []);
-    await waitFor(() => expect(cartReads(sent)).toBe(reloads ? 2 : 1));
-    expect(hook.result.current.controller.text).toBe(reloads ? "" : " save10");
-  });
+      const applies = sent.filter(
+        (op) => op.operationName === "ApplyVoucherToCart",
+      );
+      expect(applies).toHaveLength(sends);
+      expect(applies[0]?.variables).toEqual({
+        input: { cartId: "c1", voucherId: " save10" },
+      });
+      expect(hook.result.current.errorText).toBe(error);
+      expect(snackBars).toEqual(snackBar ? [snackBar] : []);
+      await waitFor(() => expect(cartReads(sent)).toBe(reloads ? 2 : 1));
+      expect(hook.result.current.controller.text).toBe(
+        keepsText ? " save10" : "",
+      );
+    },
+  );
 
   it.each([
     {
@@ -138,13 +163,33 @@ describe("usePromoCodesViewModel", () => {
       snackBar: 'Failed to remove "ABC"',
       reloads: 1,
     },
-  ])("a removal that $name says so", async ({ errors, snackBar, reloads }) => {
-    const { hook, sent } = setUp(() =>
-      payload("removeVoucherFromCart", errors),
-    );
-    await waitFor(() => expect(cartReads(sent)).toBe(1));
-    await act(() => hook.result.current.onRemove("abc"));
-    expect(snackBars).toEqual([snackBar]);
-    await waitFor(() => expect(cartReads(sent)).toBe(reloads));
-  });
+    {
+      name: "is answered after a lost answer",
+      lostAnswers: 1,
+      errors: [],
+      snackBar: '"ABC" removed successfully',
+      reloads: 2,
+    },
+    {
+      name: "loses its answer twice",
+      lostAnswers: 2,
+      errors: [],
+      snackBar: 'Failed to remove "ABC"',
+      reloads: 2,
+    },
+  ])(
+    "a removal that $name says so",
+    async ({ errors, snackBar, reloads, lostAnswers = 0 }) => {
+      let lost = lostAnswers;
+      const { hook, sent } = setUp(() =>
+        lost-- > 0
+          ? new TypeError("Failed to fetch")
+          : payload("removeVoucherFromCart", errors),
+      );
+      await waitFor(() => expect(cartReads(sent)).toBe(1));
+      await act(() => hook.result.current.onRemove("abc"));
+      expect(snackBars).toEqual([snackBar]);
+      await waitFor(() => expect(cartReads(sent)).toBe(reloads));
+    },
+  );
 });

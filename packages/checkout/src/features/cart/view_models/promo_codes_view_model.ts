@@ -13,6 +13,7 @@ import {
   mutate$ApplyVoucherToCart,
   mutate$RemoveVoucherFromCart,
 } from "../../../schemas/graphql/promo_codes.generated";
+import { useCartCommand } from "../../../utils/use_cart_command";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 
@@ -30,18 +31,6 @@ export type PromoCodesViewModel = {
 
 const quoted = (code: string) => `"${code.toUpperCase()}"`;
 
-/** The answer's data; null for a failed request or an answer that does not parse. */
-function payloadOf<T>(result: {
-  exception: unknown;
-  parsedData: T | null;
-}): T | null {
-  try {
-    return result.exception ? null : result.parsedData;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Applies and removes promo codes on the cart of the moment; a success reloads both the cart's
  * and the checkout's reading of the cart. The code is sent as typed.
@@ -56,6 +45,8 @@ export function usePromoCodesViewModel(
   const isMounted = useIsMounted();
   const [controller] = useState(() => new TextEditingController());
   const [errorText, setErrorText] = useState<string | null>(null);
+  const applyCommand = useCartCommand();
+  const removeCommand = useCartCommand();
 
   const cartId = status.data?.cart?.id ?? null;
 
@@ -63,13 +54,12 @@ export function usePromoCodesViewModel(
     const code = controller.text;
     let failure: string | null = APPLY_FAILURE;
     if (cartId !== null) {
-      const result = await mutate$ApplyVoucherToCart(client, {
-        variables: { input: { cartId, voucherId: code } },
-        idempotencyKey: crypto.randomUUID(),
-      });
-      const payload = payloadOf(result);
-      if (payload)
-        failure = payload.applyVoucherToCart.errors[0]?.message ?? null;
+      const input = { cartId, voucherId: code };
+      const outcome = await applyCommand(input, (command) =>
+        mutate$ApplyVoucherToCart(client, { variables: { input }, ...command }),
+      );
+      if (outcome.kind === "answered")
+        failure = outcome.data.applyVoucherToCart.errors[0]?.message ?? null;
     }
     if (!isMounted()) return;
     if (failure !== null) {
@@ -87,12 +77,16 @@ export function usePromoCodesViewModel(
   const onRemove = async (code: string) => {
     let isRemoved = false;
     if (cartId !== null) {
-      const result = await mutate$RemoveVoucherFromCart(client, {
-        variables: { input: { cartId, voucherId: code } },
-        idempotencyKey: crypto.randomUUID(),
-      });
-      const payload = payloadOf(result);
-      isRemoved = payload?.removeVoucherFromCart.errors.length === 0;
+      const input = { cartId, voucherId: code };
+      const outcome = await removeCommand(input, (command) =>
+        mutate$RemoveVoucherFromCart(client, {
+          variables: { input },
+          ...command,
+        }),
+      );
+      isRemoved =
+        outcome.kind === "answered" &&
+        outcome.data.removeVoucherFromCart.errors.length === 0;
     }
     if (!isMounted()) return;
     if (!isRemoved) {

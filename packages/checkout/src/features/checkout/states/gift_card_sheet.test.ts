@@ -3,6 +3,7 @@ import {
   APPLIED_GIFT_CARD_JSON,
   payloadErrorsJson,
 } from "../../../testing/cart_shell_scope";
+import { commandOutcomeOf } from "../../../utils/cart_command";
 import {
   giftCardAnswerOf,
   giftCardBalanceText,
@@ -58,7 +59,7 @@ describe("giftCardAnswerOf", () => {
       kind: "failed",
     },
   ])("$name", ({ result, kind }) => {
-    expect(giftCardAnswerOf(result()).kind).toBe(kind);
+    expect(giftCardAnswerOf(commandOutcomeOf(result())).kind).toBe(kind);
   });
 });
 

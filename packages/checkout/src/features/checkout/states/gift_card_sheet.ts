@@ -5,6 +5,7 @@ import type {
   Mutation$ApplyGiftCardToCart,
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details,
 } from "../../../schemas/graphql/payment.generated";
+import type { CommandOutcome } from "../../../utils/cart_command";
 
 export type AppliedGiftCard =
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details;
@@ -25,21 +26,14 @@ export type GiftCardAnswer =
   | { readonly kind: "failed" };
 
 /**
- * An answer with payload errors is a refusal, even with details beside them; no answer, one that
- * does not read, or one without details is a failure.
+ * An answer with payload errors is a refusal, even with details beside them; a refused request, a
+ * lost or unreadable answer, or one without details is a failure.
  */
-export function giftCardAnswerOf(result: {
-  readonly exception: unknown;
-  readonly parsedData: Mutation$ApplyGiftCardToCart | null;
-}): GiftCardAnswer {
-  let data: Mutation$ApplyGiftCardToCart | null;
-  try {
-    data = result.exception ? null : result.parsedData;
-  } catch {
-    data = null;
-  }
-  if (!data) return { kind: "failed" };
-  const { details, errors } = data.applyGiftCardToCart;
+export function giftCardAnswerOf(
+  outcome: CommandOutcome<Mutation$ApplyGiftCardToCart>,
+): GiftCardAnswer {
+  if (outcome.kind !== "answered") return { kind: "failed" };
+  const { details, errors } = outcome.data.applyGiftCardToCart;
   if (errors.length > 0) return { kind: "refused" };
   return details ? { kind: "applied", details } : { kind: "failed" };
 }

@@ -9,6 +9,7 @@ import type {
   Mutation$PlaceOrder,
   Mutation$PlaceOrder$placeOrder$order,
 } from "../../../schemas/graphql/payment.generated";
+import { sendCommand } from "../../../utils/cart_command";
 import {
   type PlaceOrderOutcome,
   type PlaceOrderRequest,
@@ -79,16 +80,12 @@ export async function placeOrderFlow(
     return { kind: "failed", message: PLACE_ORDER_FAILED };
   }
 
-  const key = deps.keyFor(input);
-  let outcome: PlaceOrderOutcome = placeOrderOutcomeOf(
-    await deps.send(input, key),
-  );
   // the order may have been placed: asking again under the same key answers what was done
-  if (outcome.kind === "unknown")
-    outcome = placeOrderOutcomeOf(await deps.send(input, key));
-
-  // a refusal is kept under its key: a retry under it would only hear the refusal again
-  if (outcome.kind !== "unknown") deps.forgetKey();
+  const outcome: PlaceOrderOutcome = await sendCommand(
+    { keyFor: () => deps.keyFor(input), forget: deps.forgetKey },
+    input,
+    async (key) => placeOrderOutcomeOf(await deps.send(input, key)),
+  );
   if (outcome.kind !== "placed") {
     const details =
       outcome.kind === "refused" ? outcome.errors.join(", ") : outcome.details;

@@ -7,6 +7,10 @@ import type {
   Mutation$PlaceOrder,
   Mutation$PlaceOrder$placeOrder$order,
 } from "../../../schemas/graphql/payment.generated";
+import {
+  type CommandAnswer,
+  commandOutcomeOf,
+} from "../../../utils/cart_command";
 
 /** How the customer pays, as the payment section reports it. */
 export const SelectedPaymentType = {
@@ -99,42 +103,20 @@ export type PlaceOrderOutcome =
   /** The request may have been carried out: ask again under the same key before anything else. */
   | { readonly kind: "unknown"; readonly details: string };
 
-type PlaceOrderAnswer = {
-  readonly exception: Error | null;
-  readonly parsedData: Mutation$PlaceOrder | null;
-};
-
 /**
  * What a `PlaceOrder` answer means. An answer that holds an order is a placed order whatever else
- * it says. A failed request is unknown unless the server said it refused (GraphQL errors, a 4xx),
- * and an answer that does not read is unknown too: the order may be placed.
+ * it says; a request the server did not refuse and an answer that does not read leave it unknown:
+ * the order may be placed.
  */
 export function placeOrderOutcomeOf(
-  answer: PlaceOrderAnswer,
+  answer: CommandAnswer<Mutation$PlaceOrder>,
 ): PlaceOrderOutcome {
-  const { exception } = answer;
-  if (exception) {
-    return isRefusal(exception)
-      ? { kind: "refused", errors: [exception.message] }
-      : { kind: "unknown", details: exception.message };
-  }
-  let data: Mutation$PlaceOrder | null;
-  try {
-    data = answer.parsedData;
-  } catch (error) {
-    return { kind: "unknown", details: String(error) };
-  }
-  if (!data) return { kind: "unknown", details: "no data" };
-  const { order, errors } = data.placeOrder;
+  const outcome = commandOutcomeOf(answer);
+  if (outcome.kind !== "answered") return outcome;
+  const { order, errors } = outcome.data.placeOrder;
   const messages = errors.map((e) => e.message);
   if (order) return { kind: "placed", order, errors: messages };
   return messages.length > 0
     ? { kind: "refused", errors: messages }
     : { kind: "placed", order: null, errors: [] };
-}
-
-function isRefusal(exception: Error): boolean {
-  if ("errors" in exception && Array.isArray(exception.errors)) return true;
-  const status = (exception as { statusCode?: unknown }).statusCode;
-  return typeof status === "number" && status < 500;
 }

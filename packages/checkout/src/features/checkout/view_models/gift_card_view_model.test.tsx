@@ -6,12 +6,14 @@ import type {
   ScriptedAnswer,
   SentOperation,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
-import { cartProvider } from "../../../_dependencies/cart_provider";
+import { cartJson } from "../../../testing/cart_fixtures";
 import {
   APPLIED_GIFT_CARD_JSON,
   cartShellScope,
   payloadErrorsJson,
+  statusError,
 } from "../../../testing/cart_shell_scope";
+import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import {
   GIFT_CARD_FAILED,
   GIFT_CARD_NOT_VALID,
@@ -45,16 +47,20 @@ const removed = (messages: string[]) => ({
  * once the cart's status has arrived.
  */
 async function setUp<T>(hook: () => T, answers: ScriptedAnswer[]) {
-  const { wrapper, sent } = cartShellScope(
-    () => answers.shift() ?? new Error("no answer"),
+  const { wrapper, sent } = cartShellScope((op) =>
+    op.operationName === "GetCartScreenCartById"
+      ? { __typename: "Query", cartById: cartJson() }
+      : (answers.shift() ?? new Error("no answer")),
   );
   const rendered = renderHook(
-    () => ({ vm: hook(), status: useProvider(cartProvider) }),
+    () => ({
+      vm: hook(),
+      // the checkout on screen under the sheet, to read the cart again
+      cart: useProvider(getCartScreenCartProvider({ isCheckout: true })),
+    }),
     { wrapper },
   );
-  await waitFor(() =>
-    expect(rendered.result.current.status.status).toBe("data"),
-  );
+  await waitFor(() => expect(rendered.result.current.cart.status).toBe("data"));
   const result = {
     get current() {
       return rendered.result.current.vm;
@@ -65,6 +71,7 @@ async function setUp<T>(hook: () => T, answers: ScriptedAnswer[]) {
 
 const sends = (sent: SentOperation[], name: string) =>
   sent.filter((op) => op.operationName === name);
+const dropped = () => new TypeError("Failed to fetch");
 
 describe("the add-a-gift-card sheet", () => {
   let close: ReturnType<typeof vi.fn>;
@@ -118,7 +125,7 @@ describe("the add-a-gift-card sheet", () => {
   it("counts refusals and failures alike, and takes no fourth try", async () => {
     const { result, sent } = await setUp(useAddGiftCardViewModel, [
       applied(null, ["Invalid PIN"]),
-      new Error("offline"),
+      statusError(400),
       applied(APPLIED_GIFT_CARD_JSON, ["Invalid PIN"]),
     ]);
     typed(result, "0000-0000-1234-567", "000000");
@@ -136,6 +143,41 @@ describe("the add-a-gift-card sheet", () => {
     expect(sends(sent, "ApplyGiftCardToCart")).toHaveLength(3);
     expect(close).not.toHaveBeenCalled();
   });
+
+  it("takes the card applied from the resend after a lost answer, without counting a try", async () => {
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
+      dropped(),
+      applied(APPLIED_GIFT_CARD_JSON),
+    ]);
+    typed(result, "0000-0000-1234-567", "123456");
+    await act(() => result.current.onApply!());
+    expect(sends(sent, "ApplyGiftCardToCart")).toHaveLength(2);
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({ encryptedValue: "gc-1" }),
+    );
+    expect(sends(sent, "GetCartScreenCartById")).toHaveLength(1);
+  });
+
+  it("counts two lost answers as a try, reads the cart again, and hears the card applied on the next tap", async () => {
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
+      dropped(),
+      statusError(502),
+      applied(APPLIED_GIFT_CARD_JSON),
+    ]);
+    typed(result, "0000-0000-1234-567", "123456");
+    await act(() => result.current.onApply!());
+    expect(result.current.errorText).toBe(GIFT_CARD_FAILED);
+    expect(close).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(sends(sent, "GetCartScreenCartById")).toHaveLength(2),
+    );
+
+    await act(() => result.current.onApply!());
+    expect(sends(sent, "ApplyGiftCardToCart")).toHaveLength(3);
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({ encryptedValue: "gc-1" }),
+    );
+  });
 });
 
 describe("removing the gift card", () => {
@@ -148,34 +190,66 @@ describe("removing the gift card", () => {
   });
 
   it.each([
-    { name: "a removal", answer: removed([]), snackBars: [], isKept: false },
+    {
+      name: "a removal",
+      answers: [removed([])],
+      snackBars: [],
+      isKept: false,
+      readsAgain: false,
+    },
     {
       name: "a refusal",
-      answer: removed(["Gift card is locked"]),
+      answers: [removed(["Gift card is locked"])],
       snackBars: ["Gift card is locked"],
       isKept: true,
+      readsAgain: false,
     },
     {
-      name: "a failed request",
-      answer: new Error("offline"),
+      name: "a refused request",
+      answers: [statusError(400)],
       snackBars: [GIFT_CARD_REMOVE_FAILED],
       isKept: true,
+      readsAgain: false,
     },
-  ])("after $name keeps the card: $isKept", async ({ answer, ...expected }) => {
-    const controller = new PaymentController(false);
-    controller.setAppliedGiftCard(
-      APPLIED_GIFT_CARD_JSON as unknown as Parameters<
-        typeof controller.setAppliedGiftCard
-      >[0],
-    );
-    const { result, sent } = await setUp(
-      () => useRemoveGiftCard(controller),
-      [answer],
-    );
-    await act(() => result.current());
-    expect(sends(sent, "RemoveGiftCardFromCart")).toHaveLength(1);
-    expect(snackBars).toEqual(expected.snackBars);
-    expect(controller.appliedGiftCard !== null).toBe(expected.isKept);
-    expect(controller.isRemovingGiftCard).toBe(false);
-  });
+    {
+      name: "a lost answer, then the removal",
+      answers: [dropped(), removed([])],
+      snackBars: [],
+      isKept: false,
+      readsAgain: false,
+    },
+    // the card may be gone: the cart is read again, the card stays shown until known
+    {
+      name: "two lost answers",
+      answers: [dropped(), dropped()],
+      snackBars: [GIFT_CARD_REMOVE_FAILED],
+      isKept: true,
+      readsAgain: true,
+    },
+  ])(
+    "after $name keeps the card: $isKept",
+    async ({ answers, ...expected }) => {
+      const controller = new PaymentController(false);
+      controller.setAppliedGiftCard(
+        APPLIED_GIFT_CARD_JSON as unknown as Parameters<
+          typeof controller.setAppliedGiftCard
+        >[0],
+      );
+      const sentAnswers = answers.length;
+      const { result, sent } = await setUp(
+        () => useRemoveGiftCard(controller),
+        answers,
+      );
+      await act(() => result.current());
+      expect(sends(sent, "RemoveGiftCardFromCart")).toHaveLength(sentAnswers);
+      await waitFor(() =>
+        expect(sends(sent, "GetCartScreenCartById")).toHaveLength(
+          expected.readsAgain ? 2 : 1,
+        ),
+      );
+      expect(snackBars).toEqual(expected.snackBars);
+      expect(controller.appliedGiftCard !== null).toBe(expected.isKept);
+      expect(controller.isRemovingGiftCard).toBe(false);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import {
   mutate$ApplyGiftCardToCart,
   mutate$RemoveGiftCardFromCart,
 } from "../../../schemas/graphql/payment.generated";
+import { useCartCommand } from "../../../utils/use_cart_command";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import {
   GIFT_CARD_REMOVE_FAILED,
@@ -50,6 +51,7 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
   const [pin, setPin] = useState("");
   const [errorText, setErrorText] = useState<string | null>(null);
   const [attempts, setAttempts] = useState(0);
+  const applyCommand = useCartCommand();
 
   const onApply = async () => {
     const invalid = validateGiftCard(cardNumber, pin);
@@ -62,22 +64,21 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
     const cartId = status.data?.cart?.id ?? null;
     let answer: GiftCardAnswer = { kind: "failed" };
     if (cartId !== null) {
-      try {
-        answer = giftCardAnswerOf(
-          await mutate$ApplyGiftCardToCart(client, {
-            variables: {
-              input: {
-                cartId,
-                cardNumber: giftCardNumberToSend(cardNumber),
-                pin,
-              },
-            },
-            idempotencyKey: crypto.randomUUID(),
+      const input = {
+        cartId,
+        cardNumber: giftCardNumberToSend(cardNumber),
+        pin,
+      };
+      // a lost answer counts as a try; tapping again with the same card resends under its key,
+      // and hears the card applied if the server did apply it
+      answer = giftCardAnswerOf(
+        await applyCommand(input, (command) =>
+          mutate$ApplyGiftCardToCart(client, {
+            variables: { input },
+            ...command,
           }),
-        );
-      } catch {
-        // a failure of any kind counts as a try
-      }
+        ),
+      );
     }
     if (!isMounted()) return;
     if (answer.kind === "applied") {
@@ -115,22 +116,23 @@ export function useRemoveGiftCard(
   const status = useProvider(cartProvider);
   const client = useProvider(graphqlProvider);
   const isMounted = useIsMounted();
+  const removeCommand = useCartCommand();
   return async () => {
     controller.setRemovingGiftCard(true);
     const cartId = status.data?.cart?.id ?? null;
     let failure: string | null = GIFT_CARD_REMOVE_FAILED;
     if (cartId !== null) {
-      try {
-        const result = await mutate$RemoveGiftCardFromCart(client, {
-          variables: { input: { cartId } },
-          idempotencyKey: crypto.randomUUID(),
-        });
-        const data = result.exception ? null : result.parsedData;
-        if (data)
-          failure = data.removeGiftCardFromCart.errors[0]?.message ?? null;
-      } catch {
-        // an answer that does not read: the card may still be on the cart
-      }
+      const input = { cartId };
+      const outcome = await removeCommand(input, (command) =>
+        mutate$RemoveGiftCardFromCart(client, {
+          variables: { input },
+          ...command,
+        }),
+      );
+      // a lost answer leaves the card shown: it may still be on the cart
+      if (outcome.kind === "answered")
+        failure =
+          outcome.data.removeGiftCardFromCart.errors[0]?.message ?? null;
     }
     controller.setRemovingGiftCard(false);
     if (failure === null) controller.setAppliedGiftCard(null);

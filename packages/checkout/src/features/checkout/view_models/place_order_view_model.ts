@@ -4,7 +4,6 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import type { Fields$Input$PlaceOrderInput } from "@quorvs/graphql_runtime/schema_types";
 import { useLoggingService } from "@quorvs/logging_service";
 import { QuorvsCreditCards } from "@quorvs/quorvs_credit_cards";
 import {
@@ -21,6 +20,7 @@ import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../../schemas/graphql/payment.generated";
+import { CommandKey } from "../../../utils/cart_command";
 import { scrollToFirstInvalidField } from "../../../utils/scroll_to_invalid_field";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
@@ -65,7 +65,7 @@ export function usePlaceOrder() {
   const navigation = useNavigation(checkoutRouteTable);
   const isMounted = useIsMounted();
   const running = useRef(false);
-  const lastKey = useRef<{ input: string; key: string } | null>(null);
+  const [orderKey] = useState(() => new CommandKey());
   const [isPlacing, setIsPlacing] = useState(false);
 
   const place = async (args: PlaceOrderArgs) => {
@@ -147,15 +147,8 @@ export function usePlaceOrder() {
             variables: { input },
             idempotencyKey,
           }),
-        keyFor: (input: Fields$Input$PlaceOrderInput) => {
-          const text = JSON.stringify(input);
-          if (lastKey.current?.input !== text)
-            lastKey.current = { input: text, key: crypto.randomUUID() };
-          return lastKey.current.key;
-        },
-        forgetKey: () => {
-          lastKey.current = null;
-        },
+        keyFor: (input) => orderKey.keyFor(input),
+        forgetKey: () => orderKey.forget(),
         bus,
         log: (message) =>
           logging.shout(message, SOURCE, { stackTrace: new Error().stack }),

@@ -15,6 +15,7 @@ import { cartJson } from "../../../testing/cart_fixtures";
 import {
   cartShellScope,
   payloadErrorsJson,
+  statusError,
 } from "../../../testing/cart_shell_scope";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import { CASH_APPLIED, CASH_APPLY_FAILED } from "../states/rewards_cash";
@@ -116,13 +117,21 @@ describe("changing the loyalty cash applied", () => {
       message: "At most $2.13",
     },
     {
-      name: "a failed request shows its own message",
-      answer: new Error("offline"),
+      name: "a refused request shows its own message",
+      answer: statusError(400),
       message: CASH_APPLY_FAILED,
+    },
+    // the amount may be on the cart: the checkout reads it again, keeping what the server holds
+    {
+      name: "two lost answers show its own message",
+      answer: new TypeError("Failed to fetch"),
+      message: CASH_APPLY_FAILED,
+      sends: 2,
+      readsAgain: true,
     },
   ])(
     "$name and keeps the sheet and the amount",
-    async ({ answer, message }) => {
+    async ({ answer, message, sends = 1, readsAgain = false }) => {
       const { hook, sent, selection } = await setUp(answer);
       const vm = () => hook.result.current.vm;
       type(vm, "1234");
@@ -131,8 +140,17 @@ describe("changing the loyalty cash applied", () => {
       expect(snackBars).toEqual([message]);
       expect(close).not.toHaveBeenCalled();
       expect(vm().controller.text).toBe("12.34");
-      expect(selection.isRetained).toBe(false);
-      expect(cartReads(sent)).toHaveLength(1);
+      expect(
+        sent.filter((op) => op.operationName === "ApplyQuorvsCashToCart"),
+      ).toHaveLength(sends);
+      expect(selection.isRetained).toBe(readsAgain);
+      await waitFor(() =>
+        expect(cartReads(sent)).toHaveLength(readsAgain ? 2 : 1),
+      );
+      if (readsAgain)
+        expect(cartReads(sent)[1]?.variables).toMatchObject({
+          input: { retainQuorvsCashSelection: true },
+        });
     },
   );
 });

@@ -24,6 +24,7 @@ import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import { retainQuorvsCashSelectionProvider } from "../../../_dependencies/quorvs_cash_selection";
 import { mutate$ApplyQuorvsCashToCart } from "../../../schemas/graphql/payment.generated";
 import { Options$Query$GetRewardConfiguration } from "../../../schemas/graphql/rewards/rewards.generated";
+import { useCartCommand } from "../../../utils/use_cart_command";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import {
@@ -151,23 +152,25 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
   const isMounted = useIsMounted();
   const [controller] = useState(() => new TextEditingController("0.00"));
   const [cents, setCents] = useState(0);
+  // after a lost answer the amount may be on the cart: the cart read again keeps it
+  const applyCommand = useCartCommand({
+    beforeReadingAgain: () => selection.retain(),
+  });
 
   const apply = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const cartId = status.data?.cart?.id ?? null;
     let failure: string | null = CASH_APPLY_FAILED;
     if (cartId !== null) {
-      try {
-        const result = await mutate$ApplyQuorvsCashToCart(client, {
-          variables: { input: { cartId, amount: dollarsOfCents(cents) } },
-          idempotencyKey: crypto.randomUUID(),
-        });
-        const data = result.exception ? null : result.parsedData;
-        if (data)
-          failure = data.applyQuorvsCashToCart.errors[0]?.message ?? null;
-      } catch {
-        // an answer that does not read: the generic message
-      }
+      const input = { cartId, amount: dollarsOfCents(cents) };
+      const outcome = await applyCommand(input, (command) =>
+        mutate$ApplyQuorvsCashToCart(client, {
+          variables: { input },
+          ...command,
+        }),
+      );
+      if (outcome.kind === "answered")
+        failure = outcome.data.applyQuorvsCashToCart.errors[0]?.message ?? null;
     }
     if (failure !== null) {
       if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(failure));

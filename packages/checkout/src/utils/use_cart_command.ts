@@ -1,0 +1,49 @@
+import type { MutationCommand } from "@quorvs/graphql_runtime";
+import { useInvalidate } from "@quorvs/shared";
+import { useCallback, useState } from "react";
+
+import { getCartScreenCartProvider } from "../features/cart/view_models/cart_screen_cart_provider";
+import {
+  type CommandAnswer,
+  CommandKey,
+  type CommandOutcome,
+  commandOutcomeOf,
+  sendCommand,
+} from "./cart_command";
+
+/**
+ * One kind of cart command of a screen (applying a gift card, removing a promo code, ...): sent
+ * under a key kept while its outcome is unknown and once more under it on a lost answer. When the
+ * outcome stays unknown, or a timed-out request is answered after all, the cart and checkout
+ * screens read the cart again, so that they show what the server holds.
+ */
+export function useCartCommand(options?: {
+  /** Called before each reading again, for what that reading must carry. */
+  readonly beforeReadingAgain?: () => void;
+}): <TData>(
+  input: unknown,
+  send: (command: MutationCommand) => Promise<CommandAnswer<TData>>,
+) => Promise<CommandOutcome<TData>> {
+  const invalidate = useInvalidate();
+  const beforeReadingAgain = options?.beforeReadingAgain;
+  const [key] = useState(() => new CommandKey());
+  return useCallback(
+    async <TData>(
+      input: unknown,
+      send: (command: MutationCommand) => Promise<CommandAnswer<TData>>,
+    ) => {
+      const readCartAgain = () => {
+        beforeReadingAgain?.();
+        invalidate(getCartScreenCartProvider);
+      };
+      const outcome = await sendCommand(key, input, async (idempotencyKey) =>
+        commandOutcomeOf(
+          await send({ idempotencyKey, onLateAnswer: readCartAgain }),
+        ),
+      );
+      if (outcome.kind === "unknown") readCartAgain();
+      return outcome;
+    },
+    [invalidate, key, beforeReadingAgain],
+  );
+}
