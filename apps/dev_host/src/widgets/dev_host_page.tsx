@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 
 import type { DevHost } from "../core/dev_host";
@@ -12,8 +12,30 @@ import { StartSection } from "./start_section";
 
 const WIDE = "(min-width: 800px)";
 
+/**
+ * The host's version, redrawn at most once a frame. The app's page shares this page's main thread:
+ * redrawing the panel on every call and reply, before the reply goes out, would charge the
+ * simulated host's own drawing to the app's start-up.
+ */
 export function useDevHostVersion(host: DevHost): number {
-  return useSyncExternalStore(host.subscribe, () => host.version);
+  const [version, setVersion] = useState(host.version);
+  useEffect(() => {
+    let frame: number | null = null;
+    const redraw = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        setVersion(host.version);
+      });
+    };
+    const unsubscribe = host.subscribe(redraw);
+    // what changed between the first drawing and the subscription
+    redraw();
+    return () => {
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [host]);
+  return version;
 }
 
 /** The simulated host's own chrome: a status bar, the collapsible panel and the native screens. */
@@ -32,7 +54,7 @@ export function DevHostPage({
   device: HTMLElement;
   onOpenChange: (isOpen: boolean) => void;
 }) {
-  useDevHostVersion(host);
+  const version = useDevHostVersion(host);
   // on a phone-sized window the panel starts closed, so that it covers nothing of the app
   const [isOpen, setIsOpen] = useState(() => window.matchMedia(WIDE).matches);
   useEffect(() => onOpenChange(isOpen), [isOpen, onOpenChange]);
@@ -74,24 +96,15 @@ export function DevHostPage({
         aria-label="Dev host panel"
         hidden={!isOpen}
       >
-        {startArgumentProblem && <p role="alert">{startArgumentProblem}</p>}
-        <CallsSection host={host} />
-        <SendSection host={host} />
-        <AnswersSection host={host} />
-        <DeviceSection host={host} />
-        <StartSection host={host} defaultStartObject={defaultStartObject} />
-        {plugins.map((plugin) =>
-          plugin.panel ? (
-            <section
-              key={plugin.channel}
-              aria-label={plugin.channel}
-              className="panel__section"
-            >
-              <h2>{plugin.channel}</h2>
-              <plugin.panel context={host.context(plugin.channel)} />
-            </section>
-          ) : null,
-        )}
+        <PanelSections
+          host={host}
+          plugins={plugins}
+          defaultStartObject={defaultStartObject}
+          startArgumentProblem={startArgumentProblem}
+          isOpen={isOpen}
+          // a closed panel is not redrawn; it catches up when it opens
+          version={isOpen ? version : -1}
+        />
       </aside>
       {createPortal(
         host.nativeScreens.map((screen) => (
@@ -107,3 +120,43 @@ export function DevHostPage({
     </>
   );
 }
+
+const PanelSections = memo(function PanelSections({
+  host,
+  plugins,
+  defaultStartObject,
+  startArgumentProblem,
+  isOpen,
+}: {
+  host: DevHost;
+  plugins: readonly DevHostPlugin[];
+  defaultStartObject: Record<string, unknown>;
+  startArgumentProblem: string | null;
+  isOpen: boolean;
+  /** Only compared: a new value redraws the sections. */
+  version: number;
+}) {
+  return (
+    <>
+      {startArgumentProblem && <p role="alert">{startArgumentProblem}</p>}
+      {/* the longest list of the panel, drawn only while it can be seen */}
+      {isOpen && <CallsSection host={host} />}
+      <SendSection host={host} />
+      <AnswersSection host={host} />
+      <DeviceSection host={host} />
+      <StartSection host={host} defaultStartObject={defaultStartObject} />
+      {plugins.map((plugin) =>
+        plugin.panel ? (
+          <section
+            key={plugin.channel}
+            aria-label={plugin.channel}
+            className="panel__section"
+          >
+            <h2>{plugin.channel}</h2>
+            <plugin.panel context={host.context(plugin.channel)} />
+          </section>
+        ) : null,
+      )}
+    </>
+  );
+});

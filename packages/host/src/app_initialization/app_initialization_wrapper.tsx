@@ -18,7 +18,7 @@ import {
 import { loadFeatureGlyphs } from "@quorvs/design_system";
 import type { MethodChannel } from "@quorvs/method_channel";
 import type { NetworkingService } from "@quorvs/networking";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 
 import "./app_page.css";
 
@@ -215,16 +215,22 @@ class AppRoot {
  */
 export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const [root] = useState(() => new AppRoot(props));
-  useEffect(() => root.attach(), [root]);
+  // before the first paint, like the root step below: the host's calls go out a frame sooner
+  useLayoutEffect(() => root.attach(), [root]);
   useEffect(() => {
-    for (const preload of [
-      importGraphQLClientBuilder,
-      importCartManagerStage,
-      importApp,
-    ])
-      preload().catch(() => {
-        // the stage's own run loads it again and shows the failure with Retry
-      });
+    // after this frame's effects, so that the root step's first host calls go out before the
+    // loading of these chunks takes the main thread, and their answers are awaited meanwhile
+    const timer = setTimeout(() => {
+      for (const preload of [
+        importGraphQLClientBuilder,
+        importCartManagerStage,
+        importApp,
+      ])
+        preload().catch(() => {
+          // the stage's own run loads it again and shows the failure with Retry
+        });
+    });
+    return () => clearTimeout(timer);
   }, []);
   const [state, retry, attempt] = useStageTask(() => root.startup.start());
 

@@ -28,7 +28,6 @@ function observed(
 /**
  * The router of module mode: "/" (a loading page), the account and menu routes and the rewards
  * and savings shells; the host's own screens stand in for home, cart, checkout and car wash.
- * Built in both modes, used in module mode.
  */
 export function createModuleModeRouter(
   observers: readonly NavigationObserver[],

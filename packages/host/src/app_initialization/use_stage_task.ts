@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState } from "react";
+import { useCallback, useEffectEvent, useLayoutEffect, useState } from "react";
 
 export type StageTaskState<T> =
   | { readonly status: "pending" }
@@ -16,6 +16,10 @@ const PENDING = { status: "pending" } as const;
  * Runs a start-up step once, when first built, and again on every retry; rebuilds do not restart
  * it. An outcome that arrives after a newer run started is dropped. The third value counts the
  * runs, so what a run made can be keyed by it.
+ *
+ * The run starts as the step is put on the page, not after the browser has painted it: each step
+ * shows the same loading page as the one before, so waiting for that paint would only add a
+ * frame per step to the start.
  */
 export function useStageTask<T>(
   run: () => Promise<T>,
@@ -24,7 +28,7 @@ export function useStageTask<T>(
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const start = useEffectEvent(() => run());
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let isCurrent = true;
     // a step that throws before its first wait fails like one that rejects
     Promise.resolve()

@@ -108,7 +108,6 @@ export async function main(
   try {
     const eventBus = new EventBusService();
     const navigationObserver = new MonitoringNavigationObserver();
-    let router = createModuleModeRouter([navigationObserver]);
 
     const startObject = decodeStartObject(startTexts);
     const keys = readMtlsKeys(startObject);
@@ -135,8 +134,11 @@ export async function main(
     const deviceIdentifier = new DeviceInstallIdentifierLegacyModule(
       hostChannel,
     );
-    if (useSingleCodebase)
-      router = createSingleCodebaseRouter([navigationObserver]);
+    // only the mode's own router: building a router ranks every route, which costs the first
+    // screen time for nothing when it is the other mode's
+    const router = useSingleCodebase
+      ? createSingleCodebaseRouter([navigationObserver])
+      : createModuleModeRouter([navigationObserver]);
 
     render(
       <AppInitializationWrapper
