@@ -1,5 +1,7 @@
+import { JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ReorderDetails } from "../fixtures/reorder_details";
@@ -53,6 +55,52 @@ test.describe("the reorder details screen", () => {
 
     await reorder.closeButton.click();
     await shell.expectPage("Transactions", "/my-account/transactions");
+  });
+
+  test.describe("with the cart at a store out of one of the order's items", () => {
+    // the next customer to sign Jane in starts from the guest's cart, not from one at store 1002
+    test.afterEach(({ sandbox }) => forgetOpenCarts(sandbox, JANE));
+
+    test("names the item it cannot add, and leaves the cart as it was", async ({
+      devHost,
+      sandbox,
+    }) => {
+      // Spring Water is out of stock at store 1002
+      const cartId = await new CartScreen(shell, sandbox).seed([], {
+        occasion: {
+          occasionType: "CARRYOUT",
+          carryoutType: "IN_STORE",
+          storeNumber: 1002,
+          dateSelect: "ASAP",
+          timeSelect: null,
+          deliveryAddress: null,
+          promisedAt: new Date().toISOString(),
+          estimatedTimeInMinutes: 15,
+        },
+      });
+      await reorder.open("code=A-12345-X&storeNumber=1001");
+      await reorder.expectOrder("Order #12345");
+
+      await reorder.addButtonFor("Spring Water 1L").click();
+      const dialog = reorder.app.getByRole("dialog", {
+        name: "Item Unavailable",
+      });
+      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      await expect(
+        dialog.getByText(
+          "Sorry this item is currently unavailable for the order type you have selected:",
+          { exact: true },
+        ),
+      ).toBeVisible();
+      await expect(
+        dialog.getByText("Spring Water 1L", { exact: true }),
+      ).toBeVisible();
+      await expect(
+        dialog.getByRole("button", { name: "Change store" }),
+      ).toBeVisible();
+      await devHost.page.screenshot({ path: shot("item_unavailable") });
+      expect((await traffic.cart(cartId))?.entries).toEqual([]);
+    });
   });
 
   test("offers a retry when the order cannot be read", async () => {

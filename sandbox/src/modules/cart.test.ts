@@ -204,19 +204,12 @@ describe("entries", () => {
       quantity: 7,
       paramName: "quantity",
     },
-    {
-      name: "a product out of stock at the store",
-      product: { code: "BEV-WATER-1L" },
-      quantity: 1,
-      storeNumber: 1002,
-      paramName: "product.code",
-    },
   ])(
     "answers a payload error for $name",
-    async ({ product, quantity, storeNumber, paramName }) => {
+    async ({ product, quantity, paramName }) => {
       const cartId = await createCart(guest());
 
-      const answer = await add(guest(), cartId, product, quantity, storeNumber);
+      const answer = await add(guest(), cartId, product, quantity);
 
       expect(answer.errors).toEqual([
         { paramName, message: expect.any(String) },
@@ -224,6 +217,41 @@ describe("entries", () => {
       expect(answer.cart.entries).toEqual([]);
     },
   );
+
+  it("answers the cart as it was, with the reason as its own error, for a product out of stock at the store", async () => {
+    const cartId = await createCart(guest());
+    const answer = await gql(
+      guest(),
+      `mutation($input: AddEcommerceProductToCartInput!) { addEcommerceProductToCart(input: $input) { cart { errorCode errorMessage entries { quantity } } errors { message } } }`,
+      {
+        input: {
+          cartId,
+          product: { code: "BEV-WATER-1L" },
+          quantity: 1,
+          storeNumber: 1002,
+        },
+      },
+    );
+
+    expect(answer.data?.addEcommerceProductToCart).toEqual({
+      cart: {
+        errorCode: "OUT_OF_STOCK",
+        errorMessage: "Spring Water 1L is out of stock at this store",
+        entries: [],
+      },
+      errors: [],
+    });
+    // the reason belongs to that answer, not to the cart
+    expect(
+      (
+        await gql(
+          guest(),
+          `query($id: String!) { cartById(input: { cartId: $id }) { errorMessage } }`,
+          { id: cartId },
+        )
+      ).data?.cartById,
+    ).toEqual({ errorMessage: null });
+  });
 
   it("edits, removes and clears entries", async () => {
     const cartId = await createCart(guest());

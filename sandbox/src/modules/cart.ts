@@ -1104,19 +1104,49 @@ function createCartModule(context: SandboxContext) {
         );
       },
 
-      addEcommerceProductToCart: cartMutation(
-        "addEcommerceProductToCart",
-        (cart, input) => {
-          const orderable = orderableProduct(input);
-          if (isError(orderable)) return orderable;
-          const { product, ...chosen } = orderable;
-          return addEntry(cart, {
-            productCode: product.code,
-            quantity: input.quantity as number,
-            ...chosen,
-          });
-        },
-      ),
+      // A product out of stock at the cart's store is not a refusal of the request: the answer is
+      // the cart as it was, carrying the reason as its own error, as the app's prompts read it.
+      addEcommerceProductToCart: (
+        parent: unknown,
+        args: { input: CartInput },
+        ctx: SandboxResolverContext,
+      ) => {
+        let outOfStock: string | null = null;
+        const answer = cartMutation(
+          "addEcommerceProductToCart",
+          (cart, input) => {
+            const given = input.product as { code?: unknown } | undefined;
+            const seeded =
+              typeof given?.code === "string" ? productOf(given.code) : null;
+            if (
+              seeded &&
+              storeOf(input.storeNumber as number) &&
+              seeded.outOfStockAtStores?.includes(input.storeNumber as number)
+            ) {
+              outOfStock = `${seeded.name} is out of stock at this store`;
+              return null;
+            }
+            const orderable = orderableProduct(input);
+            if (isError(orderable)) return orderable;
+            const { product, ...chosen } = orderable;
+            return addEntry(cart, {
+              productCode: product.code,
+              quantity: input.quantity as number,
+              ...chosen,
+            });
+          },
+        )(parent, args, ctx);
+        return outOfStock && answer.cart
+          ? {
+              ...answer,
+              cart: {
+                ...answer.cart,
+                errorCode: "OUT_OF_STOCK",
+                errorMessage: outOfStock,
+              },
+            }
+          : answer;
+      },
 
       // One product per step, in step order, each a code the step offers (the product, its
       // primary option or a variant the deal allows); all go into the cart or none does.
