@@ -207,6 +207,8 @@ export {
 // Development gallery
 export { DesignSystemGallery } from "./gallery/design_system_gallery";
 export { type GallerySection } from "./gallery/gallery_section";
+export { GalleryPage } from "./gallery/gallery_page";
+export { GalleryState } from "./gallery/gallery_parts";
 
 // Snack bars
 export { QuorvsSnackBar } from "./widgets/snack_bars/quorvs_snack_bar";

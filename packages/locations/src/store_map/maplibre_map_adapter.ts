@@ -27,8 +27,12 @@ export const maplibreMapAdapter: MapAdapter = {
       pitchWithRotate: false,
     });
     map.touchZoomRotate.disableRotation();
+    // Pins are drawn by animation frames while the camera moves, so for a moment they may lie on
+    // one another; the map says it is busy until they rest.
+    map.on("movestart", () => container.setAttribute("aria-busy", "true"));
     // where the camera rests, for tests and tools that look at the page
     map.on("moveend", () => {
+      container.removeAttribute("aria-busy");
       const { lng, lat } = map.getCenter();
       container.dataset.center = `${lat.toFixed(5)},${lng.toFixed(5)}`;
       container.dataset.zoom = map.getZoom().toFixed(2);

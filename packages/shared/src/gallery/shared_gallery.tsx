@@ -1,6 +1,7 @@
+import { GalleryPage } from "@quorvs/design_system";
+
 import { ProviderScope } from "../providers/provider_scope";
 
-import styles from "./gallery.module.css";
 import { SHARED_GALLERY_SECTIONS } from "./sections";
 
 /**
@@ -11,31 +12,7 @@ export function SharedGallery() {
   return (
     // the sections' providers live and die with the page, as a feature shell's do
     <ProviderScope>
-      <div className={styles.gallery}>
-        <h1 className={styles.header}>Shared features</h1>
-        <nav aria-label="Sections">
-          <ul className={styles.index}>
-            {SHARED_GALLERY_SECTIONS.map((section) => (
-              <li key={section.id}>
-                <a href={`#${section.id}`}>{section.title}</a>
-              </li>
-            ))}
-          </ul>
-        </nav>
-        <main>
-          {SHARED_GALLERY_SECTIONS.map(({ id, title, Component }) => (
-            <section
-              key={id}
-              id={id}
-              className={styles.section}
-              aria-labelledby={`${id}-title`}
-            >
-              <h2 id={`${id}-title`}>{title}</h2>
-              <Component />
-            </section>
-          ))}
-        </main>
-      </div>
+      <GalleryPage title="Shared features" sections={SHARED_GALLERY_SECTIONS} />
     </ProviderScope>
   );
 }

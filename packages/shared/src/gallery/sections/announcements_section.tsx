@@ -4,7 +4,7 @@ import { QuorvsFilledButton, Skeleton } from "@quorvs/design_system";
 import { useHomeAnnouncementsViewModel } from "../../features/cms/view_models/home_announcements_view_model";
 import { QuorvsAnnouncement } from "../../features/cms/widgets/quorvs_announcement";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 /** The CMS home page's announcement blocks, as the home and rewards pages draw them. */

@@ -6,7 +6,7 @@ import {
   useFeatureShellServices,
 } from "../../routing/feature_shell_services";
 import { galleryPicture } from "../gallery_pictures";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 const cms = (
   id: string,

@@ -4,7 +4,7 @@ import {
   CarWashWallet,
 } from "../../features/car_wash/models/car_wash_wallet";
 import { CarWashRedeemButton } from "../../features/car_wash/widgets/car_wash_redeem_button";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 // stand-ins for the wallets the home tab and the car-wash area load

@@ -6,7 +6,7 @@ import { CrossSellBottomDrawerController } from "../../features/cross_sell/state
 import { CrossSellBottomDrawer } from "../../features/cross_sell/widgets/cross_sell_bottom_drawer";
 import { CrossSellContent } from "../../features/cross_sell/widgets/cross_sell_content";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 /** Suggestions for the app's cart, as the cart screen shows them, and in the drawer. */

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { validateGiftCard } from "../../features/gift_card/states/gift_card_fields";
 import { GiftCardInputFields } from "../../features/gift_card/widgets/gift_card_input_fields";
 import { GiftCardInstructions } from "../../features/gift_card/widgets/gift_card_instructions";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 export function GiftCardSection() {

@@ -3,7 +3,7 @@ import { QuorvsFilledButton } from "@quorvs/design_system";
 import { UnlockOfferResult } from "../../features/unlock_offer_code/models/unlock_offer_result";
 import { useOpenUnlockOfferCode } from "../../features/unlock_offer_code/view_models/open_unlock_offer_code";
 import type { UnlockOffer } from "../../features/unlock_offer_code/widgets/unlock_offer_code";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 // Stands in for a tab's action: "SPRING24" unlocks with a message, "WELCOME" without one, "OFFLINE"
 // fails as a lost connection, anything else is refused; each after a second.

@@ -15,7 +15,7 @@ import {
 } from "../../features/swimlane/widgets/quorvs_swimlane";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { isLoggedIn } from "../../utils/is_logged_in";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 export function OffersSection() {
   const signedIn = isLoggedIn(useAuthService());

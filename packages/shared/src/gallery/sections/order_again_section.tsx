@@ -3,7 +3,7 @@ import { useCartStatus } from "@quorvs/cart_manager";
 import { ReorderButton } from "../../features/reorder/widgets/reorder_button";
 import { ReorderableProductsSection } from "../../features/reorder/widgets/reorderable_products_section";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 /** "Order again" and "Reorder" on the app's cart; a guest sees no strip. */

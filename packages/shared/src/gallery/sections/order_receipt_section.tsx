@@ -1,7 +1,7 @@
 import seededOrders from "../../../../../sandbox/data/order_details.json";
 import { OrderDetailsModel } from "../../features/order_details/models/order_details_model";
 import { OrderDetailsView } from "../../features/order_details/widgets/order_details_view";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 
 // the orders the sandbox holds for the checkout's placed order and home's upcoming order

@@ -17,7 +17,7 @@ import { useProvider } from "../../providers/provider_scope";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { isLoggedIn } from "../../utils/is_logged_in";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 // a client whose requests never end, for the loading states
 const stalledClient = new ApolloClient({

@@ -1,7 +1,7 @@
 import { useState } from "react";
 
 import { QuorvsHtml } from "../../html/quorvs_html";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 const FORMATTED =
   '<p><strong>Fresh</strong> <em>deals</em> every week.</p><ul><li>Pick up in store</li><li>Or <a href="/savings">see the savings</a></li></ul>';

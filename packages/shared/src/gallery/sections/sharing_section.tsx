@@ -7,7 +7,7 @@ import { useState } from "react";
 import { InviteFriendsBottomSheet } from "../../features/small_components/widgets/invite_friends_bottom_sheet";
 import { LoadingRoosterFaderScreen } from "../../features/small_components/widgets/loading_rooster_fader_screen";
 import { useCallerScope } from "../../routing/caller_scope";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 
 export function SharingSection() {
   const inCallerScope = useCallerScope();

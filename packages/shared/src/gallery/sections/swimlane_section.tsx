@@ -5,7 +5,7 @@ import {
 } from "../../features/swimlane/widgets/quorvs_swimlane";
 import { Enum$OfferStatus } from "../../schemas/graphql/schema.generated";
 import { galleryPicture } from "../gallery_pictures";
-import { GalleryState } from "../gallery_state";
+import { GalleryState } from "@quorvs/design_system";
 import { useState } from "react";
 
 export function SwimlaneSection() {
