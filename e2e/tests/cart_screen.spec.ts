@@ -1,5 +1,5 @@
 import { AppShell } from "../fixtures/app_shell";
-import { CartScreen } from "../fixtures/cart_screen";
+import { CartScreen, pickupAsapAt } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
@@ -160,16 +160,7 @@ test.describe("the cart screen", () => {
 
     // Spring Water is out of stock at store 1002
     await cart.seed([{ productCode: "BEV-WATER-1L", quantity: 1 }], {
-      occasion: {
-        occasionType: "CARRYOUT",
-        carryoutType: "IN_STORE",
-        storeNumber: 1002,
-        dateSelect: "ASAP",
-        timeSelect: null,
-        deliveryAddress: null,
-        promisedAt: new Date().toISOString(),
-        estimatedTimeInMinutes: 15,
-      },
+      occasion: pickupAsapAt(1002),
       orderLimitData: null,
     });
     await shell.openLink("/menu");

@@ -3,6 +3,7 @@ import type { SandboxControl } from "@quorvs/sandbox";
 
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
+import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
@@ -13,25 +14,6 @@ const PIZZA = [{ productCode: "PIZZA-PEP-LG", quantity: 1 }];
 const GIFT_CARD = "000000001234567";
 const GIFT_PIN = "123456";
 const SHOTS = "e2e/test-results/checkout_payment";
-
-const DELIVERY = {
-  occasionType: "DELIVERY",
-  carryoutType: null,
-  storeNumber: 1001,
-  dateSelect: "ASAP",
-  timeSelect: null,
-  deliveryAddress: {
-    line1: "233 S Wacker Dr",
-    line2: null,
-    city: "Chicago",
-    stateAbbreviation: "IL",
-    postalCode: "60606",
-    latitude: 41.8789,
-    longitude: -87.6359,
-  },
-  promisedAt: new Date(Date.now() + 20 * 60_000).toISOString(),
-  estimatedTimeInMinutes: 20,
-};
 
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
@@ -74,11 +56,7 @@ test.describe("paying at checkout", () => {
     const mark = await traffic.mark();
     // two taps at once make one order
     await checkout.placeOrder.dblclick();
-    const [order] = await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1)
-      .then(() => checkout.orders(cartId));
-    await checkout.expectReceipt(order!.id);
+    const order = await checkout.expectOneOrder(cartId);
 
     const sent = (await traffic.graphQL(undefined, mark)).map(
       (r) => r.operationName,
@@ -143,11 +121,7 @@ test.describe("paying at checkout", () => {
     await checkout.choice("Pay online").click();
     await checkout.field("CVV").fill("123");
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    await checkout.expectOneOrder(cartId);
     expect(
       (await traffic.graphQL("PlaceOrder", mark))[0]?.variables,
     ).toMatchObject({
@@ -180,11 +154,7 @@ test.describe("paying at checkout", () => {
 
     await checkout.fillNewCard("4111111111111111");
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    await checkout.expectOneOrder(cartId);
     expect(
       (await traffic.graphQL("PlaceOrder", mark))[0]?.variables,
     ).toMatchObject({
@@ -267,11 +237,7 @@ test.describe("paying at checkout", () => {
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    await checkout.expectOneOrder(cartId);
     const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
       ?.input as Record<string, unknown>;
     expect(input).toMatchObject({
@@ -348,11 +314,7 @@ test.describe("paying at checkout", () => {
     await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
 
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    const order = await checkout.expectOneOrder(cartId);
     const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
       ?.input as Record<string, unknown>;
     expect(input).toMatchObject({
@@ -367,7 +329,7 @@ test.describe("paying at checkout", () => {
       deliveryAddressExtraDetails: "",
       notes: "Ring twice",
     });
-    expect(order!.payments.map((p) => p.paymentMode)).toEqual([
+    expect(order.payments.map((p) => p.paymentMode)).toEqual([
       "CREDIT_CARD",
       "GIFT_CARD",
     ]);
@@ -426,11 +388,7 @@ test.describe("paying at checkout", () => {
     // the order uses the cash, and leaves the member a cart without it
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    const order = await checkout.expectOneOrder(cartId);
     expect(order).toMatchObject({ appliedQuorvsCash: 5 });
   });
 
@@ -455,11 +413,7 @@ test.describe("paying at checkout", () => {
     const mark = await traffic.mark();
     await traffic.fail("PlaceOrder", "actedThenDropped");
     await checkout.placeOrder.click();
-    await expect
-      .poll(() => checkout.orders(cartId), { timeout: 30_000 })
-      .toHaveLength(1);
-    const [order] = await checkout.orders(cartId);
-    await checkout.expectReceipt(order!.id);
+    const order = await checkout.expectOneOrder(cartId);
     const sends = await traffic.graphQL("PlaceOrder", mark);
     expect(sends.length).toBeGreaterThanOrEqual(2);
     expect(new Set(sends.map((s) => s.headers["idempotency-key"])).size).toBe(

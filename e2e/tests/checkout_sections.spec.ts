@@ -1,6 +1,9 @@
 import { AccountTab, JANE } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
-import { CartScreen } from "../fixtures/cart_screen";
+import {
+  CartScreen,
+  DELIVERY_FROM_1001 as DELIVERY,
+} from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
@@ -14,25 +17,6 @@ const pickupAt = (dateSelect: string, timeSelect: string | null) => ({
   promisedAt: new Date(Date.now() + 86_400_000).toISOString(),
   estimatedTimeInMinutes: dateSelect === "ASAP" ? 15 : null,
 });
-
-const DELIVERY = {
-  occasionType: "DELIVERY",
-  carryoutType: null,
-  storeNumber: 1001,
-  dateSelect: "ASAP",
-  timeSelect: null,
-  deliveryAddress: {
-    line1: "233 S Wacker Dr",
-    line2: null,
-    city: "Chicago",
-    stateAbbreviation: "IL",
-    postalCode: "60606",
-    latitude: 41.8789,
-    longitude: -87.6359,
-  },
-  promisedAt: new Date(Date.now() + 20 * 60_000).toISOString(),
-  estimatedTimeInMinutes: 20,
-};
 
 test.describe("the checkout", () => {
   let shell: AppShell;

@@ -1,7 +1,7 @@
 import { JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
-import { CartScreen } from "../fixtures/cart_screen";
+import { CartScreen, pickupAsapAt } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ReorderDetails } from "../fixtures/reorder_details";
@@ -67,16 +67,7 @@ test.describe("the reorder details screen", () => {
     }) => {
       // Spring Water is out of stock at store 1002
       const cartId = await new CartScreen(shell, sandbox).seed([], {
-        occasion: {
-          occasionType: "CARRYOUT",
-          carryoutType: "IN_STORE",
-          storeNumber: 1002,
-          dateSelect: "ASAP",
-          timeSelect: null,
-          deliveryAddress: null,
-          promisedAt: new Date().toISOString(),
-          estimatedTimeInMinutes: 15,
-        },
+        occasion: pickupAsapAt(1002),
       });
       await reorder.open("code=A-12345-X&storeNumber=1001");
       await reorder.expectOrder("Order #12345");
