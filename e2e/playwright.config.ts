@@ -4,8 +4,8 @@ import { SANDBOX_WIDE } from "./fixtures/tags";
 
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
-/** The specs that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
-const SIGNED_IN_SPECS = [
+/** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
+const SIGNED_IN_FILES = [
   "auth_flows",
   "cart_flows",
   "checkout_sections",
@@ -15,8 +15,8 @@ const SIGNED_IN_SPECS = [
   "store_details",
 ].map((name) => `**/${name}.spec.ts`);
 
-/** Signed-in specs that change the customer's cart for good: an order placed, a delivery started. */
-const ORDER_SPECS = ["checkout_payment", "occasion"].map(
+/** Signed-in test files that change the customer's cart for good: an order placed, a delivery started. */
+const ORDER_FILES = ["checkout_payment", "occasion"].map(
   (name) => `**/${name}.spec.ts`,
 );
 
@@ -54,8 +54,8 @@ export default defineConfig({
     {
       name: "guests",
       testIgnore: [
-        ...SIGNED_IN_SPECS,
-        ...ORDER_SPECS,
+        ...SIGNED_IN_FILES,
+        ...ORDER_FILES,
         "**/reorder_details.spec.ts",
         "**/shared_features_2.spec.ts",
       ],
@@ -68,7 +68,7 @@ export default defineConfig({
       workers: 1,
     },
     {
-      // Adds to the customer's own cart, before the other signed-in specs change that cart.
+      // Adds to the customer's own cart, before the other signed-in test files change that cart.
       name: "adds to a fresh cart",
       testMatch: ["**/reorder_details.spec.ts", "**/shared_features_2.spec.ts"],
       dependencies: ["sandbox-wide outcomes"],
@@ -77,9 +77,9 @@ export default defineConfig({
     {
       // The seeded customers each have one cart, one points balance and one list of offers in the
       // sandbox, so tests that sign in would change each other's: they run one at a time, after the
-      // guests (whose faults spec signs in one at a time on its own).
+      // guests (whose cart-fault tests sign in one at a time on its own).
       name: "signed in",
-      testMatch: SIGNED_IN_SPECS,
+      testMatch: SIGNED_IN_FILES,
       dependencies: ["adds to a fresh cart"],
       workers: 1,
     },
@@ -87,7 +87,7 @@ export default defineConfig({
       // Placing an order uses up the customer's cart in the sandbox, and starting a delivery changes
       // what the cart can take, so these come last.
       name: "orders",
-      testMatch: ORDER_SPECS,
+      testMatch: ORDER_FILES,
       dependencies: ["signed in"],
       workers: 1,
     },
