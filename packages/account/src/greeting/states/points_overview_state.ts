@@ -1,4 +1,4 @@
-import type { AsyncValue } from "@quorvs/shared";
+import type { AsyncValue } from "@quorvs/providers";
 
 /** What the points overview shows; the placeholders stand for a failed or loading profile. */
 export type PointsOverviewState = {

@@ -1,5 +1,5 @@
 import { GetAppVersionEvent } from "@quorvs/event_bus";
-import { asyncProvider } from "@quorvs/shared";
+import { asyncProvider } from "@quorvs/providers";
 
 import {
   eventBusProvider,

@@ -7,9 +7,9 @@ import {
   getEnvironmentUri,
   useFeatureShellServices,
   useNavigation,
-  useProvider,
   useUrlLauncher,
 } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { accountRouteTable } from "../../routing/account_route_table";

@@ -1,16 +1,16 @@
-import { AuthStatus } from "@quorvs/auth_service";
+import { AuthStatus, authStatusProvider } from "@quorvs/auth_service";
 import {
   QuorvsFilledButton,
   QuorvsListTile,
   QuorvsOutlinedButton,
 } from "@quorvs/design_system";
-import { LoadingRoosterFaderScreen, useProvider } from "@quorvs/shared";
+import { LoadingRoosterFaderScreen } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 
 import { AccountPage } from "../../content/account_page";
 import { useMissingInfoPrompt } from "../../personal_information/view_models/missing_info_prompt";
 import { greetingViewModelProvider } from "../../personal_information/view_models/current_user_provider";
-import { authStatusProvider } from "../../routing/auth_status_provider";
 import { pointsOverviewState } from "../states/points_overview_state";
 import { isLoyaltyMigrationEnabledProvider } from "../view_models/greeting_providers";
 import {
@@ -44,15 +44,8 @@ function statusText(status: AuthStatus, email: string | null): string {
  * out" the keyboard focus goes to the button that takes its place.
  */
 export function GreetingScreen() {
-  const event = useProvider(authStatusProvider);
-  const status =
-    event.status === "data"
-      ? event.data.status
-      : event.status === "error"
-        ? AuthStatus.error
-        : AuthStatus.loading;
-  const email =
-    event.status === "data" ? (event.data.guest?.sub ?? null) : null;
+  const { status, guest } = useProvider(authStatusProvider);
+  const email = guest?.sub ?? null;
   const { containerRef, pressed } = useFocusKeptAcrossSwap(
     status === AuthStatus.loggedIn
       ? "signOut"
@@ -195,7 +188,8 @@ function useFocusKeptAcrossSwap(buttonSet: string) {
   const containerRef = useRef<HTMLDivElement>(null);
   const isFocusPending = useRef(false);
   useLayoutEffect(() => {
-    if (!isFocusPending.current) return;
+    // while the status loads, the old form stays under the loading layer: wait for the new one
+    if (!isFocusPending.current || buttonSet === "none") return;
     const first = containerRef.current?.querySelector(
       "[data-sign-in-section] button",
     );

@@ -1,5 +1,5 @@
 import { QuorvsListTile } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import { accountRouteTable } from "../../routing/account_route_table";

@@ -1,6 +1,6 @@
 import type { QueryResult } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
-import { queryProvider } from "@quorvs/shared";
+import { queryProvider } from "@quorvs/providers";
 
 import {
   graphqlProvider,

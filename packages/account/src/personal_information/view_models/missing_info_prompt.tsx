@@ -1,9 +1,6 @@
 import { showQuorvsBottomSheet, useOverlayRoute } from "@quorvs/design_system";
-import {
-  loadProvider,
-  useCallerScope,
-  useProviderContainer,
-} from "@quorvs/shared";
+import { useCallerScope } from "@quorvs/shared";
+import { loadProvider, useProviderContainer } from "@quorvs/providers";
 import { type ReactNode, useEffect, useRef } from "react";
 
 import { ChangeMobileNumberView } from "../widgets/change_mobile_number_view";

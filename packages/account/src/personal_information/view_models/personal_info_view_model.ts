@@ -3,13 +3,8 @@ import {
   showQuorvsBottomSheet,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import {
-  isLoggedIn,
-  useCallerScope,
-  useNavigation,
-  useProvider,
-  useRefresh,
-} from "@quorvs/shared";
+import { isLoggedIn, useCallerScope, useNavigation } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
 import type { ReactNode } from "react";
 
 import { accountRouteTable } from "../../routing/account_route_table";

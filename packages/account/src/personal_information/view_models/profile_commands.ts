@@ -1,10 +1,10 @@
+import type { GraphQLArgumentError } from "@quorvs/shared";
 import {
-  type GraphQLArgumentError,
   loadProvider,
   useMutation,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useMemo } from "react";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";

@@ -12,9 +12,9 @@ import {
   getEnvironmentUri,
   useCallerScope,
   useFeatureShellServices,
-  useProvider,
   useUrlLauncher,
 } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import { DsarOptOutError } from "../../content/dsar_opt_out_error";

@@ -5,7 +5,7 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
 import { DsarOptOutError } from "../../content/dsar_opt_out_error";
