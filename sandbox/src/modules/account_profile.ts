@@ -287,13 +287,17 @@ registerSandboxModule({
       control: [
         {
           // body: { "<cmn>": { any field of `me` or `myUserPreferences`, points?, savings? } },
-          // merged into the profiles
+          // merged into the profiles; each customer named is restored (a deleted one comes
+          // back) and may change the mobile number again today
           method: "POST",
           path: "profiles",
           handler: ({ request }) => {
             const changes = request.json as Record<string, Partial<Profile>>;
             for (const [cmn, fields] of Object.entries(changes)) {
               change(cmn, fields);
+              deleted.delete(cmn);
+              pending.delete(cmn);
+              mobileChangedOn.delete(cmn);
             }
             return { status: 204 };
           },

@@ -26,6 +26,8 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
   useEffect(() => {
     let isMounted = true;
     let isSignedOut = false;
+    // a confirmed new number signs out, once the other details have been asked for
+    let isNumberChanged = false;
     const goesOn = () => isMounted && !isSignedOut;
     const ask = (
       title: string,
@@ -59,6 +61,9 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
             dsarMarketingOptOut={me.dsarMarketingOptOut}
             secondaryButtonText="Sign out"
             onSecondaryButtonPressed={onSignOut}
+            onConfirmed={() => {
+              isNumberChanged = true;
+            }}
           />
         ));
         if (!goesOn()) return;
@@ -73,13 +78,17 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
         if (!goesOn()) return;
       }
       if (isMissing(me.birthDate)) {
-        void ask("Birthdate", (onSignOut) => (
+        const asked = ask("Birthdate", (onSignOut) => (
           <ChangeBirthdateView
             secondaryButtonText="Sign out"
             onSecondaryButtonPressed={onSignOut}
           />
         ));
+        if (!isNumberChanged) return;
+        await asked;
+        if (!goesOn()) return;
       }
+      if (isNumberChanged) await signOutRef.current();
     })().catch(() => undefined);
     return () => {
       isMounted = false;

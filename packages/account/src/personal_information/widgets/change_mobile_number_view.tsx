@@ -75,7 +75,13 @@ export function ChangeMobileNumberView({
   dsarMarketingOptOut,
   secondaryButtonText,
   onSecondaryButtonPressed,
+  onConfirmed,
 }: {
+  /**
+   * In place of the sign-out that follows a confirmed number: the greeting's prompt asks for the
+   * other missing details first, and signs out after them.
+   */
+  onConfirmed?: () => void;
   initialMobileNumber?: string | null;
   headerText?: string;
   disclaimer?: string;
@@ -149,6 +155,11 @@ export function ChangeMobileNumberView({
         onPrimaryPressed: () => undefined,
         child: <p className={styles.note}>{refusals[0]!.message}</p>,
       });
+      return;
+    }
+    if (onConfirmed) {
+      route?.close();
+      onConfirmed();
       return;
     }
     await auth.signOut();
