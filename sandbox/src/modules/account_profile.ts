@@ -61,7 +61,11 @@ const today = () => new Date().toISOString().slice(0, 10);
 
 registerSandboxModule({
   name: "account_profile",
-  schemaFiles: ["account_profile.graphql", "account_inputs.graphql"],
+  schemaFiles: [
+    "account_profile.graphql",
+    "account_inputs.graphql",
+    "cms/faq.graphql",
+  ],
   create(context) {
     const customers = context.readData<Customer[]>("gateway_customers.json");
     const seed = () =>
@@ -73,6 +77,7 @@ registerSandboxModule({
     /** The day each customer last changed their mobile number. */
     let mobileChangedOn = new Map<string, string>();
     let deleted = new Set<string>();
+    const faqs = context.readData<unknown[]>("cms_faq.json");
 
     const customerOf = (cmn: string) => {
       const customer = customers.find((c) => c.cmn === cmn);
@@ -116,6 +121,7 @@ registerSandboxModule({
     };
 
     return {
+      cmsResolvers: { Query: { faq: () => faqs } },
       resolvers: {
         Query: {
           me: (_parent, _args, ctx) => me(signedIn(ctx)),

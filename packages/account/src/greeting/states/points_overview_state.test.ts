@@ -17,7 +17,11 @@ describe("the points overview", () => {
     {
       greeting: AsyncValue.data(JANE),
       migration: AsyncValue.data(true),
-      shows: { firstName: "Jane", referralCode: "-", isLoyaltyMigrationEnabled: true },
+      shows: {
+        firstName: "Jane",
+        referralCode: "-",
+        isLoyaltyMigrationEnabled: true,
+      },
     },
     {
       greeting: AsyncValue.data(JANE),
