@@ -19,10 +19,6 @@ export const isLoyaltyMigrationEnabledProvider = asyncProvider(
 
 /** The app's version, as the host answers it. */
 export const appVersionProvider = asyncProvider(
-  (get) => {
-    const event = new GetAppVersionEvent();
-    get(eventBusProvider).fire(event);
-    return event.future;
-  },
+  (get) => get(eventBusProvider).request(new GetAppVersionEvent()),
   { name: "appVersionProvider", autoDispose: true },
 );
