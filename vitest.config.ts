@@ -27,6 +27,9 @@ export default defineConfig({
           include: domTests,
           exclude: ["**/node_modules/**"],
           setupFiles: ["./vitest.setup.ts"],
+          // a render is CPU work: on a busy machine a test that renders, clicks and reads the page
+          // a few times can pass Vitest's default 5 s without anything being wrong
+          testTimeout: 20000,
         },
       },
       {
