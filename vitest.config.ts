@@ -24,6 +24,8 @@ export default defineConfig({
         test: {
           name: "dom",
           environment: "jsdom",
+          // worker threads start a page's files sooner than child processes do
+          pool: "threads",
           include: domTests,
           exclude: ["**/node_modules/**"],
           setupFiles: ["./vitest.setup.ts"],
