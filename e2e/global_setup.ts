@@ -8,13 +8,32 @@ import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 
-import { DEV_HOST_BUILD_DEFINE } from "@quorvs/dev_host/dev_server";
+import {
+  DEV_HOST_BUILD_DEFINE,
+  isConnectionDrop,
+  isConnectionReset,
+} from "@quorvs/dev_host/dev_server";
 import { startSandbox } from "@quorvs/sandbox";
-import { build, createServer, preview } from "vite";
+import { build, createLogger, createServer, preview } from "vite";
 
 import { SHORT_REQUEST_TIMEOUT_MS } from "./fixtures/request_timeout";
 
 const root = path.resolve(import.meta.dirname, "..");
+
+// The gateway faults the tests script reset and drop connections through the server's proxy, which
+// passes them on to the browser; they are what the tests want, so they are not logged as errors.
+const customLogger = createLogger("warn");
+const logError = customLogger.error.bind(customLogger);
+customLogger.error = (message, options) => {
+  const error = options?.error;
+  if (
+    message.includes("http proxy error") &&
+    error &&
+    (isConnectionReset(error) || isConnectionDrop(error))
+  )
+    return;
+  logError(message, options);
+};
 const configFile = path.join(root, "apps/dev_host/vite.config.ts");
 const appDir = path.join(root, "apps/legacy_module");
 
@@ -31,7 +50,7 @@ async function startDevServer(): Promise<Server> {
   const server = await createServer({
     configFile,
     configLoader: "native",
-    logLevel: "warn",
+    customLogger,
   });
   await server.listen();
   return { port: portOf(server.httpServer), close: () => server.close() };
@@ -70,7 +89,7 @@ async function startProductionBuild(): Promise<Server> {
   const server = await preview({
     configFile,
     configLoader: "native",
-    logLevel: "warn",
+    customLogger,
     build: { outDir },
   });
   return {

@@ -194,6 +194,28 @@ export function gatewayProxy(
       secure: true,
       agent,
       rewrite: (path) => path.slice(GATEWAY_PROXY_PATH.length) || "/",
+      configure: (proxy) => {
+        // A connection the gateway resets or drops is reset or dropped for the browser too, as if
+        // it spoke to the gateway itself (the app does, in a real host), not answered 502.
+        proxy.on("error", (error, _request, response) => {
+          if (!("req" in response) || response.headersSent) return;
+          if (isConnectionReset(error)) response.socket?.resetAndDestroy();
+          else if (isConnectionDrop(error)) response.socket?.destroy();
+        });
+      },
     },
   };
+}
+
+/** The gateway reset the connection (TCP RST). */
+export function isConnectionReset(error: { message: string }): boolean {
+  return (
+    (error as { code?: unknown }).code === "ECONNRESET" &&
+    !isConnectionDrop(error)
+  );
+}
+
+/** The gateway closed the connection without an answer. */
+export function isConnectionDrop(error: { message: string }): boolean {
+  return error.message === "socket hang up";
 }

@@ -51,11 +51,12 @@ export const DEFAULT_CLIENT_REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * How long a `holdPastTimeout` outcome holds its request for a client that gives up after
- * `clientTimeoutMs`: a third longer, and at least 2 s longer, so that a busy client's late timer
- * still fires before the answer comes (40 s for the app's 30 s).
+ * `clientTimeoutMs`: a third longer, and at least 5 s longer. On a loaded machine the browser's
+ * timer can fire seconds late, and an answer that comes first is taken as in time (40 s for the
+ * app's 30 s, 8 s for the end-to-end tests' 3 s).
  */
 export function heldPastTimeoutMs(clientTimeoutMs: number): number {
-  return clientTimeoutMs + Math.max(2_000, Math.round(clientTimeoutMs / 3));
+  return clientTimeoutMs + Math.max(5_000, Math.round(clientTimeoutMs / 3));
 }
 
 /**

@@ -180,8 +180,8 @@ describe("vendors", () => {
 
   it.each([
     { clientTimeoutMs: 30_000, heldMs: 40_000 },
-    { clientTimeoutMs: 3_000, heldMs: 5_000 },
-    { clientTimeoutMs: 100, heldMs: 2_100 },
+    { clientTimeoutMs: 3_000, heldMs: 8_000 },
+    { clientTimeoutMs: 100, heldMs: 5_100 },
   ])(
     "holds past a $clientTimeoutMs ms time-out for $heldMs ms",
     ({ clientTimeoutMs, heldMs }) => {
@@ -200,7 +200,7 @@ describe("vendors", () => {
       const started = Date.now();
       const response = await fetch(`${short.vendorsOrigin}/echo/a/b`);
       expect(response.status).toBe(200);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(2_090);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(5_090);
     } finally {
       await short.close();
       fs.rmSync(stateDir, { recursive: true, force: true });
