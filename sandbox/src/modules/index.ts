@@ -18,4 +18,5 @@ import "./car_wash";
 import "./order_details";
 import "./product_details";
 import "./deals";
+import "./deal_groups";
 import "./reorder_details";
