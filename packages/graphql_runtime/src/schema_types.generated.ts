@@ -659,11 +659,13 @@ export class Input$MarketingAdsInput
 
 export type Fields$Input$MarketingAdsOptions = {
   readonly includeProducts?: boolean | null;
+  readonly filterMode?: string | null;
 };
 
 export class Input$MarketingAdsOptions
   extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsOptions>([
     "includeProducts",
+    "filterMode",
   ]) {}
 
 export type Fields$Input$MarketingBannerSlotInput = {

@@ -11,7 +11,7 @@ import "./account_profile";
 import "./rewards";
 import "./offers";
 import "./marketing_ads";
-import "./cms_announcements";
+import "./cms_home";
 import "./cms_menu_banners";
 import "./menu";
 import "./car_wash";
