@@ -28,7 +28,8 @@ const TYPE_ICONS: Record<
   (typeof VEHICLE_TYPES)[number],
   IconDataLight | IconDataCustom
 > = {
-  SUV: new IconDataLight(59334),
+  // the SUV glyph is not among the free sets: the plain car stands in for it
+  SUV: new IconDataLight(0xf1b9),
   Van: new IconDataLight(62902),
   Truck: new IconDataLight(63036),
   Sedan: new IconDataLight(62948),
