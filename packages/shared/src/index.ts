@@ -205,6 +205,10 @@ export {
   type CmsBanner,
   useSponsoredBannersViewModel,
 } from "./features/banners/view_models/sponsored_banners_view_model";
+export {
+  CitrusBannerPlacementManager,
+  storeProductFilters,
+} from "./features/banners/services/citrus_banner_placement_manager";
 export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
 export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
 export {

@@ -110,13 +110,6 @@ export function cartReplyFailure(
   return reply.errorMessage || fallback;
 }
 
-export const failedToAddText = (name: string) =>
-  `Failed to add ${name} to cart`;
-export const failedToRemoveText = (name: string) =>
-  `Failed to remove ${name} from cart.`;
-export const addedToCartText = (name: string) =>
-  `${name} has been added to cart`;
-
 /** A featured product's picture: the first 400 wide, else the first. */
 export function featuredImageUrl(
   images: readonly { readonly width: number; readonly url: string }[],
