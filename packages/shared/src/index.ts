@@ -197,6 +197,19 @@ export { Offer } from "./features/savings/models/offer";
 export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
 export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";
 export {
+  savedOfferStateProvider,
+  useResetSavedOffers,
+  useSaveOffer,
+  useSavedOfferIds,
+} from "./features/savings/view_models/saved_offers";
+export {
+  OFFER_ALREADY_SAVED_TEXT,
+  OFFER_SAVED_TEXT,
+  SAVE_OFFER_FAILED_TEXT,
+  type SaveOfferReply,
+  saveOfferReply,
+} from "./features/savings/states/all_offers";
+export {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
 } from "./features/savings/widgets/quorvs_no_offers";

@@ -5,9 +5,12 @@ import type { Cart } from "@quorvs/cart_manager";
  * and time. Their providers are keyed by it, so a change of any of them loads them anew (the
  * cart's status or entries alone load nothing).
  */
-export function cartContextKey(cart: Cart | null | undefined): string {
+export function cartContextKey(
+  cart: Cart | null | undefined,
+  storeNumber: number | null,
+): string {
   return JSON.stringify([
-    cart?.pointOfService?.storeNumber ?? null,
+    storeNumber,
     cart?.occasionType ?? null,
     cart?.requestedDateSlot ?? null,
     cart?.requestedTimeSlot ?? null,

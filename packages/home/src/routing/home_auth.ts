@@ -1,48 +1,14 @@
-import {
-  AuthChangedEvent,
-  type AuthService,
-  AuthStatus,
-} from "@quorvs/auth_service";
-import { asyncProvider, source, useProvider } from "@quorvs/shared";
-
-import { authServiceProvider } from "./home_providers";
-
-// the stream replays its latest event only after a tick: until then, judge by the known guest
-function eventFromCurrentGuest(authService: AuthService): AuthChangedEvent {
-  const guest = authService.currentGuest;
-  if (!guest) return new AuthChangedEvent(AuthStatus.loading);
-  return new AuthChangedEvent(
-    guest.isAnonymousUser ? AuthStatus.loggedOut : AuthStatus.loggedIn,
-    guest,
-  );
-}
-
-/** Who is signed in, following the auth service's status stream while a screen watches it. */
-const homeAuthStatusProvider = asyncProvider(
-  (get) => {
-    const authService = get(authServiceProvider);
-    return source<AuthChangedEvent>(
-      (sink) => {
-        const subscription = authService.authStatusStream.subscribe({
-          next: (event) => sink.data(event, true),
-          error: (error: unknown) => sink.error(error),
-        });
-        return () => subscription.unsubscribe();
-      },
-      { value: eventFromCurrentGuest(authService) },
-    );
-  },
-  { name: "authStatusProvider", autoDispose: true },
-);
+import { AuthStatus, authStatusProvider } from "@quorvs/auth_service";
+import { useProvider } from "@quorvs/providers";
 
 /** The auth status of the moment; every status but signed in counts as not signed in. */
 export function useHomeAuthStatus(): {
   readonly isLoading: boolean;
   readonly isLoggedIn: boolean;
 } {
-  const status = useProvider(homeAuthStatusProvider).data?.status;
+  const { status } = useProvider(authStatusProvider);
   return {
-    isLoading: status === undefined || status === AuthStatus.loading,
+    isLoading: status === AuthStatus.loading,
     isLoggedIn: status === AuthStatus.loggedIn,
   };
 }

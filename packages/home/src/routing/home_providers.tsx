@@ -2,7 +2,6 @@ import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import {
-  cartStatusProvider,
   createFeatureProviders,
   createPlaceholderProvider,
   overrideMessage,
@@ -31,13 +30,3 @@ export const featureFlagServiceProvider =
     "featureFlagServiceProvider",
     overrideMessage("featureFlagServiceProvider", "HomeShellRoute"),
   );
-
-/**
- * The cart status the home screens watch; a change of store, occasion, day or time drops the
- * cached deals first.
- */
-export const cartProvider = cartStatusProvider({
-  eventBusProvider,
-  graphqlProvider,
-  name: "cartProvider",
-});

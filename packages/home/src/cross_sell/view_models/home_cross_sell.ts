@@ -1,4 +1,6 @@
-import { CrossSellBottomDrawerController, useProvider } from "@quorvs/shared";
+import { CrossSellBottomDrawerController } from "@quorvs/shared";
+import { cartStatusProvider } from "@quorvs/cart_manager";
+import { useProvider } from "@quorvs/providers";
 import {
   createContext,
   useCallback,
@@ -7,7 +9,7 @@ import {
   useState,
 } from "react";
 
-import { graphqlProvider, cartProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
 import { crossSellDragOffset } from "../states/cross_sell_scroll";
 
 /** Opens the home page's cross-sell drawer for a product; null until the page has registered. */
@@ -64,6 +66,6 @@ export function useHomeCrossSellViewModel(): HomeCrossSellViewModel {
 export function useHomeCrossSellDrawer() {
   return {
     client: useProvider(graphqlProvider),
-    cartId: useProvider(cartProvider).data?.cart?.id ?? null,
+    cartId: useProvider(cartStatusProvider).cart?.id ?? null,
   };
 }

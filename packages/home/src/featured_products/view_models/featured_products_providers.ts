@@ -1,9 +1,5 @@
-import {
-  type CitrusCatalog,
-  CitrusSessionManager,
-  asyncProvider,
-  providerFamily,
-} from "@quorvs/shared";
+import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import {

@@ -1,14 +1,18 @@
-import { CartStatus } from "@quorvs/cart_manager";
+import {
+  CartStatus,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import {
   GoToProductDetailsScreenNavigationEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useCitrusCatalog, useIsMounted, useProvider } from "@quorvs/shared";
+import { useCitrusCatalog } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
 import { useShowHomeCrossSell } from "../../cross_sell/view_models/home_cross_sell";
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
-import { cartProvider } from "../../routing/home_providers";
 import { featuredImageUrl } from "../../swimlanes/states/swimlane_cards";
 import { useHomeCartCommands } from "../../swimlanes/view_models/home_cart_commands";
 import type {
@@ -25,18 +29,18 @@ import {
  * put into the cart (not the cart's quantity), from 0 again whenever the products load anew.
  */
 export function useFeaturedProductsViewModel(): ProductSwimlaneViewModel {
-  const event = useProvider(cartProvider).data;
+  const event = useProvider(cartStatusProvider);
+  const storeNumber = useProvider(storeNumberProvider);
   const catalog = useCitrusCatalog();
   const bus = useEventBus();
   const commands = useHomeCartCommands();
-  const isMounted = useIsMounted();
   const showCrossSell = useShowHomeCrossSell();
   const openOccasionSelector = useOpenOccasionSelector();
   const products = useProvider(
     featuredProductsProvider({
       catalog,
-      cartGuid: event?.cart?.guid ?? null,
-      storeNumber: event?.cart?.pointOfService?.storeNumber ?? null,
+      cartGuid: event.cart?.guid ?? null,
+      storeNumber,
     }),
   ).data;
   // the counts go with the list they were made for: a new load starts them at 0
@@ -53,7 +57,7 @@ export function useFeaturedProductsViewModel(): ProductSwimlaneViewModel {
       next.set(code, (next.get(code) ?? 0) + by);
       return { of: products, byCode: next };
     });
-  const cards = (event ? (products ?? []) : []).map((p): ProductCardView => ({
+  const cards = (products ?? []).map((p): ProductCardView => ({
     code: p.primaryOption.code,
     name: p.name,
     price: p.price,
@@ -66,16 +70,16 @@ export function useFeaturedProductsViewModel(): ProductSwimlaneViewModel {
     title: cards.length > 0 ? "Featured products" : null,
     viewAllKey: "",
     products: cards,
-    canAddToCart: event?.status === CartStatus.ready,
+    canAddToCart: event.status === CartStatus.ready,
     onAdd: async (product) => {
+      // false also when the section left the screen meanwhile
       if (!(await commands.add(product.code, product.name))) return;
-      if (!isMounted.current) return;
       change(product.code, 1);
       showCrossSell?.(product.code);
     },
     onRemove: async (product) => {
-      if (!(await commands.remove(product.code, product.name))) return;
-      if (isMounted.current) change(product.code, -1);
+      if (await commands.remove(product.code, product.name))
+        change(product.code, -1);
     },
     onStartOrder: async () => {
       await openOccasionSelector();

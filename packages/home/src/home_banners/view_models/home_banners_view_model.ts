@@ -1,17 +1,16 @@
 import { useLoggingService } from "@quorvs/logging_service";
+import { storeNumberProvider } from "@quorvs/cart_manager";
 import {
   BannerPlacement,
   type BannerSet,
   type CitrusCatalog,
   CitrusBannerPlacementManager,
   QuorvsBannerModel,
-  asyncProvider,
   deepLinkUri,
-  providerFamily,
   storeProductFilters,
   useCitrusCatalog,
-  useProvider,
 } from "@quorvs/shared";
+import { asyncProvider, providerFamily, useProvider } from "@quorvs/providers";
 import type { LoggingService } from "@quorvs/logging_service";
 import { useCallback, useMemo } from "react";
 
@@ -22,7 +21,8 @@ import {
   homePageProvider,
   homePageTargetOf,
 } from "../../home_page/view_models/home_page_providers";
-import { cartProvider, graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
+import { settledCartProvider } from "../../routing/home_cart";
 
 function modelOf(banner: HomeBanner): QuorvsBannerModel[] {
   const linkUrl = deepLinkUri(banner.linkUrl) ?? new URL("/", document.baseURI);
@@ -89,13 +89,14 @@ export function useHomeBannersViewModel(
   const catalog = useCitrusCatalog();
   const logging = useLoggingService();
   const client = useProvider(graphqlProvider);
-  const event = useProvider(cartProvider).data;
+  const event = useProvider(settledCartProvider).data;
+  const storeNumber = useProvider(storeNumberProvider);
   const placed = useProvider(
     homeBannersProvider({
       catalog,
       banners,
       target: homePageTargetOf(event),
-      storeNumber: event?.cart?.pointOfService?.storeNumber ?? null,
+      storeNumber,
       logging,
     }),
   );

@@ -1,6 +1,6 @@
 import type { CartStatusEvent } from "@quorvs/cart_manager";
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { asyncProvider, providerFamily } from "@quorvs/shared";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import {
   builderGraphqlProvider,
@@ -18,10 +18,10 @@ export type HomePageTarget = {
 export function homePageTargetOf(
   event: CartStatusEvent | null | undefined,
 ): HomePageTarget {
-  const pointOfService = event?.cart?.pointOfService;
+  const store = event?.cart?.pointOfService;
   return {
-    storeNumber: `'${pointOfService?.storeNumber ?? 0}'`,
-    usState: pointOfService?.address.stateAbbreviation ?? "",
+    storeNumber: `'${store ? store.storeNumber : 0}'`,
+    usState: store?.address.stateAbbreviation ?? "",
   };
 }
 
@@ -38,10 +38,12 @@ export function currentFetchPolicy(): "cache-first" | "network-only" {
  */
 export const homePageProvider = providerFamily(
   "homePageProvider",
-  (target: HomePageTarget) =>
+  (target: HomePageTarget | null) =>
     asyncProvider(
       async (get): Promise<HomePage> => {
         const client = get(builderGraphqlProvider);
+        // no settled cart yet: the page waits for its store
+        if (target === null) return new Promise<never>(() => {});
         if (!client) throw new Error("The app runs without a CMS client.");
         const result = await query$HomePage(client, {
           variables: target,

@@ -1,14 +1,17 @@
-import { CartStatus, RetryCartCreationEvent } from "@quorvs/cart_manager";
+import {
+  CartStatus,
+  RetryCartCreationEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useCallback, useEffect, useState } from "react";
 
 import { useHomeAuthStatus } from "../../routing/home_auth";
-import { cartProvider } from "../../routing/home_providers";
+import { settledCartProvider } from "../../routing/home_cart";
 import { type HomeSection, dispatchBlock } from "../states/block_dispatch";
 import {
-  type HomePageTarget,
   homePageProvider,
   homePageTargetOf,
   isLoyaltyMigrationEnabledProvider,
@@ -41,14 +44,14 @@ const LOG_TYPE = "HomePage";
 export function useHomePageViewModel(): HomePageViewModel {
   const logging = useLoggingService();
   const eventBus = useEventBus();
-  const cart = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider).status;
+  const settled = useProvider(settledCartProvider);
   const auth = useHomeAuthStatus();
   const migration = useProvider(isLoyaltyMigrationEnabledProvider);
-  const target = useSettledTarget(cart.data ?? null);
-  const page = useProvider(homePageProvider(target ?? NO_TARGET));
+  const target = settled.data ? homePageTargetOf(settled.data) : null;
+  const page = useProvider(homePageProvider(target));
   const [hasFallenBack, setHasFallenBack] = useState(false);
 
-  const status = cart.data?.status;
   const blocks = page.data?.oneHomepage.data?.blocks ?? null;
   const isPageMissing =
     page.status === "error" || (page.status === "data" && !blocks?.length);
@@ -106,28 +109,4 @@ export function useHomePageViewModel(): HomePageViewModel {
     };
   }
   return { body, onSectionFailed };
-}
-
-const NO_TARGET: HomePageTarget = { storeNumber: "'0'", usState: "" };
-
-/**
- * The page's target from the last cart status that is not loading: until the first one the page
- * waits (null); a status that keeps the store and state keeps the very same target.
- */
-function useSettledTarget(
-  event: Parameters<typeof homePageTargetOf>[0],
-): HomePageTarget | null {
-  const current =
-    !event || event.status !== CartStatus.loading
-      ? homePageTargetOf(event)
-      : null;
-  const [last, setLast] = useState(current);
-  if (
-    current &&
-    (last?.storeNumber !== current.storeNumber ||
-      last.usState !== current.usState)
-  )
-    setLast(current);
-  // the family compares targets by value: an equal target is the same page
-  return current ?? last;
 }

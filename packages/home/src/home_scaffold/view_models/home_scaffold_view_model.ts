@@ -1,16 +1,15 @@
-import { RefreshCartEvent } from "@quorvs/cart_manager";
+import {
+  RefreshCartEvent,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { CacheManager } from "@quorvs/graphql_runtime";
-import {
-  useInvalidate,
-  useLocationsLaunchers,
-  useProvider,
-  useRefresh,
-} from "@quorvs/shared";
+import { useLocationsLaunchers } from "@quorvs/shared";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
 
-import { cartProvider } from "../../routing/home_providers";
 import {
   getCartItemCount,
   lastHandledStoreSelectorRequest,
@@ -30,7 +29,7 @@ export type HomeAppBarViewModel = {
 export function useHomeAppBarViewModel(
   storeSelectorRequestId: string | null,
 ): HomeAppBarViewModel {
-  const cart = useProvider(cartProvider).data?.cart;
+  const cart = useProvider(cartStatusProvider).cart;
   const eventBus = useEventBus();
   const location = useLocation();
   const launchers = useLocationsLaunchers();
@@ -57,13 +56,12 @@ export function useHomeAppBarViewModel(
 
 /** The occasion banner's tap: the occasion selector, starting on the cart's store. */
 export function useOpenOccasionSelector(): () => Promise<boolean> {
-  const store =
-    useProvider(cartProvider).data?.cart?.pointOfService?.storeNumber;
+  const store = useProvider(storeNumberProvider);
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
   return useCallback(async () => {
     const result = await launchers.openOccasionSelector(
-      store === undefined
+      store === null
         ? { onStartOrder: startOrder }
         : { onStartOrder: startOrder, initialStoreNumber: store },
     );

@@ -1,43 +1,22 @@
-import {
-  SetCartOccasionEvent,
-  SetCartOccasionException,
-} from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import {
-  type StartOrder,
-  occasionOfStartOrder,
-  useIsMounted,
-} from "@quorvs/shared";
+import { useCommand } from "@quorvs/providers";
+import { type StartOrder, handleStartOrder } from "@quorvs/shared";
 import { useCallback } from "react";
 
-export const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
-
 /**
- * Sets the store and occasion chosen in a finder or the occasion selector and waits for the cart
- * manager; the chooser closes itself once this settles. A refusal is told in a red snack bar
- * (the server's words when it gave some) and handed back, so the chooser stays open.
+ * "Start order" of the home's store choosers: the shared handler tells a refusal in a red snack
+ * bar and hands it back, so the chooser stays open.
  */
 export function useStartOrder(): StartOrder {
   const eventBus = useEventBus();
-  const isMounted = useIsMounted();
+  const command = useCommand((request: Parameters<StartOrder>[0]) =>
+    handleStartOrder(request, { eventBus }),
+  );
   return useCallback(
     async (request) => {
-      try {
-        await eventBus.request(
-          new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
-        );
-      } catch (error) {
-        if (isMounted.current) {
-          const message =
-            error instanceof SetCartOccasionException && error.userMessage
-              ? error.userMessage
-              : START_ORDER_FAILED_MESSAGE;
-          showQuorvsSnackBar(QuorvsSnackBar.error(message));
-        }
-        throw error;
-      }
+      const outcome = await command.run(request);
+      if (outcome.kind === "failed") throw outcome.error;
     },
-    [eventBus, isMounted],
+    [command],
   );
 }

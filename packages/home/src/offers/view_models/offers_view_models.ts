@@ -2,13 +2,12 @@ import { UnlockOfferEvent, useEventBus } from "@quorvs/event_bus";
 import {
   type UnlockOffer,
   type UnlockOfferResult,
-  readProvider,
   unlockOfferResultOf,
   useFeatureShellServices,
   useOffersViewModel,
   useOpenUnlockOfferCode,
-  useProvider,
 } from "@quorvs/shared";
+import { readProvider, useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { useHomeAuthStatus } from "../../routing/home_auth";

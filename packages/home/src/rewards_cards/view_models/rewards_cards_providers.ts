@@ -1,4 +1,5 @@
-import { CarWashWallet, asyncProvider } from "@quorvs/shared";
+import { CarWashWallet } from "@quorvs/shared";
+import { asyncProvider } from "@quorvs/providers";
 
 import {
   currentFetchPolicy,

@@ -7,10 +7,10 @@ import {
 } from "@quorvs/event_bus";
 import {
   listenProvider,
-  useIsMounted,
+  useCommand,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import type { CarWashCardProps } from "../widgets/car_wash_card";
@@ -31,24 +31,30 @@ import {
 export function useChallengeAlertViewModel(): ChallengeAlertProps {
   const bus = useEventBus();
   const container = useProviderContainer();
-  const isMounted = useIsMounted();
   const [isHidden, setIsHidden] = useState(false);
+  // an alert gone before the preference answers changes nothing: the command drops the answer
+  const reading = useCommand(async (ids: readonly string[]) =>
+    shouldHideChallengeAlert(
+      await bus.request(
+        new GetStringListPreference(LAST_ACTIVE_CHALLENGES_KEY),
+      ),
+      ids,
+    ),
+  );
+
   const challenges = useProvider(challengesProvider);
   useEffect(
     () =>
       listenProvider(container, challengesProvider, (value) => {
         const ids = value.status === "data" ? value.data : null;
         if (!ids || ids.length === 0) return;
-        bus
-          .request(new GetStringListPreference(LAST_ACTIVE_CHALLENGES_KEY))
-          .then((stored) => {
-            const hide = shouldHideChallengeAlert(stored, ids);
-            if (hide !== null && isMounted.current) setIsHidden(hide);
-          })
-          // an unread preference leaves the alert as it is
-          .catch(() => {});
+        // an unread preference leaves the alert as it is
+        void reading.run(ids).then((outcome) => {
+          if (outcome.kind === "done" && outcome.value !== null)
+            setIsHidden(outcome.value);
+        });
       }),
-    [bus, container, isMounted],
+    [container, reading],
   );
   if (isHidden) return { kind: "hidden" };
   if (challenges.status === "loading" && !challenges.data)

@@ -1,5 +1,6 @@
 import { Skeleton } from "@quorvs/design_system";
-import { RewardsPointsCard, useProvider } from "@quorvs/shared";
+import { RewardsPointsCard } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import {

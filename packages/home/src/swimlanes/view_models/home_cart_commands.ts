@@ -1,25 +1,24 @@
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { cartCommandTexts, cartStatusProvider } from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import {
-  addFailedMessage,
-  addedToCartMessage,
   readProvider,
-  removeFailedMessage,
-  sendCardCartCommand,
-  useIsMounted,
+  useCommand,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
+import { sendCardCartCommand } from "@quorvs/shared";
 import { useCallback } from "react";
 
-import { cartProvider } from "../../routing/home_providers";
 import { cartReplyFailure, removeOneUnit } from "../states/swimlane_cards";
 
 export type HomeCartCommands = {
-  /** Adds one unit; resolves true when the cart took it. */
+  /** Adds one unit; resolves true when the cart took it and the card is still on screen. */
   add: (productCode: string, name: string) => Promise<boolean>;
-  /** Takes one unit off the product's entry; resolves true when the cart took it. */
+  /** Takes one unit off the product's entry; resolves true as `add` does. */
   remove: (productCode: string, name: string) => Promise<boolean>;
 };
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
 
 /**
  * One unit more or fewer of a product from a home card, told in a snack bar while the card is
@@ -27,31 +26,27 @@ export type HomeCartCommands = {
  */
 export function useHomeCartCommands(): HomeCartCommands {
   const bus = useEventBus();
-  const isMounted = useIsMounted();
   const container = useProviderContainer();
-  const add = useCallback(
+  const adding = useCommand(
     async (productCode: string, name: string) => {
       const reply = await sendCardCartCommand(bus, {
         kind: "add",
         fields: { productCode, quantity: 1 },
       }).catch(() => null);
       const failure = reply
-        ? cartReplyFailure(reply, addFailedMessage(name))
-        : addFailedMessage(name);
-      if (!isMounted.current) return failure === null;
-      showQuorvsSnackBar(
-        failure === null
-          ? QuorvsSnackBar.success(addedToCartMessage(name))
-          : QuorvsSnackBar.error(failure),
-      );
-      return failure === null;
+        ? cartReplyFailure(reply, cartCommandTexts.addFailed(name))
+        : cartCommandTexts.addFailed(name);
+      if (failure !== null) throw new Error(failure);
+      return name;
     },
-    [bus, isMounted],
+    { done: (name) => cartCommandTexts.added(name), failed: messageOf },
   );
-  const remove = useCallback(
+  const removing = useCommand(
     async (productCode: string, name: string) => {
-      const cart = readProvider(container, cartProvider).data?.cart;
-      const step = removeOneUnit(cart, productCode);
+      const step = removeOneUnit(
+        readProvider(container, cartStatusProvider).cart,
+        productCode,
+      );
       if (!step) return false;
       const reply = await sendCardCartCommand(
         bus,
@@ -67,13 +62,24 @@ export function useHomeCartCommands(): HomeCartCommands {
             },
       ).catch(() => null);
       const failure = reply
-        ? cartReplyFailure(reply, removeFailedMessage(name))
-        : removeFailedMessage(name);
-      if (failure !== null && isMounted.current)
-        showQuorvsSnackBar(QuorvsSnackBar.error(failure));
-      return failure === null;
+        ? cartReplyFailure(reply, cartCommandTexts.removeFailed(name))
+        : cartCommandTexts.removeFailed(name);
+      if (failure !== null) throw new Error(failure);
+      return true;
     },
-    [bus, container, isMounted],
+    { failed: messageOf },
   );
-  return { add, remove };
+  return {
+    add: useCallback(
+      async (code, name) => (await adding.run(code, name)).kind === "done",
+      [adding],
+    ),
+    remove: useCallback(
+      async (code, name) => {
+        const outcome = await removing.run(code, name);
+        return outcome.kind === "done" && outcome.value;
+      },
+      [removing],
+    ),
+  };
 }

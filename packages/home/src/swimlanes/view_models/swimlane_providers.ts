@@ -1,4 +1,4 @@
-import { asyncProvider, providerFamily } from "@quorvs/shared";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import {

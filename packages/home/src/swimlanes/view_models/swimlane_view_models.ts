@@ -1,4 +1,8 @@
-import { CartStatus } from "@quorvs/cart_manager";
+import {
+  CartStatus,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import {
   GoToMenuTabNavigationEvent,
   GoToProductDetailsScreenNavigationEvent,
@@ -7,17 +11,12 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  useFeatureShellServices,
-  useInvalidate,
-  useIsMounted,
-  useProvider,
-} from "@quorvs/shared";
+import { useFeatureShellServices } from "@quorvs/shared";
+import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
 import { cartContextKey } from "../../routing/cart_context";
-import { cartProvider } from "../../routing/home_providers";
 import type { Query$GetEcommerceDeals$ecommerceDeals$groups$deals } from "../../schemas/graphql/home_swimlanes.generated";
 import {
   dealGroupOf,
@@ -63,8 +62,9 @@ export function useSubcategorySwimlaneViewModel(
   label: string,
   subcategory: string,
 ): ProductSwimlaneViewModel {
-  const event = useProvider(cartProvider).data;
-  const cart = event?.cart;
+  const event = useProvider(cartStatusProvider);
+  const storeNumber = useProvider(storeNumberProvider);
+  const cart = event.cart;
   const bus = useEventBus();
   const commands = useHomeCartCommands();
   const openOccasionSelector = useOpenOccasionSelector();
@@ -73,7 +73,7 @@ export function useSubcategorySwimlaneViewModel(
     getProductsByCategoryProvider({
       category: subcategory,
       cartGuid: guid,
-      storeNumber: cart?.pointOfService?.storeNumber ?? null,
+      storeNumber,
     }),
   ).data;
   const list = guid ? (products ?? []) : [];
@@ -90,7 +90,7 @@ export function useSubcategorySwimlaneViewModel(
     title: cards.length > 0 ? subcategoryTitle(label, cards.length) : null,
     viewAllKey: `view${subcategory}Products`,
     products: cards,
-    canAddToCart: event?.status === CartStatus.ready,
+    canAddToCart: event.status === CartStatus.ready,
     onAdd: async (product) => {
       await commands.add(product.code, product.name);
     },
@@ -135,18 +135,22 @@ export function useHomeSwimlaneSectionViewModel(
   groupId: string,
   label: string | null,
 ): DealSwimlaneViewModel {
-  const event = useProvider(cartProvider).data;
-  const cart = event?.cart;
+  const event = useProvider(cartStatusProvider);
+  const storeNumber = useProvider(storeNumberProvider);
+  const cart = event.cart;
   const bus = useEventBus();
   const invalidate = useInvalidate();
   const { navigator } = useFeatureShellServices();
-  const isMounted = useIsMounted();
   const openOccasionSelector = useOpenOccasionSelector();
+  // the selector comes first when the cart needs an occasion; a deal opens only after a start
+  const choosing = useCommand(async (isReady: boolean) =>
+    isReady ? true : openOccasionSelector(),
+  );
   const guid = cart?.guid ?? "";
   const provider = getEcommerceDealsProvider({
     cartGuid: guid,
     groupId,
-    context: cartContextKey(cart),
+    context: cartContextKey(cart, storeNumber),
   });
   const deals = useProvider(provider);
   if (!guid) return { kind: "nothing" };
@@ -157,7 +161,7 @@ export function useHomeSwimlaneSectionViewModel(
     ? dealGroupOf(deals.data.ecommerceDeals, groupId, label)
     : null;
   if (!group) return { kind: "nothing" };
-  const isReady = event?.status === CartStatus.ready;
+  const isReady = event.status === CartStatus.ready;
   return {
     kind: "deals",
     title: group.title,
@@ -175,9 +179,8 @@ export function useHomeSwimlaneSectionViewModel(
       }),
     ),
     onDeal: async (deal) => {
-      const canGoOn =
-        isReady || (isMounted.current && (await openOccasionSelector()));
-      if (!canGoOn || !isMounted.current) return;
+      const chosen = await choosing.run(isReady);
+      if (chosen.kind !== "done" || !chosen.value) return;
       bus.fire(
         new SelectPromotionAnalyticsEvent({
           promotionId: deal.id,
@@ -212,8 +215,7 @@ export type CategoriesViewModel =
 
 /** The menu's categories of the cart's store, in menu order. */
 export function useShopByCategoryViewModel(): CategoriesViewModel {
-  const storeNumber =
-    useProvider(cartProvider).data?.cart?.pointOfService?.storeNumber ?? null;
+  const storeNumber = useProvider(storeNumberProvider);
   const bus = useEventBus();
   const logging = useLoggingService();
   const menu = useProvider(getMenuCategoriesProvider(storeNumber));

@@ -1,20 +1,22 @@
 import { useLoggingService } from "@quorvs/logging_service";
+import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
 import {
   OrderDetailsModel,
-  asyncProvider,
-  readProvider,
   useFeatureShellServices,
-  useInvalidate,
-  useIsMounted,
-  useProvider,
-  useProviderContainer,
   useUrlLauncher,
 } from "@quorvs/shared";
+import {
+  asyncProvider,
+  readProvider,
+  useCommand,
+  useInvalidate,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import { cartContextKey } from "../../routing/cart_context";
 import {
-  cartProvider,
   featureFlagServiceProvider,
   graphqlProvider,
 } from "../../routing/home_providers";
@@ -64,8 +66,11 @@ export function curbsideOrderOf(
 
 /** The upcoming order of the cart's context, shared by the order block and the details screen. */
 export function useUpcomingOrder() {
-  const cart = useProvider(cartProvider).data?.cart;
-  const provider = getMyUpcomingOrderProvider(cartContextKey(cart));
+  const cart = useProvider(cartStatusProvider).cart;
+  const storeNumber = useProvider(storeNumberProvider);
+  const provider = getMyUpcomingOrderProvider(
+    cartContextKey(cart, storeNumber),
+  );
   return { value: useProvider(provider), provider };
 }
 
@@ -153,7 +158,23 @@ export function useCurbsidePickupViewModel(
   const container = useProviderContainer();
   const logging = useLoggingService();
   const launchUrl = useUrlLauncher();
-  const isMounted = useIsMounted();
+  // a sheet closed meanwhile has no form left to show the answer in: the command drops it
+  const notifying = useCommand(async (sent: CurbsideForm) => {
+    try {
+      const result = await mutate$GuestArrivalNotification(
+        readProvider(container, graphqlProvider),
+        { variables: { input: guestArrivalInput(sent, order) } },
+      );
+      return curbsideOutcomeOf(result);
+    } catch (error) {
+      logging.shout(
+        `Failed to notify store. ${String(error)}`,
+        "VehicleInfoForm",
+        { error },
+      );
+      return { kind: "failed", message: null } as const;
+    }
+  });
   return {
     form,
     canNotify: canNotifyStore(form),
@@ -162,23 +183,8 @@ export function useCurbsidePickupViewModel(
     onType: (type) => setForm((f) => ({ ...f, type })),
     onMakeAndModel: (makeAndModel) => setForm((f) => ({ ...f, makeAndModel })),
     onNotify: async () => {
-      let next: CurbsideOutcome;
-      try {
-        const result = await mutate$GuestArrivalNotification(
-          readProvider(container, graphqlProvider),
-          { variables: { input: guestArrivalInput(form, order) } },
-        );
-        next = curbsideOutcomeOf(result);
-      } catch (error) {
-        logging.shout(
-          `Failed to notify store. ${String(error)}`,
-          "VehicleInfoForm",
-          { error },
-        );
-        next = { kind: "failed", message: null };
-      }
-      // a sheet closed meanwhile has no form left to show the answer in
-      if (isMounted.current) setOutcome(next);
+      const sent = await notifying.run(form);
+      if (sent.kind === "done") setOutcome(sent.value);
     },
     onCallStore: () => {
       if (order.storePhone)

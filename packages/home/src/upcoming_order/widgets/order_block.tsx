@@ -1,10 +1,11 @@
 import {
   QuorvsSwimlaneLoading,
   ReorderableProductsSection,
-  useProvider,
 } from "@quorvs/shared";
+import { cartStatusProvider } from "@quorvs/cart_manager";
+import { useProvider } from "@quorvs/providers";
 
-import { cartProvider, graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
 import { useOrderBlockViewModel } from "../view_models/upcoming_order_view_models";
 import { useOpenCurbsideSheet } from "./curbside_pickup_flow";
 import { UpcomingOrderSection } from "./upcoming_order_card";
@@ -32,7 +33,7 @@ export function OrderBlock() {
 
 /** "Order again": the shared section for the home's cart. */
 function ReorderSwimlane() {
-  const cart = useProvider(cartProvider).data?.cart;
+  const cart = useProvider(cartStatusProvider).cart;
   const client = useProvider(graphqlProvider);
   if (!cart) return null;
   return (
