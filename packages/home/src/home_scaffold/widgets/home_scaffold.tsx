@@ -58,7 +58,10 @@ export function HomeScaffold({
         {isOwnLandmark ? (
           content
         ) : (
-          <main aria-label="Home" className={styles.body}>
+          <main aria-labelledby="home-title" className={styles.body}>
+            <h1 id="home-title" className={styles.visuallyHidden}>
+              Home
+            </h1>
             {content}
           </main>
         )}
