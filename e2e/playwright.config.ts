@@ -14,6 +14,7 @@ const SIGNED_IN_FILES = [
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
+  "home_member",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 
