@@ -22,8 +22,10 @@ test.describe("the tab bar", () => {
       { tab: "Home", title: "Home", location: "/" },
     ]) {
       await shell.tab(tab).click();
-      // the order screen is drawn: it shows its menu, not its location
+      // the order screen and the account greeting are drawn: they show no location
       if (tab === "Order") await new MenuTab(shell).expectShown();
+      else if (tab === "Account")
+        await expect(shell.pageTitled("Account")).toBeVisible();
       else await shell.expectPage(title, location);
       await shell.expectSelectedTab(tab);
     }
