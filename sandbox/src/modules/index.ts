@@ -19,3 +19,6 @@ import "./order_details";
 import "./product_details";
 import "./deals";
 import "./reorder_details";
+import "./cms_rewards";
+import "./reward_challenges";
+import "./points_history";
