@@ -253,3 +253,12 @@ export {
 } from "./features/unlock_offer_code/widgets/unlock_offer_code";
 export { InviteFriendsBottomSheet } from "./features/small_components/widgets/invite_friends_bottom_sheet";
 export { LoadingRoosterFaderScreen } from "./features/small_components/widgets/loading_rooster_fader_screen";
+export {
+  Options$Query$GetMySupportedCharity,
+  Query$GetMySupportedCharity,
+  query$GetMySupportedCharity,
+} from "./schemas/graphql/rewards/charities.generated";
+export {
+  CitrusBannerPlacementManager,
+  storeProductFilters,
+} from "./features/banners/services/citrus_banner_placement_manager";

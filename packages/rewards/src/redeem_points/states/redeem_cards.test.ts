@@ -3,7 +3,7 @@ import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
 import {
   type RewardConfiguration,
   cardTapOf,
-  cellAspectRatio,
+  cardAspectRatioOf,
   donationLine,
   redeemCardIcon,
   redeemCardOf,
@@ -122,7 +122,7 @@ describe("the card's layout and taps", () => {
     { balance: 99, ratio: 1 / 1.4 },
     { balance: 100, ratio: 1 / 1.7 },
   ])("cells at $balance", ({ balance, ratio }) => {
-    expect(cellAspectRatio(balance, 100)).toBe(ratio);
+    expect(cardAspectRatioOf(balance, 100)).toBe(ratio);
   });
 
   const base = {

@@ -93,7 +93,10 @@ export function showsValueLine(pointBalance: number, minimum: number): boolean {
 }
 
 /** The grid cells' width to height: taller once the value line shows. */
-export function cellAspectRatio(pointBalance: number, minimum: number): number {
+export function cardAspectRatioOf(
+  pointBalance: number,
+  minimum: number,
+): number {
   return showsValueLine(pointBalance, minimum) ? 1 / 1.7 : 1 / 1.4;
 }
 
