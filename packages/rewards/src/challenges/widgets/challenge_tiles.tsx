@@ -114,13 +114,19 @@ function ChallengeImage({
 /** A challenge's details in the sheet. */
 export function ChallengeDetails({ challenge }: { challenge: Challenge }) {
   return (
-    <div className={styles.details}>
+    // focusable, so that a long description can be scrolled from the keyboard
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <section
+      className={styles.details}
+      tabIndex={0}
+      aria-label={challenge.name}
+    >
       <ChallengeImage url={challenge.imageUrl} isStarted={false} size="large" />
       <h2 style={textStyleToCss(QuorvsTextStyles.h1())}>{challenge.name}</h2>
       <ChallengeProgressIndicator challenge={challenge} />
       <ChallengePrizeInfo challenge={challenge} />
       <p className={styles.small}>{completeByText(challenge, new Date())}</p>
       <p className={styles.body}>{challenge.description}</p>
-    </div>
+    </section>
   );
 }
