@@ -115,9 +115,9 @@ function ChallengeImage({
 export function ChallengeDetails({ challenge }: { challenge: Challenge }) {
   return (
     // focusable, so that a long description can be scrolled from the keyboard
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <section
       className={styles.details}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       aria-label={challenge.name}
     >
