@@ -1,5 +1,6 @@
-import { useAuthService } from "@quorvs/auth_service";
-import { isLoggedIn, useRouteExtra } from "@quorvs/shared";
+import { isSignedInProvider } from "@quorvs/auth_service";
+import { useProvider } from "@quorvs/providers";
+import { useRouteExtra } from "@quorvs/shared";
 import { Navigate, useLocation } from "react-router";
 
 import { PointsHistoryPage } from "../points_history/widgets/points_history_page";
@@ -35,11 +36,8 @@ export function PointsHistoryRoutePage() {
 
 /** "/rewards/points": the points history for a signed-in member, else the rewards page. */
 export function PointsRedirect() {
-  const auth = useAuthService();
+  const isSignedIn = useProvider(isSignedInProvider);
   return (
-    <Navigate
-      replace
-      to={rewardsRedirect("/rewards/points", isLoggedIn(auth))}
-    />
+    <Navigate replace to={rewardsRedirect("/rewards/points", isSignedIn)} />
   );
 }

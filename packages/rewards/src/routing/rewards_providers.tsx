@@ -1,16 +1,13 @@
 import type { FetchPolicy } from "@apollo/client";
 import type { ApolloClient } from "@apollo/client";
-import { type AuthChangedEvent, AuthStatus } from "@quorvs/auth_service";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import {
-  asyncProvider,
-  cartStatusProvider,
   createFeatureProviders,
   createPlaceholderProvider,
-  source,
 } from "@quorvs/shared";
+import { asyncProvider, source } from "@quorvs/providers";
 import { startWith } from "rxjs";
 
 // what a read outside the shell says, provider by provider, as the app has always worded it
@@ -54,37 +51,6 @@ export const featureFlagServiceProvider =
     "featureFlagServiceProvider",
     messageOf("featureFlagServiceProvider"),
   );
-
-/** The cart status the rewards screens read (store, state, lines). */
-export const cartProvider = cartStatusProvider({
-  eventBusProvider,
-  graphqlProvider,
-  name: "cartProvider",
-});
-
-/** The sign-in status of the moment, then every change. */
-export const authStatusProvider = asyncProvider<AuthChangedEvent>(
-  (get) => {
-    const auth = get(authServiceProvider);
-    return source<AuthChangedEvent>((sink) => {
-      const subscription = auth.authStatusStream.subscribe({
-        next: (event) => sink.data(event, true),
-        error: (error: unknown) => sink.error(error),
-      });
-      return () => subscription.unsubscribe();
-    });
-  },
-  { name: "authStatusProvider", autoDispose: true },
-);
-
-/** Whether an auth event is a signed-in member's: a guest that is not the anonymous one. */
-export function isSignedInEvent(event: AuthChangedEvent | undefined): boolean {
-  return (
-    event?.status === AuthStatus.loggedIn &&
-    event.guest !== null &&
-    !event.guest.isAnonymousUser
-  );
-}
 
 /** A boolean flag of the feature-flag service, false by default, read again on every change. */
 export function boolFlagProvider(flag: string, name: string) {

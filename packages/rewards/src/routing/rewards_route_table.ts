@@ -5,6 +5,12 @@ export const rewardsRouteTable = defineRoutes({
   pointsHistory: route("/rewards/points-history"),
 });
 
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    rewards: typeof rewardsRouteTable;
+  }
+}
+
 /** What a navigation to "/rewards" may carry: the inner tab to open, by its title. */
 export const rewardsHomeRoute = route("/rewards", {
   query: ["initialTabName"],

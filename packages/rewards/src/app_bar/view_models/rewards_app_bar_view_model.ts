@@ -1,19 +1,14 @@
-import {
-  SetCartOccasionEvent,
-  SetCartOccasionException,
-} from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { useProvider } from "@quorvs/providers";
 import {
   type StartOrderRequest,
-  occasionOfStartOrder,
+  handleStartOrder,
   useLocationsLaunchers,
-  useProvider,
 } from "@quorvs/shared";
 import { useCallback, useEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
-import { cartProvider } from "../../routing/rewards_providers";
 import { type CartBadge, cartBadgeOf, cartCount } from "../states/cart_badge";
 
 export type RewardsAppBarViewModel = {
@@ -23,8 +18,6 @@ export type RewardsAppBarViewModel = {
   readonly onOpenCart: () => void;
 };
 
-const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
-
 /**
  * The rewards app bar's store finder (a pickup order at the chosen store) and cart button with
  * the number of items in the cart.
@@ -33,36 +26,23 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
   const bus = useEventBus();
   const launchers = useLocationsLaunchers();
   const location = useLocation();
-  const cart = useProvider(cartProvider);
-  const isMounted = useRef(true);
+  const count = cartCount(useProvider(cartStatusProvider).cart?.entries);
+  // a failure is told only while the bar is still there; the finder stays open either way
+  const isShown = useRef(true);
   useEffect(() => {
-    isMounted.current = true;
+    isShown.current = true;
     return () => {
-      isMounted.current = false;
+      isShown.current = false;
     };
   }, []);
-  const count = cartCount(cart.data?.cart?.entries);
-
   const onStartOrder = useCallback(
-    async (request: StartOrderRequest) => {
-      try {
-        await bus.request(
-          new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
-        );
-      } catch (error) {
-        if (isMounted.current) {
-          const message =
-            error instanceof SetCartOccasionException && error.userMessage
-              ? error.userMessage
-              : START_ORDER_FAILED_MESSAGE;
-          showQuorvsSnackBar(QuorvsSnackBar.error(message));
-        }
-        throw error;
-      }
-    },
+    (request: StartOrderRequest) =>
+      handleStartOrder(request, {
+        eventBus: bus,
+        isMounted: () => isShown.current,
+      }),
     [bus],
   );
-
   return {
     badge: cartBadgeOf(count),
     count,

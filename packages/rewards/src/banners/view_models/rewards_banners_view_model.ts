@@ -4,13 +4,12 @@ import {
   type CitrusCatalog,
   CitrusBannerPlacementManager,
   QuorvsBannerModel,
-  asyncProvider,
-  providerFamily,
   storeProductFilters,
   useFeatureShellServices,
-  useProvider,
 } from "@quorvs/shared";
+import { asyncProvider, providerFamily, useProvider } from "@quorvs/providers";
 import { useCallback, useMemo } from "react";
+import { storeNumberProvider } from "@quorvs/cart_manager";
 
 import type { Block } from "../../rewards_page/models/rewards_page";
 import { useRewardsPageTarget } from "../../rewards_page/view_models/rewards_home_view_model";
@@ -18,7 +17,7 @@ import {
   type RewardsPageTarget,
   rewardsPageProvider,
 } from "../../rewards_page/view_models/rewards_page_provider";
-import { cartProvider, graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../routing/rewards_providers";
 import {
   smallBannersFallback,
   smallBannersToPlace,
@@ -40,7 +39,7 @@ export const redeemPointsSmallBannersProvider = providerFamily(
       async (get) => {
         const page = get(rewardsPageProvider(target));
         const client = get(graphqlProvider);
-        const cart = get(cartProvider);
+        const store = get(storeNumberProvider);
         if (page.status === "loading") return new Promise<never>(() => {});
         const data = page.data?.oneRewardsPage.data;
         if (!data) throw new TypeError("No rewards page data");
@@ -48,7 +47,6 @@ export const redeemPointsSmallBannersProvider = providerFamily(
           crypto.randomUUID(),
         );
         if (!catalog) return banners;
-        const store = cart.data?.cart?.pointOfService?.storeNumber ?? null;
         return new CitrusBannerPlacementManager(
           storeProductFilters(store),
           client,
@@ -99,9 +97,8 @@ export const rewardsLargeBannerProvider = providerFamily(
       async (get) => {
         const fallback = bannerOf(banner);
         const client = get(graphqlProvider);
-        const cart = get(cartProvider);
+        const store = get(storeNumberProvider);
         if (!fallback.isCitrusBanner || !catalog) return [fallback];
-        const store = cart.data?.cart?.pointOfService?.storeNumber ?? null;
         try {
           const placed = await new CitrusBannerPlacementManager(
             storeProductFilters(store),

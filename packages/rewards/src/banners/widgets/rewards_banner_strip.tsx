@@ -11,6 +11,7 @@ export function RewardsBannerStrip({ vm }: { vm: RewardsBannersViewModel }) {
     return (
       <div
         className={styles.strip}
+        role="status"
         aria-busy="true"
         aria-label="Loading banners"
       >

@@ -1,4 +1,4 @@
-import { asyncProvider } from "@quorvs/shared";
+import { asyncProvider } from "@quorvs/providers";
 
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
 import {

@@ -1,5 +1,5 @@
 import { ChallengeClickEvent, useEventBus } from "@quorvs/event_bus";
-import { useProviderContainer, useProvider } from "@quorvs/shared";
+import { useProviderContainer, useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_view_model";

@@ -1,4 +1,4 @@
-import { asyncProvider } from "@quorvs/shared";
+import { asyncProvider } from "@quorvs/providers";
 
 /**
  * Whether the member page offers the "Game" tab. The spin game is not in the app yet, so it

@@ -1,6 +1,6 @@
 import { QuorvsTabController } from "@quorvs/design_system";
 import { ChangeRewardsInnerTabEvent, useEventBus } from "@quorvs/event_bus";
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useMemo, useState } from "react";
 import { useLocation } from "react-router";
 

@@ -1,5 +1,5 @@
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { queryProvider } from "@quorvs/shared";
+import { queryProvider } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/rewards_providers";
 import { Options$Query$PointsHistory } from "../../schemas/graphql/points_history.generated";

@@ -3,7 +3,11 @@ import {
   PointsHistoryEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useProvider, useProviderContainer, useRefresh } from "@quorvs/shared";
+import {
+  useProvider,
+  useProviderContainer,
+  useRefresh,
+} from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 
 import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_view_model";

@@ -9,11 +9,13 @@ import {
   meProvider,
   rewardBalanceProvider,
   useCallerScope,
-  useInvalidate,
   useOpenConvertRewardPoints,
+} from "@quorvs/shared";
+import {
+  useInvalidate,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { type ReactNode, useEffect } from "react";
 
 import type { Block } from "../../rewards_page/models/rewards_page";

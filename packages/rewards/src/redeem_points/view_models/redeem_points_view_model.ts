@@ -5,11 +5,13 @@ import type { LoggingService } from "@quorvs/logging_service";
 import {
   getRewardsPointsConversionHistoryProvider,
   meProvider,
-  refreshProvider,
   rewardBalanceProvider,
+} from "@quorvs/shared";
+import {
+  refreshProvider,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { rewardsPageProvider } from "../../rewards_page/view_models/rewards_page_provider";

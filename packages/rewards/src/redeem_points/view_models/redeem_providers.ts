@@ -1,10 +1,9 @@
 import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   type Query$GetMySupportedCharity,
-  asyncProvider,
   query$GetMySupportedCharity,
-  queryProvider,
 } from "@quorvs/shared";
+import { asyncProvider, queryProvider } from "@quorvs/providers";
 
 import {
   boolFlagProvider,

@@ -1,5 +1,6 @@
 import { Skeleton } from "@quorvs/design_system";
-import { rewardBalanceProvider, useProvider } from "@quorvs/shared";
+import { rewardBalanceProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { QuorvsHtml } from "@quorvs/shared/html";
 
 import { memberLargeBanner } from "../../banners/states/rewards_banner_models";
@@ -58,7 +59,12 @@ function NestedBlocks({ blocks }: { blocks: readonly Block[] }) {
 
 export function StandardSkeleton() {
   return (
-    <div className={styles.skeleton} aria-busy="true" aria-label="Loading">
+    <div
+      className={styles.skeleton}
+      role="status"
+      aria-busy="true"
+      aria-label="Loading"
+    >
       <div>
         <Skeleton />
       </div>

@@ -6,8 +6,8 @@ import {
   useCallerScope,
   useNavigation,
   useOpenUnlockOfferCode,
-  useProvider,
 } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { QuorvsRewardsDetails } from "../../logged_out_view/widgets/quorvs_rewards_details";

@@ -26,6 +26,7 @@ export function RedeemSectionRewardsCards({
     return (
       <div
         className={styles.skeleton}
+        role="status"
         aria-busy="true"
         aria-label="Loading rewards"
       >

@@ -1,12 +1,14 @@
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import {
+  AuthStatus,
   authStatusProvider,
-  cartProvider,
-  isSignedInEvent,
-  loggingServiceProvider,
-} from "../../routing/rewards_providers";
+  isSignedInProvider,
+} from "@quorvs/auth_service";
+import { cartStatusProvider } from "@quorvs/cart_manager";
+
+import { loggingServiceProvider } from "../../routing/rewards_providers";
 import type { Data } from "../models/rewards_page";
 
 import {
@@ -28,10 +30,8 @@ export type RewardsHomeViewModel =
 
 /** The target of the page of the moment: the cart's store and the sign-in. */
 export function useRewardsPageTarget(): RewardsPageTarget {
-  const cart = useProvider(cartProvider);
-  const auth = useProvider(authStatusProvider);
-  const store = cart.data?.cart?.pointOfService ?? null;
-  return rewardsPageTargetOf(store, isSignedInEvent(auth.data));
+  const store = useProvider(cartStatusProvider).cart?.pointOfService ?? null;
+  return rewardsPageTargetOf(store, useProvider(isSignedInProvider));
 }
 
 /**
@@ -41,6 +41,7 @@ export function useRewardsPageTarget(): RewardsPageTarget {
 export function useRewardsHomeViewModel(): RewardsHomeViewModel {
   const logging = useProvider(loggingServiceProvider);
   const auth = useProvider(authStatusProvider);
+  const isSignedIn = useProvider(isSignedInProvider);
   const page = useProvider(rewardsPageProvider(useRewardsPageTarget()));
   const data = page.data?.oneRewardsPage.data ?? null;
   const hasPageWithoutData = page.data !== undefined && data === null;
@@ -53,7 +54,7 @@ export function useRewardsHomeViewModel(): RewardsHomeViewModel {
   return {
     kind: "page",
     data,
-    isSignedIn: isSignedInEvent(auth.data),
-    isAuthLoading: auth.status === "loading" || auth.data?.status === "loading",
+    isSignedIn,
+    isAuthLoading: auth.status === AuthStatus.loading,
   };
 }

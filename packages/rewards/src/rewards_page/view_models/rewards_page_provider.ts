@@ -1,4 +1,4 @@
-import { asyncProvider, providerFamily } from "@quorvs/shared";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import {
   boolFlagProvider,
