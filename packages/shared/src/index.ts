@@ -231,4 +231,3 @@ export {
   CitrusBannerPlacementManager,
   storeProductFilters,
 } from "./features/banners/services/citrus_banner_placement_manager";
-
