@@ -125,6 +125,17 @@ test.describe("the rewards tab for a member", () => {
     ).toBeVisible();
     await message.getByRole("button", { name: "Start order" }).click();
     await rewards.shell.expectSelectedTab("Order");
+
+    // without a school, the donation card's button looks for one
+    await rewards.open();
+    await rewards
+      .card("Donate")
+      .getByRole("button", { name: "Select Donate" })
+      .click();
+    await rewards.shell.expectPage(
+      "Find a school",
+      "/my-account/find-a-school",
+    );
   });
 
   test("Sam at 250 points is ready to redeem after a pull", async ({
