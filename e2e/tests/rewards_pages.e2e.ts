@@ -50,8 +50,8 @@ test.describe("the rewards tab's other pages", () => {
     await expect(rows.nth(3)).toContainText("In-store purchase");
     await devHost.page.screenshot({ path: shot("points_history") });
 
-    await rewards.shell.devHost.page
-      .getByRole("button", { name: "◀ Back" })
+    await rewards.app
+      .getByRole("button", { name: "Back", exact: true })
       .click();
     await expect(rewards.innerTab("Redeem Points")).toBeVisible();
   });

@@ -10,20 +10,33 @@ import {
   RewardsPointsOverview,
 } from "@quorvs/design_system";
 
+import { useNavigation } from "@quorvs/shared";
+
+import { rewardsRouteTable } from "../../routing/rewards_route_table";
 import { usePointsHistoryViewModel } from "../view_models/points_history_view_model";
 
 import { PointHistoryListTile } from "./point_history_list_tile";
 import styles from "./points_history.module.css";
 
 const EMPTY_ICON = new IconDataLight(0xe3f4);
+const BACK = new IconDataLight(0xf053);
 const AQUA = new Color(0xffe7f7f8);
 const TAUPE = new Color(0xff7a6c6f);
 
 /** "Points History": lifetime points and savings over the entries that earned them. */
 export function PointsHistoryPage() {
+  const navigation = useNavigation(rewardsRouteTable);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => navigation.pop()}
+        >
+          <QuorvsIcon icon={BACK} size={20} />
+        </button>
         <h1>Points History</h1>
       </header>
       <PointsHistoryBody />
