@@ -118,8 +118,13 @@ export function useRedeemCardsViewModel({
       },
     };
   if (flag.status === "loading") return { kind: "loading" };
-  if (!isFlagOn && charity.status === "loading") return { kind: "loading" };
-  const school = isFlagOn ? null : (charity.data?.mySupportedCharity ?? null);
+  // without the flag the school is not asked for: the grid shows with donations to none
+  const asksForSchoolOfMember = flag.status === "data" && !flag.data;
+  if (asksForSchoolOfMember && charity.status === "loading")
+    return { kind: "loading" };
+  const school = asksForSchoolOfMember
+    ? (charity.data?.mySupportedCharity ?? null)
+    : null;
 
   const settings: RewardConfiguration = config.data.rewardConfiguration;
   const minimum = settings.minimumPointsToConvert;

@@ -22,15 +22,26 @@ export const rewardConfigurationProvider = queryProvider(
   { name: "rewardConfigurationProvider", autoDispose: true },
 );
 
+/** The flag "LoyaltyDonationsSwitch": donations go to the one grants fund while it is on. */
+export const enableSingleBucketDonationProvider = boolFlagProvider(
+  "LoyaltyDonationsSwitch",
+  "enableSingleBucketDonationProvider",
+);
+
 /**
  * The member's school, always from the server (a school just chosen elsewhere shows at once). A
- * failed request is logged and reads as null, as a member without a school does.
+ * failed request is logged and reads as null, as a member without a school does. While donations
+ * go to the one grants fund no school is asked for.
  */
 export const mySupportedCharityProvider =
   asyncProvider<Query$GetMySupportedCharity | null>(
     async (get) => {
+      const singleBucket = get(enableSingleBucketDonationProvider);
       const client = get(graphqlProvider);
       const logging = get(loggingServiceProvider);
+      if (singleBucket.status === "loading")
+        return new Promise<never>(() => {});
+      if (singleBucket.status === "data" && singleBucket.data) return null;
       const result = await query$GetMySupportedCharity(client, {
         fetchPolicy: "network-only",
       });
@@ -46,9 +57,3 @@ export const mySupportedCharityProvider =
     },
     { name: "mySupportedCharityProvider", autoDispose: true },
   );
-
-/** The flag "LoyaltyDonationsSwitch": donations go to the one grants fund while it is on. */
-export const enableSingleBucketDonationProvider = boolFlagProvider(
-  "LoyaltyDonationsSwitch",
-  "enableSingleBucketDonationProvider",
-);
