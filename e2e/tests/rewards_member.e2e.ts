@@ -154,4 +154,28 @@ test.describe("the rewards tab for a member", () => {
       redeem.getByText("Your points are ready to redeem"),
     ).toBeVisible();
   });
+
+  test("signing in from the guest page brings the member's page", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    await rewards.shell.expectPage("Home", "/");
+    await rewards.open();
+    await rewards.app.getByRole("button", { name: "Sign in" }).click();
+    await devHost.page
+      .getByRole("dialog", { name: "Sign in" })
+      .getByRole("button", { name: `Continue as ${JANE.name}` })
+      .click();
+    await expect(rewards.innerTab("Redeem Points")).toBeVisible();
+    await expect(rewards.card("Cash").getByText("$12.00")).toBeVisible();
+    const asked = await sandbox.requests({
+      server: "vendors",
+      operation: "RewardsPage",
+    });
+    expect(
+      asked.some((request) => request.variables?.["isLoggedIn"] === true),
+    ).toBe(true);
+  });
 });
