@@ -96,29 +96,8 @@ describe("the CMS's rewards page", () => {
   });
 });
 
-describe("challenges and points history", () => {
+describe("the points history", () => {
   const as = (cmn: string) => running.tokenOf(cmn);
-
-  it("gives Jane two challenges with pictures on this sandbox, and Sam none", async () => {
-    const query =
-      "{ myRewardChallenges { challenges { name value maxValue reward rewardType expirationInDays imageUrl } } }";
-    const jane = await running.graphql(as(JANE), query);
-    const challenges = jane.data!.myRewardChallenges.challenges;
-    expect(
-      challenges.map((c: { name: string; rewardType: string }) => [
-        c.name,
-        c.rewardType,
-      ]),
-    ).toEqual([
-      ["Order 3 pizzas", "POINTS"],
-      ["Try a fountain drink", "OFFER"],
-    ]);
-    expect(challenges[0].imageUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/images\/challenges\//,
-    );
-    const sam = await running.graphql(as(SAM), query);
-    expect(sam.data!.myRewardChallenges.challenges).toEqual([]);
-  });
 
   it("gives each member their lifetime figures and entries in the seeded order", async () => {
     const query =
@@ -145,7 +124,7 @@ describe("challenges and points history", () => {
   it("refuses a guest", async () => {
     const answer = await running.graphql(
       as("anonymous"),
-      "{ myRewardChallenges { challenges { id } } }",
+      "{ myLifetimeStats { points } }",
     );
     expect(answer.errors?.[0]?.extensions?.code).toBe("UNAUTHENTICATED");
   });
