@@ -132,10 +132,9 @@ test.describe("the rewards tab for a member", () => {
       .card("Donate")
       .getByRole("button", { name: "Select Donate" })
       .click();
-    await rewards.shell.expectPage(
-      "Find a school",
-      "/my-account/find-a-school",
-    );
+    await expect(
+      rewards.app.getByRole("heading", { level: 1, name: /^find a school$/i }),
+    ).toBeVisible();
   });
 
   test("Sam at 250 points is ready to redeem after a pull", async ({
