@@ -20,3 +20,5 @@ import "./product_details";
 import "./deals";
 import "./deal_groups";
 import "./reorder_details";
+import "./cms_rewards";
+import "./points_history";
