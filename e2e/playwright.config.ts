@@ -15,6 +15,8 @@ const SIGNED_IN_FILES = [
   "shared_features_rewards",
   "shared_features_sharing",
   "home_member",
+  "rewards_member",
+  "rewards_pages",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 
