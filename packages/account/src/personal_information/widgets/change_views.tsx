@@ -6,7 +6,7 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { useProvider } from "@quorvs/providers";
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import { DsarOptOutError } from "../../content/dsar_opt_out_error";
 import {
@@ -163,7 +163,8 @@ export function ChangeEmailView({
   const auth = useProvider(authServiceProvider);
   const route = useOverlayRoute();
   const profile = useProvider(currentUserProvider);
-  const [serverError, setServerError] = useState<string | null>(null);
+  // the server's word on the last address tried, shown under the field until the next try
+  const serverError = useRef<string | null>(null);
   const [emailOptIn, setEmailOptIn] = useState<boolean | null>(null);
   const isOptedOut = dsarMarketingOptOut === true;
   const storedOptIn =
@@ -174,7 +175,7 @@ export function ChangeEmailView({
   const email = useFormField(
     currentEmail,
     (text) =>
-      serverError ??
+      serverError.current ??
       combineValidators(
         [
           requiredValidator(),
@@ -187,7 +188,7 @@ export function ChangeEmailView({
   );
 
   const onSave = async () => {
-    setServerError(null);
+    serverError.current = null;
     // the field's rule reads the server's message of the last try; this try starts without it
     if (
       combineValidators(
@@ -211,9 +212,8 @@ export function ChangeEmailView({
       refusals.filter((error) => error.paramName === "id"),
     );
     if (idMessage !== null) {
-      setServerError(idMessage);
-      // shown once the rule has the message
-      setTimeout(() => email.validate(), 0);
+      serverError.current = idMessage;
+      email.validate();
       return;
     }
     if (route && !route.isOpen()) return;

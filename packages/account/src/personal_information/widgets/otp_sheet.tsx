@@ -7,7 +7,7 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { type GraphQLArgumentError, useUrlLauncher } from "@quorvs/shared";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef } from "react";
 
 import {
   combineValidators,
@@ -68,9 +68,10 @@ function OtpSheet({
 >) {
   const route = useOverlayRoute<boolean>();
   const launchUrl = useUrlLauncher();
-  const [serverCodeError, setServerCodeError] = useState<string | null>(null);
+  // the server's word on the last code tried, shown under the field until the next try
+  const serverCodeError = useRef<string | null>(null);
   const code = useFormField("", (text) =>
-    combineValidators([() => serverCodeError, requiredValidator()], {
+    combineValidators([() => serverCodeError.current, requiredValidator()], {
       fieldName: "code",
     })(text),
   );
@@ -81,8 +82,8 @@ function OtpSheet({
     const message =
       errors.find((error) => error.paramName === "verificationCode")?.message ??
       null;
-    setServerCodeError(message);
-    setTimeout(() => code.formFieldKey.current?.validate(), 0);
+    serverCodeError.current = message;
+    code.formFieldKey.current?.validate();
     if (route && !route.isOpen()) return;
     if (errors.length === 0) {
       route?.close(false);
