@@ -87,6 +87,8 @@ export default defineConfig({
       // guests (whose cart-fault tests sign in one at a time on its own).
       name: "signed in",
       testMatch: SIGNED_IN_FILES,
+      // a sandbox-wide case of these files runs once, with the other sandbox-wide ones
+      grepInvert: new RegExp(SANDBOX_WIDE),
       dependencies: ["adds to a fresh cart"],
       workers: 1,
     },
