@@ -6,12 +6,15 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
 const SIGNED_IN_FILES = [
+  "account_greeting",
+  "account_personal_information",
   "auth_flows",
   "cart_flows",
   "checkout_sections",
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
+  "home_member",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 
