@@ -99,11 +99,14 @@ describe("the CMS's rewards page", () => {
 describe("the points history", () => {
   const as = (cmn: string) => running.tokenOf(cmn);
 
-  it("gives each member their lifetime figures and entries in the seeded order", async () => {
+  it("gives each member their lifetime figures (the profile's) and entries in the seeded order", async () => {
     const query =
       "{ myLifetimeStats { points savings } myRewardPointHistory { history { sourceType dateTime } } }";
     const jane = await running.graphql(as(JANE), query);
-    expect(jane.data!.myLifetimeStats).toEqual({ points: 5210, savings: 42.5 });
+    expect(jane.data!.myLifetimeStats).toEqual({
+      points: 12345,
+      savings: 86.4,
+    });
     expect(
       jane.data!.myRewardPointHistory.history.map(
         (e: { sourceType: string }) => e.sourceType,
@@ -117,7 +120,7 @@ describe("the points history", () => {
       "REFERRAL",
     ]);
     const sam = await running.graphql(as(SAM), query);
-    expect(sam.data!.myLifetimeStats).toEqual({ points: 0, savings: 0 });
+    expect(sam.data!.myLifetimeStats).toEqual({ points: 1200, savings: 12.5 });
     expect(sam.data!.myRewardPointHistory.history).toHaveLength(2);
   });
 

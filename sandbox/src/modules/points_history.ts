@@ -1,5 +1,5 @@
-// The member's lifetime points and savings and the entries of their points history, as seeded per
-// customer number; a member without a seed has earned nothing yet.
+// The entries of a member's points history, as seeded per customer number; a member without a seed
+// has earned nothing yet. The lifetime figures are the profile's (account_profile).
 import { registerSandboxModule } from "../module";
 import { signedInMember } from "./signed_in_member";
 
@@ -9,15 +9,9 @@ type Entry = {
   sourceType: string;
   offerDescription: string | null;
 };
-type MemberHistory = {
-  lifetime: { points: number; savings: number };
-  history: Entry[];
-};
+type MemberHistory = { history: Entry[] };
 
-const NOTHING: MemberHistory = {
-  lifetime: { points: 0, savings: 0 },
-  history: [],
-};
+const NOTHING: MemberHistory = { history: [] };
 
 registerSandboxModule({
   name: "points_history",
@@ -30,8 +24,6 @@ registerSandboxModule({
     return {
       resolvers: {
         Query: {
-          myLifetimeStats: (_parent, _args, ctx) =>
-            of(signedInMember(ctx)).lifetime,
           myRewardPointHistory: (_parent, _args, ctx) => ({
             history: of(signedInMember(ctx)).history,
           }),
