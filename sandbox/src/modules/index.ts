@@ -19,3 +19,6 @@ import "./order_details";
 import "./product_details";
 import "./deals";
 import "./reorder_details";
+import "./cms_savings_page";
+import "./age_restricted_offers";
+import "./marketing_pages";
