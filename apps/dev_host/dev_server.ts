@@ -9,6 +9,8 @@ import type { Plugin, ProxyOptions } from "vite";
 
 export const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 export const GATEWAY_PROXY_PATH = "/__gateway";
+/** The inbox messages' pages, served on the app's own origin as the app frames them. */
+export const INBOX_PAGES_PROXY_PATH = "/__inbox";
 export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
   "/__dev_host/request-without-redirects";
 
@@ -178,6 +180,19 @@ export function gatewayProxy(
       secure: true,
       agent,
       rewrite: (path) => path.slice(GATEWAY_PROXY_PATH.length) || "/",
+    },
+  };
+}
+
+/** The sandbox's pages of the marketing inbox, under the app's origin. */
+export function inboxPagesProxy(
+  settings: DevServerSettings,
+): Record<string, ProxyOptions> {
+  return {
+    [INBOX_PAGES_PROXY_PATH]: {
+      target: settings.sandboxVendorsOrigin,
+      changeOrigin: true,
+      rewrite: (path) => `/inbox${path.slice(INBOX_PAGES_PROXY_PATH.length)}`,
     },
   };
 }

@@ -10,6 +10,7 @@ import {
   devHostPlugin,
   devServerSettings,
   gatewayProxy,
+  inboxPagesProxy,
 } from "./dev_server";
 
 const appsDir = path.resolve(import.meta.dirname, "..");
@@ -33,10 +34,12 @@ export default defineConfig({
     host: "127.0.0.1",
     port: Number(process.env.QUORVS_DEV_PORT ?? 5173),
     strictPort: process.env.QUORVS_DEV_PORT !== undefined,
-    proxy:
-      settings && gatewayAccess === "proxy"
-        ? gatewayProxy(settings)
-        : undefined,
+    proxy: settings
+      ? {
+          ...inboxPagesProxy(settings),
+          ...(gatewayAccess === "proxy" ? gatewayProxy(settings) : {}),
+        }
+      : undefined,
   },
   appType: "mpa",
 });
