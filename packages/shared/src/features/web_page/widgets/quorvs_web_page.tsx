@@ -63,7 +63,7 @@ function FramedPage({
     let hasFirstPage = false;
     let isDone = false;
     const follow = (href: string) => {
-      const link = followRef.current && followedLinkOf(href, origin);
+      const link = followedLinkOf(href, origin);
       if (!link || isDone) return false;
       isDone = true;
       followRef.current(link);
