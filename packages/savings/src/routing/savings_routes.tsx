@@ -1,16 +1,13 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
-import {
-  type LoaderFunctionArgs,
-  type RouteObject,
-  redirect,
-} from "react-router";
+import type { RouteObject } from "react-router";
 
+import { SAVINGS_REDIRECTS } from "./savings_redirects";
 import { savingsRouteTable } from "./savings_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
-const SavingsShell = lazyPagesOf(() => import("./savings_shell"))(
-  "SavingsShell",
-);
+const shell = lazyPagesOf(() => import("./savings_shell"));
+const SavingsShell = shell("SavingsShell");
+const SavingsRedirect = shell("SavingsRedirect");
 const page = lazyPagesOf(() => import("./savings_pages"));
 const SavingsPage = page("SavingsPage");
 const DealGroupPage = page("DealGroupPage");
@@ -19,12 +16,9 @@ const OffersPage = page("OffersPage");
 
 const named = routesOf(savingsRouteTable);
 
-const toOffer = ({ params }: LoaderFunctionArgs) =>
-  redirect(`/savings?offerUuid=${encodeURIComponent(params.offerUuid ?? "")}`);
-
 /**
  * The savings tab: "/savings" (extra: a `SavedOffer`; query "offerUuid") with its deal groups,
- * member deals and offers, and the older addresses that lead there.
+ * member deals and offers, and the old and marketing links that lead there.
  */
 export function getSavingsRoutes(): RouteObject {
   return {
@@ -46,10 +40,10 @@ export function getSavingsRoutes(): RouteObject {
           ],
         }),
       ),
-      { path: "/deals", loader: () => redirect("/savings/deals") },
-      { path: "/savings/offer/:offerUuid", loader: toOffer },
-      { path: "/savings/offers/:offerUuid", loader: toOffer },
-      { path: "/rewards/offers", loader: () => redirect("/savings/offers") },
+      ...SAVINGS_REDIRECTS.map((redirect) => ({
+        path: redirect.path,
+        element: <SavingsRedirect to={redirect.to} />,
+      })),
     ],
   };
 }

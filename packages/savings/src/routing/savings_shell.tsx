@@ -10,3 +10,5 @@ export function SavingsShell() {
     </savingsProviders.Shell>
   );
 }
+
+export { RequiresAuth, SavingsRedirect } from "./savings_redirect";
