@@ -1,7 +1,42 @@
-import { createFeatureProviders } from "@quorvs/shared";
+import type { ApolloClient } from "@apollo/client";
+import type { EventBusService } from "@quorvs/event_bus";
+import type { FeatureFlagService } from "@quorvs/feature_flags_service";
+import {
+  cartStatusProvider,
+  createFeatureProviders,
+  createPlaceholderProvider,
+  overrideMessage,
+} from "@quorvs/shared";
+
+const SHELL = "SavingsShell";
 
 /** The savings package's placeholder providers; `SavingsShell` supplies them. */
-export const savingsProviders = createFeatureProviders("SavingsShell");
+export const savingsProviders = createFeatureProviders(SHELL);
 
 export const { authServiceProvider, graphqlProvider, loggingServiceProvider } =
   savingsProviders;
+
+export const eventBusProvider = createPlaceholderProvider<EventBusService>(
+  "eventBusProvider",
+  overrideMessage("eventBusProvider", SHELL),
+);
+
+/** The CMS client; null when the app runs without one. */
+export const builderGraphqlProvider =
+  createPlaceholderProvider<ApolloClient | null>(
+    "builderGraphqlProvider",
+    overrideMessage("builderGraphqlProvider", SHELL),
+  );
+
+export const featureFlagServiceProvider =
+  createPlaceholderProvider<FeatureFlagService>(
+    "featureFlagServiceProvider",
+    "featureFlagServiceProvider must be overridden with a real implementation",
+  );
+
+/** The cart status the savings screens watch; a change of store, occasion, day or time drops the cached deals first. */
+export const cartProvider = cartStatusProvider({
+  eventBusProvider,
+  graphqlProvider,
+  name: "cartProvider",
+});
