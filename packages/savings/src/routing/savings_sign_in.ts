@@ -5,3 +5,8 @@ import { isLoggedIn } from "@quorvs/shared";
 export function useIsSignedIn(): boolean {
   return isLoggedIn(useAuthService());
 }
+
+/** The current guest is the anonymous one (no guest at all is not). */
+export function useIsAnonymous(): boolean {
+  return useAuthService().currentGuest?.isAnonymousUser ?? false;
+}

@@ -1,0 +1,4 @@
+/** The member deals as a swimlane. */
+export function MemberDealsList() {
+  return null;
+}

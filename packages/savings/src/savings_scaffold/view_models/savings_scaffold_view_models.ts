@@ -1,0 +1,186 @@
+import {
+  type CartStatusEvent,
+  RefreshCartEvent,
+  RetryCartCreationEvent,
+  SetCartOccasionEvent,
+  SetCartOccasionException,
+} from "@quorvs/cart_manager";
+import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { useLoggingService } from "@quorvs/logging_service";
+import {
+  type StartOrder,
+  getAllOffersProvider,
+  occasionOfStartOrder,
+  useFeatureShellServices,
+  useInvalidate,
+  useLocationsLaunchers,
+  useProvider,
+  useRefresh,
+} from "@quorvs/shared";
+import { useCallback, useEffect, useRef } from "react";
+import { useLocation } from "react-router";
+
+import { cartProvider } from "../../routing/savings_providers";
+import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
+import {
+  type SavingsCartGate,
+  cartButtonLabel,
+  cartItemCount,
+  savingsCartGateOf,
+} from "../states/savings_cart";
+
+export const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
+
+/** The cart status the savings screens show; null before the cart manager has said anything. */
+export function useSavingsCart(): CartStatusEvent | null {
+  return useProvider(cartProvider).data ?? null;
+}
+
+/** "Start order" of the tab's store choosers: sets the store and occasion; a refusal is told, then handed back. */
+export function useStartOrder(): StartOrder {
+  const eventBus = useEventBus();
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    async (request) => {
+      try {
+        await eventBus.request(
+          new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
+        );
+      } catch (error) {
+        if (isMounted.current)
+          showQuorvsSnackBar(
+            QuorvsSnackBar.error(
+              error instanceof SetCartOccasionException && error.userMessage
+                ? error.userMessage
+                : START_ORDER_FAILED_MESSAGE,
+            ),
+          );
+        throw error;
+      }
+    },
+    [eventBus],
+  );
+}
+
+export type SavingsCartGateViewModel = {
+  gate: SavingsCartGate;
+  onRetry: () => Promise<void>;
+  onChooseStore: () => Promise<void>;
+};
+
+/** The cart gate of a savings screen; a failed cart is logged once and offers a retry. */
+export function useSavingsCartGate(caller: string): SavingsCartGateViewModel {
+  const status = useSavingsCart();
+  const gate = savingsCartGateOf(status);
+  const eventBus = useEventBus();
+  const logging = useLoggingService();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  useEffect(() => {
+    if (gate === "error")
+      logging.shout("Error creating cart", caller, {
+        stackTrace: new Error().stack,
+      });
+  }, [gate, logging, caller]);
+  const store = status?.cart?.pointOfService?.storeNumber;
+  return {
+    gate,
+    onRetry: () => {
+      eventBus.fire(new RetryCartCreationEvent());
+      return Promise.resolve();
+    },
+    onChooseStore: async () => {
+      await launchers.openOccasionSelector(
+        store === undefined
+          ? { onStartOrder: startOrder }
+          : { onStartOrder: startOrder, initialStoreNumber: store },
+      );
+    },
+  };
+}
+
+export type SavingsAppBarViewModel = {
+  itemCount: number;
+  cartLabel: string;
+  onCartPressed: () => void;
+  onStoreFinderPressed: () => Promise<void>;
+  onOccasionBannerTapped: () => Promise<void>;
+};
+
+export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
+  const status = useSavingsCart();
+  const eventBus = useEventBus();
+  const location = useLocation();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  const itemCount = cartItemCount(status?.cart);
+  const store = status?.cart?.pointOfService?.storeNumber;
+  return {
+    itemCount,
+    cartLabel: cartButtonLabel(itemCount),
+    onCartPressed: () =>
+      eventBus.fire(
+        new GoToCartScreenEvent(location.pathname + location.search),
+      ),
+    // the quick finder starts a carry-out order now: no time and no address
+    onStoreFinderPressed: () =>
+      launchers.openQuickPickupStoreFinder({
+        onStartOrder: (request) =>
+          startOrder({
+            storeNumber: request.storeNumber,
+            occasionType: request.occasionType,
+            dateOption: request.dateOption,
+          }),
+      }),
+    onOccasionBannerTapped: async () => {
+      await launchers.openOccasionSelector(
+        store === undefined
+          ? { onStartOrder: startOrder }
+          : { onStartOrder: startOrder, initialStoreNumber: store },
+      );
+    },
+  };
+}
+
+/**
+ * Pull to refresh: the page, the member deals and the offers from the server with the cart, then
+ * the deal groups; the cache-first policy comes back whatever happens.
+ */
+export function useRefreshSavings(
+  extra: readonly (() => Promise<unknown>)[] = [],
+): () => Promise<void> {
+  const refresh = useRefresh();
+  const invalidate = useInvalidate();
+  const eventBus = useEventBus();
+  const { graphQLClient } = useFeatureShellServices();
+  return useCallback(async () => {
+    CacheManager.fetchPolicy = "network-only";
+    try {
+      await Promise.all([
+        refresh(savingsCmsPageProvider),
+        refresh(getAllOffersProvider(graphQLClient)),
+        ...extra.map((run) => run()),
+        eventBus.request(new RefreshCartEvent()),
+      ]);
+      for (const family of dealGroupFamilies) invalidate(family);
+    } finally {
+      CacheManager.fetchPolicy = "cache-first";
+    }
+  }, [refresh, invalidate, eventBus, graphQLClient, extra]);
+}
+
+/** The families the refresh invalidates at its end (the deal groups, once the tab has them). */
+const dealGroupFamilies: Parameters<ReturnType<typeof useInvalidate>>[0][] = [];
+export function registerDealGroupFamily(
+  family: (typeof dealGroupFamilies)[number],
+): void {
+  dealGroupFamilies.push(family);
+}
