@@ -1,8 +1,9 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
+import { type CartStatusEvent, cartStatusProvider } from "@quorvs/cart_manager";
+import { derivedProvider } from "@quorvs/providers";
 import {
-  cartStatusProvider,
   createFeatureProviders,
   createPlaceholderProvider,
   overrideMessage,
@@ -34,9 +35,32 @@ export const featureFlagServiceProvider =
     "featureFlagServiceProvider must be overridden with a real implementation",
   );
 
-/** The cart status the savings screens watch; a change of store, occasion, day or time drops the cached deals first. */
-export const cartProvider = cartStatusProvider({
-  eventBusProvider,
-  graphqlProvider,
-  name: "cartProvider",
-});
+/** What the deals and the CMS page depend on: the cart, its store, occasion, day and time. */
+function dealContextKey(event: CartStatusEvent): string {
+  const cart = event.cart;
+  return JSON.stringify([
+    cart?.guid ?? null,
+    cart?.pointOfService?.storeNumber ?? null,
+    cart?.occasionType ?? null,
+    cart?.requestedDateSlot ?? null,
+    cart?.requestedTimeSlot ?? null,
+  ]);
+}
+
+let lastPassed: { key: string; event: CartStatusEvent } | null = null;
+
+/**
+ * The cart status the savings deals and page follow: a new status only when it changes the cart,
+ * its store, occasion, day or time (the cart manager has dropped the cached deals by then); an
+ * added item or a status alone keeps the last one, so nothing reloads for it.
+ */
+export const cartProvider = derivedProvider<CartStatusEvent>(
+  "cartProvider",
+  (get) => {
+    const event = get(cartStatusProvider);
+    const key = dealContextKey(event);
+    // one object per context: an equal value is no change for the providers that follow it
+    if (lastPassed?.key !== key) lastPassed = { key, event };
+    return lastPassed.event;
+  },
+);

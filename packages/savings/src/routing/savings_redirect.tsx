@@ -1,8 +1,8 @@
-import { useAuthService } from "@quorvs/auth_service";
-import { isLoggedIn } from "@quorvs/shared";
+import type { ReactNode } from "react";
 import { Navigate, useParams, useSearchParams } from "react-router";
 
 import type { RedirectRequest } from "./savings_redirects";
+import { useIsSignedIn } from "./savings_sign_in";
 
 /** Leads an old or marketing link on, reading the sign-in state as it is followed. */
 export function SavingsRedirect({
@@ -12,21 +12,11 @@ export function SavingsRedirect({
 }) {
   const params = useParams();
   const [query] = useSearchParams();
-  const authService = useAuthService();
-  return (
-    <Navigate
-      replace
-      to={to({ params, query, isLoggedIn: isLoggedIn(authService) })}
-    />
-  );
+  const isLoggedIn = useIsSignedIn();
+  return <Navigate replace to={to({ params, query, isLoggedIn })} />;
 }
 
 /** The offers screen is for members: anyone else goes to the savings page. */
-export function RequiresAuth({ children }: { children: React.ReactNode }) {
-  const authService = useAuthService();
-  return isLoggedIn(authService) ? (
-    children
-  ) : (
-    <Navigate replace to="/savings" />
-  );
+export function RequiresAuth({ children }: { children: ReactNode }) {
+  return useIsSignedIn() ? children : <Navigate replace to="/savings" />;
 }

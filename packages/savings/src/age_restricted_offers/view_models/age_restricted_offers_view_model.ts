@@ -1,16 +1,14 @@
+import { authStatusProvider } from "@quorvs/auth_service";
+import { useUrlLauncher } from "@quorvs/shared";
 import {
   asyncProvider,
   readProvider,
   useProvider,
   useProviderContainer,
-  useUrlLauncher,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useCallback } from "react";
 
-import {
-  authServiceProvider,
-  graphqlProvider,
-} from "../../routing/savings_providers";
+import { graphqlProvider } from "../../routing/savings_providers";
 import {
   Options$Query$AgeRestrictedOffers,
   Options$Query$UserOver21,
@@ -21,7 +19,7 @@ import {
 /** Whether the member is 21 or older; false without any guest, and then nothing is asked. */
 export const isUserOver21Provider = asyncProvider(
   async (get) => {
-    if (!get(authServiceProvider).currentGuest) return false;
+    if (!get(authStatusProvider).guest) return false;
     const result = await query$UserOver21(
       get(graphqlProvider),
       new Options$Query$UserOver21(),

@@ -1,22 +1,19 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   BannerPlacement,
   type CmsBanner,
   type CitrusCatalog,
-  asyncProvider,
-  isLoggedIn,
-  providerFamily,
   useFeatureShellServices,
-  useProvider,
 } from "@quorvs/shared";
+import { asyncProvider, providerFamily, useProvider } from "@quorvs/providers";
 import type { ApolloClient } from "@apollo/client";
 
 import {
-  authServiceProvider,
+  cartProvider,
   loggingServiceProvider,
 } from "../../routing/savings_providers";
 import { savingsCmsPage } from "../../savings_home/view_models/savings_home_providers";
 import { cmsTargetOf } from "../../savings_scaffold/states/savings_cart";
-import { useSavingsCart } from "../../savings_scaffold/view_models/savings_scaffold_view_models";
 import { pageBannersOf } from "../states/page_banners";
 
 /** The banners of the savings page itself, for a carousel given none (the native page's). */
@@ -25,7 +22,7 @@ export const savingsPageBannersProvider = providerFamily(
   (target: { storeNumber: string; usState: string }) =>
     asyncProvider(
       async (get): Promise<CmsBanner[]> => {
-        const isSignedIn = isLoggedIn(get(authServiceProvider));
+        const isSignedIn = get(isSignedInProvider);
         const page = await savingsCmsPage(
           get,
           { ...target, isLoggedIn: isSignedIn },
@@ -62,7 +59,7 @@ export function useSavingsBannersViewModel(
   given: readonly CmsBanner[] | null,
 ): SavingsBannersViewModel {
   const { graphQLClient, citrusCatalog } = useFeatureShellServices();
-  const cart = useSavingsCart();
+  const cart = useProvider(cartProvider);
   const ownBanners = useProvider(
     savingsPageBannersProvider(cmsTargetOf(cart?.cart)),
   );

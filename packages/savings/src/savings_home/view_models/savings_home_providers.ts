@@ -3,7 +3,7 @@ import {
   type ProviderGetter,
   asyncProvider,
   providerFamily,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 
 import {
   builderGraphqlProvider,

@@ -5,18 +5,17 @@ import {
   showQuorvsBottomSheet,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
+import { useCallerScope } from "@quorvs/shared";
+import { useIsSignedIn } from "../../routing/savings_sign_in";
 import {
-  isLoggedIn,
   loadProvider,
-  useCallerScope,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
-import { useAuthService } from "@quorvs/auth_service";
+} from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 
 import { cmsTargetOf } from "../../savings_scaffold/states/savings_cart";
-import { useSavingsCart } from "../../savings_scaffold/view_models/savings_scaffold_view_models";
+import { cartProvider } from "../../routing/savings_providers";
 import { SavingsItemCardBottomSheet } from "../../savings_item_list/widgets/savings_item_card";
 import type { CmsBlock } from "../models/cms_page";
 import {
@@ -55,13 +54,13 @@ export type SavingsHomeDataViewModel =
 export function useSavingsHomeDataViewModel(
   savedOffer: SavedOffer | null,
 ): SavingsHomeDataViewModel {
-  const cart = useSavingsCart();
-  const authService = useAuthService();
+  const cart = useProvider(cartProvider);
+  const isSignedIn = useIsSignedIn();
   const logging = useLoggingService();
   const page = useProvider(
     savingsCmsPageProvider({
       ...cmsTargetOf(cart?.cart),
-      isLoggedIn: isLoggedIn(authService),
+      isLoggedIn: isSignedIn,
     }),
   );
   const flag = useProvider(isLoyaltyMigrationEnabledProvider);

@@ -12,13 +12,13 @@ import {
   SetMessageReadEvent,
   useEventBus,
 } from "@quorvs/event_bus";
+import { useCallerScope } from "@quorvs/shared";
 import {
   asyncProvider,
   providerFamily,
-  useCallerScope,
   useProvider,
   useRefresh,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { loadInbox } from "../states/inbox_requests";

@@ -2,27 +2,22 @@ import {
   type CartStatusEvent,
   RefreshCartEvent,
   RetryCartCreationEvent,
-  SetCartOccasionEvent,
-  SetCartOccasionException,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   type StartOrder,
   getAllOffersProvider,
-  occasionOfStartOrder,
+  handleStartOrder,
   useFeatureShellServices,
-  useInvalidate,
   useLocationsLaunchers,
-  useProvider,
-  useRefresh,
 } from "@quorvs/shared";
-import { useCallback, useEffect, useRef } from "react";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
+import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
 
-import { cartProvider } from "../../routing/savings_providers";
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
 import {
   type SavingsCartGate,
@@ -31,41 +26,16 @@ import {
   savingsCartGateOf,
 } from "../states/savings_cart";
 
-export const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
-
-/** The cart status the savings screens show; null before the cart manager has said anything. */
+/** The cart's status of the moment: the gates and the bar's count follow every status. */
 export function useSavingsCart(): CartStatusEvent | null {
-  return useProvider(cartProvider).data ?? null;
+  return useProvider(cartStatusProvider);
 }
 
 /** "Start order" of the tab's store choosers: sets the store and occasion; a refusal is told, then handed back. */
 export function useStartOrder(): StartOrder {
   const eventBus = useEventBus();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
   return useCallback(
-    async (request) => {
-      try {
-        await eventBus.request(
-          new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
-        );
-      } catch (error) {
-        if (isMounted.current)
-          showQuorvsSnackBar(
-            QuorvsSnackBar.error(
-              error instanceof SetCartOccasionException && error.userMessage
-                ? error.userMessage
-                : START_ORDER_FAILED_MESSAGE,
-            ),
-          );
-        throw error;
-      }
-    },
+    (request) => handleStartOrder(request, { eventBus }),
     [eventBus],
   );
 }

@@ -2,9 +2,9 @@ import { UnlockOfferEvent, useEventBus } from "@quorvs/event_bus";
 import {
   type UnlockOffer,
   type UnlockOfferResult,
-  readProvider,
   unlockOfferResultOf,
 } from "@quorvs/shared";
+import { readProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { graphqlProvider } from "../../routing/savings_providers";
