@@ -19,7 +19,7 @@ import {
   useProvider,
   useRefresh,
 } from "@quorvs/providers";
-import { useCallback } from "react";
+import { Fragment, useCallback } from "react";
 
 import { loadInbox } from "../states/inbox_requests";
 import {
@@ -85,13 +85,14 @@ export function useMessagesViewModel(): MessagesViewModel {
           showReturnButton: true,
           showCloseButton: false,
           actions: [
-            inCallerScope(
-              <MessageSheetActions
-                key="actions"
-                id={message.id}
-                onDelete={onDeleteMessage}
-              />,
-            ),
+            <Fragment key="actions">
+              {inCallerScope(
+                <MessageSheetActions
+                  id={message.id}
+                  onDelete={onDeleteMessage}
+                />,
+              )}
+            </Fragment>,
           ],
         },
       );

@@ -11,7 +11,8 @@ import { useState } from "react";
 import { formatTimestamp, inboxRows } from "../states/messages_state";
 import styles from "./savings_messages.module.css";
 
-const ENVELOPE = new IconDataLight(58811);
+// the envelope of the free set stands for the inbox
+const ENVELOPE = new IconDataLight(0xf0e0);
 const OPEN_ENVELOPE = new IconDataLight(62134);
 const TRASH = new IconDataLight(62189);
 const MORE = new IconDataLight(0xf142);
