@@ -22,7 +22,7 @@ const noop = () => undefined;
 describe("SavingsMessagesButton", () => {
   it.each([
     { count: 0, name: "Messages", badge: null },
-    { count: 2, name: "Messages, 2 unread", badge: "2" },
+    { count: 2, name: /^Messages ?\(2 unread\)$/, badge: "2" },
   ])("with $count unread", ({ count, name, badge }) => {
     render(
       <SavingsMessagesButton unreadMessageCount={count} onPressed={noop} />,

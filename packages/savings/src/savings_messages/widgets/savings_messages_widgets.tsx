@@ -30,16 +30,8 @@ export function SavingsMessagesButton({
   unreadMessageCount: number;
   onPressed: () => void;
 }) {
-  const label =
-    unreadMessageCount > 0
-      ? `Messages, ${unreadMessageCount} unread`
-      : "Messages";
   return (
-    <QuorvsFilledButton
-      style={BUTTON_STYLE}
-      aria-label={label}
-      onPressed={onPressed}
-    >
+    <QuorvsFilledButton style={BUTTON_STYLE} onPressed={onPressed}>
       <span className={styles.buttonLabel}>
         <span className={styles.icon}>
           <QuorvsIcon icon={ENVELOPE} size={20} />
@@ -50,6 +42,11 @@ export function SavingsMessagesButton({
           )}
         </span>
         Messages
+        {unreadMessageCount > 0 && (
+          <span className={styles.visuallyHidden}>
+            ({unreadMessageCount} unread)
+          </span>
+        )}
       </span>
     </QuorvsFilledButton>
   );
