@@ -1,5 +1,7 @@
 // The member's rewards: the points balance, converting points into loyalty cash, a fuel discount or
 // a school donation, the converted rewards still to be used, the scan code on `me`, and the schools.
+// The active challenges come from data/reward_challenges.json (Jane two, Sam none); their pictures
+// are drawn by the deals module's picture route.
 //
 // A converted reward's expiry is kept as a day, so "expires in n days" is counted from the day each
 // answer is given. The ready balances are the sums of the rewards still to be used.
@@ -69,6 +71,9 @@ registerSandboxModule({
   name: "rewards",
   schemaFiles: ["rewards.graphql"],
   create(context) {
+    const challenges = context.readData<
+      Record<string, ({ imageUrl: string } & Record<string, unknown>)[]>
+    >("reward_challenges.json");
     const customers = context.readData<Customer[]>("gateway_customers.json");
     const load = () => {
       const seed = context.readData<RewardsSeed>("rewards.json");
@@ -169,6 +174,16 @@ registerSandboxModule({
     return {
       resolvers: {
         Query: {
+          myRewardChallenges: (_parent, _args, ctx) => {
+            const cmn = signedInMember(ctx);
+            const { vendorsOrigin } = context.origins();
+            return {
+              challenges: (challenges[cmn] ?? []).map((challenge) => ({
+                ...challenge,
+                imageUrl: `${vendorsOrigin}${challenge.imageUrl}`,
+              })),
+            };
+          },
           // the loyalty cash's minimum is the one minimum; the other divisors are scaled to it, so
           // that a conversion worked out from these figures is the one `convert` takes
           rewardConfiguration: () => {
