@@ -5,6 +5,13 @@ import {
   QuorvsOutlinedButton,
 } from "@quorvs/design_system";
 
+import {
+  Offer,
+  QuorvsSaveOfferButton,
+  useFeatureShellServices,
+  useSaveOffer,
+} from "@quorvs/shared";
+
 import type { Query$OfferByUuid$offerByUuid$offer } from "../../schemas/graphql/offer_by_uuid.generated";
 import styles from "./savings_home.module.css";
 
@@ -31,9 +38,23 @@ function Saved() {
   );
 }
 
-/** The save button of a linked offer (filled in with the saved-offer set). */
-function Save(_props: { offer: Query$OfferByUuid$offerByUuid$offer }) {
-  return null;
+/** The save button of a linked offer: saving joins the shared saved-offer set. */
+function Save({ offer }: { offer: Query$OfferByUuid$offerByUuid$offer }) {
+  const { graphQLClient } = useFeatureShellServices();
+  const onSave = useSaveOffer(graphQLClient);
+  const shared = new Offer(
+    offer.id,
+    offer.saved,
+    offer.name,
+    offer.description,
+    offer.expiresInDays,
+    null,
+    offer.formattedExpirationDate,
+    offer.imageUrl,
+    offer.products[0]?.categories ?? [],
+    offer.uuid,
+  );
+  return <QuorvsSaveOfferButton offer={shared} onSave={() => onSave(shared)} />;
 }
 
 export const SavedOfferAction = { Saved, Save };

@@ -11,7 +11,7 @@ import {
   SavingsScaffold,
 } from "../../savings_scaffold/widgets/savings_scaffold";
 import { UnlockOffersButtons } from "../../unlock_offer_code/widgets/unlock_offers_buttons";
-import { NativeDealGroups } from "../../ecommerce_deal_groups/widgets/native_deal_groups";
+import { NativeDealGroups } from "../../ecommerce_deal_groups/widgets/ecommerce_deal_group_list";
 import {
   useSavingsHomeDataViewModel,
   useSavingsHomeSheets,

@@ -18,6 +18,8 @@ import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
 
+import { getEcommerceDealsProvider } from "../../ecommerce_deal_groups/view_models/ecommerce_deals_view_models";
+import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_deals_view_model";
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
 import {
   type SavingsCartGate,
@@ -124,9 +126,7 @@ export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
  * Pull to refresh: the page, the member deals and the offers from the server with the cart, then
  * the deal groups; the cache-first policy comes back whatever happens.
  */
-export function useRefreshSavings(
-  extra: readonly (() => Promise<unknown>)[] = [],
-): () => Promise<void> {
+export function useRefreshSavings(): () => Promise<void> {
   const refresh = useRefresh();
   const invalidate = useInvalidate();
   const eventBus = useEventBus();
@@ -136,21 +136,13 @@ export function useRefreshSavings(
     try {
       await Promise.all([
         refresh(savingsCmsPageProvider),
+        refresh(getMyMemberDealsProvider),
         refresh(getAllOffersProvider(graphQLClient)),
-        ...extra.map((run) => run()),
         eventBus.request(new RefreshCartEvent()),
       ]);
-      for (const family of dealGroupFamilies) invalidate(family);
+      invalidate(getEcommerceDealsProvider);
     } finally {
       CacheManager.fetchPolicy = "cache-first";
     }
-  }, [refresh, invalidate, eventBus, graphQLClient, extra]);
-}
-
-/** The families the refresh invalidates at its end (the deal groups, once the tab has them). */
-const dealGroupFamilies: Parameters<ReturnType<typeof useInvalidate>>[0][] = [];
-export function registerDealGroupFamily(
-  family: (typeof dealGroupFamilies)[number],
-): void {
-  dealGroupFamilies.push(family);
+  }, [refresh, invalidate, eventBus, graphQLClient]);
 }

@@ -1,4 +1,5 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
+import { useFeatureShellServices } from "@quorvs/shared";
 import {
   ErrorScreen,
   IconDataLight,
@@ -25,6 +26,7 @@ import styles from "./savings_scaffold.module.css";
 
 const LOCATION_ICON = new IconDataLight(0xf3c5);
 const CART_ICON = new IconDataLight(0xf07a);
+const BACK_ICON = new IconDataLight(0xf053);
 
 /** A plain savings frame: its top bar's title and a body. */
 export function SavingsFrame({
@@ -62,10 +64,26 @@ export function CentredLoading() {
 }
 
 /** "Savings" with the quick-pickup finder and the cart with its count. */
-export function SavingsAppBar({ titleId }: { titleId: string }) {
+export function SavingsAppBar({
+  titleId,
+  onBack,
+}: {
+  titleId: string;
+  onBack?: (() => void) | undefined;
+}) {
   const vm = useSavingsAppBarViewModel();
   return (
     <header className={styles.appBar} data-quorvs-app-bar="">
+      {onBack && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={onBack}
+        >
+          <QuorvsIcon icon={BACK_ICON} size={20} />
+        </button>
+      )}
       <h1 id={titleId} className={styles.title}>
         Savings
       </h1>
@@ -105,18 +123,22 @@ export function SavingsAppBar({ titleId }: { titleId: string }) {
 /** The frame of a savings screen with a ready cart: the top bar, the occasion banner and pull to refresh. */
 export function SavingsScaffold({
   children,
-  onRefreshExtra,
+  hasBackButton = false,
 }: {
   children: ReactNode;
-  /** More of the screen to reload with the page. */
-  onRefreshExtra?: readonly (() => Promise<unknown>)[];
+  /** A screen pushed over the savings page goes back to it. */
+  hasBackButton?: boolean;
 }) {
   const titleId = useId();
   const vm = useSavingsAppBarViewModel();
-  const onRefresh = useRefreshSavings(onRefreshExtra);
+  const onRefresh = useRefreshSavings();
+  const { navigator } = useFeatureShellServices();
   return (
     <section className={styles.page} aria-labelledby={titleId}>
-      <SavingsAppBar titleId={titleId} />
+      <SavingsAppBar
+        titleId={titleId}
+        onBack={hasBackButton ? () => void navigator.pop() : undefined}
+      />
       <OccasionBanner onTap={() => void vm.onOccasionBannerTapped()} />
       <QuorvsPullToRefresh className={styles.scroller} onRefresh={onRefresh}>
         {children}
