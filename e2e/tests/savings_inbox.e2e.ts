@@ -9,7 +9,7 @@ test.describe("the savings inbox", () => {
     const shell = new AppShell(devHost);
     savings = new SavingsTab(shell);
     await devHost.open();
-    await shell.expectPage("Home", "/");
+    await expect(shell.tabBar).toBeVisible();
     await savings.open();
   });
 
