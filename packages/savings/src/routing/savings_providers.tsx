@@ -36,7 +36,7 @@ export const featureFlagServiceProvider =
   );
 
 /** What the deals and the CMS page depend on: the cart, its store, occasion, day and time. */
-function dealContextKey(event: CartStatusEvent): string {
+export function dealContextKey(event: CartStatusEvent): string {
   const cart = event.cart;
   return JSON.stringify([
     cart?.guid ?? null,
@@ -47,7 +47,17 @@ function dealContextKey(event: CartStatusEvent): string {
   ]);
 }
 
-let lastPassed: { key: string; event: CartStatusEvent } | null = null;
+/** The status to pass on: the new one when it changes the deal context, else the one passed before. */
+export function passedCartStatus(
+  last: CartStatusEvent | null,
+  next: CartStatusEvent,
+): CartStatusEvent {
+  return last !== null && dealContextKey(last) === dealContextKey(next)
+    ? last
+    : next;
+}
+
+let lastPassed: CartStatusEvent | null = null;
 
 /**
  * The cart status the savings deals and page follow: a new status only when it changes the cart,
@@ -57,10 +67,8 @@ let lastPassed: { key: string; event: CartStatusEvent } | null = null;
 export const cartProvider = derivedProvider<CartStatusEvent>(
   "cartProvider",
   (get) => {
-    const event = get(cartStatusProvider);
-    const key = dealContextKey(event);
     // one object per context: an equal value is no change for the providers that follow it
-    if (lastPassed?.key !== key) lastPassed = { key, event };
-    return lastPassed.event;
+    lastPassed = passedCartStatus(lastPassed, get(cartStatusProvider));
+    return lastPassed;
   },
 );
