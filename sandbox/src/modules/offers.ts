@@ -2,6 +2,7 @@
 // their own saved list; an offer that is saved leaves `myOffers`. The seeded "saved" offers are only
 // in the saved list. Expiry is counted in days from the day of each answer.
 import { customerOf } from "../gateway_bearer";
+import { pictureAddress } from "../pictures";
 import { registerSandboxModule } from "../module";
 import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
 
@@ -119,10 +120,18 @@ registerSandboxModule({
               ...state.linkedOnly,
             ].find((o) => o.uuid === input.offerUuid);
             if (!found || !live(found)) return { offer: null };
+            const offer = {
+              ...shownOffer(found),
+              saved: saved.some((o) => o.uuid === found.uuid),
+            };
+            // its pictures drawn by this sandbox, as a link's sheet shows them
             return {
               offer: {
-                ...shownOffer(found),
-                saved: saved.some((o) => o.uuid === found.uuid),
+                ...offer,
+                imageUrl: pictureAddress(
+                  offer.imageUrl,
+                  context.origins().vendorsOrigin,
+                ),
               },
             };
           },
