@@ -1,5 +1,9 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
-import type { RouteObject } from "react-router";
+import {
+  type LoaderFunctionArgs,
+  type RouteObject,
+  redirect,
+} from "react-router";
 
 import { SAVINGS_REDIRECTS } from "./savings_redirects";
 import { savingsRouteTable } from "./savings_route_table";
@@ -40,9 +44,18 @@ export function getSavingsRoutes(): RouteObject {
           ],
         }),
       ),
-      ...SAVINGS_REDIRECTS.map((redirect) => ({
-        path: redirect.path,
-        element: <SavingsRedirect to={redirect.to} />,
+      ...SAVINGS_REDIRECTS.map((link) => ({
+        path: link.path,
+        // a link that leads everyone to one place goes there at once; one that depends on the
+        // sign-in (an offer's, the member deals') is led on by the shell, which knows it
+        loader: ({ params, request }: LoaderFunctionArgs) => {
+          const query = new URL(request.url).searchParams;
+          const asMember = link.to({ params, query, isLoggedIn: true });
+          return asMember === link.to({ params, query, isLoggedIn: false })
+            ? redirect(asMember)
+            : null;
+        },
+        element: <SavingsRedirect to={link.to} />,
       })),
     ],
   };
