@@ -103,11 +103,6 @@ export {
 export { isLoggedIn } from "./utils/is_logged_in";
 export { sendTracking } from "./features/banners/services/send_tracking";
 export {
-  DEAL_CACHE_TEXT,
-  cartStatusProvider,
-  changesDealContext,
-} from "./features/cart_status/cart_status_provider";
-export {
   dateSelectOptionOfStartOrder,
   occasionOfStartOrder,
   occasionTypeOfStartOrder,

@@ -38,7 +38,7 @@ type Entry = { amount: number; expiresOn: Date };
 type Member = Omit<SeedMember, "history"> & {
   history: Record<HistoryType, Entry[]>;
 };
-type Customer = { UID: string; cmn: string };
+type Customer = { UID: string; cmn: string; email: string };
 type ConvertInput = {
   pointsToConvert: number;
   rewardType: RewardType;
@@ -112,7 +112,10 @@ registerSandboxModule({
     };
     // `me` is the account area's; its users carry the customer's UID as their id
     const memberOfUser = (user: { id: string }) => {
-      const cmn = customers.find((c) => c.UID === user.id)?.cmn;
+      // the profile's id is the customer's e-mail address
+      const cmn = customers.find(
+        (c) => c.UID === user.id || c.email === user.id,
+      )?.cmn;
       return cmn === undefined ? undefined : state.members.get(cmn);
     };
     const usable = (entries: Entry[]) =>

@@ -30,7 +30,11 @@ const NOTHING = () => {};
 /** The home page when the CMS page failed or is empty: a fixed banner, categories and products. */
 export function HomeFallbackScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
-    <HomeScaffold showOccasionBanner storeSelectorRequestId={null}>
+    <HomeScaffold
+      showOccasionBanner
+      storeSelectorRequestId={null}
+      overlay={isLoggedIn ? <HomeScanButton /> : null}
+    >
       <div className={styles.list}>
         <div className={styles.inset}>
           <QuorvsBannerCarousel
@@ -45,7 +49,6 @@ export function HomeFallbackScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
         <ShopByCategorySwimlane label={null} />
         <FeaturedProductsSection />
       </div>
-      {isLoggedIn && <HomeScanButton />}
     </HomeScaffold>
   );
 }

@@ -49,12 +49,24 @@ export function HomePage({
       );
     case "page":
       return (
-        <HomeScaffold
-          showOccasionBanner
-          storeSelectorRequestId={storeSelectorRequestId}
-          onScroll={crossSell.onScroll}
-        >
-          <ShowHomeCrossSellContext.Provider value={crossSell.show}>
+        <ShowHomeCrossSellContext.Provider value={crossSell.show}>
+          <HomeScaffold
+            showOccasionBanner
+            storeSelectorRequestId={storeSelectorRequestId}
+            onScroll={crossSell.onScroll}
+            overlay={
+              <>
+                {body.isLoggedIn && <HomeScanButton />}
+                {crossSell.productCode !== null && (
+                  <HomeCrossSellBottomDrawer
+                    productCode={crossSell.productCode}
+                    onClose={crossSell.onClose}
+                    controller={crossSell.controller}
+                  />
+                )}
+              </>
+            }
+          >
             <LoadingRoosterFaderScreen isLoading={body.isAuthLoading}>
               <div className={styles.list}>
                 {body.sections.map((section, index) => (
@@ -64,18 +76,8 @@ export function HomePage({
                 ))}
               </div>
             </LoadingRoosterFaderScreen>
-            {body.isLoggedIn && <HomeScanButton />}
-            {crossSell.productCode !== null && (
-              <div className={styles.drawer}>
-                <HomeCrossSellBottomDrawer
-                  productCode={crossSell.productCode}
-                  onClose={crossSell.onClose}
-                  controller={crossSell.controller}
-                />
-              </div>
-            )}
-          </ShowHomeCrossSellContext.Provider>
-        </HomeScaffold>
+          </HomeScaffold>
+        </ShowHomeCrossSellContext.Provider>
       );
   }
 }

@@ -24,9 +24,7 @@ export function HomeAppBar({
   const offset = badgeOffset(itemCount);
   return (
     <header className={styles.appBar} data-quorvs-app-bar="">
-      <h1 className={styles.logo}>
-        <img src={logo} alt="Quorv's" className={styles.logo} />
-      </h1>
+      <img src={logo} alt="Quorv's" className={styles.logo} />
       <div className={styles.actions}>
         <button
           type="button"

@@ -19,6 +19,8 @@ export type HomeScaffoldProps = {
   isOwnLandmark?: boolean;
   /** Every scroll of the body, with its offset from the top. */
   onScroll?: (offset: number) => void;
+  /** Drawn over the body, at its bottom edge (a drawer, a floating button); it does not scroll. */
+  overlay?: ReactNode;
 };
 
 /** The home tab's frame: the app bar, the occasion banner and a pull to refresh around the body. */
@@ -28,6 +30,7 @@ export function HomeScaffold({
   storeSelectorRequestId,
   isOwnLandmark = false,
   onScroll,
+  overlay,
 }: HomeScaffoldProps) {
   const appBar = useHomeAppBarViewModel(storeSelectorRequestId);
   const onRefresh = useHomeRefresh();
@@ -43,20 +46,27 @@ export function HomeScaffold({
   return (
     <div
       className={styles.scaffold}
-      onScrollCapture={(event) =>
-        onScroll?.((event.target as HTMLElement).scrollTop)
-      }
+      onScrollCapture={(event) => {
+        const target = event.target as HTMLElement;
+        // a swimlane's own row scrolls sideways: only the page's scroll moves the drawer
+        if (target.scrollHeight <= target.clientHeight) return;
+        onScroll?.(target.scrollTop);
+      }}
     >
       <HomeAppBar {...appBar} />
       <QuorvsPullToRefresh onRefresh={onRefresh} className={styles.body}>
         {isOwnLandmark ? (
           content
         ) : (
-          <main aria-label="Home" className={styles.body}>
+          <main aria-labelledby="home-title" className={styles.body}>
+            <h1 id="home-title" className={styles.visuallyHidden}>
+              Home
+            </h1>
             {content}
           </main>
         )}
       </QuorvsPullToRefresh>
+      {overlay && <div className={styles.overlay}>{overlay}</div>}
     </div>
   );
 }

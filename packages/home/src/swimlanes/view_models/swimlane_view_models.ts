@@ -6,7 +6,6 @@ import {
 import {
   GoToMenuTabNavigationEvent,
   GoToProductDetailsScreenNavigationEvent,
-  GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
   useEventBus,
 } from "@quorvs/event_bus";
@@ -189,7 +188,11 @@ export function useHomeSwimlaneSectionViewModel(
           promotionPosition: deal.position,
         }),
       );
-      bus.fire(new GoToRedeemDealNavigationEvent(deal.id));
+      // opened as the home tab's deal, so that leaving it comes back here
+      void navigator.go(
+        `/menu/app-redeem-deal/${encodeURIComponent(deal.id)}`,
+        { extra: { originTab: "home" } },
+      );
     },
     onViewAll: () =>
       void navigator.go(
