@@ -1,7 +1,11 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
-import { type CartStatusEvent, cartStatusProvider } from "@quorvs/cart_manager";
+import {
+  type CartStatusEvent,
+  cartStatusProvider,
+  storeNumberOf,
+} from "@quorvs/cart_manager";
 import { derivedProvider } from "@quorvs/providers";
 import {
   createFeatureProviders,
@@ -40,7 +44,7 @@ export function dealContextKey(event: CartStatusEvent): string {
   const cart = event.cart;
   return JSON.stringify([
     cart?.guid ?? null,
-    cart?.pointOfService?.storeNumber ?? null,
+    cart ? storeNumberOf(cart) : null,
     cart?.occasionType ?? null,
     cart?.requestedDateSlot ?? null,
     cart?.requestedTimeSlot ?? null,

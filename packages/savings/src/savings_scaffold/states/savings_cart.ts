@@ -2,6 +2,7 @@ import {
   type Cart,
   CartStatus,
   type CartStatusEvent,
+  storeNumberOf,
 } from "@quorvs/cart_manager";
 
 /** What a savings screen shows for the cart: its screen only once the cart is ready. */
@@ -44,7 +45,7 @@ export function cmsTargetOf(cart: Cart | null | undefined): {
 } {
   const pointOfService = cart?.pointOfService;
   return {
-    storeNumber: String(pointOfService?.storeNumber ?? 0),
+    storeNumber: String((cart ? storeNumberOf(cart) : null) ?? 0),
     usState: pointOfService?.address?.stateAbbreviation ?? "",
   };
 }

@@ -3,6 +3,7 @@ import {
   RefreshCartEvent,
   RetryCartCreationEvent,
   cartStatusProvider,
+  storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { CacheManager } from "@quorvs/graphql_runtime";
@@ -62,7 +63,7 @@ export function useSavingsCartGate(caller: string): SavingsCartGateViewModel {
         stackTrace: new Error().stack,
       });
   }, [gate, logging, caller]);
-  const store = status?.cart?.pointOfService?.storeNumber;
+  const store = useProvider(storeNumberProvider) ?? undefined;
   return {
     gate,
     onRetry: () => {
@@ -94,7 +95,7 @@ export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
   const itemCount = cartItemCount(status?.cart);
-  const store = status?.cart?.pointOfService?.storeNumber;
+  const store = useProvider(storeNumberProvider) ?? undefined;
   return {
     itemCount,
     cartLabel: cartButtonLabel(itemCount),
