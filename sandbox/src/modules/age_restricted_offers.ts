@@ -4,15 +4,15 @@ import { registerSandboxModule } from "../module";
 
 const PAGE_PATH = "/age-restricted-offers";
 
-/** Whole years from a "yyyy-mm-dd" birth date to `now` (UTC) reach 21. */
+/** Whole years from a birth date ("mm/dd/yyyy", as profiles keep it, or "yyyy-mm-dd") to `now` (UTC) reach 21. */
 export function isOver21(birthDate: string | null, now = new Date()): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDate ?? "");
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-  ];
+  const text = birthDate ?? "";
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!us && !iso) return false;
+  const [year, month, day] = us
+    ? [Number(us[3]), Number(us[1]), Number(us[2])]
+    : [Number(iso![1]), Number(iso![2]), Number(iso![3])];
   const birthday21 = Date.UTC(year + 21, month - 1, day);
   return now.getTime() >= birthday21;
 }

@@ -67,6 +67,8 @@ describe("offerByUuid", () => {
 describe("age-restricted offers", () => {
   it.each([
     { birthDate: "2000-01-01", now: "2021-01-01T00:00:00Z", over: true },
+    { birthDate: "01/01/2000", now: "2021-01-01T00:00:00Z", over: true },
+    { birthDate: "01/02/2000", now: "2021-01-01T00:00:00Z", over: false },
     { birthDate: "2000-01-02", now: "2021-01-01T23:59:59Z", over: false },
     { birthDate: "2004-02-29", now: "2025-03-01T00:00:00Z", over: true },
     { birthDate: null, now: "2026-01-01T00:00:00Z", over: false },
@@ -84,7 +86,7 @@ describe("age-restricted offers", () => {
       "POST",
       "profiles",
       {
-        "0010000001": { birthDate: "2015-06-01" },
+        "0010000001": { birthDate: "06/01/2015" },
       },
     );
     const after = await running.graphql(jane(), OVER_21);
