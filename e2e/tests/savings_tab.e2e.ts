@@ -1,4 +1,6 @@
 import { AccountTab, JANE } from "../fixtures/account_tab";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { OccasionSelector } from "../fixtures/occasion_selector";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { SavingsTab } from "../fixtures/savings_tab";
@@ -65,6 +67,31 @@ test.describe("the savings tab as a guest", () => {
     await expect(
       savings.app.getByRole("heading", { name: "Pizza Night Bundle" }).first(),
     ).toBeVisible();
+  });
+});
+
+test.describe("a cart that needs a store", () => {
+  test("opens the occasion selector on the tab, then the page for the chosen store", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await devHost.open({ autostart: false });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await traffic.script(
+      { operation: "DefaultOccasion" },
+      { body: { data: { defaultOccasion: null } } },
+    );
+    await devHost.restart();
+    const shell = new AppShell(devHost);
+    const savings = new SavingsTab(shell);
+    await expect(shell.tabBar).toBeVisible();
+    await shell.tab("Savings").click();
+    await expect(shell.pageTitled("Find a Quorv's")).toBeVisible();
+    const selector = new OccasionSelector(shell);
+    await expect(selector.sheet).toBeVisible();
+    await selector.startAt("pickup", 1001);
+    await expect(shell.pageTitled("Savings")).toBeVisible();
+    await expect(swimlane(savings, "Pizza deals")).toBeVisible();
   });
 });
 
