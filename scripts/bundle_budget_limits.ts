@@ -11,11 +11,12 @@ export const BUNDLE_LIMITS = {
    * parts that no screen loads by itself take half of it: the store finders' vector-map library
    * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
-   * the account's greeting and personal information with its sheets take some 20 kB more, the
-   * home tab's own chunk some 43 kB with its CSS, and the savings tab's own chunks (its pages,
-   * shell and redirects, with the in-app web page) some 20 kB.
+   * the account's greeting and personal information with its sheets take some 20 kB more, and the
+   * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
+   * 30 kB more, and the savings tab's (its pages, shell and redirects, with the in-app web page)
+   * some 25 kB.
    */
-  wholeApp: 1_170_000,
+  wholeApp: 1_205_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -31,6 +31,14 @@ export const Enum$CartType = /* @__PURE__ */ enumValues([
 
 export type Enum$CartType = (typeof Enum$CartType)[keyof typeof Enum$CartType];
 
+export const Enum$ChallengeRewardType = /* @__PURE__ */ enumValues([
+  "POINTS",
+  "OFFER",
+]);
+
+export type Enum$ChallengeRewardType =
+  (typeof Enum$ChallengeRewardType)[keyof typeof Enum$ChallengeRewardType];
+
 export const Enum$CrossSellType = /* @__PURE__ */ enumValues([
   "PLP",
   "CART",
@@ -143,6 +151,18 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
+
+export const Enum$SourceType = /* @__PURE__ */ enumValues([
+  "ONLINE_ORDER",
+  "FUEL_PURCHASE",
+  "IN_STORE_PURCHASE",
+  "BONUS",
+  "REFERRAL",
+  "UNKNOWN",
+]);
+
+export type Enum$SourceType =
+  (typeof Enum$SourceType)[keyof typeof Enum$SourceType];
 
 export const Enum$StockLevelStatus = /* @__PURE__ */ enumValues([
   "INSTOCK",

@@ -239,3 +239,8 @@ export {
   commandOutcomeOf,
   sendCommand,
 } from "./features/commands/server_command";
+export {
+  Options$Query$GetMySupportedCharity,
+  Query$GetMySupportedCharity,
+  query$GetMySupportedCharity,
+} from "./schemas/graphql/rewards/charities.generated";
