@@ -85,10 +85,10 @@ test.describe("a cart that needs a store", () => {
     const shell = new AppShell(devHost);
     const savings = new SavingsTab(shell);
     await expect(shell.tabBar).toBeVisible();
-    await shell.tab("Savings").click();
-    await expect(shell.pageTitled("Find a Quorv's")).toBeVisible();
+    // the home tab may have opened the selector already: the savings tab's own opens over it
+    await shell.openLink("/savings");
     const selector = new OccasionSelector(shell);
-    await expect(selector.sheet).toBeVisible();
+    await expect(selector.sheet.last()).toBeVisible();
     await selector.startAt("pickup", 1001);
     await expect(shell.pageTitled("Savings")).toBeVisible();
     await expect(swimlane(savings, "Pizza deals")).toBeVisible();
