@@ -17,6 +17,7 @@ const SIGNED_IN_FILES = [
   "home_member",
   "rewards_member",
   "rewards_pages",
+  "savings_tab",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 

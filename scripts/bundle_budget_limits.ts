@@ -13,10 +13,10 @@ export const BUNDLE_LIMITS = {
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
-   * 30 kB more, and the design system's tokens and font faces (which the build had been leaving
-   * out) some 2 kB.
+   * 30 kB more, the design system's tokens and font faces (which the build had been leaving out)
+   * some 2 kB, and the savings tab's own chunks some 20 kB.
    */
-  wholeApp: 1_183_000,
+  wholeApp: 1_205_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -9,6 +9,8 @@ import type { Connect, Plugin, ProxyOptions } from "vite";
 
 export const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 export const GATEWAY_PROXY_PATH = "/__gateway";
+/** The inbox messages' pages, served on the app's own origin as the app frames them. */
+export const INBOX_PAGES_PROXY_PATH = "/__inbox";
 export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
   "/__dev_host/request-without-redirects";
 
@@ -218,4 +220,17 @@ export function isConnectionReset(error: { message: string }): boolean {
 /** The gateway closed the connection without an answer. */
 export function isConnectionDrop(error: { message: string }): boolean {
   return error.message === "socket hang up";
+}
+
+/** The sandbox's pages of the marketing inbox, under the app's origin. */
+export function inboxPagesProxy(
+  settings: DevServerSettings,
+): Record<string, ProxyOptions> {
+  return {
+    [INBOX_PAGES_PROXY_PATH]: {
+      target: settings.sandboxVendorsOrigin,
+      changeOrigin: true,
+      rewrite: (path) => `/inbox${path.slice(INBOX_PAGES_PROXY_PATH.length)}`,
+    },
+  };
 }

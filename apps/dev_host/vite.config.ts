@@ -14,6 +14,7 @@ import {
   devHostPlugin,
   devServerSettings,
   gatewayProxy,
+  inboxPagesProxy,
 } from "./dev_server";
 
 const appsDir = path.resolve(import.meta.dirname, "..");
@@ -32,8 +33,13 @@ if (settings) {
 
 const port = Number(process.env.QUORVS_DEV_PORT ?? 5173);
 const strictPort = process.env.QUORVS_DEV_PORT !== undefined;
-const proxy =
-  settings && gatewayAccess === "proxy" ? gatewayProxy(settings) : undefined;
+// the inbox messages' pages always, the gateway only when it goes through this server
+const proxy = settings
+  ? {
+      ...inboxPagesProxy(settings),
+      ...(gatewayAccess === "proxy" ? gatewayProxy(settings) : {}),
+    }
+  : undefined;
 
 export default defineConfig({
   root: appsDir,

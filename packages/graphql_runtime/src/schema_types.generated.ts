@@ -785,6 +785,15 @@ export class Input$OccasionDeliveryAddressInput
     ],
   ) {}
 
+export type Fields$Input$OfferByUuidInput = {
+  readonly offerUuid: string;
+};
+
+export class Input$OfferByUuidInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$OfferByUuidInput>([
+    "offerUuid",
+  ]) {}
+
 export type Fields$Input$PlaceOrderInput = {
   readonly sessionId?: string | null;
   readonly cartId: string;

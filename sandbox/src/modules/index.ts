@@ -22,3 +22,6 @@ import "./deal_groups";
 import "./reorder_details";
 import "./cms_rewards";
 import "./points_history";
+import "./cms_savings_page";
+import "./age_restricted_offers";
+import "./marketing_pages";

@@ -38,6 +38,11 @@ export type DeviceFacilities = {
   resetScreenBrightness(): Promise<void>;
   /** Puts a text on the system clipboard. */
   copyToClipboard(text: string): Promise<void>;
+  /**
+   * Shows a web page of another origin over the app (a page of the app's own origin is framed by
+   * the app itself); resolves once it has closed. Only http and https addresses are taken.
+   */
+  showWebPage(url: string): Promise<void>;
 };
 
 /** The ad service's catalogue ids, from the CMS environment of the start argument. */

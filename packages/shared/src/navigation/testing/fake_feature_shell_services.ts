@@ -63,6 +63,7 @@ export function fakeFeatureShellServices(
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),
       copyToClipboard: record("copyToClipboard", Promise.resolve()),
+      showWebPage: record("showWebPage", Promise.resolve()),
     },
     navigator,
     locationsLaunchers,
