@@ -18,7 +18,8 @@ import { usePointsHistoryViewModel } from "../view_models/points_history_view_mo
 import { PointHistoryListTile } from "./point_history_list_tile";
 import styles from "./points_history.module.css";
 
-const EMPTY_ICON = new IconDataLight(0xe3f4);
+// a receipt: the glyph the design names is not in the free sets
+const EMPTY_ICON = new IconDataLight(0xf543);
 const BACK = new IconDataLight(0xf053);
 const AQUA = new Color(0xffe7f7f8);
 const TAUPE = new Color(0xff7a6c6f);
