@@ -1,0 +1,23 @@
+import { queryProvider } from "@quorvs/shared";
+
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import { Options$Query$MyPaymentMethods } from "../../schemas/graphql/payment_methods.generated";
+import { readPayloadErrors } from "./payload_errors";
+
+/** The customer's saved cards with the card limit, always from the server. */
+export const getMyPaymentMethodsProvider = queryProvider(
+  (get) => {
+    const logging = get(loggingServiceProvider);
+    return {
+      client: get(graphqlProvider),
+      options: new Options$Query$MyPaymentMethods({
+        fetchPolicy: "network-only",
+      }),
+      onResult: (result) => void readPayloadErrors(result, logging),
+    };
+  },
+  { name: "getMyPaymentMethodsProvider", autoDispose: true },
+);
