@@ -977,6 +977,19 @@ export class Input$TrackMarketingEventInput
     "type",
   ]) {}
 
+export type Fields$Input$UpdateCurrentUserInput = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly postalCode?: string | null;
+};
+
+export class Input$UpdateCurrentUserInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateCurrentUserInput>([
+    "firstName",
+    "lastName",
+    "postalCode",
+  ]) {}
+
 export type Fields$Input$UpdateDeliveryAddressInput = {
   readonly id: string;
   readonly nickName: string;
@@ -1005,6 +1018,16 @@ export class Input$UpdateDeliveryAddressInput
     "latitude",
     "longitude",
   ]) {}
+
+export type Fields$Input$UpdateNotificationPreferencesInput = {
+  readonly emailOptIn: boolean;
+  readonly smsOptIn: boolean;
+};
+
+export class Input$UpdateNotificationPreferencesInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateNotificationPreferencesInput>(
+    ["emailOptIn", "smsOptIn"],
+  ) {}
 
 export type Fields$Input$UpdatePaymentMethodInput = {
   readonly id: string;

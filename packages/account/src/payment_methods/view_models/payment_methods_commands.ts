@@ -1,5 +1,5 @@
 import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
-import type { GraphQLArgumentError } from "@quorvs/shared";
+import type { GraphQLArgumentError } from "../../errors/account_argument_errors";
 import { useMutation, useProvider } from "@quorvs/shared";
 import { useMemo } from "react";
 
@@ -16,7 +16,7 @@ import {
   Options$Mutation$UpdatePaymentMethod,
 } from "../../schemas/graphql/payment_methods.generated";
 import type { CheckoutPayload } from "../states/add_card_road";
-import { readPayloadErrors } from "./payload_errors";
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 
 /** The card changes the account screens send; each fails with the request's exception. */
 export type PaymentMethodsCommands = {
@@ -41,7 +41,7 @@ export function usePaymentMethodsCommands(): PaymentMethodsCommands {
   return useMemo(() => {
     const send = async <T>(options: MutationOptions<T>) => {
       const result: QueryResult<T> = await mutate(options);
-      const errors = readPayloadErrors(result, logging);
+      const errors = readAccountArgumentErrors(result, logging);
       const data = result.parsedData;
       if (!data) throw new Error("No data");
       return { data, errors };

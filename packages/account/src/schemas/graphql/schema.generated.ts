@@ -13,8 +13,12 @@ export {
   Input$CreateDeliveryAddressInput,
   type Fields$Input$GiftCardBalanceInput,
   Input$GiftCardBalanceInput,
+  type Fields$Input$UpdateCurrentUserInput,
+  Input$UpdateCurrentUserInput,
   type Fields$Input$UpdateDeliveryAddressInput,
   Input$UpdateDeliveryAddressInput,
+  type Fields$Input$UpdateNotificationPreferencesInput,
+  Input$UpdateNotificationPreferencesInput,
   type Fields$Input$UpdatePaymentMethodInput,
   Input$UpdatePaymentMethodInput,
 } from "@quorvs/graphql_runtime/schema_types";
