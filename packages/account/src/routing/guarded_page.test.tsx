@@ -5,7 +5,7 @@ import {
   Guest,
 } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
-import { ProviderScope, RouteExtras } from "@quorvs/shared";
+import { RouteExtras } from "@quorvs/shared";
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider, createMemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
@@ -20,6 +20,7 @@ import {
   featureFlagServiceProvider,
 } from "./account_providers";
 import { GuardedPage } from "./guarded_page";
+import { ProviderScope } from "@quorvs/providers";
 
 const JANE = new Guest("jane.doe@example.com", "0010000001", {});
 const ANONYMOUS = new Guest("anonymous", "anonymous", {});

@@ -1,9 +1,4 @@
-import {
-  PageLoading,
-  RouteExtras,
-  isLoggedIn,
-  useProvider,
-} from "@quorvs/shared";
+import { PageLoading, RouteExtras, isLoggedIn } from "@quorvs/shared";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Navigate, useLocation } from "react-router";
 
@@ -13,6 +8,7 @@ import {
   featureFlagServiceProvider,
 } from "./account_providers";
 import { authStatusProvider } from "./auth_status_provider";
+import { useProvider } from "@quorvs/providers";
 
 type Decision = { readonly asked: string; readonly target: GuardResult };
 

@@ -9,8 +9,6 @@ import {
   pushPage,
   useCallerScope,
   useFeatureShellServices,
-  useInvalidate,
-  useProvider,
 } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef, useState } from "react";
 
@@ -31,6 +29,7 @@ import {
   type PaymentMethodsCommands,
   usePaymentMethodsCommands,
 } from "./payment_methods_commands";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong. Try again.";
 export const CARD_ADDED = "Your card has been added.";

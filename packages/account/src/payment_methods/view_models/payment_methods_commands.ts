@@ -1,6 +1,5 @@
 import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
 import type { GraphQLArgumentError } from "../../errors/account_argument_errors";
-import { useMutation, useProvider } from "@quorvs/shared";
 import { useMemo } from "react";
 
 import {
@@ -17,6 +16,7 @@ import {
 } from "../../schemas/graphql/payment_methods.generated";
 import type { CheckoutPayload } from "../states/add_card_road";
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { useMutation, useProvider } from "@quorvs/providers";
 
 /** The card changes the account screens send; each fails with the request's exception. */
 export type PaymentMethodsCommands = {

@@ -1,5 +1,3 @@
-import { queryProvider } from "@quorvs/shared";
-
 import {
   graphqlProvider,
   loggingServiceProvider,
@@ -9,6 +7,7 @@ import {
   type Query$MyPaymentMethods,
 } from "../../schemas/graphql/payment_methods.generated";
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { queryProvider } from "@quorvs/providers";
 
 /** The customer's saved cards with the card limit, always from the server. */
 export const getMyPaymentMethodsProvider =

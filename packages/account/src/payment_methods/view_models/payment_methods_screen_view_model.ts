@@ -4,13 +4,7 @@ import {
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import {
-  useCallerScope,
-  useInvalidate,
-  useNavigation,
-  useProvider,
-  useRefresh,
-} from "@quorvs/shared";
+import { useCallerScope, useNavigation } from "@quorvs/shared";
 import { createElement, useCallback, useEffect } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
@@ -30,6 +24,7 @@ import { UpdateDefaultCardContent } from "../widgets/update_default_card_content
 import { SOMETHING_WENT_WRONG } from "./add_card_button_view_model";
 import { usePaymentMethodsCommands } from "./payment_methods_commands";
 import { getMyPaymentMethodsProvider } from "./payment_methods_providers";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 
 export const CARD_DELETED = "Your card has been deleted.";
 

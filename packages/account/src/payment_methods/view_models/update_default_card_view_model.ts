@@ -3,7 +3,6 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
 import { useState } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
@@ -14,6 +13,7 @@ import {
 } from "../states/payment_methods_rules";
 import { SOMETHING_WENT_WRONG } from "./add_card_button_view_model";
 import { usePaymentMethodsCommands } from "./payment_methods_commands";
+import { useProvider } from "@quorvs/providers";
 
 export const DEFAULT_CARD_UPDATED = "Your default card has been updated.";
 
