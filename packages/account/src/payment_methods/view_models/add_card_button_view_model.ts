@@ -10,12 +10,13 @@ import {
   useCallerScope,
   useFeatureShellServices,
 } from "@quorvs/shared";
-import { createElement, useCallback, useEffect, useRef, useState } from "react";
+import { createElement, useCallback } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
 import type { SavedCard } from "../models/saved_card";
 import {
   CART_ID_EMPTY,
+  type CardPage,
   cardPageOf,
   registrationErrorsText,
 } from "../states/add_card_road";
@@ -29,7 +30,7 @@ import {
   type PaymentMethodsCommands,
   usePaymentMethodsCommands,
 } from "./payment_methods_commands";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong. Try again.";
 export const CARD_ADDED = "Your card has been added.";
@@ -85,50 +86,40 @@ export function useAddCardButtonViewModel({
   const callerScope = useCallerScope();
   const { environment } = useFeatureShellServices();
   const isProduction = environment.value === "prod";
-  const [isLoading, setLoading] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // the card page of a new checkout id, or the text the road stops with
+  const prepare = useCommand(async (): Promise<CardPage | string> => {
+    const cartId = await commands.createCartId();
+    if (cartId === "") return CART_ID_EMPTY;
+    return cardPageOf(await commands.createCheckoutId(cartId));
+  });
 
   const onPressed = useCallback(async () => {
     if (!isBelowCardLimit(cards, maxCards)) {
       await showMaxCardLimitDialog(maxCards);
       return;
     }
-    setLoading(true);
-    try {
-      const cartId = await commands.createCartId();
-      if (!isMounted.current) return;
-      if (cartId === "") {
-        failAddCard(logging, null, CART_ID_EMPTY);
-        return;
-      }
-      const page = cardPageOf(await commands.createCheckoutId(cartId));
-      if (!isMounted.current) return;
-      if (typeof page === "string") {
-        failAddCard(logging, null, page);
-        return;
-      }
-      openCardPage({
-        ...page,
-        isFirstCard,
-        isProduction,
-        commands,
-        logging,
-        callerScope,
-        onAdded: () => invalidate(getMyPaymentMethodsProvider),
-      });
-    } catch (error) {
-      if (isMounted.current) failAddCard(logging, null, String(error));
+    const prepared = await prepare.run();
+    // a button gone by then opens nothing and says nothing
+    if (prepared.kind === "dropped") return;
+    if (prepared.kind === "failed") {
+      failAddCard(logging, null, String(prepared.error));
       // after a lost answer the list is read again, so that it shows what the server holds
       invalidate(getMyPaymentMethodsProvider);
-    } finally {
-      if (isMounted.current) setLoading(false);
+      return;
     }
+    if (typeof prepared.value === "string") {
+      failAddCard(logging, null, prepared.value);
+      return;
+    }
+    openCardPage({
+      ...prepared.value,
+      isFirstCard,
+      isProduction,
+      commands,
+      logging,
+      callerScope,
+      onAdded: () => invalidate(getMyPaymentMethodsProvider),
+    });
   }, [
     cards,
     maxCards,
@@ -138,9 +129,10 @@ export function useAddCardButtonViewModel({
     logging,
     callerScope,
     invalidate,
+    prepare,
   ]);
 
-  return { isLoading, onPressed };
+  return { isLoading: prepare.isBusy, onPressed };
 }
 
 function openCardPage({

@@ -1,12 +1,16 @@
 import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
-import type { GraphQLArgumentError } from "../../errors/account_argument_errors";
-import { useMemo } from "react";
+import { useMutation, useProvider } from "@quorvs/providers";
+import { CommandKey, commandOutcomeOf, sendCommand } from "@quorvs/shared";
+import { useMemo, useState } from "react";
 
+import {
+  type GraphQLArgumentError,
+  readAccountArgumentErrors,
+} from "../../errors/account_argument_errors";
 import {
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/account_providers";
-import { Enum$CartType } from "../../schemas/graphql/schema.generated";
 import {
   Options$Mutation$CreateCartId,
   Options$Mutation$CreateCheckoutId,
@@ -14,11 +18,15 @@ import {
   Options$Mutation$RemovePaymentMethod,
   Options$Mutation$UpdatePaymentMethod,
 } from "../../schemas/graphql/payment_methods.generated";
+import { Enum$CartType } from "../../schemas/graphql/schema.generated";
 import type { CheckoutPayload } from "../states/add_card_road";
-import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
-import { useMutation, useProvider } from "@quorvs/providers";
 
-/** The card changes the account screens send; each fails with the request's exception. */
+/** A change whose answer was lost twice: the server may or may not have made it. */
+export class UnknownOutcomeError extends Error {
+  override name = "UnknownOutcomeError";
+}
+
+/** The card changes the account screens send; each fails with the request's failure. */
 export type PaymentMethodsCommands = {
   updateDefaultCard(id: string): Promise<GraphQLArgumentError[]>;
   updateCarWashSubscriptionCard(id: string): Promise<GraphQLArgumentError[]>;
@@ -32,81 +40,132 @@ export type PaymentMethodsCommands = {
   }): Promise<GraphQLArgumentError[]>;
 };
 
-/** The mutations of the card screens, each under an idempotency key of its own command. */
+type Keys = Record<
+  "update" | "remove" | "cart" | "checkout" | "card",
+  CommandKey
+>;
+
+/**
+ * The mutations of the card screens. Each command keeps its idempotency key while its outcome
+ * is unknown and is sent once more under it when an answer is lost, so the server never acts
+ * twice; an outcome still unknown then fails with `UnknownOutcomeError`, and the caller reads
+ * the cards again.
+ */
 export function usePaymentMethodsCommands(): PaymentMethodsCommands {
   // mutate is the hook's own stable callback, not a method that needs its object
   // eslint-disable-next-line @typescript-eslint/unbound-method
   const { mutate } = useMutation(graphqlProvider);
   const logging = useProvider(loggingServiceProvider);
+  const [keys] = useState<Keys>(() => ({
+    update: new CommandKey(),
+    remove: new CommandKey(),
+    cart: new CommandKey(),
+    checkout: new CommandKey(),
+    card: new CommandKey(),
+  }));
   return useMemo(() => {
-    const send = async <T>(options: MutationOptions<T>) => {
-      const result: QueryResult<T> = await mutate(options);
-      const errors = readAccountArgumentErrors(result, logging);
-      const data = result.parsedData;
-      if (!data) throw new Error("No data");
-      return { data, errors };
-    };
-    // a lost answer is never acted on twice: each command carries a key the gateway remembers
-    const command = () =>
-      ({
-        fetchPolicy: "network-only",
-        idempotencyKey: crypto.randomUUID(),
-      }) as const;
+    async function send<T>(
+      key: CommandKey,
+      input: unknown,
+      options: (idempotencyKey: string) => MutationOptions<T>,
+    ): Promise<{ data: T; errors: GraphQLArgumentError[] }> {
+      let last: QueryResult<T> | null = null;
+      const outcome = await sendCommand(key, input, async (idempotencyKey) => {
+        last = await mutate(options(idempotencyKey));
+        return commandOutcomeOf(last);
+      });
+      if (outcome.kind === "unknown")
+        throw new UnknownOutcomeError(outcome.details);
+      // a refusal is logged and thrown here, as the account reads every failed result
+      const errors = readAccountArgumentErrors(last!, logging);
+      if (outcome.kind === "refused")
+        throw new Error(outcome.errors.join("\n"));
+      return { data: outcome.data, errors };
+    }
+    const network = "network-only" as const;
     return {
-      updateDefaultCard: async (id) =>
-        (
+      updateDefaultCard: async (id) => {
+        const input = { id, defaultPayment: true };
+        return (
           await send(
-            new Options$Mutation$UpdatePaymentMethod({
-              variables: { input: { id, defaultPayment: true } },
-              ...command(),
-            }),
+            keys.update,
+            input,
+            (idempotencyKey) =>
+              new Options$Mutation$UpdatePaymentMethod({
+                variables: { input },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
-        ).errors,
-      updateCarWashSubscriptionCard: async (id) =>
-        (
+        ).errors;
+      },
+      updateCarWashSubscriptionCard: async (id) => {
+        const input = { id, carWashSubscribed: true };
+        return (
           await send(
-            new Options$Mutation$UpdatePaymentMethod({
-              variables: { input: { id, carWashSubscribed: true } },
-              ...command(),
-            }),
+            keys.update,
+            input,
+            (idempotencyKey) =>
+              new Options$Mutation$UpdatePaymentMethod({
+                variables: { input },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
-        ).errors,
+        ).errors;
+      },
       deletePaymentMethod: async (id) =>
         (
           await send(
-            new Options$Mutation$RemovePaymentMethod({
-              variables: { id },
-              ...command(),
-            }),
+            keys.remove,
+            id,
+            (idempotencyKey) =>
+              new Options$Mutation$RemovePaymentMethod({
+                variables: { id },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
         ).errors,
       createCartId: async () =>
         (
           await send(
-            new Options$Mutation$CreateCartId({
-              variables: { input: { cartType: Enum$CartType.ECOMMERCE } },
-              ...command(),
-            }),
+            keys.cart,
+            "ECOMMERCE",
+            (idempotencyKey) =>
+              new Options$Mutation$CreateCartId({
+                variables: { input: { cartType: Enum$CartType.ECOMMERCE } },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
         ).data.createCart.id,
       createCheckoutId: async (cartId) =>
         (
           await send(
-            new Options$Mutation$CreateCheckoutId({
-              variables: { cartId },
-              ...command(),
-            }),
+            keys.checkout,
+            cartId,
+            (idempotencyKey) =>
+              new Options$Mutation$CreateCheckoutId({
+                variables: { cartId },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
         ).data.createCheckoutId,
       createCreditCard: async (input) =>
         (
           await send(
-            new Options$Mutation$CreateCreditCard({
-              variables: { input },
-              ...command(),
-            }),
+            keys.card,
+            input,
+            (idempotencyKey) =>
+              new Options$Mutation$CreateCreditCard({
+                variables: { input },
+                fetchPolicy: network,
+                idempotencyKey,
+              }),
           )
         ).errors,
     };
-  }, [mutate, logging]);
+  }, [mutate, logging, keys]);
 }
