@@ -10,9 +10,11 @@ export const BUNDLE_LIMITS = {
    * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
    * parts that no screen loads by itself take half of it: the store finders' vector-map library
    * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
-   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB.
+   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB, until
+   * the account tab's saved cards, delivery addresses, purchase history and gift-card balance
+   * (some 23 kB in four chunks of their own) took it to 1.125 MB.
    */
-  wholeApp: 1_100_000,
+  wholeApp: 1_125_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -14,7 +14,11 @@ const APP_ADDRESS = "/legacy_module/";
 const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 const REQUEST_WITHOUT_REDIRECTS_ROUTE = "/__dev_host/request-without-redirects";
 const DEVICE_ID_KEY = "quorvs.devHost.deviceId";
-const GATEWAY_PROXY_PATH = "/__gateway";
+// where the app reaches the gateway: this server's proxy, or the sandbox itself where the browser
+// holds the client certificate (the end-to-end tests)
+const GATEWAY_URL =
+  (import.meta as { env?: Record<string, string | undefined> }).env
+    ?.VITE_QUORVS_GATEWAY_URL ?? "/__gateway";
 
 function deviceId(): string {
   let id = localStorage.getItem(DEVICE_ID_KEY);
@@ -25,9 +29,9 @@ function deviceId(): string {
   return id;
 }
 
-// the card component's payment provider is the sandbox's gateway, reached through the dev server
+// the card component's payment provider is the sandbox's gateway
 setCardPoster(async (cardPaymentPath, card) => {
-  const response = await fetch(`${GATEWAY_PROXY_PATH}${cardPaymentPath}`, {
+  const response = await fetch(`${GATEWAY_URL}${cardPaymentPath}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(card),

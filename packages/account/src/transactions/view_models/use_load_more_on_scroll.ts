@@ -25,7 +25,8 @@ export function useLoadMoreOnScroll(
           : document.scrollingElement;
       if (!element) return;
       const position = element.scrollTop;
-      const delta = position - (lastTop.get(element) ?? position);
+      // a scroller not seen before started at its top
+      const delta = position - (lastTop.get(element) ?? 0);
       lastTop.set(element, position);
       const maxExtent = element.scrollHeight - element.clientHeight;
       const load = latest.current;
