@@ -10,11 +10,12 @@ export const BUNDLE_LIMITS = {
    * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
    * parts that no screen loads by itself take half of it: the store finders' vector-map library
    * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
-   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB, until
-   * the account tab's saved cards, delivery addresses, purchase history and gift-card balance
-   * (some 23 kB in four chunks of their own) took it to 1.125 MB.
+   * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
+   * the account's greeting and personal information with its sheets take some 20 kB more, the
+   * home tab's own chunk some 43 kB with its CSS, and the account's saved cards, delivery
+   * addresses, purchase history and gift-card balance some 23 kB in four chunks of their own.
    */
-  wholeApp: 1_125_000,
+  wholeApp: 1_175_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

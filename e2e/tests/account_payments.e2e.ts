@@ -354,8 +354,11 @@ test("checks a gift card's balance, and locks the check after the third refusal"
   const dialog = pages.dialog("Maximum Attempts Exceeded");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "OK" }).click();
+  // past the payment methods, back on the account tab's greeting
   await pages.account.expectSignedIn(SAM);
+  await expect(pages.shell.pageTitled("Gift Card Balance")).toBeHidden();
+  await expect(pages.shell.pageTitled("Payment Methods")).toBeHidden();
   await expect(
-    pages.app.getByText("/my-account", { exact: true }),
+    app.getByRole("button", { name: "Payment methods", exact: true }),
   ).toBeVisible();
 });

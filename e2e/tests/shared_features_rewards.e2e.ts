@@ -197,7 +197,7 @@ test.describe("the rewards pieces", () => {
       devHost.app.getByRole("heading", { name: "Points in progress" }),
     ).toBeVisible();
     await shell.tab("Account").click();
-    await shell.expectPage("Account", "/my-account");
+    await expect(shell.pageTitled("Account")).toBeVisible();
   });
 
   test("the maintenance flag switches the rewards tab while it shows", async ({

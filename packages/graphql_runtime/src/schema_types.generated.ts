@@ -431,6 +431,21 @@ export class Input$EcommerceDealProductsByCodeInput
     ["code", "cartId", "storeNumber", "step"],
   ) {}
 
+export type Fields$Input$EcommerceDealsInput = {
+  readonly pageId: string;
+  readonly cartId?: string | null;
+  readonly cartGuid?: string | null;
+  readonly groupId: string;
+};
+
+export class Input$EcommerceDealsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealsInput>([
+    "pageId",
+    "cartId",
+    "cartGuid",
+    "groupId",
+  ]) {}
+
 export type Fields$Input$EcommerceProductByCodeInput = {
   readonly code: string;
   readonly storeNumber: number;
@@ -572,6 +587,17 @@ export class Input$EcommerceProductSearchSuggestionsInput
     ["storeNumber", "query"],
   ) {}
 
+export type Fields$Input$EcommerceSponsoredProductsGtinInput = {
+  readonly id: string;
+  readonly gtin: string;
+  readonly position: number;
+};
+
+export class Input$EcommerceSponsoredProductsGtinInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceSponsoredProductsGtinInput>(
+    ["id", "gtin", "position"],
+  ) {}
+
 export type Fields$Input$EditCustomizedEcommerceProductInCartInput = {
   readonly cartId: string;
   readonly product:
@@ -682,6 +708,25 @@ export class Input$GooglePayPaymentMethodInput
     "token",
   ]) {}
 
+export type Fields$Input$GuestArrivalNotificationInput = {
+  readonly orderGuid: string;
+  readonly vehicleColor: string;
+  readonly vehicleType: string;
+  readonly additionalNotes?: string | null;
+  readonly customerName?: string | null;
+};
+
+export class Input$GuestArrivalNotificationInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GuestArrivalNotificationInput>(
+    [
+      "orderGuid",
+      "vehicleColor",
+      "vehicleType",
+      "additionalNotes",
+      "customerName",
+    ],
+  ) {}
+
 export type Fields$Input$MarketingAdsInput = {
   readonly sessionId: string;
   readonly catalogId: string;
@@ -718,11 +763,13 @@ export class Input$MarketingAdsInput
 
 export type Fields$Input$MarketingAdsOptions = {
   readonly includeProducts?: boolean | null;
+  readonly filterMode?: string | null;
 };
 
 export class Input$MarketingAdsOptions
   extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsOptions>([
     "includeProducts",
+    "filterMode",
   ]) {}
 
 export type Fields$Input$MarketingBannerSlotInput = {

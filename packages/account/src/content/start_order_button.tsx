@@ -4,12 +4,12 @@ import { useProvider } from "@quorvs/providers";
 
 import { eventBusProvider } from "../routing/account_providers";
 
-/** "Start an order": opens ordering. */
+/** "Start an order": opens the order screen. */
 export function StartOrderButton({ style }: { style?: ButtonStyle }) {
   const bus = useProvider(eventBusProvider);
   return (
     <QuorvsFilledButton
-      {...(style ? { style } : {})}
+      style={style}
       onPressed={() => bus.fire(new GoToOrderScreenEvent())}
     >
       Start an order

@@ -1,10 +1,10 @@
 import { PageLoading } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 import { Navigate } from "react-router";
 
 import { charityLocation } from "./account_guards";
 import { featureFlagServiceProvider } from "./account_providers";
-import { useProvider } from "@quorvs/providers";
 
 /** The "/charity" link: where the school donations stand today, once the switch is read. */
 export function CharityRedirect() {

@@ -3,9 +3,11 @@ import {
   type AuthService,
   AuthStatus,
   Guest,
+  authProviderOverrides,
 } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import { RouteExtras } from "@quorvs/shared";
+import { ProviderScope } from "@quorvs/providers";
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider, createMemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
@@ -20,7 +22,6 @@ import {
   featureFlagServiceProvider,
 } from "./account_providers";
 import { GuardedPage } from "./guarded_page";
-import { ProviderScope } from "@quorvs/providers";
 
 const JANE = new Guest("jane.doe@example.com", "0010000001", {});
 const ANONYMOUS = new Guest("anonymous", "anonymous", {});
@@ -99,6 +100,7 @@ function open(
   render(
     <ProviderScope
       overrides={[
+        ...authProviderOverrides(auth),
         authServiceProvider.overrideWithValue(auth),
         featureFlagServiceProvider.overrideWithValue(flagsOf(flags)),
       ]}

@@ -2,6 +2,8 @@ import {
   CartManagerGetCartEntriesByEntryNumberEvent,
   type Cart,
   SetCartOccasionEvent,
+  cartStatusProvider,
+  storeNumberProvider,
 } from "@quorvs/cart_manager";
 import {
   DefaultQuorvsTabController,
@@ -31,7 +33,6 @@ import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import {
-  cartProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -180,11 +181,10 @@ function cartServices(
       return price;
     },
     fetchEntriesToEdit: async (entryNumber) => {
-      const event = new CartManagerGetCartEntriesByEntryNumberEvent({
-        entryNumber,
-      });
-      bus.fire(event);
-      return (await event.future)?.entries ?? null;
+      const reply = await bus.request(
+        new CartManagerGetCartEntriesByEntryNumberEvent({ entryNumber }),
+      );
+      return reply?.entries ?? null;
     },
   };
 }
@@ -211,7 +211,7 @@ export function ProductDetailsScreen({
     productDetailsViewModelProvider.overrideWithValue(viewModel),
   ]);
   // read in the menu's scope, whose one cart status every menu screen shares
-  const cart = useProvider(cartProvider).data?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
   return (
     <ProviderScope overrides={overrides}>
@@ -232,6 +232,7 @@ function useIsMounted() {
 }
 
 function ScreenBody({ cart }: { cart: Cart | null }) {
+  const storeNumber = useProvider(storeNumberProvider);
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
   const bus = useEventBus();
@@ -246,16 +247,16 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   };
 
   const startOrder = async (request: StartOrderRequest) => {
-    const event = new SetCartOccasionEvent({
-      occasion: {
-        storeNumber: request.storeNumber,
-        occasionType: request.occasionType,
-        dateSelect: request.dateOption,
-        timeSelect: request.timeOption ?? null,
-      },
-    });
-    bus.fire(event);
-    await event.future;
+    await bus.request(
+      new SetCartOccasionEvent({
+        occasion: {
+          storeNumber: request.storeNumber,
+          occasionType: request.occasionType,
+          dateSelect: request.dateOption,
+          timeSelect: request.timeOption ?? null,
+        },
+      }),
+    );
   };
 
   const showUnavailable = (state: ProductState | null) => {
@@ -280,9 +281,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
       onSecondaryPressed: () =>
         void launchers.openOccasionSelector({
           onStartOrder: startOrder,
-          ...(cart?.pointOfService
-            ? { initialStoreNumber: cart.pointOfService.storeNumber }
-            : {}),
+          ...(storeNumber === null ? {} : { initialStoreNumber: storeNumber }),
         }),
       showCloseButton: true,
       onClose: leaveWithoutProduct,
