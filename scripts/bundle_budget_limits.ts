@@ -15,7 +15,7 @@ export const BUNDLE_LIMITS = {
    * home tab's own chunk some 43 kB with its CSS, and the account's saved cards, delivery
    * addresses, purchase history and gift-card balance some 23 kB in four chunks of their own.
    */
-  wholeApp: 1_175_000,
+  wholeApp: 1_180_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -6,13 +6,15 @@ import {
 } from "@quorvs/design_system";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
-  pushPage,
+  useNavigation,
   useCallerScope,
+  type TypedNavigator,
   useFeatureShellServices,
 } from "@quorvs/shared";
 import { createElement, useCallback } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
 import type { SavedCard } from "../models/saved_card";
 import {
   CART_ID_EMPTY,
@@ -84,6 +86,7 @@ export function useAddCardButtonViewModel({
   const logging = useProvider(loggingServiceProvider);
   const invalidate = useInvalidate();
   const callerScope = useCallerScope();
+  const navigation = useNavigation(accountRouteTable);
   const { environment } = useFeatureShellServices();
   const isProduction = environment.value === "prod";
   // the card page of a new checkout id, or the text the road stops with
@@ -118,6 +121,7 @@ export function useAddCardButtonViewModel({
       commands,
       logging,
       callerScope,
+      push: navigation.push,
       onAdded: () => invalidate(getMyPaymentMethodsProvider),
     });
   }, [
@@ -130,6 +134,7 @@ export function useAddCardButtonViewModel({
     callerScope,
     invalidate,
     prepare,
+    navigation,
   ]);
 
   return { isLoading: prepare.isBusy, onPressed };
@@ -143,6 +148,7 @@ function openCardPage({
   commands,
   logging,
   callerScope,
+  push,
   onAdded,
 }: {
   checkoutId: string;
@@ -152,9 +158,11 @@ function openCardPage({
   commands: PaymentMethodsCommands;
   logging: Pick<LoggingService, "shout">;
   callerScope: (content: React.ReactNode) => React.ReactNode;
+  push: TypedNavigator<typeof accountRouteTable>["push"];
   onAdded: () => void;
 }): void {
-  pushPage<void>((route) =>
+  // the page is not waited for: the button is ready again once it is up
+  void push<void>((route) =>
     callerScope(
       createElement(AddCardPage, {
         checkoutId,
