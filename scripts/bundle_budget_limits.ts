@@ -14,9 +14,10 @@ export const BUNDLE_LIMITS = {
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
    * 30 kB more, the design system's tokens and font faces (which the build had been leaving out)
-   * some 2 kB, and the savings tab's own chunks some 20 kB.
+   * some 2 kB, the savings tab's own chunks some 20 kB, and the account's payment, address, history
+   * and gift-card areas some 23 kB.
    */
-  wholeApp: 1_205_000,
+  wholeApp: 1_230_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

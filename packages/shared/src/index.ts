@@ -27,6 +27,8 @@ export {
 } from "./routing/route_extras";
 export {
   type CitrusCatalog,
+  type AddressLookup,
+  type AddressSuggestion,
   type DeviceFacilities,
   type FeatureShellServices,
   IMAGE_SERVER_HOST,

@@ -899,6 +899,10 @@ function createCartModule(context: SandboxContext) {
     cartView,
     storeOf,
     notFound,
+    checkoutOwner: (checkoutId) =>
+      [...carts.values()].find((cart) =>
+        (cart.checkoutIds ?? []).includes(checkoutId),
+      )?.owner,
     scripted: (field) => scriptedErrors.get(field)?.shift(),
     now: () => new Date(),
   });
@@ -1095,12 +1099,24 @@ function createCartModule(context: SandboxContext) {
         ctx: SandboxResolverContext,
       ) => {
         const instance = ctx.request.headers[APP_INSTANCE_HEADER];
+        const { customer } = caller(ctx);
+        // a customer keeps one open e-commerce cart: asking again answers it
+        const open =
+          customer && args.input.cartType === "ECOMMERCE"
+            ? [...carts.values()].find(
+                (c) =>
+                  c.owner === customer &&
+                  c.cartType === "ECOMMERCE" &&
+                  !c.placedOrder,
+              )
+            : undefined;
         return cartView(
-          newCart(
-            caller(ctx).customer,
-            args.input.cartType,
-            typeof instance === "string" ? instance : null,
-          ),
+          open ??
+            newCart(
+              customer,
+              args.input.cartType,
+              typeof instance === "string" ? instance : null,
+            ),
         );
       },
 
@@ -1561,6 +1577,7 @@ function createCartModule(context: SandboxContext) {
 
   return {
     resolvers,
+    routes: payment.routes,
     control,
     reset() {
       carts = new Map();

@@ -25,3 +25,5 @@ import "./points_history";
 import "./cms_savings_page";
 import "./age_restricted_offers";
 import "./marketing_pages";
+import "./transactions";
+import "./gift_card_balance";

@@ -1,9 +1,3 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const DeliveryAddressListPage = () => (
-  <PlaceholderPage title="Delivery addresses" />
-);
-export const DeliveryAddressFormPage = () => (
-  <PlaceholderPage title="Delivery address" />
-);
+// The delivery-address area's pages, a chunk of their own.
+export { DeliveryAddressListScreen as DeliveryAddressListPage } from "./widgets/delivery_address_list_screen";
+export { DeliveryAddressFormScreen as DeliveryAddressFormPage } from "./widgets/delivery_address_form_screen";

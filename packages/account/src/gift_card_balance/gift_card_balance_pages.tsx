@@ -1,6 +1,2 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const GiftCardBalancePage = () => (
-  <PlaceholderPage title="Gift card balance" />
-);
+// The gift-card balance's page, a chunk of its own.
+export { GiftCardBalanceScreen as GiftCardBalancePage } from "./widgets/gift_card_balance_screen";

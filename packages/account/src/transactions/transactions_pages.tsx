@@ -1,4 +1,2 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const TransactionsPage = () => <PlaceholderPage title="Transactions" />;
+// The purchase history's page, a chunk of its own.
+export { TransactionsScreen as TransactionsPage } from "./widgets/transactions_screen";

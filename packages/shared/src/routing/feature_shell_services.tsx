@@ -28,7 +28,28 @@ export type FeatureShellServices = {
   readonly citrusCatalog: CitrusCatalog | null;
   /** The phone's screen brightness and clipboard. */
   readonly device: DeviceFacilities;
+  /**
+   * Addresses the location vendor suggests for a typed text (at most 100, of every layer), in
+   * its order; an empty text gives none at once.
+   */
+  readonly lookUpAddresses: AddressLookup;
 };
+
+/** One address the location vendor suggests; any part may be missing. */
+export type AddressSuggestion = {
+  readonly number: string | null;
+  readonly street: string | null;
+  readonly city: string | null;
+  readonly postalCode: string | null;
+  readonly stateCode: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly formattedAddress: string | null;
+};
+
+export type AddressLookup = (
+  query: string,
+) => Promise<readonly AddressSuggestion[]>;
 
 /** What the phone does for a screen besides showing it. */
 export type DeviceFacilities = {

@@ -58,6 +58,7 @@ export function fakeFeatureShellServices(
     builderGraphQLClient: null,
     environment: Environment.qa,
     imageServerHost: IMAGE_SERVER_HOST,
+    lookUpAddresses: record("lookUpAddresses", Promise.resolve([])),
     citrusCatalog: null,
     device: {
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
