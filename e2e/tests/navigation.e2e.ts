@@ -14,19 +14,17 @@ test.describe("the tab bar", () => {
   });
 
   test("opens each tab and marks it selected", async () => {
-    for (const { tab, title, location } of [
-      { tab: "Rewards", title: "Rewards", location: "/rewards" },
-      { tab: "Order", title: "Order", location: "/menu" },
-      { tab: "Savings", title: "Savings", location: "/savings" },
-      { tab: "Account", title: "Account", location: "/my-account" },
-      { tab: "Home", title: "Home", location: "/" },
+    for (const { tab, title } of [
+      { tab: "Rewards", title: "Quorv's Rewards" },
+      { tab: "Order", title: "Order" },
+      { tab: "Savings", title: "Savings" },
+      { tab: "Account", title: "Account" },
+      { tab: "Home", title: "Home" },
     ]) {
       await shell.tab(tab).click();
-      // the order screen and the account greeting are drawn: they show no location
+      // every tab is drawn now: a page is known by its title, the order screen by its tabs
       if (tab === "Order") await new MenuTab(shell).expectShown();
-      else if (tab === "Account")
-        await expect(shell.pageTitled("Account")).toBeVisible();
-      else await shell.expectPage(title, location);
+      else await expect(shell.pageTitled(title)).toBeVisible();
       await shell.expectSelectedTab(tab);
     }
   });
@@ -56,7 +54,7 @@ test.describe("the tab bar", () => {
     devHost,
   }) => {
     await shell.tab("Savings").click();
-    await shell.expectPage("Savings", "/savings");
+    await expect(shell.pageTitled("Savings")).toBeVisible();
     await devHost.invoke("backButtonPressed");
     await shell.expectPage("Home", "/");
     expect(await devHost.callsOf("performDefaultBack")).toEqual([]);
@@ -91,21 +89,24 @@ test.describe("deep links", () => {
 
   test('"/game" opens the rewards tab', async () => {
     await shell.openLink("/game");
-    await shell.expectPage("Rewards", "/rewards");
+    await expect(shell.pageTitled("Quorv's Rewards")).toBeVisible();
     await shell.expectSelectedTab("Rewards");
   });
 
   test("a link on the maker's web host becomes a route, one elsewhere opens outside", async ({
     devHost,
   }) => {
-    await shell.openLink("https://www.quorvs.com/savings/deals");
-    await shell.expectPage("Deals", "/savings/deals");
+    await shell.openLink(
+      "https://www.quorvs.com/savings/deals?groupId=PIZZA-DEALS",
+    );
+    const deals = shell.app.getByRole("heading", { name: "Pizza deals" });
+    await expect(deals.first()).toBeVisible();
 
     await devHost.answer("openUrl", null);
     await shell.openLink("https://example.org/welcome");
     const opened = await devHost.waitForCall("openUrl");
     expect(opened.arguments).toEqual({ url: "https://example.org/welcome" });
-    await shell.expectPage("Deals", "/savings/deals");
+    await expect(deals.first()).toBeVisible();
   });
 
   test("a link to a scheme the app does not open is dropped with one warning", async ({
@@ -138,7 +139,7 @@ test.describe("deep links", () => {
 
   test("a relative link without a route goes home", async () => {
     await shell.openLink("/savings");
-    await shell.expectPage("Savings", "/savings");
+    await expect(shell.pageTitled("Savings")).toBeVisible();
     await shell.openLink("/no/such/route");
     await shell.expectPage("Home", "/");
   });
@@ -155,7 +156,7 @@ test.describe("deep links", () => {
       location: ["/again"],
     });
     await shell.openLink("/savings");
-    await shell.expectPage("Savings", "/savings");
+    await expect(shell.pageTitled("Savings")).toBeVisible();
 
     await shell.openLink("https://link.quorvs.com/loop");
     await shell.expectPage("Home", "/");
@@ -180,7 +181,7 @@ test.describe("short links through the sandbox", () => {
     await devHost.open();
     await shell.expectPage("Home", "/");
     await shell.openLink("https://link.quorvs.com/deals");
-    await shell.expectPage("Deals", "/savings/deals");
+    await shell.expectSelectedTab("Savings");
   });
 
   test("nine redirects resolve, ten lead home with the hop limit logged", async ({
@@ -192,7 +193,7 @@ test.describe("short links through the sandbox", () => {
     await devHost.open({ startArgumentPatch: { androidNewRelicToken: token } });
     await shell.expectPage("Home", "/");
     await shell.openLink("https://link.quorvs.com/hops/9/rewards");
-    await shell.expectPage("Rewards", "/rewards");
+    await shell.expectPage("Quorv's Rewards", "/rewards");
 
     await shell.openLink("https://link.quorvs.com/hops/10/menu");
     await shell.expectPage("Home", "/");

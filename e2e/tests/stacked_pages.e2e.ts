@@ -103,7 +103,7 @@ test.describe("a tab whose code fails to load", () => {
   }) => {
     const shell = new AppShell(devHost);
     let isFirst = true;
-    await page.route(/savings_pages/, async (route) => {
+    await page.route(/savings_shell-[^/]*\.js/, async (route) => {
       if (!isFirst) return route.continue();
       isFirst = false;
       await route.abort("internetdisconnected");
