@@ -1175,8 +1175,6 @@ function createCartModule(context: SandboxContext) {
           storeNumber: cart.occasion?.storeNumber ?? 0,
           washes,
         });
-        if (washes.some((w) => w.kind === "subscription"))
-          payment.subscribeCarWashCard(customer, existing.paymentMethodId);
         return answer;
       },
       createCart: (

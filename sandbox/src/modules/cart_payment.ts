@@ -128,18 +128,8 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
   let placedOrders: PlacedOrder[] = [];
   let orderCounter = 0;
 
-  // the card that pays each customer's car-wash subscription, once one was bought here
-  let carWashCards = new Map<string, string>();
-  const cardsOf = (customer: string | null): SavedCard[] => {
-    const cards = customer ? (seed.paymentMethods[customer] ?? []) : [];
-    const subscribed = customer ? carWashCards.get(customer) : undefined;
-    return subscribed === undefined
-      ? cards
-      : cards.map((card) => ({
-          ...card,
-          carWashSubscribed: card.id === subscribed,
-        }));
-  };
+  const cardsOf = (customer: string | null) =>
+    customer ? (seed.paymentMethods[customer] ?? []) : [];
 
   /** The caller's cart that is still open, or the error to answer. */
   function openCart(
@@ -486,14 +476,9 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
   return {
     resolvers,
     control,
-    /** The saved card becomes the one that pays the customer's car-wash subscription. */
-    subscribeCarWashCard(customer: string, cardId: string) {
-      carWashCards = new Map(carWashCards).set(customer, cardId);
-    },
     reset() {
       placedOrders = [];
       orderCounter = 0;
-      carWashCards = new Map();
     },
   };
 }
