@@ -1,0 +1,25 @@
+/** The two kinds of car-wash product, by the category the products query sends. */
+export const CarWashProductCategory = {
+  single: "singleCarWash",
+  subscription: "subscriptionCarWash",
+} as const;
+export type CarWashProductCategory =
+  (typeof CarWashProductCategory)[keyof typeof CarWashProductCategory];
+
+/** The extra of "selectCarWashMap": whose product screen follows the choice of a store. */
+export class SelectAQuorvsCarWashScreenRouteArguments {
+  constructor(readonly category: CarWashProductCategory) {}
+}
+
+/** The extra of "carWashSingle" and "carWashSubscription": the store whose products are shown. */
+export class CarWashProductCategoryRouteArguments {
+  constructor(readonly storeNumber: number) {}
+}
+
+/** The extra of "carWashCart" and "carWashCheckout". */
+export class CarWashCartRouteArguments {
+  constructor(
+    readonly storeNumber: number,
+    readonly productCode: string,
+  ) {}
+}
