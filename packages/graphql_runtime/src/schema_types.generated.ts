@@ -941,3 +941,26 @@ export class Input$TrackMarketingEventInput
     "entityIds",
     "type",
   ]) {}
+
+export type Fields$Input$UpdateCurrentUserInput = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly postalCode?: string | null;
+};
+
+export class Input$UpdateCurrentUserInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateCurrentUserInput>([
+    "firstName",
+    "lastName",
+    "postalCode",
+  ]) {}
+
+export type Fields$Input$UpdateNotificationPreferencesInput = {
+  readonly emailOptIn: boolean;
+  readonly smsOptIn: boolean;
+};
+
+export class Input$UpdateNotificationPreferencesInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateNotificationPreferencesInput>(
+    ["emailOptIn", "smsOptIn"],
+  ) {}

@@ -17,7 +17,7 @@ type ProfileFields = {
 
 registerSandboxModule({
   name: "account_profile",
-  schemaFiles: ["account_profile.graphql"],
+  schemaFiles: ["account_profile.graphql", "account_inputs.graphql"],
   create(context) {
     const customers = context.readData<Customer[]>("gateway_customers.json");
     const seed = () =>

@@ -46,4 +46,8 @@ export {
   Input$RemoveEcommerceProductFromCartInput,
   type Fields$Input$SetCartOccasionTypeInput,
   Input$SetCartOccasionTypeInput,
+  type Fields$Input$UpdateCurrentUserInput,
+  Input$UpdateCurrentUserInput,
+  type Fields$Input$UpdateNotificationPreferencesInput,
+  Input$UpdateNotificationPreferencesInput,
 } from "@quorvs/graphql_runtime/schema_types";

@@ -1,0 +1,1 @@
+export { AccountHomePlaceholder as GreetingPage } from "../routing/account_home_placeholder";
