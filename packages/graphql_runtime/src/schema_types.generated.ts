@@ -164,6 +164,16 @@ export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
 export type Enum$StoreServiceType =
   (typeof Enum$StoreServiceType)[keyof typeof Enum$StoreServiceType];
 
+export const Enum$TransactionType = /* @__PURE__ */ enumValues([
+  "FUEL",
+  "ONLINE_ORDER",
+  "IN_STORE",
+  "UNKNOWN",
+]);
+
+export type Enum$TransactionType =
+  (typeof Enum$TransactionType)[keyof typeof Enum$TransactionType];
+
 export const Enum$WalletCheckoutPaymentType = /* @__PURE__ */ enumValues([
   "APPLE_PAY",
   "GOOGLE_PAY",
@@ -336,6 +346,44 @@ export type Fields$Input$CreateCartInput = {
 export class Input$CreateCartInput
   extends /* @__PURE__ */ inputClass<Fields$Input$CreateCartInput>([
     "cartType",
+  ]) {}
+
+export type Fields$Input$CreateCreditCardInput = {
+  readonly defaultPayment: boolean;
+  readonly checkoutId: string;
+};
+
+export class Input$CreateCreditCardInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CreateCreditCardInput>([
+    "defaultPayment",
+    "checkoutId",
+  ]) {}
+
+export type Fields$Input$CreateDeliveryAddressInput = {
+  readonly nickName: string;
+  readonly line1: string;
+  readonly line2?: string | null;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+  readonly defaultAddress: boolean;
+  readonly deliveryInstructions?: string | null;
+  readonly latitude: number;
+  readonly longitude: number;
+};
+
+export class Input$CreateDeliveryAddressInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CreateDeliveryAddressInput>([
+    "nickName",
+    "line1",
+    "line2",
+    "city",
+    "stateAbbreviation",
+    "postalCode",
+    "defaultAddress",
+    "deliveryInstructions",
+    "latitude",
+    "longitude",
   ]) {}
 
 export type Fields$Input$DefaultOccasionInput = {
@@ -612,6 +660,17 @@ export class Input$GeoPointInput
   extends /* @__PURE__ */ inputClass<Fields$Input$GeoPointInput>([
     "latitude",
     "longitude",
+  ]) {}
+
+export type Fields$Input$GiftCardBalanceInput = {
+  readonly cardNumber: string;
+  readonly pin: string;
+};
+
+export class Input$GiftCardBalanceInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GiftCardBalanceInput>([
+    "cardNumber",
+    "pin",
   ]) {}
 
 export type Fields$Input$GooglePayPaymentMethodInput = {
@@ -955,6 +1014,35 @@ export class Input$UpdateCurrentUserInput
     "postalCode",
   ]) {}
 
+export type Fields$Input$UpdateDeliveryAddressInput = {
+  readonly id: string;
+  readonly nickName: string;
+  readonly line1: string;
+  readonly line2?: string | null;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+  readonly defaultAddress: boolean;
+  readonly deliveryInstructions?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+};
+
+export class Input$UpdateDeliveryAddressInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateDeliveryAddressInput>([
+    "id",
+    "nickName",
+    "line1",
+    "line2",
+    "city",
+    "stateAbbreviation",
+    "postalCode",
+    "defaultAddress",
+    "deliveryInstructions",
+    "latitude",
+    "longitude",
+  ]) {}
+
 export type Fields$Input$UpdateNotificationPreferencesInput = {
   readonly emailOptIn: boolean;
   readonly smsOptIn: boolean;
@@ -964,3 +1052,16 @@ export class Input$UpdateNotificationPreferencesInput
   extends /* @__PURE__ */ inputClass<Fields$Input$UpdateNotificationPreferencesInput>(
     ["emailOptIn", "smsOptIn"],
   ) {}
+
+export type Fields$Input$UpdatePaymentMethodInput = {
+  readonly id: string;
+  readonly defaultPayment?: boolean | null;
+  readonly carWashSubscribed?: boolean | null;
+};
+
+export class Input$UpdatePaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdatePaymentMethodInput>([
+    "id",
+    "defaultPayment",
+    "carWashSubscribed",
+  ]) {}

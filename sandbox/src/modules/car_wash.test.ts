@@ -277,7 +277,7 @@ describe("buying washes", () => {
     );
   });
 
-  it("adds a subscription renewing in a month", async () => {
+  it("adds a subscription renewing in a month, paid by the card it was bought with", async () => {
     const { cartId } = await cartWith("CW-UNLIMITED-BASIC");
     expect((await place(cartId, "1234")).data!.placeOrder.errors).toEqual([]);
     const wallet = (await walletOf(JANE)).data!.myCarWashWallet;
@@ -285,6 +285,17 @@ describe("buying washes", () => {
       productName: "Unlimited Basic Wash",
       cancelled: false,
     });
+    const cards = await test.graphql(
+      token(),
+      `query { myPaymentMethods { paymentMethods { id carWashSubscribed } } }`,
+    );
+    expect(
+      cards
+        .data!.myPaymentMethods.paymentMethods.filter(
+          (c: any) => c.carWashSubscribed,
+        )
+        .map((c: any) => c.id),
+    ).toEqual(["pm-jane-discover"]);
   });
 
   it("lists car-wash products only at car-wash stores", async () => {

@@ -931,6 +931,10 @@ function createCartModule(context: SandboxContext) {
     cartView,
     storeOf,
     notFound,
+    checkoutOwner: (checkoutId) =>
+      [...carts.values()].find((cart) =>
+        (cart.checkoutIds ?? []).includes(checkoutId),
+      )?.owner,
     scripted: (field) => scriptedErrors.get(field)?.shift(),
     now: () => new Date(),
   });
@@ -1175,6 +1179,8 @@ function createCartModule(context: SandboxContext) {
           storeNumber: cart.occasion?.storeNumber ?? 0,
           washes,
         });
+        if (washes.some((w) => w.kind === "subscription"))
+          payment.subscribeCarWashCard(customer, existing.paymentMethodId);
         return answer;
       },
       createCart: (
@@ -1184,21 +1190,21 @@ function createCartModule(context: SandboxContext) {
       ) => {
         const header = ctx.request.headers[APP_INSTANCE_HEADER];
         const instance = typeof header === "string" ? header : null;
-        const customer = caller(ctx).customer;
-        // the car-wash cart is the caller's one open car-wash cart (a guest's, per app)
+        const { customer } = caller(ctx);
+        const { cartType } = args.input;
+        // a customer keeps one open e-commerce cart and one open car-wash cart (a guest one
+        // car-wash cart per app): asking again answers it
         const open =
-          args.input.cartType === "CARWASH"
+          cartType === "CARWASH" || (customer && cartType === "ECOMMERCE")
             ? [...carts.values()].find(
                 (c) =>
-                  c.cartType === "CARWASH" &&
+                  c.cartType === cartType &&
                   !c.placedOrder &&
                   c.owner === customer &&
                   (customer !== null || c.appInstanceId === instance),
               )
             : undefined;
-        return cartView(
-          open ?? newCart(customer, args.input.cartType, instance),
-        );
+        return cartView(open ?? newCart(customer, cartType, instance));
       },
 
       // A product out of stock at the cart's store is not a refusal of the request: the answer is
@@ -1676,6 +1682,7 @@ function createCartModule(context: SandboxContext) {
 
   return {
     resolvers,
+    routes: payment.routes,
     control,
     reset() {
       carts = new Map();

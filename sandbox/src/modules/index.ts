@@ -20,3 +20,5 @@ import "./order_details";
 import "./product_details";
 import "./deals";
 import "./reorder_details";
+import "./transactions";
+import "./gift_card_balance";

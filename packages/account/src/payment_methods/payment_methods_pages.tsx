@@ -1,6 +1,2 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const PaymentMethodsPage = () => (
-  <PlaceholderPage title="Payment methods" />
-);
+// The payment-methods area's pages, a chunk of their own.
+export { PaymentMethodsScreen as PaymentMethodsPage } from "./widgets/payment_methods_screen";

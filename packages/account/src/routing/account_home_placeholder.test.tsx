@@ -6,7 +6,11 @@ import {
 } from "@quorvs/auth_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ProviderScope } from "@quorvs/shared";
+import {
+  FeatureShellServicesProvider,
+  ProviderScope,
+  fakeFeatureShellServices,
+} from "@quorvs/shared";
 import { MemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
 
@@ -45,14 +49,18 @@ function silence(auth: FakeAuthService) {
   });
 }
 
+const services = fakeFeatureShellServices();
+
 function placeholderWith(authService: AuthService) {
   return (
     <MemoryRouter initialEntries={["/my-account"]}>
-      <ProviderScope
-        overrides={[authServiceProvider.overrideWithValue(authService)]}
-      >
-        <AccountHomePlaceholder />
-      </ProviderScope>
+      <FeatureShellServicesProvider value={services}>
+        <ProviderScope
+          overrides={[authServiceProvider.overrideWithValue(authService)]}
+        >
+          <AccountHomePlaceholder />
+        </ProviderScope>
+      </FeatureShellServicesProvider>
     </MemoryRouter>
   );
 }
@@ -94,7 +102,13 @@ describe("the account home placeholder", () => {
       status: AuthStatus.loggedIn,
       guest: JANE,
       text: "Signed in as jane.doe@example.com",
-      buttons: ["Sign out"],
+      // and the signed-in customer's pages
+      buttons: [
+        "Sign out",
+        "Payment methods",
+        "Delivery address",
+        "Transactions",
+      ],
     },
   ])(
     "while $status says so and offers $buttons",

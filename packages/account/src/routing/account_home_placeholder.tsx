@@ -5,6 +5,7 @@ import {
   QuorvsTextStyles,
   textStyleToCss,
 } from "@quorvs/design_system";
+import { useNavigation } from "@quorvs/shared";
 import { useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
@@ -12,6 +13,7 @@ import {
   type AccountHomePlaceholderViewModel,
   useAccountHomePlaceholderViewModel,
 } from "./account_home_placeholder_view_model";
+import { accountRouteTable } from "./account_route_table";
 
 function statusText({ status, guest }: AccountHomePlaceholderViewModel) {
   switch (status) {
@@ -76,7 +78,42 @@ export function AccountHomePlaceholder() {
           </QuorvsOutlinedButton>
         )}
       </section>
+      {vm.isSignedIn && <SignedInPages />}
     </main>
+  );
+}
+
+/** The signed-in customer's pages, until the greeting's tiles arrive. */
+function SignedInPages() {
+  const navigation = useNavigation(accountRouteTable);
+  const pages = [
+    { label: "Payment methods", name: "paymentMethods" },
+    { label: "Delivery address", name: "deliveryAddresses" },
+    { label: "Transactions", name: "transactions" },
+  ] as const;
+  return (
+    <nav aria-label="Your account" style={{ marginTop: "var(--ds-space-lg)" }}>
+      <ul
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: "var(--ds-space-sm)",
+          margin: 0,
+          padding: 0,
+          listStyle: "none",
+        }}
+      >
+        {pages.map((page) => (
+          <li key={page.name}>
+            <QuorvsOutlinedButton
+              onPressed={() => navigation.goNamed(page.name)}
+            >
+              {page.label}
+            </QuorvsOutlinedButton>
+          </li>
+        ))}
+      </ul>
+    </nav>
   );
 }
 
