@@ -84,19 +84,20 @@ describe("the account home placeholder", () => {
       status: AuthStatus.loading,
       guest: null,
       text: "Checking who is signed in…",
-      buttons: [],
+      // the car-wash area is open to everyone
+      buttons: ["Car Wash"],
     },
     {
       status: AuthStatus.loggedOut,
       guest: ANONYMOUS,
       text: "You are browsing as a guest.",
-      buttons: ["Sign in", "Create account"],
+      buttons: ["Sign in", "Create account", "Car Wash"],
     },
     {
       status: AuthStatus.error,
       guest: null,
       text: "We could not check who is signed in.",
-      buttons: ["Sign in", "Create account"],
+      buttons: ["Sign in", "Create account", "Car Wash"],
     },
     {
       status: AuthStatus.loggedIn,
@@ -108,6 +109,7 @@ describe("the account home placeholder", () => {
         "Payment methods",
         "Delivery address",
         "Transactions",
+        "Car Wash",
       ],
     },
   ])(

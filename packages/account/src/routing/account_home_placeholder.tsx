@@ -79,7 +79,20 @@ export function AccountHomePlaceholder() {
         )}
       </section>
       {vm.isSignedIn && <SignedInPages />}
+      <CarWashLink />
     </main>
+  );
+}
+
+/** The car-wash area, open to guests and customers alike. */
+function CarWashLink() {
+  const navigation = useNavigation(accountRouteTable);
+  return (
+    <div style={{ marginTop: "var(--ds-space-lg)" }}>
+      <QuorvsOutlinedButton onPressed={() => navigation.goNamed("carWash")}>
+        Car Wash
+      </QuorvsOutlinedButton>
+    </div>
   );
 }
 

@@ -11,15 +11,7 @@ export class SelectAQuorvsCarWashScreenRouteArguments {
   constructor(readonly category: CarWashProductCategory) {}
 }
 
-/** The extra of "carWashSingle" and "carWashSubscription": the store whose products are shown. */
-export class CarWashProductCategoryRouteArguments {
-  constructor(readonly storeNumber: number) {}
-}
-
-/** The extra of "carWashCart" and "carWashCheckout". */
-export class CarWashCartRouteArguments {
-  constructor(
-    readonly storeNumber: number,
-    readonly productCode: string,
-  ) {}
-}
+export {
+  CarWashCartRouteArguments,
+  CarWashProductCategoryRouteArguments,
+} from "../../routing/route_arguments";

@@ -22,9 +22,8 @@ import {
   cartStoreNumber,
 } from "../states/car_wash_cart_state";
 import { sendCarWashCommand } from "./car_wash_command";
-import { readPayloadErrors } from "./payload_errors";
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 
-const TYPE = "CarWashCartViewModel";
 export const SOMETHING_WENT_WRONG = "Something went wrong. Try again.";
 
 /**
@@ -78,7 +77,7 @@ export class CarWashCartViewModel {
         ...command,
       }),
     );
-    readPayloadErrors(result, this.logging, TYPE, { throwOnErrors: true });
+    readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
     const cart = result.parsedData?.createCart;
     if (!cart) throw new Error("No parsed data");
     this.#cartId = cart.id;
@@ -119,7 +118,7 @@ export class CarWashCartViewModel {
           ...command,
         }),
       );
-      readPayloadErrors(result, this.logging, TYPE, { throwOnErrors: true });
+      readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
       const cart = result.parsedData?.addEcommerceProductToCart.cart;
       if (!cart) throw new Error("No cart in the answer");
       return CarWashCartValue.data(new CarWashCartState(cart));
@@ -139,7 +138,7 @@ export class CarWashCartViewModel {
           ...command,
         }),
       );
-      const errors = readPayloadErrors(result, this.logging, TYPE, {
+      const errors = readAccountArgumentErrors(result, this.logging, {
         throwOnErrors: false,
       });
       next =
@@ -171,7 +170,7 @@ export class CarWashCartViewModel {
         }),
       );
       // the cart read afterwards shows whether the wash is gone
-      readPayloadErrors(result, this.logging, TYPE, { throwOnErrors: false });
+      readAccountArgumentErrors(result, this.logging, { throwOnErrors: false });
       return CarWashCartValue.data(await this.#createOrGetCurrent());
     });
   }
@@ -192,7 +191,7 @@ export class CarWashCartViewModel {
         ...command,
       }),
     );
-    readPayloadErrors(result, this.logging, TYPE, { throwOnErrors: true });
+    readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
   }
 
   /** Reads the cart from the server for the checkout. */
@@ -204,7 +203,7 @@ export class CarWashCartViewModel {
         variables: { input: { cartId: this.#cartId, context: "CHECKOUT" } },
         fetchPolicy: "network-only",
       });
-      readPayloadErrors(result, this.logging, TYPE, { throwOnErrors: true });
+      readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
       const cart: Fragment$CartFragment | null | undefined =
         result.parsedData?.cartById;
       if (!cart) {

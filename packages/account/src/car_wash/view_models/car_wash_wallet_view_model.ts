@@ -26,9 +26,9 @@ import {
 } from "../../schemas/graphql/car_wash/car_wash_view_model.generated";
 import { QRResult } from "../models/qr_result";
 import { sendCarWashCommand } from "./car_wash_command";
-import { CarWashMessageError, readPayloadErrors } from "./payload_errors";
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { CarWashMessageError } from "./payload_errors";
 
-const TYPE = "CarWashViewModel";
 const WALLET_RELOAD_DELAY_MS = 1000;
 
 // the next reading of the wallet goes to the server: set after a purchase, a redemption or a
@@ -44,7 +44,7 @@ export const myCarWashWalletProvider = asyncProvider<CarWashWallet | null>(
       CacheManager.fetchPolicy) as FetchPolicy;
     nextWalletFetchPolicy = null;
     const result = await query$MyCarWashWallet(client, { fetchPolicy });
-    readPayloadErrors(result, logging, TYPE, { throwOnErrors: false });
+    readAccountArgumentErrors(result, logging, { throwOnErrors: false });
     const parsed = result.parsedData;
     if (!parsed) throw new Error("No parsed data");
     return CarWashWallet.fromJson(parsed.myCarWashWallet.toJson());
@@ -129,8 +129,12 @@ export class CarWashActions {
     });
   }
 
-  #firstErrorThrown(result: Parameters<typeof readPayloadErrors>[0]) {
-    const errors = readPayloadErrors(result, this.logging, TYPE, {
+  #firstErrorThrown(
+    result: Parameters<typeof readAccountArgumentErrors>[0] & {
+      readonly parsedData: unknown;
+    },
+  ) {
+    const errors = readAccountArgumentErrors(result, this.logging, {
       throwOnErrors: false,
     });
     if (result.parsedData === null) throw new Error("No parsed data");
