@@ -3,8 +3,10 @@ import {
   ErrorScreen,
   QuorvsButtonStyles,
   QuorvsCheckBox,
-  QuorvsExpansionPanelList,
+  QuorvsColors,
   QuorvsFilledButton,
+  QuorvsIcon,
+  IconDataSolid,
   QuorvsOutlinedButton,
   QuorvsTextStyles,
   showQuorvsDialog,
@@ -34,6 +36,9 @@ import {
 } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import { WalletSheet } from "./wash_wallet";
+
+const CHEVRON_DOWN = new IconDataSolid(0xf078);
+const CHEVRON_UP = new IconDataSolid(0xf077);
 
 /** "Single Car Wash": the single washes of the store. */
 export function CarWashSingleScreen() {
@@ -118,19 +123,11 @@ function Products({
         onPressed={() => void vm.onChangeLocation()}
       />
       {canAdd && (
-        <QuorvsExpansionPanelList
-          children={products.map((product) => ({
-            value: product.name,
-            headerBuilder: () => (
-              <CarWashProductTile
-                product={product}
-                isSignedIn={vm.isSignedIn}
-                priceSuffix={isSingle ? null : "/mo"}
-                onAdd={() => vm.onAdd(product)}
-              />
-            ),
-            body: <AmenitiesView amenities={amenitiesOf(product)} />,
-          }))}
+        <PurchaseOptionsExpansionPanels
+          products={products}
+          isSignedIn={vm.isSignedIn}
+          priceSuffix={isSingle ? null : "/mo"}
+          onAdd={vm.onAdd}
         />
       )}
       <p style={css(QuorvsTextStyles.bodySmall())}>
@@ -162,42 +159,68 @@ export function StoreInfo({ store }: { store: CarWashStoreDetails }) {
   );
 }
 
-/** A product's header: name, price and, for a signed-in customer, "Add". */
-export function CarWashProductTile({
-  product,
+/**
+ * The products as panels, at most one open, each with its amenities; "Add" stands beside the
+ * header's toggle (a button inside a button would reach no screen reader).
+ */
+export function PurchaseOptionsExpansionPanels({
+  products,
   isSignedIn,
   priceSuffix,
   onAdd,
 }: {
-  product: CarWashProduct;
+  products: readonly CarWashProduct[];
   isSignedIn: boolean;
   priceSuffix: string | null;
-  onAdd: () => Promise<void>;
+  onAdd: (product: CarWashProduct) => Promise<void>;
 }) {
+  // a panel is known by its product's name
+  const [open, setOpen] = useState<string | null>(null);
   return (
-    <span className={styles.productTile}>
-      <span style={css(bold())}>{product.name}</span>
-      <CurrencyWidget amount={product.price} style={bold()} />
-      {priceSuffix && (
-        <span style={css(QuorvsTextStyles.body())}>{priceSuffix}</span>
-      )}
-      {isSignedIn && (
-        // a tap on "Add" adds, and does not open the panel
-        <span
-          role="presentation"
-          onClick={(event) => event.stopPropagation()}
-          onKeyDown={(event) => event.stopPropagation()}
-        >
-          <QuorvsFilledButton
-            style={QuorvsButtonStyles.filled({ small: true })}
-            aria-label={`Add ${product.name}`}
-            onPressed={onAdd}
-          >
-            Add
-          </QuorvsFilledButton>
-        </span>
-      )}
-    </span>
+    <ul className={styles.panels}>
+      {products.map((product, i) => {
+        const isOpen = open === product.name;
+        const bodyId = `car-wash-product-${i}`;
+        return (
+          <li key={`${product.code}-${i}`} className={styles.panel}>
+            <div className={styles.productTile}>
+              <button
+                type="button"
+                className={styles.panelToggle}
+                aria-expanded={isOpen}
+                aria-controls={bodyId}
+                onClick={() => setOpen(isOpen ? null : product.name)}
+              >
+                <span style={css(bold())}>{product.name}</span>
+                <CurrencyWidget amount={product.price} style={bold()} />
+                {priceSuffix && (
+                  <span style={css(QuorvsTextStyles.body())}>
+                    {priceSuffix}
+                  </span>
+                )}
+                <QuorvsIcon
+                  icon={isOpen ? CHEVRON_UP : CHEVRON_DOWN}
+                  size={16}
+                  color={QuorvsColors.brandRed}
+                />
+              </button>
+              {isSignedIn && (
+                <QuorvsFilledButton
+                  style={QuorvsButtonStyles.filled({ small: true })}
+                  aria-label={`Add ${product.name}`}
+                  onPressed={() => onAdd(product)}
+                >
+                  Add
+                </QuorvsFilledButton>
+              )}
+            </div>
+            <div id={bodyId} hidden={!isOpen} className={styles.panelBody}>
+              <AmenitiesView amenities={amenitiesOf(product)} />
+            </div>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
