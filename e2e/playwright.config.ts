@@ -16,9 +16,10 @@ const SIGNED_IN_FILES = [
 ].map((name) => `**/${name}.spec.ts`);
 
 /** Signed-in test files that change the customer's cart for good: an order placed, a delivery started. */
-const ORDER_FILES = ["checkout_payment", "occasion"].map(
-  (name) => `**/${name}.spec.ts`,
-);
+const ORDER_FILES = [
+  ...["checkout_payment", "occasion"].map((name) => `**/${name}.spec.ts`),
+  "**/car_wash.e2e.ts",
+];
 
 export default defineConfig({
   testDir: "./tests",

@@ -142,11 +142,8 @@ export function useCarWashScreenViewModel(): CarWashScreenViewModel {
 
   return {
     cart,
-    onExplore: (category) =>
-      explore(
-        category,
-        cart.kind === "data" ? cartStoreNumber(cart.state.cart) : null,
-      ),
+    // the cart's store, or the one chosen since (the cart is not read again after a choice)
+    onExplore: (category) => explore(category, viewModel?.storeNumber ?? null),
     onSearchLocations: () => navigation.goNamed("findCarWashMap"),
     onRefresh,
   };

@@ -15,6 +15,7 @@ import {
   useRouteExtra,
 } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
+import { useLocation } from "react-router";
 
 import type { Mutation$PlaceOrder$placeOrder$order } from "../../schemas/graphql/car_wash/car_wash_cart_view_model.generated";
 import {
@@ -263,9 +264,11 @@ export function CarWashDeepLinkAutoRedeemScreen() {
   const navigation = useCarWashNavigation();
   const actions = useProvider(carWashActionsProvider).data?.actions;
   const triggered = useRef(false);
+  // the link's full location, as the router received it
+  const { pathname, search } = useLocation();
+  const text = `${pathname}${search}`;
   useEffect(() => {
     if (!actions) return;
-    const text = `${window.location.pathname}${window.location.search}`;
     let live = true;
     const onWallet = (wallet: CarWashWallet | null) => {
       if (triggered.current || !live) return;
@@ -295,7 +298,7 @@ export function CarWashDeepLinkAutoRedeemScreen() {
       live = false;
       stop();
     };
-  }, [actions, container, navigation]);
+  }, [actions, container, navigation, text]);
   return (
     <main className={styles.centered} aria-label="Redeeming your wash">
       <LoadingRooster size={60} />

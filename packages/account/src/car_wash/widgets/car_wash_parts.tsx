@@ -3,7 +3,6 @@ import {
   IconDataLight,
   IconDataSolid,
   LoadingRooster,
-  OverlayHeader,
   QuorvsButtonStyles,
   QuorvsColors,
   QuorvsFilledButton,
@@ -28,7 +27,10 @@ export const css = (style: TextStyle) => textStyleToCss(style);
 export const bold = () =>
   QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
 
-/** A car-wash page: its bar with a back or a close button, and its body. */
+const BACK_ICON = new IconDataLight(0xf053);
+const CLOSE_ICON = new IconDataLight(0xf00d);
+
+/** A car-wash page: its bar with the page's title and a back or a close button, and its body. */
 export function CarWashPage({
   title,
   onBack,
@@ -42,12 +44,21 @@ export function CarWashPage({
 }) {
   return (
     <div className={styles.page}>
-      <OverlayHeader
-        title={title}
-        showReturnButton={!isClose}
-        showCloseButton={isClose}
-        onClose={onBack}
-      />
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={isClose ? "Close" : "Back"}
+          onClick={onBack}
+        >
+          <QuorvsIcon
+            icon={isClose ? CLOSE_ICON : BACK_ICON}
+            size={24}
+            color={QuorvsColors.brandRed}
+          />
+        </button>
+        <h1 style={css(QuorvsTextStyles.h1())}>{title}</h1>
+      </header>
       {children}
     </div>
   );
