@@ -12,6 +12,7 @@ import {
   washKindLabel,
 } from "./car_wash_cart_state";
 import { deepLinkRedemption } from "./deep_link_redemption";
+import { scannerErrorText } from "./scanner_errors";
 import {
   selectedCardId,
   validateBillingZip,
@@ -233,5 +234,30 @@ describe("deepLinkRedemption", () => {
         redemption?.code?.transactionId ??
         null,
     ).toBe(chosen);
+  });
+});
+
+describe("scannerErrorText", () => {
+  const failure = (name: string, message = "") =>
+    Object.assign(new Error(message), { name });
+  it.each([
+    {
+      error: failure("NotAllowedError", "Permission denied"),
+      message: "Camera permission denied.",
+      details: "Permission denied",
+    },
+    {
+      error: failure("NotFoundError"),
+      message: "Scanning is not supported on this device.",
+      details: null,
+    },
+    {
+      error: failure("AbortError", "Timeout starting video source"),
+      message: "An unexpected error occurred.",
+      details: "Timeout starting video source",
+    },
+    { error: "odd", message: "An unexpected error occurred.", details: null },
+  ])("tells $message", ({ error, message, details }) => {
+    expect(scannerErrorText(error)).toEqual({ message, details });
   });
 });

@@ -30,6 +30,8 @@ import {
 } from "./car_wash_wallet_view_model";
 
 const SNACK_BAR_LENGTH = 50;
+// a message published this long before the home opened is still news to the customer
+const RECENT_ERROR_MS = 5000;
 
 /** The first 50 characters of a server message, for its snack bar. */
 export const snackBarText = (message: string) =>
@@ -114,14 +116,13 @@ export function useCarWashScreenViewModel(): CarWashScreenViewModel {
   }, [cart, viewModel, explore, navigation]);
 
   // the wallet's server messages, also while other car-wash screens lie above the home
-  const seenError = useRef(actions.data?.state.lastError?.id ?? 0);
   const lastError = actions.data?.state.lastError ?? null;
+  const actionsObject = actions.data?.actions;
   useEffect(() => {
-    if (!lastError || lastError.id <= seenError.current) return;
-    seenError.current = lastError.id;
-    if (lastError.message)
-      showQuorvsSnackBar(QuorvsSnackBar.error(snackBarText(lastError.message)));
-  }, [lastError]);
+    const message = actionsObject?.takeError(RECENT_ERROR_MS);
+    if (message)
+      showQuorvsSnackBar(QuorvsSnackBar.error(snackBarText(message)));
+  }, [lastError, actionsObject]);
 
   useEffect(() => {
     if (cart.kind === "error")

@@ -79,7 +79,11 @@ export type CarWashActionsState = {
   readonly redeemSubscription: AsyncValue<SubscriptionRedeemptionData | null>;
   readonly subscriptionCancel: AsyncValue<SubscriptionCancelData | null>;
   /** Each message once, in order; `id` tells a new one from one already shown. */
-  readonly lastError: { readonly id: number; readonly message: string } | null;
+  readonly lastError: {
+    readonly id: number;
+    readonly message: string;
+    readonly at: number;
+  } | null;
 };
 
 const IDLE: CarWashActionsState = {
@@ -93,6 +97,7 @@ const IDLE: CarWashActionsState = {
 export class CarWashActions {
   #state = IDLE;
   readonly #listeners = new Set<() => void>();
+  #shownErrorId = 0;
 
   constructor(
     private readonly client: ApolloClient,
@@ -117,8 +122,23 @@ export class CarWashActions {
   addError(message: string | null): void {
     if (message === null) return;
     this.#update({
-      lastError: { id: (this.#state.lastError?.id ?? 0) + 1, message },
+      lastError: {
+        id: (this.#state.lastError?.id ?? 0) + 1,
+        message,
+        at: Date.now(),
+      },
     });
+  }
+
+  /**
+   * The message the car-wash home is to show now, once: a new one, or one published just before
+   * the home opened (a redemption link's answer can come before its home is drawn).
+   */
+  takeError(maxAgeMs: number): string | null {
+    const error = this.#state.lastError;
+    if (!error || error.id <= this.#shownErrorId) return null;
+    this.#shownErrorId = error.id;
+    return Date.now() - error.at <= maxAgeMs ? error.message : null;
   }
 
   /** Forgets the redemptions' outcomes, once the activation screen has shown them. */

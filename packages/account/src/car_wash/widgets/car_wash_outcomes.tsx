@@ -92,16 +92,11 @@ export function CarWashActivatedScreen() {
   const navigation = useCarWashNavigation();
   const code = actions?.state.redeemOneTimeCode;
   const subscription = actions?.state.redeemSubscription;
-  const wasLoading = useRef({ code: false, subscription: false });
+  // a failure goes home, also one that came before this page was drawn: the outcomes are
+  // forgotten when the page goes, so a failure here is this visit's
   useEffect(() => {
-    const failed =
-      (wasLoading.current.code && code?.status === "error") ||
-      (wasLoading.current.subscription && subscription?.status === "error");
-    wasLoading.current = {
-      code: code?.status === "loading",
-      subscription: subscription?.status === "loading",
-    };
-    if (failed) void navigation.goNamed("carWash");
+    if (code?.status === "error" || subscription?.status === "error")
+      void navigation.goNamed("carWash");
   }, [code, subscription, navigation]);
   // the outcome is shown once: a later visit starts from nothing
   const actionsObject = actions?.actions;
