@@ -9,11 +9,7 @@ export {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
 } from "./cart_repository/graphql_cart_repository";
-export {
-  type CartStatusReader,
-  cartStatusOf,
-  useCartStatus,
-} from "./cart_status/cart_status";
+export { type CartStatusReader, cartStatusOf } from "./cart_status/cart_status";
 export {
   type CartCommand,
   type CartCommandReply,
@@ -36,3 +32,14 @@ export {
   useGetCartStoreNumber,
 } from "./features/cart_store_number/cart_store_number";
 export { DateTimeParser } from "./features/date_time_parser/date_time_parser";
+export {
+  cartProviderOverrides,
+  cartStatusProvider,
+  storeNumberOf,
+  storeNumberProvider,
+} from "./cart_status/cart_status_providers";
+export {
+  DEAL_CACHE_TEXT,
+  changesDealContext,
+} from "./cart_status/deal_context";
+export { cartCommandTexts } from "./cart_status/cart_command_texts";

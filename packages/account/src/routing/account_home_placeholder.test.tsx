@@ -8,9 +8,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
+import { ProviderScope } from "@quorvs/providers";
 import { MemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
 

@@ -15,6 +15,7 @@ const preferences = "/my-account/preferences";
 
 /** The account tab's named routes, with what each takes. */
 export const accountRouteTable = defineRoutes({
+  account: route("/my-account"),
   personalInformation: route("/my-account/personal-information"),
   deliveryAddresses: route("/my-account/addresses"),
   deliveryAddressForm: route("/my-account/addresses/new", {
@@ -66,3 +67,9 @@ export const accountRouteTable = defineRoutes({
   debugMenu: route("/my-account/debug-menu"),
   carWashDeepLinkAutoRedeem: route("/qrcoderedemption"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    account: typeof accountRouteTable;
+  }
+}

@@ -110,155 +110,161 @@ export function getAccountRoutes(): RouteObject {
     id: "accountShell",
     element: <AccountShell />,
     children: [
-      stackedRoute("myAccount", {
-        path: "/my-account",
-        page: <GreetingPage />,
-        children: [
-          named("personalInformation", {
-            path: "personal-information",
-            element: guarded(requiresAuth, <PersonalInformationPage />),
-          }),
-          named(
-            "deliveryAddresses",
-            guardedRoute(
-              requiresAuth,
-              stackedRoute("deliveryAddresses", {
-                path: "addresses",
-                page: <DeliveryAddressListPage />,
-                children: [
-                  named("deliveryAddressForm", {
-                    path: "new",
-                    element: <DeliveryAddressFormPage />,
-                  }),
-                ],
-              }),
-            ),
-          ),
-          named(
-            "paymentMethods",
-            guardedRoute(
-              requiresAuth,
-              stackedRoute("paymentMethods", {
-                path: "payment-methods",
-                page: <PaymentMethodsPage />,
-                children: [
-                  named("giftCardBalance", {
-                    path: "gift-card-balance",
-                    element: <GiftCardBalancePage />,
-                  }),
-                ],
-              }),
-            ),
-          ),
-          named("transactions", {
-            path: "transactions",
-            element: guarded(requiresAuth, <TransactionsPage />),
-          }),
-          named(
-            "preferences",
-            guardedRoute(
-              requiresAuth,
-              stackedRoute("preferences", {
-                path: "preferences",
-                page: <PreferencesPage />,
-                children: [
-                  named("notifications", {
-                    path: "notifications",
-                    element: <NotificationsPage />,
-                  }),
-                  named("ageRestrictedOffers", {
-                    path: "age-restricted-offers",
-                    element: <AgeRestrictedOffersPage />,
-                  }),
-                  named("favoriteStore", {
-                    path: "favorite-store",
-                    element: <FavoriteStorePage />,
-                  }),
-                  named("yourSchool", {
-                    path: "your-school",
-                    element: guarded(schoolWithExtra, <YourSchoolPage />),
-                  }),
-                  named("findASchool", {
-                    path: "find-a-school",
-                    element: guarded(
-                      requiresAuthAndNoDonations,
-                      <FindASchoolPage />,
-                    ),
-                  }),
-                  named("schoolSelection", {
-                    path: "school-selection",
-                    element: guarded(schoolWithExtra, <SchoolSelectionPage />),
-                  }),
-                  named("schoolDonations", {
-                    path: "school-donations",
-                    element: guarded(
-                      requiresAuthAndNoDonations,
-                      <SchoolDonationsPage />,
-                    ),
-                  }),
-                ],
-              }),
-            ),
-          ),
-          named(
-            "carWash",
-            stackedRoute("carWash", {
-              path: "car-wash",
-              page: <CarWashPage key="car-wash-root" />,
-              children: [
-                named("findCarWashMap", {
-                  path: "find-car-wash",
-                  element: <FindCarWashMapPage />,
-                }),
-                named("selectCarWashMap", {
-                  path: "select-car-wash",
-                  element: <SelectCarWashMapPage />,
-                }),
-                named("carWashSingle", {
-                  path: "single",
-                  element: guarded(withExtra, <CarWashSinglePage />),
-                }),
-                named("carWashSubscription", {
-                  path: "subscription",
-                  element: guarded(withExtra, <CarWashSubscriptionPage />),
-                }),
-                named("carWashCart", {
-                  path: "car-wash-cart",
-                  element: guarded(withExtra, <CarWashCartPage />),
-                }),
-                named("carWashCheckout", {
-                  path: "car-wash-checkout",
-                  element: guarded(withExtra, <CarWashCheckoutPage />),
-                }),
-                named("carWashConfirmation", {
-                  path: "confirmation",
-                  element: guarded(withExtra, <CarWashConfirmationPage />),
-                }),
-                named("carWashRedeemWithQR", {
-                  path: "redeem-with-qr",
-                  element: guarded(withExtra, <CarWashRedeemWithQRPage />),
-                }),
-                named("carWashActivated", {
-                  path: "car-wash-activated",
-                  element: <CarWashActivatedPage />,
-                }),
-                named("carWashSubscriptionCancelConfirmation", {
-                  path: "subscription-cancel-confirmation",
-                  element: <CarWashSubscriptionCancelConfirmationPage />,
-                }),
-              ],
+      named(
+        "account",
+        stackedRoute("myAccount", {
+          path: "/my-account",
+          page: <GreetingPage />,
+          children: [
+            named("personalInformation", {
+              path: "personal-information",
+              element: guarded(requiresAuth, <PersonalInformationPage />),
             }),
-          ),
-          named("aboutAndPolicies", {
-            path: "about-and-policies",
-            element: <AboutAndPoliciesPage />,
-          }),
-          named("debugMenu", {
-            path: "debug-menu",
-            element: guarded(requiresDebugMenu, <DebugMenuPage />),
-          }),
-        ],
-      }),
+            named(
+              "deliveryAddresses",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("deliveryAddresses", {
+                  path: "addresses",
+                  page: <DeliveryAddressListPage />,
+                  children: [
+                    named("deliveryAddressForm", {
+                      path: "new",
+                      element: <DeliveryAddressFormPage />,
+                    }),
+                  ],
+                }),
+              ),
+            ),
+            named(
+              "paymentMethods",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("paymentMethods", {
+                  path: "payment-methods",
+                  page: <PaymentMethodsPage />,
+                  children: [
+                    named("giftCardBalance", {
+                      path: "gift-card-balance",
+                      element: <GiftCardBalancePage />,
+                    }),
+                  ],
+                }),
+              ),
+            ),
+            named("transactions", {
+              path: "transactions",
+              element: guarded(requiresAuth, <TransactionsPage />),
+            }),
+            named(
+              "preferences",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("preferences", {
+                  path: "preferences",
+                  page: <PreferencesPage />,
+                  children: [
+                    named("notifications", {
+                      path: "notifications",
+                      element: <NotificationsPage />,
+                    }),
+                    named("ageRestrictedOffers", {
+                      path: "age-restricted-offers",
+                      element: <AgeRestrictedOffersPage />,
+                    }),
+                    named("favoriteStore", {
+                      path: "favorite-store",
+                      element: <FavoriteStorePage />,
+                    }),
+                    named("yourSchool", {
+                      path: "your-school",
+                      element: guarded(schoolWithExtra, <YourSchoolPage />),
+                    }),
+                    named("findASchool", {
+                      path: "find-a-school",
+                      element: guarded(
+                        requiresAuthAndNoDonations,
+                        <FindASchoolPage />,
+                      ),
+                    }),
+                    named("schoolSelection", {
+                      path: "school-selection",
+                      element: guarded(
+                        schoolWithExtra,
+                        <SchoolSelectionPage />,
+                      ),
+                    }),
+                    named("schoolDonations", {
+                      path: "school-donations",
+                      element: guarded(
+                        requiresAuthAndNoDonations,
+                        <SchoolDonationsPage />,
+                      ),
+                    }),
+                  ],
+                }),
+              ),
+            ),
+            named(
+              "carWash",
+              stackedRoute("carWash", {
+                path: "car-wash",
+                page: <CarWashPage key="car-wash-root" />,
+                children: [
+                  named("findCarWashMap", {
+                    path: "find-car-wash",
+                    element: <FindCarWashMapPage />,
+                  }),
+                  named("selectCarWashMap", {
+                    path: "select-car-wash",
+                    element: <SelectCarWashMapPage />,
+                  }),
+                  named("carWashSingle", {
+                    path: "single",
+                    element: guarded(withExtra, <CarWashSinglePage />),
+                  }),
+                  named("carWashSubscription", {
+                    path: "subscription",
+                    element: guarded(withExtra, <CarWashSubscriptionPage />),
+                  }),
+                  named("carWashCart", {
+                    path: "car-wash-cart",
+                    element: guarded(withExtra, <CarWashCartPage />),
+                  }),
+                  named("carWashCheckout", {
+                    path: "car-wash-checkout",
+                    element: guarded(withExtra, <CarWashCheckoutPage />),
+                  }),
+                  named("carWashConfirmation", {
+                    path: "confirmation",
+                    element: guarded(withExtra, <CarWashConfirmationPage />),
+                  }),
+                  named("carWashRedeemWithQR", {
+                    path: "redeem-with-qr",
+                    element: guarded(withExtra, <CarWashRedeemWithQRPage />),
+                  }),
+                  named("carWashActivated", {
+                    path: "car-wash-activated",
+                    element: <CarWashActivatedPage />,
+                  }),
+                  named("carWashSubscriptionCancelConfirmation", {
+                    path: "subscription-cancel-confirmation",
+                    element: <CarWashSubscriptionCancelConfirmationPage />,
+                  }),
+                ],
+              }),
+            ),
+            named("aboutAndPolicies", {
+              path: "about-and-policies",
+              element: <AboutAndPoliciesPage />,
+            }),
+            named("debugMenu", {
+              path: "debug-menu",
+              element: guarded(requiresDebugMenu, <DebugMenuPage />),
+            }),
+          ],
+        }),
+      ),
       ...accountRedirects,
       named("carWashDeepLinkAutoRedeem", {
         path: "/qrcoderedemption",

@@ -1,4 +1,5 @@
-import { PageLoading, useProvider } from "@quorvs/shared";
+import { PageLoading } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 import { Navigate } from "react-router";
 

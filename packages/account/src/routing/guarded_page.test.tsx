@@ -5,7 +5,8 @@ import {
   Guest,
 } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
-import { ProviderScope, RouteExtras } from "@quorvs/shared";
+import { RouteExtras } from "@quorvs/shared";
+import { ProviderScope } from "@quorvs/providers";
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider, createMemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";

@@ -1,9 +1,5 @@
-import {
-  PageLoading,
-  RouteExtras,
-  isLoggedIn,
-  useProvider,
-} from "@quorvs/shared";
+import { PageLoading, RouteExtras, isLoggedIn } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Navigate, useLocation } from "react-router";
 

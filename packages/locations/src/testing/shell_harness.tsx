@@ -1,3 +1,5 @@
+import { authProviderOverrides } from "@quorvs/auth_service";
+import { cartProviderOverrides } from "@quorvs/cart_manager";
 import {
   type AuthService,
   AuthServiceProvider,
@@ -20,7 +22,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
@@ -33,6 +34,7 @@ import { LocationServiceProvider } from "../location_service/location_service_pr
 import { RadarLocationService } from "../location_service/radar_location_service";
 import { mapAdapterProvider } from "../store_map/store_map_section";
 import { FakeMapAdapter } from "./fake_map_adapter";
+import { ProviderScope } from "@quorvs/providers";
 
 export type SentOperation = {
   readonly operationName: string;
@@ -130,7 +132,11 @@ export function renderLocationsHost({
             <FeatureFlagServiceProvider service={NO_FLAGS}>
               <FeatureShellServicesProvider value={services}>
                 <ProviderScope
-                  overrides={[mapAdapterProvider.overrideWithValue(map)]}
+                  overrides={[
+                    ...authProviderOverrides(auth),
+                    ...cartProviderOverrides(bus),
+                    mapAdapterProvider.overrideWithValue(map),
+                  ]}
                 >
                   <QuorvsOverlayHost />
                 </ProviderScope>

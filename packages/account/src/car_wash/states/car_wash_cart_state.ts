@@ -52,8 +52,10 @@ export const CarWashCartValue = {
   error: (error: unknown): CarWashCartValue => ({ kind: "error", error }),
 };
 
-/** The store of the cart's point of service, or null before one was chosen. */
+/** The store of the car-wash cart's point of service, or null before one was chosen. */
 export const cartStoreNumber = (cart: Fragment$CartFragment) =>
+  // the car-wash cart is a server cart of its own, which the cart manager never holds
+  // eslint-disable-next-line no-restricted-syntax
   cart.pointOfService?.storeNumber ?? null;
 
 /** "Single" for a single wash (its first category), else "Subscription". */

@@ -1,4 +1,4 @@
-import { useProvider, useRefresh } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

@@ -1,7 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import type { LoggingService } from "@quorvs/logging_service";
-import { asyncProvider, source } from "@quorvs/shared";
+import { asyncProvider, source } from "@quorvs/providers";
 
 import {
   graphqlProvider,

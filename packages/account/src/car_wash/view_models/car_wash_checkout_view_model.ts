@@ -1,10 +1,11 @@
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { QuorvsCreditCards } from "@quorvs/quorvs_credit_cards";
+import { CommandKey } from "@quorvs/shared";
 import {
   useInvalidate,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
 import {
@@ -64,8 +65,7 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
   const viewModel = provider.data?.viewModel ?? null;
   const cart: CarWashCartValue =
     provider.data?.value ?? CarWashCartValue.loading;
-  // the order carries the key it was first sent with while its outcome is unknown
-  const orderKey = useRef<{ input: string; key: string } | null>(null);
+  const [orderKey] = useState(() => new CommandKey());
 
   const readAgain = useRef(false);
   useEffect(() => {
@@ -102,20 +102,17 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
         browserFingerprint: fingerprint,
       },
     };
-    const text = JSON.stringify(input);
-    if (orderKey.current?.input !== text)
-      orderKey.current = { input: text, key: crypto.randomUUID() };
-    const key = orderKey.current.key;
     try {
+      // the order keeps its key while its outcome is unknown, also across taps on "Purchase"
       const result = await sendCarWashCommand(
         (command) =>
           mutate$PlaceOrder(client, { variables: { input }, ...command }),
-        () => key,
+        orderKey,
+        input,
       );
       const errors = readAccountArgumentErrors(result, logging, {
         throwOnErrors: false,
       });
-      orderKey.current = null;
       if (errors.length > 0)
         return { kind: "error", message: errors[0]!.message };
       return {

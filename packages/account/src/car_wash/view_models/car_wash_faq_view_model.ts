@@ -1,4 +1,4 @@
-import { asyncProvider, useProvider } from "@quorvs/shared";
+import { asyncProvider, useProvider } from "@quorvs/providers";
 
 import {
   builderGraphqlProvider,

@@ -1,11 +1,11 @@
-import { AuthStatus } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
+import type { CarWashSubscription } from "@quorvs/shared";
 import {
-  type CarWashSubscription,
   asyncProvider,
   providerFamily,
   useInvalidate,
   useProvider,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
@@ -14,7 +14,6 @@ import {
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/account_providers";
-import { authStatusProvider } from "../../routing/auth_status_provider";
 import {
   type Query$EcommerceProductsByCategory$ecommerceProductsByCategory$products,
   type Query$StoreByStoreNumber$storeByStoreNumber,
@@ -121,7 +120,7 @@ export function useCarWashProductsViewModel(
   const store = useProvider(storeByStoreNumberProvider(storeNumber));
   const wallet = useProvider(myCarWashWalletProvider);
   const cart = useProvider(carWashCartViewModelProvider);
-  const auth = useProvider(authStatusProvider);
+  const isSignedIn = useProvider(isSignedInProvider);
   const authService = useProvider(authServiceProvider);
   const logging = useProvider(loggingServiceProvider);
   const invalidate = useInvalidate();
@@ -151,7 +150,6 @@ export function useCarWashProductsViewModel(
     );
     invalidate(storeByStoreNumberProvider(storeNumber));
   };
-  const isSignedIn = auth.data?.status === AuthStatus.loggedIn;
   const view: CarWashProductsViewModel["view"] =
     products.status === "error" || (isSingle && store.status === "error")
       ? { kind: "error", onRetry }

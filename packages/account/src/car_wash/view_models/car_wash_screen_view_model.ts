@@ -4,7 +4,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { useProvider, useRefresh } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect, useRef } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

@@ -2,17 +2,19 @@ import type { ApolloClient, FetchPolicy } from "@apollo/client";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
-  AsyncValue,
   type CarWashCode,
   type CarWashSubscription,
   CarWashWallet,
+  groupCarWashCodes,
+} from "@quorvs/shared";
+import {
+  AsyncValue,
   type ProviderContainer,
   asyncProvider,
-  groupCarWashCodes,
   invalidateProvider,
   loadProvider,
   source,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 
 import {
   graphqlProvider,

@@ -2,7 +2,7 @@ import {
   type FormFieldHandle,
   TextEditingController,
 } from "@quorvs/design_system";
-import { useProvider, useRefresh } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
 import { type RefObject, useMemo, useRef, useState } from "react";
 
 import type { SavedCard } from "../../payment_methods/models/saved_card";

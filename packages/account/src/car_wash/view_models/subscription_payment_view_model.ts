@@ -4,7 +4,8 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { useCallerScope, useProvider, useRefresh } from "@quorvs/shared";
+import { useCallerScope } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
 import { type ReactNode, useState } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

@@ -10,11 +10,13 @@ import {
   type CarWashSubscription,
   type CarWashWallet,
   groupCarWashCodes,
-  readProvider,
   useCallerScope,
+} from "@quorvs/shared";
+import {
+  readProvider,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { type ReactNode, useMemo } from "react";
 
 import { CarWashProductCategory } from "../models/car_wash_product_category";

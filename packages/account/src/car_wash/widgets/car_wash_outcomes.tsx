@@ -5,15 +5,14 @@ import {
   QuorvsIcon,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
+import { type CarWashWallet, useRouteExtra } from "@quorvs/shared";
 import {
   type AsyncValue,
-  type CarWashWallet,
   listenProvider,
   readProvider,
   useProvider,
   useProviderContainer,
-  useRouteExtra,
-} from "@quorvs/shared";
+} from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 import { useLocation } from "react-router";
 

@@ -8,10 +8,9 @@ import {
 import {
   type CarWashCode,
   type CarWashSubscription,
-  useProvider,
-  useProviderContainer,
   useRouteExtra,
 } from "@quorvs/shared";
+import { useProvider, useProviderContainer } from "@quorvs/providers";
 import { useRef } from "react";
 
 import type { CarWashRedeemWithQrScreenArguments } from "../../routing/route_arguments";

@@ -1,8 +1,5 @@
-import {
-  useLocationsLaunchers,
-  useProvider,
-  useRouteExtra,
-} from "@quorvs/shared";
+import { useLocationsLaunchers, useRouteExtra } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 
 import { CarWashProductCategoryRouteArguments } from "../../routing/route_arguments";

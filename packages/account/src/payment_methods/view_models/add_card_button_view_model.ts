@@ -9,9 +9,8 @@ import {
   pushPage,
   useCallerScope,
   useFeatureShellServices,
-  useInvalidate,
-  useProvider,
 } from "@quorvs/shared";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 import { createElement, useCallback, useEffect, useRef, useState } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

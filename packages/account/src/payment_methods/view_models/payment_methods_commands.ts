@@ -1,6 +1,6 @@
 import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
 import type { GraphQLArgumentError } from "../../errors/account_argument_errors";
-import { useMutation, useProvider } from "@quorvs/shared";
+import { useMutation, useProvider } from "@quorvs/providers";
 import { useMemo } from "react";
 
 import {

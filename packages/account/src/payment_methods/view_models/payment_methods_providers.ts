@@ -1,4 +1,4 @@
-import { queryProvider } from "@quorvs/shared";
+import { queryProvider } from "@quorvs/providers";
 
 import {
   graphqlProvider,

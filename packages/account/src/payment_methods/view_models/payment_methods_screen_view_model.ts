@@ -4,13 +4,8 @@ import {
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import {
-  useCallerScope,
-  useInvalidate,
-  useNavigation,
-  useProvider,
-  useRefresh,
-} from "@quorvs/shared";
+import { useCallerScope, useNavigation } from "@quorvs/shared";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { createElement, useCallback, useEffect } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

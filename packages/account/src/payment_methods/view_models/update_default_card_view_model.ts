@@ -3,7 +3,7 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";

@@ -12,6 +12,8 @@ import { CartStatus, DateSelectOption, OccasionType } from "../../models/enums";
 import { makeCart } from "../../testing/cart_fixtures";
 import { makeFakeCartRepository } from "../../testing/fake_cart_repository";
 import { OccasionBanner } from "./occasion_banner";
+import { cartProviderOverrides } from "../../cart_status/cart_status_providers";
+import { ProviderScope } from "@quorvs/providers";
 
 /** The banner under a running cart event handler, which holds the status it shows. */
 function renderBanner(
@@ -29,7 +31,9 @@ function renderBanner(
   const view = render(
     <EventBusProvider bus={bus}>
       <LoggingServiceProvider service={logger}>
-        <OccasionBanner onTap={onTap} />
+        <ProviderScope overrides={cartProviderOverrides(bus)}>
+          <OccasionBanner onTap={onTap} />
+        </ProviderScope>
       </LoggingServiceProvider>
     </EventBusProvider>,
   );

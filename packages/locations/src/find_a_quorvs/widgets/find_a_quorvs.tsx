@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   FocusNode,
   IconDataLight,
@@ -12,7 +13,6 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider } from "@quorvs/shared";
 import {
   type ReactNode,
   lazy,
@@ -24,7 +24,6 @@ import {
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
 import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
@@ -44,6 +43,7 @@ import {
 } from "../view_models/store_selector_provider";
 import type { StoreSelectorViewModel } from "../view_models/store_selector_view_model";
 import styles from "./find_a_quorvs.module.css";
+import { useProvider } from "@quorvs/providers";
 
 // the map library is large: it loads with the first finder, not with the app
 const StoreMapSection = lazy(() => import("../../store_map/store_map_section"));
@@ -121,7 +121,7 @@ export function FindAQuorvs({
     useProvider(storeSelectorProviderFor(occasionType)),
   );
   const client = useProvider(graphqlProvider);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const logging = useLoggingService();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
@@ -371,7 +371,7 @@ function StoreContent({
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
   const { state } = vm;
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   if (isLoading) return null;
   if (state.status === "error") {
     return (

@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   FocusNode,
   QuorvsSnackBar,
@@ -6,7 +7,7 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import { AutoCompleteAddress } from "../../location_models/models/auto_complete";
@@ -14,7 +15,6 @@ import {
   LocationsShellRoute,
   graphqlProvider,
 } from "../../routing/locations_providers";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
@@ -38,6 +38,7 @@ import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard } from "./location_card_parts";
 import styles from "./occasion_selector.module.css";
 import { SEARCH_HINT } from "./store_finder_pages";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 export const DELIVERY_HINT = "Enter your delivery address";
 export const START_ORDER_FAILED = "Something went wrong. Try again.";
@@ -188,7 +189,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
   const [showAddresses, setShowAddresses] = useState(true);
   const [selectedAddress, setSelectedAddress] =
     useState<ChosenDeliveryAddress | null>(null);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const vm = useProvider(
     storeSelectorViewModelProvider(OccasionValue.delivery),
   );

@@ -1,9 +1,10 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import type { ApolloClient } from "@apollo/client";
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
-import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
 import {
@@ -34,10 +35,10 @@ import {
   FavoriteStoreBuilder,
   FavoriteStoreCard,
 } from "../../favorite_store/widgets/favorite_store_section";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
@@ -74,7 +75,7 @@ function QuickPickupBody({
     () => new QuickPickupOrderStoreSelectorViewModel(client, locateUser),
   );
   const [searchCleared, setSearchCleared] = useState(false);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const cardBuilder: StoreCardBuilder = ({ entry, isSelected, isFavorite }) => (
     <LocationCard
       store={entry.store}

@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   CurrencyWidget,
   ErrorScreen,
@@ -18,17 +19,11 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  formatPhoneNumber,
-  useProvider,
-  useRefresh,
-  useUrlLauncher,
-} from "@quorvs/shared";
+import { formatPhoneNumber, useUrlLauncher } from "@quorvs/shared";
 import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type ReactNode, useEffect } from "react";
 
 import { FavoriteStoreOptions } from "../../favorite_store/widgets/favorite_store_options";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
 import { amenitiesMap, hasAnyHours } from "../models/store_details_values";
 import {
@@ -44,6 +39,7 @@ import {
   storeByStoreNumberProvider,
 } from "../view_models/store_details_providers";
 import styles from "./store_details.module.css";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const PHONE = new IconDataLight(0xf095);
 const GAS_PUMP = new IconDataLight(0xf52f);
@@ -346,7 +342,7 @@ function StoreFuelDetails({ store }: { store: Fragment$StoreDetailsFragment }) {
 
 /** The rewards invitation, for guests only. */
 function QuorvsRewardsBlock() {
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   if (isSignedIn) return null;
   return (
     <div className={styles.rewards}>

@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { CarouselTapEvent, useEventBus } from "@quorvs/event_bus";
 import { Enum$MarketingEvent } from "@quorvs/graphql_runtime/schema_types";
 import {
@@ -6,11 +7,9 @@ import {
   QuorvsBannerModel,
   deepLinkUri,
   sendTracking,
-  useProvider,
 } from "@quorvs/shared";
 import { useCallback, useMemo } from "react";
 
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
 import {
   type CarouselBanner,
@@ -23,6 +22,7 @@ import {
 } from "../states/menu_banner_carousel";
 
 import { menuBannersProvider } from "./menu_banners_provider";
+import { useProvider } from "@quorvs/providers";
 
 export type MenuBannerCarouselArgs = {
   /** The sub-menu's code, its CMS slug. */
@@ -54,7 +54,7 @@ export function useMenuBannerCarouselViewModel({
   marketingProductFilters,
   catalog,
 }: MenuBannerCarouselArgs): MenuBannerCarouselViewModel {
-  const cart = useCartStatusEvent()?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   const store = cart?.pointOfService ?? null;
   const client = useProvider(graphqlProvider);
   const bus = useEventBus();

@@ -1,4 +1,9 @@
-import { Cart, CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import {
+  Cart,
+  CartStatus,
+  CartStatusEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import {
   CarouselTapEvent,
   DeepLinkNavigationEvent,
@@ -9,7 +14,6 @@ import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   CitrusSessionManager,
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
   scriptedClient,
 } from "@quorvs/shared";
@@ -18,13 +22,13 @@ import userEvent from "@testing-library/user-event";
 
 import {
   builderGraphqlProvider,
-  cartProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
 import { adsAnswer, cmsAnswer, slotOf } from "../testing/banner_fixtures";
 
 import { MenuBannerCarousel } from "./menu_banner_carousel";
+import { ProviderScope } from "@quorvs/providers";
 
 const cart = new CartStatusEvent({
   status: CartStatus.ready,
@@ -100,7 +104,7 @@ function renderCarousels({
       <FeatureShellServicesProvider value={services}>
         <ProviderScope
           overrides={[
-            cartProvider.overrideWithValue(cart),
+            cartStatusProvider.overrideWithValue(cart),
             builderGraphqlProvider.overrideWithValue(builder.client),
             graphqlProvider.overrideWithValue(gateway.client),
             loggingServiceProvider.overrideWithValue(

@@ -2,6 +2,8 @@ import {
   CartManagerGetCartEntriesByEntryNumberEvent,
   type Cart,
   SetCartOccasionEvent,
+  cartStatusProvider,
+  storeNumberProvider,
 } from "@quorvs/cart_manager";
 import {
   DefaultQuorvsTabController,
@@ -21,11 +23,9 @@ import {
 } from "@quorvs/event_bus";
 import {
   type GraphQLResultLike,
-  ProviderScope,
   type StartOrderRequest,
   useLocationsLaunchers,
   useNavigation,
-  useProvider,
   useRouteExtra,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -33,7 +33,6 @@ import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import {
-  cartProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -78,6 +77,7 @@ import {
 import { ProductTabs, hasCustomizeTab } from "./product_tabs";
 import { scrollToTopOver } from "./timed_scroll";
 import { WINGS_ADDONS_ID } from "./wings_customize_tab";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 const BACK_ICON = new IconDataLight(0xf053);
 
@@ -181,11 +181,10 @@ function cartServices(
       return price;
     },
     fetchEntriesToEdit: async (entryNumber) => {
-      const event = new CartManagerGetCartEntriesByEntryNumberEvent({
-        entryNumber,
-      });
-      bus.fire(event);
-      return (await event.future)?.entries ?? null;
+      const reply = await bus.request(
+        new CartManagerGetCartEntriesByEntryNumberEvent({ entryNumber }),
+      );
+      return reply?.entries ?? null;
     },
   };
 }
@@ -212,7 +211,7 @@ export function ProductDetailsScreen({
     productDetailsViewModelProvider.overrideWithValue(viewModel),
   ]);
   // read in the menu's scope, whose one cart status every menu screen shares
-  const cart = useProvider(cartProvider).data?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
   return (
     <ProviderScope overrides={overrides}>
@@ -233,6 +232,7 @@ function useIsMounted() {
 }
 
 function ScreenBody({ cart }: { cart: Cart | null }) {
+  const storeNumber = useProvider(storeNumberProvider);
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
   const bus = useEventBus();
@@ -247,16 +247,16 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   };
 
   const startOrder = async (request: StartOrderRequest) => {
-    const event = new SetCartOccasionEvent({
-      occasion: {
-        storeNumber: request.storeNumber,
-        occasionType: request.occasionType,
-        dateSelect: request.dateOption,
-        timeSelect: request.timeOption ?? null,
-      },
-    });
-    bus.fire(event);
-    await event.future;
+    await bus.request(
+      new SetCartOccasionEvent({
+        occasion: {
+          storeNumber: request.storeNumber,
+          occasionType: request.occasionType,
+          dateSelect: request.dateOption,
+          timeSelect: request.timeOption ?? null,
+        },
+      }),
+    );
   };
 
   const showUnavailable = (state: ProductState | null) => {
@@ -281,9 +281,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
       onSecondaryPressed: () =>
         void launchers.openOccasionSelector({
           onStartOrder: startOrder,
-          ...(cart?.pointOfService
-            ? { initialStoreNumber: cart.pointOfService.storeNumber }
-            : {}),
+          ...(storeNumber === null ? {} : { initialStoreNumber: storeNumber }),
         }),
       showCloseButton: true,
       onClose: leaveWithoutProduct,

@@ -3,6 +3,7 @@ import {
   CartManagerEditEntryEvent,
   CartManagerRemoveEntryEvent,
   type CartEntryEvent,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -11,11 +12,10 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useNavigation, useProvider } from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import { ProductDetailsArguments } from "../../routing/route_arguments";
 import type { Product } from "../models/menu_list_product";
@@ -29,6 +29,7 @@ import {
   maximumQuantityMessage,
   removeFailedMessage,
 } from "../states/product_card_state";
+import { useProvider } from "@quorvs/providers";
 
 export type ProductCardViewModel = {
   /** The quantity the card's picker shows: the units added through this card. */
@@ -81,7 +82,7 @@ export function useProductCardViewModel(
 ): ProductCardViewModel {
   const bus = useEventBus();
   const crossSell = useProvider(showCrossSellProvider);
-  const cart = useCartStatusEvent()?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   const navigation = useNavigation(menuRouteTable);
   const entries = cart?.entries;
   const optionCode = product.primaryOption.code;

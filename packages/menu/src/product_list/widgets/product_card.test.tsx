@@ -8,6 +8,7 @@ import {
   CartManagerRemoveEntryEvent,
   CartStatus,
   CartStatusEvent,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsOverlayHost, closeAllOverlays } from "@quorvs/design_system";
 import {
@@ -22,7 +23,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
@@ -32,10 +32,10 @@ import {
   CrossSellOpener,
   showCrossSellProvider,
 } from "../../cross_sell/show_cross_sell";
-import { cartProvider } from "../../routing/menu_providers";
 import { listProduct, primaryOptionJson } from "../testing/product_fixture";
 
 import { ProductCard } from "./product_card";
+import { ProviderScope } from "@quorvs/providers";
 
 // a plain product the list adds directly: not customisable, nothing that disables it
 const FRIES = listProduct({
@@ -107,7 +107,7 @@ function renderCard(bus: EventBusService) {
         <FeatureShellServicesProvider value={services}>
           <ProviderScope
             overrides={[
-              cartProvider.overrideWithValue(readyCart),
+              cartStatusProvider.overrideWithValue(readyCart),
               showCrossSellProvider.overrideWithValue(crossSell),
             ]}
           >

@@ -1,9 +1,9 @@
-import { useNavigation, useProvider, useRefresh } from "@quorvs/shared";
+import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
+import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -18,6 +18,7 @@ import {
   showDealUnavailableDialog,
 } from "../widgets/deal_dialogs";
 import { getDealByCodeProvider } from "./deal_providers";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const LOG_TYPE = "RedeemDealScreen";
 
@@ -42,11 +43,9 @@ export function useCartIdAndStore(): {
   cartId: string | null;
   storeNumber: number | null;
 } {
-  const cart = useProvider(cartProvider).data?.cart;
-  return {
-    cartId: cart?.id ? cart.id : null,
-    storeNumber: cart?.pointOfService?.storeNumber ?? null,
-  };
+  const cart = useProvider(cartStatusProvider).cart;
+  const storeNumber = useProvider(storeNumberProvider);
+  return { cartId: cart?.id ? cart.id : null, storeNumber };
 }
 
 /** The deal page: which view it shows, and how it is left. */

@@ -1,15 +1,15 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   ErrorScreen,
   IconDataLight,
   LoadingRooster,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { useProvider, useRouteExtra } from "@quorvs/shared";
+import { useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -23,6 +23,7 @@ import {
 import { GuidedSell } from "./guided_sell";
 import { GuidedSellHeader } from "./guided_sell_header";
 import styles from "./redeem_deal.module.css";
+import { useProvider } from "@quorvs/providers";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 
@@ -110,7 +111,7 @@ function DealSteps({
   onFinished: () => void;
 }) {
   const logging = useProvider(loggingServiceProvider);
-  const status = useProvider(cartProvider).data?.status ?? null;
+  const status = useProvider(cartStatusProvider).status;
   const deal = result.ecommerceDealByCode.deal;
   useEffect(() => {
     if (deal) return;

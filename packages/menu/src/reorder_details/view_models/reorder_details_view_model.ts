@@ -1,17 +1,19 @@
-import { CartManagerAddEntryEvent } from "@quorvs/cart_manager";
+import {
+  CartManagerAddEntryEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
-import { useInvalidate, useIsMounted, useProvider } from "@quorvs/shared";
+import { useIsMounted } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
 import { useOpenOccasionSelector } from "../../order/view_models/order_view_models";
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -24,6 +26,7 @@ import {
   reorderOrderOf,
 } from "../states/reorder_details_state";
 import { reorderDetailsProvider } from "./reorder_details_provider";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 const LOG_TYPE = "ReorderDetailsScreen";
 
@@ -71,18 +74,8 @@ function useLoggedFailure(view: ReorderDetailsView) {
 export function useReorderCartViewModel():
   | { readonly cartGuid: string }
   | { readonly cartGuid: null; readonly view: ReorderDetailsView } {
-  const cart = useProvider(cartProvider);
-  const invalidate = useInvalidate();
-  const cartGuid = cart.data?.cart?.guid || null;
-  let view: ReorderDetailsView;
-  if (cart.status === "loading") view = { kind: "loading" };
-  else if (cart.status === "error")
-    view = {
-      kind: "error",
-      message: "Error fetching cart",
-      onRetry: () => invalidate(cartProvider),
-    };
-  else view = { kind: "empty" };
+  const cartGuid = useProvider(cartStatusProvider).cart?.guid || null;
+  const view: ReorderDetailsView = { kind: "empty" };
   useLoggedFailure(cartGuid === null ? view : { kind: "empty" });
   return cartGuid === null ? { cartGuid, view } : { cartGuid };
 }
@@ -138,9 +131,8 @@ export function useReorderOrderViewModel(
         showQuorvsSnackBar(QuorvsSnackBar.error(outcome.message));
       else
         void showUnavailableDialog(entry.name, onLeave, openOccasionSelector);
-      invalidate(cartProvider);
     },
-    [bus, invalidate, isMounted, onLeave, openOccasionSelector],
+    [bus, isMounted, onLeave, openOccasionSelector],
   );
   return { view, onAddToCart };
 }

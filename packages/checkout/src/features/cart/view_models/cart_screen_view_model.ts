@@ -1,6 +1,6 @@
 import {
   RemoveUnavailableProductsFromCartEvent,
-  useCartStatus,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -8,7 +8,7 @@ import {
   ViewCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useNavigation, useProvider } from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
@@ -23,6 +23,7 @@ import {
 } from "../states/cart_screen_rules";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 import { useOpenOccasionSelector } from "./use_open_occasion_selector";
+import { useProvider } from "@quorvs/providers";
 
 export type CartScreenBody =
   | { readonly kind: "error" }
@@ -52,7 +53,7 @@ export function useCartScreenViewModel(
   from: string | null,
 ): CartScreenViewModel {
   const value = useProvider(cartScreenCart);
-  const { cart: managerCart } = useCartStatus();
+  const { cart: managerCart } = useProvider(cartStatusProvider);
   const navigation = useNavigation(checkoutRouteTable);
   const bus = useEventBus();
   const openOccasionSelector = useOpenOccasionSelector();

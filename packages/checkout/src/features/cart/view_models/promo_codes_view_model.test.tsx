@@ -1,15 +1,9 @@
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
+import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 import * as designSystem from "@quorvs/design_system";
-import { EventBusService } from "@quorvs/event_bus";
-import { ProviderScope } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
 import {
   type SentOperation,
   scriptedClient,
@@ -25,6 +19,7 @@ import {
   APPLY_FAILURE,
   usePromoCodesViewModel,
 } from "./promo_codes_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const payload = (field: string, errors: { message: string }[]) => ({
   __typename: "Mutation",
@@ -42,14 +37,11 @@ const payload = (field: string, errors: { message: string }[]) => ({
 function setUp(
   answer: (sent: SentOperation) => Record<string, unknown> | Error,
 ) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete(
-      new CartStatusEvent({
-        status: CartStatus.ready,
-        cart: makeCart({ id: "c1" }),
-      }),
-    ),
+  const cart = cartStatusFixture(
+    new CartStatusEvent({
+      status: CartStatus.ready,
+      cart: makeCart({ id: "c1" }),
+    }),
   );
   const { client, sent } = scriptedClient((op) =>
     op.operationName === "GetCartScreenCartById"
@@ -59,7 +51,8 @@ function setUp(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ProviderScope
       overrides={[
-        eventBusProvider.overrideWithValue(bus),
+        ...cart.overrides,
+        eventBusProvider.overrideWithValue(cart.bus),
         graphqlProvider.overrideWithValue(client),
       ]}
     >

@@ -1,12 +1,11 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   TextEditingController,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import { useInvalidate, useProvider } from "@quorvs/shared";
 import { useCallback, useState } from "react";
 
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import type { Fragment$CartScreenCart$appliedVouchers } from "../../../schemas/graphql/cart_screen_cart.generated";
 import {
@@ -16,6 +15,7 @@ import {
 import { useCartCommand } from "../../../utils/use_cart_command";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export const APPLY_FAILURE = "Unable to apply promo code. Please try again";
 
@@ -39,7 +39,7 @@ export function usePromoCodesViewModel(
   isCheckout: boolean,
 ): PromoCodesViewModel {
   const cartValue = useProvider(getCartScreenCartProvider({ isCheckout }));
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const invalidate = useInvalidate();
   const isMounted = useIsMounted();
@@ -48,7 +48,7 @@ export function usePromoCodesViewModel(
   const applyCommand = useCartCommand();
   const removeCommand = useCartCommand();
 
-  const cartId = status.data?.cart?.id ?? null;
+  const cartId = status.cart?.id ?? null;
 
   const onApply = async () => {
     const code = controller.text;

@@ -1,13 +1,10 @@
-import { useCartStatus } from "@quorvs/cart_manager";
-import {
-  CrossSellContent,
-  ReorderableProductsSection,
-  useProvider,
-} from "@quorvs/shared";
+import { cartStatusProvider } from "@quorvs/cart_manager";
+import { CrossSellContent, ReorderableProductsSection } from "@quorvs/shared";
 import { useState } from "react";
 
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import styles from "./cart.module.css";
+import { useProvider } from "@quorvs/providers";
 
 /** "Delicious additions" for the cart, shown once the strip has found some. */
 export function CartCrossSell({ cartId }: { cartId: string }) {
@@ -40,7 +37,7 @@ export function CartOrderAgain({
   showQuantityPicker: boolean;
 }) {
   const client = useProvider(graphqlProvider);
-  const { cart } = useCartStatus();
+  const { cart } = useProvider(cartStatusProvider);
   return (
     <div data-testid="reorderable_products_section">
       <ReorderableProductsSection

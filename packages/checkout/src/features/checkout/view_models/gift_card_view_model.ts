@@ -1,16 +1,12 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import {
-  giftCardNumberToSend,
-  useProvider,
-  validateGiftCard,
-} from "@quorvs/shared";
+import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import {
   mutate$ApplyGiftCardToCart,
@@ -26,6 +22,7 @@ import {
   giftCardAnswerOf,
 } from "../states/gift_card_sheet";
 import type { PaymentController } from "./payment_controller";
+import { useProvider } from "@quorvs/providers";
 
 export type AddGiftCardViewModel = {
   readonly cardNumber: string;
@@ -43,7 +40,7 @@ export type AddGiftCardViewModel = {
  * server's details of it. The number and PIN stay in this sheet's state only.
  */
 export function useAddGiftCardViewModel(): AddGiftCardViewModel {
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const route = useOverlayRoute();
   const isMounted = useIsMounted();
@@ -61,7 +58,7 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
     }
     setErrorText(null);
     (document.activeElement as HTMLElement | null)?.blur();
-    const cartId = status.data?.cart?.id ?? null;
+    const cartId = status.cart?.id ?? null;
     let answer: GiftCardAnswer = { kind: "failed" };
     if (cartId !== null) {
       const input = {
@@ -113,13 +110,13 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
 export function useRemoveGiftCard(
   controller: PaymentController,
 ): () => Promise<void> {
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const isMounted = useIsMounted();
   const removeCommand = useCartCommand();
   return async () => {
     controller.setRemovingGiftCard(true);
-    const cartId = status.data?.cart?.id ?? null;
+    const cartId = status.cart?.id ?? null;
     let failure: string | null = GIFT_CARD_REMOVE_FAILED;
     if (cartId !== null) {
       const input = { cartId };

@@ -1,3 +1,4 @@
+import { storeNumberProvider } from "@quorvs/cart_manager";
 import {
   CarryoutType,
   DateSelectOption,
@@ -5,7 +6,6 @@ import {
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import { useInvalidate, useProvider } from "@quorvs/shared";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { useIsMounted } from "../../../utils/use_is_mounted";
@@ -13,6 +13,7 @@ import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_ca
 import { setCartOccasion } from "../../cart/view_models/use_open_occasion_selector";
 import { isCurbsideAvailable } from "../states/checkout_rules";
 import { curbsideTimeSlotsProvider } from "./checkout_providers";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export type PickupChoice =
   typeof CarryoutType.inStore | typeof CarryoutType.curbside;
@@ -43,7 +44,7 @@ export function usePickupSectionViewModel(
   const invalidate = useInvalidate();
   const isMounted = useIsMounted();
   // a cart without a store asks about, and sets, store 0
-  const storeNumber = cart.pointOfService?.storeNumber ?? 0;
+  const storeNumber = useProvider(storeNumberProvider) ?? 0;
   const slots = useProvider(curbsideTimeSlotsProvider(storeNumber));
 
   const onSwitch = async (to: PickupChoice) => {

@@ -1,12 +1,11 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
 import type {
   ScriptedAnswer,
   SentOperation,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import {
   QuorvsCashSelection,
   retainQuorvsCashSelectionProvider,
@@ -23,6 +22,7 @@ import {
   formatTypedCash,
   useChangeAppliedCashViewModel,
 } from "./rewards_cash_view_model";
+import { useProvider } from "@quorvs/providers";
 
 const applied = (messages: string[]) => ({
   __typename: "Mutation",
@@ -46,7 +46,7 @@ async function setUp(answer: ScriptedAnswer) {
     () => ({
       vm: useChangeAppliedCashViewModel(),
       cart: useProvider(getCartScreenCartProvider({ isCheckout: true })),
-      status: useProvider(cartProvider),
+      status: useProvider(cartStatusProvider),
     }),
     { wrapper },
   );

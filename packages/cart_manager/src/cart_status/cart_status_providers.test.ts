@@ -1,25 +1,24 @@
 import { type ApolloClient, InMemoryCache, gql } from "@apollo/client";
-import {
-  Cart,
-  type CartRepository,
-  CartEventHandler,
-  CartStatus,
-  CartStatusEvent,
-  DateSelectOption,
-  OccasionType,
-} from "@quorvs/cart_manager";
 import { EventBusService } from "@quorvs/event_bus";
+import { clearEntriesContaining } from "@quorvs/graphql_runtime";
 import { RecordingLoggingService } from "@quorvs/logging_service";
-
 import {
   createProviderContainer,
   listenProvider,
   readProvider,
-  updateOverrides,
-} from "../../providers/providers";
-import { createPlaceholderProvider } from "../../routing/placeholder_provider";
+} from "@quorvs/providers";
 
-import { cartStatusProvider, changesDealContext } from "./cart_status_provider";
+import type { CartRepository } from "../cart_repository/cart_repository";
+import { CartEventHandler } from "../event_handlers/cart_event_handler";
+import { CartStatusEvent } from "../events/cart_events";
+import { Cart } from "../models/cart";
+import { CartStatus, DateSelectOption, OccasionType } from "../models/enums";
+import {
+  cartProviderOverrides,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "./cart_status_providers";
+import { DEAL_CACHE_TEXT, changesDealContext } from "./deal_context";
 
 type CartContext = {
   store?: number | null;
@@ -134,46 +133,43 @@ const hasDeal = (client: ApolloClient) =>
 
 function setUp(initial: CartContext) {
   const set = setUpUnwatched(initial);
-  const seen: (CartStatusEvent | undefined)[] = [];
-  listenProvider(set.container, set.provider, (value) => seen.push(value.data));
-  return { ...set, seen };
+  const seen: CartStatusEvent[] = [];
+  const stores: (number | null)[] = [];
+  listenProvider(set.container, cartStatusProvider, (value) =>
+    seen.push(value),
+  );
+  listenProvider(set.container, storeNumberProvider, (value) =>
+    stores.push(value),
+  );
+  return { ...set, seen, stores };
 }
 
 function setUpUnwatched(initial: CartContext) {
   const bus = new EventBusService();
+  let client = clientWithDeal();
   new CartEventHandler({
     eventBus: bus,
     loggingService: new RecordingLoggingService(),
     repository: {} as CartRepository,
     initialStatus: statusOf(initial),
+    clearDeals: () => clearEntriesContaining(client.cache, DEAL_CACHE_TEXT),
   }).listen();
-  const eventBusProvider = createPlaceholderProvider<EventBusService>(
-    "bus",
-    "no bus",
-  );
-  const graphqlProvider = createPlaceholderProvider<ApolloClient>(
-    "client",
-    "no client",
-  );
-  const provider = cartStatusProvider({ eventBusProvider, graphqlProvider });
+  // the first status dropped what was cached before it; the deals of its store come after
   const first = clientWithDeal();
+  client = first;
   const container = createProviderContainer({
-    overrides: [
-      eventBusProvider.overrideWithValue(bus),
-      graphqlProvider.overrideWithValue(first),
-    ],
+    overrides: cartProviderOverrides(bus),
   });
   // the bus delivers in a later microtask
   const publish = async (status: CartStatusEvent) => {
     bus.fire(status);
     await Promise.resolve();
   };
-  const replaceClient = (client: ApolloClient) =>
-    updateOverrides(container, [
-      eventBusProvider.overrideWithValue(bus),
-      graphqlProvider.overrideWithValue(client),
-    ]);
-  return { publish, provider, container, first, replaceClient };
+  // the app makes a new client on every sign-in and sign-out; the manager uses the current one
+  const replaceClient = (next: ApolloClient) => {
+    client = next;
+  };
+  return { publish, container, first, replaceClient };
 }
 
 const writeDeal = (client: ApolloClient) =>
@@ -187,12 +183,17 @@ const writeDeal = (client: ApolloClient) =>
   });
 
 describe("cartStatusProvider", () => {
-  it("holds the current status at once and every later one", async () => {
-    const { publish, provider, container, seen } = setUp({});
-    expect(readProvider(container, provider).data).toEqual(statusOf({}));
+  it("holds the current status at once and every later one, and the store number with it", async () => {
+    const { publish, container, seen, stores } = setUp({});
+    expect(readProvider(container, cartStatusProvider)).toEqual(statusOf({}));
+    expect(readProvider(container, storeNumberProvider)).toBe(42);
     const later = statusOf({ entries: 2 });
     await publish(later);
     expect(seen.at(-1)).toEqual(later);
+    // the store stayed: no news for the store's readers
+    expect(stores).toEqual([]);
+    await publish(statusOf({ store: null }));
+    expect(stores).toEqual([null]);
   });
 
   it("keeps the deals while the store, occasion, day and time stay", async () => {
@@ -225,12 +226,12 @@ describe("cartStatusProvider", () => {
 
 describe("cartStatusProvider started after a status came in", () => {
   it("holds the status that arrived between its build and its start", async () => {
-    const { publish, provider, container } = setUpUnwatched({});
+    const { publish, container } = setUpUnwatched({});
     // the build reads the status, as a screen's render does, before anything watches it
-    readProvider(container, provider);
+    readProvider(container, cartStatusProvider);
     const later = statusOf({ occasion: OccasionType.delivery });
     await publish(later);
-    listenProvider(container, provider, () => undefined);
-    expect(readProvider(container, provider).data).toEqual(later);
+    listenProvider(container, cartStatusProvider, () => undefined);
+    expect(readProvider(container, cartStatusProvider)).toEqual(later);
   });
 });
