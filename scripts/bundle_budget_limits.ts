@@ -10,9 +10,11 @@ export const BUNDLE_LIMITS = {
    * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
    * parts that no screen loads by itself take half of it: the store finders' vector-map library
    * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
-   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB.
+   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB, until
+   * the account's car-wash area (some 41 kB: its pages' chunk and the QR reader's ponyfill, which
+   * loads only when the scanner opens; the reader's wasm is not counted).
    */
-  wholeApp: 1_100_000,
+  wholeApp: 1_145_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
