@@ -1,5 +1,4 @@
 import {
-  IconDataCustom,
   IconDataSolid,
   QuorvsColors,
   QuorvsIcon,
@@ -21,7 +20,8 @@ import styles from "./car_wash.module.css";
 import { QRScanner, ScrimWithHole } from "./qr_scanner";
 
 const CLOSE_ICON = new IconDataSolid(0xf00d);
-const SCAN_ICON = new IconDataCustom(0xe017);
+// the wash entrance's code, standing for the illustration of the scan
+const SCAN_ICON = new IconDataSolid(0xf029);
 
 /** "Scan to wash": the first code the camera reads redeems the wash, once per visit. */
 export function CarWashRedeemWithQRScreen() {
