@@ -385,6 +385,28 @@ test.describe("the car wash", () => {
   });
 });
 
+test.describe("a camera the host refuses", () => {
+  test("shows the refusal without opening the camera", async ({
+    devHost,
+    sandbox,
+  }) => {
+    shell = new AppShell(devHost);
+    carWash = new CarWashArea(shell, sandbox);
+    await devHost.open();
+    await devHost.answer("requestCameraPermission", "denied");
+    await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Redeem a wash").click();
+    await expect(
+      carWash.app.getByText("Camera permission denied."),
+    ).toBeVisible();
+    expect(await devHost.callsOf("requestCameraPermission")).toHaveLength(1);
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+  });
+});
+
 test.describe("a denied camera", () => {
   test.use({ permissions: [] });
 

@@ -38,6 +38,11 @@ export type DeviceFacilities = {
   resetScreenBrightness(): Promise<void>;
   /** Puts a text on the system clipboard. */
   copyToClipboard(text: string): Promise<void>;
+  /**
+   * Asks for the camera for this app's web view: "granted" lets the page open it (the browser may
+   * still ask), "denied" means it stays closed.
+   */
+  requestCameraPermission(): Promise<"granted" | "denied">;
 };
 
 /** The ad service's catalogue ids, from the CMS environment of the start argument. */

@@ -3,6 +3,7 @@ import {
   QuorvsIcon,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
+import { useDeviceFacilities } from "@quorvs/shared";
 import { useEffect, useRef, useState } from "react";
 
 import { scannerErrorText } from "../states/scanner_errors";
@@ -21,6 +22,7 @@ export function QRScanner({
 }: {
   onScanned: (text: string) => void;
 }) {
+  const device = useDeviceFacilities();
   const video = useRef<HTMLVideoElement | null>(null);
   const [error, setError] = useState<ReturnType<
     typeof scannerErrorText
@@ -69,6 +71,9 @@ export function QRScanner({
     const start = async () => {
       if (denied || stream) return;
       try {
+        if ((await device.requestCameraPermission()) === "denied")
+          throw Object.assign(new Error(""), { name: "NotAllowedError" });
+        if (stopped) return;
         if (!navigator.mediaDevices?.getUserMedia)
           throw Object.assign(new Error("No camera access in this browser"), {
             name: "NotSupportedError",
@@ -105,7 +110,7 @@ export function QRScanner({
       document.removeEventListener("visibilitychange", onVisibility);
       stop();
     };
-  }, []);
+  }, [device]);
 
   return (
     <>

@@ -63,6 +63,10 @@ export function fakeFeatureShellServices(
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),
       copyToClipboard: record("copyToClipboard", Promise.resolve()),
+      requestCameraPermission: record(
+        "requestCameraPermission",
+        Promise.resolve("granted" as const),
+      ),
     },
     navigator,
     locationsLaunchers,
