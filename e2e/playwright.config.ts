@@ -6,12 +6,17 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
 const SIGNED_IN_FILES = [
+  "account_greeting",
+  "account_personal_information",
   "auth_flows",
   "cart_flows",
   "checkout_sections",
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
+  "home_member",
+  "rewards_member",
+  "rewards_pages",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 
@@ -27,8 +32,9 @@ export default defineConfig({
   globalSetup: "./global_setup.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry, reported as "flaky": the cart-fault cases hold requests for 30 s on a machine shared
-  // with the build, and a slow worker can miss a deadline. A test that fails twice fails the run.
+  // One retry, reported as "flaky": on a machine shared with other work a slow worker can miss a
+  // deadline (the cart-fault cases race the app's request time-out). A test that fails twice fails
+  // the run.
   retries: 1,
   reporter: [["list"]],
   expect: { timeout: 10_000 },

@@ -31,6 +31,14 @@ export const Enum$CartType = /* @__PURE__ */ enumValues([
 
 export type Enum$CartType = (typeof Enum$CartType)[keyof typeof Enum$CartType];
 
+export const Enum$ChallengeRewardType = /* @__PURE__ */ enumValues([
+  "POINTS",
+  "OFFER",
+]);
+
+export type Enum$ChallengeRewardType =
+  (typeof Enum$ChallengeRewardType)[keyof typeof Enum$ChallengeRewardType];
+
 export const Enum$CrossSellType = /* @__PURE__ */ enumValues([
   "PLP",
   "CART",
@@ -143,6 +151,18 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
+
+export const Enum$SourceType = /* @__PURE__ */ enumValues([
+  "ONLINE_ORDER",
+  "FUEL_PURCHASE",
+  "IN_STORE_PURCHASE",
+  "BONUS",
+  "REFERRAL",
+  "UNKNOWN",
+]);
+
+export type Enum$SourceType =
+  (typeof Enum$SourceType)[keyof typeof Enum$SourceType];
 
 export const Enum$StockLevelStatus = /* @__PURE__ */ enumValues([
   "INSTOCK",
@@ -431,6 +451,21 @@ export class Input$EcommerceDealProductsByCodeInput
     ["code", "cartId", "storeNumber", "step"],
   ) {}
 
+export type Fields$Input$EcommerceDealsInput = {
+  readonly pageId: string;
+  readonly cartId?: string | null;
+  readonly cartGuid?: string | null;
+  readonly groupId: string;
+};
+
+export class Input$EcommerceDealsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealsInput>([
+    "pageId",
+    "cartId",
+    "cartGuid",
+    "groupId",
+  ]) {}
+
 export type Fields$Input$EcommerceProductByCodeInput = {
   readonly code: string;
   readonly storeNumber: number;
@@ -572,6 +607,17 @@ export class Input$EcommerceProductSearchSuggestionsInput
     ["storeNumber", "query"],
   ) {}
 
+export type Fields$Input$EcommerceSponsoredProductsGtinInput = {
+  readonly id: string;
+  readonly gtin: string;
+  readonly position: number;
+};
+
+export class Input$EcommerceSponsoredProductsGtinInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceSponsoredProductsGtinInput>(
+    ["id", "gtin", "position"],
+  ) {}
+
 export type Fields$Input$EditCustomizedEcommerceProductInCartInput = {
   readonly cartId: string;
   readonly product:
@@ -682,6 +728,25 @@ export class Input$GooglePayPaymentMethodInput
     "token",
   ]) {}
 
+export type Fields$Input$GuestArrivalNotificationInput = {
+  readonly orderGuid: string;
+  readonly vehicleColor: string;
+  readonly vehicleType: string;
+  readonly additionalNotes?: string | null;
+  readonly customerName?: string | null;
+};
+
+export class Input$GuestArrivalNotificationInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GuestArrivalNotificationInput>(
+    [
+      "orderGuid",
+      "vehicleColor",
+      "vehicleType",
+      "additionalNotes",
+      "customerName",
+    ],
+  ) {}
+
 export type Fields$Input$MarketingAdsInput = {
   readonly sessionId: string;
   readonly catalogId: string;
@@ -718,11 +783,13 @@ export class Input$MarketingAdsInput
 
 export type Fields$Input$MarketingAdsOptions = {
   readonly includeProducts?: boolean | null;
+  readonly filterMode?: string | null;
 };
 
 export class Input$MarketingAdsOptions
   extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsOptions>([
     "includeProducts",
+    "filterMode",
   ]) {}
 
 export type Fields$Input$MarketingBannerSlotInput = {

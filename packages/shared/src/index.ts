@@ -167,6 +167,10 @@ export {
   type CmsBanner,
   useSponsoredBannersViewModel,
 } from "./features/banners/view_models/sponsored_banners_view_model";
+export {
+  CitrusBannerPlacementManager,
+  storeProductFilters,
+} from "./features/banners/services/citrus_banner_placement_manager";
 export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
 export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
 export {
@@ -187,6 +191,19 @@ export { RewardsPointsDetails } from "./features/rewards/widgets/rewards_points_
 export { Offer } from "./features/savings/models/offer";
 export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
 export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";
+export {
+  savedOfferStateProvider,
+  useResetSavedOffers,
+  useSaveOffer,
+  useSavedOfferIds,
+} from "./features/savings/view_models/saved_offers";
+export {
+  OFFER_ALREADY_SAVED_TEXT,
+  OFFER_SAVED_TEXT,
+  SAVE_OFFER_FAILED_TEXT,
+  type SaveOfferReply,
+  saveOfferReply,
+} from "./features/savings/states/all_offers";
 export {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
@@ -222,3 +239,8 @@ export {
   commandOutcomeOf,
   sendCommand,
 } from "./features/commands/server_command";
+export {
+  Options$Query$GetMySupportedCharity,
+  Query$GetMySupportedCharity,
+  query$GetMySupportedCharity,
+} from "./schemas/graphql/rewards/charities.generated";

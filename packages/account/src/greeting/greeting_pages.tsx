@@ -1,1 +1,1 @@
-export { AccountHomePlaceholder as GreetingPage } from "../routing/account_home_placeholder";
+export { GreetingScreen as GreetingPage } from "./widgets/greeting_screen";

@@ -1,6 +1,1 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const PersonalInformationPage = () => (
-  <PlaceholderPage title="Personal information" />
-);
+export { PersonalInfoScreen as PersonalInformationPage } from "./widgets/personal_info_screen";

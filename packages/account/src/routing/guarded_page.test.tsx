@@ -3,6 +3,7 @@ import {
   type AuthService,
   AuthStatus,
   Guest,
+  authProviderOverrides,
 } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import { RouteExtras } from "@quorvs/shared";
@@ -99,6 +100,7 @@ function open(
   render(
     <ProviderScope
       overrides={[
+        ...authProviderOverrides(auth),
         authServiceProvider.overrideWithValue(auth),
         featureFlagServiceProvider.overrideWithValue(flagsOf(flags)),
       ]}

@@ -1,4 +1,5 @@
-import { PageLoading, RouteExtras, isLoggedIn } from "@quorvs/shared";
+import { isSignedInProvider } from "@quorvs/auth_service";
+import { PageLoading, RouteExtras } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Navigate, useLocation } from "react-router";
@@ -8,7 +9,6 @@ import {
   authServiceProvider,
   featureFlagServiceProvider,
 } from "./account_providers";
-import { authStatusProvider } from "./auth_status_provider";
 
 type Decision = { readonly asked: string; readonly target: GuardResult };
 
@@ -27,8 +27,7 @@ export function GuardedPage({
   const auth = useProvider(authServiceProvider);
   const flags = useProvider(featureFlagServiceProvider);
   // followed so that a sign-out on a signed-in page takes the customer away from it
-  useProvider(authStatusProvider);
-  const signedIn = isLoggedIn(auth);
+  const signedIn = useProvider(isSignedInProvider);
   const location = useLocation();
   const pathname = location.pathname;
   const extra = RouteExtras.of(location.state as unknown);

@@ -3,7 +3,7 @@ import {
   LoggingServiceProvider,
   RecordingLoggingService,
 } from "@quorvs/logging_service";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { CartEventHandler } from "../../event_handlers/cart_event_handler";
@@ -102,7 +102,10 @@ describe("OccasionBanner", () => {
     expect(screen.getByText("DELIVERY")).toBeInTheDocument();
     expect(screen.getByText("12 Main St, Springfield, IL")).toBeInTheDocument();
     expect(screen.queryByText(/9 Oak Ave/)).not.toBeInTheDocument();
-    expect(container.querySelector('[data-icon^="light"]')).not.toBeNull();
+    // the glyph may come from a lazy piece of the icon set
+    await waitFor(() =>
+      expect(container.querySelector('[data-icon^="light"]')).not.toBeNull(),
+    );
   });
 
   it("calls onTap once for a tap on Change and once for a tap on the strip", async () => {

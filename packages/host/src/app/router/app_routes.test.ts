@@ -27,8 +27,10 @@ describe("the single-codebase routes", () => {
     { asked: "/redeem-deal/d-1", lands: "/menu/app-redeem-deal/d-1" },
     { asked: "/savings/redeem-deal/d-2", lands: "/menu/app-redeem-deal/d-2" },
     { asked: "/menu/no/such/page", lands: "/menu" },
-    { asked: "/game", lands: "/rewards" },
-    { asked: "/rewards/points", lands: "/rewards/points-history" },
+    {
+      asked: "/game",
+      lands: "/rewards?initialTabName=Scratch%2C+Match+%26+Win",
+    },
     { asked: "/deals", lands: "/savings/deals" },
     { asked: "/login", lands: "/my-account" },
     { asked: "/cart?from=menu", lands: "/cart?from=menu" },
