@@ -23,7 +23,7 @@ const SIGNED_IN_FILES = [
 ].map((name) => `**/${name}.e2e.ts`);
 
 /** Signed-in test files that change the customer's cart for good: an order placed, a delivery started. */
-const ORDER_FILES = ["checkout_payment", "occasion"].map(
+const ORDER_FILES = ["checkout_payment", "occasion", "car_wash"].map(
   (name) => `**/${name}.e2e.ts`,
 );
 

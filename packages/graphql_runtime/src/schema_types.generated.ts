@@ -900,6 +900,30 @@ export class Input$PlaceOrderInput
     },
   ) {}
 
+export type Fields$Input$RedeemCarWashWithOneTimeCodeInput = {
+  readonly transactionId: string;
+  readonly deviceId: string;
+  readonly type: string;
+  readonly storeNumber: number;
+};
+
+export class Input$RedeemCarWashWithOneTimeCodeInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$RedeemCarWashWithOneTimeCodeInput>(
+    ["transactionId", "deviceId", "type", "storeNumber"],
+  ) {}
+
+export type Fields$Input$RedeemCarWashWithSubscriptionInput = {
+  readonly subscriptionId: string;
+  readonly deviceId: string;
+  readonly type: string;
+  readonly storeNumber: number;
+};
+
+export class Input$RedeemCarWashWithSubscriptionInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$RedeemCarWashWithSubscriptionInput>(
+    ["subscriptionId", "deviceId", "type", "storeNumber"],
+  ) {}
+
 export type Fields$Input$RemoveEcommerceProductFromCartInput = {
   readonly cartId: string;
   readonly entryNumber: number;

@@ -20,6 +20,8 @@ import {
   type SandboxContext,
   type SandboxResolverContext,
 } from "../module";
+import { addCarWashPurchase } from "./car_wash";
+import { carWashProducts, carWashStores } from "./car_wash_products";
 import { type AppliedGiftCard, createCartPayment } from "./cart_payment";
 
 type Address = {
@@ -77,6 +79,9 @@ type ProductSeed = {
   wingIncrementPerFlavor?: number | null;
   /** The menu categories that list the product, for an order-again list of one category. */
   menuCategories?: string[];
+  /** The cart's categories of the product ("singleCarWash", "subscriptionCarWash"). */
+  subCategories?: string[];
+  amenities?: { key: string; value: string }[];
 };
 
 type Customisation = {
@@ -112,6 +117,7 @@ type DealNameSeed = { code: string; name: string };
 type VoucherSeed = {
   code: string;
   name?: string;
+  description?: string;
   percentOff?: number;
   amountOff?: number;
   minimumSubTotal?: number;
@@ -283,7 +289,24 @@ function createCartModule(context: SandboxContext) {
     ...context.readData<ProductSeed[]>("products.json"),
     ...context.readData<ProductSeed[]>("cart_reorder_products.json"),
     ...context.readData<ProductSeed[]>("cart_checkout_products.json"),
+    ...carWashProducts(context).map((wash): ProductSeed => ({
+      code: wash.code,
+      name: wash.name,
+      productType: "CARWASH",
+      productViewCategory: "OTHER",
+      baseProductCode: null,
+      price: wash.price,
+      maxQuantity: 1,
+      images: null,
+      modifiers: [],
+      coverageTypes: [],
+      addons: [],
+      subCategories: [wash.category],
+      amenities: wash.amenities,
+    })),
   ];
+  const isCarWashProduct = (product: ProductSeed) =>
+    product.productType === "CARWASH";
   const promotionSeeds = context.readData<{
     deals: DealNameSeed[];
     vouchers: VoucherSeed[];
@@ -423,6 +446,7 @@ function createCartModule(context: SandboxContext) {
             value: q.value,
           }),
         ),
+        subCategories: (product.subCategories ?? []).map((code) => ({ code })),
         removedModifiers: entry.removedModifiers.map((code) => ({
           code,
           name: modifierOf(code)?.name ?? code,
@@ -521,6 +545,7 @@ function createCartModule(context: SandboxContext) {
                 promotion: {
                   code: `VOUCHER-${v.code}`,
                   name: voucherOf(v.code)?.name ?? v.code,
+                  description: voucherOf(v.code)?.description ?? null,
                   dealsPage: false,
                 },
               },
@@ -730,7 +755,14 @@ function createCartModule(context: SandboxContext) {
         message: `${store.name} does not offer ${carryoutType} pickup`,
       };
     }
-    if (occasionType !== "CARRYOUT" && !store.delivery) {
+    const carWash = cart.cartType === "CARWASH";
+    if (carWash && !carWashStores(context).includes(storeNumber))
+      return {
+        paramName: "storeNumber",
+        message: `${store.name} has no car wash`,
+      };
+    // a car wash is "delivered" as its codes, at any car-wash store
+    if (!carWash && occasionType !== "CARRYOUT" && !store.delivery) {
       return {
         paramName: "occasionType",
         message: `${store.name} does not deliver`,
@@ -1093,31 +1125,86 @@ function createCartModule(context: SandboxContext) {
     },
     Mutation: {
       ...payment.resolvers.Mutation,
+
+      // A car wash is paid with a saved card, its CVV and its billing ZIP code; once placed, its
+      // washes go into the buyer's wallet (asked again, the placement answers the same order and
+      // adds nothing).
+      placeOrder: (
+        parent: unknown,
+        args: Parameters<typeof payment.resolvers.Mutation.placeOrder>[1],
+        ctx: SandboxResolverContext,
+      ) => {
+        const place = payment.resolvers.Mutation.placeOrder;
+        const cart = callersCart(ctx, args.input.cartId);
+        if (!cart || cart.cartType !== "CARWASH" || cart.placedOrder)
+          return place(parent, args, ctx);
+        const existing = args.input.existingPaymentMethod;
+        const refused = (paramName: string, message: string) => ({
+          order: null,
+          errors: [{ paramName, message }],
+        });
+        if (!existing)
+          return refused(
+            "existingPaymentMethod",
+            "Pay for a car wash with a saved card",
+          );
+        if (!/^\d{3,4}$/.test(existing.cvv ?? ""))
+          return refused(
+            "existingPaymentMethod.cvv",
+            "Enter your 3 or 4 digit CVV",
+          );
+        const answer = place(parent, args, ctx);
+        const customer = caller(ctx).customer;
+        if (!answer.order || !cart.placedOrder || !customer) return answer;
+        const washes = cart.entries.flatMap((entry) => {
+          const product = productOf(entry.productCode);
+          if (!product) return [];
+          const wash = {
+            productCode: product.code,
+            productName: product.name,
+            price: product.price,
+            kind: product.subCategories?.includes("subscriptionCarWash")
+              ? ("subscription" as const)
+              : ("single" as const),
+            amenities: (product.amenities ?? []).flatMap((a) => [
+              a.key,
+              a.value,
+            ]),
+          };
+          return Array.from({ length: entry.quantity }, () => wash);
+        });
+        addCarWashPurchase(context, {
+          customer,
+          orderId: answer.order.id,
+          storeNumber: cart.occasion?.storeNumber ?? 0,
+          washes,
+        });
+        if (washes.some((w) => w.kind === "subscription"))
+          payment.subscribeCarWashCard(customer, existing.paymentMethodId);
+        return answer;
+      },
       createCart: (
         _parent: unknown,
         args: { input: { cartType: string } },
         ctx: SandboxResolverContext,
       ) => {
-        const instance = ctx.request.headers[APP_INSTANCE_HEADER];
+        const header = ctx.request.headers[APP_INSTANCE_HEADER];
+        const instance = typeof header === "string" ? header : null;
         const { customer } = caller(ctx);
-        // a customer keeps one open e-commerce cart: asking again answers it
+        const { cartType } = args.input;
+        // a customer keeps one open e-commerce cart and one open car-wash cart (a guest one
+        // car-wash cart per app): asking again answers it
         const open =
-          customer && args.input.cartType === "ECOMMERCE"
+          cartType === "CARWASH" || (customer && cartType === "ECOMMERCE")
             ? [...carts.values()].find(
                 (c) =>
+                  c.cartType === cartType &&
+                  !c.placedOrder &&
                   c.owner === customer &&
-                  c.cartType === "ECOMMERCE" &&
-                  !c.placedOrder,
+                  (customer !== null || c.appInstanceId === instance),
               )
             : undefined;
-        return cartView(
-          open ??
-            newCart(
-              customer,
-              args.input.cartType,
-              typeof instance === "string" ? instance : null,
-            ),
-        );
+        return cartView(open ?? newCart(customer, cartType, instance));
       },
 
       // A product out of stock at the cart's store is not a refusal of the request: the answer is
@@ -1145,6 +1232,24 @@ function createCartModule(context: SandboxContext) {
             const orderable = orderableProduct(input);
             if (isError(orderable)) return orderable;
             const { product, ...chosen } = orderable;
+            const carWash = cart.cartType === "CARWASH";
+            if (carWash !== isCarWashProduct(product))
+              return {
+                paramName: "product.code",
+                message: carWash
+                  ? `${product.name} is not a car wash`
+                  : `${product.name} is sold in the car-wash cart only`,
+              };
+            if (
+              carWash &&
+              !carWashStores(context).includes(input.storeNumber as number)
+            )
+              return {
+                paramName: "storeNumber",
+                message: `Store ${String(input.storeNumber)} has no car wash`,
+              };
+            // a car-wash cart holds one wash: another one takes its place
+            if (carWash) cart.entries = [];
             return addEntry(cart, {
               productCode: product.code,
               quantity: input.quantity as number,

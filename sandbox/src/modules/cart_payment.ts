@@ -705,6 +705,11 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     resolvers,
     routes,
     control,
+    /** The saved card becomes the one that pays the customer's car-wash subscription. */
+    subscribeCarWashCard(customer: string, cardId: string) {
+      for (const card of cardsOf(customer))
+        card.carWashSubscribed = card.id === cardId;
+    },
     reset() {
       placedOrders = [];
       orderCounter = 0;

@@ -15,6 +15,7 @@ import "./cms_home";
 import "./cms_menu_banners";
 import "./menu";
 import "./car_wash";
+import "./car_wash_products";
 import "./order_details";
 import "./product_details";
 import "./deals";

@@ -12,6 +12,7 @@ import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
 import { PICTURES_PATH, pictureAddress, pictureResponse } from "../pictures";
+import { carWashCategoryAnswer, isCarWashCategory } from "./car_wash_products";
 
 type CategorySeed = {
   code: string;
@@ -301,6 +302,9 @@ registerSandboxModule({
           requireBearer(ctx);
           const errors = scripted("ecommerceProductsByCategory");
           if (errors) return { products: null, errors };
+          // the car-wash products are the car-wash module's
+          if (isCarWashCategory(input.category))
+            return carWashCategoryAnswer(ctx.sandbox, input);
           const menu = menuOf(input.storeNumber);
           if (!menu) {
             return {

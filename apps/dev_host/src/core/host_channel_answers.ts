@@ -122,6 +122,8 @@ export function hostChannelAnswers(
       state.screenBrightness = null;
       return null;
     },
+    // the web view's camera is the host's to grant; scripted answers stand for a refusal
+    requestCameraPermission: () => "granted",
     copyToClipboard: (args) => {
       state.clipboard = String(field(args, "text"));
       return null;

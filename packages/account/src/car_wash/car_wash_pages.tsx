@@ -1,35 +1,19 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const CarWashPage = () => <PlaceholderPage title="Car wash" />;
-export const FindCarWashMapPage = () => (
-  <PlaceholderPage title="Find a car wash" />
-);
-export const SelectCarWashMapPage = () => (
-  <PlaceholderPage title="Select a car wash" />
-);
-export const CarWashSinglePage = () => (
-  <PlaceholderPage title="Single car wash" />
-);
-export const CarWashSubscriptionPage = () => (
-  <PlaceholderPage title="Car wash subscription" />
-);
-export const CarWashCartPage = () => <PlaceholderPage title="Car wash cart" />;
-export const CarWashCheckoutPage = () => (
-  <PlaceholderPage title="Car wash checkout" />
-);
-export const CarWashConfirmationPage = () => (
-  <PlaceholderPage title="Car wash confirmation" />
-);
-export const CarWashRedeemWithQRPage = () => (
-  <PlaceholderPage title="Redeem car wash" />
-);
-export const CarWashActivatedPage = () => (
-  <PlaceholderPage title="Car wash activated" />
-);
-export const CarWashSubscriptionCancelConfirmationPage = () => (
-  <PlaceholderPage title="Subscription cancelled" />
-);
-export const CarWashDeepLinkAutoRedeemPage = () => (
-  <PlaceholderPage title="Redeem car wash" />
-);
+// The car-wash area's pages, loaded together when the area opens.
+export { CarWashScreen as CarWashPage } from "./widgets/car_wash_screen";
+export {
+  FindCarWashEntryPoint as FindCarWashMapPage,
+  SelectCarWashScreenEntryPoint as SelectCarWashMapPage,
+} from "./widgets/car_wash_store_selection";
+export {
+  CarWashSingleScreen as CarWashSinglePage,
+  CarWashSubscriptionScreen as CarWashSubscriptionPage,
+} from "./widgets/car_wash_products";
+export { CarWashCartScreen as CarWashCartPage } from "./widgets/car_wash_cart_screen";
+export { CarWashCheckoutScreen as CarWashCheckoutPage } from "./widgets/car_wash_checkout";
+export { CarWashRedeemWithQRScreen as CarWashRedeemWithQRPage } from "./widgets/car_wash_redeem_with_qr";
+export {
+  CarWashActivatedScreen as CarWashActivatedPage,
+  CarWashConfirmationScreen as CarWashConfirmationPage,
+  CarWashDeepLinkAutoRedeemScreen as CarWashDeepLinkAutoRedeemPage,
+  CarWashSubscriptionCancelConfirmationScreen as CarWashSubscriptionCancelConfirmationPage,
+} from "./widgets/car_wash_outcomes";

@@ -121,11 +121,15 @@ export class GoToReorderDetailsScreenEvent<
   }
 }
 
-/** Fired with a wash subscription or a one-time wash code. */
+/** Fired with the one-time wash code or the wash subscription to redeem (one of the two). */
 export class GoToCarWashRedeemWithQRScreenEvent<
   CarWashCode = unknown,
+  CarWashSubscription = unknown,
 > extends NavigationEvent {
-  constructor(readonly code: CarWashCode) {
+  constructor(
+    readonly code: CarWashCode | null = null,
+    readonly subscription: CarWashSubscription | null = null,
+  ) {
     super();
   }
 }

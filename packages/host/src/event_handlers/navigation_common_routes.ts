@@ -29,7 +29,7 @@ export type NavigationRouter = Pick<QuorvsRouter, "location" | "go"> &
 export function carWashArguments(
   event: GoToCarWashRedeemWithQRScreenEvent,
 ): CarWashRedeemWithQrScreenArguments {
-  return new CarWashRedeemWithQrScreenArguments(event.code);
+  return new CarWashRedeemWithQrScreenArguments(event.code, event.subscription);
 }
 
 /** What an event both modes serve alike led to: a navigation under way, or nothing to wait for. */

@@ -153,6 +153,16 @@ describe("NavigationEventHandlerHost", () => {
       ],
     },
     {
+      name: "QR redemption with a subscription",
+      event: new GoToCarWashRedeemWithQRScreenEvent(null, washCode),
+      steps: [
+        {
+          goNamed: "carWashRedeemWithQR",
+          extra: new CarWashRedeemWithQrScreenArguments(null, washCode),
+        },
+      ],
+    },
+    {
       name: "find a school",
       event: new GoToFindASchoolEvent(),
       steps: [{ goNamed: "findASchool" }],

@@ -64,6 +64,11 @@ export type DeviceFacilities = {
    * the app itself); resolves once it has closed. Only http and https addresses are taken.
    */
   showWebPage(url: string): Promise<void>;
+  /**
+   * Asks for the camera for this app's web view: "granted" lets the page open it (the browser may
+   * still ask), "denied" means it stays closed.
+   */
+  requestCameraPermission(): Promise<"granted" | "denied">;
 };
 
 /** The ad service's catalogue ids, from the CMS environment of the start argument. */

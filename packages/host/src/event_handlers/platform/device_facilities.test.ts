@@ -39,6 +39,24 @@ describe("hostDeviceFacilities", () => {
     vi.unstubAllGlobals();
   });
 
+  it.each([
+    { host: "granted", answer: "granted" },
+    { host: "denied", answer: "denied" },
+    // an answer the app does not know leaves the camera to the browser's prompt
+    { host: "restricted", answer: "granted" },
+    { host: undefined, answer: "granted" },
+  ])(
+    "takes the host's camera answer $host as $answer",
+    async ({ host, answer }) => {
+      const { nativeHost, hostChannel } = handlerFixture();
+      if (host !== undefined)
+        nativeHost.answer("requestCameraPermission", host);
+      await expect(
+        hostDeviceFacilities(hostChannel).requestCameraPermission(),
+      ).resolves.toBe(answer);
+    },
+  );
+
   it.each([-0.1, 1.5, Number.NaN])(
     "refuses the brightness %s before asking anyone",
     async (brightness) => {

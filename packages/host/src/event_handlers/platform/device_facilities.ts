@@ -7,6 +7,7 @@ export const DEVICE_METHODS = {
   resetScreenBrightness: "resetScreenBrightness",
   copyToClipboard: "copyToClipboard",
   showWebPage: "showWebPage",
+  requestCameraPermission: "requestCameraPermission",
 } as const;
 
 /**
@@ -30,6 +31,15 @@ export function hostDeviceFacilities(channel: MethodChannel): DeviceFacilities {
     },
     async resetScreenBrightness() {
       await native.call(DEVICE_METHODS.resetScreenBrightness, null, nothing);
+    },
+    async requestCameraPermission() {
+      // without a host the browser's own prompt decides, when the page opens the camera
+      const answer = await native.call(
+        DEVICE_METHODS.requestCameraPermission,
+        null,
+        () => Promise.resolve("granted"),
+      );
+      return answer === "denied" ? "denied" : "granted";
     },
     async copyToClipboard(text) {
       await native.call(DEVICE_METHODS.copyToClipboard, { text }, () =>

@@ -65,6 +65,10 @@ export function fakeFeatureShellServices(
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),
       copyToClipboard: record("copyToClipboard", Promise.resolve()),
       showWebPage: record("showWebPage", Promise.resolve()),
+      requestCameraPermission: record(
+        "requestCameraPermission",
+        Promise.resolve("granted" as const),
+      ),
     },
     navigator,
     locationsLaunchers,

@@ -73,7 +73,7 @@ describe("CarWashRedeemButton", { timeout: 20_000 }, () => {
       }),
     );
     await click();
-    await waitFor(() => expect(fired[0]?.code).toBe(subscription));
+    await waitFor(() => expect(fired[0]?.subscription).toBe(subscription));
   });
 
   it("goes straight to the code of one product that expires first", async () => {

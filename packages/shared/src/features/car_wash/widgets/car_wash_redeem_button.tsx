@@ -36,10 +36,10 @@ export function fireWashRedemption(
   bus: EventBusService,
   redemption: WashRedemption,
 ): void {
-  // the event carries one field: the code, or the subscription in its place
   bus.fire(
-    new GoToCarWashRedeemWithQRScreenEvent<CarWashCode | CarWashSubscription>(
-      redemption.code ?? redemption.subscription,
+    new GoToCarWashRedeemWithQRScreenEvent<CarWashCode, CarWashSubscription>(
+      redemption.code ?? null,
+      redemption.subscription ?? null,
     ),
   );
 }

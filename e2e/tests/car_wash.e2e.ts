@@ -1,0 +1,431 @@
+import type { RecordedRequest } from "@quorvs/sandbox";
+
+import {
+  AccountTab,
+  JANE,
+  type SeededCustomer,
+  forgetOpenCarts,
+} from "../fixtures/account_tab";
+import { AppShell } from "../fixtures/app_shell";
+import {
+  CarWashArea,
+  fakeCameraArgs,
+  washCode,
+  washSubscription,
+  writeQrVideo,
+} from "../fixtures/car_wash";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+
+const QR_TEXT = "https://wash.example/redeem?l=3001&m=m1&t=t1";
+const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+// written before the browser starts: the fake camera films it over and over
+const QR_VIDEO = writeQrVideo(QR_TEXT);
+const SHOTS = new URL("../screenshots/car_wash/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+const inputOf = (request: RecordedRequest) =>
+  request.variables?.input as Record<string, unknown>;
+
+let shell: AppShell;
+let carWash: CarWashArea;
+
+async function signIn(customer: SeededCustomer) {
+  const account = new AccountTab(shell);
+  await account.open();
+  await account.signInAs(customer);
+  await account.expectSignedIn(customer);
+}
+
+test.use({
+  launchOptions: { executablePath, args: fakeCameraArgs(QR_VIDEO) },
+  permissions: ["camera"],
+});
+
+test.describe("the car wash", () => {
+  // a sign-in, the cart, the checkout and the order: more than the default on a loaded machine
+  test.describe.configure({ timeout: 90_000 });
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    carWash = new CarWashArea(shell, sandbox);
+    await forgetOpenCarts(sandbox, JANE);
+    await devHost.open();
+  });
+
+  test("a guest sees the washes of a store with their prices, and is asked to sign in", async () => {
+    await new AccountTab(shell).open();
+    await carWash.open();
+    await expect(
+      carWash.app.getByRole("region", { name: "Subscription" }),
+    ).toBeVisible();
+    await carWash.button("Explore Single").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Single Car Wash" }),
+    ).toBeVisible();
+    await expect(carWash.app.getByText("Viewing options for")).toBeVisible();
+    await expect(carWash.app.getByText("1600 SHERMAN AVE")).toBeVisible();
+    await expect(
+      carWash.app.getByRole("button", { name: /^Express Wash/ }),
+    ).toBeVisible();
+    await expect(carWash.button("Add Express Wash")).toHaveCount(0);
+    await expect(carWash.button("Sign in to purchase")).toBeVisible();
+    // the chooser made way for the products: back is the car-wash home
+    await carWash.app.getByRole("button", { name: "Back" }).click();
+    await carWash.expectHome();
+  });
+
+  test("buying a single wash: the coupon, the card's CVV and ZIP, the order, and the wallet", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {});
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await carWash.button("Add Express Wash").click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
+    ).toBeVisible();
+    await expect(
+      carWash.app
+        .getByRole("region", { name: "Order summary" })
+        .getByText("Single", { exact: true }),
+    ).toBeVisible();
+
+    const coupon = carWash.app.getByRole("textbox", { name: "Coupon code" });
+    await coupon.fill("  BAD ");
+    await carWash.button("Apply").click();
+    await expect(
+      carWash.app.getByText("Coupon code BAD is not valid."),
+    ).toBeVisible();
+    expect(
+      inputOf((await traffic.graphQL("ApplyVoucherToCart")).at(-1)!).voucherId,
+    ).toBe("BAD");
+    await coupon.fill("SAVE1");
+    await carWash.button("Apply").click();
+    await expect(
+      carWash.app.getByText("SAVE1 – $1 off your wash"),
+    ).toBeVisible();
+    await expect(carWash.app.getByLabel("was 8.00")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("cart") });
+
+    await carWash.button("Checkout").click();
+    await expect(carWash.app.getByText("Order summary")).toBeVisible();
+    // the default card is the one to charge
+    await expect(
+      carWash.app.getByRole("radio", { name: "Card ending in 4444" }),
+    ).toHaveAttribute("aria-checked", "true");
+    const cvv = carWash.app.getByRole("textbox", { name: "CVV" });
+    const zip = carWash.app.getByRole("textbox", { name: "Billing ZIP code" });
+    const purchase = carWash.button("Purchase");
+    await purchase.click();
+    await expect(carWash.app.getByText("CVV must not be empty")).toBeVisible();
+    await cvv.fill("12");
+    await purchase.click();
+    await expect(
+      carWash.app.getByText("Enter a 3 or 4 digit code"),
+    ).toBeVisible();
+    await cvv.fill("123");
+    await zip.fill("1234");
+    await purchase.click();
+    await expect(carWash.app.getByText("Enter a valid zip code")).toBeVisible();
+    expect(await traffic.graphQL("PlaceOrder")).toHaveLength(0);
+    await zip.fill("60201");
+    await purchase.click();
+
+    await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+    const [placement] = await traffic.graphQL("PlaceOrder");
+    const input = inputOf(placement!);
+    expect(Object.keys(input)).toEqual(["cartId", "existingPaymentMethod"]);
+    expect(input.existingPaymentMethod).toEqual({
+      paymentMethodId: "pm-jane-master",
+      cvv: "123",
+      postalCode: "60201",
+      browserFingerprint: expect.any(String) as unknown,
+    });
+    await expect(carWash.app.getByText(/^Order #Q\d+$/)).toBeVisible();
+    await devHost.page.screenshot({ path: shot("confirmation") });
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+    await expect(
+      carWash.walletEntry("Express Wash - 1 remaining"),
+    ).toBeVisible();
+  });
+
+  test("with a running subscription, another one is refused", async () => {
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", 10)],
+    });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Subscription").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await carWash.button("Add Unlimited Basic Wash").click();
+    const refusal = carWash.app.getByRole("dialog", {
+      name: "Only one subscription per account is allowed.",
+    });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole("button", { name: "Go back" }).click();
+    await carWash.expectHome();
+  });
+
+  test("without a running subscription, the agreement comes before the cart", async () => {
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", -1)],
+    });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Subscription").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await carWash.button("Add Unlimited Basic Wash").click();
+    const agreement = carWash.app.getByRole("dialog");
+    const agree = agreement.getByRole("button", { name: "Continue" });
+    await expect(agree).toBeDisabled();
+    await agreement.getByRole("checkbox", { name: "I agree" }).click();
+    await agree.click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
+    ).toBeVisible();
+    await expect(
+      carWash.app
+        .getByRole("region", { name: "Order summary" })
+        .getByText("Subscription", { exact: true }),
+    ).toBeVisible();
+  });
+
+  test("redeeming a code with the camera sends the unused code and tells of the last credit", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {
+      codes: [
+        washCode("CWT-USED", 2, {
+          used: true,
+          usedDateTime: { days: -1, time: "10:00:00" },
+        }),
+        washCode("CWT-UNUSED", 20),
+      ],
+    });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Details Express Wash - 1 remaining").click();
+    const sheet = carWash.app.getByRole("dialog");
+    await expect(sheet.getByRole("cell", { name: "20 days" })).toBeVisible();
+    await sheet.getByRole("button", { name: "Redeem a wash" }).click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(
+      carWash.app.getByText("This was your last wash credit."),
+    ).toBeVisible();
+    await expect(carWash.button("Buy more?")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("activated") });
+    const redemptions = await traffic.graphQL("RedeemCarWashWithOneTimeCode");
+    expect(redemptions.map(inputOf)).toEqual([
+      {
+        transactionId: "CWT-UNUSED",
+        deviceId: "m1",
+        type: "t1",
+        storeNumber: 3001,
+      },
+    ]);
+    await carWash.button("Wash wallet").click();
+    await carWash.expectHome();
+    await expect(
+      carWash.walletEntry("Express Wash - 0 remaining"),
+    ).toBeVisible();
+  });
+
+  test("the redemption link redeems with a running subscription before any code", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", 10)],
+      codes: [washCode("CWT-1", 5)],
+    });
+    await signIn(JANE);
+    await shell.openLink("/qrcoderedemption?l=3001&m=m1&t=t1");
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+    ).toBeVisible();
+    expect(
+      (await traffic.graphQL("RedeemCarWashWithSubscription")).map(inputOf),
+    ).toEqual([
+      {
+        subscriptionId: "SUB-1",
+        deviceId: "m1",
+        type: "t1",
+        storeNumber: 3001,
+      },
+    ]);
+    expect(await traffic.graphQL("RedeemCarWashWithOneTimeCode")).toHaveLength(
+      0,
+    );
+  });
+
+  test("the redemption link with only used codes opens the car-wash home and redeems nothing", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {
+      codes: [washCode("CWT-1", 5, { used: true })],
+    });
+    await signIn(JANE);
+    await shell.openLink("/qrcoderedemption?l=3001&m=m1&t=t1");
+    await carWash.expectHome();
+    await expect(
+      carWash.walletEntry("Express Wash - 0 remaining"),
+    ).toBeVisible();
+    expect(await traffic.graphQL("RedeemCarWashWithOneTimeCode")).toHaveLength(
+      0,
+    );
+  });
+
+  test("a redemption refused at a store without a car wash comes home with the message cut to 50 characters", async () => {
+    await carWash.seedWallet(JANE, { codes: [washCode("CWT-2", 5)] });
+    await signIn(JANE);
+    await shell.openLink("/qrcoderedemption?l=1001&m=m1&t=t1");
+    await carWash.expectHome();
+    // what the snack bar shows, as a screen reader hears it
+    await expect(
+      carWash.app.getByRole("status").filter({
+        hasText: /^This location does not have a car wash that accept$/,
+      }),
+    ).toHaveCount(1);
+  });
+
+  test("a guest following the redemption link lands on the car-wash home", async ({
+    devHost,
+  }) => {
+    await devHost.waitUntilAppListens();
+    await shell.openLink("/qrcoderedemption?l=3001&m=m1&t=t1");
+    await carWash.expectHome();
+  });
+
+  test("cancelling a subscription: the confirmation with its date and order number, then Canceled", async ({
+    devHost,
+  }) => {
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", 10)],
+    });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Manage Unlimited Ultimate Wash").click();
+    const sheet = carWash.app.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Cancel subscription" }).click();
+    await carWash.app
+      .getByRole("dialog")
+      .getByText("We're sad to see you go.")
+      .waitFor();
+    await carWash.app
+      .getByRole("dialog")
+      .getByRole("button", { name: "Cancel subscription" })
+      .last()
+      .click();
+    await expect(
+      carWash.app.getByText("Your subscription has been canceled."),
+    ).toBeVisible();
+    const renewal = new Date(Date.now() + 10 * 86_400_000);
+    const month = renewal.toLocaleString("en-US", {
+      month: "long",
+      timeZone: "UTC",
+    });
+    const day = String(renewal.getUTCDate()).padStart(2, "0");
+    await expect(
+      carWash.app.getByText(
+        `Your subscription will remain active through your current billing period on ${month} ${day}, ${renewal.getUTCFullYear()}.`,
+      ),
+    ).toBeVisible();
+    await expect(carWash.app.getByText("Order #CW-500101-7")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("cancelled") });
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+    // the wallet is read again once the cancellation is answered
+    await expect(async () => {
+      await carWash.button("Manage Unlimited Ultimate Wash").click();
+      const sheet = carWash.app.getByRole("dialog");
+      try {
+        await expect(sheet.getByText("Canceled", { exact: true })).toBeVisible({
+          timeout: 1000,
+        });
+      } catch (error) {
+        await sheet.getByRole("button", { name: "Close" }).click();
+        throw error;
+      }
+    }).toPass();
+    await expect(
+      carWash.app.getByRole("dialog").getByText("Order #500101"),
+    ).toBeVisible();
+  });
+});
+
+test.describe("a camera the host refuses", () => {
+  test("shows the refusal without opening the camera", async ({
+    devHost,
+    sandbox,
+  }) => {
+    shell = new AppShell(devHost);
+    carWash = new CarWashArea(shell, sandbox);
+    await devHost.open();
+    await devHost.answer("requestCameraPermission", "denied");
+    await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Redeem a wash").click();
+    await expect(
+      carWash.app.getByText("Camera permission denied."),
+    ).toBeVisible();
+    expect(await devHost.callsOf("requestCameraPermission")).toHaveLength(1);
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+  });
+});
+
+test.describe("a denied camera", () => {
+  test.use({ permissions: [] });
+
+  test("shows why in place of the picture, and the close button goes home", async ({
+    devHost,
+    sandbox,
+  }) => {
+    shell = new AppShell(devHost);
+    carWash = new CarWashArea(shell, sandbox);
+    await devHost.open();
+    await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Redeem a wash").click();
+    await expect(
+      carWash.app.getByText("Camera permission denied."),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("camera_denied") });
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+  });
+});

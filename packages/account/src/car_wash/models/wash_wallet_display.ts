@@ -1,0 +1,67 @@
+import type { CarWashCode, CarWashCodesGroup } from "@quorvs/shared";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The group's codes by the day they expire (the text before "T"), days in first-seen order. */
+export function expiringDatesGroup(
+  group: CarWashCodesGroup,
+): Map<string, CarWashCode[]> {
+  const days = new Map<string, CarWashCode[]>();
+  for (const code of group.codes) {
+    const dayText = code.expirationDateTime.split("T")[0]!;
+    const codes = days.get(dayText);
+    if (codes) codes.push(code);
+    else days.set(dayText, [code]);
+  }
+  return days;
+}
+
+/** Whether a day text of the table reads as a calendar date. */
+export function isDayText(dayText: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dayText);
+  if (!match) return false;
+  const [, year, month, day] = match.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * "Today" on the expiry's own day, else "N day(s)" until it, counted in calendar days on the
+ * device's clock; null when the text is no date-time.
+ */
+export function expiringDays(
+  expirationDateTime: string,
+  now: Date = new Date(),
+): string | null {
+  const expiry = new Date(expirationDateTime);
+  if (Number.isNaN(expiry.getTime())) return null;
+  const days = Math.round(
+    (Date.UTC(expiry.getFullYear(), expiry.getMonth(), expiry.getDate()) -
+      Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) /
+      DAY_MS,
+  );
+  if (days === 0) return "Today";
+  return `${days} ${Math.abs(days) === 1 ? "day" : "days"}`;
+}
+
+/**
+ * A subscription's amenities two at a time: a left and a right text per pair (empty right for an
+ * odd last one); a left text seen again keeps its place and takes the later right text.
+ */
+export function amenityPairs(
+  amenities: readonly string[],
+): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (let i = 0; i < amenities.length; i += 2)
+    pairs.set(amenities[i]!, amenities[i + 1] ?? "");
+  return pairs;
+}
+
+/** A wallet entry's label for a product's codes. */
+export const codesLabel = (group: CarWashCodesGroup) =>
+  `${group.productName} - ${group.remaining} remaining`;

@@ -1,0 +1,287 @@
+import {
+  CurrencyWidget,
+  ErrorScreen,
+  IconDataLight,
+  QuorvsButtonStyles,
+  QuorvsColors,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsTextFormField,
+  QuorvsTextStyles,
+  TextEditingController,
+  useControllerText,
+  CircularProgress,
+} from "@quorvs/design_system";
+import { useRouteExtra } from "@quorvs/shared";
+import { useEffect, useState, type ReactNode } from "react";
+
+import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
+import {
+  type CarWashCartState,
+  promotionsLabel,
+  struckPrice,
+  washKindLabel,
+} from "../states/car_wash_cart_state";
+import type { CarWashCartViewModel } from "../view_models/car_wash_cart_view_model";
+import { useCarWashCartScreenViewModel } from "../view_models/car_wash_cart_screen_view_model";
+import { CarWashLoading, CarWashPage, TextButton, css } from "./car_wash_parts";
+import styles from "./car_wash.module.css";
+
+const CAR_WASH_LARGE_ICON = new IconDataLight(0xe06e);
+
+/** "Car Wash Cart": the wash in the car-wash cart, its coupon, and "Checkout". */
+export function CarWashCartScreen() {
+  const args = useRouteExtra<CarWashCartRouteArguments>();
+  const vm = useCarWashCartScreenViewModel(args);
+  const hasWash =
+    vm.cart.kind === "data" && vm.cart.state.cart.entries.length > 0;
+  // the system back comes to the same question while the cart holds a wash
+  useEffect(() => {
+    if (!hasWash) return;
+    const onPop = () => {
+      window.history.pushState(window.history.state, "");
+      void vm.onBack();
+    };
+    window.history.pushState(window.history.state, "");
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [hasWash, vm]);
+  return (
+    <CarWashPage title="Car Wash Cart" onBack={() => void vm.onBack()}>
+      {vm.cart.kind === "loading" || !vm.viewModel ? (
+        <CarWashLoading />
+      ) : vm.cart.kind === "error" ? (
+        <ErrorScreen onRetry={vm.onRetry} />
+      ) : vm.cart.state.cart.entries.length === 0 ? (
+        <main className={styles.body}>
+          <div
+            className={`${styles.highlight} ${styles.column}`}
+            style={{ gap: 16, padding: 24, alignItems: "center" }}
+          >
+            <QuorvsIcon
+              icon={CAR_WASH_LARGE_ICON}
+              size={44}
+              color={QuorvsColors.inactiveGray}
+            />
+            <h2
+              style={{
+                ...css(QuorvsTextStyles.h1()),
+                textAlign: "center",
+                padding: "0 35px",
+              }}
+            >
+              There are no items in your cart.
+            </h2>
+            <QuorvsFilledButton
+              style={QuorvsButtonStyles.filled({ expanded: true })}
+              onPressed={vm.onFindAWash}
+            >
+              Find a wash
+            </QuorvsFilledButton>
+          </div>
+        </main>
+      ) : (
+        <main className={styles.body}>
+          <CartResume
+            state={vm.cart.state}
+            viewModel={vm.viewModel}
+            isEditable
+          />
+          <div style={{ flex: 1 }} />
+          <QuorvsFilledButton
+            style={QuorvsButtonStyles.clear({ expanded: true })}
+            onPressed={vm.onCheckout}
+          >
+            Checkout
+          </QuorvsFilledButton>
+        </main>
+      )}
+    </CarWashPage>
+  );
+}
+
+function CartLine({
+  label,
+  labelStyle = QuorvsTextStyles.body(),
+  leading,
+  trailing,
+  alignTop = false,
+}: {
+  label?: string;
+  labelStyle?: ReturnType<typeof QuorvsTextStyles.body>;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  alignTop?: boolean;
+}) {
+  return (
+    <div
+      className={alignTop ? styles.rowTop : styles.row}
+      style={{ padding: "8px 0" }}
+    >
+      {leading ?? <span style={css(labelStyle)}>{label}</span>}
+      {trailing}
+    </div>
+  );
+}
+
+/** The car-wash cart's summary: editable on the cart screen, read-only at checkout. */
+export function CartResume({
+  state,
+  viewModel,
+  isEditable,
+}: {
+  state: CarWashCartState;
+  viewModel: CarWashCartViewModel;
+  isEditable: boolean;
+}) {
+  const [coupon] = useState(() => new TextEditingController());
+  const couponText = useControllerText(coupon);
+  const { cart } = state;
+  const entry = cart.entries[0];
+  if (!entry) return null;
+  const heading = isEditable ? QuorvsTextStyles.h1() : QuorvsTextStyles.h2();
+  const struck = struckPrice(cart);
+  const promotion = promotionsLabel(cart);
+  const total = QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
+  return (
+    <section
+      className={styles.column}
+      aria-label="Order summary"
+      style={{ gap: 0 }}
+    >
+      <CartLine
+        alignTop
+        leading={
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <h2 style={css(heading)}>{entry.product.name}</h2>
+            {promotion && (
+              <p
+                style={{
+                  ...css(QuorvsTextStyles.bodySmall()),
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                }}
+              >
+                {promotion}
+              </p>
+            )}
+          </div>
+        }
+        trailing={
+          <div style={{ textAlign: "end" }}>
+            <CurrencyWidget amount={entry.totalPrice} style={heading} />
+            {struck !== null && (
+              <s
+                className={styles.struck}
+                aria-label={`was ${struck.toFixed(2)}`}
+              >
+                <CurrencyWidget
+                  amount={struck}
+                  style={QuorvsTextStyles.h2({
+                    color: QuorvsColors.inactiveGray,
+                  })}
+                />
+              </s>
+            )}
+          </div>
+        }
+      />
+      <CartLine
+        label={washKindLabel(cart)}
+        trailing={
+          isEditable && (
+            <TextButton onPressed={() => void viewModel.clear()}>
+              Remove
+            </TextButton>
+          )
+        }
+      />
+      <hr className={styles.divider} />
+      <CartLine
+        label="Subtotal"
+        trailing={
+          <CurrencyWidget
+            amount={cart.subTotal}
+            style={QuorvsTextStyles.body()}
+          />
+        }
+      />
+      <CartLine
+        label="Tax"
+        trailing={
+          <CurrencyWidget
+            amount={cart.totalTax}
+            style={QuorvsTextStyles.body()}
+          />
+        }
+      />
+      {isEditable && (
+        <CartLine
+          leading={
+            <div style={{ flex: 1 }}>
+              <QuorvsTextFormField
+                controller={coupon}
+                hintText="Enter coupon code"
+                semanticsLabel="Coupon code"
+                onChanged={(text) => {
+                  if (text.trim() === "") viewModel.cleanVoucherError();
+                }}
+              />
+            </div>
+          }
+          trailing={
+            <TextButton
+              disabled={couponText.trim() === ""}
+              label={state.voucherIsLoading ? "Applying coupon" : undefined}
+              onPressed={() => void viewModel.applyVoucher(couponText.trim())}
+            >
+              {state.voucherIsLoading ? (
+                <CircularProgress
+                  size={16}
+                  strokeWidth={2}
+                  color={QuorvsColors.linkBlue}
+                />
+              ) : (
+                "Apply"
+              )}
+            </TextButton>
+          }
+        />
+      )}
+      {state.voucherError && (
+        <p
+          role="alert"
+          className={styles.error}
+          style={css(
+            QuorvsTextStyles.bodySmall({ color: QuorvsColors.brandRed }),
+          )}
+        >
+          {state.voucherError}
+        </p>
+      )}
+      <hr className={styles.divider} />
+      <CartLine
+        label="Total"
+        labelStyle={total}
+        trailing={<CurrencyWidget amount={cart.totalPrice} style={total} />}
+      />
+      {!isEditable && (
+        <>
+          <hr className={styles.divider} />
+          <CartLine
+            leading={
+              <span style={css(QuorvsTextStyles.body())}>
+                Your credit card will be charged{" "}
+                <CurrencyWidget
+                  amount={cart.totalPrice}
+                  style={QuorvsTextStyles.body()}
+                />
+              </span>
+            }
+          />
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  CircularProgress,
+  QuorvsButtonStyles,
+  QuorvsColors,
+  QuorvsFilledButton,
+  QuorvsTextStyles,
+} from "@quorvs/design_system";
+
+import { useCarWashCheckoutViewModel } from "../view_models/car_wash_checkout_view_model";
+import { useCarWashNavigation } from "../view_models/car_wash_navigation";
+import { CartResume } from "./car_wash_cart_screen";
+import { CarWashLoading, CarWashPage, css } from "./car_wash_parts";
+import styles from "./car_wash.module.css";
+import { PaymentMethodsQuickSelection } from "./quick_payment_selection";
+
+/** The car-wash checkout: a saved card with its CVV and ZIP, the cart, and "Purchase". */
+export function CarWashCheckoutScreen() {
+  const vm = useCarWashCheckoutViewModel();
+  const navigation = useCarWashNavigation();
+  return (
+    <CarWashPage title="Car Wash Cart" onBack={() => void navigation.pop()}>
+      {vm.isPlacingOrder ? (
+        <CarWashLoading />
+      ) : (
+        <main className={styles.body}>
+          <div className={styles.column} style={{ flex: 1 }}>
+            <h2 style={css(QuorvsTextStyles.h1())}>Payment</h2>
+            <PaymentMethodsQuickSelection selector={vm.selector} />
+            <hr className={styles.divider} style={{ margin: "8px 0 32px" }} />
+            <h2 style={css(QuorvsTextStyles.h1())}>Order summary</h2>
+            {vm.cart.kind === "data" && vm.viewModel ? (
+              <CartResume
+                state={vm.cart.state}
+                viewModel={vm.viewModel}
+                isEditable={false}
+              />
+            ) : vm.cart.kind === "error" ? (
+              <p
+                role="alert"
+                style={{ ...css(QuorvsTextStyles.body()), textAlign: "center" }}
+              >
+                Error loading cart:{" "}
+                {vm.cart.error instanceof Error
+                  ? vm.cart.error.message
+                  : String(vm.cart.error)}
+              </p>
+            ) : (
+              <div
+                className={styles.centered}
+                role="status"
+                aria-label="Loading cart"
+              >
+                <CircularProgress
+                  size={32}
+                  strokeWidth={3}
+                  color={QuorvsColors.linkBlue}
+                />
+              </div>
+            )}
+          </div>
+          <QuorvsFilledButton
+            style={QuorvsButtonStyles.clear({ expanded: true })}
+            onPressed={vm.onPurchase}
+          >
+            Purchase
+          </QuorvsFilledButton>
+        </main>
+      )}
+    </CarWashPage>
+  );
+}

@@ -1,0 +1,301 @@
+import {
+  DateTimeFormatting,
+  LoadingRooster,
+  QuorvsColors,
+  QuorvsIcon,
+  QuorvsTextStyles,
+} from "@quorvs/design_system";
+import { type CarWashWallet, useRouteExtra } from "@quorvs/shared";
+import {
+  type AsyncValue,
+  listenProvider,
+  readProvider,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
+import { useEffect, useRef } from "react";
+import { useLocation } from "react-router";
+
+import type { Mutation$PlaceOrder$placeOrder$order } from "../../schemas/graphql/car_wash/car_wash_cart_view_model.generated";
+import {
+  CarWashProductCategory,
+  SelectAQuorvsCarWashScreenRouteArguments,
+} from "../models/car_wash_product_category";
+import { deepLinkRedemption } from "../states/deep_link_redemption";
+import { useCarWashNavigation } from "../view_models/car_wash_navigation";
+import {
+  carWashActionsProvider,
+  myCarWashWalletProvider,
+} from "../view_models/car_wash_wallet_view_model";
+import {
+  CarWashLoading,
+  CarWashPage,
+  HowToRedeem,
+  SINGLE_ICON,
+  SUBSCRIPTION_ICON,
+  TextButton,
+  WashWalletButton,
+  bold,
+  css,
+} from "./car_wash_parts";
+import styles from "./car_wash.module.css";
+
+/** The address the order confirmations are sent from. */
+export const ORDER_EMAIL = "orders@quorvs.com";
+
+function EmailLine() {
+  return (
+    <p style={css(QuorvsTextStyles.body())}>
+      You will receive an email confirmation from{" "}
+      <strong style={css(bold())}>{ORDER_EMAIL}</strong>.
+    </p>
+  );
+}
+
+/** "Order Confirmation" after a car-wash purchase; closing it shows the car-wash home. */
+export function CarWashConfirmationScreen() {
+  const order = useRouteExtra<Mutation$PlaceOrder$placeOrder$order>();
+  const navigation = useCarWashNavigation();
+  const home = () => void navigation.goNamed("carWash");
+  return (
+    <CarWashPage title="Order Confirmation" isClose onBack={home}>
+      <main className={styles.body}>
+        {order && (
+          <>
+            <h2 style={css(QuorvsTextStyles.h1())}>
+              Thanks, {order.contactInfo.firstName}!
+            </h2>
+            <EmailLine />
+            <p
+              style={{
+                ...css(QuorvsTextStyles.body()),
+                textAlign: "center",
+                margin: "24px 0",
+              }}
+            >
+              Order #{order.id}
+            </p>
+          </>
+        )}
+        <HowToRedeem />
+        <div style={{ flex: 1 }} />
+        <WashWalletButton expanded onPressed={home} />
+      </main>
+    </CarWashPage>
+  );
+}
+
+/** "Car Wash Activated": follows the redemption; a failed one returns to the car-wash home. */
+export function CarWashActivatedScreen() {
+  const actions = useProvider(carWashActionsProvider).data;
+  const navigation = useCarWashNavigation();
+  const code = actions?.state.redeemOneTimeCode;
+  const subscription = actions?.state.redeemSubscription;
+  // a failure goes home, also one that came before this page was drawn: the outcomes are
+  // forgotten when the page goes, so a failure here is this visit's
+  useEffect(() => {
+    if (code?.status === "error" || subscription?.status === "error")
+      void navigation.goNamed("carWash");
+  }, [code, subscription, navigation]);
+  // the outcome is shown once: a later visit starts from nothing
+  const actionsObject = actions?.actions;
+  useEffect(() => () => actionsObject?.resetRedemptions(), [actionsObject]);
+
+  const codeResult = code?.status === "data" ? code.data : null;
+  const subscriptionResult =
+    subscription?.status === "data" ? subscription.data : null;
+  const activated = codeResult !== null || subscriptionResult !== null;
+  return (
+    <CarWashPage
+      title={activated ? "Car Wash Activated" : "Activating Car Wash..."}
+      isClose
+      onBack={() => void navigation.goNamed("carWash")}
+    >
+      {codeResult ? (
+        <RedeemView
+          productName={codeResult.productName}
+          category={CarWashProductCategory.single}
+          isLastCredit={codeResult.remainingCodes === 0}
+        />
+      ) : subscriptionResult ? (
+        <RedeemView
+          productName={subscriptionResult.productName}
+          category={CarWashProductCategory.subscription}
+          isLastCredit={false}
+        />
+      ) : (
+        <CarWashLoading />
+      )}
+    </CarWashPage>
+  );
+}
+
+function RedeemView({
+  productName,
+  category,
+  isLastCredit,
+}: {
+  productName: string;
+  category: CarWashProductCategory;
+  isLastCredit: boolean;
+}) {
+  const navigation = useCarWashNavigation();
+  const isSingle = category === CarWashProductCategory.single;
+  const grey = QuorvsColors.inactiveGray;
+  return (
+    <main className={styles.activated} role="status">
+      <p style={css(bold())}>You&apos;ve unlocked</p>
+      <h2
+        style={{
+          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
+          fontSize: 42,
+          lineHeight: 1.1,
+        }}
+      >
+        {productName}
+      </h2>
+      <p
+        className={styles.row}
+        style={{
+          justifyContent: "center",
+          ...css(
+            QuorvsTextStyles.body({
+              color: grey,
+              fontFamily: "BrandonTextBold",
+            }),
+          ),
+        }}
+      >
+        <QuorvsIcon
+          icon={isSingle ? SINGLE_ICON : SUBSCRIPTION_ICON}
+          size={16}
+          color={grey}
+        />
+        {isSingle ? "Single" : "Subscription"}
+      </p>
+      <p style={css(bold())}>Please proceed into the wash bay.</p>
+      {isLastCredit && (
+        <>
+          <p style={css(QuorvsTextStyles.body())}>
+            This was your last wash credit.
+          </p>
+          <TextButton
+            onPressed={() =>
+              void navigation.goNamed("selectCarWashMap", {
+                extra: new SelectAQuorvsCarWashScreenRouteArguments(
+                  CarWashProductCategory.single,
+                ),
+              })
+            }
+          >
+            Buy more?
+          </TextButton>
+        </>
+      )}
+      <div style={{ marginTop: 25 }}>
+        <WashWalletButton
+          onPressed={() => void navigation.goNamed("carWash")}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** "Order Confirmation" of a cancellation, once the server has answered it. */
+export function CarWashSubscriptionCancelConfirmationScreen() {
+  const actions = useProvider(carWashActionsProvider).data;
+  const navigation = useCarWashNavigation();
+  const cancel = actions?.state.subscriptionCancel;
+  useEffect(() => {
+    if (cancel?.status === "error") void navigation.goNamed("carWash");
+  }, [cancel, navigation]);
+  const data = cancel?.status === "data" ? cancel.data : null;
+  const home = () => void navigation.goNamed("carWash");
+  const renewal = data?.renewalDateTime
+    ? DateTimeFormatting.toFormalDateFormat(data.renewalDateTime)
+    : null;
+  return (
+    <CarWashPage
+      title={data ? "Order Confirmation" : "Confirming..."}
+      isClose
+      onBack={home}
+    >
+      {!data ? (
+        <div className={styles.centered} role="status" aria-label="Confirming">
+          <LoadingRooster size={60} />
+        </div>
+      ) : (
+        <main className={styles.body}>
+          <h2 style={css(QuorvsTextStyles.h1())}>
+            Your subscription has been canceled.
+          </h2>
+          {renewal && (
+            <p style={css(QuorvsTextStyles.body())}>
+              Your subscription will remain active through your current billing
+              period on {renewal}.
+            </p>
+          )}
+          <EmailLine />
+          {data.orderNumber !== null && (
+            <p style={{ ...css(QuorvsTextStyles.body()), textAlign: "center" }}>
+              Order #{data.orderNumber}
+            </p>
+          )}
+          <HowToRedeem />
+          <WashWalletButton expanded onPressed={home} />
+        </main>
+      )}
+    </CarWashPage>
+  );
+}
+
+/**
+ * "/qrcoderedemption": waits for the wallet and redeems by itself with the link's own text: a
+ * running subscription first, else the unused code that expires first; else the car-wash home.
+ */
+export function CarWashDeepLinkAutoRedeemScreen() {
+  const container = useProviderContainer();
+  const navigation = useCarWashNavigation();
+  const actions = useProvider(carWashActionsProvider).data?.actions;
+  const triggered = useRef(false);
+  // the link's full location, as the router received it
+  const { pathname, search } = useLocation();
+  const text = `${pathname}${search}`;
+  useEffect(() => {
+    if (!actions) return;
+    let live = true;
+    const onWallet = (wallet: CarWashWallet | null) => {
+      if (triggered.current || !live) return;
+      const redemption = deepLinkRedemption(wallet);
+      triggered.current = true;
+      if (redemption?.subscription)
+        void actions.redeemSubscription(
+          container,
+          text,
+          redemption.subscription,
+        );
+      else if (redemption?.code)
+        void actions.redeemOneTimeCode(container, redemption.code, text);
+      else return void navigation.goNamed("carWash");
+      void navigation.goNamed("carWashActivated");
+    };
+    const onValue = (value: AsyncValue<CarWashWallet | null>) => {
+      if (value.status === "data") onWallet(value.data);
+      else if (value.status === "error" && !triggered.current) {
+        triggered.current = true;
+        void navigation.goNamed("carWash");
+      }
+    };
+    const stop = listenProvider(container, myCarWashWalletProvider, onValue);
+    onValue(readProvider(container, myCarWashWalletProvider));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [actions, container, navigation, text]);
+  return (
+    <main className={styles.centered} aria-label="Redeeming your wash">
+      <LoadingRooster size={60} />
+    </main>
+  );
+}

@@ -1,0 +1,61 @@
+import { useLocationsLaunchers, useRouteExtra } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
+import { useEffect, useRef } from "react";
+
+import { CarWashProductCategoryRouteArguments } from "../../routing/route_arguments";
+import {
+  CarWashProductCategory,
+  type SelectAQuorvsCarWashScreenRouteArguments,
+} from "../models/car_wash_product_category";
+import { carWashCartViewModelProvider } from "../view_models/car_wash_cart_view_model";
+import { useCarWashNavigation } from "../view_models/car_wash_navigation";
+import { CarWashLoading } from "./car_wash_parts";
+
+/**
+ * "select-car-wash": the locations package's car-wash chooser; a chosen store takes the chooser's
+ * place with the product screen (back returns to the home) and becomes the car-wash cart's store.
+ */
+export function SelectCarWashScreenEntryPoint() {
+  const extra = useRouteExtra<SelectAQuorvsCarWashScreenRouteArguments>();
+  const category = extra?.category ?? CarWashProductCategory.single;
+  const launchers = useLocationsLaunchers();
+  const navigation = useCarWashNavigation();
+  const cart = useProvider(carWashCartViewModelProvider);
+  const viewModel = cart.data?.viewModel;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !viewModel) return;
+    opened.current = true;
+    void launchers.chooseCarWashStore().then((store) => {
+      if (!store) return navigation.goNamed("carWash");
+      void viewModel.setOccasionType(store.storeNumber).catch(() => undefined);
+      return navigation.goNamed(
+        category === CarWashProductCategory.single
+          ? "carWashSingle"
+          : "carWashSubscription",
+        {
+          extra: new CarWashProductCategoryRouteArguments(
+            category,
+            store.storeNumber,
+          ),
+        },
+      );
+    });
+  }, [launchers, navigation, category, viewModel]);
+  return <CarWashLoading />;
+}
+
+/** "find-car-wash": the finder of the stores with a car wash; closing it returns home. */
+export function FindCarWashEntryPoint() {
+  const launchers = useLocationsLaunchers();
+  const navigation = useCarWashNavigation();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void launchers
+      .openCarWashFinder()
+      .then(() => navigation.goNamed("carWash"));
+  }, [launchers, navigation]);
+  return <CarWashLoading />;
+}

@@ -1,0 +1,356 @@
+import {
+  CurrencyWidget,
+  DateTimeFormatting,
+  QuorvsColors,
+  QuorvsFilledButton,
+  QuorvsButtonStyles,
+  QuorvsIcon,
+  QuorvsOutlinedButton,
+  QuorvsTag,
+  QuorvsTextStyles,
+  useOverlayRoute,
+} from "@quorvs/design_system";
+import {
+  type CarWashCodesGroup,
+  CarWashRedeemButton,
+  type CarWashSubscription,
+} from "@quorvs/shared";
+import { useMemo, type ReactNode } from "react";
+
+import { effectiveOrderNumber } from "../models/car_wash_subscription_extension";
+import {
+  amenityPairs,
+  expiringDatesGroup,
+  expiringDays,
+  isDayText,
+} from "../models/wash_wallet_display";
+import {
+  type WalletSheetActions,
+  type WalletSheets,
+  useOpenWalletSheet,
+  useWalletSheetActions,
+  useWashWalletViewModel,
+} from "../view_models/wash_wallet_view_model";
+import {
+  AmenitiesView,
+  CAR_WASH_ICON,
+  EXCLAMATION_ICON,
+  HowToRedeem,
+  RedeemCarWashButton,
+  SINGLE_ICON,
+  SUBSCRIPTION_ICON,
+  TextButton,
+  bold,
+  css,
+} from "./car_wash_parts";
+import styles from "./car_wash.module.css";
+import { SubscriptionPaymentDetails } from "./subscription_payment_details";
+
+/** The wallet section of the car-wash home: nothing while it first loads, fails or is empty. */
+export function WashWallet() {
+  const openSheet = useOpenWalletSheet();
+  const sheets = useMemo<WalletSheets>(
+    () => ({
+      openCodes: (group) => openSheet(<WalletSheet codes={group} />),
+      openSubscription: (subscription) =>
+        openSheet(<WalletSheet subscription={subscription} />),
+    }),
+    [openSheet],
+  );
+  const vm = useWashWalletViewModel(sheets);
+  if (!vm.wallet) return null;
+  return (
+    <section className={styles.wallet} aria-labelledby="wash-wallet">
+      <h2
+        id="wash-wallet"
+        className={styles.walletHeading}
+        style={css(QuorvsTextStyles.h2({ color: QuorvsColors.white }))}
+      >
+        <QuorvsIcon icon={CAR_WASH_ICON} size={20} />
+        Wash wallet
+      </h2>
+      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        {vm.entries.map((entry) => (
+          <li
+            key={entry.key}
+            className={styles.walletEntry}
+            style={css(QuorvsTextStyles.body({ color: QuorvsColors.white }))}
+          >
+            <QuorvsIcon
+              icon={
+                entry.kind === "subscription" ? SUBSCRIPTION_ICON : SINGLE_ICON
+              }
+              size={20}
+            />
+            <span>{entry.label}</span>
+            <QuorvsFilledButton
+              style={QuorvsButtonStyles.filled({ small: true })}
+              aria-label={`${entry.buttonText} ${entry.label}`}
+              onPressed={entry.onPressed}
+            >
+              {entry.buttonText}
+            </QuorvsFilledButton>
+          </li>
+        ))}
+      </ul>
+      <div className={styles.walletRedeem}>
+        <CarWashRedeemButton wallet={vm.wallet} filled />
+      </div>
+    </section>
+  );
+}
+
+/** A wallet sheet's content, with the actions of the account's providers. */
+export function WalletSheet({
+  codes,
+  subscription,
+}: {
+  codes?: CarWashCodesGroup;
+  subscription?: CarWashSubscription;
+}) {
+  const openSheet = useOpenWalletSheet();
+  const actions = useWalletSheetActions((toCancel) =>
+    openSheet(<CancelSheet subscription={toCancel} />),
+  );
+  if (codes) return <SingleCodeGroupView group={codes} actions={actions} />;
+  if (subscription)
+    return (
+      <SubscriptionDetailsView subscription={subscription} actions={actions} />
+    );
+  return null;
+}
+
+function CancelSheet({ subscription }: { subscription: CarWashSubscription }) {
+  const actions = useWalletSheetActions(() => undefined);
+  return (
+    <CancelSubscriptionView subscription={subscription} actions={actions} />
+  );
+}
+
+/** The code sheet: when the product's codes expire, or when the last one was redeemed. */
+export function SingleCodeGroupView({
+  group,
+  actions,
+}: {
+  group: CarWashCodesGroup;
+  actions: Pick<WalletSheetActions, "onRedeemCode">;
+}) {
+  const next = group.nextToExpire;
+  const lastUsed = [...group.codes].reverse().find((code) => code.used);
+  return (
+    <div className={styles.column} style={{ gap: 16 }}>
+      <h2
+        style={{
+          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
+          textAlign: "center",
+        }}
+      >
+        {group.productName}
+      </h2>
+      {next === null ? (
+        <div style={{ textAlign: "center" }}>
+          <p style={css(QuorvsTextStyles.h2({ color: QuorvsColors.brandRed }))}>
+            <QuorvsIcon
+              icon={EXCLAMATION_ICON}
+              size={20}
+              color={QuorvsColors.brandRed}
+            />{" "}
+            Redeemed
+          </p>
+          {lastUsed?.usedDateTime &&
+            DateTimeFormatting.toFormalDateFormat(lastUsed.usedDateTime) && (
+              <p style={css(QuorvsTextStyles.body())}>
+                {DateTimeFormatting.toFormalDateFormat(lastUsed.usedDateTime)}
+                <br />
+                {DateTimeFormatting.toTimeFormat(lastUsed.usedDateTime)}
+              </p>
+            )}
+        </div>
+      ) : (
+        <>
+          <ExpiryTable group={group} />
+          <RedeemCarWashButton onPressed={() => actions.onRedeemCode(next)} />
+        </>
+      )}
+      <HowToRedeem />
+    </div>
+  );
+}
+
+function ExpiryTable({ group }: { group: CarWashCodesGroup }) {
+  const days = expiringDatesGroup(group);
+  const rows = [...days.keys()].every(isDayText) ? [...days] : [];
+  return (
+    <table className={styles.table} style={css(QuorvsTextStyles.h2())}>
+      <thead>
+        <tr>
+          <th scope="col">Washes</th>
+          <th scope="col">Expiring</th>
+          <th scope="col">
+            <span className="visually-hidden">Date</span>
+          </th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map(([day, codes]) => (
+          <tr key={day}>
+            <td>{codes.length}</td>
+            <td>{expiringDays(codes[0]!.expirationDateTime) ?? "N/A"}</td>
+            <td
+              style={css(
+                QuorvsTextStyles.bodySmall({
+                  color: QuorvsColors.inactiveGray,
+                }),
+              )}
+            >
+              {DateTimeFormatting.toFormalDateFormat(
+                codes[0]!.expirationDateTime,
+              ) ?? "N/A"}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** The subscription sheet: price, next payment or end date, card, what it includes. */
+export function SubscriptionDetailsView({
+  subscription,
+  actions,
+}: {
+  subscription: CarWashSubscription;
+  actions: WalletSheetActions;
+}) {
+  const pairs = amenityPairs(subscription.amenities);
+  const base = (dateLabel: string) => (
+    <>
+      <h2
+        style={{
+          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
+          textAlign: "center",
+        }}
+      >
+        {subscription.productName}
+      </h2>
+      <div className={styles.detailCards}>
+        <DetailCard
+          value={
+            <CurrencyWidget
+              amount={subscription.price}
+              style={QuorvsTextStyles.h2()}
+            />
+          }
+          label={`Billed ${subscription.billingFrequency.toLowerCase()}`}
+        />
+        <DetailCard
+          value={
+            DateTimeFormatting.toShortMonthAndDayDateFormat(
+              subscription.renewalDateTime,
+            ) ?? "N/A"
+          }
+          label={dateLabel}
+        />
+      </div>
+      <RedeemCarWashButton
+        onPressed={() => actions.onRedeemSubscription(subscription)}
+      />
+    </>
+  );
+  const included = (
+    <div className={styles.included}>
+      <h3 style={{ ...css(bold()), fontSize: 19 }}>What&apos;s included</h3>
+      <AmenitiesView amenities={pairs} />
+    </div>
+  );
+  if (subscription.cancelled)
+    return (
+      <div className={styles.column} style={{ gap: 16 }}>
+        <div style={{ alignSelf: "center" }}>
+          <QuorvsTag text="Canceled" color="red" />
+        </div>
+        {base("Active through")}
+        {included}
+        <p
+          className={styles.notice}
+          style={css(QuorvsTextStyles.body({ color: QuorvsColors.maroon }))}
+        >
+          <QuorvsIcon
+            icon={EXCLAMATION_ICON}
+            size={20}
+            color={QuorvsColors.maroon}
+          />
+          Your subscription was canceled and will remain active through your
+          current billing period.
+        </p>
+        <p
+          style={{
+            ...css(QuorvsTextStyles.body({ color: QuorvsColors.inactiveGray })),
+            textAlign: "center",
+          }}
+        >
+          Order #{effectiveOrderNumber(subscription)}
+        </p>
+      </div>
+    );
+  return (
+    <div className={styles.column} style={{ gap: 16 }}>
+      {base("Next payment date")}
+      <SubscriptionPaymentDetails />
+      {included}
+      <div style={{ alignSelf: "center" }}>
+        <TextButton
+          onPressed={() => actions.onCancelSubscription(subscription)}
+        >
+          Cancel subscription
+        </TextButton>
+      </div>
+    </div>
+  );
+}
+
+function DetailCard({ value, label }: { value: ReactNode; label: string }) {
+  return (
+    <div className={styles.detailCard}>
+      <span style={css(QuorvsTextStyles.h2())}>{value}</span>
+      <span style={css(QuorvsTextStyles.bodySmall())}>{label}</span>
+    </div>
+  );
+}
+
+/** The cancellation sheet: the cheaper levels first, then the cancellation. */
+export function CancelSubscriptionView({
+  subscription,
+  actions,
+}: {
+  subscription: CarWashSubscription;
+  actions: Pick<WalletSheetActions, "onConfirmCancel" | "onSeeOtherWashLevels">;
+}) {
+  const route = useOverlayRoute();
+  void route;
+  return (
+    <div className={styles.column} style={{ gap: 16 }}>
+      <h2 style={css(QuorvsTextStyles.h1())}>We&apos;re sad to see you go.</h2>
+      <p style={css(QuorvsTextStyles.body())}>
+        Your subscription will remain active through your current billing
+        period.
+      </p>
+      <p style={css(QuorvsTextStyles.body())}>
+        If you are looking for a less expensive option, check out our other wash
+        levels.
+      </p>
+      <div style={{ alignSelf: "center" }}>
+        <QuorvsOutlinedButton onPressed={actions.onSeeOtherWashLevels}>
+          See other wash levels
+        </QuorvsOutlinedButton>
+      </div>
+      <div style={{ alignSelf: "center" }}>
+        <QuorvsFilledButton
+          onPressed={() => actions.onConfirmCancel(subscription)}
+        >
+          Cancel subscription
+        </QuorvsFilledButton>
+      </div>
+    </div>
+  );
+}
