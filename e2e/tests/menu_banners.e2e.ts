@@ -49,8 +49,9 @@ test.describe("the menu's banners", () => {
     await banners.carousels.nth(1).scrollIntoViewIfNeeded();
     await devHost.page.screenshot({ path: shot("wings_full_width_ad") });
 
-    const [cms] = await MenuBanners.cmsRequests(sandbox, "sauced-wings");
-    expect(cms?.variables).toEqual({
+    // the sandbox is shared: other apps at other stores ask for the same page meanwhile
+    const cms = await MenuBanners.cmsRequests(sandbox, "sauced-wings");
+    expect(cms.map((request) => request.variables)).toContainEqual({
       slug: "sauced-wings",
       storeNumber: "'3001'",
       usState: "IA",
