@@ -309,6 +309,31 @@ test.describe("the product details screen", () => {
       });
     });
 
+    test("sends a recipe topping moved to a half, as the page shows it", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PIZZA-PEP");
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet
+        .getByRole("radiogroup", { name: "Pepperoni on" })
+        .getByRole("radio", { name: "Left" })
+        .click();
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Left Pepperoni");
+      await devHost.page.screenshot({ path: shot("pizza_half_recipe") });
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Pepperoni Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
+        productCode: "PIZZA-PEP-LG",
+        modifiers: [{ code: "TOP-PEP", quantity: 1, coverageType: "LEFT" }],
+      });
+    });
+
     test("makes a drink to order from its card on the Order tab", async ({
       devHost,
     }) => {
