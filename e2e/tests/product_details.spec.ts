@@ -1,5 +1,6 @@
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
@@ -168,6 +169,27 @@ test.describe("the product details screen", () => {
           removedModifiers: [],
         },
       ]);
+    });
+
+    test("prices sauced wings with their free cup on the page as the cart does", async ({
+      devHost,
+      sandbox,
+    }) => {
+      await pdp.open("code=WINGS-8");
+      await pdp.app.getByRole("checkbox", { name: "Buffalo Sauce" }).click();
+      await pdp.app.getByRole("button", { name: "Add Ranch Cup" }).click();
+      await pdp.expectMainButton("$9.49 | Add to cart");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /8 Sauced Wings has been added to cart/,
+      );
+      const cartScreen = new CartScreen(shell, sandbox);
+      await cartScreen.open();
+      const line = cartScreen.line("8 Sauced Wings");
+      await expect(line).toContainText("$9.49");
+      await expect(line).not.toContainText("Was");
+
+      await devHost.page.screenshot({ path: shot("wings_in_cart") });
     });
 
     test("puts toppings on a half in the sheet, only once they are confirmed", async ({

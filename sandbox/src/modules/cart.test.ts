@@ -183,6 +183,37 @@ describe("entries", () => {
   });
 
   it.each([
+    { name: "the cup they come with", addons: [["ADD-RANCH", 1]], total: 9.49 },
+    { name: "two cups", addons: [["ADD-RANCH", 2]], total: 10.28 },
+    {
+      name: "the first cup chosen free, whatever it costs",
+      addons: [
+        ["ADD-RANCH", 1],
+        ["ADD-CELERY", 1],
+      ],
+      total: 10.48,
+    },
+  ] as const)(
+    "prices sauced wings with $name as the product screen does",
+    async ({ addons, total }) => {
+      const cartId = await createCart(guest());
+      const answer = await add(guest(), cartId, {
+        code: "WINGS-8",
+        modifiers: [{ code: "SAUCE-BUF", quantity: 1 }],
+        addons: addons.map(([code, quantity]) => ({ code, quantity })),
+      });
+      expect(answer.cart.entries[0].totalPrice).toBeCloseTo(total, 10);
+      // no discount took anything off: the line's price before discounts is the same
+      const full = await gql(
+        guest(),
+        `query($id: String!) { cartById(input: { cartId: $id }) { entries { basePrice } } }`,
+        { id: cartId },
+      );
+      expect(full.data?.cartById.entries[0].basePrice).toBeCloseTo(total, 10);
+    },
+  );
+
+  it.each([
     {
       name: "an unknown product",
       product: { code: "NOPE" },
@@ -286,7 +317,8 @@ describe("entries", () => {
       {
         entryNumber: 0,
         quantity: 1,
-        totalPrice: 10.28,
+        // the wings come with one dipping cup
+        totalPrice: 9.49,
         product: { code: "WINGS-8" },
       },
     ]);

@@ -15,6 +15,7 @@ import { randomUUID } from "node:crypto";
 import { GraphQLError } from "graphql/index.js";
 
 import { customerOf } from "../gateway_bearer";
+import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -316,6 +317,22 @@ function createCartModule(context: SandboxContext) {
   const storeOf = (storeNumber: number) =>
     stores().find((s) => s.storeNumber === storeNumber);
   const productOf = (code: string) => productSeeds.find((p) => p.code === code);
+  // the free units of a variant's add-on groups, as the product screen offers them
+  const freeAddonGroups = new Map(
+    context
+      .readData<{
+        products: {
+          options:
+            | {
+                code: string;
+                addons: Parameters<typeof freeAddonGroupsOf>[0];
+              }[]
+            | null;
+        }[];
+      }>("product_details_catalogue.json")
+      .products.flatMap((p) => p.options ?? [])
+      .map((o) => [o.code, freeAddonGroupsOf(o.addons)] as const),
+  );
 
   function caller(ctx: SandboxResolverContext): Caller {
     const claims = ctx.bearerClaims;
@@ -384,15 +401,21 @@ function createCartModule(context: SandboxContext) {
         (sum, m) => sum + (modifierOf(m.code)?.price ?? 0) * m.quantity,
         0,
       ) +
-      entry.addons.reduce(
-        (sum, a) =>
+      chargedAddonUnits(
+        freeAddonGroups.get(product.code) ?? [],
+        entry.addons,
+      ).reduce(
+        (sum, units, i) =>
           sum +
-          (product.addons.find((x) => x.code === a.code)?.price ?? 0) *
-            a.quantity,
+          (product.addons.find((x) => x.code === entry.addons[i]!.code)
+            ?.price ?? 0) *
+            units,
         0,
       );
     return {
-      basePrice: product.price,
+      // the unit price of this line before discounts, its customisation included: a line only
+      // shows a struck-through price when a discount took something off
+      basePrice: cents(unit),
       totalPrice: cents(unit * entry.quantity),
       entryNumber,
       quantity: entry.quantity,

@@ -155,7 +155,32 @@ describe("ecommerceProductPricing", () => {
         ],
         addons: [{ code: "SUB-CHIPS-1", quantity: 1 }],
       },
-      expected: (8.99 + 1.5 + 0.75) * 2,
+      // the side comes free: the group gives one away
+      expected: (8.99 + 1.5) * 2,
+    },
+    {
+      name: "the add-ons beyond the group's free one",
+      input: {
+        productCode: "SUB-ITAL-6",
+        quantity: 1,
+        addons: [
+          { code: "SUB-COOKIE-1", quantity: 1 },
+          { code: "SUB-CHIPS-1", quantity: 2 },
+        ],
+      },
+      expected: 8.99 + 0.75 * 2,
+    },
+    {
+      name: "sauced wings with a dipping cup, the one they come with",
+      input: {
+        productCode: "WINGS-8",
+        quantity: 1,
+        modifiers: [
+          { code: "SAUCE-BUF", quantity: 8, baseProductCode: "SAUCE-BUF" },
+        ],
+        addons: [{ code: "ADD-RANCH", quantity: 1 }],
+      },
+      expected: 9.49,
     },
   ])("prices $name", async ({ input, expected }) => {
     const answer = await price(input);

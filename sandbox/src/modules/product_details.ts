@@ -7,6 +7,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import { withPictureAddresses } from "../pictures";
 
 type Qualifier = { name: string; value: string };
@@ -32,7 +33,9 @@ type VariantSeed = {
   price: number;
   stock: string;
   mainModifierGroup: GroupSeed | null;
-  addons: { modifiers: ModifierSeed[] | null }[] | null;
+  addons:
+    | { freeAddonsCount?: number | null; modifiers: ModifierSeed[] | null }[]
+    | null;
 };
 type ProductSeed = {
   code: string;
@@ -105,7 +108,7 @@ registerSandboxModule({
 
     /**
      * The unit price, plus each modifier not included in the price and each add-on at its option's
-     * price times its quantity, times the product quantity: summed in cents so it can be checked.
+     * price times its units beyond the group's free ones, times the product quantity: summed in cents so it can be checked.
      */
     function priceOf(input: PricingInput): number | null {
       const found = variantOf(input.productCode);
@@ -133,8 +136,12 @@ registerSandboxModule({
         if (!included.has(m.baseProductCode))
           unit += cents(unitOf(modifiers, m.code)) * m.quantity;
       }
-      for (const a of input.addons ?? [])
-        unit += cents(unitOf(addons, a.code)) * a.quantity;
+      const requested = input.addons ?? [];
+      chargedAddonUnits(freeAddonGroupsOf(variant?.addons), requested).forEach(
+        (units, i) => {
+          unit += cents(unitOf(addons, requested[i]!.code)) * units;
+        },
+      );
       return (unit * input.quantity) / 100;
     }
 
