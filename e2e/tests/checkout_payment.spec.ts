@@ -7,6 +7,7 @@ import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { StoreFinder } from "../fixtures/store_finder";
 
 const CHIPS = [{ productCode: "SNK-CHIPS", quantity: 2 }];
 const PIZZA = [{ productCode: "PIZZA-PEP-LG", quantity: 1 }];
@@ -420,5 +421,52 @@ test.describe("paying at checkout", () => {
       1,
     );
     expect(order).toMatchObject({ cartId });
+  });
+});
+
+test.describe("the pickup placed", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("an order started at a store in the finder and placed in store reads IN STORE on its receipt", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    const finder = new StoreFinder(shell);
+    await finder.startAt(41.5, -93.6);
+    await finder.open("Find a Quorv's");
+    await finder.rowSelect(3001).click();
+    await finder.row(3001).getByRole("button", { name: "Start order" }).click();
+    await shell.expectSelectedTab("Order");
+
+    // added as the menu adds it: nothing reads the cart again in between
+    const cartId = (await checkout.cart.appCart.ready()).id;
+    await checkout.cart.appCart.send({
+      kind: "add",
+      productCode: "SNK-CHIPS",
+      quantity: 2,
+    });
+    await checkout.cart.open();
+    await checkout.cart.button("Checkout").click();
+    await expect(checkout.page.getByText("Select payment method")).toBeVisible({
+      timeout: 30_000,
+    });
+    const pickup = checkout.page.getByRole("button", {
+      name: "In-Store",
+      exact: true,
+    });
+    await expect(pickup).toHaveAttribute("aria-pressed", "true");
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await expect(
+      shell.app.getByText("IN STORE", { exact: true }),
+    ).toBeVisible();
+    await expect(shell.app.getByText("CURBSIDE", { exact: true })).toHaveCount(
+      0,
+    );
+    await devHost.page.screenshot({ path: `${SHOTS}/in_store_receipt.png` });
   });
 });

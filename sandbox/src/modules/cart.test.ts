@@ -361,6 +361,49 @@ describe("the occasion", () => {
   });
 
   it.each([
+    { name: "a new cart", first: null, then: undefined, kept: "IN_STORE" },
+    {
+      name: "a curbside cart",
+      first: "CURBSIDE",
+      then: null,
+      kept: "CURBSIDE",
+    },
+    {
+      name: "a cart asked for none",
+      first: null,
+      then: "NONE",
+      kept: "IN_STORE",
+    },
+    {
+      name: "a curbside cart moved to a store without curbside",
+      first: "CURBSIDE",
+      then: null,
+      store: 1002,
+      kept: "IN_STORE",
+    },
+  ])(
+    "gives $name picked up without a pickup type a pickup type",
+    async ({ first, then, store = 1001, kept }) => {
+      const cartId = await createCart(guest());
+      const pickup = (
+        carryoutType: string | null | undefined,
+        storeNumber: number,
+      ) =>
+        setOccasion(guest(), {
+          cartId,
+          occasionType: "CARRYOUT",
+          storeNumber,
+          dateSelect: "ASAP",
+          ...(carryoutType === undefined ? {} : { carryoutType }),
+        });
+      await pickup(first, 1001);
+      const answer = await pickup(then, store);
+      expect(answer.errors).toEqual([]);
+      expect(answer.cart.carryoutType).toBe(kept);
+    },
+  );
+
+  it.each([
     {
       name: "an unknown store",
       input: { storeNumber: 9999 },

@@ -769,7 +769,10 @@ function createCartModule(context: SandboxContext) {
     const timeSelect = (input.timeSelect as string | null | undefined) ?? null;
     cart.occasion = {
       occasionType,
-      carryoutType: occasionType === "CARRYOUT" ? carryoutType : null,
+      carryoutType:
+        occasionType === "CARRYOUT"
+          ? pickupTypeOf(carryoutType, cart.occasion?.carryoutType, store)
+          : null,
       storeNumber,
       dateSelect,
       timeSelect,
@@ -781,6 +784,24 @@ function createCartModule(context: SandboxContext) {
       estimatedTimeInMinutes: dateSelect === "ASAP" ? minutes : null,
     };
     return null;
+  }
+
+  /**
+   * A carry-out set without a pickup type keeps the cart's own where the store offers it, else is
+   * picked up in store (or as the store offers): an order is never placed without one, which the
+   * receipt would read as curbside.
+   */
+  function pickupTypeOf(
+    asked: string | null,
+    held: string | null | undefined,
+    store: StoreSeed,
+  ): string {
+    if (asked && asked !== "NONE") return asked;
+    if (held && held !== "NONE" && store.carryoutTypes.includes(held))
+      return held;
+    return store.carryoutTypes.includes("IN_STORE")
+      ? "IN_STORE"
+      : (store.carryoutTypes[0] ?? "IN_STORE");
   }
 
   /** A cart mutation: the caller's cart, the scripted errors of the field, then the change itself. */
