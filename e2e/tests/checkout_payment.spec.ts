@@ -4,7 +4,10 @@ import type { SandboxControl } from "@quorvs/sandbox";
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
-import { CheckoutPayment } from "../fixtures/checkout_payment";
+import {
+  CheckoutPayment,
+  type PlacedOrder,
+} from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { StoreFinder } from "../fixtures/store_finder";
@@ -18,6 +21,26 @@ const SHOTS = "e2e/test-results/checkout_payment";
 
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
+
+/** What the checkout shows taken by the gift card and left to pay otherwise, before placing. */
+async function shownPayments(checkout: CheckoutPayment) {
+  return {
+    gift: await amountOf(checkout.pricingRow("Gift card:")),
+    rest: await amountOf(
+      checkout.page
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Total:/ }),
+    ),
+  };
+}
+
+/** The order's charge to each means of payment: the gift card, and the other one. */
+const chargedOf = (order: PlacedOrder) => ({
+  gift: order.payments.find((p) => p.paymentMode === "GIFT_CARD")
+    ?.plannedAmount,
+  rest: order.payments.find((p) => p.paymentMode !== "GIFT_CARD")
+    ?.plannedAmount,
+});
 
 /** Jane signed in, from the guest's cart whatever the signed-in tests before left in hers. */
 async function signInJane(shell: AppShell, sandbox: SandboxControl) {
@@ -237,16 +260,19 @@ test.describe("paying at checkout", () => {
     // the gift card closed the card form: the rest is paid with a new card
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
+    const shown = await shownPayments(checkout);
     await checkout.placeOrder.click();
-    await checkout.expectOneOrder(cartId);
+    const order = await checkout.expectOneOrder(cartId);
     const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
       ?.input as Record<string, unknown>;
     expect(input).toMatchObject({
       newPaymentMethod: { saveInAccount: false },
       payInStore: false,
     });
-    // a carry-out order names no gift card
+    // a carry-out order names no gift card, and the card the cart holds still pays as shown
     expect(input).not.toHaveProperty("giftCard");
+    expect(shown.gift).toBeGreaterThan(0);
+    expect(chargedOf(order)).toEqual(shown);
   });
 
   // a dropped connection is resent by the browser itself; a 502 only by the sheet
@@ -313,6 +339,7 @@ test.describe("paying at checkout", () => {
     const tip = await amountOf(checkout.pricingRow("Driver tip:"));
     expect(tip).toBeGreaterThan(0);
     await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
+    const shown = await shownPayments(checkout);
 
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
@@ -334,6 +361,7 @@ test.describe("paying at checkout", () => {
       "CREDIT_CARD",
       "GIFT_CARD",
     ]);
+    expect(chargedOf(order)).toEqual(shown);
   });
 
   test("a member applies loyalty cash typed from the right, and the cart keeps it", async ({
