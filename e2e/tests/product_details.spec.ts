@@ -453,6 +453,40 @@ test.describe("the product details screen", () => {
         .toEqual(["SUB-LETTUCE-R"]);
     });
 
+    test("edits a pizza from its cart line's Customize", async ({
+      devHost,
+      sandbox,
+    }) => {
+      await cart.send({ kind: "add", productCode: "PZ-L-HAND", quantity: 1 });
+      const held = await cart.ready();
+      const cartScreen = new CartScreen(shell, sandbox);
+      await cartScreen.open();
+      await cartScreen
+        .line("Large Hand Tossed Cheese Pizza")
+        .getByRole("button", { name: "Customize" })
+        .click();
+      await expect(pdp.name).toHaveText("Cheese Pizza");
+      await expect(pdp.dialog("Item Unavailable")).toHaveCount(0);
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+      await sheet.getByRole("radio", { name: "Left" }).last().click();
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Left Mushrooms");
+      await devHost.page.screenshot({ path: shot("edit_from_cart") });
+      await pdp.expectMainButton(/ \| Save$/);
+      await pdp.mainButton.click();
+      await expect(cartScreen.page).toBeVisible();
+      await expect
+        .poll(async () => (await traffic.cart(held.id))?.entries[0]?.modifiers)
+        .toContainEqual({
+          code: "PZ-L-MUSH-R",
+          quantity: 1,
+          coverageType: "LEFT",
+        });
+    });
+
     for (const { code, body, name } of [
       { code: "NOPE", body: "you have selected.", name: null },
       { code: "DONUT", body: "you have selected:", name: "Glazed Donut" },

@@ -118,6 +118,30 @@ describe("ecommerceProductByCode", () => {
     ]);
   });
 
+  it.each([
+    { code: "PZ-L-HAND", defaults: ["PZ-L-HAND"] },
+    { code: "PIZZA-PEP-LG", defaults: ["PIZZA-PEP-LG"] },
+  ])(
+    "answers a cart line's code $code with its product, that option chosen",
+    async ({ code, defaults }) => {
+      const answer = await gql(
+        guest(),
+        `query Product($input: EcommerceProductByCodeInput!) {
+          ecommerceProductByCode(input: $input) { product { code options { code default } } errors { message } }
+        }`,
+        { input: { code, storeNumber: 1001, cartGuid: null } },
+      );
+      const found = answer.data?.ecommerceProductByCode;
+      expect(found.errors).toEqual([]);
+      expect(found.product.options.map((o: any) => o.code)).toContain(code);
+      expect(
+        found.product.options
+          .filter((o: any) => o.default)
+          .map((o: any) => o.code),
+      ).toEqual(defaults);
+    },
+  );
+
   it("answers an unknown code with no product and an error", async () => {
     const answer = await product("NOPE");
     expect(answer.data?.ecommerceProductByCode).toEqual({

@@ -30,6 +30,7 @@ type GroupSeed = {
 };
 type VariantSeed = {
   code: string;
+  default?: boolean;
   price: number;
   stock: string;
   mainModifierGroup: GroupSeed | null;
@@ -80,9 +81,28 @@ registerSandboxModule({
       ).products;
     let products = seed();
 
+    /**
+     * The product of a code: a product's own, or one of its options' (a cart line's code), which
+     * answers the product with that option as the chosen one.
+     */
+    function productOfCode(code: string): ProductSeed | null {
+      const product = products.find((p) => p.code === code);
+      if (product) return product;
+      const owner = products.find((p) =>
+        p.options?.some((o) => o.code === code),
+      );
+      if (!owner) return null;
+      return {
+        ...owner,
+        options:
+          owner.options?.map((o) => ({ ...o, default: o.code === code })) ??
+          null,
+      };
+    }
+
     /** The product as sold at the store: out of stock there, with its variants, when listed so. */
     function productAt(code: string, storeNumber: number): ProductSeed | null {
-      const product = products.find((p) => p.code === code);
+      const product = productOfCode(code);
       if (!product) return null;
       const { outOfStockAtStores, ...rest } = product;
       if (!outOfStockAtStores?.includes(storeNumber)) return rest;
