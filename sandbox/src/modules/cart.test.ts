@@ -183,6 +183,26 @@ describe("entries", () => {
   });
 
   it.each([
+    {
+      name: "its recipe topping moved to a half",
+      code: "PZ-L-PEP-R",
+      total: 13.99,
+    },
+    { name: "a recipe topping made extra", code: "PZ-L-PEP-X", total: 13.99 },
+    { name: "a paid topping", code: "PZ-L-MUSH-R", total: 15.49 },
+  ])(
+    "prices a pizza with $name as the product screen does",
+    async ({ code, total }) => {
+      const cartId = await createCart(guest());
+      const answer = await add(guest(), cartId, {
+        code: "PZ-L-HAND",
+        modifiers: [{ code, coverageType: "LEFT", quantity: 1 }],
+      });
+      expect(answer.cart.entries[0].totalPrice).toBeCloseTo(total, 10);
+    },
+  );
+
+  it.each([
     { name: "the cup they come with", addons: [["ADD-RANCH", 1]], total: 9.49 },
     { name: "two cups", addons: [["ADD-RANCH", 2]], total: 10.28 },
     {
