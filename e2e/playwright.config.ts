@@ -13,15 +13,16 @@ const SIGNED_IN_FILES = [
   "shared_features_rewards",
   "shared_features_sharing",
   "store_details",
-].map((name) => `**/${name}.spec.ts`);
+].map((name) => `**/${name}.e2e.ts`);
 
 /** Signed-in test files that change the customer's cart for good: an order placed, a delivery started. */
 const ORDER_FILES = ["checkout_payment", "occasion"].map(
-  (name) => `**/${name}.spec.ts`,
+  (name) => `**/${name}.e2e.ts`,
 );
 
 export default defineConfig({
   testDir: "./tests",
+  testMatch: "**/*.e2e.ts",
   outputDir: "./test-results",
   globalSetup: "./global_setup.ts",
   fullyParallel: true,
@@ -56,8 +57,8 @@ export default defineConfig({
       testIgnore: [
         ...SIGNED_IN_FILES,
         ...ORDER_FILES,
-        "**/reorder_details.spec.ts",
-        "**/shared_features_2.spec.ts",
+        "**/reorder_details.e2e.ts",
+        "**/shared_features_2.e2e.ts",
       ],
       grepInvert: new RegExp(SANDBOX_WIDE),
     },
@@ -70,7 +71,7 @@ export default defineConfig({
     {
       // Adds to the customer's own cart, before the other signed-in test files change that cart.
       name: "adds to a fresh cart",
-      testMatch: ["**/reorder_details.spec.ts", "**/shared_features_2.spec.ts"],
+      testMatch: ["**/reorder_details.e2e.ts", "**/shared_features_2.e2e.ts"],
       dependencies: ["sandbox-wide outcomes"],
       workers: 1,
     },

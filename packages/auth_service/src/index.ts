@@ -52,3 +52,8 @@ export {
   type SecureRecords,
   WebCryptoSecureStorage,
 } from "./storage/web_crypto_secure_storage";
+export {
+  authProviderOverrides,
+  authStatusProvider,
+  isSignedInProvider,
+} from "./auth_status_providers";

@@ -36,3 +36,13 @@ export {
   useGetCartStoreNumber,
 } from "./features/cart_store_number/cart_store_number";
 export { DateTimeParser } from "./features/date_time_parser/date_time_parser";
+export {
+  cartProviderOverrides,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "./cart_status/cart_status_providers";
+export {
+  DEAL_CACHE_TEXT,
+  changesDealContext,
+} from "./cart_status/deal_context";
+export { cartCommandTexts } from "./cart_status/cart_command_texts";

@@ -3,46 +3,6 @@ export {
   StringFlagVisibility,
   type StringFlagVisibilityProps,
 } from "./flags/string_flag_visibility";
-export { ProviderErrorLogger } from "./providers/provider_error_logger";
-export { AsyncValue } from "./providers/async_value";
-export {
-  type AsyncBuild,
-  type AsyncProviderOptions,
-  type Invalidatable,
-  type Override,
-  type Provider,
-  type ProviderContainer,
-  type ProviderFamily,
-  type ProviderGetter,
-  type ProviderObserver,
-  type Source,
-  type SourceSink,
-  AsyncProvider,
-  ValueProvider,
-  asyncProvider,
-  createProviderContainer,
-  invalidateProvider,
-  listenProvider,
-  loadProvider,
-  providerFamily,
-  readProvider,
-  refreshProvider,
-  setProviderObserver,
-  source,
-} from "./providers/providers";
-export {
-  ProviderScope,
-  useInvalidate,
-  useProvider,
-  useProviderContainer,
-  useRefresh,
-} from "./providers/provider_scope";
-export {
-  type MutationRunner,
-  type WatchedQuery,
-  queryProvider,
-  useMutation,
-} from "./providers/graphql_providers";
 export {
   PlaceholderDealLink,
   PlaceholderPage,
@@ -97,11 +57,14 @@ export {
 } from "./navigation/app_navigator";
 export { useNavigation } from "./navigation/use_navigation";
 export {
+  type AppLocation,
+  type AppPath,
+  type AppRouteTables,
   type ExtraMarker,
   type GoNamedArguments,
   type GoNamedOptions,
   type GoNamedOptionsOf,
-  type RouteSpec,
+  type RouteEntry,
   type RouteTable,
   defineRoutes,
   extraOf,
@@ -149,6 +112,10 @@ export {
   occasionOfStartOrder,
   occasionTypeOfStartOrder,
 } from "./features/start_order/start_order_occasion";
+export {
+  START_ORDER_FAILED_MESSAGE,
+  handleStartOrder,
+} from "./features/start_order/handle_start_order";
 export {
   GraphQLArgumentError,
   type GraphQLResultLike,
@@ -253,3 +220,10 @@ export {
 } from "./features/unlock_offer_code/widgets/unlock_offer_code";
 export { InviteFriendsBottomSheet } from "./features/small_components/widgets/invite_friends_bottom_sheet";
 export { LoadingRoosterFaderScreen } from "./features/small_components/widgets/loading_rooster_fader_screen";
+export {
+  type CommandAnswer,
+  type CommandOutcome,
+  CommandKey,
+  commandOutcomeOf,
+  sendCommand,
+} from "./features/commands/server_command";

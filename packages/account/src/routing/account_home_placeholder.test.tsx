@@ -6,12 +6,12 @@ import {
 } from "@quorvs/auth_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ProviderScope } from "@quorvs/shared";
 import { MemoryRouter } from "react-router";
 import { BehaviorSubject } from "rxjs";
 
 import { AccountHomePlaceholder } from "./account_home_placeholder";
 import { authServiceProvider } from "./account_providers";
+import { ProviderScope } from "@quorvs/providers";
 
 const guestOf = (cmn: string, sub: string) => new Guest(sub, cmn, { sub, cmn });
 const ANONYMOUS = guestOf("anonymous", "anonymous");

@@ -1,8 +1,8 @@
 import { AuthStatus, type Guest } from "@quorvs/auth_service";
-import { useProvider } from "@quorvs/shared";
 
 import { authServiceProvider } from "./account_providers";
 import { authStatusProvider } from "./auth_status_provider";
+import { useProvider } from "@quorvs/providers";
 
 /** What the account home shows of the auth state, and what its buttons do. */
 export type AccountHomePlaceholderViewModel = {

@@ -4,6 +4,8 @@ import type { CarWashRedeemWithQrScreenArguments } from "./route_arguments";
 
 /** The account tab's named routes, with what each takes. */
 export const accountRouteTable = defineRoutes({
+  account: route("/my-account"),
+  personalInformation: route("/my-account/personal-information"),
   transactions: route("/my-account/transactions"),
   findASchool: route("/my-account/find-a-school"),
   carWash: route("/my-account/car-wash"),
@@ -15,3 +17,9 @@ export const accountRouteTable = defineRoutes({
   debugMenu: route("/my-account/debug-menu"),
   carWashDeepLinkAutoRedeem: route("/qrcoderedemption"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    account: typeof accountRouteTable;
+  }
+}

@@ -30,50 +30,53 @@ export function getAccountRoutes(): RouteObject {
     id: "accountShell",
     element: <AccountShell />,
     children: [
-      stackedRoute("myAccount", {
-        path: "/my-account",
-        page: <AccountHomePage />,
-        children: [
-          named("transactions", {
-            path: "transactions",
-            element: <TransactionsPage />,
-          }),
-          named("findASchool", {
-            path: "find-a-school",
-            element: <FindASchoolPage />,
-          }),
-          named(
-            "carWash",
-            stackedRoute("carWash", {
-              path: "car-wash",
-              page: <CarWashPage />,
-              children: [
-                named("carWashRedeemWithQR", {
-                  path: "redeem-with-qr",
-                  element: <CarWashRedeemPage />,
-                }),
-              ],
+      named(
+        "account",
+        stackedRoute("myAccount", {
+          path: "/my-account",
+          page: <AccountHomePage />,
+          children: [
+            named("transactions", {
+              path: "transactions",
+              element: <TransactionsPage />,
             }),
-          ),
-          named("giftCardBalance", {
-            path: "gift-card-balance",
-            element: <GiftCardBalancePage />,
-          }),
-          named("preferences", {
-            path: "preferences",
-            element: <PreferencesPage />,
-          }),
-          named("debugMenu", {
-            path: "debug-menu",
-            element: <DebugMenuPage />,
-          }),
-          // where the checkout sends a customer whose phone number needs updating
-          {
-            path: "personal-information",
-            element: <PlaceholderPage title="Personal information" />,
-          },
-        ],
-      }),
+            named("findASchool", {
+              path: "find-a-school",
+              element: <FindASchoolPage />,
+            }),
+            named(
+              "carWash",
+              stackedRoute("carWash", {
+                path: "car-wash",
+                page: <CarWashPage />,
+                children: [
+                  named("carWashRedeemWithQR", {
+                    path: "redeem-with-qr",
+                    element: <CarWashRedeemPage />,
+                  }),
+                ],
+              }),
+            ),
+            named("giftCardBalance", {
+              path: "gift-card-balance",
+              element: <GiftCardBalancePage />,
+            }),
+            named("preferences", {
+              path: "preferences",
+              element: <PreferencesPage />,
+            }),
+            named("debugMenu", {
+              path: "debug-menu",
+              element: <DebugMenuPage />,
+            }),
+            // where the checkout sends a customer whose phone number needs updating
+            named("personalInformation", {
+              path: "personal-information",
+              element: <PlaceholderPage title="Personal information" />,
+            }),
+          ],
+        }),
+      ),
       named("carWashDeepLinkAutoRedeem", {
         path: "/qrcoderedemption",
         element: <CarWashRedeemPage />,

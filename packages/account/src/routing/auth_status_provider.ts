@@ -3,9 +3,9 @@ import {
   type AuthService,
   AuthStatus,
 } from "@quorvs/auth_service";
-import { asyncProvider, source } from "@quorvs/shared";
 
 import { authServiceProvider } from "./account_providers";
+import { asyncProvider, source } from "@quorvs/providers";
 
 // the stream replays its latest event only after a tick: until then, judge by the known guest
 function eventFromCurrentGuest(authService: AuthService): AuthChangedEvent {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from "@apollo/client";
+import type { ApolloClient, InMemoryCache } from "@apollo/client";
 import {
   type AuthChangedEvent,
   type AuthService,
@@ -20,6 +20,7 @@ import {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
 } from "../cart_repository/graphql_cart_repository";
+import { DEAL_CACHE_TEXT } from "../cart_status/deal_context";
 import { CartEventHandler } from "../event_handlers/cart_event_handler";
 import {
   CartStatusEvent,
@@ -89,6 +90,7 @@ export class QuorvsCartManager {
   readonly #bus: EventBus;
   readonly #log: LoggingService;
   readonly #repository: CartRepository;
+  readonly #clearDeals: () => void;
   readonly #retry = new RetryWithSemaphore<void>();
   /** The auth status the manager has finished handling; it lags behind the stream during a sign-in. */
   #authStatus: AuthStatus | null = null;
@@ -131,6 +133,15 @@ export class QuorvsCartManager {
             options.graphQLClient,
             options.clearCacheEntriesContaining,
           );
+    // the client of the moment: the app makes a new one on every sign-in and sign-out
+    this.#clearDeals =
+      "repository" in options
+        ? () => {}
+        : () =>
+            void options.clearCacheEntriesContaining(
+              options.graphQLClient().cache as InMemoryCache,
+              DEAL_CACHE_TEXT,
+            );
   }
 
   async initialize(): Promise<void> {
@@ -143,6 +154,7 @@ export class QuorvsCartManager {
       loggingService: this.#log,
       repository: this.#repository,
       initialStatus: new CartStatusEvent({ status: CartStatus.loading }),
+      clearDeals: this.#clearDeals,
     });
     this.#handler.listen();
 

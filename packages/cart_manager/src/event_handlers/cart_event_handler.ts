@@ -37,6 +37,7 @@ import type { Cart, CartEntry } from "../models/cart";
 import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
+import { changesDealContext } from "../cart_status/deal_context";
 import {
   type CartStatusStore,
   cartStatusStoreOf,
@@ -62,6 +63,9 @@ export class CartEventHandler {
   readonly #repository: CartRepository;
   /** The current status, which `useCartStatus` and `cartStatusOf` read. */
   readonly #status: CartStatusStore;
+  readonly #clearDeals: () => void;
+  /** The status whose store, occasion, day and time the cached deals belong to. */
+  #dealReference: CartStatusEvent | null = null;
   #subscription: Subscription | null = null;
 
   constructor({
@@ -69,17 +73,41 @@ export class CartEventHandler {
     loggingService,
     repository,
     initialStatus,
+    clearDeals = () => {},
   }: {
     eventBus: EventBus;
     loggingService: LoggingService;
     repository: CartRepository;
     initialStatus: CartStatusEvent;
+    /** Drops the deals the main client has cached: they belong to another store or occasion. */
+    clearDeals?: () => void;
   }) {
     this.#bus = eventBus;
     this.#log = loggingService;
     this.#repository = repository;
+    this.#clearDeals = clearDeals;
     this.#status = cartStatusStoreOf(eventBus);
-    this.#status.set(initialStatus);
+    this.#setStatus(initialStatus);
+  }
+
+  /**
+   * Every status the screens read goes through here. When it changes the store, occasion, day or
+   * time of the last one that did, the cached deals are dropped first, so that no screen shows a
+   * deal of the previous store or occasion.
+   */
+  #setStatus(next: CartStatusEvent): void {
+    if (changesDealContext(this.#dealReference, next)) {
+      this.#dealReference = next;
+      try {
+        this.#clearDeals();
+      } catch (error) {
+        this.#log.warning(
+          `Failed to drop the cached deals: ${String(error)}`,
+          SOURCE,
+        );
+      }
+    }
+    this.#status.set(next);
   }
 
   get #current(): CartStatusEvent {
@@ -148,7 +176,7 @@ export class CartEventHandler {
   #onStatus(event: CartStatusEvent): void {
     try {
       const previous = this.#current.status;
-      this.#status.set(
+      this.#setStatus(
         new CartStatusEvent({ status: event.status, cart: event.cart }),
       );
       if (event.status === previous) return;
@@ -615,7 +643,7 @@ export class CartEventHandler {
         status: this.#current.status,
         cart: this.#current.cart.copyWith({ entries: [] }),
       });
-      this.#status.set(emptied);
+      this.#setStatus(emptied);
       this.#bus.fire(emptied);
     }
     return new ClearCartResultEvent();

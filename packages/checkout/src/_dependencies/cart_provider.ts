@@ -1,7 +1,7 @@
 import { CartStatusEvent, GetCartEvent } from "@quorvs/cart_manager";
-import { asyncProvider, source } from "@quorvs/shared";
 
 import { eventBusProvider } from "./checkout_providers";
+import { asyncProvider, source } from "@quorvs/providers";
 
 /**
  * The cart manager's latest status while a screen watches it. It listens for status notices

@@ -3,7 +3,6 @@ import { useAuthService } from "@quorvs/auth_service";
 import { type EventBusService, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
-  ProviderScope,
   createFeatureProviders,
   createPlaceholderProvider,
   overrideMessage,
@@ -15,6 +14,7 @@ import {
   QuorvsCashSelection,
   retainQuorvsCashSelectionProvider,
 } from "./quorvs_cash_selection";
+import { ProviderScope } from "@quorvs/providers";
 
 const SHELL = "CartShell";
 

@@ -1,12 +1,9 @@
 import type { CartStatusEvent } from "@quorvs/cart_manager";
-import {
-  getReorderableProductsSharedProvider,
-  useInvalidate,
-  useProvider,
-} from "@quorvs/shared";
+import { getReorderableProductsSharedProvider } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
 import { cartProvider } from "./cart_provider";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 /** What "Order again" depends on in a cart: its store, occasion, day and time. */
 export function orderAgainKeyOf(event: CartStatusEvent | null): string {

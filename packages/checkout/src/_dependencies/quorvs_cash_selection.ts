@@ -1,4 +1,4 @@
-import { ValueProvider } from "@quorvs/shared";
+import { ValueProvider } from "@quorvs/providers";
 
 /**
  * Whether the cart queries keep the loyalty cash the customer applied at checkout: set once an

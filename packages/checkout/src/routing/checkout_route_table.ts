@@ -5,3 +5,9 @@ export const checkoutRouteTable = defineRoutes({
   cart: route("/cart", { query: ["from"] }),
   checkout: route("/checkout/summary"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    checkout: typeof checkoutRouteTable;
+  }
+}

@@ -7,7 +7,6 @@ import {
   GetCartEvent,
 } from "@quorvs/cart_manager";
 import { EventBusService } from "@quorvs/event_bus";
-import { type Override, ProviderScope } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import { makeCart } from "../../../cart_manager/src/testing/cart_fixtures";
@@ -20,6 +19,7 @@ import {
   eventBusProvider,
   graphqlProvider,
 } from "../_dependencies/checkout_providers";
+import { type Override, ProviderScope } from "@quorvs/providers";
 
 export function cartShellScope(
   answer: (sent: SentOperation) => ScriptedAnswer,

@@ -1,5 +1,4 @@
 import type { MutationCommand } from "@quorvs/graphql_runtime";
-import { useInvalidate } from "@quorvs/shared";
 import { useCallback, useState } from "react";
 
 import { getCartScreenCartProvider } from "../features/cart/view_models/cart_screen_cart_provider";
@@ -9,7 +8,8 @@ import {
   type CommandOutcome,
   commandOutcomeOf,
   sendCommand,
-} from "./cart_command";
+} from "@quorvs/shared";
+import { useInvalidate } from "@quorvs/providers";
 
 /**
  * One kind of cart command of a screen (applying a gift card, removing a promo code, ...): sent

@@ -5,3 +5,9 @@ export const homeRouteTable = defineRoutes({
   home: route("/", { query: ["storeSelectorRequestId"] }),
   orderDetails: route("/order-details"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    home: typeof homeRouteTable;
+  }
+}

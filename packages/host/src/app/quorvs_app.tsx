@@ -1,5 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
-import { useAuthService } from "@quorvs/auth_service";
+import { authProviderOverrides, useAuthService } from "@quorvs/auth_service";
+import { cartProviderOverrides } from "@quorvs/cart_manager";
+import { useEventBus } from "@quorvs/event_bus";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
@@ -8,9 +10,6 @@ import { endpointOverrides } from "@quorvs/networking";
 import {
   type FeatureShellServices,
   FeatureShellServicesProvider,
-  ProviderErrorLogger,
-  ProviderScope,
-  setProviderObserver,
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
@@ -29,6 +28,11 @@ import { createAppNavigator } from "./app_navigator";
 import { imageServerHostOf } from "./image_server_host";
 import { BackButtonHandler } from "./back_button_handler";
 import { startMissingProfileCheck } from "./missing_profile_check";
+import {
+  ProviderErrorLogger,
+  ProviderScope,
+  setProviderObserver,
+} from "@quorvs/providers";
 
 export const APP_TITLE = "Quorv's";
 const APP_LOCALE = "en-US";
@@ -38,6 +42,7 @@ export function QuorvsApp() {
   const { router, hostChannel, useSingleCodebase, authServiceArguments } =
     useAppContext();
   const authService = useAuthService();
+  const eventBus = useEventBus();
   const flags = useFeatureFlagService();
   const logging = useLoggingService();
   // The one observer of the provider layer: every failing provider is logged through it. Set while
@@ -120,8 +125,17 @@ export function QuorvsApp() {
   // a page pushed without an address covers the screens, which stay mounted but take no input
   const isCovered = useIsCoveredByPushedPage();
 
+  // the one read of the cart and of sign-in for every screen, wired to the app's services here
+  const rootOverrides = useMemo(
+    () => [
+      ...authProviderOverrides(authService),
+      ...cartProviderOverrides(eventBus),
+    ],
+    [authService, eventBus],
+  );
+
   const app = (
-    <ProviderScope>
+    <ProviderScope overrides={rootOverrides}>
       <FeatureShellServicesProvider value={services}>
         <div inert={isCovered} style={{ display: "contents" }}>
           <RouterProvider router={router.router} />

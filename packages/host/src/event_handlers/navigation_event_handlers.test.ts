@@ -25,7 +25,7 @@ import {
   ShowCartEvent,
 } from "@quorvs/event_bus";
 import { ProductDetailsArguments, ReorderDetailsArguments } from "@quorvs/menu";
-import { type RouteSpec, namedLocation } from "@quorvs/shared";
+import { type RouteEntry, namedLocation } from "@quorvs/shared";
 
 import { APP_ROUTE_TABLES } from "../app/router/app_route_table";
 import type { GoNamedOptions, GoOptions } from "../app/router/quorvs_router";
@@ -40,10 +40,10 @@ type Step =
   | { fired: string }
   | { host: string };
 
-const NAMED_ROUTES: Readonly<Record<string, RouteSpec>> = Object.assign(
+const NAMED_ROUTES: Readonly<Record<string, RouteEntry>> = Object.assign(
   {},
   ...Object.values(APP_ROUTE_TABLES),
-) as Record<string, RouteSpec>;
+) as Record<string, RouteEntry>;
 
 function setUp(mode: "host" | "module", location = "/") {
   const fixture = handlerFixture();

@@ -1,7 +1,8 @@
-import { isLoggedIn, useProvider } from "@quorvs/shared";
+import { isLoggedIn } from "@quorvs/shared";
 import { useSyncExternalStore } from "react";
 
 import { authServiceProvider } from "./locations_providers";
+import { useProvider } from "@quorvs/providers";
 
 /** Whether a customer is signed in, following sign-ins and sign-outs while the screen is shown. */
 export function useIsSignedIn(): boolean {

@@ -1,4 +1,3 @@
-import { ValueProvider, useProvider } from "@quorvs/shared";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 
 import { useWatchedViewModel } from "../find_a_quorvs/view_models/store_selector_provider";
@@ -7,6 +6,7 @@ import { useLocationService } from "../location_service/location_service_provide
 import type { MapAdapter, MapPin, MapPoint, MapView } from "./map_adapter";
 import { maplibreMapAdapter } from "./maplibre_map_adapter";
 import styles from "./store_map_section.module.css";
+import { ValueProvider, useProvider } from "@quorvs/providers";
 
 /** Where the camera starts before there are stores to frame. */
 export const INITIAL_CAMERA: MapPoint = {

@@ -18,7 +18,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
@@ -30,6 +29,7 @@ import type { StoreEntry } from "../find_a_quorvs/states/store_selector_state";
 import { mapAdapterProvider } from "../store_map/store_map_section";
 import { FakeMapAdapter } from "./fake_map_adapter";
 import { fakeAuth } from "./shell_harness";
+import { ProviderScope } from "@quorvs/providers";
 
 export type StoreAnswer = readonly StoreEntry[] | "fail";
 

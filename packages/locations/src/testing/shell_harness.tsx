@@ -20,7 +20,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
@@ -33,6 +32,7 @@ import { LocationServiceProvider } from "../location_service/location_service_pr
 import { RadarLocationService } from "../location_service/radar_location_service";
 import { mapAdapterProvider } from "../store_map/store_map_section";
 import { FakeMapAdapter } from "./fake_map_adapter";
+import { ProviderScope } from "@quorvs/providers";
 
 export type SentOperation = {
   readonly operationName: string;

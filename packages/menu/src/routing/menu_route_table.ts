@@ -7,6 +7,7 @@ import type {
 
 /** The menu's named routes, with what each takes. */
 export const menuRouteTable = defineRoutes({
+  menu: route("/menu"),
   redeemDeal: route("/redeem-deal/:dealId"),
   productSearch: route("/menu/search", { query: ["q"] }),
   productDetails: route("/menu/product-details", {
@@ -18,3 +19,9 @@ export const menuRouteTable = defineRoutes({
     extra: extraOf<ReorderDetailsArguments>(),
   }),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    menu: typeof menuRouteTable;
+  }
+}

@@ -59,28 +59,31 @@ export function getMenuRoutes(): RouteObject {
         path: "/redeem-deal/:dealId",
         loader: toAppRedeemDeal,
       }),
-      stackedRoute("menu", {
-        path: "/menu",
-        page: <OrderPage />,
-        children: [
-          { path: "c/:categoryCode", loader: toCategory },
-          named("productSearch", { path: "search", loader: toSearch }),
-          named(
-            "productDetails",
-            { path: "product-details", element: <ProductDetailsPage /> },
-            { stacksOver: ["appRedeemDeal"] },
-          ),
-          named("appRedeemDeal", {
-            path: "app-redeem-deal/:dealId",
-            element: <RedeemDealPage />,
-          }),
-          named("reorderDetails", {
-            path: "reorder-details",
-            element: <ReorderDetailsPage />,
-          }),
-          { path: "*", loader: toCatchAllTarget },
-        ],
-      }),
+      named(
+        "menu",
+        stackedRoute("menu", {
+          path: "/menu",
+          page: <OrderPage />,
+          children: [
+            { path: "c/:categoryCode", loader: toCategory },
+            named("productSearch", { path: "search", loader: toSearch }),
+            named(
+              "productDetails",
+              { path: "product-details", element: <ProductDetailsPage /> },
+              { stacksOver: ["appRedeemDeal"] },
+            ),
+            named("appRedeemDeal", {
+              path: "app-redeem-deal/:dealId",
+              element: <RedeemDealPage />,
+            }),
+            named("reorderDetails", {
+              path: "reorder-details",
+              element: <ReorderDetailsPage />,
+            }),
+            { path: "*", loader: toCatchAllTarget },
+          ],
+        }),
+      ),
       { path: "/c/menu", loader: () => redirect("/menu") },
       { path: "/search", loader: toSearch },
       { path: "/savings/redeem-deal/:dealId", loader: toAppRedeemDeal },

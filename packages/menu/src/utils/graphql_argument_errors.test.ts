@@ -1,10 +1,5 @@
 import { RecordingLoggingService } from "@quorvs/logging_service";
-import {
-  type AsyncProvider,
-  CitrusSessionManager,
-  createProviderContainer,
-  loadProvider,
-} from "@quorvs/shared";
+import { CitrusSessionManager } from "@quorvs/shared";
 
 import {
   type ScriptedAnswer,
@@ -19,6 +14,11 @@ import {
   searchProductsProvider,
   searchSuggestionsProvider,
 } from "../search/view_models/search_providers";
+import {
+  type AsyncProvider,
+  createProviderContainer,
+  loadProvider,
+} from "@quorvs/providers";
 
 const UNKNOWN_STORE = {
   __typename: "EcommerceError",

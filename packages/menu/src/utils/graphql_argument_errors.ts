@@ -1,11 +1,11 @@
 import type { LoggingService } from "@quorvs/logging_service";
 import {
   type GraphQLResultLike,
-  type ProviderGetter,
   readGraphQLArgumentErrors,
 } from "@quorvs/shared";
 
 import { loggingServiceProvider } from "../routing/menu_providers";
+import type { ProviderGetter } from "@quorvs/providers";
 
 /**
  * The menu's reader of an operation's result, run before its data are used: a failed answer is

@@ -6,12 +6,12 @@ import {
   PlaceholderPage,
   StringFlagVisibility,
   useOpenUnlockOfferCode,
-  useProvider,
 } from "@quorvs/shared";
 import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
 
 import { useUnlockOfferCodeAction } from "../unlock_offer_code/view_models/unlock_offer_code_action";
 import { graphqlProvider, loggingServiceProvider } from "./rewards_providers";
+import { useProvider } from "@quorvs/providers";
 
 // The rewards tab's screens, loaded with the tab: placeholders until their features land.
 export function RewardsPage() {

@@ -4,3 +4,9 @@ import { defineRoutes, route } from "@quorvs/shared";
 export const rewardsRouteTable = defineRoutes({
   pointsHistory: route("/rewards/points-history"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    rewards: typeof rewardsRouteTable;
+  }
+}

@@ -11,3 +11,9 @@ export const savingsRouteTable = defineRoutes({
   memberDeals: route("/savings/member-deals"),
   offers: route("/savings/offers"),
 });
+
+declare module "@quorvs/shared" {
+  interface AppRouteTables {
+    savings: typeof savingsRouteTable;
+  }
+}

@@ -1,8 +1,7 @@
 import { GalleryPage } from "@quorvs/design_system";
 
-import { ProviderScope } from "../providers/provider_scope";
-
 import { SHARED_GALLERY_SECTIONS } from "./sections";
+import { ProviderScope } from "@quorvs/providers";
 
 /**
  * The shared features in their states at phone size, on the app's own clients (the sandbox in

@@ -2,6 +2,7 @@ import type { OverlayRoute } from "@quorvs/design_system";
 import type { ReactNode } from "react";
 
 import type {
+  AppLocation,
   GoNamedArguments,
   GoNamedOptions,
   RouteTable,
@@ -17,10 +18,11 @@ export type GoOptions = {
  * pages without one over the overlay stack.
  */
 export type AppNavigator = {
-  go(location: string, options?: GoOptions): Promise<void>;
+  /** Opens a path of any package's route table (its parameters and query filled in). */
+  go(location: AppLocation, options?: GoOptions): Promise<void>;
   goNamed(name: string, options?: GoNamedOptions): Promise<void>;
   /** Like `go`, but the new location takes the current one's place in the history. */
-  replace(location: string, options?: GoOptions): Promise<void>;
+  replace(location: AppLocation, options?: GoOptions): Promise<void>;
   /**
    * Pushes a page without an address over the current screen, which stays mounted; settles
    * with the value the page closed with, or undefined when it was dismissed.

@@ -6,7 +6,7 @@ declare const TYPES: unique symbol;
  * One named route: its full path pattern, the query parameters it reads and the extra it takes.
  * The query and extra types exist for the type checker only: at run time a route is its path.
  */
-export type RouteSpec<
+export type RouteEntry<
   Path extends string = string,
   Query extends string = string,
   Extra = unknown,
@@ -21,7 +21,42 @@ export type RouteSpec<
 };
 
 /** A package's named routes, by name. */
-export type RouteTable = { readonly [name: string]: RouteSpec };
+export type RouteTable = { readonly [name: string]: RouteEntry };
+
+/**
+ * Every package's route table, by package: each package adds its own beside its table, so that a
+ * path to another package's screen is checked by the compiler without importing that package:
+ *
+ *     declare module "@quorvs/shared" {
+ *       interface AppRouteTables { savings: typeof savingsRouteTable }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the packages
+export interface AppRouteTables {}
+
+type AppRouteEntry = {
+  [
+    Package in keyof AppRouteTables
+  ]: AppRouteTables[Package][keyof AppRouteTables[Package]];
+}[keyof AppRouteTables];
+
+/** A path pattern with each ":parameter" standing for any text. */
+type Filled<Path extends string> =
+  Path extends `${infer Head}:${string}/${infer Rest}`
+    ? `${Head}${string}/${Filled<Rest>}`
+    : Path extends `${infer Head}:${string}`
+      ? `${Head}${string}`
+      : Path;
+
+/** A path of any package's route table, its parameters filled in. */
+export type AppPath = AppRouteEntry extends infer Entry
+  ? Entry extends RouteEntry<infer Path>
+    ? Filled<Path>
+    : never
+  : never;
+
+/** Where the app can go: a path of a route table, with a query or without. */
+export type AppLocation = AppPath | `${AppPath}?${string}`;
 
 declare const EXTRA_TYPE: unique symbol;
 
@@ -57,7 +92,7 @@ export function route<
     readonly extra?: ExtraMarker<Extra, IsExtraRequired>;
   } = {},
   // NoInfer: a table's own type must not decide what a route without a query or extra takes
-): RouteSpec<Path, NoInfer<Query>, NoInfer<Extra>, NoInfer<IsExtraRequired>> {
+): RouteEntry<Path, NoInfer<Query>, NoInfer<Extra>, NoInfer<IsExtraRequired>> {
   return { path };
 }
 
@@ -68,41 +103,41 @@ export function defineRoutes<const Table extends RouteTable>(
   return table;
 }
 
-type TypesOf<Spec extends RouteSpec> = NonNullable<Spec[typeof TYPES]>;
-type QueryOf<Spec extends RouteSpec> = TypesOf<Spec>["query"];
-type ExtraOf<Spec extends RouteSpec> = TypesOf<Spec>["extra"];
-type IsExtraRequiredOf<Spec extends RouteSpec> =
-  TypesOf<Spec>["isExtraRequired"];
-type PathOf<Spec extends RouteSpec> = Spec["path"];
+type TypesOf<Entry extends RouteEntry> = NonNullable<Entry[typeof TYPES]>;
+type QueryOf<Entry extends RouteEntry> = TypesOf<Entry>["query"];
+type ExtraOf<Entry extends RouteEntry> = TypesOf<Entry>["extra"];
+type IsExtraRequiredOf<Entry extends RouteEntry> =
+  TypesOf<Entry>["isExtraRequired"];
+type PathOf<Entry extends RouteEntry> = Entry["path"];
 
-type PathPart<Spec extends RouteSpec> = [PathParam<PathOf<Spec>>] extends [
+type PathPart<Entry extends RouteEntry> = [PathParam<PathOf<Entry>>] extends [
   never,
 ]
   ? { readonly pathParameters?: never }
   : {
       readonly pathParameters: {
-        readonly [K in PathParam<PathOf<Spec>>]: string;
+        readonly [K in PathParam<PathOf<Entry>>]: string;
       };
     };
 
-type QueryPart<Spec extends RouteSpec> = [QueryOf<Spec>] extends [never]
+type QueryPart<Entry extends RouteEntry> = [QueryOf<Entry>] extends [never]
   ? { readonly queryParameters?: never }
   : {
       readonly queryParameters?: {
-        readonly [K in QueryOf<Spec>]?: string;
+        readonly [K in QueryOf<Entry>]?: string;
       };
     };
 
-type ExtraPart<Spec extends RouteSpec> = [ExtraOf<Spec>] extends [never]
+type ExtraPart<Entry extends RouteEntry> = [ExtraOf<Entry>] extends [never]
   ? { readonly extra?: never }
-  : IsExtraRequiredOf<Spec> extends true
-    ? { readonly extra: ExtraOf<Spec> }
-    : { readonly extra?: ExtraOf<Spec> };
+  : IsExtraRequiredOf<Entry> extends true
+    ? { readonly extra: ExtraOf<Entry> }
+    : { readonly extra?: ExtraOf<Entry> };
 
 /** The options of a navigation to one named route. */
-export type GoNamedOptionsOf<Spec extends RouteSpec> = PathPart<Spec> &
-  QueryPart<Spec> &
-  ExtraPart<Spec>;
+export type GoNamedOptionsOf<Entry extends RouteEntry> = PathPart<Entry> &
+  QueryPart<Entry> &
+  ExtraPart<Entry>;
 
 type HasRequired<T> = {
   [K in keyof T]-?: undefined extends T[K] ? never : K;
@@ -111,10 +146,10 @@ type HasRequired<T> = {
   : true;
 
 /** The options argument of `goNamed(name, ...)`: left out when nothing in it is required. */
-export type GoNamedArguments<Spec extends RouteSpec> =
-  HasRequired<GoNamedOptionsOf<Spec>> extends true
-    ? [options: GoNamedOptionsOf<Spec>]
-    : [options?: GoNamedOptionsOf<Spec>];
+export type GoNamedArguments<Entry extends RouteEntry> =
+  HasRequired<GoNamedOptionsOf<Entry>> extends true
+    ? [options: GoNamedOptionsOf<Entry>]
+    : [options?: GoNamedOptionsOf<Entry>];
 
 /** Untyped options of a named navigation, as the router receives them. */
 export type GoNamedOptions = {

@@ -1,13 +1,10 @@
 import { type ReactNode, useCallback } from "react";
 
 import {
-  ContainerScope,
-  useProviderContainer,
-} from "../providers/provider_scope";
-import {
   FeatureShellServicesProvider,
   useFeatureShellServices,
 } from "./feature_shell_services";
+import { ContainerScope, useProviderContainer } from "@quorvs/providers";
 
 /**
  * Wraps content drawn outside the caller's part of the tree (a sheet, a dialog) in the caller's

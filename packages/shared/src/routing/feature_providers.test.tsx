@@ -6,11 +6,11 @@ import {
 } from "@quorvs/logging_service";
 import { render, screen } from "@testing-library/react";
 
-import { useProvider } from "../providers/provider_scope";
 import { createFeatureProviders } from "./feature_providers";
 import { createPlaceholderProvider } from "./placeholder_provider";
 import { FeatureShellServicesProvider } from "./feature_shell_services";
 import { fakeFeatureShellServices } from "../navigation/testing/fake_feature_shell_services";
+import { useProvider } from "@quorvs/providers";
 
 const providers = createFeatureProviders("MenuShell");
 

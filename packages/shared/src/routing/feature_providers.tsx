@@ -6,15 +6,13 @@ import {
 } from "@quorvs/logging_service";
 import type { ReactNode } from "react";
 
-import { ProviderScope } from "../providers/provider_scope";
-import type { Override } from "../providers/providers";
-
 import { useFeatureShellServices } from "./feature_shell_services";
 import {
   type PlaceholderProvider,
   createPlaceholderProvider,
   overrideMessage,
 } from "./placeholder_provider";
+import { ProviderScope, type Override } from "@quorvs/providers";
 
 /** The placeholder providers every feature package declares, and the shell that supplies them. */
 export type FeatureProviders = {

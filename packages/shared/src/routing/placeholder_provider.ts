@@ -1,7 +1,4 @@
-import {
-  type ValueProvider,
-  placeholderProvider,
-} from "../providers/providers";
+import { type ValueProvider, placeholderProvider } from "@quorvs/providers";
 
 /** A service a feature package needs, supplied by the app through the package's shell route. */
 export type PlaceholderProvider<T> = ValueProvider<T>;

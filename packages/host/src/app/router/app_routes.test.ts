@@ -59,7 +59,7 @@ describe("the single-codebase routes", () => {
 
   it("names each route where its package's table says, and names no other", () => {
     const declared = Object.values(APP_ROUTE_TABLES).flatMap((table) =>
-      Object.entries(table).map(([name, spec]) => [name, spec.path] as const),
+      Object.entries(table).map(([name, entry]) => [name, entry.path] as const),
     );
     const { namedPaths } = createSingleCodebaseRouter([]);
     expect(new Map(declared)).toEqual(new Map(namedPaths));

@@ -1,8 +1,4 @@
-import {
-  useFeatureShellServices,
-  useInvalidate,
-  useMutation,
-} from "@quorvs/shared";
+import { useFeatureShellServices } from "@quorvs/shared";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
 
@@ -12,6 +8,7 @@ import {
   favoriteStoreNumberProvider,
   storeByStoreNumberProvider,
 } from "../../store_details/view_models/store_details_providers";
+import { useInvalidate, useMutation } from "@quorvs/providers";
 
 export const FAVORITE_UPDATED = "Your favorite store has been updated.";
 export const FAVORITE_UPDATE_FAILED = "Failed to update favorite store.";

@@ -5,7 +5,6 @@ import {
   QuorvsIcon,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider, useRefresh } from "@quorvs/shared";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
@@ -16,6 +15,7 @@ import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state
 import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 import styles from "./favorite_store_section.module.css";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const HEART = new IconDataLight(0xf004);
 

@@ -1,7 +1,8 @@
-import { ValueProvider, queryProvider, type StartOrder } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../routing/locations_providers";
 import { Options$Query$MyDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
+import { ValueProvider, queryProvider } from "@quorvs/providers";
 
 /** The start-order callback of the occasion selector around a card; none outside an order flow. */
 export const onStartOrderProvider = new ValueProvider<StartOrder | null>(

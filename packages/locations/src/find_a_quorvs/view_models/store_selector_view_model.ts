@@ -1,5 +1,3 @@
-import { AsyncValue } from "@quorvs/shared";
-
 import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
   type SortBy,
@@ -20,6 +18,7 @@ import {
   sortStores,
   storeWithNumber,
 } from "../states/store_selector_state";
+import { AsyncValue } from "@quorvs/providers";
 
 /** Gives the stores of one search; a failed request throws, it never looks like an empty result. */
 export type FetchStores = (

@@ -1,11 +1,11 @@
 import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider, useRefresh } from "@quorvs/shared";
 import { useEffect } from "react";
 
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { myAddressesProvider } from "../view_models/occasion_providers";
 import styles from "./addresses_section.module.css";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 type SavedAddress = Query$MyDeliveryAddresses$myDeliveryAddresses;
 

@@ -12,7 +12,6 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useProvider } from "@quorvs/shared";
 import {
   type ReactNode,
   lazy,
@@ -44,6 +43,7 @@ import {
 } from "../view_models/store_selector_provider";
 import type { StoreSelectorViewModel } from "../view_models/store_selector_view_model";
 import styles from "./find_a_quorvs.module.css";
+import { useProvider } from "@quorvs/providers";
 
 // the map library is large: it loads with the first finder, not with the app
 const StoreMapSection = lazy(() => import("../../store_map/store_map_section"));

@@ -6,7 +6,7 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import { AutoCompleteAddress } from "../../location_models/models/auto_complete";
@@ -38,6 +38,7 @@ import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard } from "./location_card_parts";
 import styles from "./occasion_selector.module.css";
 import { SEARCH_HINT } from "./store_finder_pages";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 export const DELIVERY_HINT = "Enter your delivery address";
 export const START_ORDER_FAILED = "Something went wrong. Try again.";

@@ -3,7 +3,7 @@ import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
-import { ProviderScope, type StartOrder, useProvider } from "@quorvs/shared";
+import type { StartOrder } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
 import {
@@ -38,6 +38,7 @@ import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";

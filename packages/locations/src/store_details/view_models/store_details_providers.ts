@@ -1,5 +1,3 @@
-import { providerFamily, queryProvider } from "@quorvs/shared";
-
 import { graphqlProvider } from "../../routing/locations_providers";
 import {
   Options$Query$GetFavoriteStore,
@@ -7,6 +5,7 @@ import {
 } from "../../schemas/graphql/favorite_store.generated";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { Options$Query$StoreByStoreNumber } from "../../schemas/graphql/store_by_store_number.generated";
+import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /** One store's details, asked of the server each time a screen first shows them. */
 export const storeByStoreNumberProvider = providerFamily(

@@ -18,12 +18,7 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  formatPhoneNumber,
-  useProvider,
-  useRefresh,
-  useUrlLauncher,
-} from "@quorvs/shared";
+import { formatPhoneNumber, useUrlLauncher } from "@quorvs/shared";
 import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type ReactNode, useEffect } from "react";
 
@@ -44,6 +39,7 @@ import {
   storeByStoreNumberProvider,
 } from "../view_models/store_details_providers";
 import styles from "./store_details.module.css";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const PHONE = new IconDataLight(0xf095);
 const GAS_PUMP = new IconDataLight(0xf52f);

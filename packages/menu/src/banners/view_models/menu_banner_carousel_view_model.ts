@@ -6,7 +6,6 @@ import {
   QuorvsBannerModel,
   deepLinkUri,
   sendTracking,
-  useProvider,
 } from "@quorvs/shared";
 import { useCallback, useMemo } from "react";
 
@@ -23,6 +22,7 @@ import {
 } from "../states/menu_banner_carousel";
 
 import { menuBannersProvider } from "./menu_banners_provider";
+import { useProvider } from "@quorvs/providers";
 
 export type MenuBannerCarouselArgs = {
   /** The sub-menu's code, its CMS slug. */

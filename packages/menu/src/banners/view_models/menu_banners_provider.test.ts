@@ -3,8 +3,6 @@ import {
   CitrusSessionManager,
   type ScriptedAnswer,
   type SentOperation,
-  createProviderContainer,
-  loadProvider,
   scriptedClient,
 } from "@quorvs/shared";
 
@@ -23,6 +21,7 @@ import {
   type MenuBannersKey,
   menuBannersProvider,
 } from "./menu_banners_provider";
+import { createProviderContainer, loadProvider } from "@quorvs/providers";
 
 const placeholder = (id: string) => ({
   id,

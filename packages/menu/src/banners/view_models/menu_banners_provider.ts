@@ -1,12 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
-import {
-  type CitrusCatalog,
-  CitrusSessionManager,
-  asyncProvider,
-  providerFamily,
-} from "@quorvs/shared";
+import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
 
 import {
   builderGraphqlProvider,
@@ -36,6 +31,7 @@ import {
   placeLargeAds,
   placeSmallAds,
 } from "../states/menu_ad_placement";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 export type MenuBannersKey = {
   readonly catalog: CitrusCatalog;

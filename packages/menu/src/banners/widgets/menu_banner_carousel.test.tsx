@@ -9,7 +9,6 @@ import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   CitrusSessionManager,
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
   scriptedClient,
 } from "@quorvs/shared";
@@ -25,6 +24,7 @@ import {
 import { adsAnswer, cmsAnswer, slotOf } from "../testing/banner_fixtures";
 
 import { MenuBannerCarousel } from "./menu_banner_carousel";
+import { ProviderScope } from "@quorvs/providers";
 
 const cart = new CartStatusEvent({
   status: CartStatus.ready,

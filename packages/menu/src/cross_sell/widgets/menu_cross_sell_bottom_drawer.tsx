@@ -1,11 +1,11 @@
 import {
   type CrossSellBottomDrawerController,
   CrossSellBottomDrawer,
-  useProvider,
 } from "@quorvs/shared";
 
 import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
+import { useProvider } from "@quorvs/providers";
 
 /** The shared cross-sell drawer, fed with the menu's client and the current cart. */
 export function MenuCrossSellBottomDrawer({

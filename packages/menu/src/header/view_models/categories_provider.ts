@@ -1,8 +1,8 @@
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { providerFamily, queryProvider } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../routing/menu_providers";
 import { Options$Query$MenuCategories } from "../../schemas/graphql/menu_categories.generated";
+import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /**
  * A store's menu: its sub-menus (the tabs) and their categories (the sections). Cache-first,

@@ -1,10 +1,11 @@
-import { CrossSellBottomDrawerController, useProvider } from "@quorvs/shared";
+import { CrossSellBottomDrawerController } from "@quorvs/shared";
 import { type RefObject, useEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import { MenuCrossSellState } from "../../cross_sell/states/menu_cross_sell_state";
 
 import { scrollerOf } from "./scroller";
+import { useProvider } from "@quorvs/providers";
 
 export type CrossSellDrawerViewModel = {
   readonly state: MenuCrossSellState;

@@ -14,7 +14,6 @@ import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   CitrusSessionManager,
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
@@ -30,6 +29,7 @@ import {
 import { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 
 import { useHeaderViewModel } from "./header_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const category = (code: string, sequence: number) => ({
   code,

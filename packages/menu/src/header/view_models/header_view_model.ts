@@ -3,7 +3,6 @@ import {
   FacetsInSearchEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { loadProvider, useProviderContainer } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import type {
@@ -29,6 +28,7 @@ import {
 } from "../states/menu_categories";
 
 import { useOrderAgainProducts } from "./order_again";
+import { loadProvider, useProviderContainer } from "@quorvs/providers";
 
 export type SelectedSubCategory = {
   readonly code: string;

@@ -1,15 +1,15 @@
 import { useAuthService } from "@quorvs/auth_service";
 import type { ReorderableProduct } from "@quorvs/event_bus";
+import { getReorderableProductsSharedProvider } from "@quorvs/shared";
+import { useEffect, useState } from "react";
+
+import { graphqlProvider } from "../../routing/menu_providers";
 import {
-  getReorderableProductsSharedProvider,
   listenProvider,
   readProvider,
   useProvider,
   useProviderContainer,
-} from "@quorvs/shared";
-import { useEffect, useState } from "react";
-
-import { graphqlProvider } from "../../routing/menu_providers";
+} from "@quorvs/providers";
 
 /**
  * A signed-in customer's products to order again for a sub-menu: null while they load, after a

@@ -10,7 +10,7 @@ import {
   QuorvsTabControllerProvider,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { ReorderableProductsSection, useProvider } from "@quorvs/shared";
+import { ReorderableProductsSection } from "@quorvs/shared";
 import {
   type ReactNode,
   type RefObject,
@@ -39,6 +39,7 @@ import { useSectionScrollSync } from "../view_models/section_scroll_sync";
 import { SectionTitle } from "./section_title";
 
 import styles from "./header.module.css";
+import { useProvider } from "@quorvs/providers";
 
 const SEARCH_ICON = new IconDataSolid(0xf002);
 const CHEVRON = new IconDataLight(0xf054);

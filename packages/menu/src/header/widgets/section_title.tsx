@@ -1,11 +1,10 @@
-import { useProvider } from "@quorvs/shared";
-
 import {
   type ProductsByCategoryKey,
   getProductsByCategoryProvider,
 } from "../../product_list/view_models/products_by_category_provider";
 
 import styles from "./header.module.css";
+import { useProvider } from "@quorvs/providers";
 
 function CountedTitle({
   name,

@@ -8,8 +8,8 @@ import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   type StartOrder,
+  handleStartOrder,
   useLocationsLaunchers,
-  useProvider,
 } from "@quorvs/shared";
 import {
   createElement,
@@ -28,7 +28,7 @@ import {
   unavailableMessageStep,
 } from "../states/order_bar";
 
-import { handleStartOrder } from "./start_order";
+import { useProvider } from "@quorvs/providers";
 
 /** The cart status the menu shows; null before the cart manager has said anything. */
 export function useCartStatusEvent(): CartStatusEvent | null {

@@ -1,12 +1,12 @@
 import { RefreshCartEvent } from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { useInvalidate } from "@quorvs/shared";
 import { useCallback } from "react";
 
 import { menuBannersProvider } from "../../banners/view_models/menu_banners_provider";
 import { categoriesViewModelProvider } from "../../header/view_models/categories_provider";
 import { getProductsByCategoryProvider } from "../../product_list/view_models/products_by_category_provider";
+import { useInvalidate } from "@quorvs/providers";
 
 /**
  * The order screen's pull to refresh (and its error page's retry): the menu and the product

@@ -7,7 +7,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render, screen } from "@testing-library/react";
@@ -17,6 +16,7 @@ import { MemoryRouter } from "react-router";
 import { cartProvider } from "../../routing/menu_providers";
 
 import { CartStateResolver } from "./cart_state_resolver";
+import { ProviderScope } from "@quorvs/providers";
 
 /** A cart the cart manager cannot use before the customer picks a store and an occasion. */
 const withoutOccasion = (storeNumber: number | null) =>

@@ -1,7 +1,8 @@
-import { createPlaceholderProvider, useProvider } from "@quorvs/shared";
+import { createPlaceholderProvider } from "@quorvs/shared";
 import { useSyncExternalStore } from "react";
 
 import type { ProductDetailsViewModel } from "./product_details_view_model";
+import { useProvider } from "@quorvs/providers";
 
 /** The view model of the product details screen shown; the screen's scope overrides it. */
 export const productDetailsViewModelProvider =

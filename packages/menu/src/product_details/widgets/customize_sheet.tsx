@@ -8,7 +8,7 @@ import {
   QuorvsIcon,
   QuorvsTabBar,
 } from "@quorvs/design_system";
-import { ProviderScope, pushPage } from "@quorvs/shared";
+import { pushPage } from "@quorvs/shared";
 import { type ComponentType, useId } from "react";
 
 import { ProductBottomBarAction } from "../states/bottom_bar";
@@ -19,6 +19,7 @@ import {
 import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
+import { ProviderScope } from "@quorvs/providers";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 

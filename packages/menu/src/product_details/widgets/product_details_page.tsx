@@ -21,11 +21,9 @@ import {
 } from "@quorvs/event_bus";
 import {
   type GraphQLResultLike,
-  ProviderScope,
   type StartOrderRequest,
   useLocationsLaunchers,
   useNavigation,
-  useProvider,
   useRouteExtra,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -78,6 +76,7 @@ import {
 import { ProductTabs, hasCustomizeTab } from "./product_tabs";
 import { scrollToTopOver } from "./timed_scroll";
 import { WINGS_ADDONS_ID } from "./wings_customize_tab";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 const BACK_ICON = new IconDataLight(0xf053);
 

@@ -11,7 +11,7 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useNavigation, useProvider } from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
@@ -29,6 +29,7 @@ import {
   maximumQuantityMessage,
   removeFailedMessage,
 } from "../states/product_card_state";
+import { useProvider } from "@quorvs/providers";
 
 export type ProductCardViewModel = {
   /** The quantity the card's picker shows: the units added through this card. */

@@ -1,4 +1,3 @@
-import { useProvider } from "@quorvs/shared";
 import {
   type ReactNode,
   type RefObject,
@@ -17,6 +16,7 @@ import {
 } from "../states/product_impression_queue";
 
 import { ProductImpressionBatcher } from "./product_impressions";
+import { useProvider } from "@quorvs/providers";
 
 const BatcherContext = createContext<ProductImpressionBatcher | null>(null);
 

@@ -1,4 +1,3 @@
-import { useProvider } from "@quorvs/shared";
 import { useState } from "react";
 
 import type { Query$SearchProducts$searchProducts } from "../../schemas/graphql/menu_search.generated";
@@ -18,6 +17,7 @@ import {
   type ProductsByCategoryKey,
   getProductsByCategoryProvider,
 } from "./products_by_category_provider";
+import { useProvider } from "@quorvs/providers";
 
 export type ProductListViewModel = {
   readonly content: ProductListContent;

@@ -1,12 +1,9 @@
-import {
-  CitrusSessionManager,
-  providerFamily,
-  queryProvider,
-} from "@quorvs/shared";
+import { CitrusSessionManager } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../routing/menu_providers";
 import { Options$Query$ProductsByCategory } from "../../schemas/graphql/product_list.generated";
 import { menuResultReaderOf } from "../../utils/graphql_argument_errors";
+import { providerFamily, queryProvider } from "@quorvs/providers";
 
 export type ProductsByCategoryKey = {
   readonly category: string;

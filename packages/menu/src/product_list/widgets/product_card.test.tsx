@@ -22,7 +22,6 @@ import {
 } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
@@ -36,6 +35,7 @@ import { cartProvider } from "../../routing/menu_providers";
 import { listProduct, primaryOptionJson } from "../testing/product_fixture";
 
 import { ProductCard } from "./product_card";
+import { ProviderScope } from "@quorvs/providers";
 
 // a plain product the list adds directly: not customisable, nothing that disables it
 const FRIES = listProduct({

@@ -5,11 +5,11 @@ import {
   GoToRewardsTabNavigationEvent,
   GoToSavingsTabNavigationEvent,
 } from "@quorvs/event_bus";
-import { AsyncValue } from "@quorvs/shared";
 
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { dealJson, dealResult } from "../testing/deal_fixtures";
 import { leaveDealEvent, redeemDealView } from "./redeem_deal_view";
+import { AsyncValue } from "@quorvs/providers";
 
 type DealValue = AsyncValue<Query$DealByCode | null> | null;
 

@@ -8,9 +8,9 @@ import {
   GoToSavingsTabNavigationEvent,
   type NavigationEvent,
 } from "@quorvs/event_bus";
-import type { AsyncValue } from "@quorvs/shared";
 
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
+import type { AsyncValue } from "@quorvs/providers";
 
 export type RedeemDealView =
   | { readonly kind: "loading" }

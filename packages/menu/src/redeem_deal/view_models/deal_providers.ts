@@ -1,7 +1,5 @@
 // The deal's reads, one provider per distinct argument tuple, through the menu's client.
 
-import { asyncProvider, providerFamily } from "@quorvs/shared";
-
 import { graphqlProvider } from "../../routing/menu_providers";
 import {
   Options$Query$DealByCode,
@@ -11,6 +9,7 @@ import {
   query$DealByCode,
   query$EcommerceDealProductsByCode,
 } from "../../schemas/graphql/redeem_deal.generated";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 export type { StepProducts };
 

@@ -4,7 +4,6 @@ import { EventBusService } from "@quorvs/event_bus";
 import { DefaultLoggingService } from "@quorvs/logging_service";
 import {
   FeatureShellServicesProvider,
-  ProviderScope,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
@@ -22,6 +21,7 @@ import {
   dealResult,
 } from "../testing/deal_fixtures";
 import { useGuidedSellViewModel } from "./guided_sell_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 type Sent = {
   operationName: string;

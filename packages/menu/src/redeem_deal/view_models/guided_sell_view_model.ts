@@ -1,11 +1,6 @@
 import { RefreshCartEvent } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
-import {
-  useMutation,
-  useNavigation,
-  useProvider,
-  useRefresh,
-} from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { ProductDetailsArguments } from "../../routing/route_arguments";
@@ -47,6 +42,7 @@ import {
   customizeStepProduct,
 } from "../states/guided_sell_state";
 import { getDealProductsByCodeProvider } from "./deal_providers";
+import { useMutation, useProvider, useRefresh } from "@quorvs/providers";
 
 const LOG_TYPE = "GuidedSell";
 

@@ -1,4 +1,4 @@
-import { useNavigation, useProvider, useRefresh } from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
@@ -18,6 +18,7 @@ import {
   showDealUnavailableDialog,
 } from "../widgets/deal_dialogs";
 import { getDealByCodeProvider } from "./deal_providers";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const LOG_TYPE = "RedeemDealScreen";
 

@@ -3,13 +3,13 @@ import {
   LoadingRooster,
   QuorvsFilledButton,
 } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
 import { loggingServiceProvider } from "../../routing/menu_providers";
 import type { GuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import { GuidedSellStep } from "./guided_sell_step";
 import styles from "./redeem_deal.module.css";
+import { useProvider } from "@quorvs/providers";
 
 /** The deal's steps one under the other, then "Add to cart" and the legal text. */
 export function GuidedSell({ vm }: { vm: GuidedSellViewModel }) {

@@ -4,7 +4,7 @@ import {
   LoadingRooster,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { useProvider, useRouteExtra } from "@quorvs/shared";
+import { useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
@@ -23,6 +23,7 @@ import {
 import { GuidedSell } from "./guided_sell";
 import { GuidedSellHeader } from "./guided_sell_header";
 import styles from "./redeem_deal.module.css";
+import { useProvider } from "@quorvs/providers";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 

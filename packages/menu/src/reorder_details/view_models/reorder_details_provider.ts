@@ -1,11 +1,10 @@
-import { asyncProvider, providerFamily } from "@quorvs/shared";
-
 import { graphqlProvider } from "../../routing/menu_providers";
 import {
   Options$Query$ReorderDetails,
   type Query$ReorderDetails,
   query$ReorderDetails,
 } from "../../schemas/graphql/reorder_details.generated";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 /**
  * One past order for a cart, always from the server: its lines' stock is the store's of today.

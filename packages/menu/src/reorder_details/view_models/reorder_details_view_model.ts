@@ -5,7 +5,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
-import { useInvalidate, useIsMounted, useProvider } from "@quorvs/shared";
+import { useIsMounted } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
@@ -24,6 +24,7 @@ import {
   reorderOrderOf,
 } from "../states/reorder_details_state";
 import { reorderDetailsProvider } from "./reorder_details_provider";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 const LOG_TYPE = "ReorderDetailsScreen";
 

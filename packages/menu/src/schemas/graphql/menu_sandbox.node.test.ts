@@ -8,11 +8,7 @@ import { startSandbox, type RunningSandbox } from "@quorvs/sandbox";
 import { Agent, fetch as undiciFetch } from "undici";
 
 import { DefaultLoggingService } from "@quorvs/logging_service";
-import {
-  CitrusSessionManager,
-  createProviderContainer,
-  loadProvider,
-} from "@quorvs/shared";
+import { CitrusSessionManager } from "@quorvs/shared";
 
 import { menuBannersProvider } from "../../banners/view_models/menu_banners_provider";
 import { productOfCategoryProduct } from "../../product_list/models/menu_list_product";
@@ -28,6 +24,7 @@ import {
   query$SearchSuggestions,
 } from "./menu_search.generated";
 import { query$ProductsByCategory } from "./product_list.generated";
+import { createProviderContainer, loadProvider } from "@quorvs/providers";
 
 // The menu's documents against the sandbox: the answers parse strictly into the generated classes.
 

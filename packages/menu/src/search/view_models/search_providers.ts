@@ -1,8 +1,4 @@
-import {
-  CitrusSessionManager,
-  providerFamily,
-  queryProvider,
-} from "@quorvs/shared";
+import { CitrusSessionManager } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../routing/menu_providers";
 import {
@@ -14,6 +10,7 @@ import {
   searchSuggestionsVariables,
 } from "../states/menu_search";
 import { menuResultReaderOf } from "../../utils/graphql_argument_errors";
+import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /** The server's suggestions for a typed text at a store. */
 export const searchSuggestionsProvider = providerFamily(

@@ -1,4 +1,3 @@
-import { useProvider } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
 import {
@@ -7,6 +6,7 @@ import {
 } from "../states/menu_search";
 
 import { searchSuggestionsProvider } from "./search_providers";
+import { useProvider } from "@quorvs/providers";
 
 /** The text once it has been left alone for the pause; typing again starts the pause over. */
 export function useSettledText(text: string): string {

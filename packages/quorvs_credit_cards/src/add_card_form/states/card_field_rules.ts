@@ -2,7 +2,7 @@ import type { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 
 export type CardFieldId = "cardNumber" | "expiration" | "cvv" | "billingZip";
 
-export type CardFieldSpec = {
+export type CardFieldRule = {
   readonly id: CardFieldId;
   readonly key: string;
   readonly label: string;
@@ -11,7 +11,7 @@ export type CardFieldSpec = {
   readonly nameInMessages: string;
 };
 
-export const CARD_FIELDS: Readonly<Record<CardFieldId, CardFieldSpec>> = {
+export const CARD_FIELDS: Readonly<Record<CardFieldId, CardFieldRule>> = {
   cardNumber: {
     id: "cardNumber",
     key: "cardNumberField",
@@ -62,12 +62,12 @@ export function checkCardField(
   card: QuorvsCreditCard,
 ): FieldCheck {
   const value = text ?? "";
-  const spec = CARD_FIELDS[id];
-  const name = spec.nameInMessages;
+  const rule = CARD_FIELDS[id];
+  const name = rule.nameInMessages;
   if (LETTER.test(value)) return { error: `Enter a valid ${name}` };
   if (value.length === 0) return { error: `${name} must not be empty` };
-  if (value.length > spec.maxLength)
-    return { error: `${name} must not exceed ${spec.maxLength} characters` };
+  if (value.length > rule.maxLength)
+    return { error: `${name} must not exceed ${rule.maxLength} characters` };
 
   switch (id) {
     case "cardNumber": {

@@ -16,7 +16,7 @@ import { QuorvsCreditCards } from "../../quorvs_credit_cards_platform";
 import {
   CARD_FIELDS,
   type CardFieldId,
-  type CardFieldSpec,
+  type CardFieldRule,
   checkCardField,
   formatCreditCardNumber,
   formatExpiration,
@@ -26,7 +26,7 @@ import {
   AddCreditCardFormState,
 } from "./add_credit_card_form_state";
 
-export type CardFieldView = CardFieldSpec & {
+export type CardFieldView = CardFieldRule & {
   controller: TextEditingController;
   formFieldKey: RefObject<FormFieldHandle | null>;
   validator: (text: string) => string | null;

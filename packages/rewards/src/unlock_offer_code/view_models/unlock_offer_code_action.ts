@@ -2,7 +2,6 @@ import { UnlockOfferEvent, useEventBus } from "@quorvs/event_bus";
 import {
   type UnlockOffer,
   type UnlockOfferResult,
-  readProvider,
   unlockOfferResultOf,
 } from "@quorvs/shared";
 import { useCallback } from "react";
@@ -13,6 +12,7 @@ import {
   Variables$Mutation$UnlockOffer,
   mutate$UnlockOffer,
 } from "../../schemas/graphql/unlock_offer.generated";
+import { readProvider } from "@quorvs/providers";
 
 /**
  * The rewards tab's offer-code action: the code through the tab's client; a code the server took

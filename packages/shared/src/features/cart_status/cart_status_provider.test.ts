@@ -11,15 +11,15 @@ import {
 import { EventBusService } from "@quorvs/event_bus";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 
+import { createPlaceholderProvider } from "../../routing/placeholder_provider";
+
+import { cartStatusProvider, changesDealContext } from "./cart_status_provider";
 import {
   createProviderContainer,
   listenProvider,
   readProvider,
   updateOverrides,
-} from "../../providers/providers";
-import { createPlaceholderProvider } from "../../routing/placeholder_provider";
-
-import { cartStatusProvider, changesDealContext } from "./cart_status_provider";
+} from "@quorvs/providers";
 
 type CartContext = {
   store?: number | null;

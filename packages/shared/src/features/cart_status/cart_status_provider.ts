@@ -2,13 +2,12 @@ import type { ApolloClient } from "@apollo/client";
 import { type CartStatusEvent, cartStatusOf } from "@quorvs/cart_manager";
 import type { EventBusService } from "@quorvs/event_bus";
 import { clearEntriesContaining } from "@quorvs/graphql_runtime";
-
 import {
   type AsyncProvider,
   type Provider,
   asyncProvider,
   source,
-} from "../../providers/providers";
+} from "@quorvs/providers";
 
 /**
  * Whether the deals the server offers may differ from those of `reference`: deals depend on the

@@ -13,11 +13,11 @@ import { useSupportedCharityViewModel } from "../../features/rewards/view_models
 import { RewardsPointsCard } from "../../features/rewards/widgets/rewards_points_card";
 import { RewardsPointsDetails } from "../../features/rewards/widgets/rewards_points_details";
 import { ScanRewardsButton } from "../../features/rewards/widgets/scan_rewards_button";
-import { useProvider } from "../../providers/provider_scope";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "@quorvs/design_system";
+import { useProvider } from "@quorvs/providers";
 
 // a client whose requests never end, for the loading states
 const stalledClient = new ApolloClient({

@@ -1,4 +1,5 @@
 import type { EventProduct } from "@quorvs/event_bus";
+import type { AppLocation } from "@quorvs/shared";
 
 import type {
   Fragment$CartScreenCart,
@@ -6,9 +7,12 @@ import type {
 } from "../../../schemas/graphql/cart_screen_cart.generated";
 
 /** Where closing the cart goes: `from` only when it is a path of this app, else home. */
-export function closeLocationOf(from: string | null): string {
-  // one leading "/", and not "//" or "/\" (which a browser reads as another host)
-  return from !== null && /^\/(?![/\\])/.test(from) ? from : "/";
+export function closeLocationOf(from: string | null): AppLocation {
+  // one leading "/", and not "//" or "/\" (which a browser reads as another host); a path the
+  // router itself was at, so one of the app's own, though not always a named one
+  return from !== null && /^\/(?![/\\])/.test(from)
+    ? (from as AppLocation)
+    : "/";
 }
 
 /** A line as analytics reports it when the cart is viewed or checked out. */

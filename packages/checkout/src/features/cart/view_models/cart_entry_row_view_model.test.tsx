@@ -10,7 +10,6 @@ import {
   EventBusService,
 } from "@quorvs/event_bus";
 import {
-  ProviderScope,
   fakeFeatureShellServices,
   FeatureShellServicesProvider,
 } from "@quorvs/shared";
@@ -22,6 +21,7 @@ import { entryOf } from "../../../testing/cart_fixtures";
 import { cartEntryModelOf } from "../models/cart_entry_model";
 
 import { useCartEntryRowViewModel } from "./cart_entry_row_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 type Reply = { errorCode?: string; errorMessage?: string };
 

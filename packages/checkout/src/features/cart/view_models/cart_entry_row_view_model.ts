@@ -10,11 +10,7 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import {
-  useCrossSellRefreshTrigger,
-  useInvalidate,
-  useNavigation,
-} from "@quorvs/shared";
+import { useCrossSellRefreshTrigger, useNavigation } from "@quorvs/shared";
 import { useLocation } from "react-router";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
@@ -22,6 +18,7 @@ import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import type { CartEntryModel } from "../models/cart_entry_model";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
+import { useInvalidate } from "@quorvs/providers";
 
 export type CartEntryRowViewModel = {
   readonly canCustomize: boolean;

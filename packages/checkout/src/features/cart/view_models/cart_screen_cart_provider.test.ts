@@ -4,12 +4,6 @@ import {
   GetCartEvent,
 } from "@quorvs/cart_manager";
 import { EventBusService } from "@quorvs/event_bus";
-import {
-  createProviderContainer,
-  invalidateProvider,
-  listenProvider,
-  loadProvider,
-} from "@quorvs/shared";
 
 import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
 import {
@@ -24,6 +18,12 @@ import {
 import { cartJson } from "../../../testing/cart_fixtures";
 
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
+import {
+  createProviderContainer,
+  invalidateProvider,
+  listenProvider,
+  loadProvider,
+} from "@quorvs/providers";
 
 const ready = (id: string) =>
   new CartStatusEvent({ status: CartStatus.ready, cart: makeCart({ id }) });

@@ -1,5 +1,3 @@
-import { asyncProvider, providerFamily } from "@quorvs/shared";
-
 import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import { retainQuorvsCashSelectionProvider } from "../../../_dependencies/quorvs_cash_selection";
@@ -8,6 +6,7 @@ import {
   query$GetCartScreenCartById,
 } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { Enum$CartByIdContext } from "../../../schemas/graphql/schema.generated";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 const NEVER = new Promise<never>(() => undefined);
 

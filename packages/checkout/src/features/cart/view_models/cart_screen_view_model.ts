@@ -8,7 +8,7 @@ import {
   ViewCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useNavigation, useProvider } from "@quorvs/shared";
+import { useNavigation } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
 import { checkoutRouteTable } from "../../../routing/checkout_route_table";
@@ -23,6 +23,7 @@ import {
 } from "../states/cart_screen_rules";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 import { useOpenOccasionSelector } from "./use_open_occasion_selector";
+import { useProvider } from "@quorvs/providers";
 
 export type CartScreenBody =
   | { readonly kind: "error" }

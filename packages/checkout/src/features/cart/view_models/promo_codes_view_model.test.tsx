@@ -5,7 +5,6 @@ import {
 } from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
 import { EventBusService } from "@quorvs/event_bus";
-import { ProviderScope } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
@@ -25,6 +24,7 @@ import {
   APPLY_FAILURE,
   usePromoCodesViewModel,
 } from "./promo_codes_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const payload = (field: string, errors: { message: string }[]) => ({
   __typename: "Mutation",

@@ -3,7 +3,6 @@ import {
   TextEditingController,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import { useInvalidate, useProvider } from "@quorvs/shared";
 import { useCallback, useState } from "react";
 
 import { cartProvider } from "../../../_dependencies/cart_provider";
@@ -16,6 +15,7 @@ import {
 import { useCartCommand } from "../../../utils/use_cart_command";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export const APPLY_FAILURE = "Unable to apply promo code. Please try again";
 

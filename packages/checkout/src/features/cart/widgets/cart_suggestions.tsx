@@ -1,13 +1,10 @@
 import { useCartStatus } from "@quorvs/cart_manager";
-import {
-  CrossSellContent,
-  ReorderableProductsSection,
-  useProvider,
-} from "@quorvs/shared";
+import { CrossSellContent, ReorderableProductsSection } from "@quorvs/shared";
 import { useState } from "react";
 
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import styles from "./cart.module.css";
+import { useProvider } from "@quorvs/providers";
 
 /** "Delicious additions" for the cart, shown once the strip has found some. */
 export function CartCrossSell({ cartId }: { cartId: string }) {

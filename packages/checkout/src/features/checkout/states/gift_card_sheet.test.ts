@@ -3,7 +3,7 @@ import {
   APPLIED_GIFT_CARD_JSON,
   payloadErrorsJson,
 } from "../../../testing/cart_shell_scope";
-import { commandOutcomeOf } from "../../../utils/cart_command";
+import { commandOutcomeOf } from "@quorvs/shared";
 import {
   giftCardAnswerOf,
   giftCardBalanceText,

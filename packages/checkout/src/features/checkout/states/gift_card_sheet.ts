@@ -5,7 +5,7 @@ import type {
   Mutation$ApplyGiftCardToCart,
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details,
 } from "../../../schemas/graphql/payment.generated";
-import type { CommandOutcome } from "../../../utils/cart_command";
+import type { CommandOutcome } from "@quorvs/shared";
 
 export type AppliedGiftCard =
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details;

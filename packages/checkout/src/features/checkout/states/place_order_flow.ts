@@ -9,7 +9,7 @@ import type {
   Mutation$PlaceOrder,
   Mutation$PlaceOrder$placeOrder$order,
 } from "../../../schemas/graphql/payment.generated";
-import { sendCommand } from "../../../utils/cart_command";
+import { sendCommand } from "@quorvs/shared";
 import {
   type PlaceOrderOutcome,
   type PlaceOrderRequest,

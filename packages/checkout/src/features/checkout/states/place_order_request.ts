@@ -7,10 +7,7 @@ import type {
   Mutation$PlaceOrder,
   Mutation$PlaceOrder$placeOrder$order,
 } from "../../../schemas/graphql/payment.generated";
-import {
-  type CommandAnswer,
-  commandOutcomeOf,
-} from "../../../utils/cart_command";
+import { type CommandAnswer, commandOutcomeOf } from "@quorvs/shared";
 
 /** How the customer pays, as the payment section reports it. */
 export const SelectedPaymentType = {

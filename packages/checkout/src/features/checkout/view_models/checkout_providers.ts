@@ -1,5 +1,3 @@
-import { asyncProvider, providerFamily } from "@quorvs/shared";
-
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import {
   type Mutation$CreateCheckoutId,
@@ -13,6 +11,7 @@ import {
   Enum$CarryoutType,
   Enum$OccasionType,
 } from "../../../schemas/graphql/schema.generated";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 /** A checkout session of the cart, for entering a new card; a failed request is an error. */
 export const createCheckoutIdProvider = providerFamily(

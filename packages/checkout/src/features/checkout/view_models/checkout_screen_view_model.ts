@@ -7,9 +7,7 @@ import {
 import {
   isLoggedIn,
   useFeatureShellServices,
-  useInvalidate,
   useNavigation,
-  useProvider,
 } from "@quorvs/shared";
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 
@@ -24,6 +22,7 @@ import {
 import { createCheckoutIdProvider } from "./checkout_providers";
 import { PaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export const PHONE_NUMBER_ERROR =
   "Looks like we need an updated phone number to continue";

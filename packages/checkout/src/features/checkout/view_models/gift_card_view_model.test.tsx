@@ -1,5 +1,5 @@
 import * as designSystem from "@quorvs/design_system";
-import { INVALID_GIFT_CARD_MESSAGE, useProvider } from "@quorvs/shared";
+import { INVALID_GIFT_CARD_MESSAGE } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
 import type {
@@ -25,6 +25,7 @@ import {
   useRemoveGiftCard,
 } from "./gift_card_view_model";
 import { PaymentController } from "./payment_controller";
+import { useProvider } from "@quorvs/providers";
 
 const applied = (details: unknown, messages: string[] = []) => ({
   __typename: "Mutation",

@@ -3,11 +3,7 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import {
-  giftCardNumberToSend,
-  useProvider,
-  validateGiftCard,
-} from "@quorvs/shared";
+import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
 import { cartProvider } from "../../../_dependencies/cart_provider";
@@ -26,6 +22,7 @@ import {
   giftCardAnswerOf,
 } from "../states/gift_card_sheet";
 import type { PaymentController } from "./payment_controller";
+import { useProvider } from "@quorvs/providers";
 
 export type AddGiftCardViewModel = {
   readonly cardNumber: string;

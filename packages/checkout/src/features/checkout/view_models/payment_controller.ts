@@ -6,7 +6,6 @@ import type {
   AddCardResult,
   AddCreditCardFormState,
 } from "@quorvs/quorvs_credit_cards";
-import { asyncProvider } from "@quorvs/shared";
 import { createRef } from "react";
 
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
@@ -19,6 +18,7 @@ import {
   type OrderPayment,
   SelectedPaymentType,
 } from "../states/place_order_request";
+import { asyncProvider } from "@quorvs/providers";
 
 export type SavedCard = Query$MyPaymentMethods$myPaymentMethods$paymentMethods;
 

@@ -5,7 +5,6 @@ import {
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
-import { useInvalidate, useProvider } from "@quorvs/shared";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { useIsMounted } from "../../../utils/use_is_mounted";
@@ -13,6 +12,7 @@ import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_ca
 import { setCartOccasion } from "../../cart/view_models/use_open_occasion_selector";
 import { isCurbsideAvailable } from "../states/checkout_rules";
 import { curbsideTimeSlotsProvider } from "./checkout_providers";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export type PickupChoice =
   typeof CarryoutType.inStore | typeof CarryoutType.curbside;

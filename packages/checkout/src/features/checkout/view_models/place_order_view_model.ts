@@ -9,9 +9,7 @@ import { QuorvsCreditCards } from "@quorvs/quorvs_credit_cards";
 import {
   CitrusSessionManager,
   OrderDetailsModel,
-  useInvalidate,
   useNavigation,
-  useProvider,
 } from "@quorvs/shared";
 import { useRef, useState } from "react";
 
@@ -20,7 +18,7 @@ import { checkoutRouteTable } from "../../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../../schemas/graphql/payment.generated";
-import { CommandKey } from "../../../utils/cart_command";
+import { CommandKey } from "@quorvs/shared";
 import { scrollToFirstInvalidField } from "../../../utils/scroll_to_invalid_field";
 import { useIsMounted } from "../../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
@@ -32,6 +30,7 @@ import {
 } from "../states/place_order_flow";
 import type { CustomerInformationController } from "./checkout_screen_view_model";
 import type { PaymentController } from "./payment_controller";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 const SOURCE = "CheckoutPlaceOrder";
 const CHECKOUT_SCREEN = "checkout_screen";

@@ -1,5 +1,4 @@
 import * as designSystem from "@quorvs/design_system";
-import { useProvider } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
 import type {
@@ -23,6 +22,7 @@ import {
   formatTypedCash,
   useChangeAppliedCashViewModel,
 } from "./rewards_cash_view_model";
+import { useProvider } from "@quorvs/providers";
 
 const applied = (messages: string[]) => ({
   __typename: "Mutation",

@@ -10,12 +10,9 @@ import {
   MAIN_WEB_HOST,
   getEnvironmentUri,
   getRewardsPointsConversionHistoryProvider,
-  queryProvider,
   rewardBalanceProvider,
   useFeatureShellServices,
-  useInvalidate,
   useOpenConvertRewardPoints,
-  useProvider,
 } from "@quorvs/shared";
 import { useState } from "react";
 
@@ -36,6 +33,7 @@ import {
   formatCents,
   redeemableCash,
 } from "../states/rewards_cash";
+import { queryProvider, useInvalidate, useProvider } from "@quorvs/providers";
 
 const TERMS_URL = `https://${MAIN_WEB_HOST}/rewards-terms-and-conditions`;
 const checkoutCart = getCartScreenCartProvider({ isCheckout: true });

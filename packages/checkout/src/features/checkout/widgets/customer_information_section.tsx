@@ -4,7 +4,7 @@ import {
   QuorvsTextFormField,
   type TextInputType,
 } from "@quorvs/design_system";
-import { formatPhoneNumber, useProvider } from "@quorvs/shared";
+import { formatPhoneNumber } from "@quorvs/shared";
 import { type RefObject, useReducer } from "react";
 
 import {
@@ -17,6 +17,7 @@ import {
 import { getCurrentUserProvider } from "../view_models/checkout_providers";
 import type { CustomerInformationController } from "../view_models/checkout_screen_view_model";
 import styles from "./checkout.module.css";
+import { useProvider } from "@quorvs/providers";
 
 export const CUSTOMER_FIELDS = [
   {

@@ -10,7 +10,6 @@ import {
   AddACreditCardForm,
   type AddCardResult,
 } from "@quorvs/quorvs_credit_cards";
-import { useInvalidate, useProvider } from "@quorvs/shared";
 import { useEffect, useReducer } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
@@ -28,6 +27,7 @@ import {
 import { useOpenAddGiftCardSheet } from "./add_gift_card_sheet";
 import { AppliedGiftCardTile } from "./applied_gift_card_tile";
 import styles from "./checkout.module.css";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 
 export type PaymentTypeSectionProps = {
   cart: Fragment$CartScreenCart;

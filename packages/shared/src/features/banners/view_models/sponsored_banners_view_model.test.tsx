@@ -8,13 +8,13 @@ import { renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
 import { CitrusSessionManager } from "../../../citrus/citrus_session_manager";
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { BannerPlacement } from "../models/banner_placement";
 import {
   type CmsBanner,
   useSponsoredBannersViewModel,
 } from "./sponsored_banners_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const cms = (id: string, isCitrusBanner = false): CmsBanner => ({
   id,

@@ -8,8 +8,6 @@ import {
 import { useCallback, useMemo } from "react";
 
 import { deepLinkUri } from "../../../navigation/deep_link";
-import { asyncProvider, providerFamily } from "../../../providers/providers";
-import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import type { BannerPlacement } from "../models/banner_placement";
 import {
   type BannerSet,
@@ -20,6 +18,12 @@ import {
   CitrusBannerPlacementManager,
   storeProductFilters,
 } from "../services/citrus_banner_placement_manager";
+import {
+  asyncProvider,
+  providerFamily,
+  useProvider,
+  useRefresh,
+} from "@quorvs/providers";
 
 /** A banner as the CMS describes it; a placeholder is to be filled with a sponsored ad. */
 export type CmsBanner = {

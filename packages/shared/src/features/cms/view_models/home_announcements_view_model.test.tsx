@@ -7,12 +7,12 @@ import {
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import {
   type ScriptedAnswer,
   scriptedClient,
 } from "../../../schemas/testing/scripted_client";
 import { useHomeAnnouncementsViewModel } from "./home_announcements_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const PAGE = {
   __typename: "Query",

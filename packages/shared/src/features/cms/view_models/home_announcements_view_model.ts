@@ -7,8 +7,6 @@ import {
   useLoggingService,
 } from "@quorvs/logging_service";
 
-import { asyncProvider, providerFamily } from "../../../providers/providers";
-import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import {
   type Fields$Variables$Query$HomeAnnouncements,
   query$HomeAnnouncements,
@@ -17,6 +15,12 @@ import {
   type AnnouncementContent,
   announcementsOfPage,
 } from "../states/announcement_blocks";
+import {
+  asyncProvider,
+  providerFamily,
+  useProvider,
+  useRefresh,
+} from "@quorvs/providers";
 
 type AnnouncementsKey = {
   /** The CMS client. */

@@ -12,10 +12,10 @@ import {
   useState,
 } from "react";
 
-import { useProvider } from "../../../providers/provider_scope";
 import type { Query$CrossSellProducts$ecommerceCrossSellProducts$products } from "../../../schemas/graphql/cross_sell/cross_sell_products.generated";
 import { CrossSellStripState } from "../states/cross_sell_strip_state";
 import { getCrossSellProductsProvider } from "./cross_sell_providers";
+import { useProvider } from "@quorvs/providers";
 
 export type CrossSellProduct =
   Query$CrossSellProducts$ecommerceCrossSellProducts$products;

@@ -1,9 +1,11 @@
 import type { ApolloClient } from "@apollo/client";
 
-import { queryProvider } from "../../../providers/graphql_providers";
-import { useInvalidate } from "../../../providers/provider_scope";
-import { providerFamily } from "../../../providers/providers";
 import { Options$Query$CrossSellProducts } from "../../../schemas/graphql/cross_sell/cross_sell_products.generated";
+import {
+  queryProvider,
+  useInvalidate,
+  providerFamily,
+} from "@quorvs/providers";
 
 /** Suggestions for a cart, or for one product just added to it (`productCode`). */
 export type CrossSellKey = {

@@ -8,10 +8,10 @@ import {
 } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { CrossSellBottomDrawerController } from "../states/cross_sell_drawer_drag";
 import { CrossSellBottomDrawer } from "./cross_sell_bottom_drawer";
+import { ProviderScope } from "@quorvs/providers";
 
 // a busy machine renders slower than the default second allows
 configure({ asyncUtilTimeout: 5_000 });

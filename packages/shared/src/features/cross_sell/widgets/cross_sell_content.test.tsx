@@ -21,7 +21,6 @@ import {
 } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
 import {
@@ -30,6 +29,7 @@ import {
 } from "../../cart_lines/testing/snack_bar_log";
 import { useCrossSellRefreshTrigger } from "../view_models/cross_sell_providers";
 import { CrossSellContent } from "./cross_sell_content";
+import { ProviderScope } from "@quorvs/providers";
 
 // a busy machine renders slower than the default second allows
 configure({ asyncUtilTimeout: 5_000 });

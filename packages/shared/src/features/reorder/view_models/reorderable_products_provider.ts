@@ -1,11 +1,11 @@
 import type { ApolloClient } from "@apollo/client";
 
-import { asyncProvider, providerFamily } from "../../../providers/providers";
 import {
   Options$Query$reorderableProducts,
   query$reorderableProducts,
 } from "../../../schemas/graphql/reorder/reorder_products.generated";
 import { reorderableProductsOf } from "../models/reorderable_product_mapper";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 export type ReorderableProductsKey = {
   readonly cartGuid: string;

@@ -27,7 +27,6 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { fakeCartBus } from "../../cart_lines/testing/fake_cart_bus";
 import {
@@ -37,6 +36,7 @@ import {
 import { ReorderButton } from "./reorder_button";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
 import { ReorderableProductsSection } from "./reorderable_products_section";
+import { ProviderScope } from "@quorvs/providers";
 
 // a busy machine renders slower than the default second allows
 configure({ asyncUtilTimeout: 5_000 });

@@ -10,7 +10,6 @@ import {
 } from "@quorvs/event_bus";
 import { type MouseEvent, useEffect, useId, useRef, useState } from "react";
 
-import { useProvider } from "../../../providers/provider_scope";
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
 import { CrossSellStripState } from "../../cross_sell/states/cross_sell_strip_state";
 import { reorderCardTexts } from "../states/reorder_card_state";
@@ -18,6 +17,7 @@ import { getReorderableProductsSharedProvider } from "../view_models/reorderable
 import { PageDots } from "../../cart_lines/widgets/page_dots";
 import styles from "./reorder.module.css";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
+import { useProvider } from "@quorvs/providers";
 
 export type ReorderableProductsSectionProps = {
   client: ApolloClient;

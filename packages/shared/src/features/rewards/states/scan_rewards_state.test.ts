@@ -1,5 +1,5 @@
-import { AsyncValue } from "../../../providers/async_value";
 import { scanRewardsView } from "./scan_rewards_state";
+import { AsyncValue } from "@quorvs/providers";
 
 const member = (
   me: { qrCode?: string | null; mobilePhoneNumber?: string | null } = {

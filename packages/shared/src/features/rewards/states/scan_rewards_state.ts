@@ -1,5 +1,5 @@
-import type { AsyncValue } from "../../../providers/async_value";
 import { formatPhoneNumber } from "../../formatting/text_formatting";
+import type { AsyncValue } from "@quorvs/providers";
 
 /** What the scan sheet reads of the member and of the balance. */
 type Member = {

@@ -10,11 +10,11 @@ import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
-import { ProviderScope, useProvider } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { Enum$RewardType } from "../../../schemas/graphql/schema.generated";
 import { useOpenConvertRewardPoints } from "./open_convert_reward_points";
 import { rewardBalanceProvider } from "./reward_providers";
+import { ProviderScope, useProvider } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine
 const OVERLAY_TEST_TIMEOUT_MS = 15_000;

@@ -2,12 +2,6 @@ import { CacheManager } from "@quorvs/graphql_runtime";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { useCallback, useEffect, useRef } from "react";
 
-import { useProviderContainer } from "../../../providers/provider_scope";
-import {
-  type AsyncProvider,
-  readProvider,
-  refreshProvider,
-} from "../../../providers/providers";
 import { useCallerScope } from "../../../routing/caller_scope";
 import { ConvertRewardPoints } from "../widgets/convert_reward_points";
 import type { ConvertRewardPointsProps } from "./convert_reward_points_view_model";
@@ -16,6 +10,12 @@ import {
   meProvider,
   rewardBalanceProvider,
 } from "./reward_providers";
+import {
+  useProviderContainer,
+  type AsyncProvider,
+  readProvider,
+  refreshProvider,
+} from "@quorvs/providers";
 
 export type OpenConvertRewardPoints = (
   props: ConvertRewardPointsProps & {

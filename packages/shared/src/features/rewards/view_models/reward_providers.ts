@@ -1,8 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { CacheManager } from "@quorvs/graphql_runtime";
 
-import { queryProvider } from "../../../providers/graphql_providers";
-import { providerFamily } from "../../../providers/providers";
 import { Options$Query$GetMySupportedCharity } from "../../../schemas/graphql/rewards/charities.generated";
 import {
   Options$Query$GetRewardPointConversionHistory,
@@ -11,6 +9,7 @@ import {
   Variables$Query$GetRewardPointConversionHistory,
 } from "../../../schemas/graphql/rewards/rewards.generated";
 import type { Enum$RewardType } from "../../../schemas/graphql/schema.generated";
+import { queryProvider, providerFamily } from "@quorvs/providers";
 
 // Each package passes the client it was given: the providers are keyed by it. The policy is
 // read when a request starts, so a reload under network-only goes to the server.

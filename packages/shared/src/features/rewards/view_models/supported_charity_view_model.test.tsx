@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import {
   type ScriptedAnswer,
   scriptedClient,
 } from "../../../schemas/testing/scripted_client";
 import { useSupportedCharityViewModel } from "./supported_charity_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 const answerWith = (
   school: { id: string; name: string; totalContributions: number } | null,

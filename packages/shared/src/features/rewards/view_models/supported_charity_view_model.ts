@@ -1,8 +1,8 @@
 import type { ApolloClient } from "@apollo/client";
 
-import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import { Charity } from "../models/charity";
 import { mySupportedCharityProvider } from "./reward_providers";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 export type SupportedCharityViewModel = {
   /** The member's school; null while it loads, after a failure, and for a member without one. */

@@ -8,9 +8,9 @@ import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { RewardsPointsCard } from "./rewards_points_card";
+import { ProviderScope } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine
 const OVERLAY_TEST_TIMEOUT_MS = 15_000;

@@ -12,7 +12,6 @@ import {
 import { GoToRewardsTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import type { ReactNode } from "react";
 
-import { useProvider } from "../../../providers/provider_scope";
 import { useCallerScope } from "../../../routing/caller_scope";
 import { Enum$RewardType } from "../../../schemas/graphql/schema.generated";
 import {
@@ -32,6 +31,7 @@ import {
   RewardsPointsDetails,
   money,
 } from "./rewards_points_details";
+import { useProvider } from "@quorvs/providers";
 
 export type RewardsPointsCardProps = {
   client: ApolloClient;

@@ -4,11 +4,11 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
-import { ProviderScope } from "../../../providers/provider_scope";
 import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import { qrModules } from "./qr_code";
 import { ScanRewardsButton } from "./scan_rewards_button";
+import { ProviderScope } from "@quorvs/providers";
 
 // the sheet's chunk and a real overlay are slow on a busy machine
 const SHEET_TIMEOUT_MS = 15_000;

@@ -10,7 +10,6 @@ import {
 import type { LoggingService } from "@quorvs/logging_service";
 import { useEffect } from "react";
 
-import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import { useDeviceFacilities } from "../../../routing/feature_shell_services";
 import { scanRewardsView } from "../states/scan_rewards_state";
 import {
@@ -21,6 +20,7 @@ import { QrCode } from "./qr_code";
 import cardStyles from "./rewards_points_card.module.css";
 import { CASH_ICON, FUEL_ICON, money } from "./rewards_points_details";
 import styles from "./scan_rewards.module.css";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 const AWARD = new IconDataLight(0xf559);
 

@@ -1,7 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 
-import { asyncProvider, providerFamily } from "../../../providers/providers";
 import { loadAllOffers } from "../states/all_offers";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 /**
  * Both lists of offers and their filter entries, always from the server, for the caller's client.

@@ -3,12 +3,12 @@ import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { ProviderScope } from "../../../providers/provider_scope";
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
 import {
   SAVE_OFFER_FAILED_MESSAGE,
   useOffersViewModel,
 } from "./offers_view_model";
+import { ProviderScope } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine
 const OVERLAY_TEST_TIMEOUT_MS = 15_000;

@@ -2,7 +2,6 @@ import type { ApolloClient } from "@apollo/client";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useState } from "react";
 
-import { useProvider, useRefresh } from "../../../providers/provider_scope";
 import { ALL_OFFERS, Offer, SAVED_OFFERS } from "../models/offer";
 import {
   isShownSaved,
@@ -12,6 +11,7 @@ import {
 } from "../states/all_offers";
 import { offersForFilter } from "../states/offers_filter";
 import { getAllOffersProvider } from "./offer_providers";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 export const SAVE_OFFER_FAILED_MESSAGE =
   "We could not save the offer. Try again.";

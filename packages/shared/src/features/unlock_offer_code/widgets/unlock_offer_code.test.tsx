@@ -8,10 +8,10 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../../navigation/testing/fake_feature_shell_services";
-import { ProviderScope } from "../../../providers/provider_scope";
 import { FeatureShellServicesProvider } from "../../../routing/feature_shell_services";
 import { UnlockOfferResult } from "../models/unlock_offer_result";
 import { type UnlockOffer, UnlockOfferCode } from "./unlock_offer_code";
+import { ProviderScope } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine
 const OVERLAY_TEST_TIMEOUT_MS = 15_000;

@@ -8,8 +8,6 @@ import {
 } from "@quorvs/design_system";
 import { useEffect, useState, useSyncExternalStore } from "react";
 
-import { useProviderContainer } from "../../../providers/provider_scope";
-import type { ProviderContainer } from "../../../providers/providers";
 import { useFeatureShellServices } from "../../../routing/feature_shell_services";
 import type { UnlockOfferResult } from "../models/unlock_offer_result";
 import {
@@ -25,6 +23,10 @@ import {
 } from "../states/unlock_offer_code_state";
 import { LearnMoreButton } from "../../small_components/widgets/learn_more_button";
 import styles from "./unlock_offer_code.module.css";
+import {
+  useProviderContainer,
+  type ProviderContainer,
+} from "@quorvs/providers";
 
 /** The tab's unlock action: sends the code through the tab's own client. */
 export type UnlockOffer = (

@@ -1,4 +1,9 @@
-import { Provider as JotaiProvider, useAtomValue, useStore } from "jotai";
+import {
+  Provider as JotaiProvider,
+  useAtomValue,
+  useSetAtom,
+  useStore,
+} from "jotai";
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 
 import {
@@ -6,10 +11,13 @@ import {
   type Override,
   type Provider,
   type ProviderContainer,
+  type StateProvider,
+  type StateUpdate,
   atomOf,
   createProviderContainer,
   invalidateProvider,
   refreshProvider,
+  stateWriter,
   updateOverrides,
 } from "./providers";
 
@@ -37,6 +45,22 @@ export function ProviderScope({
 /** Watches a provider: its value, or its `AsyncValue`; renders again when it changes. */
 export function useProvider<V>(provider: Provider<V>): V {
   return useAtomValue(atomOf(provider));
+}
+
+/** Sets a state provider in the component's container: a value, or an update of the current one. */
+export function useSetProvider<T>(
+  provider: StateProvider<T>,
+): (update: StateUpdate<T>) => void {
+  const [writable, action] = stateWriter(provider);
+  const set = useSetAtom(writable);
+  return useCallback((update) => set(action(update)), [set, action]);
+}
+
+/** Watches a state provider and sets it: `[value, set]`. */
+export function useProviderState<T>(
+  provider: StateProvider<T>,
+): readonly [T, (update: StateUpdate<T>) => void] {
+  return [useProvider(provider), useSetProvider(provider)];
 }
 
 /** The container the component reads from, for plain functions and services. */

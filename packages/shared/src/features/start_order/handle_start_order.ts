@@ -4,7 +4,8 @@ import {
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import type { EventBus } from "@quorvs/event_bus";
-import { type StartOrderRequest, occasionOfStartOrder } from "@quorvs/shared";
+import type { StartOrderRequest } from "../../navigation/locations_launchers";
+import { occasionOfStartOrder } from "./start_order_occasion";
 
 export const START_ORDER_FAILED_MESSAGE = "Something went wrong. Try again.";
 

@@ -10,7 +10,10 @@ import { QuorvsOverlayHost, closeAllOverlays } from "@quorvs/design_system";
 import { EventBusService } from "@quorvs/event_bus";
 import { act, render, waitFor } from "@testing-library/react";
 
-import { START_ORDER_FAILED_MESSAGE, handleStartOrder } from "./start_order";
+import {
+  START_ORDER_FAILED_MESSAGE,
+  handleStartOrder,
+} from "./handle_start_order";
 
 const PICKUP_ASAP_AT_42 = {
   storeNumber: 42,

@@ -70,6 +70,8 @@ export type Override = {
   readonly [INTERNAL]: {
     readonly atom: PrimitiveAtom<Impl>;
     readonly impl: Impl;
+    /** A state provider's start: given when the scope mounts, never again. */
+    readonly isInitialOnly: boolean;
   };
 };
 
@@ -167,8 +169,12 @@ export function placeholderProvider<T>(
   return new ValueProvider<T>(name, { kind: "missing", message });
 }
 
-function override(provider: Provider<unknown>, impl: Impl): Override {
-  return { [INTERNAL]: { atom: provider[INTERNAL].impl, impl } };
+function override(
+  provider: Provider<unknown>,
+  impl: Impl,
+  { isInitialOnly = false }: { isInitialOnly?: boolean } = {},
+): Override {
+  return { [INTERNAL]: { atom: provider[INTERNAL].impl, impl, isInitialOnly } };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -459,6 +465,205 @@ export function asyncProvider<T>(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Synchronous providers
+
+export type StateProviderOptions<T> = {
+  /** Shown in logs; a family names its members itself. */
+  readonly name?: string;
+  /** Whether two values are the same: setting an equal value changes nothing. By value by default. */
+  readonly equals?: (a: T, b: T) => boolean;
+  /** Goes back to its initial value when the last reader leaves. */
+  readonly autoDispose?: boolean;
+};
+
+/** The next value of a state provider, or how to make it from the current one. */
+export type StateUpdate<T> = T | ((current: T) => T);
+
+const STATE_ACTION: unique symbol = Symbol("stateAction");
+
+type StateAction<T> =
+  | { readonly [STATE_ACTION]: "set"; readonly update: StateUpdate<T> }
+  | { readonly [STATE_ACTION]: "reset" }
+  | { readonly [STATE_ACTION]: "mount" }
+  | {
+      readonly [STATE_ACTION]: "unmount";
+      readonly dispatch: (action: StateAction<T>) => void;
+    }
+  | { readonly [STATE_ACTION]: "dispose" };
+
+/** One state provider's value in one container. */
+class StateCell<T> {
+  readonly state: PrimitiveAtom<T>;
+  readers = 0;
+
+  constructor(readonly initial: T) {
+    // an atom of its own per container, so that containers never share a screen's state
+    this.state = atom(initial);
+    this.state.debugPrivate = true;
+  }
+}
+
+/**
+ * A provider of state that the app's own code sets: what a screen's view model changes as the
+ * user acts. Reads are synchronous; a write that equals the current value is no change.
+ */
+export class StateProvider<T> implements Provider<T> {
+  readonly [INTERNAL]: Internals<T> & {
+    readonly atom: WritableAtom<T, [StateAction<T>], void>;
+  };
+  #name: string;
+
+  constructor(initial: T, options: StateProviderOptions<T> = {}) {
+    this.#name = options.name ?? "stateProvider";
+    const equals = options.equals ?? keyEquals;
+    const isAutoDispose = options.autoDispose ?? false;
+    const implAtom = atom<Impl>({ kind: "value", value: initial });
+    // made again when an override gives the subtree its own start
+    const cellAtom = atom((get) => {
+      const impl = get(implAtom);
+      if (impl.kind !== "value")
+        throw new Error(
+          impl.kind === "missing" ? impl.message : `${this.#name} has no value`,
+        );
+      return new StateCell(impl.value as T);
+    });
+    const valueAtom = atom(
+      (get) => get(get(cellAtom).state),
+      (get, set, action: StateAction<T>) => {
+        const cell = get(cellAtom);
+        switch (action[STATE_ACTION]) {
+          case "set": {
+            const current = get(cell.state);
+            const update = action.update;
+            const next =
+              typeof update === "function"
+                ? (update as (current: T) => T)(current)
+                : update;
+            if (!equals(current, next)) set(cell.state, next);
+            return;
+          }
+          case "reset":
+            set(cell.state, cell.initial);
+            return;
+          case "mount":
+            cell.readers += 1;
+            return;
+          case "unmount":
+            cell.readers -= 1;
+            // a reader that takes over in the same commit keeps the value
+            if (isAutoDispose && cell.readers === 0)
+              setTimeout(
+                () => action.dispatch({ [STATE_ACTION]: "dispose" }),
+                0,
+              );
+            return;
+          case "dispose":
+            if (cell.readers === 0) set(cell.state, cell.initial);
+            return;
+        }
+      },
+    );
+    valueAtom.onMount = (dispatch) => {
+      dispatch({ [STATE_ACTION]: "mount" });
+      return () => dispatch({ [STATE_ACTION]: "unmount", dispatch });
+    };
+    implAtom.debugPrivate = true;
+    cellAtom.debugPrivate = true;
+    this[INTERNAL] = { atom: valueAtom, impl: implAtom };
+    valueAtom.debugLabel = this.#name;
+  }
+
+  get name(): string {
+    return this.#name;
+  }
+
+  /** Gives a subtree (a scope) its own instance, starting at `value`. */
+  overrideWithValue(value: T): Override {
+    return override(this, { kind: "value", value }, { isInitialOnly: true });
+  }
+
+  /** @internal a family names its members after itself and their key */
+  rename(name: string) {
+    this.#name = name;
+    this[INTERNAL].atom.debugLabel = name;
+  }
+}
+
+/** Makes a state provider starting at `initial`; see `StateProvider`. */
+export function stateProvider<T>(
+  initial: T,
+  options?: StateProviderOptions<T>,
+): StateProvider<T> {
+  return new StateProvider(initial, options);
+}
+
+/** Sets a state provider in a container; an equal value is no change. */
+export function setProvider<T>(
+  container: ProviderContainer,
+  provider: StateProvider<T>,
+  update: StateUpdate<T>,
+): void {
+  container.set(provider[INTERNAL].atom, setAction(update));
+}
+
+/** Puts a state provider back to its initial value in a container. */
+export function resetProvider<T>(
+  container: ProviderContainer,
+  provider: StateProvider<T>,
+): void {
+  container.set(provider[INTERNAL].atom, { [STATE_ACTION]: "reset" });
+}
+
+function setAction<T>(update: StateUpdate<T>): StateAction<T> {
+  return { [STATE_ACTION]: "set", update };
+}
+
+/** @internal the write of a state provider, for the React bindings */
+export function stateWriter<T>(
+  provider: StateProvider<T>,
+): readonly [
+  WritableAtom<T, [StateAction<T>], void>,
+  (update: StateUpdate<T>) => StateAction<T>,
+] {
+  return [provider[INTERNAL].atom, setAction];
+}
+
+/**
+ * A provider computed at once from others (`read(get)`), made again when one of them changes:
+ * a part of another provider's value, or a value kept by a service and told through a stream.
+ */
+export class DerivedProvider<T> implements Provider<T> {
+  readonly [INTERNAL]: Internals<T>;
+
+  constructor(
+    readonly name: string,
+    read: (get: ProviderGetter) => T,
+  ) {
+    const implAtom = atom<Impl>({ kind: "missing", message: "" });
+    const valueAtom = atom((get) => {
+      const impl = get(implAtom);
+      if (impl.kind === "value") return impl.value as T;
+      return read((provider) => get(provider[INTERNAL].atom));
+    });
+    implAtom.debugPrivate = true;
+    valueAtom.debugLabel = name;
+    this[INTERNAL] = { atom: valueAtom, impl: implAtom };
+  }
+
+  overrideWithValue(value: T): Override {
+    return override(this, { kind: "value", value });
+  }
+}
+
+/** Makes a derived provider; see `DerivedProvider`. */
+export function derivedProvider<T>(
+  name: string,
+  read: (get: ProviderGetter) => T,
+): DerivedProvider<T> {
+  return new DerivedProvider(name, read);
+}
+
+// ---------------------------------------------------------------------------------------------
 // Families
 
 /** Providers made on demand for a key; equal keys (by value) give the same provider. */
@@ -472,10 +677,10 @@ export type ProviderFamily<K, P> = ((key: K) => P) & {
  * Makes a family: `create` makes the member for a key the first time it is asked for. Members
  * are named "<name>(<key>)" in logs.
  */
-export function providerFamily<K, P extends AsyncProvider<unknown>>(
-  name: string,
-  create: (key: K) => P,
-): ProviderFamily<K, P> {
+export function providerFamily<
+  K,
+  P extends Provider<unknown> & { rename(name: string): void },
+>(name: string, create: (key: K) => P): ProviderFamily<K, P> {
   const buckets = new Map<number, { key: K; member: P }[]>();
   const family = (key: K): P => {
     const hash = keyHash(key);
@@ -542,6 +747,7 @@ export function updateOverrides(
   overrides: readonly Override[],
 ): void {
   for (const { [INTERNAL]: o } of overrides) {
+    if (o.isInitialOnly) continue;
     if (!sameImpl(container.get(o.atom), o.impl)) container.set(o.atom, o.impl);
   }
 }

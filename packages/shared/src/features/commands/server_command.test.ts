@@ -1,4 +1,4 @@
-import { CommandKey, type CommandOutcome, sendCommand } from "./cart_command";
+import { CommandKey, type CommandOutcome, sendCommand } from "./server_command";
 
 type Outcome = CommandOutcome<string>;
 const DONE: Outcome = { kind: "answered", data: "ok" };
