@@ -4,7 +4,9 @@ import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
+import { OccasionSelector } from "../fixtures/occasion_selector";
 import { ProductDetails } from "../fixtures/product_details";
+import { StoreFinder } from "../fixtures/store_finder";
 
 const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -512,6 +514,47 @@ test.describe("the product details screen", () => {
       await expect(
         pdp.app.getByRole("heading", { name: /Find a Quorv's|Order/ }).first(),
       ).toBeVisible();
+    });
+  });
+
+  test.describe("changing the store of an unavailable product", () => {
+    test.beforeEach(async ({ devHost, sandbox }) => {
+      shell = new AppShell(devHost);
+      pdp = new ProductDetails(shell);
+      await new StoreFinder(shell).startAt(41.5, -93.6);
+      traffic = await GatewayTraffic.of(devHost, sandbox);
+      await pdp.open("code=DONUT");
+      await pdp
+        .dialog("Item Unavailable")
+        .getByRole("button", { name: "Change store" })
+        .click();
+    });
+
+    test("says a refused start on a red snack bar and keeps the chooser open", async ({
+      devHost,
+    }) => {
+      const selector = new OccasionSelector(shell);
+      await traffic.script(
+        { operation: "SetCartOccasionType" },
+        { graphqlErrors: [{ message: "Store 3001 is not taking orders" }] },
+      );
+      await selector.startAt("pickup", 3001);
+      await expect(selector.snackBar(/./)).toBeVisible();
+      await expect(selector.sheet).toBeVisible();
+      await devHost.page.screenshot({ path: shot("change_store_refused") });
+    });
+
+    test("starts the order at the chosen store", async () => {
+      const selector = new OccasionSelector(shell);
+      await selector.startAt("pickup", 3001);
+      await expect(selector.sheet).toBeHidden();
+      await expect
+        .poll(
+          async () =>
+            (await traffic.graphQL("SetCartOccasionType")).at(-1)?.variables
+              ?.input,
+        )
+        .toMatchObject({ storeNumber: 3001, occasionType: "CARRYOUT" });
     });
   });
 

@@ -1,7 +1,6 @@
 import {
   CartManagerGetCartEntriesByEntryNumberEvent,
   type Cart,
-  SetCartOccasionEvent,
 } from "@quorvs/cart_manager";
 import {
   DefaultQuorvsTabController,
@@ -22,6 +21,7 @@ import {
 import {
   type GraphQLResultLike,
   type StartOrderRequest,
+  handleStartOrder,
   useLocationsLaunchers,
   useNavigation,
   useRouteExtra,
@@ -245,18 +245,12 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
     if (mounted.current) navigation.pop();
   };
 
-  const startOrder = async (request: StartOrderRequest) => {
-    const event = new SetCartOccasionEvent({
-      occasion: {
-        storeNumber: request.storeNumber,
-        occasionType: request.occasionType,
-        dateSelect: request.dateOption,
-        timeSelect: request.timeOption ?? null,
-      },
+  // the menu's start of an order: a failure says so on a red snack bar and keeps the chooser open
+  const startOrder = (request: StartOrderRequest) =>
+    handleStartOrder(request, {
+      eventBus: bus,
+      isMounted: () => mounted.current,
     });
-    bus.fire(event);
-    await event.future;
-  };
 
   const showUnavailable = (state: ProductState | null) => {
     // without a product there is nothing to stay for: every way out but "Change store" leaves
