@@ -251,7 +251,14 @@ test.describe("the product details screen", () => {
       // a group of halves only offers no whole, and no side is taken until one is chosen
       await expect(sides.getByRole("radio")).toHaveText(["Left", "Right"]);
       await expect(sides.getByRole("radio", { checked: true })).toHaveCount(0);
+      // nor can it be confirmed on no half, which would make it a whole
+      await expect(
+        sheet.getByRole("button", { name: /Update order/ }),
+      ).toBeDisabled();
       await sides.getByRole("radio", { name: "Left" }).click();
+      await expect(
+        sheet.getByRole("button", { name: /Update order/ }),
+      ).toBeEnabled();
 
       await sheet.getByRole("tab", { name: "Sauce" }).click();
       await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
