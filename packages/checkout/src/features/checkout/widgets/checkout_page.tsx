@@ -17,6 +17,7 @@ import {
   BottomBar,
   CentredMessage,
   CentredProgress,
+  LoadFailure,
   ReloadOverlay,
   ScreenFrame,
   ScrollArea,
@@ -68,7 +69,10 @@ export function CheckoutPage() {
         <CentredProgress label="Loading your order" />
       )}
       {body.kind === "error" && (
-        <CentredMessage>Failed to load Checkout Summary</CentredMessage>
+        <LoadFailure
+          message="Failed to load Checkout Summary"
+          onRetry={body.onRetry}
+        />
       )}
       {body.kind === "cart" && (
         <>
