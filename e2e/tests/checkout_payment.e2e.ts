@@ -498,3 +498,60 @@ test.describe("the pickup placed", () => {
     await devHost.page.screenshot({ path: `${SHOTS}/in_store_receipt.png` });
   });
 });
+
+test.describe("a guest's delivery contact", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(CHIPS, {
+      occasion: DELIVERY,
+      errorMessage: "Looks like we need an updated phone number to continue",
+    });
+    await checkout.fillGuest();
+    await checkout.fillNewCard("4111111111111111");
+    await traffic.script({ operation: "PlaceOrder" }, { delayMs: 3_000 });
+    await checkout.placeOrder.click();
+
+    const dialog = shell.app.getByRole("dialog", {
+      name: "Looks like we need an updated phone number to continue",
+    });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await devHost.page.screenshot({ path: `${SHOTS}/guest_phone_dialog.png` });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    // the order goes on meanwhile, under a layer that keeps the fields as they were sent
+    await expect(
+      shell.app.getByRole("status", { name: "Placing your order" }),
+    ).toBeVisible();
+    await checkout.expectOneOrder(cartId);
+  });
+
+  test("says a refused save of the contact details, and keeps what was typed", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(CHIPS);
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    await traffic.script(
+      { operation: "SetCartContactInfo" },
+      { graphqlErrors: [{ message: "The contact details could not be kept" }] },
+    );
+    await checkout.placeOrder.click();
+    await expect(checkout.snackBar).toContainText(
+      "Unable to update your contact info, please try again",
+    );
+    await expect(checkout.field("First name")).toHaveValue("Ada");
+    expect(await checkout.orders(cartId)).toEqual([]);
+  });
+});

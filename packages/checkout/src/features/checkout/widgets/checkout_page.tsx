@@ -78,6 +78,10 @@ export function CheckoutPage() {
         <>
           <CheckoutBody vm={vm} cart={body.cart} />
           {body.isReloading && <ReloadOverlay label="Updating your order" />}
+          {/* while the order is placed, nothing on the screen can change it */}
+          {vm.isPlacing && !body.isReloading && (
+            <ReloadOverlay label="Placing your order" />
+          )}
         </>
       )}
     </ScreenFrame>
