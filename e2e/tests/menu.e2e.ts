@@ -163,6 +163,10 @@ test.describe("the order screen", () => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     await menu.open();
     await menu.searchButton.click();
+    await expect(menu.searchField).toHaveAttribute(
+      "placeholder",
+      "Search for fresh food or groceries",
+    );
     await menu.searchField.pressSequentially("Piz", { delay: 50 });
     await expect(
       menu.app.getByRole("option", { name: "pizza", exact: true }),

@@ -135,6 +135,9 @@ test.describe("the quick-pickup finder", () => {
 
   test("starts a carry-out order at the selected store and opens the Order tab", async () => {
     await finder.open("Find a Quorv's");
+    await expect(finder.rowSelect(3001)).toHaveAccessibleName(
+      /^Quorv's store .+\. Double tap to expand$/,
+    );
     await finder.rowSelect(3001).click();
     await finder.row(3001).getByRole("button", { name: "Start order" }).click();
     await expect(finder.title).toBeHidden();

@@ -496,7 +496,7 @@ function StoreListView({
               type="button"
               className={styles.rowSelect}
               aria-pressed={isSelected}
-              aria-label={`Quorv's store ${address.line1}, ${address.city}, ${address.stateAbbreviation}`}
+              aria-label={`Quorv's store ${address.line1}, ${address.city}, ${address.stateAbbreviation}. Double tap to expand`}
               onClick={() => onStoreTapped(entry)}
             />
             {cardBuilder({ entry, isSelected })}
