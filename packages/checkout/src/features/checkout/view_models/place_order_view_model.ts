@@ -108,11 +108,12 @@ export function usePlaceOrder() {
             variables: {
               input: {
                 cartId: cart.id,
+                // sent as typed: the form checked them as they stand
                 contactInfo: {
-                  firstName: customer.firstName.text.trim(),
-                  lastName: customer.lastName.text.trim(),
+                  firstName: customer.firstName.text,
+                  lastName: customer.lastName.text,
                   phoneNumber: customer.phone.text.replace(/\D/g, ""),
-                  email: customer.email.text.trim(),
+                  email: customer.email.text,
                 },
                 emailOptIn: customer.emailOptIn,
                 smsOptIn: customer.smsOptIn,
