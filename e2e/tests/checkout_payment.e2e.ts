@@ -131,6 +131,11 @@ test.describe("paying at checkout", () => {
       "aria-pressed",
       "false",
     );
+    await expect(
+      checkout.page.getByText(
+        "For enhanced security, please enter your CVV and billing zip code for this credit card.",
+      ),
+    ).toBeVisible();
     const mark = await traffic.mark();
     await checkout.field("CVV").fill("12");
     await checkout.field("Billing ZIP code").fill("60601");

@@ -22,12 +22,15 @@ import {
   cvvValidator,
   hasExpired,
   myPaymentMethodsProvider,
+  savedCardPrompt,
+  ZIP_MAX_LENGTH,
   zipValidator,
 } from "../view_models/payment_controller";
 import { useOpenAddGiftCardSheet } from "./add_gift_card_sheet";
 import { AppliedGiftCardTile } from "./applied_gift_card_tile";
 import styles from "./checkout.module.css";
 import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useLoggingService } from "@quorvs/logging_service";
 
 export type PaymentTypeSectionProps = {
   cart: Fragment$CartScreenCart;
@@ -164,6 +167,16 @@ function SavedCreditCardsList({
 }) {
   const value = useProvider(myPaymentMethodsProvider);
   const invalidate = useInvalidate();
+  const logging = useLoggingService();
+  const loadError = value.status === "error" ? value.error : null;
+  useEffect(() => {
+    if (loadError !== null)
+      logging.shout(
+        `Error loading payment methods: ${loadError instanceof Error ? loadError.message : JSON.stringify(loadError)}`,
+        "SavedCreditCardsList",
+        { error: loadError },
+      );
+  }, [loadError, logging]);
   const cards =
     value.status === "data"
       ? value.data.filter((card) => !hasExpired(card, new Date()))
@@ -183,7 +196,7 @@ function SavedCreditCardsList({
   if (value.status === "error")
     return (
       <div role="alert" className={styles.note}>
-        We could not load your saved cards.{" "}
+        Error loading payment methods{" "}
         <QuorvsFilledButton
           onPressed={() => invalidate(myPaymentMethodsProvider)}
         >
@@ -245,6 +258,9 @@ function SavedCardTile({
         <span className={styles.note}>{`Expires ${expiry}`}</span>
       </button>
       {isSelected && (
+        <p className={styles.note}>{savedCardPrompt(cvvRequired)}</p>
+      )}
+      {isSelected && (
         <div className={styles.cardFields}>
           {cvvRequired && (
             <QuorvsTextFormField
@@ -265,7 +281,7 @@ function SavedCardTile({
             keyboardType="number"
             autovalidateMode="onUnfocus"
             validator={zipValidator}
-            maxLength={5}
+            maxLength={ZIP_MAX_LENGTH}
             showCounter={false}
           />
         </div>
