@@ -512,6 +512,15 @@ test.describe("the product details screen", () => {
         else await expect(pdp.loader).toBeHidden();
       });
 
+    test("closes the screen's dialog with the screen when a link leads elsewhere", async () => {
+      await pdp.open("code=NOPE");
+      const dialog = pdp.dialog("Item Unavailable");
+      await expect(dialog).toBeVisible();
+      await shell.openLink("/menu");
+      await expect(pdp.name).toBeHidden();
+      await expect(dialog).toHaveCount(0);
+    });
+
     test("opens the occasion selector from an unavailable product", async () => {
       await pdp.open("code=DONUT");
       await pdp

@@ -11,6 +11,7 @@ import {
   QuorvsSnackBar,
   showQuorvsDialog,
   showQuorvsSnackBar,
+  useOverlayRoute,
 } from "@quorvs/design_system";
 import type { ApolloClient } from "@apollo/client";
 import {
@@ -26,7 +27,13 @@ import {
   useNavigation,
   useRouteExtra,
 } from "@quorvs/shared";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
@@ -231,6 +238,25 @@ function useIsMounted() {
   return mounted;
 }
 
+/** A dialog's content that closes its dialog once `signal` aborts. */
+function ClosesWith({
+  signal,
+  children,
+}: {
+  signal: AbortSignal;
+  children: ReactNode;
+}) {
+  const route = useOverlayRoute();
+  useEffect(() => {
+    if (!route) return;
+    const close = () => route.close();
+    if (signal.aborted) close();
+    signal.addEventListener("abort", close);
+    return () => signal.removeEventListener("abort", close);
+  }, [route, signal]);
+  return children;
+}
+
 function ScreenBody({ cart }: { cart: Cart | null }) {
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
@@ -240,6 +266,14 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   const launchers = useLocationsLaunchers();
   const mounted = useIsMounted();
   const checked = useRef(false);
+  // aborts when the screen goes, so that its dialog goes with it (a link may take the customer
+  // elsewhere while it is open)
+  const screenGone = useRef(new AbortController());
+  useEffect(() => {
+    const gone = new AbortController();
+    screenGone.current = gone;
+    return () => gone.abort();
+  }, []);
 
   const leave = () => {
     if (mounted.current) navigation.pop();
@@ -261,12 +295,12 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
       title: UNAVAILABLE_TITLE,
       multilineTitle: false,
       child: (
-        <>
+        <ClosesWith signal={screenGone.current.signal}>
           <p className={state ? styles.dialogTextSpaced : styles.dialogText}>
             {unavailableText(state !== null)}
           </p>
           {state && <p className={styles.dialogName}>{state.product.name}</p>}
-        </>
+        </ClosesWith>
       ),
       primaryButtonText: "Return to menu",
       onPrimaryPressed: leave,
