@@ -189,6 +189,14 @@ test.describe("the order screen", () => {
     await expect(menu.tab("Pizza")).toBeVisible();
   });
 
+  test("opens the search for the host's link while the order screen shows a category", async () => {
+    await menu.open();
+    await menu.tab("Pizza").click();
+    await expect(menu.searchField).toHaveCount(0);
+    await shell.devHost.invoke("setRoute", "/menu?isSearchMode=true");
+    await expect(menu.searchField).toBeVisible();
+  });
+
   test("answers a keyword with its page instead of products, opened outside the app", async ({
     devHost,
     sandbox,
