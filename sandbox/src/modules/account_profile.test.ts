@@ -38,7 +38,13 @@ type Answer = {
   errors?: { message: string }[];
 };
 
-function me(token: string): Promise<Answer> {
+const me = (token: string) =>
+  query(
+    token,
+    "query CurrentUser { me { birthDate postalCode mobilePhoneNumber } }",
+  );
+
+function query(token: string, document: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = https.request(
       `${sandbox.gatewayOrigin}/graphql`,
@@ -60,12 +66,7 @@ function me(token: string): Promise<Answer> {
       },
     );
     req.on("error", reject);
-    req.end(
-      JSON.stringify({
-        query:
-          "query CurrentUser { me { birthDate postalCode mobilePhoneNumber } }",
-      }),
-    );
+    req.end(JSON.stringify({ query: document }));
   });
 }
 
@@ -89,6 +90,18 @@ describe("the profile of the signed-in customer", () => {
     },
   ])("answers the seeded profile of $cmn", async ({ cmn, profile }) => {
     await expect(me(tokenOf(cmn))).resolves.toEqual({ data: { me: profile } });
+  });
+
+  it("names the customer by the e-mail address of the account", async () => {
+    const answer = await query(
+      tokenOf("0010000001"),
+      "query CurrentUser { me { id firstName lastName } }",
+    );
+    expect(answer.data?.me).toEqual({
+      id: "jane.doe@example.com",
+      firstName: "Jane",
+      lastName: "Doe",
+    });
   });
 
   it("refuses a guest", async () => {

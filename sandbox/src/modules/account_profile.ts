@@ -6,6 +6,7 @@ import { registerSandboxModule } from "../module";
 type Customer = {
   UID: string;
   cmn: string;
+  email: string;
   firstName: string;
   lastName: string;
 };
@@ -36,7 +37,8 @@ registerSandboxModule({
               });
             }
             return {
-              id: customer.UID,
+              // the account's id is its e-mail address, which the account's details show
+              id: customer.email,
               firstName: customer.firstName,
               lastName: customer.lastName,
               ...(profiles[customer.cmn] ?? {
