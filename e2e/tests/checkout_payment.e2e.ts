@@ -10,6 +10,8 @@ import {
 } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ProductDetails } from "../fixtures/product_details";
+import { RedeemDeal } from "../fixtures/redeem_deal";
 import { StoreFinder } from "../fixtures/store_finder";
 
 const CHIPS = [{ productCode: "SNK-CHIPS", quantity: 2 }];
@@ -558,5 +560,104 @@ test.describe("a guest's delivery contact", () => {
     );
     await expect(checkout.field("First name")).toHaveValue("Ada");
     expect(await checkout.orders(cartId)).toEqual([]);
+  });
+});
+
+test.describe("an order from the menu to the receipt", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a half-and-half pizza, sauced wings with a cup and a deal cost in the cart, the charge and the receipt what the screens said", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    const pdp = new ProductDetails(shell);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await checkout.cart.appCart.ready();
+
+    // a cheese pizza with mushrooms on the left and its pepperoni on the right
+    await pdp.open("code=PZ-CHEESE");
+    const summary = shell.app.getByRole("region", { name: "Your pizza" });
+    await summary.getByRole("button", { name: "Customize" }).click();
+    const sheet = shell.app.getByRole("dialog");
+    await sheet
+      .getByRole("radiogroup", { name: "Pepperoni on" })
+      .getByRole("radio", { name: "Right" })
+      .click();
+    await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+    await sheet
+      .getByRole("radiogroup", { name: "Mushrooms on" })
+      .getByRole("radio", { name: "Left" })
+      .click();
+    await sheet.getByRole("button", { name: /Update order/ }).click();
+    await expect(summary).toContainText("Left Mushrooms");
+    await expect(summary).toContainText("Right Pepperoni");
+    const pizzaPrice = await amountOf(pdp.mainButton);
+    await pdp.mainButton.click();
+    await expect(pdp.snackBar).toHaveText(/Cheese Pizza has been added/);
+
+    // eight sauced wings with the cup they come with
+    await pdp.open("code=WINGS-8");
+    await shell.app.getByRole("checkbox", { name: "Buffalo Sauce" }).click();
+    await shell.app.getByRole("button", { name: "Add Ranch Cup" }).click();
+    const wingsPrice = await amountOf(pdp.mainButton);
+    expect(wingsPrice).toBe(9.49);
+    await pdp.mainButton.click();
+    await expect(pdp.snackBar).toHaveText(/8 Sauced Wings has been added/);
+
+    // two large pizzas for $20
+    const deal = new RedeemDeal(shell);
+    await deal.open("DEAL-2-LARGE");
+    await deal.choose(1, "Pepperoni Pizza");
+    await deal.choose(2, "Pepperoni Pizza");
+    await deal.addToCart.click();
+    await expect(deal.page).toBeHidden();
+
+    await checkout.cart.open();
+    const cart = checkout.cart;
+    await expect(cart.line("Large Hand Tossed Cheese Pizza")).toContainText(
+      `$${pizzaPrice.toFixed(2)}`,
+    );
+    await expect(cart.line("8 Sauced Wings")).toContainText("$9.49");
+    await expect(cart.deal("2 Large Pizzas for $20")).toBeVisible();
+    const subtotal = await amountOf(
+      cart.page.locator("[data-pricing-row]").filter({ hasText: /^Subtotal:/ }),
+    );
+    expect(subtotal).toBeCloseTo(pizzaPrice + wingsPrice + 20, 2);
+    await devHost.page.screenshot({ path: `${SHOTS}/journey_cart.png` });
+
+    await cart.button("Checkout").click();
+    await expect(checkout.page.getByText("Select payment method")).toBeVisible({
+      timeout: 30_000,
+    });
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    const shownTotal = await amountOf(
+      checkout.page
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Total:/ }),
+    );
+    const cartId = (await cart.appCart.held()).cart!.id;
+    await checkout.placeOrder.click();
+    const order = await checkout.expectOneOrder(cartId);
+    expect(order.payments.map((p) => p.plannedAmount)).toEqual([shownTotal]);
+
+    // the receipt lists what was ordered, with the same total
+    const receipt = shell.app.getByRole("main");
+    await expect(
+      receipt.getByText("Large Hand Tossed Cheese Pizza"),
+    ).toBeVisible();
+    await expect(receipt.getByText("8 Sauced Wings")).toBeVisible();
+    await expect(
+      receipt
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Order total:/ }),
+    ).toContainText(`$${subtotal.toFixed(2)}`);
+    await expect(
+      receipt.locator("[data-pricing-row]").filter({ hasText: /^Total:/ }),
+    ).toContainText(`$${shownTotal.toFixed(2)}`);
+    await devHost.page.screenshot({ path: `${SHOTS}/journey_receipt.png` });
   });
 });
