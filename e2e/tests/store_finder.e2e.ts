@@ -182,13 +182,22 @@ test.describe("the quick-pickup finder's amenity filters", () => {
     await expect(finder.filterSheet).toBeHidden();
     await expect(finder.filterButton()).toBeVisible();
 
+    // later openings show every group closed: a group opens by its header, which counts its ticks
     await finder.filterButton().click();
+    const group = (name: RegExp) =>
+      finder.filterSheet.getByRole("button", { name });
+    await expect(
+      finder.filterSheet.getByRole("checkbox", { name: "Diesel" }),
+    ).toBeHidden();
+    await group(/^Fuel/).click();
     for (const name of ["Diesel", "E85"])
       await finder.filterSheet.getByRole("checkbox", { name }).click();
+    await expect(group(/^Fuel \(2\)/)).toBeVisible();
     await finder.filterSheet.getByRole("button", { name: "Apply" }).click();
     expect(await finder.rowNumbers()).toEqual([3001, 3002]);
 
     await finder.filterButton(2).click();
+    await group(/^Services/).click();
     await finder.filterSheet
       .getByRole("checkbox", { name: "Car wash" })
       .click();
