@@ -138,6 +138,16 @@ test.describe("paying at checkout", () => {
         "For enhanced security, please enter your CVV and billing zip code for this credit card.",
       ),
     ).toBeVisible();
+    // each card with its brand's picture, one of an unknown brand with the plain card
+    await expect(
+      checkout.savedCard("1117").locator('[data-card-brand="discover"]'),
+    ).toBeVisible();
+    await expect(
+      checkout.page.locator('[data-card-brand="other"]'),
+    ).toHaveCount(1);
+    await checkout.page
+      .getByRole("list", { name: "Saved cards" })
+      .screenshot({ path: `${SHOTS}/saved_cards.png` });
     const mark = await traffic.mark();
     await checkout.field("CVV").fill("12");
     await checkout.field("Billing ZIP code").fill("60601");

@@ -14,7 +14,9 @@ import { useEffect, useReducer } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
+import { cardBrandName, cardBrandOf } from "../states/card_brand";
 import { SelectedPaymentType } from "../states/place_order_request";
+import { CardBrandPicture } from "../../../widgets/card_brand_picture";
 import { useRemoveGiftCard } from "../view_models/gift_card_view_model";
 import {
   type PaymentController,
@@ -219,13 +221,6 @@ function SavedCreditCardsList({
   );
 }
 
-const BRAND_NAMES: Record<string, string> = {
-  visa: "Visa",
-  discover: "Discover",
-  master: "Mastercard",
-  amex: "American Express",
-};
-
 function SavedCardTile({
   card,
   isSelected,
@@ -237,7 +232,7 @@ function SavedCardTile({
   cvvRequired: boolean;
   controller: PaymentController;
 }) {
-  const brand = BRAND_NAMES[card.cardType.code] ?? "Card";
+  const brand = cardBrandOf(card.cardType.code);
   const expiry = `${card.expirationMonth}/${card.expirationYear.slice(-2)}`;
   return (
     <li className={styles.card}>
@@ -248,12 +243,8 @@ function SavedCardTile({
         onClick={() => controller.selectCard(card.id)}
       >
         <span className={styles.choiceLabel}>
-          <QuorvsIcon
-            icon={CheckoutIcons.creditCard}
-            size={20}
-            color={QuorvsColors.blueDenim}
-          />
-          {`${brand} ending in ${card.lastFour}`}
+          <CardBrandPicture brand={brand} />
+          {`${cardBrandName(brand)} ending in ${card.lastFour}`}
         </span>
         <span className={styles.note}>{`Expires ${expiry}`}</span>
       </button>
