@@ -36,7 +36,7 @@ type Entry = { amount: number; expiresOn: Date };
 type Member = Omit<SeedMember, "history"> & {
   history: Record<HistoryType, Entry[]>;
 };
-type Customer = { UID: string; cmn: string };
+type Customer = { email: string; cmn: string };
 type ConvertInput = {
   pointsToConvert: number;
   rewardType: RewardType;
@@ -105,9 +105,9 @@ registerSandboxModule({
       }
       return member;
     };
-    // `me` is the account area's; its users carry the customer's UID as their id
+    // `me` is the account area's; its users carry the account's e-mail address as their id
     const memberOfUser = (user: { id: string }) => {
-      const cmn = customers.find((c) => c.UID === user.id)?.cmn;
+      const cmn = customers.find((c) => c.email === user.id)?.cmn;
       return cmn === undefined ? undefined : state.members.get(cmn);
     };
     const usable = (entries: Entry[]) =>
