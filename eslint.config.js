@@ -52,6 +52,36 @@ export default tseslint.config(
     },
   },
   {
+    // The cart's status, its store and sign-in have one reader each (the cart manager's and the
+    // auth service's providers): the packages above them never ask the cart or derive its store.
+    files: [
+      "packages/{shared,locations,menu,checkout,home,rewards,savings,account}/src/**/*.{ts,tsx}",
+    ],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "NewExpression[callee.name='GetCartEvent']",
+          message:
+            "Read the cart with cartStatusProvider (@quorvs/cart_manager), not a GetCartEvent.",
+        },
+        {
+          selector:
+            "MemberExpression[property.name='storeNumber'][object.property.name='pointOfService']",
+          message:
+            "Read the cart's store with storeNumberProvider (or storeNumberOf for a cart you hold).",
+        },
+        {
+          selector:
+            ":matches(AwaitExpression, ReturnStatement, ArrowFunctionExpression) > MemberExpression[property.name='future']",
+          message:
+            "Send a completable event with bus.request(event), or from a screen with useCommand.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,
   },

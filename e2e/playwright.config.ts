@@ -6,12 +6,19 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
 const SIGNED_IN_FILES = [
+  "account_greeting",
+  "account_payments",
+  "account_personal_information",
   "auth_flows",
   "cart_flows",
   "checkout_sections",
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
+  "home_member",
+  "rewards_member",
+  "rewards_pages",
+  "savings_tab",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
 
@@ -27,8 +34,9 @@ export default defineConfig({
   globalSetup: "./global_setup.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry, reported as "flaky": the cart-fault cases hold requests for 30 s on a machine shared
-  // with the build, and a slow worker can miss a deadline. A test that fails twice fails the run.
+  // One retry, reported as "flaky": on a machine shared with other work a slow worker can miss a
+  // deadline (the cart-fault cases race the app's request time-out). A test that fails twice fails
+  // the run.
   retries: 1,
   reporter: [["list"]],
   expect: { timeout: 10_000 },
@@ -81,6 +89,8 @@ export default defineConfig({
       // guests (whose cart-fault tests sign in one at a time on its own).
       name: "signed in",
       testMatch: SIGNED_IN_FILES,
+      // a sandbox-wide case of these files runs once, with the other sandbox-wide ones
+      grepInvert: new RegExp(SANDBOX_WIDE),
       dependencies: ["adds to a fresh cart"],
       workers: 1,
     },

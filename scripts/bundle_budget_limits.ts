@@ -10,9 +10,14 @@ export const BUNDLE_LIMITS = {
    * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
    * parts that no screen loads by itself take half of it: the store finders' vector-map library
    * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
-   * while the tabs were placeholders; every screen since then has been built inside 1.1 MB.
+   * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
+   * the account's greeting and personal information with its sheets take some 20 kB more, and the
+   * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
+   * 30 kB more, the design system's tokens and font faces (which the build had been leaving out)
+   * some 2 kB, the savings tab's own chunks some 20 kB, and the account's payment, address, history
+   * and gift-card areas some 23 kB.
    */
-  wholeApp: 1_100_000,
+  wholeApp: 1_230_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

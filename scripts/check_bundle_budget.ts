@@ -15,7 +15,12 @@ import {
   kB,
   measureBudget,
 } from "./bundle_budget";
+import { DEV_HOST_REQUEST_TIMEOUT_KEY } from "../packages/host/src/graphql/request_timeout";
 import { BUNDLE_LIMITS, LAZY_CHUNK_EXCEPTIONS } from "./bundle_budget_limits";
+
+// Tools that only the simulated host's builds carry (the end-to-end tests' cart driver, its
+// shorter request time-out): the app's own build, which a real host embeds, has none of them.
+const DEVELOPMENT_ONLY_TEXTS = ["__quorvsCart", DEV_HOST_REQUEST_TIMEOUT_KEY];
 
 const limits = { ...BUNDLE_LIMITS, lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS };
 
@@ -39,6 +44,7 @@ try {
   const manifest = JSON.parse(
     fs.readFileSync(path.join(outDir, ".vite/manifest.json"), "utf8"),
   ) as Manifest;
+  const developmentOnly: string[] = [];
   const files = fs
     .readdirSync(outDir, { recursive: true, encoding: "utf8" })
     .filter((file) => !file.startsWith(".vite"))
@@ -46,6 +52,10 @@ try {
     .filter((file) => fs.statSync(file).isFile())
     .map((file) => {
       const content = fs.readFileSync(file);
+      for (const text of DEVELOPMENT_ONLY_TEXTS) {
+        if (content.includes(text))
+          developmentOnly.push(`${text} in ${path.relative(outDir, file)}`);
+      }
       return {
         file: path.relative(outDir, file).split(path.sep).join("/"),
         bytes: content.length,
@@ -60,6 +70,12 @@ try {
       `✗ ${finding.subject}: ${kB(finding.gzipBytes)} gzip passes the ${kB(finding.ceiling)} limit (${finding.limit})`,
     );
   }
+  for (const finding of developmentOnly) {
+    console.error(
+      `✗ the production build carries a development-only tool: ${finding}`,
+    );
+  }
+  if (developmentOnly.length > 0) process.exitCode = 1;
   if (report.findings.length > 0) {
     console.error(
       "\nThe build passes its size limits (scripts/bundle_budget_limits.ts): make the code smaller or load it later.",

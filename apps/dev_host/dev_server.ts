@@ -5,10 +5,12 @@ import http from "node:http";
 import https from "node:https";
 
 import { ensureSandboxCertificates, startArgumentKeys } from "@quorvs/sandbox";
-import type { Plugin, ProxyOptions } from "vite";
+import type { Connect, Plugin, ProxyOptions } from "vite";
 
 export const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 export const GATEWAY_PROXY_PATH = "/__gateway";
+/** The inbox messages' pages, served on the app's own origin as the app frames them. */
+export const INBOX_PAGES_PROXY_PATH = "/__inbox";
 export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
   "/__dev_host/request-without-redirects";
 
@@ -52,6 +54,15 @@ export function requestWithoutRedirects(
     request.end();
   });
 }
+
+/**
+ * Tells the app it runs in the simulated host: it then offers the tools of development and the
+ * end-to-end tests (the cart driver, the galleries, a shorter request time-out from the start
+ * argument). Only the simulated host's builds define it, never the app's own config.
+ */
+export const DEV_HOST_BUILD_DEFINE: Readonly<Record<string, string>> = {
+  "import.meta.env.QUORVS_DEV_HOST_BUILD": JSON.stringify("true"),
+};
 
 export type DevServerSettings = {
   /** The sandbox's gateway origin (mutual TLS). */
@@ -113,49 +124,56 @@ export function defaultStartObject(cmsApiKey: string): Record<string, string> {
   };
 }
 
-/** Serves the default start object to the simulated host's page. */
+/**
+ * Serves the default start object to the simulated host's page, and the routes it calls, from the
+ * development server and from the preview server of its production build alike.
+ */
 export function devHostPlugin(settings: DevServerSettings | null): Plugin {
+  const routes: Connect.NextHandleFunction = (req, res, next) => {
+    const url = req.url ?? "/";
+    if (url === "/" || url.startsWith("/?")) {
+      res.statusCode = 302;
+      res.setHeader("Location", `/dev_host/${url.slice(1)}`);
+      res.end();
+      return;
+    }
+    if (url === REQUEST_WITHOUT_REDIRECTS_ROUTE && req.method === "POST") {
+      let body = "";
+      req.on("data", (chunk: Buffer) => (body += chunk.toString()));
+      req.on("end", () => {
+        const { method, url: address } = JSON.parse(body || "{}") as {
+          method?: string;
+          url?: string;
+        };
+        requestWithoutRedirects(String(method), String(address)).then(
+          (answer) => {
+            res.setHeader("Content-Type", "application/json");
+            res.end(JSON.stringify(answer));
+          },
+          (error: unknown) => {
+            res.statusCode = 502;
+            res.end(error instanceof Error ? error.message : String(error));
+          },
+        );
+      });
+      return;
+    }
+    if (url.split("?")[0] !== START_ARGUMENT_ROUTE) return next();
+    res.setHeader("Content-Type", "application/json");
+    res.setHeader("Cache-Control", "no-store");
+    res.end(
+      JSON.stringify(
+        defaultStartObject(settings?.cmsApiKey ?? "sandbox-cms-key"),
+      ),
+    );
+  };
   return {
     name: "quorvs-dev-host",
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const url = req.url ?? "/";
-        if (url === "/" || url.startsWith("/?")) {
-          res.statusCode = 302;
-          res.setHeader("Location", `/dev_host/${url.slice(1)}`);
-          res.end();
-          return;
-        }
-        if (url === REQUEST_WITHOUT_REDIRECTS_ROUTE && req.method === "POST") {
-          let body = "";
-          req.on("data", (chunk: Buffer) => (body += chunk.toString()));
-          req.on("end", () => {
-            const { method, url: address } = JSON.parse(body || "{}") as {
-              method?: string;
-              url?: string;
-            };
-            requestWithoutRedirects(String(method), String(address)).then(
-              (answer) => {
-                res.setHeader("Content-Type", "application/json");
-                res.end(JSON.stringify(answer));
-              },
-              (error: unknown) => {
-                res.statusCode = 502;
-                res.end(error instanceof Error ? error.message : String(error));
-              },
-            );
-          });
-          return;
-        }
-        if (url.split("?")[0] !== START_ARGUMENT_ROUTE) return next();
-        res.setHeader("Content-Type", "application/json");
-        res.setHeader("Cache-Control", "no-store");
-        res.end(
-          JSON.stringify(
-            defaultStartObject(settings?.cmsApiKey ?? "sandbox-cms-key"),
-          ),
-        );
-      });
+      server.middlewares.use(routes);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(routes);
     },
   };
 }
@@ -178,6 +196,41 @@ export function gatewayProxy(
       secure: true,
       agent,
       rewrite: (path) => path.slice(GATEWAY_PROXY_PATH.length) || "/",
+      configure: (proxy) => {
+        // A connection the gateway resets or drops is reset or dropped for the browser too, as if
+        // it spoke to the gateway itself (the app does, in a real host), not answered 502.
+        proxy.on("error", (error, _request, response) => {
+          if (!("req" in response) || response.headersSent) return;
+          if (isConnectionReset(error)) response.socket?.resetAndDestroy();
+          else if (isConnectionDrop(error)) response.socket?.destroy();
+        });
+      },
+    },
+  };
+}
+
+/** The gateway reset the connection (TCP RST). */
+export function isConnectionReset(error: { message: string }): boolean {
+  return (
+    (error as { code?: unknown }).code === "ECONNRESET" &&
+    !isConnectionDrop(error)
+  );
+}
+
+/** The gateway closed the connection without an answer. */
+export function isConnectionDrop(error: { message: string }): boolean {
+  return error.message === "socket hang up";
+}
+
+/** The sandbox's pages of the marketing inbox, under the app's origin. */
+export function inboxPagesProxy(
+  settings: DevServerSettings,
+): Record<string, ProxyOptions> {
+  return {
+    [INBOX_PAGES_PROXY_PATH]: {
+      target: settings.sandboxVendorsOrigin,
+      changeOrigin: true,
+      rewrite: (path) => `/inbox${path.slice(INBOX_PAGES_PROXY_PATH.length)}`,
     },
   };
 }

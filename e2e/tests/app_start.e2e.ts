@@ -14,6 +14,13 @@ import { GatewayTraffic, TOKEN_PATH } from "../fixtures/gateway_traffic";
 const forwardEveryLine = (page: Page) =>
   overrideFlags(page, { "log-level": "ALL" });
 
+const START_UP = [
+  TOKEN_PATH,
+  "CreateCart",
+  "DefaultOccasion",
+  "SetCartOccasionType",
+];
+
 test.describe("a cold start", () => {
   test("fires up the oven, then shows home with the tab bar and hands the cart to the host", async ({
     devHost,
@@ -56,9 +63,10 @@ test.describe("a cold start", () => {
     expect(creation?.status).toBeUndefined();
 
     await devHost.waitForCall("setCartId");
-    const sent = (await traffic.requests()).map(
-      (request) => request.operationName ?? request.path,
-    );
+    // the start-up's own round trips; the home tab's reads follow once the cart is there
+    const sent = (await traffic.requests())
+      .map((request) => request.operationName ?? request.path)
+      .filter((sent) => START_UP.includes(sent));
     expect(sent).toEqual([
       TOKEN_PATH,
       // the two go out together, in either order

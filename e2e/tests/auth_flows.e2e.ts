@@ -28,11 +28,12 @@ const GATEWAY_SECRET = "e2e-gateway-secret";
 const GUEST_SECRET = "guest secret/+&=~'ü";
 const PLATFORM_VERSION = expect.stringMatching(/^android_\S+\+\S+$/);
 
+// the app reaches the gateway through the simulated host's proxy, whose path comes first
 const isAnswerTo =
   (path: string, method: string) =>
   (response: { url(): string; request(): { method(): string } }) =>
-    new URL(response.url()).pathname === path &&
-    response.request().method() === method;
+    new URL(response.url()).pathname.replace(/^\/__gateway(?=\/)/, "") ===
+      path && response.request().method() === method;
 
 test.describe("a guest", () => {
   test("gets one client-credentials token at a fresh start, and none at a restart within its life", async ({

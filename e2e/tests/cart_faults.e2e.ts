@@ -1,6 +1,7 @@
 // Every cart mutation under every way a flaky connection fails it: refused before the server acts,
-// carried out and then the answer lost, or held past the app's 30 s time-out (carried out before,
-// never, or after it). Whatever happens, no line is doubled or lost, the cart the app holds is the
+// carried out and then the answer lost, or held past the app's request time-out (carried out before,
+// never, or after it). The app runs with a short time-out here (`SHORT_REQUEST_TIMEOUT_MS` in place
+// of its 30 s), and the sandbox holds requests past that one. Whatever happens, no line is doubled or lost, the cart the app holds is the
 // server's (once a late answer has come), and a command replies success exactly when the server
 // had carried it out by then.
 import {
@@ -11,6 +12,7 @@ import {
 } from "../fixtures/account_tab";
 import { AppCart, type CartCommand, type HeldCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
+import { SHORT_REQUEST_TIMEOUT_PATCH } from "../fixtures/request_timeout";
 import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import {
   type FaultName,
@@ -161,7 +163,7 @@ const DETERMINATIONS: DeterminationMutation[] = [
 
 /**
  * Each fault, and whether the server carries the command out under it; `isLate`: only after the
- * app has given up at 30 s, so that the command replies failure and the app catches up later.
+ * app has given up at its time-out, so that the command replies failure and the app catches up later.
  */
 const FAULTS: { fault: FaultName; isCarriedOut: boolean; isLate?: true }[] = [
   { fault: "refused500", isCarriedOut: false },
@@ -171,7 +173,7 @@ const FAULTS: { fault: FaultName; isCarriedOut: boolean; isLate?: true }[] = [
   { fault: "actedThen504", isCarriedOut: true },
   { fault: "actedThenReset", isCarriedOut: true },
   { fault: "actedThenDropped", isCarriedOut: true },
-  // answered after 40 s: the app gives up at 30 s, with the command done or never done
+  // answered past the app's time-out: the app gives up, with the command done or never done
   { fault: "actedThenDelayed", isCarriedOut: true },
   { fault: "delayedNeverActed", isCarriedOut: false },
   { fault: "delayedThenActed", isCarriedOut: true, isLate: true },
@@ -245,7 +247,10 @@ for (const [mode, cases] of [
         const app = new AppCart(devHost);
 
         if (mutation.operation === "CreateCart") {
-          await devHost.open({ autostart: false });
+          await devHost.open({
+            autostart: false,
+            startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH,
+          });
           const traffic = await GatewayTraffic.of(devHost, sandbox);
           await traffic.fail("CreateCart", fault);
           await devHost.restart();
@@ -258,7 +263,7 @@ for (const [mode, cases] of [
           return;
         }
 
-        await devHost.open();
+        await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
         const traffic = await GatewayTraffic.of(devHost, sandbox);
         await app.ready();
 
@@ -295,7 +300,8 @@ for (const [mode, cases] of [
 
         const expected = isCarriedOut ? command.applied(before) : before;
         if (isLate) {
-          // the server acts at 40 s, and the app reads the cart again when the answer comes
+          // the server acts once the app has given up, and the app reads the cart again when the
+          // answer comes
           await expect
             .poll(async () => heldStateOf(await app.held()), {
               timeout: 30_000,

@@ -191,9 +191,6 @@ test.describe("the checkout", () => {
       name: "Looks like we need an updated phone number to continue",
     });
     await dialog.getByRole("button", { name: "Go to Account" }).click();
-    await shell.expectPage(
-      "Personal information",
-      "/my-account/personal-information",
-    );
+    await expect(shell.pageTitled("Personal Information")).toBeVisible();
   });
 });

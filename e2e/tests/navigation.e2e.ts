@@ -22,8 +22,10 @@ test.describe("the tab bar", () => {
       { tab: "Home", title: "Home", location: "/" },
     ]) {
       await shell.tab(tab).click();
-      // the order screen is drawn: it shows its menu, not its location
+      // the order screen and the account greeting are drawn: they show no location
       if (tab === "Order") await new MenuTab(shell).expectShown();
+      else if (tab === "Account")
+        await expect(shell.pageTitled("Account")).toBeVisible();
       else await shell.expectPage(title, location);
       await shell.expectSelectedTab(tab);
     }
@@ -46,7 +48,7 @@ test.describe("the tab bar", () => {
 
   test("keeps Home selected on a page under home", async () => {
     await shell.openLink("/order-details");
-    await expect(shell.pageTitled("Order details")).toBeVisible();
+    await expect(shell.pageTitled("Order Confirmation")).toBeVisible();
     await shell.expectSelectedTab("Home");
   });
 
@@ -124,7 +126,12 @@ test.describe("deep links", () => {
         ),
       )
       .toHaveLength(1);
-    expect(await recordedErrors(sandbox, token)).toEqual([]);
+    // the home page's CMS content logs its own faults (an unknown preset): none of the link's
+    expect(
+      (await recordedErrors(sandbox, token)).filter(
+        (entry) => !entry.message.includes("design preset"),
+      ),
+    ).toEqual([]);
     expect(await devHost.callsOf("openUrl")).toEqual([]);
     await shell.expectPage("Home", "/");
   });

@@ -197,7 +197,7 @@ test.describe("the rewards pieces", () => {
       devHost.app.getByRole("heading", { name: "Points in progress" }),
     ).toBeVisible();
     await shell.tab("Account").click();
-    await shell.expectPage("Account", "/my-account");
+    await expect(shell.pageTitled("Account")).toBeVisible();
   });
 
   test("the maintenance flag switches the rewards tab while it shows", async ({
@@ -225,7 +225,7 @@ test.describe("the rewards pieces", () => {
     await shell.expectPage("Home", "/");
     await shell.tab("Rewards").click();
     await expect(
-      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+      devHost.app.getByRole("heading", { name: "Quorv's Rewards", level: 1 }),
     ).toBeVisible();
 
     const patch = {
@@ -238,7 +238,7 @@ test.describe("the rewards pieces", () => {
       devHost.app.getByRole("heading", { name: "Points in progress" }),
     ).toBeVisible();
     await expect(
-      devHost.app.getByRole("button", { name: "Scan Rewards" }),
+      devHost.app.getByRole("heading", { name: "Quorv's Rewards", level: 1 }),
     ).toBeHidden();
   });
 });

@@ -25,6 +25,11 @@ export type ScriptedOutcome = {
    */
   act?: boolean;
   delayMs?: number;
+  /**
+   * Hold the request (with `act`, its answer) until the client has given it up: the sandbox's
+   * `clientRequestTimeoutMs` and a margin (`heldPastTimeoutMs`), in place of a fixed `delayMs`.
+   */
+  holdPastTimeout?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
   /** Reset the connection (TCP RST) without answering. */
@@ -41,10 +46,23 @@ export type ScriptedOutcome = {
   }>;
 };
 
+/** The app's own request time-out, which the sandbox holds requests past unless told another. */
+export const DEFAULT_CLIENT_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * How long a `holdPastTimeout` outcome holds its request for a client that gives up after
+ * `clientTimeoutMs`: a third longer, and at least 5 s longer. On a loaded machine the browser's
+ * timer can fire seconds late, and an answer that comes first is taken as in time (40 s for the
+ * app's 30 s, 8 s for the end-to-end tests' 3 s).
+ */
+export function heldPastTimeoutMs(clientTimeoutMs: number): number {
+  return clientTimeoutMs + Math.max(5_000, Math.round(clientTimeoutMs / 3));
+}
+
 /**
  * The ways a command can fail on a flaky connection, as scripted outcomes. "refused…" answers
  * before anything changes; "acted…" carries the command out and then fails its answer; the
- * "delayed…" ones hold the request for 40 s, past a client's 30 s time-out.
+ * "delayed…" ones hold the request past the client's time-out (`heldPastTimeoutMs`).
  */
 export const FAULT_OUTCOMES = {
   refused500: { status: 500 },
@@ -54,12 +72,12 @@ export const FAULT_OUTCOMES = {
   actedThen504: { act: true, status: 504 },
   actedThenReset: { act: true, reset: true },
   actedThenDropped: { act: true, drop: true },
-  /** Carried out at once, answered normally after 40 s. */
-  actedThenDelayed: { act: true, delayMs: 40_000 },
-  /** Held for 40 s, then carried out and answered normally (the client may have left by then). */
-  delayedThenActed: { delayMs: 40_000 },
-  /** Held for 40 s, then the connection is dropped; never carried out. */
-  delayedNeverActed: { delayMs: 40_000, drop: true },
+  /** Carried out at once, answered normally after the client's time-out. */
+  actedThenDelayed: { act: true, holdPastTimeout: true },
+  /** Held past the client's time-out, then carried out and answered normally (to no one). */
+  delayedThenActed: { holdPastTimeout: true },
+  /** Held past the client's time-out, then the connection is dropped; never carried out. */
+  delayedNeverActed: { holdPastTimeout: true, drop: true },
 } as const satisfies Record<string, ScriptedOutcome>;
 
 export type FaultName = keyof typeof FAULT_OUTCOMES;

@@ -1,5 +1,9 @@
+import fs from "node:fs";
 import https from "node:https";
+import os from "node:os";
+import path from "node:path";
 
+import { heldPastTimeoutMs } from "./control";
 import { registerSandboxModule } from "./module";
 import { startSandbox, type RunningSandbox } from "./server";
 
@@ -172,6 +176,35 @@ describe("vendors", () => {
     const response = await fetch(`${sandbox.vendorsOrigin}/echo/a/b`);
     expect(response.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each([
+    { clientTimeoutMs: 30_000, heldMs: 40_000 },
+    { clientTimeoutMs: 3_000, heldMs: 8_000 },
+    { clientTimeoutMs: 100, heldMs: 5_100 },
+  ])(
+    "holds past a $clientTimeoutMs ms time-out for $heldMs ms",
+    ({ clientTimeoutMs, heldMs }) => {
+      expect(heldPastTimeoutMs(clientTimeoutMs)).toBe(heldMs);
+    },
+  );
+
+  it("holds a request past the time-out of the client it was started for", async () => {
+    const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-held-"));
+    const short = await startSandbox({ stateDir, clientRequestTimeoutMs: 100 });
+    try {
+      await short.control.script(
+        { path: "/echo/a/b", method: "GET" },
+        { holdPastTimeout: true },
+      );
+      const started = Date.now();
+      const response = await fetch(`${short.vendorsOrigin}/echo/a/b`);
+      expect(response.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(5_090);
+    } finally {
+      await short.close();
+      fs.rmSync(stateDir, { recursive: true, force: true });
+    }
   });
 
   it("keeps a script with headers for the requests that carry them", async () => {

@@ -27,9 +27,11 @@ import {
   type SandboxCertificates,
 } from "./certificates";
 import {
+  DEFAULT_CLIENT_REQUEST_TIMEOUT_MS,
   SandboxControl,
   type ScriptTarget,
   type ScriptedOutcome,
+  heldPastTimeoutMs,
 } from "./control";
 import { verifiedGatewayClaims } from "./gateway_bearer";
 import { IDEMPOTENCY_KEY_HEADER, IdempotencyStore } from "./idempotency";
@@ -78,6 +80,12 @@ export type SandboxOptions = {
    * send any token.
    */
   requireGatewayToken?: boolean;
+  /**
+   * The request time-out of the client under test, past which `holdPastTimeout` outcomes hold
+   * their requests; default the app's own, 30 s. The end-to-end tests start the app with a short
+   * one and give it here too.
+   */
+  clientRequestTimeoutMs?: number;
 };
 
 export type RunningSandbox = SandboxCertificates & {
@@ -98,6 +106,9 @@ export async function startSandbox(
   fs.mkdirSync(stateDir, { recursive: true });
   const cmsApiKey =
     options.cmsApiKey ?? (process.env.SANDBOX_CMS_API_KEY || "sandbox-cms-key");
+  const heldMs = heldPastTimeoutMs(
+    options.clientRequestTimeoutMs ?? DEFAULT_CLIENT_REQUEST_TIMEOUT_MS,
+  );
 
   let origins = { gatewayOrigin: "", vendorsOrigin: "" };
   const context: SandboxContext = {
@@ -210,16 +221,17 @@ export async function startSandbox(
             endpoint: endpoint.kind,
           })
         : undefined) ?? state.takeRouteOutcome(recorded, server);
+    const holdMs = outcome?.holdPastTimeout ? heldMs : outcome?.delayMs;
     if (outcome?.act) {
       // carried out at once; only then is the answer held and failed as scripted
       const response = await perform(server, endpoint, recorded, req, res);
-      if (outcome.delayMs) await delay(outcome.delayMs);
+      if (holdMs) await delay(holdMs);
       if (failAnswer(outcome, recorded, req, res) || !response) return;
       reply(recorded, res, response);
       return;
     }
     if (outcome) {
-      if (outcome.delayMs) await delay(outcome.delayMs);
+      if (holdMs) await delay(holdMs);
       if (failAnswer(outcome, recorded, req, res)) return;
     }
     const response = await perform(server, endpoint, recorded, req, res);

@@ -6,6 +6,7 @@ import { DevHost } from "./core/dev_host";
 import { startArgumentFromAddress } from "./core/start_argument";
 import { exposeDevHost } from "./expose_dev_host";
 import { plugins } from "./plugins";
+import { setCardPoster } from "./plugins/quorvs_credit_cards";
 import { DevHostPage } from "./widgets/dev_host_page";
 import "./widgets/dev_host.css";
 
@@ -13,6 +14,11 @@ const APP_ADDRESS = "/legacy_module/";
 const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 const REQUEST_WITHOUT_REDIRECTS_ROUTE = "/__dev_host/request-without-redirects";
 const DEVICE_ID_KEY = "quorvs.devHost.deviceId";
+// where the app reaches the gateway: this server's proxy, or the sandbox itself where the browser
+// holds the client certificate (the end-to-end tests)
+const GATEWAY_URL =
+  (import.meta as { env?: Record<string, string | undefined> }).env
+    ?.VITE_QUORVS_GATEWAY_URL ?? "/__gateway";
 
 function deviceId(): string {
   let id = localStorage.getItem(DEVICE_ID_KEY);
@@ -22,6 +28,17 @@ function deviceId(): string {
   }
   return id;
 }
+
+// the card component's payment provider is the sandbox's gateway
+setCardPoster(async (cardPaymentPath, card) => {
+  const response = await fetch(`${GATEWAY_URL}${cardPaymentPath}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(card),
+  });
+  if (!response.ok)
+    throw new Error(`The card post answered ${response.status}`);
+});
 
 const frame = document.getElementById("app-frame") as HTMLIFrameElement;
 const appWindow = frame.contentWindow;

@@ -9,11 +9,7 @@ export {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
 } from "./cart_repository/graphql_cart_repository";
-export {
-  type CartStatusReader,
-  cartStatusOf,
-  useCartStatus,
-} from "./cart_status/cart_status";
+export { type CartStatusReader, cartStatusOf } from "./cart_status/cart_status";
 export {
   type CartCommand,
   type CartCommandReply,
@@ -39,6 +35,7 @@ export { DateTimeParser } from "./features/date_time_parser/date_time_parser";
 export {
   cartProviderOverrides,
   cartStatusProvider,
+  storeNumberOf,
   storeNumberProvider,
 } from "./cart_status/cart_status_providers";
 export {

@@ -31,6 +31,14 @@ export const Enum$CartType = /* @__PURE__ */ enumValues([
 
 export type Enum$CartType = (typeof Enum$CartType)[keyof typeof Enum$CartType];
 
+export const Enum$ChallengeRewardType = /* @__PURE__ */ enumValues([
+  "POINTS",
+  "OFFER",
+]);
+
+export type Enum$ChallengeRewardType =
+  (typeof Enum$ChallengeRewardType)[keyof typeof Enum$ChallengeRewardType];
+
 export const Enum$CrossSellType = /* @__PURE__ */ enumValues([
   "PLP",
   "CART",
@@ -144,6 +152,18 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
 
+export const Enum$SourceType = /* @__PURE__ */ enumValues([
+  "ONLINE_ORDER",
+  "FUEL_PURCHASE",
+  "IN_STORE_PURCHASE",
+  "BONUS",
+  "REFERRAL",
+  "UNKNOWN",
+]);
+
+export type Enum$SourceType =
+  (typeof Enum$SourceType)[keyof typeof Enum$SourceType];
+
 export const Enum$StockLevelStatus = /* @__PURE__ */ enumValues([
   "INSTOCK",
   "LOWSTOCK",
@@ -163,6 +183,16 @@ export const Enum$StoreServiceType = /* @__PURE__ */ enumValues([
 
 export type Enum$StoreServiceType =
   (typeof Enum$StoreServiceType)[keyof typeof Enum$StoreServiceType];
+
+export const Enum$TransactionType = /* @__PURE__ */ enumValues([
+  "FUEL",
+  "ONLINE_ORDER",
+  "IN_STORE",
+  "UNKNOWN",
+]);
+
+export type Enum$TransactionType =
+  (typeof Enum$TransactionType)[keyof typeof Enum$TransactionType];
 
 export const Enum$WalletCheckoutPaymentType = /* @__PURE__ */ enumValues([
   "APPLE_PAY",
@@ -338,6 +368,44 @@ export class Input$CreateCartInput
     "cartType",
   ]) {}
 
+export type Fields$Input$CreateCreditCardInput = {
+  readonly defaultPayment: boolean;
+  readonly checkoutId: string;
+};
+
+export class Input$CreateCreditCardInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CreateCreditCardInput>([
+    "defaultPayment",
+    "checkoutId",
+  ]) {}
+
+export type Fields$Input$CreateDeliveryAddressInput = {
+  readonly nickName: string;
+  readonly line1: string;
+  readonly line2?: string | null;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+  readonly defaultAddress: boolean;
+  readonly deliveryInstructions?: string | null;
+  readonly latitude: number;
+  readonly longitude: number;
+};
+
+export class Input$CreateDeliveryAddressInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CreateDeliveryAddressInput>([
+    "nickName",
+    "line1",
+    "line2",
+    "city",
+    "stateAbbreviation",
+    "postalCode",
+    "defaultAddress",
+    "deliveryInstructions",
+    "latitude",
+    "longitude",
+  ]) {}
+
 export type Fields$Input$DefaultOccasionInput = {
   readonly geoPoint?: Input$GeoPointInput | Fields$Input$GeoPointInput | null;
 };
@@ -382,6 +450,21 @@ export class Input$EcommerceDealProductsByCodeInput
   extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealProductsByCodeInput>(
     ["code", "cartId", "storeNumber", "step"],
   ) {}
+
+export type Fields$Input$EcommerceDealsInput = {
+  readonly pageId: string;
+  readonly cartId?: string | null;
+  readonly cartGuid?: string | null;
+  readonly groupId: string;
+};
+
+export class Input$EcommerceDealsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceDealsInput>([
+    "pageId",
+    "cartId",
+    "cartGuid",
+    "groupId",
+  ]) {}
 
 export type Fields$Input$EcommerceProductByCodeInput = {
   readonly code: string;
@@ -524,6 +607,17 @@ export class Input$EcommerceProductSearchSuggestionsInput
     ["storeNumber", "query"],
   ) {}
 
+export type Fields$Input$EcommerceSponsoredProductsGtinInput = {
+  readonly id: string;
+  readonly gtin: string;
+  readonly position: number;
+};
+
+export class Input$EcommerceSponsoredProductsGtinInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$EcommerceSponsoredProductsGtinInput>(
+    ["id", "gtin", "position"],
+  ) {}
+
 export type Fields$Input$EditCustomizedEcommerceProductInCartInput = {
   readonly cartId: string;
   readonly product:
@@ -614,6 +708,17 @@ export class Input$GeoPointInput
     "longitude",
   ]) {}
 
+export type Fields$Input$GiftCardBalanceInput = {
+  readonly cardNumber: string;
+  readonly pin: string;
+};
+
+export class Input$GiftCardBalanceInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GiftCardBalanceInput>([
+    "cardNumber",
+    "pin",
+  ]) {}
+
 export type Fields$Input$GooglePayPaymentMethodInput = {
   readonly token: string;
 };
@@ -622,6 +727,25 @@ export class Input$GooglePayPaymentMethodInput
   extends /* @__PURE__ */ inputClass<Fields$Input$GooglePayPaymentMethodInput>([
     "token",
   ]) {}
+
+export type Fields$Input$GuestArrivalNotificationInput = {
+  readonly orderGuid: string;
+  readonly vehicleColor: string;
+  readonly vehicleType: string;
+  readonly additionalNotes?: string | null;
+  readonly customerName?: string | null;
+};
+
+export class Input$GuestArrivalNotificationInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$GuestArrivalNotificationInput>(
+    [
+      "orderGuid",
+      "vehicleColor",
+      "vehicleType",
+      "additionalNotes",
+      "customerName",
+    ],
+  ) {}
 
 export type Fields$Input$MarketingAdsInput = {
   readonly sessionId: string;
@@ -659,11 +783,13 @@ export class Input$MarketingAdsInput
 
 export type Fields$Input$MarketingAdsOptions = {
   readonly includeProducts?: boolean | null;
+  readonly filterMode?: string | null;
 };
 
 export class Input$MarketingAdsOptions
   extends /* @__PURE__ */ inputClass<Fields$Input$MarketingAdsOptions>([
     "includeProducts",
+    "filterMode",
   ]) {}
 
 export type Fields$Input$MarketingBannerSlotInput = {
@@ -717,6 +843,15 @@ export class Input$OccasionDeliveryAddressInput
       "longitude",
     ],
   ) {}
+
+export type Fields$Input$OfferByUuidInput = {
+  readonly offerUuid: string;
+};
+
+export class Input$OfferByUuidInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$OfferByUuidInput>([
+    "offerUuid",
+  ]) {}
 
 export type Fields$Input$PlaceOrderInput = {
   readonly sessionId?: string | null;
@@ -916,4 +1051,69 @@ export class Input$TrackMarketingEventInput
   extends /* @__PURE__ */ inputClass<Fields$Input$TrackMarketingEventInput>([
     "entityIds",
     "type",
+  ]) {}
+
+export type Fields$Input$UpdateCurrentUserInput = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly postalCode?: string | null;
+};
+
+export class Input$UpdateCurrentUserInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateCurrentUserInput>([
+    "firstName",
+    "lastName",
+    "postalCode",
+  ]) {}
+
+export type Fields$Input$UpdateDeliveryAddressInput = {
+  readonly id: string;
+  readonly nickName: string;
+  readonly line1: string;
+  readonly line2?: string | null;
+  readonly city: string;
+  readonly stateAbbreviation: string;
+  readonly postalCode: string;
+  readonly defaultAddress: boolean;
+  readonly deliveryInstructions?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+};
+
+export class Input$UpdateDeliveryAddressInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateDeliveryAddressInput>([
+    "id",
+    "nickName",
+    "line1",
+    "line2",
+    "city",
+    "stateAbbreviation",
+    "postalCode",
+    "defaultAddress",
+    "deliveryInstructions",
+    "latitude",
+    "longitude",
+  ]) {}
+
+export type Fields$Input$UpdateNotificationPreferencesInput = {
+  readonly emailOptIn: boolean;
+  readonly smsOptIn: boolean;
+};
+
+export class Input$UpdateNotificationPreferencesInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateNotificationPreferencesInput>(
+    ["emailOptIn", "smsOptIn"],
+  ) {}
+
+export type Fields$Input$UpdatePaymentMethodInput = {
+  readonly id: string;
+  readonly defaultPayment?: boolean | null;
+  readonly carWashSubscribed?: boolean | null;
+};
+
+export class Input$UpdatePaymentMethodInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdatePaymentMethodInput>([
+    "id",
+    "defaultPayment",
+    "carWashSubscribed",
   ]) {}

@@ -12,9 +12,16 @@ export function errorText(error: unknown): string {
   }
 }
 
-/** The type of a thrown value: the class of an object, "Null", or the kind of a plain value. */
+/**
+ * The type of a thrown value: the class of an object, "Null", or the kind of a plain value. An
+ * error's own `name` comes first: a production build's minifier renames classes, so there a
+ * constructor's name says nothing ("e"), while the `name` an error class sets is kept.
+ */
 export function errorTypeName(error: unknown): string {
-  if (error instanceof Error) return error.constructor.name || error.name;
+  if (error instanceof Error)
+    return error.name && error.name !== "Error"
+      ? error.name
+      : error.constructor.name || error.name;
   if (error === null) return "Null";
   return typeof error === "object"
     ? (error.constructor?.name ?? "Object")

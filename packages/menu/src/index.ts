@@ -1,6 +1,5 @@
 export {
   authServiceProvider,
-  cartProvider,
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,

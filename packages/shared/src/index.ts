@@ -27,6 +27,8 @@ export {
 } from "./routing/route_extras";
 export {
   type CitrusCatalog,
+  type AddressLookup,
+  type AddressSuggestion,
   type DeviceFacilities,
   type FeatureShellServices,
   IMAGE_SERVER_HOST,
@@ -103,11 +105,6 @@ export {
 export { isLoggedIn } from "./utils/is_logged_in";
 export { sendTracking } from "./features/banners/services/send_tracking";
 export {
-  DEAL_CACHE_TEXT,
-  cartStatusProvider,
-  changesDealContext,
-} from "./features/cart_status/cart_status_provider";
-export {
   dateSelectOptionOfStartOrder,
   occasionOfStartOrder,
   occasionTypeOfStartOrder,
@@ -172,6 +169,10 @@ export {
   type CmsBanner,
   useSponsoredBannersViewModel,
 } from "./features/banners/view_models/sponsored_banners_view_model";
+export {
+  CitrusBannerPlacementManager,
+  storeProductFilters,
+} from "./features/banners/services/citrus_banner_placement_manager";
 export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
 export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
 export {
@@ -192,6 +193,19 @@ export { RewardsPointsDetails } from "./features/rewards/widgets/rewards_points_
 export { Offer } from "./features/savings/models/offer";
 export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
 export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";
+export {
+  savedOfferStateProvider,
+  useResetSavedOffers,
+  useSaveOffer,
+  useSavedOfferIds,
+} from "./features/savings/view_models/saved_offers";
+export {
+  OFFER_ALREADY_SAVED_TEXT,
+  OFFER_SAVED_TEXT,
+  SAVE_OFFER_FAILED_TEXT,
+  type SaveOfferReply,
+  saveOfferReply,
+} from "./features/savings/states/all_offers";
 export {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
@@ -227,3 +241,8 @@ export {
   commandOutcomeOf,
   sendCommand,
 } from "./features/commands/server_command";
+export {
+  Options$Query$GetMySupportedCharity,
+  Query$GetMySupportedCharity,
+  query$GetMySupportedCharity,
+} from "./schemas/graphql/rewards/charities.generated";

@@ -34,17 +34,22 @@ function tokenOf(cmn: string): string {
 }
 
 type Answer = {
-  data?: { me?: Record<string, unknown> } | null;
+  data?: Record<string, Record<string, unknown> | undefined> | null;
   errors?: { message: string }[];
 };
 
-const me = (token: string) =>
-  query(
+function me(token: string): Promise<Answer> {
+  return gql(
     token,
     "query CurrentUser { me { birthDate postalCode mobilePhoneNumber } }",
   );
+}
 
-function query(token: string, document: string): Promise<Answer> {
+function gql(
+  token: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = https.request(
       `${sandbox.gatewayOrigin}/graphql`,
@@ -66,7 +71,7 @@ function query(token: string, document: string): Promise<Answer> {
       },
     );
     req.on("error", reject);
-    req.end(JSON.stringify({ query: document }));
+    req.end(JSON.stringify({ query, variables }));
   });
 }
 
@@ -75,7 +80,7 @@ describe("the profile of the signed-in customer", () => {
     {
       cmn: "0010000001",
       profile: {
-        birthDate: "1990-04-01",
+        birthDate: "04/01/1990",
         postalCode: "50309",
         mobilePhoneNumber: "3145550199",
       },
@@ -83,25 +88,13 @@ describe("the profile of the signed-in customer", () => {
     {
       cmn: "0010000002",
       profile: {
-        birthDate: "1985-11-23",
+        birthDate: "11/23/1985",
         postalCode: "",
         mobilePhoneNumber: "5155550101",
       },
     },
   ])("answers the seeded profile of $cmn", async ({ cmn, profile }) => {
     await expect(me(tokenOf(cmn))).resolves.toEqual({ data: { me: profile } });
-  });
-
-  it("names the customer by the e-mail address of the account", async () => {
-    const answer = await query(
-      tokenOf("0010000001"),
-      "query CurrentUser { me { id firstName lastName } }",
-    );
-    expect(answer.data?.me).toEqual({
-      id: "jane.doe@example.com",
-      firstName: "Jane",
-      lastName: "Doe",
-    });
   });
 
   it("refuses a guest", async () => {
@@ -116,5 +109,131 @@ describe("the profile of the signed-in customer", () => {
     const answer = await me(tokenOf("0010000001"));
     expect(answer.data?.me?.mobilePhoneNumber).toBeNull();
     expect(answer.data?.me?.postalCode).toBe("50309");
+  });
+});
+
+const JANE = "0010000001";
+const errorsOf = async (
+  cmn: string,
+  mutation: string,
+  variables: Record<string, unknown> = {},
+) => {
+  const field = /\{\s*(\w+)/.exec(mutation)![1]!;
+  const answer = await gql(
+    tokenOf(cmn),
+    `mutation ${mutation.replace(field, `${field}`)}`,
+    variables,
+  );
+  return (answer.data?.[field] as { errors: unknown[] }).errors;
+};
+const CONFIRM_MOBILE =
+  "($code: String!) { confirmMyMobilePhoneNumber(verificationCode: $code) { errors { paramName message } } }";
+const UPDATE_MOBILE =
+  "($number: String!) { updateMyMobilePhoneNumber(mobilePhoneNumber: $number) { errors { paramName message } } }";
+
+describe("the changes of the profile", () => {
+  it("greets with the seeded figures and opt-ins, the e-mail as the id", async () => {
+    const answer = await gql(
+      tokenOf(JANE),
+      "{ me { id firstName memberSinceDate dsarMarketingOptOut referralCode } myUserPreferences { emailOptIn smsOptIn } myLifetimeStats { points savings } }",
+    );
+    expect(answer.data).toMatchObject({
+      me: {
+        id: "jane.doe@example.com",
+        firstName: "Jane",
+        memberSinceDate: "2019-03-05",
+        dsarMarketingOptOut: false,
+      },
+      myUserPreferences: { emailOptIn: true, smsOptIn: false },
+      myLifetimeStats: { points: 12345, savings: 86.4 },
+    });
+  });
+
+  it.each([
+    {
+      code: "000000",
+      errors: [
+        { paramName: "verificationCode", message: "Invalid verification code" },
+      ],
+    },
+    { code: "123456", errors: [] },
+  ])("confirms a new mobile number with $code", async ({ code, errors }) => {
+    expect(
+      await errorsOf(JANE, UPDATE_MOBILE, { number: "3125550123" }),
+    ).toEqual([]);
+    expect(await errorsOf(JANE, CONFIRM_MOBILE, { code })).toEqual(errors);
+    const number = (await me(tokenOf(JANE))).data?.me?.mobilePhoneNumber;
+    expect(number).toBe(errors.length === 0 ? "3125550123" : "3145550199");
+  });
+
+  it("takes one mobile change a day", async () => {
+    await errorsOf(JANE, UPDATE_MOBILE, { number: "3125550123" });
+    await errorsOf(JANE, CONFIRM_MOBILE, { code: "123456" });
+    expect(
+      await errorsOf(JANE, UPDATE_MOBILE, { number: "3125550999" }),
+    ).toEqual([
+      {
+        paramName: "mobilePhoneNumber",
+        message: "You can change your mobile number once a day.",
+      },
+    ]);
+  });
+
+  it.each([
+    {
+      email: "sam.lee@example.com",
+      errors: [
+        {
+          paramName: "id",
+          message: "An account with this email already exists.",
+        },
+      ],
+    },
+    { email: "janet@example.com", errors: [] },
+  ])("changes the e-mail to $email", async ({ email, errors }) => {
+    expect(
+      await errorsOf(
+        JANE,
+        "($email: String!) { updateMyEmailAddress(emailAddress: $email) { errors { paramName message } } }",
+        { email },
+      ),
+    ).toEqual(errors);
+  });
+
+  it.each([
+    { id: "E7654321", errors: 1 },
+    { id: "E1234567", errors: 0 },
+  ])(
+    "links the employee id $id only once its code is confirmed",
+    async ({ id, errors }) => {
+      const link = await errorsOf(
+        JANE,
+        "($id: String!) { updateMyLinkedEmployeeId(employeeId: $id) { errors { paramName message } } }",
+        { id },
+      );
+      expect(link).toHaveLength(errors);
+      const confirm = await errorsOf(
+        JANE,
+        "($code: String!) { confirmLinkedEmployeeId(verificationCode: $code) { errors { paramName } } }",
+        { code: "123456" },
+      );
+      expect(confirm).toHaveLength(errors);
+      const linked = await gql(tokenOf(JANE), "{ me { employeeId } }");
+      expect(linked.data?.me?.employeeId).toBe(errors === 0 ? id : null);
+    },
+  );
+
+  it("deletes the customer on the confirmed code, until a reset", async () => {
+    await errorsOf(JANE, "{ deleteMyAccount { errors { message } } }");
+    const confirm =
+      "($code: String!) { confirmDeleteMyAccount(verificationCode: $code) { errors { paramName } } }";
+    expect(await errorsOf(JANE, confirm, { code: "000000" })).toHaveLength(1);
+    expect((await me(tokenOf(JANE))).data?.me).toBeTruthy();
+    expect(await errorsOf(JANE, confirm, { code: "123456" })).toEqual([]);
+    expect((await me(tokenOf(JANE))).errors?.[0]?.message).toMatch(
+      /^Unauthorized/,
+    );
+    await sandbox.control.reset();
+    expect((await me(tokenOf(JANE))).data?.me).toBeTruthy();
   });
 });

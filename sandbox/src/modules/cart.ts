@@ -1002,6 +1002,10 @@ function createCartModule(context: SandboxContext) {
     cartView,
     storeOf,
     notFound,
+    checkoutOwner: (checkoutId) =>
+      [...carts.values()].find((cart) =>
+        (cart.checkoutIds ?? []).includes(checkoutId),
+      )?.owner,
     scripted: (field) => scriptedErrors.get(field)?.shift(),
     now: () => new Date(),
   });
@@ -1196,12 +1200,24 @@ function createCartModule(context: SandboxContext) {
         ctx: SandboxResolverContext,
       ) => {
         const instance = ctx.request.headers[APP_INSTANCE_HEADER];
+        const { customer } = caller(ctx);
+        // a customer keeps one open e-commerce cart: asking again answers it
+        const open =
+          customer && args.input.cartType === "ECOMMERCE"
+            ? [...carts.values()].find(
+                (c) =>
+                  c.owner === customer &&
+                  c.cartType === "ECOMMERCE" &&
+                  !c.placedOrder,
+              )
+            : undefined;
         return cartView(
-          newCart(
-            caller(ctx).customer,
-            args.input.cartType,
-            typeof instance === "string" ? instance : null,
-          ),
+          open ??
+            newCart(
+              customer,
+              args.input.cartType,
+              typeof instance === "string" ? instance : null,
+            ),
         );
       },
 
@@ -1662,6 +1678,7 @@ function createCartModule(context: SandboxContext) {
 
   return {
     resolvers,
+    routes: payment.routes,
     control,
     reset() {
       carts = new Map();

@@ -7,6 +7,10 @@
 // other operation (cartById answers null), so the app's cart manager makes a new cart.
 // Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance),
 // data/gateway_customers.json (a member's name on the order).
+//
+// Saved cards live in memory per customer. A new card never reaches the API: the host's card
+// component posts what it may keep of it (brand, last four digits, expiry) to the card path of a
+// checkout id, and createCreditCard keeps the card posted under that id.
 import { randomUUID } from "node:crypto";
 
 import type { SandboxContext, SandboxResolverContext } from "../module";
@@ -24,6 +28,16 @@ type SavedCard = {
 };
 
 type GiftCardSeed = { cardNumber: string; pin: string; balance: number };
+
+/** What the card component posts to a checkout's card path: never the number, CVV or ZIP. */
+type PostedCard = {
+  brand: string;
+  lastFour: string;
+  expiryMonth: string;
+  expiryYear: string;
+};
+
+type CardBook = { maxCardsAllowedToAdd: number; paymentMethods: SavedCard[] };
 
 type PaymentSeed = {
   paymentMethods: Record<string, SavedCard[]>;
@@ -101,6 +115,8 @@ type Deps<C extends PayableCart> = {
     | { storeNumber: number; name: string; address: Record<string, unknown> }
     | undefined;
   notFound: (cartId: unknown) => PayloadError;
+  /** The owner of the cart a checkout id was made for (null for a guest), undefined when none. */
+  checkoutOwner: (checkoutId: string) => string | null | undefined;
   /** The business errors scripted for the next call of a field, if any. */
   scripted: (field: string) => PayloadError[] | undefined;
   now: () => Date;
@@ -110,6 +126,42 @@ const GIFT_CARD_NOT_VALID = "Sorry, this gift card or PIN number is not valid.";
 const GIFT_CARD_PREFIX = "6004";
 const GIFT_CARD_DIGITS_AFTER_PREFIX = 15;
 const cents = (amount: number) => Math.round(amount * 100) / 100;
+const MAX_CARDS_ALLOWED_TO_ADD = 5;
+const CAR_WASH_CARD = "This card is being used for your Car Wash subscription.";
+const CARD_BRANDS: Record<string, string> = {
+  visa: "Visa",
+  master: "Mastercard",
+  amex: "American Express",
+  discover: "Discover",
+};
+const POSTED_CARD_KEYS = ["brand", "lastFour", "expiryMonth", "expiryYear"];
+
+/** The posted card when the body is one, else why not. */
+function postedCardOf(body: unknown): PostedCard | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return "The card must be a JSON object";
+  const fields = body as Record<string, unknown>;
+  // the card component keeps the number, CVV and ZIP to itself; a body with more is refused
+  const extra = Object.keys(fields).filter(
+    (key) => !POSTED_CARD_KEYS.includes(key),
+  );
+  if (extra.length > 0) return `Unknown card fields: ${extra.join(", ")}`;
+  const { brand, lastFour, expiryMonth, expiryYear } = fields;
+  if (typeof brand !== "string" || !/^[a-z]+$/.test(brand))
+    return "brand must be a lower-case code";
+  if (typeof lastFour !== "string" || !/^\d{4}$/.test(lastFour))
+    return "lastFour must be four digits";
+  if (
+    typeof expiryMonth !== "string" ||
+    !/^\d{1,2}$/.test(expiryMonth) ||
+    Number(expiryMonth) < 1 ||
+    Number(expiryMonth) > 12
+  )
+    return "expiryMonth must be a month";
+  if (typeof expiryYear !== "string" || !/^\d{4}$/.test(expiryYear))
+    return "expiryYear must be four digits";
+  return { brand, lastFour, expiryMonth, expiryYear };
+}
 
 /** A saved card has expired once its month is over; a two-digit year is of this century. */
 export function hasExpired(card: SavedCard, now: Date): boolean {
@@ -127,9 +179,37 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
   >("gateway_customers.json");
   let placedOrders: PlacedOrder[] = [];
   let orderCounter = 0;
+  const seededBooks = (): Map<string, CardBook> =>
+    new Map(
+      Object.entries(seed.paymentMethods).map(([cmn, cards]) => [
+        cmn,
+        {
+          maxCardsAllowedToAdd: MAX_CARDS_ALLOWED_TO_ADD,
+          paymentMethods: cards.map((card) => ({ ...card })),
+        },
+      ]),
+    );
+  let books = seededBooks();
+  let postedCards = new Map<string, PostedCard>();
+  let cardCounter = 0;
 
+  const bookOf = (customer: string | null): CardBook | null => {
+    if (!customer) return null;
+    let book = books.get(customer);
+    if (!book) {
+      book = {
+        maxCardsAllowedToAdd: MAX_CARDS_ALLOWED_TO_ADD,
+        paymentMethods: [],
+      };
+      books.set(customer, book);
+    }
+    return book;
+  };
   const cardsOf = (customer: string | null) =>
-    customer ? (seed.paymentMethods[customer] ?? []) : [];
+    bookOf(customer)?.paymentMethods ?? [];
+  const signInFirst = {
+    errors: [{ paramName: null, message: "Sign in to manage your cards" }],
+  };
 
   /** The caller's cart that is still open, or the error to answer. */
   function openCart(
@@ -365,13 +445,107 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         _parent: unknown,
         _args: unknown,
         ctx: SandboxResolverContext,
-      ) => ({
-        cardAttemptToShowCaptcha: 3,
-        maxCardsAllowedToAdd: 5,
-        paymentMethods: cardsOf(deps.caller(ctx).customer),
-      }),
+      ) => {
+        const book = bookOf(deps.caller(ctx).customer);
+        return {
+          cardAttemptToShowCaptcha: 3,
+          maxCardsAllowedToAdd:
+            book?.maxCardsAllowedToAdd ?? MAX_CARDS_ALLOWED_TO_ADD,
+          paymentMethods: book?.paymentMethods ?? [],
+        };
+      },
     },
     Mutation: {
+      updatePaymentMethod: (
+        _parent: unknown,
+        args: {
+          input: {
+            id: string;
+            defaultPayment?: boolean | null;
+            carWashSubscribed?: boolean | null;
+          };
+        },
+        ctx: SandboxResolverContext,
+      ) => {
+        const book = bookOf(deps.caller(ctx).customer);
+        if (!book) return signInFirst;
+        const { id, defaultPayment, carWashSubscribed } = args.input;
+        const card = book.paymentMethods.find((c) => c.id === id);
+        if (!card) return error("id", "Payment method not found");
+        // one default card and one subscription card: naming another moves the flag to it
+        const flag = (
+          named: boolean | null | undefined,
+          other: SavedCard,
+          own: boolean,
+        ) => {
+          if (named == null) return own;
+          if (other.id === id) return named;
+          return named ? false : own;
+        };
+        book.paymentMethods = book.paymentMethods.map((c) => ({
+          ...c,
+          defaultPayment: flag(defaultPayment, c, c.defaultPayment),
+          carWashSubscribed: flag(carWashSubscribed, c, c.carWashSubscribed),
+        }));
+        return { errors: [] };
+      },
+      removePaymentMethod: (
+        _parent: unknown,
+        args: { id: string },
+        ctx: SandboxResolverContext,
+      ) => {
+        const book = bookOf(deps.caller(ctx).customer);
+        if (!book) return signInFirst;
+        const card = book.paymentMethods.find((c) => c.id === args.id);
+        if (!card) return error("id", "Payment method not found");
+        if (card.carWashSubscribed) return error("id", CAR_WASH_CARD);
+        book.paymentMethods = book.paymentMethods.filter(
+          (c) => c.id !== args.id,
+        );
+        return { errors: [] };
+      },
+      createCreditCard: (
+        _parent: unknown,
+        args: { input: { defaultPayment: boolean; checkoutId: string } },
+        ctx: SandboxResolverContext,
+      ) => {
+        const customer = deps.caller(ctx).customer;
+        const book = bookOf(customer);
+        if (!book) return signInFirst;
+        const { checkoutId } = args.input;
+        const posted = postedCards.get(checkoutId);
+        if (!posted || deps.checkoutOwner(checkoutId) !== customer)
+          return error("checkoutId", "No card was entered for this checkout");
+        if (book.paymentMethods.length >= book.maxCardsAllowedToAdd)
+          return error(
+            "checkoutId",
+            `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
+          );
+        postedCards.delete(checkoutId);
+        cardCounter += 1;
+        // a first card is the default whatever was asked
+        const isDefault =
+          args.input.defaultPayment || book.paymentMethods.length === 0;
+        const card: SavedCard = {
+          id: `pm-new-${cardCounter}`,
+          lastFour: posted.lastFour,
+          defaultPayment: isDefault,
+          carWashSubscribed: false,
+          expirationMonth: posted.expiryMonth.padStart(2, "0"),
+          expirationYear: posted.expiryYear,
+          cardType: {
+            code: posted.brand,
+            name: CARD_BRANDS[posted.brand] ?? "Card",
+          },
+        };
+        book.paymentMethods = [
+          ...book.paymentMethods.map((c) =>
+            isDefault ? { ...c, defaultPayment: false } : c,
+          ),
+          card,
+        ];
+        return { errors: [] };
+      },
       applyGiftCardToCart: (
         _parent: unknown,
         args: { input: { cartId: string; cardNumber: string; pin: string } },
@@ -465,7 +639,61 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     },
   };
 
+  const routes = [
+    {
+      // the card component's post of a card it has just taken in, for one checkout id
+      server: "gateway" as const,
+      method: "POST" as const,
+      path: "/payments/checkouts/:checkoutId/cards",
+      handler: ({
+        params,
+        request,
+      }: {
+        params: Record<string, string>;
+        request: { json?: unknown };
+      }) => {
+        const checkoutId = params.checkoutId ?? "";
+        if (deps.checkoutOwner(checkoutId) === undefined)
+          return { status: 404, body: { message: "No checkout of that id" } };
+        const card = postedCardOf(request.json);
+        if (typeof card === "string")
+          return { status: 400, body: { message: card } };
+        postedCards.set(checkoutId, card);
+        return { status: 204 };
+      },
+    },
+  ];
+
   const control = [
+    {
+      // body: { "<cmn>": { "maxCardsAllowedToAdd"?: n, "paymentMethods": [...] } }: that
+      // customer's cards until the next reset
+      method: "POST" as const,
+      path: "payment-methods",
+      handler: ({ request }: { request: { json?: unknown } }) => {
+        const body = request.json;
+        if (typeof body !== "object" || body === null || Array.isArray(body))
+          return {
+            status: 400,
+            body: { message: "a map of customer numbers to cards is required" },
+          };
+        for (const [cmn, given] of Object.entries(
+          body as Record<string, Partial<CardBook>>,
+        )) {
+          if (!Array.isArray(given.paymentMethods))
+            return {
+              status: 400,
+              body: { message: `paymentMethods is required for ${cmn}` },
+            };
+          books.set(cmn, {
+            maxCardsAllowedToAdd:
+              given.maxCardsAllowedToAdd ?? MAX_CARDS_ALLOWED_TO_ADD,
+            paymentMethods: given.paymentMethods.map((card) => ({ ...card })),
+          });
+        }
+        return { status: 204 };
+      },
+    },
     {
       // every order placed since the start, oldest first (with the input's session id and cart id)
       method: "GET" as const,
@@ -476,10 +704,14 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
 
   return {
     resolvers,
+    routes,
     control,
     reset() {
       placedOrders = [];
       orderCounter = 0;
+      books = seededBooks();
+      postedCards = new Map();
+      cardCounter = 0;
     },
   };
 }

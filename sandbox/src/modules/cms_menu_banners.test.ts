@@ -50,9 +50,10 @@ describe("the CMS's menu banners", () => {
     expect(wide!.mobileMedia!.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect(last!.banners[0]).not.toHaveProperty("media.url");
 
-    const [request] = await sandbox.control.requests({
-      operation: "MenuBanners",
-    });
+    // this test's own request, the latest: the file's other tests may have run before it
+    const request = (
+      await sandbox.control.requests({ operation: "MenuBanners" })
+    ).at(-1);
     expect(request!.variables).toEqual({
       slug: "sauced-wings",
       storeNumber: "'42'",

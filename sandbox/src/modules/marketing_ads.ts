@@ -1,5 +1,7 @@
 // Sponsored banner ads as the retailer's API hands them out for the ad service, and the tracking of
-// their clicks and impressions. Ad ids begin with "banner". Ad pictures are served by the vendors
+// their clicks and impressions. Ad ids begin with "banner". A request without banner slots gets the
+// product ads instead (ids beginning with "product"; the product named by its trade item number,
+// which the menu's `ecommerceSponsoredProducts` turns into listed products). Ad pictures are served by the vendors
 // server at /ads/<id>.svg. Tracking is answered and nothing more: what was reported is read back
 // through the control endpoint's `requests()`.
 import { GraphQLError } from "graphql/index.js";
@@ -7,7 +9,12 @@ import { GraphQLError } from "graphql/index.js";
 import { registerSandboxModule } from "../module";
 
 type Ad = { id: string; linkUrl: string; label: string; color: string };
-type AdsSeed = { placements: string[]; slots: Record<string, Ad[]> };
+type ProductAd = { id: string; gtin: string };
+type AdsSeed = {
+  placements: string[];
+  slots: Record<string, Ad[]>;
+  productAds?: ProductAd[];
+};
 type AdsInput = {
   sessionId: string;
   catalogId: string;
@@ -44,6 +51,21 @@ registerSandboxModule({
                 ],
               };
             }
+            if (!input.bannerSlots?.length) {
+              // no banner slot asked for: the product ads of the placement
+              const products = (ads.productAds ?? []).slice(
+                0,
+                Math.max(0, input.maxNumberOfAds ?? 0),
+              );
+              return {
+                banners: [],
+                ads: products.map((ad, index) => ({
+                  ...ad,
+                  position: index + 1,
+                })),
+                errors: [],
+              };
+            }
             const { vendorsOrigin } = context.origins();
             const banners = (input.bannerSlots ?? []).flatMap((slot) =>
               (ads.slots[slot.slotId] ?? [])
@@ -55,7 +77,7 @@ registerSandboxModule({
                   altText: ad.label,
                 })),
             );
-            return { banners, errors: [] };
+            return { banners, ads: [], errors: [] };
           },
           trackMarketingEvent: (
             _parent,

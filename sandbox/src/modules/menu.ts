@@ -61,6 +61,8 @@ type ListingSeed = {
   /** Deal codes; null stands for an entry the API sends as null. */
   promotions?: (string | null)[];
   citrusId?: string;
+  /** The trade item number the ad service names a sponsored product by. */
+  gtin?: string;
   stock?: "INSTOCK" | "LOWSTOCK" | "OUTOFSTOCK";
   directAddToCart?: boolean;
   addToCartDisabled?: boolean;
@@ -97,6 +99,7 @@ const ROOT_FIELDS = [
   "ecommerceProductsByCategory",
   "ecommerceProductSearchSuggestions",
   "searchProducts",
+  "ecommerceSponsoredProducts",
 ] as const;
 type RootField = (typeof ROOT_FIELDS)[number];
 
@@ -112,7 +115,7 @@ const formatOf = (url: string) => /\.(\w+)$/.exec(url)?.[1] ?? "png";
 
 registerSandboxModule({
   name: "menu",
-  schemaFiles: ["menu.graphql"],
+  schemaFiles: ["menu.graphql", "sponsored_products.graphql"],
   create(context) {
     const seed = () => context.readData<MenusSeed>("menus.json");
     const products = context.readData<ProductSeed[]>("products.json");
@@ -210,6 +213,17 @@ registerSandboxModule({
         images,
         calories: menu.calories ?? null,
         menuSubCategories: subCategories,
+        subCategories: (menuOf(storeNumber) ?? [])
+          .flatMap((subMenu) => subMenu.subMenus)
+          .filter((category) =>
+            category.products.includes(listingCodeOf(seedProduct)),
+          )
+          .map((category) => ({
+            code: category.code,
+            sequence: category.sequence,
+            name: category.name,
+            url: `/menu/c/${category.code}`,
+          })),
       };
     }
 
@@ -315,6 +329,41 @@ registerSandboxModule({
                 ? [listedProduct(product, input.storeNumber, [])]
                 : [];
             }),
+            errors: [],
+          };
+        },
+        ecommerceSponsoredProducts: (
+          _parent: unknown,
+          {
+            input,
+          }: Input<{
+            gtins: { id: string; gtin: string; position: number }[];
+            storeNumber: number;
+          }>,
+          ctx: SandboxResolverContext,
+        ) => {
+          requireBearer(ctx);
+          const errors = scripted("ecommerceSponsoredProducts");
+          if (errors) return { products: null, errors };
+          if (!menuOf(input.storeNumber)) {
+            return {
+              products: null,
+              errors: [unknownStore(input.storeNumber)],
+            };
+          }
+          // the ad's order, each ad's product once; a product of another store's menu is left out
+          const listed = new Set(
+            listingsOf(input.storeNumber).map((l) => l.product.code),
+          );
+          return {
+            products: [...input.gtins]
+              .sort((a, b) => a.position - b.position)
+              .flatMap(({ gtin, id }) => {
+                const product = products.find((p) => p.menu?.gtin === gtin);
+                if (!product || !listed.has(product.code)) return [];
+                const shown = listedProduct(product, input.storeNumber, []);
+                return [{ ...shown, citrusId: shown.citrusId ?? id }];
+              }),
             errors: [],
           };
         },

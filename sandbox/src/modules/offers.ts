@@ -1,6 +1,8 @@
 // Offers a signed-in customer browses and saves, and the offer codes they unlock. Each customer has
 // their own saved list; an offer that is saved leaves `myOffers`. The seeded "saved" offers are only
 // in the saved list. Expiry is counted in days from the day of each answer.
+import { customerOf } from "../gateway_bearer";
+import { pictureAddress } from "../pictures";
 import { registerSandboxModule } from "../module";
 import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
 
@@ -14,11 +16,15 @@ type SeedOffer = {
   imageUrl: string;
   thumbnailImageUrl: string;
   products: { categories: string[] }[];
+  memberDeal?: boolean;
+  ageRestricted?: boolean;
 };
 type SeedCode = { code: string; message: string | null; expiresInDays: number };
 type OffersSeed = {
   offers: SeedOffer[];
   saved: Record<string, SeedOffer[]>;
+  /** Offers reached only by their uuid (a link): a member deal and an age-restricted offer. */
+  linkedOnly: SeedOffer[];
   unlockCodes: SeedCode[];
 };
 type Offer = Omit<SeedOffer, "expiresInDays"> & { expiresOn: Date | null };
@@ -38,6 +44,7 @@ registerSandboxModule({
       });
       return {
         offers: seed.offers.map(offer),
+        linkedOnly: seed.linkedOnly.map(offer),
         // per customer: the offers saved, in the order saved
         saved: new Map(
           Object.entries(seed.saved).map(([cmn, list]) => [
@@ -64,13 +71,18 @@ registerSandboxModule({
     };
     const live = (offer: Offer) =>
       offer.expiresOn == null || daysUntil(offer.expiresOn) >= 0;
-    const answer = (offers: Offer[]) => {
-      const shown = offers.filter(live).map(({ expiresOn, ...rest }) => ({
-        ...rest,
-        expiresInDays: expiresOn == null ? null : daysUntil(expiresOn),
-        formattedExpirationDate:
-          expiresOn == null ? null : formatExpiry(expiresOn),
-      }));
+    const shownOffer = ({ expiresOn, ...rest }: Offer) => ({
+      memberDeal: false,
+      ageRestricted: false,
+      ...rest,
+      expiresInDays: expiresOn == null ? null : daysUntil(expiresOn),
+      formattedExpirationDate:
+        expiresOn == null ? null : formatExpiry(expiresOn),
+    });
+    const answer = (offers: Offer[], saved: boolean) => {
+      const shown = offers
+        .filter(live)
+        .map((offer) => ({ ...shownOffer(offer), saved }));
       const categories = [
         ...new Set(
           shown.flatMap((o) => o.products.flatMap((p) => p.categories)),
@@ -89,10 +101,40 @@ registerSandboxModule({
             const saved = savedOf(signedInMember(ctx));
             return answer(
               state.offers.filter((o) => !saved.some((s) => s.id === o.id)),
+              false,
             );
           },
           mySavedOffers: (_parent, _args, ctx) =>
-            answer(savedOf(signedInMember(ctx))),
+            answer(savedOf(signedInMember(ctx)), true),
+          offerByUuid: (
+            _parent,
+            { input }: { input: { offerUuid: string } },
+            ctx,
+          ) => {
+            // a guest may follow a link too: nothing of theirs is saved
+            const cmn = ctx.bearerClaims ? customerOf(ctx.bearerClaims) : null;
+            const saved = cmn ? savedOf(cmn) : [];
+            const found = [
+              ...state.offers,
+              ...[...state.saved.values()].flat(),
+              ...state.linkedOnly,
+            ].find((o) => o.uuid === input.offerUuid);
+            if (!found || !live(found)) return { offer: null };
+            const offer = {
+              ...shownOffer(found),
+              saved: saved.some((o) => o.uuid === found.uuid),
+            };
+            // its pictures drawn by this sandbox, as a link's sheet shows them
+            return {
+              offer: {
+                ...offer,
+                imageUrl: pictureAddress(
+                  offer.imageUrl,
+                  context.origins().vendorsOrigin,
+                ),
+              },
+            };
+          },
         },
         Mutation: {
           saveOffer: (_parent, { offerUuid }: { offerUuid: string }, ctx) => {

@@ -1,5 +1,7 @@
 // The member's rewards: the points balance, converting points into loyalty cash, a fuel discount or
 // a school donation, the converted rewards still to be used, the scan code on `me`, and the schools.
+// The active challenges come from data/reward_challenges.json (Jane two, Sam none); their pictures
+// are drawn by the deals module's picture route.
 //
 // A converted reward's expiry is kept as a day, so "expires in n days" is counted from the day each
 // answer is given. The ready balances are the sums of the rewards still to be used.
@@ -36,7 +38,7 @@ type Entry = { amount: number; expiresOn: Date };
 type Member = Omit<SeedMember, "history"> & {
   history: Record<HistoryType, Entry[]>;
 };
-type Customer = { email: string; cmn: string };
+type Customer = { UID: string; cmn: string; email: string };
 type ConvertInput = {
   pointsToConvert: number;
   rewardType: RewardType;
@@ -69,6 +71,9 @@ registerSandboxModule({
   name: "rewards",
   schemaFiles: ["rewards.graphql"],
   create(context) {
+    const challenges = context.readData<
+      Record<string, ({ imageUrl: string } & Record<string, unknown>)[]>
+    >("reward_challenges.json");
     const customers = context.readData<Customer[]>("gateway_customers.json");
     const load = () => {
       const seed = context.readData<RewardsSeed>("rewards.json");
@@ -105,9 +110,12 @@ registerSandboxModule({
       }
       return member;
     };
-    // `me` is the account area's; its users carry the account's e-mail address as their id
+    // `me` is the account area's; its users carry the customer's UID as their id
     const memberOfUser = (user: { id: string }) => {
-      const cmn = customers.find((c) => c.email === user.id)?.cmn;
+      // the profile's id is the customer's e-mail address
+      const cmn = customers.find(
+        (c) => c.UID === user.id || c.email === user.id,
+      )?.cmn;
       return cmn === undefined ? undefined : state.members.get(cmn);
     };
     const usable = (entries: Entry[]) =>
@@ -169,6 +177,16 @@ registerSandboxModule({
     return {
       resolvers: {
         Query: {
+          myRewardChallenges: (_parent, _args, ctx) => {
+            const cmn = signedInMember(ctx);
+            const { vendorsOrigin } = context.origins();
+            return {
+              challenges: (challenges[cmn] ?? []).map((challenge) => ({
+                ...challenge,
+                imageUrl: `${vendorsOrigin}${challenge.imageUrl}`,
+              })),
+            };
+          },
           // the loyalty cash's minimum is the one minimum; the other divisors are scaled to it, so
           // that a conversion worked out from these figures is the one `convert` takes
           rewardConfiguration: () => {

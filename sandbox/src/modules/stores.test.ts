@@ -470,10 +470,130 @@ describe("delivery addresses", () => {
     {
       name: "a seeded customer has theirs",
       cmn: JANE,
-      ids: ["addr-home", "addr-work", "addr-gym", "addr-cabin"],
+      ids: ["1", "2", "3", "4"],
     },
   ])("$name", async ({ cmn, ids }) => {
     const { data } = await gql(cmn, ADDRESSES);
     expect(data.myDeliveryAddresses.map((a: any) => a.id)).toEqual(ids);
+  });
+});
+
+describe("delivery address changes", () => {
+  const LIST =
+    "{ myDeliveryAddresses { id nickName line1 line2 defaultAddress latitude longitude } }";
+  const CREATE = `mutation CreateDeliveryAddress($input: CreateDeliveryAddressInput!) { createDeliveryAddress(input: $input) { deliveryAddress { id } errors { paramName message } } }`;
+  const UPDATE = `mutation UpdateDeliveryAddress($input: UpdateDeliveryAddressInput!) { updateDeliveryAddress(input: $input) { deliveryAddress { id } errors { paramName message } } }`;
+  const REMOVE = `mutation RemoveDeliveryAddress($id: ID!) { removeDeliveryAddress(id: $id) { errors { paramName message } } }`;
+  const NEW = {
+    nickName: " Office ",
+    line1: "1200 Main St",
+    city: "Ames",
+    stateAbbreviation: "IA",
+    postalCode: "50010",
+    defaultAddress: false,
+    latitude: 42.03,
+    longitude: -93.62,
+  };
+  const list = async (cmn = JANE) =>
+    (await gql(cmn, LIST)).data.myDeliveryAddresses as any[];
+  const messages = (answer: any, field: string) =>
+    answer.data[field].errors.map((e: any) => e.message);
+
+  it("creates under a numeric id, trimmed, and moves the default to an address saved as one", async () => {
+    const created = await gql(JANE, CREATE, {
+      input: { ...NEW, defaultAddress: true },
+    });
+    expect(created.data.createDeliveryAddress).toEqual({
+      deliveryAddress: { id: "5" },
+      errors: [],
+    });
+    const after = await list();
+    expect(after.find((a) => a.id === "5")).toMatchObject({
+      nickName: "Office",
+      line2: null,
+      defaultAddress: true,
+    });
+    expect(after.filter((a) => a.defaultAddress).map((a) => a.id)).toEqual([
+      "5",
+    ]);
+  });
+
+  it.each([
+    {
+      name: "at a point that is none",
+      input: { ...NEW, latitude: 200 },
+      error: "Choose your address from the suggestions",
+    },
+    {
+      name: "with a state that is not two letters",
+      input: { ...NEW, stateAbbreviation: "Iowa" },
+      error: "Enter a valid state",
+    },
+    {
+      name: "with a blank nickname",
+      input: { ...NEW, nickName: "  " },
+      error: "nickName must not be empty",
+    },
+  ])("refuses a new address $name", async ({ input, error }) => {
+    const answer = await gql(JANE, CREATE, { input });
+    expect(messages(answer, "createDeliveryAddress")).toEqual([error]);
+    expect(await list()).toHaveLength(4);
+  });
+
+  it("refuses a seventh address", async () => {
+    await gql(JANE, CREATE, { input: NEW });
+    await gql(JANE, CREATE, { input: NEW });
+    expect(
+      messages(
+        await gql(JANE, CREATE, { input: NEW }),
+        "createDeliveryAddress",
+      ),
+    ).toEqual(["You can only have 6 addresses saved"]);
+    expect(await list()).toHaveLength(6);
+  });
+
+  it("updates in place, keeping coordinates left out, and removes only the customer's own", async () => {
+    const [, work] = await list();
+    await gql(JANE, UPDATE, {
+      input: {
+        ...NEW,
+        id: work.id,
+        latitude: undefined,
+        longitude: undefined,
+        line2: "Suite 9",
+      },
+    });
+    const updated = (await list())[1];
+    expect(updated).toMatchObject({
+      id: work.id,
+      line1: "1200 Main St",
+      line2: "Suite 9",
+      latitude: work.latitude,
+      longitude: work.longitude,
+    });
+    expect(
+      messages(
+        await gql("0010000002", REMOVE, { id: work.id }),
+        "removeDeliveryAddress",
+      ),
+    ).toEqual(["Delivery address not found"]);
+    expect(
+      messages(
+        await gql(JANE, REMOVE, { id: work.id }),
+        "removeDeliveryAddress",
+      ),
+    ).toEqual([]);
+    expect((await list()).map((a) => a.id)).toEqual(["1", "3", "4"]);
+  });
+
+  it("takes a customer's addresses from the control route until the reset", async () => {
+    await sandbox.control.module("stores", "POST", "delivery-addresses", {
+      "0010000002": [
+        { ...NEW, id: "9", line2: null, deliveryInstructions: null },
+      ],
+    });
+    expect((await list("0010000002")).map((a) => a.id)).toEqual(["9"]);
+    await sandbox.control.reset();
+    expect(await list("0010000002")).toEqual([]);
   });
 });

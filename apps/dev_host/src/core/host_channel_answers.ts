@@ -95,6 +95,11 @@ export function hostChannelAnswers(
       void context.showNativeScreen("Browser", String(field(args, "url")));
       return null;
     },
+    // a page of another origin, shown over the app until the user closes it
+    showWebPage: (args, context) =>
+      context
+        .showNativeScreen("Web page", String(field(args, "url")))
+        .then(() => null),
     exitApp: () => {
       // after the reply, so that the app sees its call answered
       setTimeout(() => facilities.restartApp(), 0);

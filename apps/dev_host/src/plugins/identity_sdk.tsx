@@ -15,6 +15,8 @@ const EVENT_CHANNEL = "com.quorvs.identity_sdk/screenSetEvents";
 const SEEDED_CUSTOMERS = [
   { UID: "uid-jane-doe", name: "Jane Doe" },
   { UID: "uid-sam-lee", name: "Sam Lee" },
+  { UID: "uid-riley-new", name: "Riley New" },
+  { UID: "uid-kim-optout", name: "Kim Optout" },
 ] as const;
 
 type SdkState = {

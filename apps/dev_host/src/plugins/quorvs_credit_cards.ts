@@ -1,6 +1,7 @@
 // The native card component as the simulated host plays it: a card is valid when its number passes
-// the Luhn check and the other fields have their digits; a submission is only recorded, in memory,
-// with the card reduced to its last four digits.
+// the Luhn check and the other fields have their digits; a submission is recorded, in memory, with
+// the card reduced to its last four digits, and posted to the checkout's card path as the payment
+// provider would keep it (brand, last four digits, expiry: never the number, CVV or ZIP).
 import { passesLuhn } from "@quorvs/logging_service";
 import { PlatformException } from "@quorvs/method_channel";
 
@@ -34,7 +35,21 @@ const CARD_KEYS = [
   "zipCode",
 ] as const;
 
+/** What the payment provider keeps of a submitted card, posted to the checkout's card path. */
+export type PostedCard = {
+  readonly brand: string;
+  readonly lastFour: string;
+  readonly expiryMonth: string;
+  readonly expiryYear: string;
+};
+
+export type CardPoster = (
+  cardPaymentPath: string,
+  card: PostedCard,
+) => Promise<void>;
+
 let setUp: PaymentProviderSetUp | null = null;
+let poster: CardPoster | null = null;
 let transactions: RecordedTransaction[] = [];
 // one device, one fingerprint for as long as the page lives
 const fingerprint = `dev-host-${crypto.randomUUID()}`;
@@ -46,6 +61,19 @@ export function recordedTransactions(): readonly RecordedTransaction[] {
 
 export function paymentProviderSetUp(): PaymentProviderSetUp | null {
   return setUp;
+}
+
+/** Where submitted cards are posted; none (only recorded) until the page sets one. */
+export function setCardPoster(next: CardPoster | null): void {
+  poster = next;
+}
+
+function brandOf(cardNumber: string): string {
+  if (/^4/.test(cardNumber)) return "visa";
+  if (/^(5[1-5]|2[2-7])/.test(cardNumber)) return "master";
+  if (/^3[47]/.test(cardNumber)) return "amex";
+  if (/^(6011|65|64[4-9])/.test(cardNumber)) return "discover";
+  return "other";
 }
 
 export function resetCreditCards(): void {
@@ -93,7 +121,7 @@ export const creditCardsPlugin: DevHostPlugin = {
   channel: CHANNEL,
   methods: {
     isValidCard: (args) => isValidCard(cardOf(fields(args))),
-    submitTransaction: (args) => {
+    submitTransaction: async (args) => {
       const map = fields(args);
       const card = cardOf(map);
       const checkoutId = text(map, "checkoutId");
@@ -109,6 +137,21 @@ export const creditCardsPlugin: DevHostPlugin = {
           code: "INVALID_CARD",
           message: "The card page refused the card.",
         });
+      }
+      if (poster) {
+        try {
+          await poster(cardPaymentPath, {
+            brand: brandOf(card.cardNumber),
+            lastFour: card.cardNumber.slice(-4),
+            expiryMonth: card.expiryMonth,
+            expiryYear: card.expiryYear,
+          });
+        } catch {
+          throw new PlatformException({
+            code: "SUBMIT_FAILED",
+            message: "The payment provider did not take the card.",
+          });
+        }
       }
       transactions = [
         ...transactions,

@@ -21,17 +21,32 @@ const ids = (texts: string[]) =>
 describe("simulated marketing SDK", () => {
   it("reads and deletes inbox messages, keeping the unread count in step", async () => {
     const sfmc = appSide();
+    const deletedOf = async () =>
+      (await sfmc.invokeMethod<string[]>("getMessages"))
+        .map((text) => JSON.parse(text) as { id: string; deleted: boolean })
+        .filter((message) => message.deleted)
+        .map((message) => message.id);
     const before = await sfmc.invokeMethod<string[]>("getMessages");
-    expect(ids(before)).toEqual(["msg-free-coffee", "msg-wing-wednesday"]);
-    await expect(sfmc.invokeMethod("getUnreadMessageCount")).resolves.toBe(1);
+    // a deleted message stays in the list, flagged, as the SDK keeps it
+    expect(ids(before)).toEqual([
+      "msg-free-coffee",
+      "msg-wing-wednesday",
+      "msg-double-points",
+      "msg-car-wash-pass",
+      "msg-last-weeks-coupon",
+    ]);
+    expect(await deletedOf()).toEqual(["msg-last-weeks-coupon"]);
+    await expect(sfmc.invokeMethod("getUnreadMessageCount")).resolves.toBe(2);
 
     await sfmc.invokeMethod("setMessageRead", { messageId: "msg-free-coffee" });
-    await expect(sfmc.invokeMethod("getUnreadMessageCount")).resolves.toBe(0);
+    await expect(sfmc.invokeMethod("getUnreadMessageCount")).resolves.toBe(1);
     await sfmc.invokeMethod("deleteMessage", {
-      messageId: "msg-wing-wednesday",
+      messageId: "msg-double-points",
     });
-    expect(ids(await sfmc.invokeMethod<string[]>("getMessages"))).toEqual([
-      "msg-free-coffee",
+    await expect(sfmc.invokeMethod("getUnreadMessageCount")).resolves.toBe(0);
+    expect(await deletedOf()).toEqual([
+      "msg-double-points",
+      "msg-last-weeks-coupon",
     ]);
   });
 

@@ -52,29 +52,65 @@ type SfmcState = {
   inbox: readonly InboxEntry[];
 };
 
+/** Where the development server serves the inbox's pages on the app's own origin. */
+export const INBOX_PAGES_PATH = "/__inbox";
+
 function seededInbox(): InboxEntry[] {
-  const day = 24 * 60 * 60 * 1000;
+  const hour = 60 * 60 * 1000;
+  const sent = (hours: number) =>
+    new Date(Date.now() - hours * hour).toISOString();
+  // the app's own origin: the simulated host and the app it frames share one
+  const origin =
+    typeof location === "undefined" ? "http://localhost" : location.origin;
+  const ownPage = (name: string) => `${origin}${INBOX_PAGES_PATH}/${name}`;
+  const message = (
+    entry: Omit<InboxEntry, "title" | "read" | "deleted"> & Partial<InboxEntry>,
+  ): InboxEntry => ({
+    title: entry.subject,
+    read: false,
+    deleted: false,
+    ...entry,
+  });
   return [
-    {
+    message({
       id: "msg-free-coffee",
       subject: "Free coffee this week",
-      title: "Free coffee",
       subtitle: "Any size, any day until Sunday",
-      url: "/savings",
-      sendDateUtc: new Date(Date.now() - day).toISOString(),
-      read: false,
-      deleted: false,
-    },
-    {
+      url: ownPage("free-coffee"),
+      sendDateUtc: sent(23),
+    }),
+    message({
       id: "msg-wing-wednesday",
       subject: "Wing Wednesday is back",
-      title: "Wing Wednesday",
       subtitle: "Double points on every wing order",
-      url: "/menu",
-      sendDateUtc: new Date(Date.now() - 3 * day).toISOString(),
+      url: ownPage("wing-wednesday"),
+      sendDateUtc: sent(47),
       read: true,
-      deleted: false,
-    },
+    }),
+    message({
+      id: "msg-double-points",
+      subject: "Double points weekend",
+      subtitle: "Earn twice the points on every order",
+      url: "https://marketing.quorvs.com/inbox/double-points",
+      sendDateUtc: sent(6 * 24 + 1),
+    }),
+    message({
+      id: "msg-car-wash-pass",
+      subject: "Summer car wash pass",
+      subtitle: "Unlimited washes all summer",
+      url: ownPage("car-wash-pass"),
+      sendDateUtc: sent(7 * 24 + 1),
+      read: true,
+    }),
+    // the SDK keeps a deleted message in its list, flagged
+    message({
+      id: "msg-last-weeks-coupon",
+      subject: "Last week's coupon",
+      subtitle: "$2 off any pizza",
+      url: ownPage("free-coffee"),
+      sendDateUtc: sent(8 * 24),
+      deleted: true,
+    }),
   ];
 }
 
@@ -201,7 +237,7 @@ export const sfmcPlugin: DevHostPlugin = {
       update({ trackedEvents: [...state.trackedEvents, args] });
       return null;
     },
-    getMessages: () => visibleInbox().map((message) => JSON.stringify(message)),
+    getMessages: () => state.inbox.map((message) => JSON.stringify(message)),
     getUnreadMessageCount: () =>
       visibleInbox().filter((message) => !message.read).length,
     setMessageRead: (args) =>

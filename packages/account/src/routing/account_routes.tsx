@@ -1,30 +1,110 @@
-import {
-  PlaceholderPage,
-  lazyPagesOf,
-  routesOf,
-  stackedRoute,
-} from "@quorvs/shared";
+import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
+import type { ReactNode } from "react";
 import { type RouteObject, redirect } from "react-router";
 
+import {
+  type Guard,
+  allOf,
+  requiresAuth,
+  requiresAuthAndNoDonations,
+  requiresAuthForRedemption,
+  requiresDebugMenu,
+  requiresExtra,
+} from "./account_guards";
 import { accountRouteTable } from "./account_route_table";
 
-// the shell's providers (and the provider layer under them) load with the tab, not at start-up
-const AccountShell = lazyPagesOf(() => import("./account_shell"))(
-  "AccountShell",
+// the shell's providers and guards (and the provider layer under them) load with the tab, not
+// at start-up
+const shell = lazyPagesOf(() => import("./account_shell_chunk"));
+const AccountShell = shell("AccountShell");
+const GuardedPage = shell("GuardedPage");
+const CharityRedirect = shell("CharityRedirect");
+// each area's pages are a chunk of their own, loaded when one of them is first shown
+const greeting = lazyPagesOf(() => import("../greeting/greeting_pages"));
+const personalInformation = lazyPagesOf(
+  () => import("../personal_information/personal_information_pages"),
 );
-const page = lazyPagesOf(() => import("./account_pages"));
-const AccountHomePage = page("AccountHomePage");
-const TransactionsPage = page("TransactionsPage");
-const FindASchoolPage = page("FindASchoolPage");
-const CarWashPage = page("CarWashPage");
-const CarWashRedeemPage = page("CarWashRedeemPage");
-const GiftCardBalancePage = page("GiftCardBalancePage");
-const PreferencesPage = page("PreferencesPage");
-const DebugMenuPage = page("DebugMenuPage");
+const addresses = lazyPagesOf(
+  () => import("../delivery_addresses/delivery_addresses_pages"),
+);
+const paymentMethods = lazyPagesOf(
+  () => import("../payment_methods/payment_methods_pages"),
+);
+const giftCardBalance = lazyPagesOf(
+  () => import("../gift_card_balance/gift_card_balance_pages"),
+);
+const transactions = lazyPagesOf(
+  () => import("../transactions/transactions_pages"),
+);
+const preferences = lazyPagesOf(
+  () => import("../preferences/preferences_pages"),
+);
+const carWash = lazyPagesOf(() => import("../car_wash/car_wash_pages"));
+const about = lazyPagesOf(
+  () => import("../about_and_policies/about_and_policies_pages"),
+);
+const debugMenu = lazyPagesOf(() => import("../debug_menu/debug_menu_pages"));
+
+const GreetingPage = greeting("GreetingPage");
+const PersonalInformationPage = personalInformation("PersonalInformationPage");
+const DeliveryAddressListPage = addresses("DeliveryAddressListPage");
+const DeliveryAddressFormPage = addresses("DeliveryAddressFormPage");
+const PaymentMethodsPage = paymentMethods("PaymentMethodsPage");
+const GiftCardBalancePage = giftCardBalance("GiftCardBalancePage");
+const TransactionsPage = transactions("TransactionsPage");
+const PreferencesPage = preferences("PreferencesPage");
+const NotificationsPage = preferences("NotificationsPage");
+const AgeRestrictedOffersPage = preferences("AgeRestrictedOffersPage");
+const FavoriteStorePage = preferences("FavoriteStorePage");
+const YourSchoolPage = preferences("YourSchoolPage");
+const FindASchoolPage = preferences("FindASchoolPage");
+const SchoolSelectionPage = preferences("SchoolSelectionPage");
+const SchoolDonationsPage = preferences("SchoolDonationsPage");
+const CarWashPage = carWash("CarWashPage");
+const FindCarWashMapPage = carWash("FindCarWashMapPage");
+const SelectCarWashMapPage = carWash("SelectCarWashMapPage");
+const CarWashSinglePage = carWash("CarWashSinglePage");
+const CarWashSubscriptionPage = carWash("CarWashSubscriptionPage");
+const CarWashCartPage = carWash("CarWashCartPage");
+const CarWashCheckoutPage = carWash("CarWashCheckoutPage");
+const CarWashConfirmationPage = carWash("CarWashConfirmationPage");
+const CarWashRedeemWithQRPage = carWash("CarWashRedeemWithQRPage");
+const CarWashActivatedPage = carWash("CarWashActivatedPage");
+const CarWashSubscriptionCancelConfirmationPage = carWash(
+  "CarWashSubscriptionCancelConfirmationPage",
+);
+const CarWashDeepLinkAutoRedeemPage = carWash("CarWashDeepLinkAutoRedeemPage");
+const AboutAndPoliciesPage = about("AboutAndPoliciesPage");
+const DebugMenuPage = debugMenu("DebugMenuPage");
 
 const named = routesOf(accountRouteTable);
 
-/** The account tab "/my-account" with its named pages, the car-wash auto-redeem link and older addresses. */
+const guarded = (guard: Guard, page: ReactNode) => (
+  <GuardedPage guard={guard}>{page}</GuardedPage>
+);
+
+/** A route whose guard also covers the pages pushed over it. */
+function guardedRoute(guard: Guard, route: RouteObject): RouteObject {
+  return { ...route, element: guarded(guard, route.element) };
+}
+
+const withExtra = allOf(requiresExtra);
+const schoolWithExtra = allOf(requiresAuthAndNoDonations, requiresExtra);
+
+/** The redirect-only links beside the tab; "/charity" asks the donations switch first. */
+export const accountRedirects: readonly RouteObject[] = [
+  { path: "/login", loader: () => redirect("/my-account") },
+  { path: "/charity", element: <CharityRedirect /> },
+  {
+    path: "/products-and-services/car-wash",
+    loader: () => redirect("/my-account/car-wash"),
+  },
+];
+
+/**
+ * The account tab "/my-account" with every page under it, the redirect-only links and the
+ * car-wash redemption link. A child route is pushed over its parent page.
+ */
 export function getAccountRoutes(): RouteObject {
   return {
     id: "accountShell",
@@ -34,59 +114,165 @@ export function getAccountRoutes(): RouteObject {
         "account",
         stackedRoute("myAccount", {
           path: "/my-account",
-          page: <AccountHomePage />,
+          page: <GreetingPage />,
           children: [
+            named("personalInformation", {
+              path: "personal-information",
+              element: guarded(requiresAuth, <PersonalInformationPage />),
+            }),
+            named(
+              "deliveryAddresses",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("deliveryAddresses", {
+                  path: "addresses",
+                  page: <DeliveryAddressListPage />,
+                  children: [
+                    named("deliveryAddressForm", {
+                      path: "new",
+                      element: <DeliveryAddressFormPage />,
+                    }),
+                  ],
+                }),
+              ),
+            ),
+            named(
+              "paymentMethods",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("paymentMethods", {
+                  path: "payment-methods",
+                  page: <PaymentMethodsPage />,
+                  children: [
+                    named("giftCardBalance", {
+                      path: "gift-card-balance",
+                      element: <GiftCardBalancePage />,
+                    }),
+                  ],
+                }),
+              ),
+            ),
             named("transactions", {
               path: "transactions",
-              element: <TransactionsPage />,
+              element: guarded(requiresAuth, <TransactionsPage />),
             }),
-            named("findASchool", {
-              path: "find-a-school",
-              element: <FindASchoolPage />,
-            }),
+            named(
+              "preferences",
+              guardedRoute(
+                requiresAuth,
+                stackedRoute("preferences", {
+                  path: "preferences",
+                  page: <PreferencesPage />,
+                  children: [
+                    named("notifications", {
+                      path: "notifications",
+                      element: <NotificationsPage />,
+                    }),
+                    named("ageRestrictedOffers", {
+                      path: "age-restricted-offers",
+                      element: <AgeRestrictedOffersPage />,
+                    }),
+                    named("favoriteStore", {
+                      path: "favorite-store",
+                      element: <FavoriteStorePage />,
+                    }),
+                    named("yourSchool", {
+                      path: "your-school",
+                      element: guarded(schoolWithExtra, <YourSchoolPage />),
+                    }),
+                    named("findASchool", {
+                      path: "find-a-school",
+                      element: guarded(
+                        requiresAuthAndNoDonations,
+                        <FindASchoolPage />,
+                      ),
+                    }),
+                    named("schoolSelection", {
+                      path: "school-selection",
+                      element: guarded(
+                        schoolWithExtra,
+                        <SchoolSelectionPage />,
+                      ),
+                    }),
+                    named("schoolDonations", {
+                      path: "school-donations",
+                      element: guarded(
+                        requiresAuthAndNoDonations,
+                        <SchoolDonationsPage />,
+                      ),
+                    }),
+                  ],
+                }),
+              ),
+            ),
             named(
               "carWash",
               stackedRoute("carWash", {
                 path: "car-wash",
-                page: <CarWashPage />,
+                page: <CarWashPage key="car-wash-root" />,
                 children: [
+                  named("findCarWashMap", {
+                    path: "find-car-wash",
+                    element: <FindCarWashMapPage />,
+                  }),
+                  named("selectCarWashMap", {
+                    path: "select-car-wash",
+                    element: <SelectCarWashMapPage />,
+                  }),
+                  named("carWashSingle", {
+                    path: "single",
+                    element: guarded(withExtra, <CarWashSinglePage />),
+                  }),
+                  named("carWashSubscription", {
+                    path: "subscription",
+                    element: guarded(withExtra, <CarWashSubscriptionPage />),
+                  }),
+                  named("carWashCart", {
+                    path: "car-wash-cart",
+                    element: guarded(withExtra, <CarWashCartPage />),
+                  }),
+                  named("carWashCheckout", {
+                    path: "car-wash-checkout",
+                    element: guarded(withExtra, <CarWashCheckoutPage />),
+                  }),
+                  named("carWashConfirmation", {
+                    path: "confirmation",
+                    element: guarded(withExtra, <CarWashConfirmationPage />),
+                  }),
                   named("carWashRedeemWithQR", {
                     path: "redeem-with-qr",
-                    element: <CarWashRedeemPage />,
+                    element: guarded(withExtra, <CarWashRedeemWithQRPage />),
+                  }),
+                  named("carWashActivated", {
+                    path: "car-wash-activated",
+                    element: <CarWashActivatedPage />,
+                  }),
+                  named("carWashSubscriptionCancelConfirmation", {
+                    path: "subscription-cancel-confirmation",
+                    element: <CarWashSubscriptionCancelConfirmationPage />,
                   }),
                 ],
               }),
             ),
-            named("giftCardBalance", {
-              path: "gift-card-balance",
-              element: <GiftCardBalancePage />,
-            }),
-            named("preferences", {
-              path: "preferences",
-              element: <PreferencesPage />,
+            named("aboutAndPolicies", {
+              path: "about-and-policies",
+              element: <AboutAndPoliciesPage />,
             }),
             named("debugMenu", {
               path: "debug-menu",
-              element: <DebugMenuPage />,
-            }),
-            // where the checkout sends a customer whose phone number needs updating
-            named("personalInformation", {
-              path: "personal-information",
-              element: <PlaceholderPage title="Personal information" />,
+              element: guarded(requiresDebugMenu, <DebugMenuPage />),
             }),
           ],
         }),
       ),
+      ...accountRedirects,
       named("carWashDeepLinkAutoRedeem", {
         path: "/qrcoderedemption",
-        element: <CarWashRedeemPage />,
+        element: guarded(
+          requiresAuthForRedemption,
+          <CarWashDeepLinkAutoRedeemPage />,
+        ),
       }),
-      { path: "/login", loader: () => redirect("/my-account") },
-      {
-        path: "/charity",
-        loader: () => redirect("/my-account/find-a-school"),
-      },
-      { path: "/car-wash", loader: () => redirect("/my-account/car-wash") },
     ],
   };
 }

@@ -1,12 +1,33 @@
+import { useEventBus } from "@quorvs/event_bus";
+import { useFeatureFlagService } from "@quorvs/feature_flags_service";
+import { useFeatureShellServices } from "@quorvs/shared";
+import type { ReactNode } from "react";
 import { Outlet } from "react-router";
 
-import { accountProviders } from "./account_providers";
+import {
+  accountProviders,
+  builderGraphqlProvider,
+  eventBusProvider,
+  featureFlagServiceProvider,
+} from "./account_providers";
 
-/** The account routes' providers around whichever of its pages is shown. */
-export function AccountShell() {
+/**
+ * The account's providers around `children` (its routed page by default): the app's services
+ * found above it. Sheets drawn outside the shell take their opener's with `useCallerScope()`.
+ */
+export function AccountShell({ children }: { children?: ReactNode }) {
+  const eventBus = useEventBus();
+  const featureFlags = useFeatureFlagService();
+  const { builderGraphQLClient } = useFeatureShellServices();
   return (
-    <accountProviders.Shell>
-      <Outlet />
+    <accountProviders.Shell
+      overrides={[
+        builderGraphqlProvider.overrideWithValue(builderGraphQLClient),
+        eventBusProvider.overrideWithValue(eventBus),
+        featureFlagServiceProvider.overrideWithValue(featureFlags),
+      ]}
+    >
+      {children ?? <Outlet />}
     </accountProviders.Shell>
   );
 }

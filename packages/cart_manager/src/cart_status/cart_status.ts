@@ -1,5 +1,4 @@
-import { type EventBus, useEventBus } from "@quorvs/event_bus";
-import { useSyncExternalStore } from "react";
+import type { EventBus } from "@quorvs/event_bus";
 
 import { CartStatusEvent } from "../events/cart_events";
 import { CartStatus } from "../models/enums";
@@ -47,10 +46,4 @@ export function cartStatusStoreOf(bus: EventBus): CartStatusStore {
 /** The cart status of the bus, for code outside React: `cartStatusOf(bus).current`. */
 export function cartStatusOf(bus: EventBus): CartStatusReader {
   return cartStatusStoreOf(bus);
-}
-
-/** The current cart status of the tree's bus; the component renders again on each change. */
-export function useCartStatus(): CartStatusEvent {
-  const store = cartStatusStoreOf(useEventBus());
-  return useSyncExternalStore(store.subscribe, () => store.current);
 }

@@ -8,6 +8,7 @@ import {
 } from "@quorvs/providers";
 
 import type { CartStatusEvent } from "../events/cart_events";
+import type { Cart } from "../models/cart";
 import { cartStatusOf } from "./cart_status";
 
 const busProvider = placeholderProvider<EventBus>(
@@ -54,10 +55,19 @@ export const cartStatusProvider = derivedProvider<CartStatusEvent>(
 );
 
 /**
+ * The number of a cart's store, or null without a cart or while the cart has no store yet: the
+ * one reading of it, for code that holds a cart outside a screen. Screens read
+ * `storeNumberProvider`.
+ */
+export function storeNumberOf(cart: Cart | null | undefined): number | null {
+  return cart?.pointOfService?.storeNumber ?? null;
+}
+
+/**
  * The number of the cart's store, or null while there is no cart or the cart has no store yet.
  * Screens that need a store say what they do without one; none reads the cart for it.
  */
 export const storeNumberProvider = derivedProvider<number | null>(
   "storeNumberProvider",
-  (get) => get(cartStatusProvider).cart?.pointOfService?.storeNumber ?? null,
+  (get) => storeNumberOf(get(cartStatusProvider).cart),
 );

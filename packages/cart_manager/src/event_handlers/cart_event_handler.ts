@@ -61,7 +61,7 @@ export class CartEventHandler {
   readonly #bus: EventBus;
   readonly #log: LoggingService;
   readonly #repository: CartRepository;
-  /** The current status, which `useCartStatus` and `cartStatusOf` read. */
+  /** The current status, which `cartStatusProvider` and `cartStatusOf` read. */
   readonly #status: CartStatusStore;
   readonly #clearDeals: () => void;
   /** The status whose store, occasion, day and time the cached deals belong to. */

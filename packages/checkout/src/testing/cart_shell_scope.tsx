@@ -1,15 +1,10 @@
 // For tests of the package's view models: its providers over a ready cart "c1", with a GraphQL
 // client whose answers come from a function.
 import { ServerError } from "@apollo/client";
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
-import { EventBusService } from "@quorvs/event_bus";
+import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 import type { ReactNode } from "react";
 
-import { makeCart } from "../../../cart_manager/src/testing/cart_fixtures";
 import {
   type ScriptedAnswer,
   type SentOperation,
@@ -25,20 +20,18 @@ export function cartShellScope(
   answer: (sent: SentOperation) => ScriptedAnswer,
   overrides: readonly Override[] = [],
 ) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete(
-      new CartStatusEvent({
-        status: CartStatus.ready,
-        cart: makeCart({ id: "c1" }),
-      }),
-    ),
+  const cart = cartStatusFixture(
+    new CartStatusEvent({
+      status: CartStatus.ready,
+      cart: makeCart({ id: "c1" }),
+    }),
   );
   const { client, sent } = scriptedClient(answer);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ProviderScope
       overrides={[
-        eventBusProvider.overrideWithValue(bus),
+        ...cart.overrides,
+        eventBusProvider.overrideWithValue(cart.bus),
         graphqlProvider.overrideWithValue(client),
         ...overrides,
       ]}

@@ -22,19 +22,23 @@ export type CustomIconName =
   | "quorvs-ev-j1772"
   | "quorvs-empty-pizza-box"
   | "quorvs-whole-pie-solid"
-  | "quorvs-ev-nacs";
+  | "quorvs-ev-nacs"
+  | "quorvs-curbside-arrived"
+  | "quorvs-station-wagon";
 
 /** A free set whose glyphs the app can draw. */
 export type FreeIconSet = "solid" | "regular" | "brands";
 
 /**
  * The custom font's icons in code-point order (the first at 0xE005, "quorvs-ev-nacs" at 57371),
- * each with the free glyph that stands in for it. The glyph table always holds these stand-ins.
+ * each with the free glyph that stands in for it; an entry that gives a code point starts there,
+ * the others follow the one before. The glyph table always holds these stand-ins.
  */
 export const CUSTOM_ICON_STAND_INS: readonly (readonly [
   name: CustomIconName,
   set: FreeIconSet,
   iconName: string,
+  codePoint?: number,
 ])[] = [
   ["quorvs-car-wash-scan", "solid", "qrcode"],
   ["quorvs-car-wash-code", "solid", "barcode"],
@@ -59,6 +63,20 @@ export const CUSTOM_ICON_STAND_INS: readonly (readonly [
   ["quorvs-empty-pizza-box", "solid", "box-open"],
   ["quorvs-whole-pie-solid", "solid", "circle"],
   ["quorvs-ev-nacs", "solid", "plug-circle-check"],
+  // the curbside sheet's two glyphs sit apart from the others in the font
+  ["quorvs-curbside-arrived", "solid", "car-side", 57346],
+  ["quorvs-station-wagon", "solid", "van-shuttle", 57383],
 ];
 
 export const FIRST_CUSTOM_CODE_POINT = 0xe005;
+
+/** The code point of each entry of `CUSTOM_ICON_STAND_INS`, in the same order. */
+export const CUSTOM_ICON_CODE_POINTS: readonly number[] =
+  CUSTOM_ICON_STAND_INS.reduce<number[]>(
+    (points, [, , , codePoint]) => [
+      ...points,
+      codePoint ??
+        (points.length === 0 ? FIRST_CUSTOM_CODE_POINT : points.at(-1)! + 1),
+    ],
+    [],
+  );

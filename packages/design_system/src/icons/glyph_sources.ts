@@ -3,7 +3,7 @@ import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import {
   CUSTOM_ICON_STAND_INS,
   type CustomIconName,
-  FIRST_CUSTOM_CODE_POINT,
+  CUSTOM_ICON_CODE_POINTS,
   type FreeIconSet,
 } from "./custom_icons";
 import { GLYPH_PIECES } from "./glyph_pieces.generated";
@@ -103,7 +103,7 @@ export const CUSTOM_ICON_SUBSTITUTES: readonly {
   substitute: IconDefinition;
 }[] = CUSTOM_ICON_STAND_INS.map(([name, set, iconName], index) => ({
   name,
-  codePoint: FIRST_CUSTOM_CODE_POINT + index,
+  codePoint: CUSTOM_ICON_CODE_POINTS[index]!,
   substitute: bundled(set, iconName),
 }));
 

@@ -36,13 +36,20 @@ describe("nameIconMapping", () => {
     expect(nameIconMapping.get("solid chevron-right")?.codePoint).toBe(61524);
   });
 
-  it("holds the custom icons, the last at 57371, and no regular, duotone or thin styles", () => {
+  it("holds the custom icons, the run to 57371 and the two apart, and no regular, duotone or thin styles", () => {
     const custom = [...nameIconMapping.keys()].filter((key) =>
       key.startsWith("custom "),
     );
-    expect(custom).toHaveLength(23);
+    expect(custom).toHaveLength(25);
     expect(nameIconMapping.get("custom quorvs-ev-nacs")).toEqual(
       new IconDataCustom(57371),
+    );
+    // the two that sit apart keep their own code points
+    expect(nameIconMapping.get("custom quorvs-curbside-arrived")).toEqual(
+      new IconDataCustom(57346),
+    );
+    expect(nameIconMapping.get("custom quorvs-station-wagon")).toEqual(
+      new IconDataCustom(57383),
     );
     const styles = [
       ...new Set([...nameIconMapping.keys()].map((key) => key.split(" ")[0])),

@@ -5,7 +5,10 @@ import { useEventBus } from "@quorvs/event_bus";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { createLocationsLaunchers } from "@quorvs/locations";
+import {
+  createLocationsLaunchers,
+  useLocationService,
+} from "@quorvs/locations";
 import { endpointOverrides } from "@quorvs/networking";
 import {
   type FeatureShellServices,
@@ -97,14 +100,18 @@ export function QuorvsApp() {
     };
   }, [authService, flags, router]);
 
+  const locationService = useLocationService();
   const navigation = useMemo(
     () => ({
+      // only the locations package talks to the location vendor: the other packages ask here
+      lookUpAddresses: async (query: string) =>
+        (await locationService.autoComplete(query, { limit: 100 })).addresses,
       navigator: createAppNavigator(router),
       locationsLaunchers: createLocationsLaunchers(),
       launchUrl: hostUrlLauncher(hostChannel),
       device: hostDeviceFacilities(hostChannel),
     }),
-    [router, hostChannel],
+    [router, hostChannel, locationService],
   );
   const environment = authServiceArguments.env;
   const services = useMemo<FeatureShellServices>(

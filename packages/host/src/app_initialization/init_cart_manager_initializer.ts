@@ -92,8 +92,10 @@ export class InitCartManagerInitializer {
           firstDeterminationAfter: deps.appShown,
         });
     this.#manager = manager;
-    // the end-to-end tests drive the cart through it until screens send cart commands
-    if (import.meta.env.DEV) installCartDriver(window, deps.eventBus);
+    // the end-to-end tests drive the cart through it until screens send cart commands; the
+    // simulated host's production build, which they run against, carries it too
+    if (import.meta.env.DEV || import.meta.env.QUORVS_DEV_HOST_BUILD === "true")
+      installCartDriver(window, deps.eventBus);
 
     this.#subscription?.unsubscribe();
     this.#isNativeCartFlowActive = false;

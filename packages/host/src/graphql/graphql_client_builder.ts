@@ -28,6 +28,7 @@ import {
   RequestLoggingLink,
   RequestTimeoutLink,
 } from "./links";
+import { requestTimeout } from "./request_timeout";
 
 export const DEFAULT_GRAPHQL_HEADERS: Readonly<Record<string, string>> = {
   "Content-Type": "application/json",
@@ -56,7 +57,8 @@ export function graphQLEndpointFor(environment: Environment): string {
 /** Assembles the main GraphQL client: links, the retrying mutual-TLS HTTP stack and a new cache. */
 export class GraphQLClientBuilder {
   readonly maxRetries = 3;
-  readonly requestTimeoutMs = 30_000;
+  /** 30 s, unless the simulated host asked for less at start (`request_timeout.ts`). */
+  readonly requestTimeoutMs = requestTimeout();
   endpoint: string | null = null;
   headers: Record<string, string> | null = null;
   defaultPolicies: ApolloClient.DefaultOptions | undefined = undefined;

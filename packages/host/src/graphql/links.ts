@@ -15,10 +15,10 @@ import {
 } from "rxjs";
 
 import { loggableHeaders } from "./graphql_http_stack";
+import { requestTimeout } from "./request_timeout";
 
 export const STORE_ID_HEADER = "x-quorvs-store-id";
 export const IDEMPOTENCY_KEY_HEADER = "Idempotency-Key";
-export const REQUEST_TIMEOUT_MS = 30_000;
 /** How long a timed-out mutation whose caller wants its late answer is still listened to. */
 export const LATE_ANSWER_WAIT_MS = 5 * 60_000;
 
@@ -112,14 +112,15 @@ export class RequestLoggingLink extends ApolloLink {
 }
 
 /**
- * Fails an operation that has not answered within 30 s, and gives its HTTP request up. A mutation
- * that times out may still be carried out: its callers treat that as an unknown outcome, and one
- * that asks to hear of a late answer (the context's `onLateAnswer`) keeps its request for up to
- * five minutes more and is told when the answer comes after all.
+ * Fails an operation that has not answered within the request time-out (30 s, `requestTimeout()`),
+ * and gives its HTTP request up. A mutation that times out may still be carried out: its callers
+ * treat that as an unknown outcome, and one that asks to hear of a late answer (the context's
+ * `onLateAnswer`) keeps its request for up to five minutes more and is told when the answer comes
+ * after all.
  */
 export class RequestTimeoutLink extends ApolloLink {
   constructor(
-    timeoutMs: number = REQUEST_TIMEOUT_MS,
+    timeoutMs: number = requestTimeout(),
     lateAnswerWaitMs: number = LATE_ANSWER_WAIT_MS,
   ) {
     super((operation, forward) => {

@@ -16,6 +16,7 @@ import {
   createSingleCodebaseRouter,
 } from "../app_initialization/app_routers";
 import { BuilderEnvironment } from "../graphql/builder_environment";
+import { applyDevHostRequestTimeout } from "../graphql/request_timeout";
 import { hostChannel } from "../host_channel/host_channel";
 import { marketingCloudSettingsFrom } from "../services/marketing_cloud/marketing_cloud_config";
 import { AuthServiceArguments } from "@quorvs/auth_service";
@@ -111,6 +112,7 @@ export async function main(
 
     const startObject = decodeStartObject(startTexts);
     const keys = readMtlsKeys(startObject);
+    applyDevHostRequestTimeout(startObject);
     const authServiceArguments = AuthServiceArguments.fromJson(startObject);
     const networkingService = new NetworkingService(
       keys.mtlsPublicKey,

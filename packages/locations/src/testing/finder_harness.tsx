@@ -1,3 +1,5 @@
+import { authProviderOverrides } from "@quorvs/auth_service";
+import { cartProviderOverrides } from "@quorvs/cart_manager";
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { AuthServiceProvider } from "@quorvs/auth_service";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
@@ -83,9 +85,10 @@ export function renderFinderHost({
   };
   const logging = new RecordingLoggingService();
   const map = new FakeMapAdapter();
+  const auth = fakeAuth(null);
   render(
     <LoggingServiceProvider service={logging}>
-      <AuthServiceProvider service={fakeAuth(null)}>
+      <AuthServiceProvider service={auth}>
         <EventBusProvider bus={bus}>
           <FeatureFlagServiceProvider service={flagService}>
             <LocationServiceProvider
@@ -97,7 +100,11 @@ export function renderFinderHost({
             >
               <FeatureShellServicesProvider value={services}>
                 <ProviderScope
-                  overrides={[mapAdapterProvider.overrideWithValue(map)]}
+                  overrides={[
+                    ...authProviderOverrides(auth),
+                    ...cartProviderOverrides(bus),
+                    mapAdapterProvider.overrideWithValue(map),
+                  ]}
                 >
                   <QuorvsOverlayHost />
                 </ProviderScope>

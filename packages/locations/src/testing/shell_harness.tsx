@@ -1,3 +1,5 @@
+import { authProviderOverrides } from "@quorvs/auth_service";
+import { cartProviderOverrides } from "@quorvs/cart_manager";
 import {
   type AuthService,
   AuthServiceProvider,
@@ -130,7 +132,11 @@ export function renderLocationsHost({
             <FeatureFlagServiceProvider service={NO_FLAGS}>
               <FeatureShellServicesProvider value={services}>
                 <ProviderScope
-                  overrides={[mapAdapterProvider.overrideWithValue(map)]}
+                  overrides={[
+                    ...authProviderOverrides(auth),
+                    ...cartProviderOverrides(bus),
+                    mapAdapterProvider.overrideWithValue(map),
+                  ]}
                 >
                   <QuorvsOverlayHost />
                 </ProviderScope>

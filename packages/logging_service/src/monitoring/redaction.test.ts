@@ -66,6 +66,25 @@ describe("redactSecrets", () => {
       kept: ['{"message":"Refresh failed"', '\\"token_type\\":\\"bearer\\"'],
       gone: ["abc123xyz", "sid=abc789", "dXNlcjpwYXNz"],
     },
+    {
+      name: "the profile's fields, in JSON and as variables",
+      text: '{"firstName":"Jane","lastName":"Doe","email":"x","mobilePhoneNumber":"3145550199","birthDate":"x","emailOptIn":true}',
+      kept: ['"emailOptIn":true'],
+      gone: ["Jane", "Doe", "3145550199"],
+    },
+    {
+      name: "e-mail addresses, phone numbers and birth dates in prose",
+      text: "jane.doe@example.com changed (314) 555-0199 to +1 312-555-0123 and 3125550123, born 04/01/1990",
+      kept: [" changed ", ", born "],
+      gone: [
+        "jane.doe",
+        "example.com",
+        "555-0199",
+        "312-555",
+        "3125550123",
+        "1990",
+      ],
+    },
   ])("masks $name", ({ text, kept, gone }) => {
     const result = redactSecrets(text);
     expect(result).toContain(REDACTED);
@@ -98,6 +117,8 @@ describe("redactSecrets", () => {
     "trace 41111111111111111111111 (a 23-digit id holds no card number)",
     "[SHOUT][Auth] Error Logging in: masked_email, masked_id",
     "order 1234567890123 placed",
+    "[INFO][Menu] 12 items, page 3/4 of 2026 results",
+    "[SHOUT][Account] Error fetching greeting: GraphQLException: No data",
     "Basic info loaded",
     "Bearer token missing",
     '{"token_type":"bearer","expires_in":3600}',

@@ -1,5 +1,6 @@
-// What the monitoring service receives leaves the device: credentials, tokens, secrets and card
-// numbers are replaced here, whatever the caller put into its message.
+// What the monitoring service receives leaves the device: credentials, tokens, secrets, card
+// numbers and the customer's personal data (e-mail addresses, phone numbers, dates of birth and
+// the profile's name fields) are replaced here, whatever the caller put into its message.
 
 export const REDACTED = "[REDACTED]";
 
@@ -22,7 +23,7 @@ const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 // A field whose name says it holds a secret, as JSON, a map's text or a query/form parameter.
 const SECRET_NAME =
-  "[A-Za-z0-9_-]*(?:token|secret|password|passwd|passphrase|api[_-]?key|private[_-]?key|license[_-]?key|cvv|cvc|card[_-]?number)";
+  "(?:[A-Za-z0-9_-]*(?:token|secret|password|passwd|passphrase|api[_-]?key|private[_-]?key|license[_-]?key|cvv|cvc|card[_-]?number)|firstName|lastName|email|mobilePhoneNumber|birthDate)";
 // The value may already be a marker: masking twice must give the same text.
 const SECRET_FIELD = new RegExp(
   `((?:\\\\)?["']|)\\b(${SECRET_NAME})\\1(\\s*[:=]\\s*)(\\\\"(?:(?!\\\\")[^\\r\\n])*\\\\"|"(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|(?!\\[REDACTED\\])[^\\s,;&}\\]"']+)`,
@@ -43,6 +44,15 @@ function isPlaceholderKeyValue(name: string, value: string): boolean {
 // letters and other signs around it do not matter ("ref4111…", "pan_6011…").
 const DIGIT_RUN = /\d+(?:(?:[ \t\u00a0]{1,3}|[-._])\d+)*/g;
 const CARD_DIGITS = { min: 13, max: 19 };
+
+const EMAIL_ADDRESS =
+  /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+// A US number of ten digits, alone or written with its area code in brackets, blanks, dots or
+// dashes, with or without the country code; digits on either side make it part of something else.
+const PHONE_NUMBER =
+  /(?<![\d])(?:\+?1[ .-]?)?(?:\(\d{3}\)[ ]?|\d{3}[ .-]?)\d{3}[ .-]?\d{4}(?![\d])/g;
+// "MM/DD/YYYY", as a birth date is written
+const SLASHED_DATE = /(?<![\d/])\d{1,2}\/\d{1,2}\/\d{4}(?![\d/])/g;
 
 /** The Luhn check digit test over a text of digits (false for anything else). */
 export function passesLuhn(digits: string): boolean {
@@ -79,7 +89,10 @@ export function redactSecrets(text: string): string {
           ? match
           : `${quote}${name}${quote}${separator}${REDACTED}`,
     )
-    .replace(DIGIT_RUN, maskCardNumbers);
+    .replace(DIGIT_RUN, maskCardNumbers)
+    .replace(EMAIL_ADDRESS, REDACTED)
+    .replace(PHONE_NUMBER, REDACTED)
+    .replace(SLASHED_DATE, REDACTED);
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import {
-  cartStatusProvider,
   createFeatureProviders,
   createPlaceholderProvider,
   overrideMessage,
@@ -17,16 +16,6 @@ export const eventBusProvider = createPlaceholderProvider<EventBusService>(
   "eventBusProvider",
   overrideMessage("eventBusProvider", "MenuShell"),
 );
-
-/**
- * The cart status the menu screens watch; a change of store, occasion, day or time drops the
- * cached deals first.
- */
-export const cartProvider = cartStatusProvider({
-  eventBusProvider,
-  graphqlProvider,
-  name: "cartProvider",
-});
 
 /** The CMS client; null when the app runs without one. */
 export const builderGraphqlProvider =

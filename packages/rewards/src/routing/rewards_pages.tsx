@@ -1,51 +1,43 @@
-import { MaintenanceScreen, QuorvsFilledButton } from "@quorvs/design_system";
-import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
-import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
-import {
-  PlaceholderDealLink,
-  PlaceholderPage,
-  StringFlagVisibility,
-  useOpenUnlockOfferCode,
-} from "@quorvs/shared";
-import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
-
-import { useUnlockOfferCodeAction } from "../unlock_offer_code/view_models/unlock_offer_code_action";
-import { graphqlProvider, loggingServiceProvider } from "./rewards_providers";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { useProvider } from "@quorvs/providers";
+import { useRouteExtra } from "@quorvs/shared";
+import { Navigate, useLocation } from "react-router";
 
-// The rewards tab's screens, loaded with the tab: placeholders until their features land.
-export function RewardsPage() {
-  const bus = useEventBus();
-  const openUnlockOfferCode = useOpenUnlockOfferCode();
-  const onUnlock = useUnlockOfferCodeAction();
-  const client = useProvider(graphqlProvider);
-  const logging = useProvider(loggingServiceProvider);
+import { PointsHistoryPage } from "../points_history/widgets/points_history_page";
+import { RewardsHomePage } from "../rewards_page/widgets/rewards_home_page";
+
+import {
+  initialTabNameOf,
+  rewardsHomePageKey,
+  rewardsRedirect,
+} from "./rewards_redirects";
+
+// The rewards tab's screens, loaded with the tab.
+
+/** "/rewards": a new tab name (extra or query) opens a fresh page, the same one keeps it. */
+export function RewardsHomeRoutePage() {
+  const extra = useRouteExtra<unknown>();
+  const location = useLocation();
+  const initialTabName = initialTabNameOf(
+    extra,
+    new URLSearchParams(location.search),
+  );
   return (
-    // under maintenance the tab says so, live, while the rest of the app stays usable
-    <StringFlagVisibility
-      defaultValue={MaintenanceScreenFlagVariations.off}
-      value={MaintenanceScreenFlagVariations.rewardsTab}
-      replacement={
-        <MaintenanceScreen.rewards
-          onPressed={() => bus.fire(new GoToMenuTabNavigationEvent())}
-        />
-      }
-    >
-      <PlaceholderPage title="Rewards">
-        <ScanRewardsButton client={client} loggingService={logging} />
-        <QuorvsFilledButton onPressed={() => openUnlockOfferCode(onUnlock)}>
-          Unlock offer code
-        </QuorvsFilledButton>
-      </PlaceholderPage>
-      <PlaceholderDealLink
-        originTab="rewards"
-        dealCode="D1"
-        label="Pizza Night Bundle"
-      />
-    </StringFlagVisibility>
+    <RewardsHomePage
+      key={rewardsHomePageKey(initialTabName)}
+      initialTabName={initialTabName}
+    />
   );
 }
 
-export const PointsHistoryPage = () => (
-  <PlaceholderPage title="Points history" />
-);
+export function PointsHistoryRoutePage() {
+  return <PointsHistoryPage />;
+}
+
+/** "/rewards/points": the points history for a signed-in member, else the rewards page. */
+export function PointsRedirect() {
+  const isSignedIn = useProvider(isSignedInProvider);
+  return (
+    <Navigate replace to={rewardsRedirect("/rewards/points", isSignedIn)} />
+  );
+}

@@ -1,6 +1,6 @@
-import { defineRoutes, route } from "@quorvs/shared";
+import { defineRoutes, optionalExtraOf, route } from "@quorvs/shared";
 
-/** The rewards tab's named routes. */
+/** The rewards tab's named routes; the tab opens on the tab its extra or query names. */
 export const rewardsRouteTable = defineRoutes({
   pointsHistory: route("/rewards/points-history"),
 });
@@ -10,3 +10,9 @@ declare module "@quorvs/shared" {
     rewards: typeof rewardsRouteTable;
   }
 }
+
+/** What a navigation to "/rewards" may carry: the inner tab to open, by its title. */
+export const rewardsHomeRoute = route("/rewards", {
+  query: ["initialTabName"],
+  extra: optionalExtraOf<string>(),
+});

@@ -1,6 +1,7 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { type RouteObject, redirect } from "react-router";
 
+import { rewardsRedirect } from "./rewards_redirects";
 import { rewardsRouteTable } from "./rewards_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
@@ -8,14 +9,15 @@ const RewardsShell = lazyPagesOf(() => import("./rewards_shell"))(
   "RewardsShell",
 );
 const page = lazyPagesOf(() => import("./rewards_pages"));
-const RewardsPage = page("RewardsPage");
-const PointsHistoryPage = page("PointsHistoryPage");
+const RewardsHomeRoutePage = page("RewardsHomeRoutePage");
+const PointsHistoryRoutePage = page("PointsHistoryRoutePage");
+const PointsRedirect = page("PointsRedirect");
 
 const named = routesOf(rewardsRouteTable);
 
 /**
- * The rewards tab: "/rewards" (the extra of a navigation to it may name the inner tab to open)
- * with the points history, and the older addresses that lead there.
+ * The rewards tab: "/rewards" (a navigation's extra, else its "initialTabName" query, names the
+ * inner tab to open) with the points history over it, and the older addresses that lead there.
  */
 export function getRewardsRoutes(): RouteObject {
   return {
@@ -24,21 +26,30 @@ export function getRewardsRoutes(): RouteObject {
     children: [
       stackedRoute("rewards", {
         path: "/rewards",
-        page: <RewardsPage />,
+        page: <RewardsHomeRoutePage />,
         children: [
           named("pointsHistory", {
             path: "points-history",
-            element: <PointsHistoryPage />,
+            element: <PointsHistoryRoutePage />,
           }),
         ],
       }),
-      { path: "/rewards/redeem-points", loader: () => redirect("/rewards") },
       {
-        path: "/rewards/points",
-        loader: () => redirect("/rewards/points-history"),
+        path: "/rewards/redeem-points",
+        loader: () =>
+          redirect(rewardsRedirect("/rewards/redeem-points", false)),
       },
-      { path: "/rewards/challenges", loader: () => redirect("/rewards") },
-      { path: "/game", loader: () => redirect("/rewards") },
+      // whether the points history is for this visitor is known only to the auth service of
+      // the tree, so this one redirects once drawn
+      { path: "/rewards/points", element: <PointsRedirect /> },
+      {
+        path: "/rewards/challenges",
+        loader: () => redirect(rewardsRedirect("/rewards/challenges", false)),
+      },
+      {
+        path: "/game",
+        loader: () => redirect(rewardsRedirect("/game", false)),
+      },
     ],
   };
 }

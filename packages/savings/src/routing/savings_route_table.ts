@@ -9,7 +9,7 @@ export const savingsRouteTable = defineRoutes({
   }),
   dealGroup: route("/savings/deals", { query: ["groupId", "pageId"] }),
   memberDeals: route("/savings/member-deals"),
-  offers: route("/savings/offers"),
+  offers: route("/savings/offers", { query: ["initialSelectedCategory"] }),
 });
 
 declare module "@quorvs/shared" {

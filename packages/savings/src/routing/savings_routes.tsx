@@ -5,12 +5,13 @@ import {
   redirect,
 } from "react-router";
 
+import { SAVINGS_REDIRECTS } from "./savings_redirects";
 import { savingsRouteTable } from "./savings_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
-const SavingsShell = lazyPagesOf(() => import("./savings_shell"))(
-  "SavingsShell",
-);
+const shell = lazyPagesOf(() => import("./savings_shell"));
+const SavingsShell = shell("SavingsShell");
+const SavingsRedirect = shell("SavingsRedirect");
 const page = lazyPagesOf(() => import("./savings_pages"));
 const SavingsPage = page("SavingsPage");
 const DealGroupPage = page("DealGroupPage");
@@ -19,12 +20,9 @@ const OffersPage = page("OffersPage");
 
 const named = routesOf(savingsRouteTable);
 
-const toOffer = ({ params }: LoaderFunctionArgs) =>
-  redirect(`/savings?offerUuid=${encodeURIComponent(params.offerUuid ?? "")}`);
-
 /**
  * The savings tab: "/savings" (extra: a `SavedOffer`; query "offerUuid") with its deal groups,
- * member deals and offers, and the older addresses that lead there.
+ * member deals and offers, and the old and marketing links that lead there.
  */
 export function getSavingsRoutes(): RouteObject {
   return {
@@ -46,10 +44,19 @@ export function getSavingsRoutes(): RouteObject {
           ],
         }),
       ),
-      { path: "/deals", loader: () => redirect("/savings/deals") },
-      { path: "/savings/offer/:offerUuid", loader: toOffer },
-      { path: "/savings/offers/:offerUuid", loader: toOffer },
-      { path: "/rewards/offers", loader: () => redirect("/savings/offers") },
+      ...SAVINGS_REDIRECTS.map((link) => ({
+        path: link.path,
+        // a link that leads everyone to one place goes there at once; one that depends on the
+        // sign-in (an offer's, the member deals') is led on by the shell, which knows it
+        loader: ({ params, request }: LoaderFunctionArgs) => {
+          const query = new URL(request.url).searchParams;
+          const asMember = link.to({ params, query, isLoggedIn: true });
+          return asMember === link.to({ params, query, isLoggedIn: false })
+            ? redirect(asMember)
+            : null;
+        },
+        element: <SavingsRedirect to={link.to} />,
+      })),
     ],
   };
 }

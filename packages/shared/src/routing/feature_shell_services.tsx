@@ -28,7 +28,28 @@ export type FeatureShellServices = {
   readonly citrusCatalog: CitrusCatalog | null;
   /** The phone's screen brightness and clipboard. */
   readonly device: DeviceFacilities;
+  /**
+   * Addresses the location vendor suggests for a typed text (at most 100, of every layer), in
+   * its order; an empty text gives none at once.
+   */
+  readonly lookUpAddresses: AddressLookup;
 };
+
+/** One address the location vendor suggests; any part may be missing. */
+export type AddressSuggestion = {
+  readonly number: string | null;
+  readonly street: string | null;
+  readonly city: string | null;
+  readonly postalCode: string | null;
+  readonly stateCode: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly formattedAddress: string | null;
+};
+
+export type AddressLookup = (
+  query: string,
+) => Promise<readonly AddressSuggestion[]>;
 
 /** What the phone does for a screen besides showing it. */
 export type DeviceFacilities = {
@@ -38,6 +59,11 @@ export type DeviceFacilities = {
   resetScreenBrightness(): Promise<void>;
   /** Puts a text on the system clipboard. */
   copyToClipboard(text: string): Promise<void>;
+  /**
+   * Shows a web page of another origin over the app (a page of the app's own origin is framed by
+   * the app itself); resolves once it has closed. Only http and https addresses are taken.
+   */
+  showWebPage(url: string): Promise<void>;
 };
 
 /** The ad service's catalogue ids, from the CMS environment of the start argument. */

@@ -3,7 +3,7 @@ import {
   LoggingServiceProvider,
   RecordingLoggingService,
 } from "@quorvs/logging_service";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { CartEventHandler } from "../../event_handlers/cart_event_handler";
@@ -12,6 +12,8 @@ import { CartStatus, DateSelectOption, OccasionType } from "../../models/enums";
 import { makeCart } from "../../testing/cart_fixtures";
 import { makeFakeCartRepository } from "../../testing/fake_cart_repository";
 import { OccasionBanner } from "./occasion_banner";
+import { cartProviderOverrides } from "../../cart_status/cart_status_providers";
+import { ProviderScope } from "@quorvs/providers";
 
 /** The banner under a running cart event handler, which holds the status it shows. */
 function renderBanner(
@@ -29,7 +31,9 @@ function renderBanner(
   const view = render(
     <EventBusProvider bus={bus}>
       <LoggingServiceProvider service={logger}>
-        <OccasionBanner onTap={onTap} />
+        <ProviderScope overrides={cartProviderOverrides(bus)}>
+          <OccasionBanner onTap={onTap} />
+        </ProviderScope>
       </LoggingServiceProvider>
     </EventBusProvider>,
   );
@@ -98,7 +102,10 @@ describe("OccasionBanner", () => {
     expect(screen.getByText("DELIVERY")).toBeInTheDocument();
     expect(screen.getByText("12 Main St, Springfield, IL")).toBeInTheDocument();
     expect(screen.queryByText(/9 Oak Ave/)).not.toBeInTheDocument();
-    expect(container.querySelector('[data-icon^="light"]')).not.toBeNull();
+    // the glyph may come from a lazy piece of the icon set
+    await waitFor(() =>
+      expect(container.querySelector('[data-icon^="light"]')).not.toBeNull(),
+    );
   });
 
   it("calls onTap once for a tap on Change and once for a tap on the strip", async () => {

@@ -1,3 +1,4 @@
+import { useProvider } from "@quorvs/providers";
 import {
   IconDataCustom,
   IconDataLight,
@@ -8,7 +9,7 @@ import {
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
 
-import { useCartStatus } from "../../cart_status/cart_status";
+import { cartStatusProvider } from "../../cart_status/cart_status_providers";
 import { OccasionType } from "../../models/enums";
 import { DateTimeParser } from "../date_time_parser/date_time_parser";
 import { occasionLabel } from "./occasion_label";
@@ -25,7 +26,7 @@ export type OccasionBannerProps = {
 /** How and where the current cart will be fulfilled, with a way to change it. */
 export function OccasionBanner({ onTap }: OccasionBannerProps) {
   const logger = useLoggingService();
-  const { cart } = useCartStatus();
+  const { cart } = useProvider(cartStatusProvider);
   const pointOfService = cart?.pointOfService;
 
   if (!cart || !pointOfService) {

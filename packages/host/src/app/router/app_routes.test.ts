@@ -27,9 +27,20 @@ describe("the single-codebase routes", () => {
     { asked: "/redeem-deal/d-1", lands: "/menu/app-redeem-deal/d-1" },
     { asked: "/savings/redeem-deal/d-2", lands: "/menu/app-redeem-deal/d-2" },
     { asked: "/menu/no/such/page", lands: "/menu" },
-    { asked: "/game", lands: "/rewards" },
-    { asked: "/rewards/points", lands: "/rewards/points-history" },
-    { asked: "/deals", lands: "/savings/deals" },
+    {
+      asked: "/game",
+      lands: "/rewards?initialTabName=Scratch%2C+Match+%26+Win",
+    },
+    { asked: "/deals", lands: "/savings" },
+    { asked: "/deals?groupId=A%26B", lands: "/savings/deals?groupId=A%26B" },
+    {
+      asked: "/savings/PIZZA-DEALS",
+      lands: "/savings/deals?groupId=PIZZA-DEALS",
+    },
+    {
+      asked: "/rewards/saved-offers",
+      lands: "/savings/offers?initialSelectedCategory=Saved+Offers",
+    },
     { asked: "/login", lands: "/my-account" },
     { asked: "/cart?from=menu", lands: "/cart?from=menu" },
   ])("$asked lands on $lands", async ({ asked, lands }) => {

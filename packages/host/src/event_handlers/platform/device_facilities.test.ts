@@ -49,4 +49,24 @@ describe("hostDeviceFacilities", () => {
       expect(nativeHost.callsOf("setScreenBrightness")).toEqual([]);
     },
   );
+
+  it("hands a web page to the host, or opens a window where none answers, and refuses other schemes", async () => {
+    const { nativeHost, hostChannel } = handlerFixture();
+    nativeHost.answer("showWebPage", null);
+    const url = "https://marketing.quorvs.com/inbox/double-points";
+    await hostDeviceFacilities(hostChannel).showWebPage(url);
+    expect(nativeHost.callsOf("showWebPage")).toEqual([{ url }]);
+
+    await expect(
+      hostDeviceFacilities(hostChannel).showWebPage("javascript:alert(1)"),
+    ).rejects.toThrow(RangeError);
+    expect(nativeHost.callsOf("showWebPage")).toHaveLength(1);
+
+    const open = vi.fn(() => null);
+    vi.stubGlobal("window", { open });
+    const withoutHost = handlerFixture();
+    await hostDeviceFacilities(withoutHost.hostChannel).showWebPage(url);
+    expect(open).toHaveBeenCalledWith(url, "_blank", "noopener");
+    vi.unstubAllGlobals();
+  });
 });

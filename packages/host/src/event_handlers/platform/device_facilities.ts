@@ -1,11 +1,12 @@
 import { type MethodChannel, NativeOrFallback } from "@quorvs/method_channel";
 import type { DeviceFacilities } from "@quorvs/shared";
 
-/** The host's calls for the screen brightness and the clipboard. */
+/** The host's calls for the screen brightness, the clipboard and in-app web pages. */
 export const DEVICE_METHODS = {
   setScreenBrightness: "setScreenBrightness",
   resetScreenBrightness: "resetScreenBrightness",
   copyToClipboard: "copyToClipboard",
+  showWebPage: "showWebPage",
 } as const;
 
 /**
@@ -34,6 +35,14 @@ export function hostDeviceFacilities(channel: MethodChannel): DeviceFacilities {
       await native.call(DEVICE_METHODS.copyToClipboard, { text }, () =>
         navigator.clipboard.writeText(text),
       );
+    },
+    async showWebPage(url) {
+      if (!/^https?:$/.test(new URL(url).protocol))
+        throw new RangeError("Only a web page is shown");
+      await native.call(DEVICE_METHODS.showWebPage, { url }, () => {
+        window.open(url, "_blank", "noopener");
+        return Promise.resolve(null);
+      });
     },
   };
 }

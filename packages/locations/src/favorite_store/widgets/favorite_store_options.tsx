@@ -1,3 +1,5 @@
+import { useProvider } from "@quorvs/providers";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   IconDataLight,
   IconDataSolid,
@@ -8,7 +10,6 @@ import {
 import { useLocationsLaunchers } from "@quorvs/shared";
 import { useState } from "react";
 
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import { useUpdateFavoriteStore } from "../view_models/update_favorite_store";
 import styles from "./favorite_store_options.module.css";
 
@@ -99,7 +100,7 @@ export function FavoriteStoreOptions({
   showChangeButton: boolean;
   onFavoriteStoreChanged?: () => void;
 }) {
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const launchers = useLocationsLaunchers();
   if (!isSignedIn) return null;
   return (

@@ -10,9 +10,7 @@ import type {
 export function useLocateUser(): LocateUser {
   const bus = useEventBus();
   return async () => {
-    const event = new GetCurrentGpsCompletable();
-    bus.fire(event);
-    const position = await event.future;
+    const position = await bus.request(new GetCurrentGpsCompletable());
     return position
       ? { latitude: position.latitude, longitude: position.longitude }
       : null;

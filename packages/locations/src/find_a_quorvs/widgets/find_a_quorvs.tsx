@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   FocusNode,
   IconDataLight,
@@ -25,7 +26,6 @@ import {
 
 import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
 import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
@@ -127,7 +127,7 @@ export function FindAQuorvs({
     useProvider(storeSelectorProviderFor(occasionType)),
   );
   const client = useProvider(graphqlProvider);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const logging = useLoggingService();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
@@ -384,7 +384,7 @@ function StoreContent({
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
   const { state } = vm;
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   if (isLoading) return null;
   if (state.status === "error") {
     return (

@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   FocusNode,
   QuorvsSnackBar,
@@ -14,7 +15,6 @@ import {
   LocationsShellRoute,
   graphqlProvider,
 } from "../../routing/locations_providers";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
@@ -189,7 +189,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
   const [showAddresses, setShowAddresses] = useState(true);
   const [selectedAddress, setSelectedAddress] =
     useState<ChosenDeliveryAddress | null>(null);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const vm = useProvider(
     storeSelectorViewModelProvider(OccasionValue.delivery),
   );

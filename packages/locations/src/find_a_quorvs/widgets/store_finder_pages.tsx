@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import type { ApolloClient } from "@apollo/client";
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
@@ -34,7 +35,6 @@ import {
   FavoriteStoreBuilder,
   FavoriteStoreCard,
 } from "../../favorite_store/widgets/favorite_store_section";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
 import { LocationsPage } from "../../widgets/locations_page";
@@ -75,7 +75,7 @@ function QuickPickupBody({
     () => new QuickPickupOrderStoreSelectorViewModel(client, locateUser),
   );
   const [searchCleared, setSearchCleared] = useState(false);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const cardBuilder: StoreCardBuilder = ({ entry, isSelected, isFavorite }) => (
     <LocationCard
       store={entry.store}

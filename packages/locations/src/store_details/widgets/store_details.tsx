@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   CurrencyWidget,
   ErrorScreen,
@@ -23,7 +24,6 @@ import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type ReactNode, useEffect } from "react";
 
 import { FavoriteStoreOptions } from "../../favorite_store/widgets/favorite_store_options";
-import { useIsSignedIn } from "../../routing/use_is_signed_in";
 import type { Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
 import { amenitiesMap, hasAnyHours } from "../models/store_details_values";
 import {
@@ -342,7 +342,7 @@ function StoreFuelDetails({ store }: { store: Fragment$StoreDetailsFragment }) {
 
 /** The rewards invitation, for guests only. */
 function QuorvsRewardsBlock() {
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   if (isSignedIn) return null;
   return (
     <div className={styles.rewards}>

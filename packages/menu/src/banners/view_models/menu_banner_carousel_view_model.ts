@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { CarouselTapEvent, useEventBus } from "@quorvs/event_bus";
 import { Enum$MarketingEvent } from "@quorvs/graphql_runtime/schema_types";
 import {
@@ -9,7 +10,6 @@ import {
 } from "@quorvs/shared";
 import { useCallback, useMemo } from "react";
 
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
 import {
   type CarouselBanner,
@@ -54,7 +54,7 @@ export function useMenuBannerCarouselViewModel({
   marketingProductFilters,
   catalog,
 }: MenuBannerCarouselArgs): MenuBannerCarouselViewModel {
-  const cart = useCartStatusEvent()?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   const store = cart?.pointOfService ?? null;
   const client = useProvider(graphqlProvider);
   const bus = useEventBus();

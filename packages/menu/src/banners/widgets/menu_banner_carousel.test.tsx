@@ -1,4 +1,9 @@
-import { Cart, CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import {
+  Cart,
+  CartStatus,
+  CartStatusEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import {
   CarouselTapEvent,
   DeepLinkNavigationEvent,
@@ -17,7 +22,6 @@ import userEvent from "@testing-library/user-event";
 
 import {
   builderGraphqlProvider,
-  cartProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -100,7 +104,7 @@ function renderCarousels({
       <FeatureShellServicesProvider value={services}>
         <ProviderScope
           overrides={[
-            cartProvider.overrideWithValue(cart),
+            cartStatusProvider.overrideWithValue(cart),
             builderGraphqlProvider.overrideWithValue(builder.client),
             graphqlProvider.overrideWithValue(gateway.client),
             loggingServiceProvider.overrideWithValue(

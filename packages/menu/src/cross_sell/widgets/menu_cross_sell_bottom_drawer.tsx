@@ -1,9 +1,9 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   type CrossSellBottomDrawerController,
   CrossSellBottomDrawer,
 } from "@quorvs/shared";
 
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
 import { useProvider } from "@quorvs/providers";
 
@@ -17,7 +17,7 @@ export function MenuCrossSellBottomDrawer({
   onClose: (options?: { closedByUser?: boolean }) => void;
   controller: CrossSellBottomDrawerController;
 }) {
-  const cartId = useCartStatusEvent()?.cart?.id ?? null;
+  const cartId = useProvider(cartStatusProvider).cart?.id ?? null;
   const client = useProvider(graphqlProvider);
   return (
     <CrossSellBottomDrawer

@@ -1,3 +1,4 @@
+import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
 import {
   ErrorScreen,
   QuorvsPullToRefresh,
@@ -21,7 +22,6 @@ import {
 
 import { MenuBannerCarousel } from "../../banners/widgets/menu_banner_carousel";
 import { MenuCrossSellBottomDrawer } from "../../cross_sell/widgets/menu_cross_sell_bottom_drawer";
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { graphqlProvider } from "../../routing/menu_providers";
 import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 import { SearchBar } from "../../search/widgets/search_bar";
@@ -68,8 +68,8 @@ function CentredLoading() {
 
 /** The menu of the cart's store: its tabs, chips and sections, and the product search. */
 export function Header(props: HeaderProps) {
-  const cart = useCartStatusEvent()?.cart ?? null;
-  const storeNumber = cart?.pointOfService?.storeNumber ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
+  const storeNumber = useProvider(storeNumberProvider);
   if (storeNumber === null || cart === null) return <CentredLoading />;
   return (
     <StoreMenu {...props} storeNumber={storeNumber} cartGuid={cart.guid} />
@@ -368,7 +368,7 @@ function Sections({
 /** The "Order again" strip of the selected tab's past products, in front of its sections. */
 function OrderAgainSection({ category }: { category: string | undefined }) {
   const client = useProvider(graphqlProvider);
-  const cart = useCartStatusEvent()?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   if (!cart) return null;
   return (
     <ReorderableProductsSection

@@ -1,7 +1,8 @@
 import {
-  type CartStatusEvent,
   CartStatus,
   RetryCartCreationEvent,
+  cartStatusProvider,
+  storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
@@ -20,7 +21,6 @@ import {
 } from "react";
 import { useLocation } from "react-router";
 
-import { cartProvider } from "../../routing/menu_providers";
 import {
   cartButtonLabel,
   cartItemCount,
@@ -29,11 +29,6 @@ import {
 } from "../states/order_bar";
 
 import { useProvider } from "@quorvs/providers";
-
-/** The cart status the menu shows; null before the cart manager has said anything. */
-export function useCartStatusEvent(): CartStatusEvent | null {
-  return useProvider(cartProvider).data ?? null;
-}
 
 /** Whether the calling component is still on screen, for what settles after it may be gone. */
 function useIsMounted(): () => boolean {
@@ -65,25 +60,24 @@ export type CartResolution =
 
 /** What "/menu" shows for the cart's status: the order screen only once the cart is ready. */
 export function useCartResolution(): CartResolution {
-  const status = useCartStatusEvent();
+  const status = useProvider(cartStatusProvider);
+  const store = useProvider(storeNumberProvider);
   const eventBus = useEventBus();
   const logging = useLoggingService();
-  const isError = status?.status === CartStatus.error;
+  const isError = status.status === CartStatus.error;
   useEffect(() => {
     if (isError)
       logging.shout("Cart creation error", "CartStateResolver", {
         stackTrace: new Error().stack,
       });
   }, [isError, logging]);
-  switch (status?.status) {
+  switch (status.status) {
     case CartStatus.ready:
       return { kind: "ready" };
-    case CartStatus.requiresUserInput: {
-      const store = status.cart?.pointOfService?.storeNumber;
-      return store === undefined
+    case CartStatus.requiresUserInput:
+      return store === null
         ? { kind: "chooseStore" }
         : { kind: "chooseStore", initialStoreNumber: store };
-    }
     case CartStatus.error:
       return {
         kind: "error",
@@ -111,12 +105,12 @@ export type OrderAppBarViewModel = {
 export function useOrderAppBarViewModel(
   menuLocation: string | null,
 ): OrderAppBarViewModel {
-  const status = useCartStatusEvent();
+  const status = useProvider(cartStatusProvider);
   const eventBus = useEventBus();
   const location = useLocation();
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
-  const itemCount = cartItemCount(status?.cart);
+  const itemCount = cartItemCount(status.cart);
   return {
     itemCount,
     cartLabel: cartButtonLabel(itemCount),
@@ -135,13 +129,12 @@ export function useOrderAppBarViewModel(
 
 /** Opens the occasion selector from the menu, starting on the cart's store. */
 export function useOpenOccasionSelector(): () => Promise<void> {
-  const status = useCartStatusEvent();
+  const store = useProvider(storeNumberProvider);
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
-  const store = status?.cart?.pointOfService?.storeNumber;
   return async () => {
     await launchers.openOccasionSelector(
-      store === undefined
+      store === null
         ? { onStartOrder: startOrder }
         : { onStartOrder: startOrder, initialStoreNumber: store },
     );
@@ -153,7 +146,7 @@ export function useOpenOccasionSelector(): () => Promise<void> {
  * Unavailable" once, and again only after it has gone and come back.
  */
 export function useUnavailableItemDialog(): void {
-  const message = useCartStatusEvent()?.cart?.errorMessage ?? null;
+  const message = useProvider(cartStatusProvider).cart?.errorMessage ?? null;
   const openOccasionSelector = useOpenOccasionSelector();
   const lastShown = useRef<string | null>(null);
   const openRef = useRef(openOccasionSelector);

@@ -1,4 +1,9 @@
-import { type Cart, CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import {
+  type Cart,
+  CartStatus,
+  CartStatusEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import {
@@ -12,8 +17,6 @@ import {
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
-
-import { cartProvider } from "../../routing/menu_providers";
 
 import { CartStateResolver } from "./cart_state_resolver";
 import { ProviderScope } from "@quorvs/providers";
@@ -36,7 +39,9 @@ function renderResolver(status: CartStatusEvent) {
       <EventBusProvider bus={new EventBusService()}>
         <FeatureShellServicesProvider value={services}>
           <MemoryRouter initialEntries={["/menu"]}>
-            <ProviderScope overrides={[cartProvider.overrideWithValue(status)]}>
+            <ProviderScope
+              overrides={[cartStatusProvider.overrideWithValue(status)]}
+            >
               <CartStateResolver
                 searchQuery={null}
                 isSearchMode={false}

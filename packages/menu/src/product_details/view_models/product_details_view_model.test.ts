@@ -11,6 +11,7 @@ import {
   type EventBus,
   ViewItemEvent,
 } from "@quorvs/event_bus";
+import type { CompletableEvent } from "@quorvs/event_bus";
 
 import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
@@ -102,6 +103,10 @@ function fakeBus(reply: () => CartEntryEvent = () => new CartEntryEvent()) {
         event instanceof CartManagerEditCustomizedEntryEvent
       )
         event.completer.complete(reply());
+    },
+    request(event: CompletableEvent<unknown>) {
+      bus.fire(event);
+      return event.future;
     },
   } as unknown as EventBus;
   return { bus, fired };

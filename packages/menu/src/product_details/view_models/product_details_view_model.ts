@@ -3,13 +3,15 @@
 // action (add to the cart, save a cart entry's customisation, or hand the selection to a deal).
 // One instance per screen; the screen's widgets and the sheets it opens share it.
 
-import type {
-  Cart,
-  CartEntryEvent,
-  CartEntryToEdit,
+import {
+  type Cart,
+  type CartEntryEvent,
+  type CartEntryToEdit,
+  storeNumberOf,
 } from "@quorvs/cart_manager";
 import {
   AddToCartEvent,
+  type CompletableEvent,
   EditCartEvent,
   type EventBus,
   type EventProduct,
@@ -178,7 +180,7 @@ export class ProductDetailsViewModel {
    */
   onCart(cart: Cart | null): void {
     if (this.input.deal?.productState) return;
-    const storeNumber = cart?.pointOfService?.storeNumber ?? null;
+    const storeNumber = storeNumberOf(cart);
     const guid = cart?.guid ?? "";
     if (!cart || storeNumber === null || guid === "") {
       this.loadRun += 1;
@@ -492,10 +494,9 @@ export class ProductDetailsViewModel {
     return { kind: "added", productName: productState.product.name };
   }
 
-  private send(event: {
-    readonly future: Promise<CartEntryEvent>;
-  }): Promise<CartEntryEvent> {
-    this.services.bus.fire(event);
-    return event.future;
+  private send(
+    event: CompletableEvent<CartEntryEvent>,
+  ): Promise<CartEntryEvent> {
+    return this.services.bus.request(event);
   }
 }

@@ -1,6 +1,8 @@
 import {
   CartManagerGetCartEntriesByEntryNumberEvent,
   type Cart,
+  cartStatusProvider,
+  storeNumberProvider,
 } from "@quorvs/cart_manager";
 import {
   DefaultQuorvsTabController,
@@ -38,7 +40,6 @@ import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import {
-  cartProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -187,11 +188,10 @@ function cartServices(
       return price;
     },
     fetchEntriesToEdit: async (entryNumber) => {
-      const event = new CartManagerGetCartEntriesByEntryNumberEvent({
-        entryNumber,
-      });
-      bus.fire(event);
-      return (await event.future)?.entries ?? null;
+      const reply = await bus.request(
+        new CartManagerGetCartEntriesByEntryNumberEvent({ entryNumber }),
+      );
+      return reply?.entries ?? null;
     },
   };
 }
@@ -218,7 +218,7 @@ export function ProductDetailsScreen({
     productDetailsViewModelProvider.overrideWithValue(viewModel),
   ]);
   // read in the menu's scope, whose one cart status every menu screen shares
-  const cart = useProvider(cartProvider).data?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   useEffect(() => viewModel.onCart(cart), [viewModel, cart]);
   return (
     <ProviderScope overrides={overrides}>
@@ -258,6 +258,7 @@ function ClosesWith({
 }
 
 function ScreenBody({ cart }: { cart: Cart | null }) {
+  const storeNumber = useProvider(storeNumberProvider);
   const viewModel = useProductDetailsViewModel();
   const { input } = viewModel;
   const bus = useEventBus();
@@ -308,9 +309,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
       onSecondaryPressed: () =>
         void launchers.openOccasionSelector({
           onStartOrder: startOrder,
-          ...(cart?.pointOfService
-            ? { initialStoreNumber: cart.pointOfService.storeNumber }
-            : {}),
+          ...(storeNumber === null ? {} : { initialStoreNumber: storeNumber }),
         }),
       showCloseButton: true,
       onClose: leaveWithoutProduct,

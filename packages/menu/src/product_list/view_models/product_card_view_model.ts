@@ -3,6 +3,7 @@ import {
   CartManagerEditEntryEvent,
   CartManagerRemoveEntryEvent,
   type CartEntryEvent,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -15,7 +16,6 @@ import { useNavigation } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import { ProductDetailsArguments } from "../../routing/route_arguments";
 import type { Product } from "../models/menu_list_product";
@@ -82,7 +82,7 @@ export function useProductCardViewModel(
 ): ProductCardViewModel {
   const bus = useEventBus();
   const crossSell = useProvider(showCrossSellProvider);
-  const cart = useCartStatusEvent()?.cart ?? null;
+  const cart = useProvider(cartStatusProvider).cart ?? null;
   const navigation = useNavigation(menuRouteTable);
   const entries = cart?.entries;
   const optionCode = product.primaryOption.code;

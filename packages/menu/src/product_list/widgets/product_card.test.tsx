@@ -8,6 +8,7 @@ import {
   CartManagerRemoveEntryEvent,
   CartStatus,
   CartStatusEvent,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsOverlayHost, closeAllOverlays } from "@quorvs/design_system";
 import {
@@ -31,7 +32,6 @@ import {
   CrossSellOpener,
   showCrossSellProvider,
 } from "../../cross_sell/show_cross_sell";
-import { cartProvider } from "../../routing/menu_providers";
 import { listProduct, primaryOptionJson } from "../testing/product_fixture";
 
 import { ProductCard } from "./product_card";
@@ -107,7 +107,7 @@ function renderCard(bus: EventBusService) {
         <FeatureShellServicesProvider value={services}>
           <ProviderScope
             overrides={[
-              cartProvider.overrideWithValue(readyCart),
+              cartStatusProvider.overrideWithValue(readyCart),
               showCrossSellProvider.overrideWithValue(crossSell),
             ]}
           >

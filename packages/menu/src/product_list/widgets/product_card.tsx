@@ -1,3 +1,5 @@
+import { useProvider } from "@quorvs/providers";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   CurrencyWidget,
   IconDataCustom,
@@ -22,7 +24,6 @@ import {
   productCardSubtitle,
 } from "../states/product_card_state";
 import { productCardTags } from "../states/product_card_tags";
-import { useCartStatusEvent } from "../../order/view_models/order_view_models";
 import { useProductCardViewModel } from "../view_models/product_card_view_model";
 import {
   useProductClick,
@@ -87,7 +88,8 @@ export function ProductCard({ product }: { product: Product }) {
     reportClick(product);
     vm.onOpenDetails();
   };
-  const occasionType = useCartStatusEvent()?.cart?.occasionType ?? null;
+  const occasionType =
+    useProvider(cartStatusProvider).cart?.occasionType ?? null;
   const tags = productCardTags(product, occasionType);
   const control = productCardControl(product);
   const addControl = (

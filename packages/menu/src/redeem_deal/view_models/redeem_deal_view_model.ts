@@ -1,9 +1,9 @@
+import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
 import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -43,11 +43,9 @@ export function useCartIdAndStore(): {
   cartId: string | null;
   storeNumber: number | null;
 } {
-  const cart = useProvider(cartProvider).data?.cart;
-  return {
-    cartId: cart?.id ? cart.id : null,
-    storeNumber: cart?.pointOfService?.storeNumber ?? null,
-  };
+  const cart = useProvider(cartStatusProvider).cart;
+  const storeNumber = useProvider(storeNumberProvider);
+  return { cartId: cart?.id ? cart.id : null, storeNumber };
 }
 
 /** The deal page: which view it shows, and how it is left. */

@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   ErrorScreen,
   IconDataLight,
@@ -9,7 +10,6 @@ import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -111,7 +111,7 @@ function DealSteps({
   onFinished: () => void;
 }) {
   const logging = useProvider(loggingServiceProvider);
-  const status = useProvider(cartProvider).data?.status ?? null;
+  const status = useProvider(cartStatusProvider).status;
   const deal = result.ecommerceDealByCode.deal;
   useEffect(() => {
     if (deal) return;

@@ -1,4 +1,7 @@
-import { CartManagerAddEntryEvent } from "@quorvs/cart_manager";
+import {
+  CartManagerAddEntryEvent,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   showQuorvsDialog,
@@ -11,7 +14,6 @@ import { useBlocker } from "react-router";
 
 import { useOpenOccasionSelector } from "../../order/view_models/order_view_models";
 import {
-  cartProvider,
   eventBusProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
@@ -79,18 +81,8 @@ function useLoggedFailure(view: ReorderDetailsView) {
 export function useReorderCartViewModel():
   | { readonly cartGuid: string }
   | { readonly cartGuid: null; readonly view: ReorderDetailsView } {
-  const cart = useProvider(cartProvider);
-  const invalidate = useInvalidate();
-  const cartGuid = cart.data?.cart?.guid || null;
-  let view: ReorderDetailsView;
-  if (cart.status === "loading") view = { kind: "loading" };
-  else if (cart.status === "error")
-    view = {
-      kind: "error",
-      message: "Error fetching cart",
-      onRetry: () => invalidate(cartProvider),
-    };
-  else view = { kind: "empty" };
+  const cartGuid = useProvider(cartStatusProvider).cart?.guid || null;
+  const view: ReorderDetailsView = { kind: "empty" };
   useLoggedFailure(cartGuid === null ? view : { kind: "empty" });
   return cartGuid === null ? { cartGuid, view } : { cartGuid };
 }
@@ -146,9 +138,8 @@ export function useReorderOrderViewModel(
         showQuorvsSnackBar(QuorvsSnackBar.error(outcome.message));
       else
         void showUnavailableDialog(entry.name, onLeave, openOccasionSelector);
-      invalidate(cartProvider);
     },
-    [bus, invalidate, isMounted, onLeave, openOccasionSelector],
+    [bus, isMounted, onLeave, openOccasionSelector],
   );
   return { view, onAddToCart };
 }

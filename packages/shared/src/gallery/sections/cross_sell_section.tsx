@@ -1,4 +1,5 @@
-import { useCartStatus } from "@quorvs/cart_manager";
+import { useProvider } from "@quorvs/providers";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { QuorvsFilledButton } from "@quorvs/design_system";
 import { useState } from "react";
 
@@ -12,7 +13,7 @@ import styles from "./sections.module.css";
 /** Suggestions for the app's cart, as the cart screen shows them, and in the drawer. */
 export function CrossSellSection() {
   const { graphQLClient } = useFeatureShellServices();
-  const { cart } = useCartStatus();
+  const { cart } = useProvider(cartStatusProvider);
   const [hasProducts, setHasProducts] = useState(false);
   const [drawerFor, setDrawerFor] = useState<string | null>(null);
   const [lastClose, setLastClose] = useState("");

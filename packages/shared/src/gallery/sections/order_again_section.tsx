@@ -1,4 +1,5 @@
-import { useCartStatus } from "@quorvs/cart_manager";
+import { useProvider } from "@quorvs/providers";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 
 import { ReorderButton } from "../../features/reorder/widgets/reorder_button";
 import { ReorderableProductsSection } from "../../features/reorder/widgets/reorderable_products_section";
@@ -9,7 +10,7 @@ import styles from "./sections.module.css";
 /** "Order again" and "Reorder" on the app's cart; a guest sees no strip. */
 export function OrderAgainSection() {
   const { graphQLClient } = useFeatureShellServices();
-  const { cart } = useCartStatus();
+  const { cart } = useProvider(cartStatusProvider);
   return (
     <>
       <GalleryState title="Order again on the cart">

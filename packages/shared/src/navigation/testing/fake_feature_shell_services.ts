@@ -58,11 +58,13 @@ export function fakeFeatureShellServices(
     builderGraphQLClient: null,
     environment: Environment.qa,
     imageServerHost: IMAGE_SERVER_HOST,
+    lookUpAddresses: record("lookUpAddresses", Promise.resolve([])),
     citrusCatalog: null,
     device: {
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),
       copyToClipboard: record("copyToClipboard", Promise.resolve()),
+      showWebPage: record("showWebPage", Promise.resolve()),
     },
     navigator,
     locationsLaunchers,

@@ -9,60 +9,18 @@ import {
   operationDocument,
   queryCall,
   queryOptions,
-  readList,
+  readJson,
   readString,
   resultClass,
 } from "@quorvs/graphql_runtime";
 import type { DocumentNode } from "graphql";
 
-export class Query$HomeAnnouncements$oneHomepage$data$blocks$component$options
-  extends /* @__PURE__ */ resultClass<{
-    readonly preset: string | null;
-    readonly faIcon: string | null;
-    readonly badgeText: string | null;
-    readonly text: string | null;
-    readonly $__typename: string;
-  }>("HomepageBlockOptions", {
-    preset: nullable(readString),
-    faIcon: nullable(readString),
-    badgeText: nullable(readString),
-    text: nullable(readString),
-    $__typename: readString,
-  }) {}
-
-export class Query$HomeAnnouncements$oneHomepage$data$blocks$component
-  extends /* @__PURE__ */ resultClass<{
-    readonly name: string | null;
-    readonly options: Query$HomeAnnouncements$oneHomepage$data$blocks$component$options | null;
-    readonly $__typename: string;
-  }>("HomepageComponent", {
-    name: nullable(readString),
-    options: nullable(
-      Query$HomeAnnouncements$oneHomepage$data$blocks$component$options,
-    ),
-    $__typename: readString,
-  }) {}
-
-export class Query$HomeAnnouncements$oneHomepage$data$blocks
-  extends /* @__PURE__ */ resultClass<{
-    readonly id: string | null;
-    readonly component: Query$HomeAnnouncements$oneHomepage$data$blocks$component | null;
-    readonly $__typename: string;
-  }>("HomepageBlock", {
-    id: nullable(readString),
-    component: nullable(
-      Query$HomeAnnouncements$oneHomepage$data$blocks$component,
-    ),
-    $__typename: readString,
-  }) {}
-
 export class Query$HomeAnnouncements$oneHomepage$data
   extends /* @__PURE__ */ resultClass<{
-    readonly blocks:
-      readonly Query$HomeAnnouncements$oneHomepage$data$blocks[] | null;
+    readonly blocks: unknown | null;
     readonly $__typename: string;
   }>("HomepageData", {
-    blocks: nullable(readList(Query$HomeAnnouncements$oneHomepage$data$blocks)),
+    blocks: nullable(readJson),
     $__typename: readString,
   }) {}
 
@@ -106,27 +64,7 @@ export const document$Query$HomeAnnouncements: DocumentNode =
     [
       field(
         "oneHomepage",
-        [
-          field("data", [
-            field("blocks", [
-              "id",
-              field("component", [
-                "name",
-                field("options", [
-                  "preset",
-                  "faIcon",
-                  "badgeText",
-                  "text",
-                  "__typename",
-                ]),
-                "__typename",
-              ]),
-              "__typename",
-            ]),
-            "__typename",
-          ]),
-          "__typename",
-        ],
+        [field("data", ["blocks", "__typename"]), "__typename"],
         {
           options: literal({
             kind: "ObjectValue",

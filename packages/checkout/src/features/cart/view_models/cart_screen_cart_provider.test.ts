@@ -1,16 +1,10 @@
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
-import { EventBusService } from "@quorvs/event_bus";
+import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 
-import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
 import {
   type ScriptedAnswer,
   scriptedClient,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import {
   eventBusProvider,
   graphqlProvider,
@@ -28,19 +22,8 @@ import {
 const ready = (id: string) =>
   new CartStatusEvent({ status: CartStatus.ready, cart: makeCart({ id }) });
 
-/** A bus whose cart manager answers `GetCartEvent` with `current` (when given). */
-function busAnswering(current: () => CartStatusEvent | null | undefined) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) => {
-    const answer = current();
-    if (answer !== undefined)
-      event.completer.complete(answer as CartStatusEvent);
-  });
-  return bus;
-}
-
 function setUp(
-  bus: EventBusService,
+  cart: ReturnType<typeof cartStatusFixture>,
   answer: () => ScriptedAnswer = () => ({
     __typename: "Query",
     cartById: cartJson(),
@@ -49,30 +32,13 @@ function setUp(
   const { client, sent } = scriptedClient(answer);
   const container = createProviderContainer({
     overrides: [
-      eventBusProvider.overrideWithValue(bus),
+      ...cart.overrides,
+      eventBusProvider.overrideWithValue(cart.bus),
       graphqlProvider.overrideWithValue(client),
     ],
   });
   return { container, sent };
 }
-
-describe("cartProvider", () => {
-  it("passes on a notice published before the manager answers, and drops the older answer", async () => {
-    let pending: GetCartEvent | undefined;
-    const bus = new EventBusService();
-    bus.on(GetCartEvent).subscribe((event) => (pending = event));
-    const { container } = setUp(bus);
-    const seen: (string | null | undefined)[] = [];
-    listenProvider(container, cartProvider, (value) => {
-      if (value.status === "data") seen.push(value.data?.cart?.id);
-    });
-    await vi.waitFor(() => expect(pending).toBeDefined());
-    bus.fire(ready("newer"));
-    pending!.completer.complete(ready("older"));
-    await Promise.resolve();
-    expect(seen).toEqual(["newer"]);
-  });
-});
 
 describe("getCartScreenCartProvider", () => {
   it.each([
@@ -91,7 +57,7 @@ describe("getCartScreenCartProvider", () => {
   ])(
     "asks for the cart (checkout $isCheckout)",
     async ({ isCheckout, input }) => {
-      const { container, sent } = setUp(busAnswering(() => ready("c1")));
+      const { container, sent } = setUp(cartStatusFixture(ready("c1")));
       const cart = await loadProvider(
         container,
         getCartScreenCartProvider({ isCheckout }),
@@ -108,9 +74,8 @@ describe("getCartScreenCartProvider", () => {
       name: "no cart yet",
       status: new CartStatusEvent({ status: CartStatus.loading }),
     },
-    { name: "no answer", status: null },
   ])("yields nothing and sends nothing with $name", async ({ status }) => {
-    const { container, sent } = setUp(busAnswering(() => status));
+    const { container, sent } = setUp(cartStatusFixture(status));
     expect(
       await loadProvider(
         container,
@@ -122,7 +87,7 @@ describe("getCartScreenCartProvider", () => {
 
   it("fails with the operation's code and the cart id", async () => {
     const { container } = setUp(
-      busAnswering(() => ready("c1")),
+      cartStatusFixture(ready("c1")),
       () => new Error("Network down"),
     );
     await expect(
@@ -133,14 +98,14 @@ describe("getCartScreenCartProvider", () => {
   });
 
   it("asks again on each cart notice and after an invalidation, each key on its own", async () => {
-    const bus = busAnswering(() => ready("c1"));
-    const { container, sent } = setUp(bus);
+    const cart = cartStatusFixture(ready("c1"));
+    const { container, sent } = setUp(cart);
     const cartScreen = getCartScreenCartProvider({ isCheckout: false });
     const checkout = getCartScreenCartProvider({ isCheckout: true });
     listenProvider(container, cartScreen, () => undefined);
     listenProvider(container, checkout, () => undefined);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    bus.fire(ready("c1"));
+    cart.publish(ready("c1"));
     await vi.waitFor(() => expect(sent).toHaveLength(4));
     invalidateProvider(container, getCartScreenCartProvider);
     await vi.waitFor(() => expect(sent).toHaveLength(6));

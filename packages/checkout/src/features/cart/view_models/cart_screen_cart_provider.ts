@@ -1,4 +1,4 @@
-import { cartProvider } from "../../../_dependencies/cart_provider";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import { retainQuorvsCashSelectionProvider } from "../../../_dependencies/quorvs_cash_selection";
 import {
@@ -7,8 +7,6 @@ import {
 } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { Enum$CartByIdContext } from "../../../schemas/graphql/schema.generated";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
-
-const NEVER = new Promise<never>(() => undefined);
 
 /**
  * The cart as the server prices it, for the cart screen (`isCheckout` false) or the checkout
@@ -20,13 +18,11 @@ export const getCartScreenCartProvider = providerFamily(
   ({ isCheckout }: { isCheckout: boolean }) =>
     asyncProvider<Fragment$CartScreenCart | null>(
       async (get) => {
-        const status = get(cartProvider);
+        const status = get(cartStatusProvider);
         const client = get(graphqlProvider);
         // read when the query starts, not followed: applying cash reloads the checkout's cart only
         const selection = get(retainQuorvsCashSelectionProvider);
-        if (status.status === "error") throw status.error;
-        if (status.status === "loading") return NEVER;
-        const cartId = status.data?.cart?.id;
+        const cartId = status.cart?.id;
         if (!cartId) return null;
         const result = await query$GetCartScreenCartById(client, {
           variables: {

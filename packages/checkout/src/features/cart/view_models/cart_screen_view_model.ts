@@ -1,6 +1,6 @@
 import {
   RemoveUnavailableProductsFromCartEvent,
-  useCartStatus,
+  cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -55,7 +55,7 @@ export function useCartScreenViewModel(
 ): CartScreenViewModel {
   const value = useProvider(cartScreenCart);
   const refresh = useRefresh();
-  const { cart: managerCart } = useCartStatus();
+  const { cart: managerCart } = useProvider(cartStatusProvider);
   const navigation = useNavigation(checkoutRouteTable);
   const bus = useEventBus();
   const openOccasionSelector = useOpenOccasionSelector();

@@ -1,14 +1,9 @@
-import {
-  CartStatus,
-  CartStatusEvent,
-  GetCartEvent,
-} from "@quorvs/cart_manager";
+import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 import * as designSystem from "@quorvs/design_system";
-import { EventBusService } from "@quorvs/event_bus";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { makeCart } from "../../../../../cart_manager/src/testing/cart_fixtures";
 import {
   type SentOperation,
   scriptedClient,
@@ -42,24 +37,25 @@ const payload = (field: string, errors: { message: string }[]) => ({
 function setUp(
   answer: (sent: SentOperation) => Record<string, unknown> | Error,
 ) {
-  const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete(
-      new CartStatusEvent({
-        status: CartStatus.ready,
-        cart: makeCart({ id: "c1" }),
-      }),
-    ),
+  const cart = cartStatusFixture(
+    new CartStatusEvent({
+      status: CartStatus.ready,
+      cart: makeCart({ id: "c1" }),
+    }),
   );
   const { client, sent } = scriptedClient((op) =>
     op.operationName === "GetCartScreenCartById"
-      ? { __typename: "Query", cartById: cartJson() }
+      ? {
+          __typename: "Query",
+          cartById: cartJson({ appliedVouchers: [VOUCHER] }),
+        }
       : answer(op),
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ProviderScope
       overrides={[
-        eventBusProvider.overrideWithValue(bus),
+        ...cart.overrides,
+        eventBusProvider.overrideWithValue(cart.bus),
         graphqlProvider.overrideWithValue(client),
       ]}
     >
@@ -67,8 +63,22 @@ function setUp(
     </ProviderScope>
   );
   const hook = renderHook(() => usePromoCodesViewModel(false), { wrapper });
-  return { hook, sent };
+  /**
+   * Waits for a render that shows the server's cart: sending the cart read says the cart is known,
+   * not that the hook has drawn it, and a command before that finds no cart to act on.
+   */
+  const untilCartShown = async () => {
+    await waitFor(() => expect(cartReads(sent)).toBe(1));
+    await waitFor(() => expect(hook.result.current.vouchers).toHaveLength(1));
+  };
+  return { hook, sent, untilCartShown };
 }
+
+const VOUCHER = {
+  __typename: "AppliedVoucher",
+  code: "ABC",
+  promoApplied: true,
+};
 
 const cartReads = (sent: SentOperation[]) =>
   sent.filter((op) => op.operationName === "GetCartScreenCartById").length;
@@ -129,8 +139,8 @@ describe("usePromoCodesViewModel", () => {
       keepsText = !reloads,
       sends = 1,
     }) => {
-      const { hook, sent } = setUp(answer);
-      await waitFor(() => expect(cartReads(sent)).toBe(1));
+      const { hook, sent, untilCartShown } = setUp(answer);
+      await untilCartShown();
       hook.result.current.controller.setText(" save10");
       await act(() => hook.result.current.onApply());
 
@@ -181,12 +191,12 @@ describe("usePromoCodesViewModel", () => {
     "a removal that $name says so",
     async ({ errors, snackBar, reloads, lostAnswers = 0 }) => {
       let lost = lostAnswers;
-      const { hook, sent } = setUp(() =>
+      const { hook, sent, untilCartShown } = setUp(() =>
         lost-- > 0
           ? new TypeError("Failed to fetch")
           : payload("removeVoucherFromCart", errors),
       );
-      await waitFor(() => expect(cartReads(sent)).toBe(1));
+      await untilCartShown();
       await act(() => hook.result.current.onRemove("abc"));
       expect(snackBars).toEqual([snackBar]);
       await waitFor(() => expect(cartReads(sent)).toBe(reloads));

@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   TextEditingController,
@@ -5,7 +6,6 @@ import {
 } from "@quorvs/design_system";
 import { useCallback, useState } from "react";
 
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import type { Fragment$CartScreenCart$appliedVouchers } from "../../../schemas/graphql/cart_screen_cart.generated";
 import {
@@ -39,7 +39,7 @@ export function usePromoCodesViewModel(
   isCheckout: boolean,
 ): PromoCodesViewModel {
   const cartValue = useProvider(getCartScreenCartProvider({ isCheckout }));
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const invalidate = useInvalidate();
   const isMounted = useIsMounted();
@@ -48,7 +48,7 @@ export function usePromoCodesViewModel(
   const applyCommand = useCartCommand();
   const removeCommand = useCartCommand();
 
-  const cartId = status.data?.cart?.id ?? null;
+  const cartId = status.cart?.id ?? null;
 
   const onApply = async () => {
     const code = controller.text;

@@ -1,4 +1,4 @@
-import { useCartStatus } from "@quorvs/cart_manager";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { CrossSellContent, ReorderableProductsSection } from "@quorvs/shared";
 import { useState } from "react";
 
@@ -37,7 +37,7 @@ export function CartOrderAgain({
   showQuantityPicker: boolean;
 }) {
   const client = useProvider(graphqlProvider);
-  const { cart } = useCartStatus();
+  const { cart } = useProvider(cartStatusProvider);
   return (
     <div data-testid="reorderable_products_section">
       <ReorderableProductsSection

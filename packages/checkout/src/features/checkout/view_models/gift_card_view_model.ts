@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   showQuorvsSnackBar,
@@ -6,7 +7,6 @@ import {
 import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import {
   mutate$ApplyGiftCardToCart,
@@ -40,7 +40,7 @@ export type AddGiftCardViewModel = {
  * server's details of it. The number and PIN stay in this sheet's state only.
  */
 export function useAddGiftCardViewModel(): AddGiftCardViewModel {
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const route = useOverlayRoute();
   const isMounted = useIsMounted();
@@ -58,7 +58,7 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
     }
     setErrorText(null);
     (document.activeElement as HTMLElement | null)?.blur();
-    const cartId = status.data?.cart?.id ?? null;
+    const cartId = status.cart?.id ?? null;
     let answer: GiftCardAnswer = { kind: "failed" };
     if (cartId !== null) {
       const input = {
@@ -110,13 +110,13 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
 export function useRemoveGiftCard(
   controller: PaymentController,
 ): () => Promise<void> {
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const isMounted = useIsMounted();
   const removeCommand = useCartCommand();
   return async () => {
     controller.setRemovingGiftCard(true);
-    const cartId = status.data?.cart?.id ?? null;
+    const cartId = status.cart?.id ?? null;
     let failure: string | null = GIFT_CARD_REMOVE_FAILED;
     if (cartId !== null) {
       const input = { cartId };

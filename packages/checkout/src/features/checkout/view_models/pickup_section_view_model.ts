@@ -1,3 +1,4 @@
+import { storeNumberProvider } from "@quorvs/cart_manager";
 import {
   CarryoutType,
   DateSelectOption,
@@ -43,7 +44,7 @@ export function usePickupSectionViewModel(
   const invalidate = useInvalidate();
   const isMounted = useIsMounted();
   // a cart without a store asks about, and sets, store 0
-  const storeNumber = cart.pointOfService?.storeNumber ?? 0;
+  const storeNumber = useProvider(storeNumberProvider) ?? 0;
   const slots = useProvider(curbsideTimeSlotsProvider(storeNumber));
 
   const onSwitch = async (to: PickupChoice) => {

@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
@@ -5,7 +6,6 @@ import type {
   ScriptedAnswer,
   SentOperation,
 } from "../../../../../shared/src/schemas/testing/scripted_client";
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import {
   QuorvsCashSelection,
   retainQuorvsCashSelectionProvider,
@@ -46,7 +46,7 @@ async function setUp(answer: ScriptedAnswer) {
     () => ({
       vm: useChangeAppliedCashViewModel(),
       cart: useProvider(getCartScreenCartProvider({ isCheckout: true })),
-      status: useProvider(cartProvider),
+      status: useProvider(cartStatusProvider),
     }),
     { wrapper },
   );

@@ -1,3 +1,4 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   QuorvsSnackBar,
   TextEditingController,
@@ -16,7 +17,6 @@ import {
 } from "@quorvs/shared";
 import { useState } from "react";
 
-import { cartProvider } from "../../../_dependencies/cart_provider";
 import { graphqlProvider } from "../../../_dependencies/checkout_providers";
 import { retainQuorvsCashSelectionProvider } from "../../../_dependencies/quorvs_cash_selection";
 import { mutate$ApplyQuorvsCashToCart } from "../../../schemas/graphql/payment.generated";
@@ -142,7 +142,7 @@ export type ChangeAppliedCashViewModel = {
  * the sheet open with the amount.
  */
 export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
-  const status = useProvider(cartProvider);
+  const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const selection = useProvider(retainQuorvsCashSelectionProvider);
   const invalidate = useInvalidate();
@@ -157,7 +157,7 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
 
   const apply = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const cartId = status.data?.cart?.id ?? null;
+    const cartId = status.cart?.id ?? null;
     let failure: string | null = CASH_APPLY_FAILED;
     if (cartId !== null) {
       const input = { cartId, amount: dollarsOfCents(cents) };

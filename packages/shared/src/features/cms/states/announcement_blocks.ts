@@ -30,25 +30,39 @@ export function announcementsOfPage(
   page: Query$HomeAnnouncements,
   logging: ShoutingLogger,
 ): AnnouncementContent[] {
-  const blocks = page.oneHomepage?.data?.blocks ?? [];
-  return blocks.flatMap((block, index): AnnouncementContent[] => {
-    const component = block.component;
-    if (component?.name?.toLowerCase() !== "announcement") return [];
-    const options = component.options;
-    if (!options) {
+  // the blocks are the CMS's free-form JSON: read what this card needs, and skip what is not a block
+  const blocks = page.oneHomepage?.data?.blocks;
+  if (!Array.isArray(blocks)) return [];
+  return blocks.flatMap((block: unknown, index): AnnouncementContent[] => {
+    const component = field(block, "component");
+    if (text(field(component, "name"))?.toLowerCase() !== "announcement")
+      return [];
+    const options = field(component, "options");
+    if (typeof options !== "object" || options === null) {
       logging.shout("No Announcement found to display.", "Announcement");
       return [];
     }
-    const preset = designPresetOrDough(options.preset, logging);
-    if (!options.text) return [];
+    const preset = designPresetOrDough(text(field(options, "preset")), logging);
+    const body = text(field(options, "text"));
+    if (!body) return [];
     return [
       {
-        id: block.id ?? `announcement-${index}`,
+        id: text(field(block, "id")) ?? `announcement-${index}`,
         preset,
-        badgeText: options.badgeText ?? "",
-        iconName: options.faIcon ?? "",
-        body: options.text,
+        badgeText: text(field(options, "badgeText")) ?? "",
+        iconName: text(field(options, "faIcon")) ?? "",
+        body,
       },
     ];
   });
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === "object" && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
 }

@@ -1,5 +1,5 @@
-import { GetCartEvent } from "@quorvs/cart_manager";
-import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
+import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
+import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 import {
   LoggingServiceProvider,
   RecordingLoggingService,
@@ -41,32 +41,31 @@ const PAGE = {
   },
 };
 
+const readyAt = (
+  pointOfService: NonNullable<Parameters<typeof makeCart>[0]>["pointOfService"],
+) =>
+  new CartStatusEvent({
+    status: CartStatus.ready,
+    cart: makeCart({ pointOfService }),
+  });
+
 function renderAnnouncements({
   cart,
   answers,
 }: {
-  /** What the cart manager answers; an Error for a cart it cannot tell. */
-  cart: object | Error;
+  /** The cart's store, or none. */
+  cart: CartStatusEvent;
   answers: ScriptedAnswer[];
 }) {
   const { client, sent } = scriptedClient(
     () => answers.shift() ?? new Error("no answer scripted"),
   );
-  const bus = new EventBusService();
-  bus
-    .on(GetCartEvent)
-    .subscribe((event) =>
-      cart instanceof Error
-        ? event.completer.completeError(cart)
-        : event.completer.complete(cart as never),
-    );
+  const status = cartStatusFixture(cart);
   const logging = new RecordingLoggingService();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <EventBusProvider bus={bus}>
-      <LoggingServiceProvider service={logging}>
-        <ProviderScope>{children}</ProviderScope>
-      </LoggingServiceProvider>
-    </EventBusProvider>
+    <LoggingServiceProvider service={logging}>
+      <ProviderScope overrides={status.overrides}>{children}</ProviderScope>
+    </LoggingServiceProvider>
   );
   const view = renderHook(() => useHomeAnnouncementsViewModel(client), {
     wrapper,
@@ -77,14 +76,15 @@ function renderAnnouncements({
 describe("useHomeAnnouncementsViewModel", () => {
   it("asks for the page of the cart's store and state, and reads its announcements", async () => {
     const { result, sent, logging } = renderAnnouncements({
-      cart: {
-        cart: {
-          pointOfService: {
-            storeNumber: 1234,
-            address: { stateAbbreviation: "IA" },
-          },
+      cart: readyAt({
+        storeNumber: 1234,
+        address: {
+          line1: "",
+          city: "",
+          stateAbbreviation: "IA",
+          postalCode: "",
         },
-      },
+      }),
       answers: [PAGE],
     });
     expect(result.current.shouldShowSkeleton).toBe(true);
@@ -110,9 +110,11 @@ describe("useHomeAnnouncementsViewModel", () => {
   });
 
   it.each([
-    { case: "no store", cart: { cart: { pointOfService: null } } },
-    { case: "no cart", cart: { cart: null } },
-    { case: "a cart it cannot tell", cart: new Error("cart offline") },
+    { case: "no store", cart: readyAt(null) },
+    {
+      case: "no cart",
+      cart: new CartStatusEvent({ status: CartStatus.error }),
+    },
   ])("asks for the page of store '0' with $case", async ({ cart }) => {
     const { result, sent } = renderAnnouncements({ cart, answers: [PAGE] });
     await waitFor(() => expect(result.current.announcements).not.toBeNull());
@@ -121,7 +123,7 @@ describe("useHomeAnnouncementsViewModel", () => {
 
   it("shows an error for a failed page, and the cards after a retry", async () => {
     const { result } = renderAnnouncements({
-      cart: { cart: null },
+      cart: new CartStatusEvent({ status: CartStatus.loading }),
       answers: [new Error("CMS down"), PAGE],
     });
     await waitFor(() =>

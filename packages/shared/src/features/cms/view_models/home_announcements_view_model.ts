@@ -1,6 +1,9 @@
 import type { ApolloClient } from "@apollo/client";
-import { GetCartEvent } from "@quorvs/cart_manager";
-import { type EventBus, useEventBus } from "@quorvs/event_bus";
+import {
+  type CartStatusEvent,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   type LoggingService,
@@ -25,7 +28,6 @@ import {
 type AnnouncementsKey = {
   /** The CMS client. */
   readonly client: ApolloClient;
-  readonly eventBus: EventBus;
   readonly loggingService: LoggingService;
 };
 
@@ -33,31 +35,37 @@ type AnnouncementsKey = {
  * Whom the CMS targets: the cart's store, in single quotes as the CMS's targeting matches it
  * ('0' without a store), and the store's state (empty without one).
  */
-export async function homePageTarget(
-  eventBus: EventBus,
-): Promise<Fields$Variables$Query$HomeAnnouncements> {
+export function homePageTarget({
+  storeNumber,
+  status,
+}: {
+  storeNumber: number | null;
+  status: CartStatusEvent;
+}): Fields$Variables$Query$HomeAnnouncements {
   // without a cart the page is the one for no store, not a failure
-  const status = await eventBus.request(new GetCartEvent()).catch(() => null);
-  const pointOfService = status?.cart?.pointOfService;
   return {
-    storeNumber: `'${pointOfService?.storeNumber ?? 0}'`,
-    usState: pointOfService?.address.stateAbbreviation ?? "",
+    storeNumber: `'${storeNumber ?? 0}'`,
+    usState: status.cart?.pointOfService?.address.stateAbbreviation ?? "",
   };
 }
 
 /** The announcement cards of the CMS home page for the cart's store. */
 export const homeAnnouncementsProvider = providerFamily(
   "homeAnnouncementsProvider",
-  ({ client, eventBus, loggingService }: AnnouncementsKey) =>
+  ({ client, loggingService }: AnnouncementsKey) =>
     asyncProvider(
-      async () => {
+      async (get) => {
+        const target = homePageTarget({
+          storeNumber: get(storeNumberProvider),
+          status: get(cartStatusProvider),
+        });
         // the app's policy: cache-first, or network-only while a reload asks the server
         const fetchPolicy =
           CacheManager.fetchPolicy === "network-only"
             ? "network-only"
             : "cache-first";
         const result = await query$HomeAnnouncements(client, {
-          variables: await homePageTarget(eventBus),
+          variables: target,
           fetchPolicy,
         });
         if (result.exception) throw result.exception;
@@ -83,7 +91,6 @@ export function useHomeAnnouncementsViewModel(
 ): HomeAnnouncementsViewModel {
   const provider = homeAnnouncementsProvider({
     client,
-    eventBus: useEventBus(),
     loggingService: useLoggingService(),
   });
   const page = useProvider(provider);

@@ -5,7 +5,7 @@ import {
   loadAllOffers,
   offerFilterEntries,
   saveOffer,
-  saveOfferOutcome,
+  saveOfferReply,
   withSavedOffer,
 } from "./all_offers";
 
@@ -156,13 +156,34 @@ describe("saving an offer", () => {
   });
 
   it.each([
-    [[], "saved"],
-    [["Value has already been saved"], "alreadySaved"],
-    [["Offer not found"], "refused"],
-  ] as const)("reads the errors %j as %s", async (messages, outcome) => {
-    const { client, sent } = scriptedClient(() => saveAnswer([...messages]));
-    expect(saveOfferOutcome(await saveOffer(client, "uuid-a"))).toBe(outcome);
+    { errors: [], text: "Offer saved", isSaved: true },
+    {
+      errors: ["Value has already been saved"],
+      text: "Offer already saved",
+      isSaved: true,
+    },
+    { errors: ["Offer not found"], text: "Error saving offer", isSaved: false },
+    {
+      errors: ["Offer not found", "Value has already been saved"],
+      text: "Error saving offer",
+      isSaved: false,
+    },
+  ])("reads the errors $errors as $text", async ({ errors, text, isSaved }) => {
+    const { client, sent } = scriptedClient(() => saveAnswer(errors));
+    expect(saveOfferReply(await saveOffer(client, "uuid-a"))).toEqual({
+      text,
+      isError: !isSaved,
+      isSaved,
+    });
     expect(sent[0]!.variables).toEqual({ offerUuid: "uuid-a" });
+  });
+
+  it("tells of a save that failed as an error", () => {
+    expect(saveOfferReply(null)).toEqual({
+      text: "Error saving offer",
+      isError: true,
+      isSaved: false,
+    });
   });
 
   it("fails when the answer holds no data", async () => {

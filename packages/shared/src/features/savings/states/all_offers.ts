@@ -120,15 +120,30 @@ export async function saveOffer(
 
 export const ALREADY_SAVED_MESSAGE = "Value has already been saved";
 
-/** A save's answer: saved, or already saved before (which counts as saved), or refused. */
-export function saveOfferOutcome(
-  result: Mutation$SaveOffer,
-): "saved" | "alreadySaved" | "refused" {
-  const errors = result.saveOffer.errors;
-  if (errors.length === 0) return "saved";
-  return errors.every((e) => e.message === ALREADY_SAVED_MESSAGE)
-    ? "alreadySaved"
-    : "refused";
+export const OFFER_SAVED_TEXT = "Offer saved";
+export const OFFER_ALREADY_SAVED_TEXT = "Offer already saved";
+export const SAVE_OFFER_FAILED_TEXT = "Error saving offer";
+
+/** What a save tells the member, in green or red, and whether the offer now counts as saved. */
+export type SaveOfferReply = {
+  readonly text: string;
+  readonly isError: boolean;
+  readonly isSaved: boolean;
+};
+
+/**
+ * Reads a save's answer (null: it failed or held no data). The first error decides: the server's
+ * "already saved" counts as saved, any other is a failure whatever follows it.
+ */
+export function saveOfferReply(
+  result: Mutation$SaveOffer | null,
+): SaveOfferReply {
+  const first = result?.saveOffer.errors[0];
+  if (result && !first)
+    return { text: OFFER_SAVED_TEXT, isError: false, isSaved: true };
+  if (first?.message === ALREADY_SAVED_MESSAGE)
+    return { text: OFFER_ALREADY_SAVED_TEXT, isError: false, isSaved: true };
+  return { text: SAVE_OFFER_FAILED_TEXT, isError: true, isSaved: false };
 }
 
 /** The offers saved while the lists are on screen, by id: a copy that also holds `id`. */

@@ -4,10 +4,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 
 import { scriptedClient } from "../../../schemas/testing/scripted_client";
-import {
-  SAVE_OFFER_FAILED_MESSAGE,
-  useOffersViewModel,
-} from "./offers_view_model";
+import { useOffersViewModel } from "./offers_view_model";
 import { ProviderScope } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine
@@ -68,11 +65,15 @@ describe("useOffersViewModel", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
   afterEach(() => act(() => closeAllOverlays()));
 
   it.each([
-    { name: "saved", errors: [] },
-    { name: "already saved", errors: ["Value has already been saved"] },
+    { name: "saved", errors: [], text: "Offer saved" },
+    {
+      name: "already saved",
+      errors: ["Value has already been saved"],
+      text: "Offer already saved",
+    },
   ])(
     "marks an offer saved at once when the server answers $name",
-    async ({ errors }) => {
+    async ({ errors, text }) => {
       const { result, sent } = renderOffers(errors);
       await waitFor(() => expect(result.current.offers).toHaveLength(2));
       expect(result.current.categories).toEqual([
@@ -90,6 +91,7 @@ describe("useOffersViewModel", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
       ]);
       act(() => result.current.onCategorySelected("Saved Offers"));
       expect(result.current.offers.map((o) => o.id)).toEqual(["pizza", "wash"]);
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
     },
   );
 
@@ -98,8 +100,8 @@ describe("useOffersViewModel", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
     await waitFor(() => expect(result.current.offers).toHaveLength(2));
     await act(() => result.current.onSave(result.current.offers[0]!));
     expect(result.current.offers[0]?.isSaved).toBe(false);
-    expect(
-      await screen.findAllByText(SAVE_OFFER_FAILED_MESSAGE),
-    ).not.toHaveLength(0);
+    expect(await screen.findAllByText("Error saving offer")).not.toHaveLength(
+      0,
+    );
   });
 });

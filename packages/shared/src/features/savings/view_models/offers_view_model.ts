@@ -1,20 +1,16 @@
 import type { ApolloClient } from "@apollo/client";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useState } from "react";
 
 import { ALL_OFFERS, Offer, SAVED_OFFERS } from "../models/offer";
-import {
-  isShownSaved,
-  saveOffer,
-  saveOfferOutcome,
-  withSavedOffer,
-} from "../states/all_offers";
+import { isShownSaved } from "../states/all_offers";
 import { offersForFilter } from "../states/offers_filter";
 import { getAllOffersProvider } from "./offer_providers";
+import {
+  useResetSavedOffers,
+  useSaveOffer,
+  useSavedOfferIds,
+} from "./saved_offers";
 import { useProvider, useRefresh } from "@quorvs/providers";
-
-export const SAVE_OFFER_FAILED_MESSAGE =
-  "We could not save the offer. Try again.";
 
 export type OffersViewModel = {
   shouldShowLoading: boolean;
@@ -31,15 +27,18 @@ export type OffersViewModel = {
 };
 
 /**
- * An offer list with its filters. The offers saved since the list loaded are kept here, so a card
- * shows "Saved" at once; they go with the list, and a reload brings them back from the server.
+ * An offer list with its filters. The offers saved since the list loaded are kept in the shared
+ * saved-offer set, so a card shows "Saved" at once here and in every other list; a reload empties
+ * it, and brings them back from the server.
  */
 export function useOffersViewModel(client: ApolloClient): OffersViewModel {
   const provider = getAllOffersProvider(client);
   const all = useProvider(provider);
   const refresh = useRefresh();
   const [selectedCategory, setSelectedCategory] = useState(ALL_OFFERS);
-  const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
+  const saved = useSavedOfferIds();
+  const onSave = useSaveOffer(client);
+  const resetSaved = useResetSavedOffers();
 
   const state = all.data;
   const offers = offersForFilter(
@@ -49,20 +48,6 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
   ).map((offer) =>
     isShownSaved(offer, saved) && !offer.isSaved ? savedCopy(offer) : offer,
   );
-
-  const onSave = async (offer: Offer) => {
-    if (isShownSaved(offer, saved) || offer.uuid === null) return;
-    try {
-      const outcome = saveOfferOutcome(await saveOffer(client, offer.uuid));
-      if (outcome !== "refused") {
-        setSaved((current) => withSavedOffer(current, offer.id));
-        return;
-      }
-    } catch {
-      // the answer held no data: told as a refusal is
-    }
-    showQuorvsSnackBar(QuorvsSnackBar.error(SAVE_OFFER_FAILED_MESSAGE));
-  };
 
   return {
     shouldShowLoading: all.status === "loading",
@@ -75,7 +60,7 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
     onSave,
     onRefresh: async () => {
       await refresh(provider);
-      setSaved(new Set());
+      resetSaved();
     },
   };
 }

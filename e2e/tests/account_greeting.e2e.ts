@@ -1,0 +1,188 @@
+import { AccountTab, JANE, RILEY, TEXTED_CODE } from "../fixtures/account_tab";
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+
+const SHOTS = new URL("../screenshots/account/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+const SEEDED_RILEY = {
+  birthDate: null,
+  postalCode: null,
+  mobilePhoneNumber: null,
+};
+
+test.describe("the account greeting", () => {
+  let shell: AppShell;
+  let account: AccountTab;
+
+  test.beforeEach(async ({ devHost }) => {
+    shell = new AppShell(devHost);
+    account = new AccountTab(shell);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+  });
+
+  test("offers a guest sign-in, the car wash, help and the version, and no sign-out", async ({
+    devHost,
+  }) => {
+    await account.open();
+    await account.expectGuest();
+    for (const row of [
+      "Purchase & manage your car wash",
+      "FAQs",
+      "Contact us",
+      "About & policies",
+    ]) {
+      await expect(account.row(row)).toBeVisible();
+    }
+    await expect(account.button("Create account")).toBeVisible();
+    await expect(account.page.getByText(/^Version: /)).toBeVisible();
+    await expect(
+      account.page.getByRole("button", { name: "Sign out", exact: true }),
+    ).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("guest_greeting") });
+
+    await devHost.answer("openUrl", null);
+    await account.row("FAQs").click();
+    const opened = await devHost.waitForCall("openUrl");
+    expect(opened.arguments).toEqual({ url: "https://qa.quorvs.com/faq" });
+  });
+
+  test("greets Jane with her figures and rows, and signs her out", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [JANE.cmn]: {
+        mobilePhoneNumber: "3145550199",
+        postalCode: "50309",
+        birthDate: "04/01/1990",
+      },
+    });
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    await expect(
+      account.page.getByText("Member since: March 05, 2019"),
+    ).toBeVisible();
+    await expect(
+      account.page.getByText("12,345", { exact: true }),
+    ).toBeVisible();
+    const rows = account.page
+      .getByRole("navigation", { name: "Your account" })
+      .getByRole("button");
+    await expect(rows).toHaveText([
+      "Personal information",
+      "Delivery address",
+      "Payment methods",
+      "Transactions",
+      "Preferences",
+      "Car wash subscription",
+    ]);
+    await devHost.page.screenshot({ path: shot("jane_greeting") });
+
+    await account.signOut();
+    await account.expectGuest();
+  });
+
+  test("asks a new customer for the mobile number, the ZIP code and the birth date", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [RILEY.cmn]: SEEDED_RILEY,
+    });
+    await account.open();
+    await account.signInAs(RILEY);
+    const mobile = shell.app.getByRole("dialog", {
+      name: "Change mobile number",
+    });
+    await expect(
+      mobile.getByText(
+        "The phone number connected to this account has been removed.",
+      ),
+    ).toBeVisible();
+    await expect(mobile.getByRole("button", { name: "Close" })).toHaveCount(0);
+    await expect(
+      mobile.getByRole("button", { name: "Sign out", exact: true }),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("missing_mobile") });
+
+    await mobile.getByLabel("Mobile number").fill("3125550123");
+    await expect(mobile.getByLabel("Mobile number")).toHaveValue(
+      "(312) 555-0123",
+    );
+    await mobile.getByRole("button", { name: "Save & sign out" }).click();
+    await shell.app
+      .getByRole("dialog", { name: "Verification needed." })
+      .getByRole("button", { name: "Verify" })
+      .click();
+    const code = shell.app.getByRole("dialog").filter({
+      has: shell.app.getByText("We have sent a verification code to"),
+    });
+    await code
+      .getByRole("textbox", { name: "Verification code" })
+      .fill(TEXTED_CODE);
+    await code.getByRole("button", { name: "Verify" }).click();
+
+    const zip = shell.app.getByRole("dialog", { name: "ZIP code" });
+    await zip.getByLabel("ZIP code").fill("63101");
+    await zip.getByRole("button", { name: "Save changes" }).click();
+    const birthdate = shell.app.getByRole("dialog", { name: "Birthdate" });
+    await birthdate
+      .getByRole("textbox", { name: "MM/DD/YYYY" })
+      .fill("07141990");
+    await expect(
+      birthdate.getByRole("textbox", { name: "MM/DD/YYYY" }),
+    ).toHaveValue("07/14/1990");
+    await birthdate.getByRole("button", { name: "Save changes" }).click();
+    await account.expectGuest();
+  });
+
+  test('ends the chain of sheets on "Sign out"', async ({ sandbox }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [RILEY.cmn]: SEEDED_RILEY,
+    });
+    await account.open();
+    await account.signInAs(RILEY);
+    const mobile = shell.app.getByRole("dialog", {
+      name: "Change mobile number",
+    });
+    await mobile.getByRole("button", { name: "Sign out", exact: true }).click();
+    await account.expectGuest();
+    await expect(shell.app.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("the account guards", () => {
+  for (const { asked, why, debugMenu } of [
+    {
+      asked: "/my-account/personal-information",
+      why: "a guest",
+      debugMenu: true,
+    },
+    { asked: "/login", why: "anyone", debugMenu: true },
+    { asked: "/my-account/debug-menu", why: "the flag off", debugMenu: false },
+  ]) {
+    test(`send ${why} on ${asked} to the greeting`, async ({ devHost }) => {
+      await overrideFlags(devHost.page, { "debug-menu": debugMenu });
+      const shell = new AppShell(devHost);
+      await devHost.open();
+      await shell.expectPage("Home", "/");
+      await shell.openLink(asked);
+      await new AccountTab(shell).expectGuest();
+      await expect(shell.app.getByRole("heading", { level: 1 })).toHaveText(
+        "Account",
+      );
+    });
+  }
+
+  test("open the debug menu while its flag is on", async ({ devHost }) => {
+    await overrideFlags(devHost.page, { "debug-menu": true });
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.openLink("/my-account/debug-menu");
+    await expect(shell.pageTitled("Debug menu")).toBeVisible();
+  });
+});

@@ -1,0 +1,127 @@
+import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { HomeTab } from "../fixtures/home_tab";
+
+const NOTIFY = { operation: "GuestArrivalNotification" } as const;
+
+test.describe("the home tab for a signed-in member", () => {
+  let home: HomeTab;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    await forgetOpenCarts(sandbox, JANE);
+    await sandbox.module("order_details", "POST", "upcoming", {
+      [JANE.cmn]: "WEB-2024-00124",
+    });
+    const shell = new AppShell(devHost);
+    home = new HomeTab(shell);
+    await devHost.open();
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    await shell.tab("Home").click();
+    await home.waitForPage();
+  });
+
+  test("shows the upcoming order, the points box and the offers, and no sign-up card", async () => {
+    await expect(
+      home.main.getByRole("heading", { name: "Upcoming order" }),
+    ).toBeVisible();
+    await expect(
+      home.main.getByRole("button", { name: "I'm here!" }),
+    ).toBeVisible();
+    await expect(
+      home.main.getByRole("button", { name: "Order details" }),
+    ).toBeVisible();
+    await expect(home.main.getByText("You have a new challenge")).toBeVisible();
+    await expect(home.main.getByText("Welcome back!")).toBeVisible();
+    await expect(home.swimlane("Your offers")).toBeVisible();
+    await expect(
+      home.main.getByRole("button", { name: "Unlock offer code" }),
+    ).toBeVisible();
+    await expect(
+      home.main.getByText(
+        "Join Quorv's Rewards and earn points on every order.",
+      ),
+    ).toHaveCount(0);
+  });
+
+  test("tells the store of a curbside arrival, after its refusals and a failed connection", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await traffic.script(
+      NOTIFY,
+      {
+        body: {
+          data: {
+            guestArrivalNotification: {
+              __typename: "GuestArrivalNotificationPayload",
+              errors: [
+                {
+                  __typename: "PayloadError",
+                  paramName: null,
+                  message: "Order is not ready yet",
+                },
+                {
+                  __typename: "PayloadError",
+                  paramName: null,
+                  message: "Parking is full",
+                },
+              ],
+            },
+            __typename: "Mutation",
+          },
+        },
+      },
+      // the connection lost on the way: the gateway answers no data
+      { status: 502 },
+    );
+
+    const notifyOnce = async () => {
+      await home.main.getByRole("button", { name: "I'm here!" }).click();
+      const sheet = home.sheet("Curbside Pickup");
+      const notify = sheet.getByRole("button", { name: "Notify store" });
+      await expect(notify).toBeDisabled();
+      await sheet.getByRole("button", { name: "Blue" }).click();
+      await expect(notify).toBeDisabled();
+      await sheet.getByRole("button", { name: "SUV" }).click();
+      await notify.click();
+      return sheet;
+    };
+
+    let sheet = await notifyOnce();
+    await expect(
+      sheet.getByText("Order is not ready yet\nParking is full"),
+    ).toBeVisible();
+    await sheet.getByRole("button", { name: "Close" }).click();
+
+    sheet = await notifyOnce();
+    await expect(
+      sheet.getByText("Order not found. Please call the store at"),
+    ).toBeVisible();
+    await expect(
+      sheet.getByRole("button", { name: "(312) 555-0100" }),
+    ).toBeVisible();
+    await sheet.getByRole("button", { name: "Close" }).click();
+
+    sheet = await notifyOnce();
+    await expect(
+      sheet.getByText(
+        "We’ve let the store know you’re here. Your order should be on its way shortly.",
+      ),
+    ).toBeVisible();
+    const sent = await traffic.graphQL("GuestArrivalNotification");
+    expect(sent.at(-1)?.variables).toEqual({
+      input: {
+        orderGuid: "5b0f3c1e-7d2a-4c55-9a0e-000000000124",
+        vehicleColor: "Blue",
+        vehicleType: "SUV",
+        customerName: "Jane Doe",
+      },
+    });
+  });
+});

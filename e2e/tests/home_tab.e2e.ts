@@ -1,0 +1,99 @@
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { HomeTab } from "../fixtures/home_tab";
+import { SANDBOX_WIDE } from "../fixtures/tags";
+
+const HOME_PAGE = { operation: "HomePage", endpoint: "cms" } as const;
+
+test.describe("the home tab for a guest", () => {
+  let home: HomeTab;
+
+  test.beforeEach(async ({ devHost }) => {
+    home = new HomeTab(new AppShell(devHost));
+    await devHost.open();
+    await home.waitForPage();
+  });
+
+  test("shows the CMS blocks for the cart's store, the sign-up card and no order block", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await expect(
+      home.main.getByText(
+        "Join Quorv's Rewards and earn points on every order.",
+      ),
+    ).toBeVisible();
+    await expect(
+      home.main.getByText("New here? Join Quorv's Rewards."),
+    ).toBeVisible();
+    await expect(home.main.getByText("Welcome back!")).toHaveCount(0);
+    await expect(
+      home.main.getByRole("heading", { name: "Upcoming order" }),
+    ).toHaveCount(0);
+    await expect(home.swimlane("Pizza deals")).toBeVisible();
+    await expect(
+      home.main.getByRole("region", { name: "Shop by category" }),
+    ).toBeVisible();
+    // the page is asked for with the store quoted and its state
+    const requests = await sandbox.requests({ operation: "HomePage" });
+    expect(requests.at(-1)?.variables).toEqual({
+      storeNumber: expect.stringMatching(/^'\d+'$/),
+      usState: expect.any(String),
+    });
+    void devHost;
+  });
+
+  test("adds a snack from its swimlane, then takes it off again with the picker", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const snacks = home.swimlane(/^Snacks \(\d+\)$/);
+    const pretzels = home.card(snacks, "Soft Pretzel Bites");
+    await pretzels.getByRole("button", { name: "Add to cart" }).click();
+    await expect(
+      home.snackBar("Soft Pretzel Bites has been added to cart"),
+    ).toBeVisible();
+    await expect(home.cartButton(1)).toBeVisible();
+    const [add] = await traffic.graphQL("AddEcommerceProductToCart");
+    expect(JSON.stringify(add?.variables)).toContain("SNK-PRETZEL");
+
+    await pretzels
+      .getByRole("button", { name: /remove|minus|decrease/i })
+      .click();
+    await expect(home.cartButton(0)).toBeVisible();
+  });
+
+  test("adds a featured product and offers what goes with it", async () => {
+    const featured = home.swimlane("Featured products");
+    const fries = home.card(featured, "Seasoned Fries");
+    await fries.getByRole("button", { name: "Add to cart" }).click();
+    await expect(
+      home.snackBar("Seasoned Fries has been added to cart"),
+    ).toBeVisible();
+    await expect(home.crossSellDrawer).toBeVisible();
+  });
+});
+
+test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.unscript(HOME_PAGE);
+  });
+
+  test("shows the fallback page with the sign-up text and the categories", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.script(HOME_PAGE, { status: 503 }, { status: 503 });
+    const home = new HomeTab(new AppShell(devHost));
+    await devHost.open();
+    await expect(
+      home.main.getByText(/Earn points in-store, online,\s*and at the pump/),
+    ).toBeVisible();
+    await expect(
+      home.main.getByRole("region", { name: "Shop by category" }),
+    ).toBeVisible();
+    await expect(home.swimlane(/^Snacks/)).toHaveCount(0);
+  });
+});

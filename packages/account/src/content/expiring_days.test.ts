@@ -1,0 +1,18 @@
+import { getExpiringDays } from "./expiring_days";
+
+describe("the days until a code expires", () => {
+  const now = new Date(2026, 5, 15, 18, 30);
+  it.each([
+    ["2026-06-15", "Today"],
+    ["2026-06-16", "1 day"],
+    ["2026-06-17", "2 days"],
+    ["2026-06-20T08:00:00", "5 days"],
+    ["2026-06-14", "-1 days"],
+    ["2026-06-13", "-2 days"],
+    ["2026-06-16T00:30:00Z", "1 day"],
+    ["not a date", null],
+    ["", null],
+  ])("%j reads %j", (text, shown) => {
+    expect(getExpiringDays(text, now)).toBe(shown);
+  });
+});

@@ -1,0 +1,4 @@
+import { PlaceholderPage } from "@quorvs/shared";
+
+// Placeholders until their screens land; each area's pages are a chunk of their own.
+export const DebugMenuPage = () => <PlaceholderPage title="Debug menu" />;

@@ -1,0 +1,168 @@
+import {
+  QuorvsSnackBar,
+  showQuorvsDialog,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
+import { useProvider } from "@quorvs/providers";
+import { useNavigation } from "@quorvs/shared";
+import { createElement, useEffect } from "react";
+
+import { loggingServiceProvider } from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
+import {
+  type SavedAddress,
+  deliveryAddressInputOf,
+} from "../models/delivery_address";
+import {
+  MAX_DELIVERY_ADDRESSES,
+  addressSections,
+  canAddAddress,
+  cityLineOf,
+  listedAddresses,
+  shownText,
+} from "../states/delivery_address_rules";
+import { SOMETHING_WENT_WRONG } from "../states/delivery_address_form";
+import {
+  UnknownOutcomeError,
+  useDeliveryAddressCommands,
+  useRefreshDeliveryAddresses,
+} from "./delivery_addresses_commands";
+import { myDeliveryAddressesProvider } from "./delivery_addresses_providers";
+
+// "addresses has" is how the message has always read
+export const ADDRESSES_UPDATED = "Your addresses has been updated.";
+
+export type AddressCardView = {
+  readonly id: string;
+  readonly nickName: string;
+  readonly line1: string;
+  readonly line2: string | null;
+  readonly cityLine: string;
+  readonly deliveryInstructions: string | null;
+  readonly isDefault: boolean;
+  readonly onEdit: () => void;
+  readonly onRemove: () => Promise<void>;
+  readonly onSetDefault: () => Promise<void>;
+};
+
+export type DeliveryAddressListViewModel = {
+  readonly onRefresh: () => Promise<void>;
+  readonly body:
+    | { readonly kind: "loading" }
+    | { readonly kind: "error"; readonly onRetry: () => Promise<void> }
+    | {
+        readonly kind: "data";
+        readonly defaultAddress: AddressCardView | null;
+        readonly recentAddresses: readonly AddressCardView[];
+        readonly onAddAddress: () => Promise<void>;
+      };
+};
+
+export function useDeliveryAddressListViewModel(): DeliveryAddressListViewModel {
+  const value = useProvider(myDeliveryAddressesProvider);
+  const logging = useProvider(loggingServiceProvider);
+  const commands = useDeliveryAddressCommands();
+  const refreshList = useRefreshDeliveryAddresses();
+  const navigation = useNavigation(accountRouteTable);
+
+  const error = value.status === "error" ? value.error : null;
+  useEffect(() => {
+    if (error === null) return;
+    const failure =
+      error instanceof Error ? error : new Error(JSON.stringify(error));
+    logging.shout("Error fetching delivery addresses", failure.name, {
+      error: failure,
+      stackTrace: failure.stack,
+    });
+  }, [error, logging]);
+
+  if (value.status === "loading")
+    return { onRefresh: refreshList, body: { kind: "loading" } };
+  if (value.status === "error")
+    return {
+      onRefresh: refreshList,
+      body: { kind: "error", onRetry: refreshList },
+    };
+
+  const cardOf = (address: SavedAddress): AddressCardView => ({
+    id: address.id,
+    nickName: address.nickName,
+    line1: address.line1,
+    line2: shownText(address.line2),
+    cityLine: cityLineOf(address),
+    deliveryInstructions: shownText(address.deliveryInstructions),
+    isDefault: address.defaultAddress,
+    onEdit: () =>
+      void navigation.goNamed("deliveryAddressForm", { extra: address }),
+    onRemove: async () => {
+      await showQuorvsDialog({
+        title: "Are you sure you want to delete this address?",
+        child: createElement(
+          "p",
+          null,
+          createElement("strong", null, address.line1),
+          " will be deleted and it will not be recoverable.",
+        ),
+        secondaryButtonText: "Cancel",
+        onSecondaryPressed: () => undefined,
+        primaryButtonText: "Delete address",
+        onPrimaryPressed: async () => {
+          try {
+            // whether or not the server removed it, the list shows what it holds
+            await commands.remove(address.id);
+          } catch (failure) {
+            if (!(failure instanceof UnknownOutcomeError)) return;
+          }
+          await refreshList();
+        },
+      });
+    },
+    onSetDefault: async () => {
+      let errors;
+      try {
+        errors = await commands.save(
+          deliveryAddressInputOf(address, { defaultAddress: true }),
+        );
+      } catch (failure) {
+        if (failure instanceof UnknownOutcomeError) await refreshList();
+        return;
+      }
+      if (errors.length > 0) {
+        showQuorvsSnackBar(QuorvsSnackBar.error(SOMETHING_WENT_WRONG));
+        return;
+      }
+      await refreshList();
+      showQuorvsSnackBar(QuorvsSnackBar.success(ADDRESSES_UPDATED));
+    },
+  });
+
+  const sections = addressSections(
+    listedAddresses(value.data.myDeliveryAddresses),
+  );
+  return {
+    onRefresh: refreshList,
+    body: {
+      kind: "data",
+      defaultAddress: sections.defaultAddress
+        ? cardOf(sections.defaultAddress)
+        : null,
+      recentAddresses: sections.recentAddresses.map(cardOf),
+      onAddAddress: async () => {
+        if (canAddAddress(sections)) {
+          await navigation.goNamed("deliveryAddressForm");
+          return;
+        }
+        await showQuorvsDialog({
+          title: "Maximum address limit reached.",
+          child: createElement(
+            "p",
+            null,
+            `You can only have ${MAX_DELIVERY_ADDRESSES} addresses saved. To add a new address, you must first delete an existing saved address.`,
+          ),
+          primaryButtonText: "OK",
+          onPrimaryPressed: () => undefined,
+        });
+      },
+    },
+  };
+}

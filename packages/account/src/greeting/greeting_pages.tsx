@@ -1,0 +1,1 @@
+export { GreetingScreen as GreetingPage } from "./widgets/greeting_screen";

@@ -1,0 +1,26 @@
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import {
+  Options$Query$MyPaymentMethods,
+  type Query$MyPaymentMethods,
+} from "../../schemas/graphql/payment_methods.generated";
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { queryProvider } from "@quorvs/providers";
+
+/** The customer's saved cards with the card limit, always from the server. */
+export const getMyPaymentMethodsProvider =
+  queryProvider<Query$MyPaymentMethods>(
+    (get) => {
+      const logging = get(loggingServiceProvider);
+      return {
+        client: get(graphqlProvider),
+        options: new Options$Query$MyPaymentMethods({
+          fetchPolicy: "network-only",
+        }),
+        onResult: (result) => void readAccountArgumentErrors(result, logging),
+      };
+    },
+    { name: "getMyPaymentMethodsProvider", autoDispose: true },
+  );

@@ -1,0 +1,1 @@
+export { PersonalInfoScreen as PersonalInformationPage } from "./widgets/personal_info_screen";

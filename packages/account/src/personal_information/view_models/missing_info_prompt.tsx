@@ -1,0 +1,109 @@
+import { showQuorvsBottomSheet, useOverlayRoute } from "@quorvs/design_system";
+import { useCallerScope } from "@quorvs/shared";
+import { loadProvider, useProviderContainer } from "@quorvs/providers";
+import { type ReactNode, useEffect, useRef } from "react";
+
+import { ChangeMobileNumberView } from "../widgets/change_mobile_number_view";
+import { ChangeBirthdateView, ChangeZipView } from "../widgets/change_views";
+import { currentUserProvider } from "./current_user_provider";
+
+export const MOBILE_REMOVED_TEXT =
+  "The phone number connected to this account has been removed.";
+
+const isMissing = (value: string | null) => value === null || value === "";
+
+/**
+ * Asks, once per signed-in greeting, for what the profile lacks: the mobile number, then the
+ * ZIP code, then the birth date, one sheet after the other. "Sign out" in a sheet ends the chain.
+ */
+export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
+  const container = useProviderContainer();
+  const inScope = useCallerScope();
+  const signOutRef = useRef(signOut);
+  useEffect(() => {
+    signOutRef.current = signOut;
+  });
+  useEffect(() => {
+    let isMounted = true;
+    let isSignedOut = false;
+    // a confirmed new number signs out, once the other details have been asked for
+    let isNumberChanged = false;
+    const goesOn = () => isMounted && !isSignedOut;
+    const ask = (
+      title: string,
+      content: (onSignOut: () => void) => ReactNode,
+    ) =>
+      showQuorvsBottomSheet(
+        inScope(
+          <SignOutAware>
+            {(close) =>
+              content(() => {
+                isSignedOut = true;
+                void signOutRef.current().catch(() => undefined);
+                close();
+              })
+            }
+          </SignOutAware>,
+        ),
+        { title, showCloseButton: false, isFullscreen: true },
+      );
+    void (async () => {
+      const { me, myUserPreferences } = await loadProvider(
+        container,
+        currentUserProvider,
+      );
+      if (!isMounted) return;
+      if (isMissing(me.mobilePhoneNumber)) {
+        await ask("Change mobile number", (onSignOut) => (
+          <ChangeMobileNumberView
+            headerText={MOBILE_REMOVED_TEXT}
+            initialSmsOptIn={myUserPreferences.smsOptIn}
+            dsarMarketingOptOut={me.dsarMarketingOptOut}
+            secondaryButtonText="Sign out"
+            onSecondaryButtonPressed={onSignOut}
+            onConfirmed={() => {
+              isNumberChanged = true;
+            }}
+          />
+        ));
+        if (!goesOn()) return;
+      }
+      if (isMissing(me.postalCode)) {
+        await ask("ZIP code", (onSignOut) => (
+          <ChangeZipView
+            secondaryButtonText="Sign out"
+            onSecondaryButtonPressed={onSignOut}
+          />
+        ));
+        if (!goesOn()) return;
+      }
+      if (isMissing(me.birthDate)) {
+        const asked = ask("Birthdate", (onSignOut) => (
+          <ChangeBirthdateView
+            secondaryButtonText="Sign out"
+            onSecondaryButtonPressed={onSignOut}
+          />
+        ));
+        if (!isNumberChanged) return;
+        await asked;
+        if (!goesOn()) return;
+      }
+      if (isNumberChanged) await signOutRef.current();
+    })().catch(() => undefined);
+    return () => {
+      isMounted = false;
+    };
+    // once per signed-in greeting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Hands its content the way to close the sheet it is drawn in. */
+function SignOutAware({
+  children,
+}: {
+  children: (close: () => void) => ReactNode;
+}) {
+  const route = useOverlayRoute();
+  return children(() => route?.close());
+}

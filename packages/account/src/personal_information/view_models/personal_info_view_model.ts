@@ -1,0 +1,214 @@
+import {
+  QuorvsSnackBar,
+  showQuorvsBottomSheet,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
+import { isLoggedIn, useCallerScope, useNavigation } from "@quorvs/shared";
+import { useProvider, useRefresh } from "@quorvs/providers";
+import type { ReactNode } from "react";
+
+import { accountRouteTable } from "../../routing/account_route_table";
+import {
+  authServiceProvider,
+  eventBusProvider,
+} from "../../routing/account_providers";
+import { getPhoneFormatter } from "../../forms/text_input_formatters";
+import { maskedEmployeeId } from "../states/personal_info_rows";
+import {
+  type UserAccountGreeting,
+  currentUserProvider,
+  greetingViewModelProvider,
+} from "./current_user_provider";
+import { showDeleteAccountBottomSheet } from "../widgets/delete_account_sheet";
+import { useProfileCommands } from "./profile_commands";
+
+export const MOBILE_DISCLAIMER =
+  "By changing your mobile number, your account will not retain the old mobile number. By confirming this change you agree that the old mobile number may be claimed on another account.";
+export const NEEDS_MOBILE_TEXT = "You need to set your mobile number.";
+
+/** Which sheet a row opens; the screen draws it. */
+export type ProfileSheet =
+  | { kind: "name"; firstName: string; lastName: string }
+  | { kind: "zip"; postalCode: string }
+  | { kind: "email"; currentEmail: string; dsarMarketingOptOut: boolean | null }
+  | {
+      kind: "mobile";
+      mobileNumber: string;
+      smsOptIn: boolean;
+      dsarMarketingOptOut: boolean | null;
+    }
+  | { kind: "birthdate"; birthDate: string }
+  | { kind: "teamMember"; phoneNumber: string };
+
+export type ProfileRow = {
+  readonly title: string;
+  readonly value: string | null;
+  readonly action: "Edit" | "Connect" | "Connected";
+  readonly onTap: (() => void) | null;
+};
+
+/**
+ * The profile list: each row opens its sheet, and the profile is read again from the server
+ * when the sheet closes (not after a mobile change that signed the customer out).
+ */
+export function usePersonalInfoViewModel(
+  drawSheet: (sheet: ProfileSheet) => ReactNode,
+) {
+  const profile = useProvider(currentUserProvider);
+  const greeting = useProvider(greetingViewModelProvider);
+  const auth = useProvider(authServiceProvider);
+  const bus = useProvider(eventBusProvider);
+  const refresh = useRefresh();
+  const inScope = useCallerScope();
+  const commands = useProfileCommands();
+  const navigation = useNavigation(accountRouteTable);
+
+  const onRefresh = async () => {
+    await refresh(currentUserProvider);
+    await refresh(greetingViewModelProvider);
+  };
+  const reload = () => void onRefresh().catch(() => undefined);
+  const dsarMarketingOptOut =
+    greeting.status === "data" ? greeting.data.me.dsarMarketingOptOut : null;
+
+  const open = (title: string, sheet: ProfileSheet, after: () => void) => () =>
+    void showQuorvsBottomSheet(inScope(drawSheet(sheet)), {
+      title,
+      isFullscreen: sheet.kind !== "name" && sheet.kind !== "zip",
+    }).then(after);
+
+  const rowsOf = (data: UserAccountGreeting): ProfileRow[] => {
+    const { me, myUserPreferences } = data;
+    const mobile = me.mobilePhoneNumber;
+    const needsMobile = (then: () => void) => () => {
+      if (mobile === null || mobile === "") {
+        showQuorvsSnackBar(QuorvsSnackBar.error(NEEDS_MOBILE_TEXT));
+        return;
+      }
+      then();
+    };
+    const employee = maskedEmployeeId(me.employeeId);
+    return [
+      {
+        title: "Name",
+        value: `${me.firstName ?? ""} ${me.lastName ?? ""}`,
+        action: "Edit",
+        onTap: open(
+          "Name",
+          {
+            kind: "name",
+            firstName: me.firstName ?? "",
+            lastName: me.lastName ?? "",
+          },
+          reload,
+        ),
+      },
+      {
+        title: "ZIP code",
+        value: me.postalCode,
+        action: "Edit",
+        onTap: open(
+          "ZIP code",
+          { kind: "zip", postalCode: me.postalCode ?? "" },
+          reload,
+        ),
+      },
+      {
+        title: "Email",
+        value: me.id,
+        action: "Edit",
+        onTap: open(
+          "Email",
+          { kind: "email", currentEmail: me.id, dsarMarketingOptOut },
+          reload,
+        ),
+      },
+      {
+        title: "Mobile number",
+        value: getPhoneFormatter(mobile ?? "").maskedText,
+        action: "Edit",
+        onTap: open(
+          "Mobile number",
+          {
+            kind: "mobile",
+            mobileNumber: mobile ?? "",
+            smsOptIn: myUserPreferences.smsOptIn,
+            dsarMarketingOptOut,
+          },
+          () => {
+            if (isLoggedIn(auth)) reload();
+          },
+        ),
+      },
+      {
+        title: "Birthdate",
+        value: me.birthDate,
+        action: "Edit",
+        onTap: open(
+          "Birthdate",
+          { kind: "birthdate", birthDate: me.birthDate ?? "" },
+          reload,
+        ),
+      },
+      {
+        title: "Password",
+        value: "••••••••••••",
+        action: "Edit",
+        onTap: () => void changePassword(),
+      },
+      {
+        title: "Quorv's team member",
+        value: employee,
+        action: employee === null ? "Connect" : "Connected",
+        onTap:
+          employee === null
+            ? needsMobile(
+                open(
+                  "Quorv's team member",
+                  { kind: "teamMember", phoneNumber: mobile ?? "" },
+                  reload,
+                ),
+              )
+            : null,
+      },
+    ];
+  };
+
+  const changePassword = async () => {
+    const changed = await auth.changePassword().catch(() => false);
+    if (changed === true) {
+      showQuorvsSnackBar(
+        QuorvsSnackBar.success("Your password has been updated."),
+      );
+    } else if (changed === false) {
+      showQuorvsSnackBar(
+        QuorvsSnackBar.error("Something went wrong. Try again."),
+      );
+    }
+  };
+
+  const onDeleteAccount = (data: UserAccountGreeting) => {
+    const mobile = data.me.mobilePhoneNumber;
+    if (mobile === null || mobile === "") {
+      showQuorvsSnackBar(QuorvsSnackBar.error(NEEDS_MOBILE_TEXT));
+      return;
+    }
+    void showDeleteAccountBottomSheet({
+      phoneNumber: mobile,
+      commands,
+      auth,
+      bus,
+      inScope,
+    });
+  };
+
+  return {
+    rows: profile.status === "data" ? rowsOf(profile.data) : null,
+    onDeleteAccount:
+      profile.status === "data"
+        ? () => onDeleteAccount(profile.data)
+        : () => undefined,
+    onRefresh,
+    onBack: () => void navigation.pop(),
+  };
+}

@@ -1,0 +1,61 @@
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { asyncProvider, queryProvider, stateProvider } from "@quorvs/providers";
+
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import {
+  featureFlagServiceProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import {
+  Options$Query$TransactionsQuery,
+  type Query$TransactionsQuery,
+} from "../../schemas/graphql/transactions.generated";
+
+export const TRANSACTION_REORDER_DETAILS_FLAG = "TransactionReorderDetails";
+
+/**
+ * The first page of the history with the favourite order, with the app's fetch policy of the
+ * moment; a business error of the page fails the load, as a transport failure does.
+ */
+export const transactionsFirstPageProvider =
+  queryProvider<Query$TransactionsQuery>(
+    (get) => {
+      const logging = get(loggingServiceProvider);
+      return {
+        client: get(graphqlProvider),
+        options: new Options$Query$TransactionsQuery({
+          variables: { page: 1 },
+        }),
+        fetchPolicy: CacheManager.fetchPolicy,
+        onResult: (result) =>
+          void readAccountArgumentErrors(result, logging, {
+            throwOnErrors: true,
+          }),
+      };
+    },
+    { name: "transactionsViewModelProvider", autoDispose: true },
+  );
+
+/** The pages loaded after the first, and whether a favourite's reload is under way. */
+export type MoreTransactions = {
+  readonly pages: readonly Query$TransactionsQuery[];
+  readonly isReloading: boolean;
+  /** Bumped at each reload, so that a page asked before it is not added after it. */
+  readonly generation: number;
+};
+
+export const moreTransactionsProvider = stateProvider<MoreTransactions>(
+  { pages: [], isReloading: false, generation: 0 },
+  { name: "moreTransactionsProvider", autoDispose: true },
+);
+
+/** Whether past orders offer "View details"; read once while the screen is open. */
+export const transactionReorderDetailsEnabledProvider = asyncProvider(
+  (get) =>
+    get(featureFlagServiceProvider).boolVariation(
+      TRANSACTION_REORDER_DETAILS_FLAG,
+      true,
+    ),
+  { name: "transactionReorderDetailsEnabledProvider", autoDispose: true },
+);

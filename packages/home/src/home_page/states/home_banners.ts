@@ -1,0 +1,66 @@
+import type { Banner, Block, HomePage } from "../models/home_page_model";
+import type { HomeBanner } from "./block_dispatch";
+
+type ShoutingLogger = {
+  shout(message: string, type: string, details?: { error?: unknown }): void;
+};
+
+/**
+ * The banners of a banner block that names none: those of the page's first top-level "Hero
+ * Carousel", else of the "SmallBanners" block in the first variant of its first
+ * "PersonalizationContainer". Every read gives each banner a new id. Never fails.
+ */
+export function tryParseHomeBannersModel(
+  page: HomePage,
+  logging: ShoutingLogger,
+  newId: () => string = () => crypto.randomUUID(),
+): HomeBanner[] {
+  try {
+    const data = page.oneHomepage.data;
+    if (!data) throw new Error("Homepage data is missing from result");
+    return extractFromPage(data.blocks, newId);
+  } catch (error) {
+    logging.shout(
+      `Failed to parse home banners data from Builder.io. Original payload: ${JSON.stringify(page.oneHomepage.data)}`,
+      "HomeBanners",
+      { error },
+    );
+    return [];
+  }
+}
+
+function extractFromPage(
+  blocks: readonly Block[] | null,
+  newId: () => string,
+): HomeBanner[] {
+  if (!blocks) return [];
+  const hero = blocks.find((b) => b.component?.name === "Hero Carousel");
+  if (hero) return mapped(hero.component?.options?.banners, newId, true);
+  const container = blocks.find(
+    (b) => b.component?.name === "PersonalizationContainer",
+  );
+  if (!container) return [];
+  const first = container.component?.options?.variants?.[0]?.blocks;
+  const small = first?.find((b) => b.component?.name === "SmallBanners");
+  // the personalised banners show their desktop picture
+  return mapped(small?.component?.options?.banners, newId, false);
+}
+
+function mapped(
+  banners: readonly Banner[] | null | undefined,
+  newId: () => string,
+  isMobileFirst: boolean,
+): HomeBanner[] {
+  return (banners ?? []).map((banner) => ({
+    id: newId(),
+    // only absence moves on: an empty mobile address is used as it is
+    imageUrl:
+      (isMobileFirst ? (banner.mobileMedia?.url ?? null) : null) ??
+      banner.media?.url ??
+      "",
+    linkUrl: banner.linkUrl ?? "",
+    altText: banner.altText ?? "",
+    isCitrusBanner: banner.isCitrusBanner ?? false,
+    isLarge: false,
+  }));
+}

@@ -1,0 +1,73 @@
+import type { CartStatusEvent } from "@quorvs/cart_manager";
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
+
+import {
+  builderGraphqlProvider,
+  featureFlagServiceProvider,
+} from "../../routing/home_providers";
+import { query$HomePage } from "../../schemas/builder/home_page.generated";
+import { type HomePage, readHomePage } from "../models/home_page_model";
+
+/** Whom the CMS page is for: the cart's store in single quotes ('0' without one), its state. */
+export type HomePageTarget = {
+  readonly storeNumber: string;
+  readonly usState: string;
+};
+
+export function homePageTargetOf(
+  event: CartStatusEvent | null | undefined,
+): HomePageTarget {
+  const store = event?.cart?.pointOfService;
+  return {
+    storeNumber: `'${store ? store.storeNumber : 0}'`,
+    usState: store?.address.stateAbbreviation ?? "",
+  };
+}
+
+/** The app's policy of the moment: network-only while a pull to refresh asks the server. */
+export function currentFetchPolicy(): "cache-first" | "network-only" {
+  return CacheManager.fetchPolicy === "network-only"
+    ? "network-only"
+    : "cache-first";
+}
+
+/**
+ * The CMS home page for a store and state: one member per target, so a change of store reads the
+ * page of the new store while other cart changes read nothing.
+ */
+export const homePageProvider = providerFamily(
+  "homePageProvider",
+  (target: HomePageTarget | null) =>
+    asyncProvider(
+      async (get): Promise<HomePage> => {
+        const client = get(builderGraphqlProvider);
+        // no settled cart yet: the page waits for its store
+        if (target === null) return new Promise<never>(() => {});
+        if (!client) throw new Error("The app runs without a CMS client.");
+        const result = await query$HomePage(client, {
+          variables: target,
+          fetchPolicy: currentFetchPolicy(),
+        });
+        const page = result.parsedData;
+        if (!page)
+          throw result.exception ?? new Error("The CMS answered no data.");
+        const home = page.oneHomepage;
+        return readHomePage({
+          oneHomepage: home && {
+            data: home.data && { blocks: home.data.blocks },
+          },
+        });
+      },
+      { autoDispose: true },
+    ),
+);
+
+/** The flag "LoyaltyMigrationFeatures"; false when the flag client fails. */
+export const isLoyaltyMigrationEnabledProvider = asyncProvider(
+  (get) =>
+    get(featureFlagServiceProvider)
+      .boolVariation("LoyaltyMigrationFeatures", false)
+      .catch(() => false),
+  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
+);

@@ -1,0 +1,54 @@
+import { QuorvsBannerCarousel, QuorvsBannerModel } from "@quorvs/shared";
+import { SignInJoinNowBlock } from "@quorvs/shared/cms";
+
+import defaultBanner from "../../../assets/svg/default_home_banner.svg";
+import { FeaturedProductsSection } from "../../featured_products/widgets/featured_products_section";
+import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
+import { ShopByCategorySwimlane } from "../../swimlanes/widgets/shop_by_category_swimlane";
+import { HomeScanButton } from "./home_sections";
+
+import styles from "./home_page.module.css";
+
+/** The fallback page's banner: a picture of the app's own, 600 by 338. */
+export const DEFAULT_HOME_BANNER_URL = defaultBanner;
+
+export const FALLBACK_SIGN_IN_TEXT =
+  "Earn points <strong>in-store, online, </strong>and <strong>at the pump </strong>PLUS, earn <strong>double points on all pizzas!</strong>";
+
+const BANNERS = [
+  new QuorvsBannerModel(
+    "default-home-banner",
+    new URL(DEFAULT_HOME_BANNER_URL, document.baseURI),
+    new URL("/", document.baseURI),
+    "",
+    false,
+    false,
+  ),
+];
+const NOTHING = () => {};
+
+/** The home page when the CMS page failed or is empty: a fixed banner, categories and products. */
+export function HomeFallbackScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return (
+    <HomeScaffold
+      showOccasionBanner
+      storeSelectorRequestId={null}
+      overlay={isLoggedIn ? <HomeScanButton /> : null}
+    >
+      <div className={styles.list}>
+        <div className={styles.inset}>
+          <QuorvsBannerCarousel
+            banners={BANNERS}
+            onBannerTap={NOTHING}
+            onImpressions={NOTHING}
+          />
+        </div>
+        {!isLoggedIn && (
+          <SignInJoinNowBlock description={FALLBACK_SIGN_IN_TEXT} />
+        )}
+        <ShopByCategorySwimlane label={null} />
+        <FeaturedProductsSection />
+      </div>
+    </HomeScaffold>
+  );
+}

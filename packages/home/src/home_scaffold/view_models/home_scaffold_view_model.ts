@@ -1,0 +1,95 @@
+import {
+  RefreshCartEvent,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
+import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { useLocationsLaunchers } from "@quorvs/shared";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
+import { useCallback, useEffect } from "react";
+import { useLocation } from "react-router";
+
+import {
+  getCartItemCount,
+  lastHandledStoreSelectorRequest,
+} from "../states/home_app_bar_state";
+import { featuredProductsProvider } from "../../featured_products/view_models/featured_products_providers";
+import { homePageProvider } from "../../home_page/view_models/home_page_providers";
+import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
+import { useStartOrder } from "./start_order";
+
+export type HomeAppBarViewModel = {
+  itemCount: number;
+  onFindStore: () => void;
+  onCart: () => void;
+};
+
+/** The app bar: the cart's count, and the quick-pickup finder, once per store-finder request. */
+export function useHomeAppBarViewModel(
+  storeSelectorRequestId: string | null,
+): HomeAppBarViewModel {
+  const cart = useProvider(cartStatusProvider).cart;
+  const eventBus = useEventBus();
+  const location = useLocation();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  const onFindStore = useCallback(
+    () =>
+      void launchers.openQuickPickupStoreFinder({ onStartOrder: startOrder }),
+    [launchers, startOrder],
+  );
+  useEffect(() => {
+    // the id is taken at once: two renders of one request open the finder once
+    if (lastHandledStoreSelectorRequest.take(storeSelectorRequestId))
+      onFindStore();
+  }, [storeSelectorRequestId, onFindStore]);
+  return {
+    itemCount: getCartItemCount(cart),
+    onFindStore,
+    onCart: () =>
+      eventBus.fire(
+        new GoToCartScreenEvent(location.pathname + location.search),
+      ),
+  };
+}
+
+/** The occasion banner's tap: the occasion selector, starting on the cart's store. */
+export function useOpenOccasionSelector(): () => Promise<boolean> {
+  const store = useProvider(storeNumberProvider);
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  return useCallback(async () => {
+    const result = await launchers.openOccasionSelector(
+      store === null
+        ? { onStartOrder: startOrder }
+        : { onStartOrder: startOrder, initialStoreNumber: store },
+    );
+    // true only after an order was started; a selector closed by back or a swipe started none
+    return result === true;
+  }, [launchers, startOrder, store]);
+}
+
+/**
+ * The pull to refresh: the cart and the CMS page again, then the featured products and the
+ * upcoming order from the server; cache-first comes back whatever happens.
+ */
+export function useHomeRefresh(): () => Promise<void> {
+  const eventBus = useEventBus();
+  const refresh = useRefresh();
+  const invalidate = useInvalidate();
+  return useCallback(async () => {
+    CacheManager.fetchPolicy = "network-only";
+    try {
+      await Promise.all([
+        eventBus.request(new RefreshCartEvent()),
+        refresh(homePageProvider),
+      ]);
+      // invalidated while the policy is still network-only: they load from the server
+      invalidate(featuredProductsProvider);
+      invalidate(getMyUpcomingOrderProvider);
+    } finally {
+      CacheManager.fetchPolicy = "cache-first";
+    }
+  }, [eventBus, refresh, invalidate]);
+}

@@ -1,0 +1,84 @@
+import { asyncProvider, providerFamily } from "@quorvs/providers";
+
+import { graphqlProvider } from "../../routing/home_providers";
+import {
+  type Query$GetEcommerceDeals,
+  type Query$GetMenuCategories,
+  query$GetEcommerceDeals,
+  query$GetMenuCategories,
+  query$ProductsByCategory,
+  type Query$ProductsByCategory$ecommerceProductsByCategory$products,
+} from "../../schemas/graphql/home_swimlanes.generated";
+
+/** A product of a category swimlane, as the products query gives it. */
+export type SwimlaneProduct =
+  Query$ProductsByCategory$ecommerceProductsByCategory$products;
+
+function dataOf<T>(result: {
+  readonly parsedData: T | null;
+  readonly exception: unknown;
+}): T {
+  if (result.parsedData) return result.parsedData;
+  throw result.exception instanceof Error
+    ? result.exception
+    : new Error("The answer held no data.");
+}
+
+/** The deals of one deal group for the home page; one member per cart and cart context. */
+export const getEcommerceDealsProvider = providerFamily(
+  "getEcommerceDealsProvider",
+  (key: { cartGuid: string; groupId: string; context: string }) =>
+    asyncProvider(
+      async (get): Promise<Query$GetEcommerceDeals> =>
+        dataOf(
+          await query$GetEcommerceDeals(get(graphqlProvider), {
+            variables: {
+              input: {
+                pageId: "HOMEPAGE",
+                cartGuid: key.cartGuid,
+                groupId: key.groupId,
+              },
+            },
+          }),
+        ),
+      { autoDispose: true },
+    ),
+);
+
+/** The menu's top-level categories of a store (0 without one). */
+export const getMenuCategoriesProvider = providerFamily(
+  "getMenuCategoriesProvider",
+  (storeNumber: number | null) =>
+    asyncProvider(
+      async (get): Promise<Query$GetMenuCategories> =>
+        dataOf(
+          await query$GetMenuCategories(get(graphqlProvider), {
+            variables: {
+              input: { storeNumber: storeNumber ?? 0 },
+            },
+          }),
+        ),
+      { autoDispose: true },
+    ),
+);
+
+/** The products of one menu category for a store and cart; null when the server listed none. */
+export const getProductsByCategoryProvider = providerFamily(
+  "getProductsByCategoryProvider",
+  (key: { category: string; cartGuid: string; storeNumber: number | null }) =>
+    asyncProvider(
+      async (get): Promise<readonly SwimlaneProduct[] | null> =>
+        dataOf(
+          await query$ProductsByCategory(get(graphqlProvider), {
+            variables: {
+              input: {
+                category: key.category,
+                storeNumber: key.storeNumber ?? 0,
+                cartGuid: key.cartGuid,
+              },
+            },
+          }),
+        ).ecommerceProductsByCategory.products,
+      { autoDispose: true },
+    ),
+);

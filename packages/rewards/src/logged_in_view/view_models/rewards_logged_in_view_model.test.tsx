@@ -1,0 +1,133 @@
+import {
+  ChangeRewardsInnerTabEvent,
+  EventBusProvider,
+  EventBusService,
+} from "@quorvs/event_bus";
+import { ProviderScope } from "@quorvs/providers";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router";
+
+import type { Challenge } from "../../challenges/view_models/challenges_provider";
+import { challengesProvider } from "../../challenges/view_models/challenges_provider";
+import { parseData } from "../../rewards_page/models/rewards_page";
+
+import { spinToWinGameTabVisibleProvider } from "./game_tab_provider";
+import { useRewardsLoggedInViewModel } from "./rewards_logged_in_view_model";
+
+const DATA = parseData({
+  tabs: [
+    { title: "Redeem Points", isVisible: true },
+    { title: "Challenges", isVisible: true },
+    { title: "Scratch, Match & Win", isVisible: true },
+    { title: "Promo", isVisible: false },
+  ],
+  blocks: [{ id: "b" }],
+})!;
+const ONE_CHALLENGE = [{ id: "ch-1" } as unknown as Challenge];
+
+function renderTabs({
+  challenges = ONE_CHALLENGE,
+  initialTabName = null,
+  url = "/rewards",
+}: {
+  challenges?: readonly Challenge[];
+  initialTabName?: string | null;
+  url?: string;
+}) {
+  const bus = new EventBusService();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MemoryRouter initialEntries={[url]}>
+      <EventBusProvider bus={bus}>
+        <ProviderScope
+          overrides={[
+            challengesProvider.overrideWithValue(challenges),
+            spinToWinGameTabVisibleProvider.overrideWithValue(false),
+          ]}
+        >
+          {children}
+        </ProviderScope>
+      </EventBusProvider>
+    </MemoryRouter>
+  );
+  const view = renderHook(
+    () => useRewardsLoggedInViewModel({ data: DATA, initialTabName }),
+    { wrapper },
+  );
+  const selected = () => {
+    const vm = view.result.current;
+    return vm.kind === "tabs" ? vm.titles[vm.selectedIndex] : vm.kind;
+  };
+  return { ...view, bus, selected };
+}
+
+describe("useRewardsLoggedInViewModel", () => {
+  it.each([
+    {
+      name: "the first tab by default",
+      initial: null,
+      url: "/rewards",
+      tab: "Redeem Points",
+    },
+    {
+      name: "the route's tab name",
+      initial: "Challenges",
+      url: "/rewards",
+      tab: "Challenges",
+    },
+    {
+      name: "a non-empty query over the view's name",
+      initial: "Challenges",
+      url: "/rewards?initialTabName=Scratch%2C+Match+%26+Win",
+      tab: "Scratch, Match & Win",
+    },
+    {
+      name: "an empty query leaves the view's name",
+      initial: "Challenges",
+      url: "/rewards?initialTabName=",
+      tab: "Challenges",
+    },
+    {
+      name: "an unknown name selects the first",
+      initial: "Nope",
+      url: "/rewards",
+      tab: "Redeem Points",
+    },
+  ])("opens on $name", async ({ initial, url, tab }) => {
+    const { selected } = renderTabs({ initialTabName: initial, url });
+    await waitFor(() => expect(selected()).toBe(tab));
+  });
+
+  it('leaves out "Challenges" for a member without any', async () => {
+    const { result } = renderTabs({
+      challenges: [],
+      initialTabName: "Challenges",
+    });
+    await waitFor(() => expect(result.current.kind).toBe("tabs"));
+    if (result.current.kind !== "tabs") throw new Error("no tabs");
+    expect(result.current.titles).toEqual([
+      "Redeem Points",
+      "Scratch, Match & Win",
+    ]);
+    expect(result.current.selectedIndex).toBe(0);
+  });
+
+  it("selects a tab another screen names, and ignores a name no tab has", async () => {
+    const { bus, selected } = renderTabs({});
+    await waitFor(() => expect(selected()).toBe("Redeem Points"));
+    act(() => bus.fire(new ChangeRewardsInnerTabEvent("Scratch, Match & Win")));
+    await waitFor(() => expect(selected()).toBe("Scratch, Match & Win"));
+    act(() => bus.fire(new ChangeRewardsInnerTabEvent("Game")));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(selected()).toBe("Scratch, Match & Win");
+  });
+
+  it("follows a tap on the tab bar", async () => {
+    const { result, selected } = renderTabs({});
+    await waitFor(() => expect(result.current.kind).toBe("tabs"));
+    act(() => {
+      if (result.current.kind === "tabs") result.current.onTabTapped(1);
+    });
+    expect(selected()).toBe("Challenges");
+  });
+});

@@ -1,0 +1,118 @@
+import { QuorvsTabController } from "@quorvs/design_system";
+import { ChangeRewardsInnerTabEvent, useEventBus } from "@quorvs/event_bus";
+import { useProvider } from "@quorvs/providers";
+import { useEffect, useMemo, useState } from "react";
+import { useLocation } from "react-router";
+
+import { challengesProvider } from "../../challenges/view_models/challenges_provider";
+import type { Data } from "../../rewards_page/models/rewards_page";
+import {
+  type RewardsTabs,
+  type TabPage,
+  UNSYNCED_TABS,
+  candidateTitles,
+  effectiveInitialTabName,
+  selectTabNamed,
+  syncTabs,
+  tabPageOf,
+} from "../states/rewards_tabs";
+
+import { spinToWinGameTabVisibleProvider } from "./game_tab_provider";
+
+export type RewardsLoggedInViewModel =
+  | { readonly kind: "loading" }
+  | { readonly kind: "empty" }
+  | {
+      readonly kind: "tabs";
+      readonly titles: readonly string[];
+      readonly pages: readonly TabPage[];
+      readonly selectedIndex: number;
+      readonly controller: QuorvsTabController;
+      readonly onTabTapped: (index: number) => void;
+    };
+
+/**
+ * The member page's tabs: the CMS's visible tabs, "Challenges" only for a member who has some,
+ * the game last while it is offered. The route's tab opens first; later lists keep the selected
+ * tab by its title, and other screens select one by title with `ChangeRewardsInnerTabEvent`.
+ */
+export function useRewardsLoggedInViewModel({
+  data,
+  initialTabName,
+}: {
+  data: Data;
+  initialTabName: string | null;
+}): RewardsLoggedInViewModel {
+  const bus = useEventBus();
+  const location = useLocation();
+  const queryTabName = new URLSearchParams(location.search).get(
+    "initialTabName",
+  );
+  const initial = effectiveInitialTabName(initialTabName, queryTabName);
+  const challenges = useProvider(challengesProvider);
+  const game = useProvider(spinToWinGameTabVisibleProvider);
+  const isLoading =
+    challenges.status === "loading" || game.status === "loading";
+  const hasChallenges =
+    challenges.status === "data" && challenges.data.length > 0;
+  const isGameShown = game.status === "data" && game.data;
+  const candidates = useMemo(
+    () => candidateTitles(data.tabs, hasChallenges, isGameShown),
+    [data.tabs, hasChallenges, isGameShown],
+  );
+
+  const [tabs, setTabs] = useState<RewardsTabs>(UNSYNCED_TABS);
+  const next = isLoading ? tabs : syncTabs(tabs, candidates, initial);
+  if (!isLoading && !sameTabs(next, tabs)) setTabs(next);
+
+  const titlesKey = tabs.titles.join("\n");
+  const controller = useMemo(
+    () => new QuorvsTabController(tabs.titles.length, tabs.index),
+    // one controller per list of tabs; the selection follows the state below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [titlesKey],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(
+    () =>
+      controller.addListener(() =>
+        setTabs((current) =>
+          current.index === controller.index
+            ? current
+            : { ...current, index: controller.index },
+        ),
+      ),
+    [controller],
+  );
+  useEffect(() => {
+    if (controller.index !== tabs.index && tabs.index < controller.length)
+      controller.animateTo(tabs.index);
+  }, [controller, tabs.index]);
+  useEffect(() => {
+    const subscription = bus
+      .on(ChangeRewardsInnerTabEvent)
+      .subscribe((event) =>
+        setTabs(
+          (current) => selectTabNamed(current, event.initialTabName) ?? current,
+        ),
+      );
+    return () => subscription.unsubscribe();
+  }, [bus]);
+
+  if (!tabs.isSynced) return { kind: "loading" };
+  if (tabs.titles.length === 0) return { kind: "empty" };
+  return {
+    kind: "tabs",
+    titles: tabs.titles,
+    pages: tabs.titles.map(tabPageOf),
+    selectedIndex: tabs.index,
+    controller,
+    onTabTapped: (index) => setTabs((current) => ({ ...current, index })),
+  };
+}
+
+const sameTabs = (a: RewardsTabs, b: RewardsTabs) =>
+  a.isSynced === b.isSynced &&
+  a.index === b.index &&
+  a.titles.length === b.titles.length &&
+  a.titles.every((title, i) => title === b.titles[i]);

@@ -1,0 +1,88 @@
+import {
+  LoadingRooster,
+  QuorvsTabBar,
+  QuorvsTabControllerProvider,
+} from "@quorvs/design_system";
+import { useLoggingService } from "@quorvs/logging_service";
+import { useEffect } from "react";
+
+import { ChallengesPage } from "../../challenges/widgets/challenges_page";
+import { RedeemPoints } from "../../redeem_points/widgets/redeem_points";
+import type { Data } from "../../rewards_page/models/rewards_page";
+import { RewardsAppBar } from "../../rewards_page/widgets/rewards_app_bar";
+import { ScratchMatchWinPage } from "../../scratch_match_win/widgets/scratch_match_win_page";
+import type { TabPage } from "../states/rewards_tabs";
+import { useRewardsLoggedInViewModel } from "../view_models/rewards_logged_in_view_model";
+
+import styles from "./rewards_logged_in_view.module.css";
+
+/** The member's rewards page: the CMS's tabs over one page each. */
+export function RewardsLoggedInView({
+  data,
+  initialTabName,
+}: {
+  data: Data;
+  initialTabName: string | null;
+}) {
+  const logging = useLoggingService();
+  const vm = useRewardsLoggedInViewModel({ data, initialTabName });
+  const hasBlocks = (data.blocks ?? []).length > 0;
+  const isEmpty = vm.kind === "empty";
+  useEffect(() => {
+    if (!hasBlocks)
+      logging.shout("Authenticated rewards page data is empty.", "SuccessView");
+    else if (isEmpty)
+      logging.shout("Authenticated rewards page tabs is empty.", "SuccessView");
+  }, [hasBlocks, isEmpty, logging]);
+  if (vm.kind === "loading")
+    return (
+      <div className={styles.centre}>
+        <LoadingRooster size={60} />
+      </div>
+    );
+  if (!hasBlocks || vm.kind === "empty") return null;
+  return (
+    <div className={styles.page}>
+      <QuorvsTabControllerProvider controller={vm.controller}>
+        <RewardsAppBar
+          bottom={
+            <div className={styles.tabBar}>
+              <QuorvsTabBar
+                tabs={vm.titles}
+                bottomBorder
+                onTap={vm.onTabTapped}
+                aria-label="Rewards"
+              />
+            </div>
+          }
+        />
+      </QuorvsTabControllerProvider>
+      {vm.pages.map((page, i) => (
+        // every tab's page stays built, so each keeps its scroll and state
+        <div
+          key={`${vm.titles[i]}-${i}`}
+          className={styles.tabPage}
+          hidden={i !== vm.selectedIndex}
+          role="tabpanel"
+          aria-label={vm.titles[i]}
+        >
+          <TabPageOf page={page} data={data} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabPageOf({ page, data }: { page: TabPage; data: Data }) {
+  switch (page) {
+    case "redeemPoints":
+      return <RedeemPoints blocks={data.blocks ?? []} />;
+    case "challenges":
+      return <ChallengesPage />;
+    case "scratchMatchWin":
+      return <ScratchMatchWinPage />;
+    case "game":
+    case "empty":
+      return null;
+  }
+}

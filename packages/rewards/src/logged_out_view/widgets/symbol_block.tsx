@@ -1,0 +1,45 @@
+import { useLoggingService } from "@quorvs/logging_service";
+import { useEffect } from "react";
+
+import type { Block } from "../../rewards_page/models/rewards_page";
+
+import styles from "./guest_blocks.module.css";
+import { QuorvsInfoBlock } from "./quorvs_info_block";
+import { QuorvsRewardsDetails } from "./quorvs_rewards_details";
+
+/**
+ * A CMS symbol's blocks: its details blocks, or, when it holds any info blocks, only those (the
+ * info cards stand for the whole symbol).
+ */
+export function SymbolBlock({ block }: { block: Block }) {
+  const logging = useLoggingService();
+  const blocks = block.component?.options?.symbol?.content?.data?.blocks ?? [];
+  const isEmpty = blocks.length === 0;
+  useEffect(() => {
+    if (isEmpty)
+      logging.shout("Symbol has no symbol blocks to display.", "SymbolBlock", {
+        stackTrace: new Error().stack ?? "",
+      });
+  }, [isEmpty, logging]);
+  if (isEmpty) return null;
+  const infoBlocks = blocks.filter((b) => b.component?.name === "InfoBlock");
+  if (infoBlocks.length > 0)
+    return (
+      <div className={styles.details}>
+        {infoBlocks.map((b, i) => (
+          <QuorvsInfoBlock key={b.id ?? i} block={b} />
+        ))}
+      </div>
+    );
+  return (
+    <div className={styles.details}>
+      {blocks
+        .filter((b) => b.component?.name === "Split Items With Text")
+        .map((b, i) => (
+          <div key={b.id ?? i} className={styles.gap}>
+            <QuorvsRewardsDetails block={b} />
+          </div>
+        ))}
+    </div>
+  );
+}

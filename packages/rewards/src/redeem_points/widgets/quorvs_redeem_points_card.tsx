@@ -1,0 +1,67 @@
+import {
+  CurrencyWidget,
+  QuorvsCard,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsOutlinedButton,
+  QuorvsTextStyles,
+} from "@quorvs/design_system";
+import { QuorvsHtml } from "@quorvs/shared/html";
+
+import { useCmsLink } from "../../rewards_page/view_models/cms_link";
+import type { RedeemCardView } from "../view_models/redeem_cards_view_model";
+
+import styles from "./quorvs_redeem_points_card.module.css";
+
+/** One way to spend points: its worth at the member's balance and its "Select" button. */
+export function QuorvsRedeemPointsCard({ card }: { card: RedeemCardView }) {
+  const onLink = useCmsLink();
+  const Button = card.isSecondaryButton
+    ? QuorvsOutlinedButton
+    : QuorvsFilledButton;
+  return (
+    <QuorvsCard borderRadius={8} className={styles.card}>
+      {/* the whole card is the tap target; the button inside is its own */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div className={styles.body} onClick={card.onTap}>
+        <div className={styles.titleRow}>
+          <QuorvsIcon icon={card.icon} size={18} />
+          <h3 className={styles.title}>{card.title}</h3>
+        </div>
+        {card.valueLine && (
+          <div className={styles.value}>
+            <CurrencyWidget
+              amount={card.valueLine.amount}
+              style={QuorvsTextStyles.h2()}
+            />
+            {card.valueLine.isPerGallon && (
+              <span className={styles.perGallon}>/gal</span>
+            )}
+          </div>
+        )}
+        {card.donationLine !== null ? (
+          <p className={styles.donation}>{card.donationLine}</p>
+        ) : (
+          <QuorvsHtml
+            className={styles.text}
+            html={card.text}
+            onLink={onLink}
+          />
+        )}
+        {/* the button's own press is not also a tap on the card */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+        <div
+          className={styles.select}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <Button
+            aria-label={`Select ${card.title}`}
+            onPressed={card.isSelectEnabled ? card.onSelect : undefined}
+          >
+            Select
+          </Button>
+        </div>
+      </div>
+    </QuorvsCard>
+  );
+}

@@ -1,0 +1,60 @@
+import { useProvider } from "@quorvs/providers";
+import { useEffect } from "react";
+
+import {
+  AuthStatus,
+  authStatusProvider,
+  isSignedInProvider,
+} from "@quorvs/auth_service";
+import { cartStatusProvider } from "@quorvs/cart_manager";
+
+import { loggingServiceProvider } from "../../routing/rewards_providers";
+import type { Data } from "../models/rewards_page";
+
+import {
+  type RewardsPageTarget,
+  rewardsPageProvider,
+  rewardsPageTargetOf,
+} from "./rewards_page_provider";
+
+export type RewardsHomeViewModel =
+  | { readonly kind: "loading" }
+  | { readonly kind: "error" }
+  | {
+      readonly kind: "page";
+      readonly data: Data;
+      readonly isSignedIn: boolean;
+      /** While the sign-in status is not known yet, the guest page shows under a loader. */
+      readonly isAuthLoading: boolean;
+    };
+
+/** The target of the page of the moment: the cart's store and the sign-in. */
+export function useRewardsPageTarget(): RewardsPageTarget {
+  const store = useProvider(cartStatusProvider).cart?.pointOfService ?? null;
+  return rewardsPageTargetOf(store, useProvider(isSignedInProvider));
+}
+
+/**
+ * The rewards tab's CMS page for the visitor of the moment; a signed-in member sees the member
+ * page, anyone else the guest page. A page without data is logged and shown as the error page.
+ */
+export function useRewardsHomeViewModel(): RewardsHomeViewModel {
+  const logging = useProvider(loggingServiceProvider);
+  const auth = useProvider(authStatusProvider);
+  const isSignedIn = useProvider(isSignedInProvider);
+  const page = useProvider(rewardsPageProvider(useRewardsPageTarget()));
+  const data = page.data?.oneRewardsPage.data ?? null;
+  const hasPageWithoutData = page.data !== undefined && data === null;
+  useEffect(() => {
+    if (hasPageWithoutData)
+      logging.shout("No rewards page data available.", "RewardsCmsDataBuilder");
+  }, [hasPageWithoutData, logging]);
+  if (page.status === "loading") return { kind: "loading" };
+  if (data === null) return { kind: "error" };
+  return {
+    kind: "page",
+    data,
+    isSignedIn,
+    isAuthLoading: auth.status === AuthStatus.loading,
+  };
+}

@@ -1,0 +1,68 @@
+import { asyncProvider, providerFamily } from "@quorvs/providers";
+
+import {
+  boolFlagProvider,
+  builderGraphqlProvider,
+  oneShotFetchPolicy,
+} from "../../routing/rewards_providers";
+import { query$RewardsPage } from "../../schemas/builder/rewards_page.generated";
+import { type RewardsPage, parseRewardsPage } from "../models/rewards_page";
+
+/** Who the CMS page is for: the cart's store and state, and whether a member is signed in. */
+export type RewardsPageTarget = {
+  readonly storeNumber: string;
+  readonly usState: string;
+  readonly isLoggedIn: boolean;
+};
+
+/** The target of a cart's store (none gives "0" and no state) and of the sign-in. */
+export function rewardsPageTargetOf(
+  store: {
+    readonly storeNumber: number;
+    readonly address: { readonly stateAbbreviation: string | null };
+  } | null,
+  isLoggedIn: boolean,
+): RewardsPageTarget {
+  return {
+    storeNumber: String(store?.storeNumber ?? 0),
+    usState: store?.address.stateAbbreviation ?? "",
+    isLoggedIn,
+  };
+}
+
+/**
+ * The rewards tab's CMS page for a target: a new store, state or sign-in loads the page for that
+ * audience. The store goes quoted ('7') as the CMS's targeting expects. Errors that come with data
+ * do not stop the page; an answer without data, or a page that does not read, is the error.
+ */
+export const rewardsPageProvider = providerFamily(
+  "rewardsPageProvider",
+  (target: RewardsPageTarget) =>
+    asyncProvider<RewardsPage>(
+      async (get) => {
+        const client = get(builderGraphqlProvider);
+        if (!client) throw new Error("No CMS client");
+        const result = await query$RewardsPage(client, {
+          variables: {
+            storeNumber: `'${target.storeNumber}'`,
+            usState: target.usState,
+            isLoggedIn: target.isLoggedIn,
+          },
+          fetchPolicy: oneShotFetchPolicy(),
+        });
+        if (result.data === null)
+          throw result.exception ?? new TypeError("Data should not be null");
+        return parseRewardsPage(result.data);
+      },
+      { autoDispose: true },
+    ),
+);
+
+/**
+ * The flag "LoyaltyMigrationFeatures": while it is on the tab leaves out challenges and the menu's
+ * unlock and invite rows.
+ */
+export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
+  "LoyaltyMigrationFeatures",
+  "isLoyaltyMigrationEnabledProvider",
+);

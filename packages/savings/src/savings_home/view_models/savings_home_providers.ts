@@ -1,0 +1,118 @@
+import { CacheManager } from "@quorvs/graphql_runtime";
+import {
+  type ProviderGetter,
+  asyncProvider,
+  providerFamily,
+} from "@quorvs/providers";
+
+import {
+  builderGraphqlProvider,
+  featureFlagServiceProvider,
+  graphqlProvider,
+} from "../../routing/savings_providers";
+import {
+  Options$Query$SavingsCmsPage,
+  query$SavingsCmsPage,
+} from "../../schemas/builder/savings_cms_page.generated";
+import {
+  Options$Query$OfferByUuid,
+  query$OfferByUuid,
+} from "../../schemas/graphql/offer_by_uuid.generated";
+import {
+  type CmsBlock,
+  cmsPageBlocksOf,
+  isJsonObject,
+} from "../models/cms_page";
+
+/** The app's fetch policy of the moment: network-only while a pull to refresh reloads. */
+export function currentFetchPolicy(): "cache-first" | "network-only" {
+  return CacheManager.fetchPolicy === "network-only"
+    ? "network-only"
+    : "cache-first";
+}
+
+export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";
+
+/** Read once per provider: a later change of the flag is seen when the page is opened again. */
+export const isLoyaltyMigrationEnabledProvider = asyncProvider(
+  (get) =>
+    get(featureFlagServiceProvider).boolVariation(
+      LOYALTY_MIGRATION_FLAG,
+      false,
+    ),
+  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
+);
+
+/** Who the CMS page is for: the cart's store ("0" without one), its state, and sign-in. */
+export type SavingsCmsTarget = {
+  readonly storeNumber: string;
+  readonly usState: string;
+  readonly isLoggedIn: boolean;
+};
+
+/** The raw page of the CMS answer, or null when it has none (also when the request failed). */
+export async function savingsCmsPage(
+  get: ProviderGetter,
+  target: SavingsCmsTarget,
+  fetchPolicy: "cache-first" | "network-only",
+): Promise<Record<string, unknown> | null> {
+  const builder = get(builderGraphqlProvider);
+  if (!builder) return null;
+  const result = await query$SavingsCmsPage(
+    builder,
+    new Options$Query$SavingsCmsPage({
+      variables: {
+        // the CMS matches its targets on the quoted number
+        storeNumber: `'${target.storeNumber}'`,
+        usState: target.usState,
+        isLoggedIn: target.isLoggedIn,
+      },
+      fetchPolicy,
+    }),
+  );
+  const page = result.data?.["oneSavingsPage"];
+  return isJsonObject(page) && Object.keys(page).length > 0
+    ? { ...page }
+    : null;
+}
+
+/**
+ * The blocks of the CMS savings page; none when the CMS has no page or the request failed. A page
+ * that does not fit the page model fails.
+ */
+export const savingsCmsPageProvider = providerFamily(
+  "savingsCmsPageProvider",
+  (target: SavingsCmsTarget) =>
+    asyncProvider(
+      async (get): Promise<CmsBlock[]> => {
+        const page = await savingsCmsPage(
+          get,
+          target,
+          CacheManager.fetchPolicy === "network-only"
+            ? "network-only"
+            : "cache-first",
+        );
+        return page ? cmsPageBlocksOf(page) : [];
+      },
+      { autoDispose: true },
+    ),
+);
+
+/** An offer a link names; null when the request failed or the server has none for the uuid. */
+export const getOfferByUuidProvider = providerFamily(
+  "getOfferByUuidProvider",
+  (offerUuid: string) =>
+    asyncProvider(
+      async (get) => {
+        const result = await query$OfferByUuid(
+          get(graphqlProvider),
+          new Options$Query$OfferByUuid({
+            variables: { input: { offerUuid } },
+            fetchPolicy: currentFetchPolicy(),
+          }),
+        );
+        return result.parsedData?.offerByUuid.offer ?? null;
+      },
+      { autoDispose: true },
+    ),
+);

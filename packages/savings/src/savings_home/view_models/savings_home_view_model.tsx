@@ -1,0 +1,163 @@
+import type { SavedOffer } from "@quorvs/event_bus";
+import { errorText, useLoggingService } from "@quorvs/logging_service";
+import {
+  QuorvsSnackBar,
+  showQuorvsBottomSheet,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
+import { useCallerScope } from "@quorvs/shared";
+import { useIsSignedIn } from "../../routing/savings_sign_in";
+import {
+  loadProvider,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
+import { useEffect, useRef } from "react";
+
+import { cmsTargetOf } from "../../savings_scaffold/states/savings_cart";
+import { cartProvider } from "../../routing/savings_providers";
+import { SavingsItemCardBottomSheet } from "../../savings_item_list/widgets/savings_item_card";
+import type { CmsBlock } from "../models/cms_page";
+import {
+  getOfferByUuidProvider,
+  isLoyaltyMigrationEnabledProvider,
+  savingsCmsPageProvider,
+} from "./savings_home_providers";
+import { SavedOfferAction } from "../widgets/saved_offer_action";
+
+/** Marks the offer shown on the object itself, so its sheet opens once per `SavedOffer`. */
+function claimSavedOffer(offer: SavedOffer): boolean {
+  if (offer.wasShown) return false;
+  offer.wasShown = true;
+  return true;
+}
+
+export const ALL_OFFERS = "All Offers";
+export const SAVED_OFFERS = "Saved Offers";
+export const OFFER_NOT_AVAILABLE = "This offer is not available";
+
+export type SavingsHomeDataViewModel =
+  | { readonly kind: "loading" }
+  | {
+      readonly kind: "cms";
+      readonly blocks: readonly CmsBlock[];
+      readonly initialSelectedCategory: string;
+      readonly isLoyaltyMigrationEnabled: boolean;
+    }
+  | {
+      readonly kind: "native";
+      readonly initialSelectedCategory: string;
+      readonly isLoyaltyMigrationEnabled: boolean;
+    };
+
+/** The savings page with a ready cart: the CMS page when it has blocks, else the native one. */
+export function useSavingsHomeDataViewModel(
+  savedOffer: SavedOffer | null,
+): SavingsHomeDataViewModel {
+  const cart = useProvider(cartProvider);
+  const isSignedIn = useIsSignedIn();
+  const logging = useLoggingService();
+  const page = useProvider(
+    savingsCmsPageProvider({
+      ...cmsTargetOf(cart?.cart),
+      isLoggedIn: isSignedIn,
+    }),
+  );
+  const flag = useProvider(isLoyaltyMigrationEnabledProvider);
+  const initialSelectedCategory = savedOffer ? SAVED_OFFERS : ALL_OFFERS;
+  const isLoyaltyMigrationEnabled = flag.data ?? false;
+  const pageError = page.status === "error" ? page.error : null;
+  useEffect(() => {
+    if (pageError !== null)
+      logging.shout(
+        `Error loading CMS savings page: ${errorText(pageError)}`,
+        "SavingsHomePage",
+        {
+          error: pageError,
+          stackTrace:
+            pageError instanceof Error ? pageError.stack : new Error().stack,
+        },
+      );
+  }, [pageError, logging]);
+  if (
+    (page.status === "loading" || flag.status === "loading") &&
+    page.data === undefined
+  )
+    return { kind: "loading" };
+  if (page.status === "data" && page.data.length > 0)
+    return {
+      kind: "cms",
+      blocks: page.data,
+      initialSelectedCategory,
+      isLoyaltyMigrationEnabled,
+    };
+  return { kind: "native", initialSelectedCategory, isLoyaltyMigrationEnabled };
+}
+
+/**
+ * Opens the sheet of the offer a link named (once per uuid), and of the offer the scratch game
+ * saved (once per `SavedOffer`).
+ */
+export function useSavingsHomeSheets(
+  savedOffer: SavedOffer | null,
+  offerUuid: string | null,
+): void {
+  const container = useProviderContainer();
+  const inCallerScope = useCallerScope();
+  const lastUuid = useRef<string | null>(null);
+  useEffect(() => {
+    if (!offerUuid || lastUuid.current === offerUuid) return;
+    lastUuid.current = offerUuid;
+    let isCurrent = true;
+    void loadProvider(container, getOfferByUuidProvider(offerUuid))
+      .catch(() => null)
+      .then((offer) => {
+        if (!isCurrent) return;
+        if (!offer) {
+          showQuorvsSnackBar(QuorvsSnackBar.error(OFFER_NOT_AVAILABLE));
+          return;
+        }
+        void showQuorvsBottomSheet(
+          inCallerScope(
+            <SavingsItemCardBottomSheet
+              item={{
+                name: offer.name,
+                description: offer.description,
+                imageUrl: offer.imageUrl,
+                expiresInDays: offer.expiresInDays,
+                action:
+                  offer.memberDeal || offer.ageRestricted ? null : (
+                    <SavedOfferAction.Save offer={offer} />
+                  ),
+                onTap: () => undefined,
+              }}
+            />,
+          ),
+          { isDismissible: true },
+        );
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [offerUuid, container, inCallerScope]);
+
+  useEffect(() => {
+    if (!savedOffer || !claimSavedOffer(savedOffer)) return;
+    void showQuorvsBottomSheet(
+      inCallerScope(
+        <SavingsItemCardBottomSheet
+          item={{
+            name: savedOffer.name,
+            description: savedOffer.description,
+            imageUrl: savedOffer.imageUrl,
+            formattedExpirationDate: savedOffer.expirationDateText,
+            expiresInDays: savedOffer.daysLeft,
+            action: <SavedOfferAction.Saved />,
+            onTap: () => undefined,
+          }}
+        />,
+      ),
+      { isDismissible: true },
+    );
+  }, [savedOffer, inCallerScope]);
+}

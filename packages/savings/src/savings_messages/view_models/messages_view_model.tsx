@@ -1,0 +1,127 @@
+import {
+  closeAllOverlays,
+  showQuorvsBottomSheet,
+  EdgeInsets,
+} from "@quorvs/design_system";
+import {
+  DeepLinkNavigationEvent,
+  DeleteMessageEvent,
+  type EventBusService,
+  MESSAGE_ICON_EVENT,
+  type Message,
+  SetMessageReadEvent,
+  useEventBus,
+} from "@quorvs/event_bus";
+import { useCallerScope } from "@quorvs/shared";
+import {
+  asyncProvider,
+  providerFamily,
+  useProvider,
+  useRefresh,
+} from "@quorvs/providers";
+import { Fragment, useCallback } from "react";
+
+import { loadInbox } from "../states/inbox_requests";
+import {
+  MessageSheetActions,
+  MessageSheetBody,
+  MessagesSheetBody,
+} from "../widgets/savings_message_sheets";
+import type { MessagesState } from "../states/messages_state";
+
+/**
+ * The marketing inbox of a bus, as its host answers it. Nothing polls it: it loads when first
+ * watched and again after each read mark or deletion, once the host has confirmed it.
+ */
+export const messagesViewModelProvider = providerFamily(
+  "messagesViewModelProvider",
+  (bus: EventBusService) =>
+    asyncProvider(() => loadInbox(bus), { autoDispose: true }),
+);
+
+export type MessagesViewModel = {
+  /** Null while the inbox loads and when it failed (in module mode it never loads). */
+  inbox: MessagesState | null;
+  onMessagesPressed: () => void;
+  onOpenMessage: (message: Message) => void;
+  onDeleteMessage: (id: string) => void;
+};
+
+/** The savings inbox: the button, the list and the message sheets share one inbox per bus. */
+export function useMessagesViewModel(): MessagesViewModel {
+  const bus = useEventBus();
+  const provider = messagesViewModelProvider(bus);
+  const value = useProvider(provider);
+  const refresh = useRefresh();
+  const inCallerScope = useCallerScope();
+
+  const change = useCallback(
+    async (event: SetMessageReadEvent | DeleteMessageEvent) => {
+      await bus.request(event);
+      await refresh(provider);
+    },
+    [bus, provider, refresh],
+  );
+  // not awaited by the screens: a failure ends with the app's handler of uncaught errors
+  const onDeleteMessage = useCallback(
+    (id: string) => void change(new DeleteMessageEvent(id)),
+    [change],
+  );
+  const onOpenMessage = useCallback(
+    (message: Message) => {
+      void change(new SetMessageReadEvent(message.id));
+      void showQuorvsBottomSheet(
+        inCallerScope(
+          <MessageSheetBody
+            message={message}
+            bus={bus}
+            onDelete={onDeleteMessage}
+          />,
+        ),
+        {
+          title: message.title,
+          isFullscreen: true,
+          padding: EdgeInsets.all(0),
+          showReturnButton: true,
+          showCloseButton: false,
+          actions: [
+            <Fragment key="actions">
+              {inCallerScope(
+                <MessageSheetActions
+                  id={message.id}
+                  onDelete={onDeleteMessage}
+                />,
+              )}
+            </Fragment>,
+          ],
+        },
+      );
+    },
+    [bus, change, inCallerScope, onDeleteMessage],
+  );
+  const onMessagesPressed = useCallback(() => {
+    bus.fire(MESSAGE_ICON_EVENT);
+    void showQuorvsBottomSheet(inCallerScope(<MessagesSheetBody />), {
+      title: "Messages",
+      isFullscreen: true,
+      padding: EdgeInsets.all(0),
+    });
+  }, [bus, inCallerScope]);
+
+  return {
+    inbox: value.status === "data" ? value.data : null,
+    onMessagesPressed,
+    onOpenMessage,
+    onDeleteMessage,
+  };
+}
+
+/** Closes both sheets, then leads the deep-link handler to the followed link. */
+export function followMessageLink(
+  bus: Pick<EventBusService, "fire">,
+  link: URL,
+): void {
+  closeAllOverlays();
+  // after the sheets have gone, so the route change is not covered by them
+  requestAnimationFrame(() => bus.fire(new DeepLinkNavigationEvent(link)));
+}

@@ -1,0 +1,149 @@
+import {
+  type CartStatusEvent,
+  RefreshCartEvent,
+  RetryCartCreationEvent,
+  cartStatusProvider,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
+import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { useLoggingService } from "@quorvs/logging_service";
+import {
+  type StartOrder,
+  getAllOffersProvider,
+  handleStartOrder,
+  useFeatureShellServices,
+  useLocationsLaunchers,
+} from "@quorvs/shared";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
+import { useCallback, useEffect } from "react";
+import { useLocation } from "react-router";
+
+import { getEcommerceDealsProvider } from "../../ecommerce_deal_groups/view_models/ecommerce_deals_view_models";
+import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_deals_view_model";
+import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
+import {
+  type SavingsCartGate,
+  cartButtonLabel,
+  cartItemCount,
+  savingsCartGateOf,
+} from "../states/savings_cart";
+
+/** The cart's status of the moment: the gates and the bar's count follow every status. */
+export function useSavingsCart(): CartStatusEvent | null {
+  return useProvider(cartStatusProvider);
+}
+
+/** "Start order" of the tab's store choosers: sets the store and occasion; a refusal is told, then handed back. */
+export function useStartOrder(): StartOrder {
+  const eventBus = useEventBus();
+  return useCallback(
+    (request) => handleStartOrder(request, { eventBus }),
+    [eventBus],
+  );
+}
+
+export type SavingsCartGateViewModel = {
+  gate: SavingsCartGate;
+  onRetry: () => Promise<void>;
+  onChooseStore: () => Promise<void>;
+};
+
+/** The cart gate of a savings screen; a failed cart is logged once and offers a retry. */
+export function useSavingsCartGate(caller: string): SavingsCartGateViewModel {
+  const status = useSavingsCart();
+  const gate = savingsCartGateOf(status);
+  const eventBus = useEventBus();
+  const logging = useLoggingService();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  useEffect(() => {
+    if (gate === "error")
+      logging.shout("Error creating cart", caller, {
+        stackTrace: new Error().stack,
+      });
+  }, [gate, logging, caller]);
+  const store = useProvider(storeNumberProvider) ?? undefined;
+  return {
+    gate,
+    onRetry: () => {
+      eventBus.fire(new RetryCartCreationEvent());
+      return Promise.resolve();
+    },
+    onChooseStore: async () => {
+      await launchers.openOccasionSelector(
+        store === undefined
+          ? { onStartOrder: startOrder }
+          : { onStartOrder: startOrder, initialStoreNumber: store },
+      );
+    },
+  };
+}
+
+export type SavingsAppBarViewModel = {
+  itemCount: number;
+  cartLabel: string;
+  onCartPressed: () => void;
+  onStoreFinderPressed: () => Promise<void>;
+  onOccasionBannerTapped: () => Promise<void>;
+};
+
+export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
+  const status = useSavingsCart();
+  const eventBus = useEventBus();
+  const location = useLocation();
+  const launchers = useLocationsLaunchers();
+  const startOrder = useStartOrder();
+  const itemCount = cartItemCount(status?.cart);
+  const store = useProvider(storeNumberProvider) ?? undefined;
+  return {
+    itemCount,
+    cartLabel: cartButtonLabel(itemCount),
+    onCartPressed: () =>
+      eventBus.fire(
+        new GoToCartScreenEvent(location.pathname + location.search),
+      ),
+    // the quick finder starts a carry-out order now: no time and no address
+    onStoreFinderPressed: () =>
+      launchers.openQuickPickupStoreFinder({
+        onStartOrder: (request) =>
+          startOrder({
+            storeNumber: request.storeNumber,
+            occasionType: request.occasionType,
+            dateOption: request.dateOption,
+          }),
+      }),
+    onOccasionBannerTapped: async () => {
+      await launchers.openOccasionSelector(
+        store === undefined
+          ? { onStartOrder: startOrder }
+          : { onStartOrder: startOrder, initialStoreNumber: store },
+      );
+    },
+  };
+}
+
+/**
+ * Pull to refresh: the page, the member deals and the offers from the server with the cart, then
+ * the deal groups; the cache-first policy comes back whatever happens.
+ */
+export function useRefreshSavings(): () => Promise<void> {
+  const refresh = useRefresh();
+  const invalidate = useInvalidate();
+  const eventBus = useEventBus();
+  const { graphQLClient } = useFeatureShellServices();
+  return useCallback(async () => {
+    CacheManager.fetchPolicy = "network-only";
+    try {
+      await Promise.all([
+        refresh(savingsCmsPageProvider),
+        refresh(getMyMemberDealsProvider),
+        refresh(getAllOffersProvider(graphQLClient)),
+        eventBus.request(new RefreshCartEvent()),
+      ]);
+      invalidate(getEcommerceDealsProvider);
+    } finally {
+      CacheManager.fetchPolicy = "cache-first";
+    }
+  }, [refresh, invalidate, eventBus, graphQLClient]);
+}

@@ -1,0 +1,223 @@
+import { OccasionBanner } from "@quorvs/cart_manager";
+import { useFeatureShellServices } from "@quorvs/shared";
+import {
+  ErrorScreen,
+  IconDataLight,
+  LoadingRooster,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsPullToRefresh,
+} from "@quorvs/design_system";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+} from "react";
+
+import {
+  type SavingsCartGateViewModel,
+  useRefreshSavings,
+  useSavingsAppBarViewModel,
+  useSavingsCartGate,
+} from "../view_models/savings_scaffold_view_models";
+import styles from "./savings_scaffold.module.css";
+
+const LOCATION_ICON = new IconDataLight(0xf3c5);
+const CART_ICON = new IconDataLight(0xf07a);
+const BACK_ICON = new IconDataLight(0xf053);
+
+/** A plain savings frame: its top bar's title and a body. */
+export function SavingsFrame({
+  title,
+  children,
+  isBusy = false,
+}: {
+  title: string;
+  children: ReactNode;
+  isBusy?: boolean;
+}) {
+  const titleId = useId();
+  return (
+    <section
+      className={styles.page}
+      aria-labelledby={titleId}
+      aria-busy={isBusy || undefined}
+    >
+      <header className={styles.appBar} data-quorvs-app-bar="">
+        <h1 id={titleId} className={styles.title}>
+          {title}
+        </h1>
+      </header>
+      <div className={styles.body}>{children}</div>
+    </section>
+  );
+}
+
+export function CentredLoading() {
+  return (
+    <div className={styles.centred} aria-busy="true">
+      <LoadingRooster size={60} matte="white" />
+    </div>
+  );
+}
+
+/** "Savings" with the quick-pickup finder and the cart with its count. */
+export function SavingsAppBar({
+  titleId,
+  onBack,
+}: {
+  titleId: string;
+  onBack?: (() => void) | undefined;
+}) {
+  const vm = useSavingsAppBarViewModel();
+  return (
+    <header className={styles.appBar} data-quorvs-app-bar="">
+      {onBack && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={onBack}
+        >
+          <QuorvsIcon icon={BACK_ICON} size={20} />
+        </button>
+      )}
+      <h1 id={titleId} className={styles.title}>
+        Savings
+      </h1>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="Find a Quorv's"
+        onClick={() => void vm.onStoreFinderPressed()}
+      >
+        <QuorvsIcon icon={LOCATION_ICON} size={22} />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={vm.cartLabel}
+        onClick={vm.onCartPressed}
+      >
+        <QuorvsIcon icon={CART_ICON} size={22} />
+        {vm.itemCount >= 1 && (
+          <span
+            className={styles.badge}
+            aria-hidden="true"
+            style={
+              {
+                "--badge-offset": vm.itemCount < 100 ? "10px" : "6px",
+              } as CSSProperties
+            }
+          >
+            {vm.itemCount}
+          </span>
+        )}
+      </button>
+    </header>
+  );
+}
+
+/** The frame of a savings screen with a ready cart: the top bar, the occasion banner and pull to refresh. */
+export function SavingsScaffold({
+  children,
+  hasBackButton = false,
+}: {
+  children: ReactNode;
+  /** A screen pushed over the savings page goes back to it. */
+  hasBackButton?: boolean;
+}) {
+  const titleId = useId();
+  const vm = useSavingsAppBarViewModel();
+  const onRefresh = useRefreshSavings();
+  const { navigator } = useFeatureShellServices();
+  return (
+    <section className={styles.page} aria-labelledby={titleId}>
+      <SavingsAppBar
+        titleId={titleId}
+        onBack={hasBackButton ? () => void navigator.pop() : undefined}
+      />
+      <OccasionBanner onTap={() => void vm.onOccasionBannerTapped()} />
+      <QuorvsPullToRefresh className={styles.scroller} onRefresh={onRefresh}>
+        {children}
+      </QuorvsPullToRefresh>
+    </section>
+  );
+}
+
+/**
+ * What a savings screen shows until the cart is ready: its loading frame, the choice of a store
+ * (the occasion selector opens as the page appears) or the cart's error with a retry.
+ */
+export function SavingsCartGate({
+  caller,
+  children,
+  hasBackButton = true,
+}: {
+  caller: string;
+  children: ReactNode;
+  hasBackButton?: boolean;
+}) {
+  const vm = useSavingsCartGate(caller);
+  switch (vm.gate) {
+    case "none":
+      return <CentredLoading />;
+    case "loading":
+      return (
+        <SavingsFrame title="Savings" isBusy>
+          <CentredLoading />
+        </SavingsFrame>
+      );
+    case "chooseStore":
+      return <FindAQuorvsPage vm={vm} hasBackButton={hasBackButton} />;
+    case "error":
+      return (
+        <SavingsFrame title="Savings">
+          <ErrorScreen onRetry={vm.onRetry} />
+        </SavingsFrame>
+      );
+    case "ready":
+      return children;
+  }
+}
+
+/** The offers route waits for a ready cart; the store is chosen here first. */
+export function OccasionSelectorGuard({ children }: { children: ReactNode }) {
+  return (
+    <SavingsCartGate caller="OccasionSelectorGuard" hasBackButton={false}>
+      {children}
+    </SavingsCartGate>
+  );
+}
+
+function FindAQuorvsPage({
+  vm,
+}: {
+  vm: SavingsCartGateViewModel;
+  hasBackButton: boolean;
+}) {
+  const hasOpened = useRef(false);
+  const { onChooseStore } = vm;
+  useEffect(() => {
+    // once per appearance of the page, however often its effects run
+    if (hasOpened.current) return;
+    hasOpened.current = true;
+    void onChooseStore();
+  }, [onChooseStore]);
+  return (
+    <SavingsFrame title="Find a Quorv's">
+      <div className={styles.chooser}>
+        <h2>Pickup or delivery?</h2>
+        <p>
+          Choose how you get your order and from which store, to see its
+          savings.
+        </p>
+        <QuorvsFilledButton onPressed={onChooseStore}>
+          Choose a store
+        </QuorvsFilledButton>
+      </div>
+    </SavingsFrame>
+  );
+}
