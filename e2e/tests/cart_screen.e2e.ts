@@ -217,7 +217,7 @@ test.describe("reading the cart fails", () => {
     await cart.open();
     await expect(cart.page.getByText("Failed to load cart")).toBeVisible();
     await cart.page.getByRole("button", { name: "Try again" }).click();
-    await expect(cart.line("Sea Salt Chips")).toBeVisible({ timeout: 30_000 });
+    await expect(cart.itemCount).toHaveText("(2) items", { timeout: 30_000 });
 
     await cart.button("Checkout").click();
     await expect(checkout.page.getByText("Select payment method")).toBeVisible({
