@@ -1,6 +1,7 @@
 import { AppShell } from "../fixtures/app_shell";
 import { CartScreen, pickupAsapAt } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
+import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
 test.describe("the cart screen", () => {
@@ -189,5 +190,58 @@ test.describe("the cart screen", () => {
     await cart.open();
     await cart.button("Start order").click();
     await expect(shell.pageTitled("Order")).toBeVisible();
+  });
+});
+
+test.describe("reading the cart fails", () => {
+  // the app's HTTP stack tries a failed request three more times before it gives up
+  const FAILED_READ = Array.from({ length: 4 }, () => ({ status: 500 }));
+
+  test("the cart and the checkout offer Try again, which reads again and keeps what was typed", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const cart = new CartScreen(shell, sandbox);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 2 }], {
+      occasion: pickupAsapAt(1001),
+    });
+
+    await traffic.script(
+      { operation: "GetCartScreenCartById" },
+      ...FAILED_READ,
+    );
+    await cart.open();
+    await expect(cart.page.getByText("Failed to load cart")).toBeVisible();
+    await cart.page.getByRole("button", { name: "Try again" }).click();
+    await expect(cart.itemCount).toHaveText("(2) items", { timeout: 30_000 });
+
+    await cart.button("Checkout").click();
+    await expect(checkout.page.getByText("Select payment method")).toBeVisible({
+      timeout: 30_000,
+    });
+    await checkout.field("First name").fill("Ada");
+    // a reload of the checkout's cart fails: the switch of pickup reads it again, for the cart
+    // underneath as well
+    await traffic.script(
+      { operation: "GetCartScreenCartById" },
+      ...FAILED_READ,
+      ...FAILED_READ,
+    );
+    await checkout.page.getByRole("button", { name: /Curbside/ }).click();
+    await shell.app.getByRole("button", { name: "Confirm" }).click();
+    await expect(
+      checkout.page.getByText("Failed to load Checkout Summary"),
+    ).toBeVisible({ timeout: 30_000 });
+    await devHost.page.screenshot({
+      path: "e2e/test-results/checkout_load_failed.png",
+    });
+    await checkout.page.getByRole("button", { name: "Try again" }).click();
+    await expect(checkout.field("First name")).toHaveValue("Ada", {
+      timeout: 30_000,
+    });
   });
 });

@@ -4,9 +4,15 @@ import type { SandboxControl } from "@quorvs/sandbox";
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
-import { CheckoutPayment } from "../fixtures/checkout_payment";
+import {
+  CheckoutPayment,
+  type PlacedOrder,
+} from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { ProductDetails } from "../fixtures/product_details";
+import { RedeemDeal } from "../fixtures/redeem_deal";
+import { StoreFinder } from "../fixtures/store_finder";
 
 const CHIPS = [{ productCode: "SNK-CHIPS", quantity: 2 }];
 const PIZZA = [{ productCode: "PIZZA-PEP-LG", quantity: 1 }];
@@ -17,6 +23,26 @@ const SHOTS = "e2e/test-results/checkout_payment";
 
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
+
+/** What the checkout shows taken by the gift card and left to pay otherwise, before placing. */
+async function shownPayments(checkout: CheckoutPayment) {
+  return {
+    gift: await amountOf(checkout.pricingRow("Gift card:")),
+    rest: await amountOf(
+      checkout.page
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Total:/ }),
+    ),
+  };
+}
+
+/** The order's charge to each means of payment: the gift card, and the other one. */
+const chargedOf = (order: PlacedOrder) => ({
+  gift: order.payments.find((p) => p.paymentMode === "GIFT_CARD")
+    ?.plannedAmount,
+  rest: order.payments.find((p) => p.paymentMode !== "GIFT_CARD")
+    ?.plannedAmount,
+});
 
 /** Jane signed in, from the guest's cart whatever the signed-in tests before left in hers. */
 async function signInJane(shell: AppShell, sandbox: SandboxControl) {
@@ -107,6 +133,21 @@ test.describe("paying at checkout", () => {
       "aria-pressed",
       "false",
     );
+    await expect(
+      checkout.page.getByText(
+        "For enhanced security, please enter your CVV and billing zip code for this credit card.",
+      ),
+    ).toBeVisible();
+    // each card with its brand's picture, one of an unknown brand with the plain card
+    await expect(
+      checkout.savedCard("1117").locator('[data-card-brand="discover"]'),
+    ).toBeVisible();
+    await expect(
+      checkout.page.locator('[data-card-brand="other"]'),
+    ).toHaveCount(1);
+    await checkout.page
+      .getByRole("list", { name: "Saved cards" })
+      .screenshot({ path: `${SHOTS}/saved_cards.png` });
     const mark = await traffic.mark();
     await checkout.field("CVV").fill("12");
     await checkout.field("Billing ZIP code").fill("60601");
@@ -236,16 +277,19 @@ test.describe("paying at checkout", () => {
     // the gift card closed the card form: the rest is paid with a new card
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
+    const shown = await shownPayments(checkout);
     await checkout.placeOrder.click();
-    await checkout.expectOneOrder(cartId);
+    const order = await checkout.expectOneOrder(cartId);
     const input = (await traffic.graphQL("PlaceOrder", mark))[0]?.variables
       ?.input as Record<string, unknown>;
     expect(input).toMatchObject({
       newPaymentMethod: { saveInAccount: false },
       payInStore: false,
     });
-    // a carry-out order names no gift card
+    // a carry-out order names no gift card, and the card the cart holds still pays as shown
     expect(input).not.toHaveProperty("giftCard");
+    expect(shown.gift).toBeGreaterThan(0);
+    expect(chargedOf(order)).toEqual(shown);
   });
 
   // a dropped connection is resent by the browser itself; a 502 only by the sheet
@@ -312,6 +356,7 @@ test.describe("paying at checkout", () => {
     const tip = await amountOf(checkout.pricingRow("Driver tip:"));
     expect(tip).toBeGreaterThan(0);
     await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
+    const shown = await shownPayments(checkout);
 
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
@@ -333,6 +378,7 @@ test.describe("paying at checkout", () => {
       "CREDIT_CARD",
       "GIFT_CARD",
     ]);
+    expect(chargedOf(order)).toEqual(shown);
   });
 
   test("a member applies loyalty cash typed from the right, and the cart keeps it", async ({
@@ -420,5 +466,208 @@ test.describe("paying at checkout", () => {
       1,
     );
     expect(order).toMatchObject({ cartId });
+  });
+});
+
+test.describe("the pickup placed", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("an order started at a store in the finder and placed in store reads IN STORE on its receipt", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    const finder = new StoreFinder(shell);
+    await finder.startAt(41.5, -93.6);
+    await finder.open("Find a Quorv's");
+    await finder.rowSelect(3001).click();
+    await finder.row(3001).getByRole("button", { name: "Start order" }).click();
+    await shell.expectSelectedTab("Order");
+
+    // added as the menu adds it: nothing reads the cart again in between
+    const cartId = (await checkout.cart.appCart.ready()).id;
+    await checkout.cart.appCart.send({
+      kind: "add",
+      productCode: "SNK-CHIPS",
+      quantity: 2,
+    });
+    await checkout.cart.open();
+    await checkout.cart.button("Checkout").click();
+    await expect(checkout.page.getByText("Select payment method")).toBeVisible({
+      timeout: 30_000,
+    });
+    const pickup = checkout.page.getByRole("button", {
+      name: "In-Store",
+      exact: true,
+    });
+    await expect(pickup).toHaveAttribute("aria-pressed", "true");
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await expect(
+      shell.app.getByText("IN STORE", { exact: true }),
+    ).toBeVisible();
+    await expect(shell.app.getByText("CURBSIDE", { exact: true })).toHaveCount(
+      0,
+    );
+    await devHost.page.screenshot({ path: `${SHOTS}/in_store_receipt.png` });
+  });
+});
+
+test.describe("a guest's delivery contact", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(CHIPS, {
+      occasion: DELIVERY,
+      errorMessage: "Looks like we need an updated phone number to continue",
+    });
+    await checkout.fillGuest();
+    await checkout.fillNewCard("4111111111111111");
+    await traffic.script({ operation: "PlaceOrder" }, { delayMs: 3_000 });
+    await checkout.placeOrder.click();
+
+    const dialog = shell.app.getByRole("dialog", {
+      name: "Looks like we need an updated phone number to continue",
+    });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await devHost.page.screenshot({ path: `${SHOTS}/guest_phone_dialog.png` });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    // the order goes on meanwhile, under a layer that keeps the fields as they were sent
+    await expect(
+      shell.app.getByRole("status", { name: "Placing your order" }),
+    ).toBeVisible();
+    await checkout.expectOneOrder(cartId);
+  });
+
+  test("says a refused save of the contact details, and keeps what was typed", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const cartId = await checkout.open(CHIPS);
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    await traffic.script(
+      { operation: "SetCartContactInfo" },
+      { graphqlErrors: [{ message: "The contact details could not be kept" }] },
+    );
+    await checkout.placeOrder.click();
+    await expect(checkout.snackBar).toContainText(
+      "Unable to update your contact info, please try again",
+    );
+    await expect(checkout.field("First name")).toHaveValue("Ada");
+    expect(await checkout.orders(cartId)).toEqual([]);
+  });
+});
+
+test.describe("an order from the menu to the receipt", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a half-and-half pizza, sauced wings with a cup and a deal cost in the cart, the charge and the receipt what the screens said", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    const pdp = new ProductDetails(shell);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await checkout.cart.appCart.ready();
+
+    // a cheese pizza with mushrooms on the left and its pepperoni on the right
+    await pdp.open("code=PZ-CHEESE");
+    const summary = shell.app.getByRole("region", { name: "Your pizza" });
+    await summary.getByRole("button", { name: "Customize" }).click();
+    const sheet = shell.app.getByRole("dialog");
+    await sheet
+      .getByRole("radiogroup", { name: "Pepperoni on" })
+      .getByRole("radio", { name: "Right" })
+      .click();
+    await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+    await sheet
+      .getByRole("radiogroup", { name: "Mushrooms on" })
+      .getByRole("radio", { name: "Left" })
+      .click();
+    await sheet.getByRole("button", { name: /Update order/ }).click();
+    await expect(summary).toContainText("Left Mushrooms");
+    await expect(summary).toContainText("Right Pepperoni");
+    const pizzaPrice = await amountOf(pdp.mainButton);
+    await pdp.mainButton.click();
+    await expect(pdp.snackBar).toHaveText(/Cheese Pizza has been added/);
+
+    // eight sauced wings with the cup they come with
+    await pdp.open("code=WINGS-8");
+    await shell.app.getByRole("checkbox", { name: "Buffalo Sauce" }).click();
+    await shell.app.getByRole("button", { name: "Add Ranch Cup" }).click();
+    const wingsPrice = await amountOf(pdp.mainButton);
+    expect(wingsPrice).toBe(9.49);
+    await pdp.mainButton.click();
+    await expect(pdp.snackBar).toHaveText(/8 Sauced Wings has been added/);
+
+    // two large pizzas for $20
+    const deal = new RedeemDeal(shell);
+    await deal.open("DEAL-2-LARGE");
+    await deal.choose(1, "Pepperoni Pizza");
+    await deal.choose(2, "Pepperoni Pizza");
+    await deal.addToCart.click();
+    await expect(deal.page).toBeHidden();
+
+    await checkout.cart.open();
+    const cart = checkout.cart;
+    await expect(cart.line("Large Hand Tossed Cheese Pizza")).toContainText(
+      `$${pizzaPrice.toFixed(2)}`,
+    );
+    await expect(cart.line("8 Sauced Wings")).toContainText("$9.49");
+    await expect(cart.deal("2 Large Pizzas for $20")).toBeVisible();
+    const subtotal = await amountOf(
+      cart.page.locator("[data-pricing-row]").filter({ hasText: /^Subtotal:/ }),
+    );
+    expect(subtotal).toBeCloseTo(pizzaPrice + wingsPrice + 20, 2);
+    await devHost.page.screenshot({ path: `${SHOTS}/journey_cart.png` });
+
+    await cart.button("Checkout").click();
+    await expect(checkout.page.getByText("Select payment method")).toBeVisible({
+      timeout: 30_000,
+    });
+    await checkout.fillGuest();
+    await checkout.choice("Pay in store").click();
+    const shownTotal = await amountOf(
+      checkout.page
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Total:/ }),
+    );
+    const cartId = (await cart.appCart.held()).cart!.id;
+    await checkout.placeOrder.click();
+    const order = await checkout.expectOneOrder(cartId);
+    expect(order.payments.map((p) => p.plannedAmount)).toEqual([shownTotal]);
+
+    // the receipt lists what was ordered, with the same total
+    const receipt = shell.app.getByRole("main");
+    await expect(
+      receipt.getByText("Large Hand Tossed Cheese Pizza"),
+    ).toBeVisible();
+    await expect(receipt.getByText("8 Sauced Wings")).toBeVisible();
+    await expect(
+      receipt
+        .locator("[data-pricing-row]")
+        .filter({ hasText: /^Order total:/ }),
+    ).toContainText(`$${subtotal.toFixed(2)}`);
+    await expect(
+      receipt.locator("[data-pricing-row]").filter({ hasText: /^Total:/ }),
+    ).toContainText(`$${shownTotal.toFixed(2)}`);
+    await devHost.page.screenshot({ path: `${SHOTS}/journey_receipt.png` });
   });
 });

@@ -163,6 +163,10 @@ test.describe("the order screen", () => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     await menu.open();
     await menu.searchButton.click();
+    await expect(menu.searchField).toHaveAttribute(
+      "placeholder",
+      "Search for fresh food or groceries",
+    );
     await menu.searchField.pressSequentially("Piz", { delay: 50 });
     await expect(
       menu.app.getByRole("option", { name: "pizza", exact: true }),
@@ -183,6 +187,65 @@ test.describe("the order screen", () => {
 
     await menu.app.getByRole("button", { name: "Cancel" }).click();
     await expect(menu.tab("Pizza")).toBeVisible();
+  });
+
+  test("takes a finger's taps on its small controls, and cuts nothing at 360 wide", async ({
+    devHost,
+  }) => {
+    await devHost.page.setViewportSize({ width: 360, height: 740 });
+    await menu.open();
+    const controls = [
+      menu.app.getByRole("button", { name: "Change", exact: true }),
+      menu.app.getByRole("button", { name: "Store finder", exact: true }),
+      menu.app.getByRole("button", { name: "Find a Car Wash", exact: true }),
+      menu.app.getByRole("button", { name: "Choose a car wash", exact: true }),
+    ];
+    for (const control of controls) {
+      // taps reach it across at least 44 points, up and down and side to side
+      const reach = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // the occasion banner around "Change" reacts to a tap as "Change" does
+        const hits = (px: number, py: number) => {
+          const found = document.elementFromPoint(px, py);
+          return (
+            found !== null &&
+            (found === element ||
+              element.contains(found) ||
+              (element.dataset.key === "change_store_button" &&
+                found.contains(element)))
+          );
+        };
+        const insideView = box.right <= window.innerWidth && box.left >= 0;
+        // how far, through the centre, taps still reach it
+        const extent = (dx: number, dy: number) => {
+          let n = 1;
+          while (n < 60 && hits(x + dx * n, y + dy * n)) n += 1;
+          return n - 1;
+        };
+        return {
+          insideView,
+          tall: extent(0, -1) + extent(0, 1) + 1 >= 44,
+          wide: extent(-1, 0) + extent(1, 0) + 1 >= 44,
+        };
+      });
+      expect({ control: await control.innerText(), ...reach }).toEqual({
+        control: await control.innerText(),
+        insideView: true,
+        tall: true,
+        wide: true,
+      });
+    }
+    await devHost.page.screenshot({ path: shot("order_tab_360") });
+  });
+
+  test("opens the search for the host's link while the order screen shows a category", async () => {
+    await menu.open();
+    await menu.tab("Pizza").click();
+    await expect(menu.searchField).toHaveCount(0);
+    await shell.devHost.invoke("setRoute", "/menu?isSearchMode=true");
+    await expect(menu.searchField).toBeVisible();
   });
 
   test("answers a keyword with its page instead of products, opened outside the app", async ({

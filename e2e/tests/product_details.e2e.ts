@@ -1,9 +1,12 @@
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
+import { OccasionSelector } from "../fixtures/occasion_selector";
 import { ProductDetails } from "../fixtures/product_details";
+import { StoreFinder } from "../fixtures/store_finder";
 
 const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -170,6 +173,27 @@ test.describe("the product details screen", () => {
       ]);
     });
 
+    test("prices sauced wings with their free cup on the page as the cart does", async ({
+      devHost,
+      sandbox,
+    }) => {
+      await pdp.open("code=WINGS-8");
+      await pdp.app.getByRole("checkbox", { name: "Buffalo Sauce" }).click();
+      await pdp.app.getByRole("button", { name: "Add Ranch Cup" }).click();
+      await pdp.expectMainButton("$9.49 | Add to cart");
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /8 Sauced Wings has been added to cart/,
+      );
+      const cartScreen = new CartScreen(shell, sandbox);
+      await cartScreen.open();
+      const line = cartScreen.line("8 Sauced Wings");
+      await expect(line).toContainText("$9.49");
+      await expect(line).not.toContainText("Was");
+
+      await devHost.page.screenshot({ path: shot("wings_in_cart") });
+    });
+
     test("puts toppings on a half in the sheet, only once they are confirmed", async ({
       devHost,
     }) => {
@@ -227,7 +251,14 @@ test.describe("the product details screen", () => {
       // a group of halves only offers no whole, and no side is taken until one is chosen
       await expect(sides.getByRole("radio")).toHaveText(["Left", "Right"]);
       await expect(sides.getByRole("radio", { checked: true })).toHaveCount(0);
+      // nor can it be confirmed on no half, which would make it a whole
+      await expect(
+        sheet.getByRole("button", { name: /Update order/ }),
+      ).toBeDisabled();
       await sides.getByRole("radio", { name: "Left" }).click();
+      await expect(
+        sheet.getByRole("button", { name: /Update order/ }),
+      ).toBeEnabled();
 
       await sheet.getByRole("tab", { name: "Sauce" }).click();
       await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
@@ -306,6 +337,31 @@ test.describe("the product details screen", () => {
       expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
         productCode: "PIZZA-PEP-LG",
         modifiers: [{ code: "TOP-MUSH", quantity: 1, coverageType: "LEFT" }],
+      });
+    });
+
+    test("sends a recipe topping moved to a half, as the page shows it", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=PIZZA-PEP");
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet
+        .getByRole("radiogroup", { name: "Pepperoni on" })
+        .getByRole("radio", { name: "Left" })
+        .click();
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Left Pepperoni");
+      await devHost.page.screenshot({ path: shot("pizza_half_recipe") });
+      await pdp.mainButton.click();
+      await expect(pdp.snackBar).toHaveText(
+        /Pepperoni Pizza has been added to cart/,
+      );
+      const held = await cart.ready();
+      expect((await traffic.cart(held.id))?.entries[0]).toMatchObject({
+        productCode: "PIZZA-PEP-LG",
+        modifiers: [{ code: "TOP-PEP", quantity: 1, coverageType: "LEFT" }],
       });
     });
 
@@ -406,6 +462,40 @@ test.describe("the product details screen", () => {
         .toEqual(["SUB-LETTUCE-R"]);
     });
 
+    test("edits a pizza from its cart line's Customize", async ({
+      devHost,
+      sandbox,
+    }) => {
+      await cart.send({ kind: "add", productCode: "PZ-L-HAND", quantity: 1 });
+      const held = await cart.ready();
+      const cartScreen = new CartScreen(shell, sandbox);
+      await cartScreen.open();
+      await cartScreen
+        .line("Large Hand Tossed Cheese Pizza")
+        .getByRole("button", { name: "Customize" })
+        .click();
+      await expect(pdp.name).toHaveText("Cheese Pizza");
+      await expect(pdp.dialog("Item Unavailable")).toHaveCount(0);
+      const summary = pdp.app.getByRole("region", { name: "Your pizza" });
+      await summary.getByRole("button", { name: "Customize" }).click();
+      const sheet = pdp.app.getByRole("dialog");
+      await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+      await sheet.getByRole("radio", { name: "Left" }).last().click();
+      await sheet.getByRole("button", { name: /Update order/ }).click();
+      await expect(summary).toContainText("Left Mushrooms");
+      await devHost.page.screenshot({ path: shot("edit_from_cart") });
+      await pdp.expectMainButton(/ \| Save$/);
+      await pdp.mainButton.click();
+      await expect(cartScreen.page).toBeVisible();
+      await expect
+        .poll(async () => (await traffic.cart(held.id))?.entries[0]?.modifiers)
+        .toContainEqual({
+          code: "PZ-L-MUSH-R",
+          quantity: 1,
+          coverageType: "LEFT",
+        });
+    });
+
     for (const { code, body, name } of [
       { code: "NOPE", body: "you have selected.", name: null },
       { code: "DONUT", body: "you have selected:", name: "Glazed Donut" },
@@ -422,6 +512,15 @@ test.describe("the product details screen", () => {
         else await expect(pdp.loader).toBeHidden();
       });
 
+    test("closes the screen's dialog with the screen when a link leads elsewhere", async () => {
+      await pdp.open("code=NOPE");
+      const dialog = pdp.dialog("Item Unavailable");
+      await expect(dialog).toBeVisible();
+      await shell.openLink("/menu");
+      await expect(pdp.name).toBeHidden();
+      await expect(dialog).toHaveCount(0);
+    });
+
     test("opens the occasion selector from an unavailable product", async () => {
       await pdp.open("code=DONUT");
       await pdp
@@ -431,6 +530,47 @@ test.describe("the product details screen", () => {
       await expect(
         pdp.app.getByRole("heading", { name: /Find a Quorv's|Order/ }).first(),
       ).toBeVisible();
+    });
+  });
+
+  test.describe("changing the store of an unavailable product", () => {
+    test.beforeEach(async ({ devHost, sandbox }) => {
+      shell = new AppShell(devHost);
+      pdp = new ProductDetails(shell);
+      await new StoreFinder(shell).startAt(41.5, -93.6);
+      traffic = await GatewayTraffic.of(devHost, sandbox);
+      await pdp.open("code=DONUT");
+      await pdp
+        .dialog("Item Unavailable")
+        .getByRole("button", { name: "Change store" })
+        .click();
+    });
+
+    test("says a refused start on a red snack bar and keeps the chooser open", async ({
+      devHost,
+    }) => {
+      const selector = new OccasionSelector(shell);
+      await traffic.script(
+        { operation: "SetCartOccasionType" },
+        { graphqlErrors: [{ message: "Store 3001 is not taking orders" }] },
+      );
+      await selector.startAt("pickup", 3001);
+      await expect(selector.snackBar(/./)).toBeVisible();
+      await expect(selector.sheet).toBeVisible();
+      await devHost.page.screenshot({ path: shot("change_store_refused") });
+    });
+
+    test("starts the order at the chosen store", async () => {
+      const selector = new OccasionSelector(shell);
+      await selector.startAt("pickup", 3001);
+      await expect(selector.sheet).toBeHidden();
+      await expect
+        .poll(
+          async () =>
+            (await traffic.graphQL("SetCartOccasionType")).at(-1)?.variables
+              ?.input,
+        )
+        .toMatchObject({ storeNumber: 3001, occasionType: "CARRYOUT" });
     });
   });
 

@@ -1,5 +1,6 @@
 import { AppShell } from "../fixtures/app_shell";
 import { AppCart } from "../fixtures/app_cart";
+import { CartScreen } from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
@@ -108,6 +109,63 @@ test.describe("redeeming a deal", () => {
       "PZ-L-HAND",
       "BEV-WATER-1L",
     ]);
+  });
+
+  test("costs two large pizzas the deal's price in the cart, a recipe topping on a half sent", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await deal.open("DEAL-2-LARGE");
+    await deal
+      .product(1, "Cheese Pizza")
+      .getByRole("button", { name: "Customize" })
+      .click();
+    const details = new ProductDetails(shell);
+    await expect(details.name).toHaveText("Cheese Pizza");
+    const summary = shell.app.getByRole("region", { name: "Your pizza" });
+    await summary.getByRole("button", { name: "Customize" }).click();
+    const sheet = shell.app.getByRole("dialog");
+    await sheet
+      .getByRole("radiogroup", { name: "Pepperoni on" })
+      .getByRole("radio", { name: "Right" })
+      .click();
+    await sheet
+      .getByRole("button", { name: /Update order|Save customizations/ })
+      .click();
+    await expect(summary).toContainText("Right Pepperoni");
+    await details.mainButton.click();
+    await expect(deal.step(1)).toHaveAccessibleName(/^Completed Step 1/);
+    await deal.choose(2, "Pepperoni Pizza");
+    await deal.addToCart.click();
+    await expect(deal.page).toBeHidden();
+
+    const [completion] = await traffic.graphQL("CompleteEcommerceDeal");
+    expect(completion?.variables?.input).toMatchObject({
+      code: "DEAL-2-LARGE",
+      products: [
+        {
+          code: "PZ-L-HAND",
+          modifiers: expect.arrayContaining([
+            { code: "PZ-L-PEP-R", quantity: 1, coverageType: "RIGHT" },
+          ]) as unknown,
+        },
+        { code: "PIZZA-PEP-LG", modifiers: [] },
+      ],
+    });
+    const cartScreen = new CartScreen(shell, sandbox);
+    await cartScreen.open();
+    await expect(cartScreen.deal("2 Large Pizzas for $20")).toBeVisible();
+    await expect(
+      cartScreen.page.locator("[data-pricing-row]").filter({
+        hasText: /^Subtotal:/,
+      }),
+    ).toContainText("$20.00");
+    await devHost.page.screenshot({
+      path: new URL(
+        "../screenshots/redeem_deal/deal_in_cart.png",
+        import.meta.url,
+      ).pathname,
+    });
   });
 
   test("reopens a step taken back, and tells when a restricted product sells", async () => {

@@ -107,6 +107,24 @@ test.describe("the reorder details screen", () => {
     await reorder.expectOrder("Order #12345");
   });
 
+  test("puts the whole order into the cart and opens the cart, with a way back", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await reorder.open("code=A-12345-X&storeNumber=1001");
+    await reorder.expectOrder("Order #12345");
+    await reorder.app.getByRole("button", { name: "Reorder" }).click();
+    await expect(reorder.snackBar("Items added to cart")).toBeVisible({
+      timeout: 30_000,
+    });
+    const cartScreen = new CartScreen(shell, sandbox);
+    await expect(cartScreen.page).toBeVisible();
+    await expect(cartScreen.line("8 Sauced Wings")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("reordered_cart") });
+    await cartScreen.closeButton.click();
+    await reorder.expectOrder("Order #12345");
+  });
+
   test("leads back to the transaction history on the host's back", async ({
     devHost,
   }) => {

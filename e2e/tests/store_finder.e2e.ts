@@ -135,6 +135,9 @@ test.describe("the quick-pickup finder", () => {
 
   test("starts a carry-out order at the selected store and opens the Order tab", async () => {
     await finder.open("Find a Quorv's");
+    await expect(finder.rowSelect(3001)).toHaveAccessibleName(
+      /^Quorv's store .+\. Double tap to expand$/,
+    );
     await finder.rowSelect(3001).click();
     await finder.row(3001).getByRole("button", { name: "Start order" }).click();
     await expect(finder.title).toBeHidden();
@@ -179,13 +182,22 @@ test.describe("the quick-pickup finder's amenity filters", () => {
     await expect(finder.filterSheet).toBeHidden();
     await expect(finder.filterButton()).toBeVisible();
 
+    // later openings show every group closed: a group opens by its header, which counts its ticks
     await finder.filterButton().click();
+    const group = (name: RegExp) =>
+      finder.filterSheet.getByRole("button", { name });
+    await expect(
+      finder.filterSheet.getByRole("checkbox", { name: "Diesel" }),
+    ).toBeHidden();
+    await group(/^Fuel/).click();
     for (const name of ["Diesel", "E85"])
       await finder.filterSheet.getByRole("checkbox", { name }).click();
+    await expect(group(/^Fuel \(2\)/)).toBeVisible();
     await finder.filterSheet.getByRole("button", { name: "Apply" }).click();
     expect(await finder.rowNumbers()).toEqual([3001, 3002]);
 
     await finder.filterButton(2).click();
+    await group(/^Services/).click();
     await finder.filterSheet
       .getByRole("checkbox", { name: "Car wash" })
       .click();

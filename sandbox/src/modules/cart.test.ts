@@ -184,6 +184,57 @@ describe("entries", () => {
 
   it.each([
     {
+      name: "its recipe topping moved to a half",
+      code: "PZ-L-PEP-R",
+      total: 13.99,
+    },
+    { name: "a recipe topping made extra", code: "PZ-L-PEP-X", total: 13.99 },
+    { name: "a paid topping", code: "PZ-L-MUSH-R", total: 15.49 },
+  ])(
+    "prices a pizza with $name as the product screen does",
+    async ({ code, total }) => {
+      const cartId = await createCart(guest());
+      const answer = await add(guest(), cartId, {
+        code: "PZ-L-HAND",
+        modifiers: [{ code, coverageType: "LEFT", quantity: 1 }],
+      });
+      expect(answer.cart.entries[0].totalPrice).toBeCloseTo(total, 10);
+    },
+  );
+
+  it.each([
+    { name: "the cup they come with", addons: [["ADD-RANCH", 1]], total: 9.49 },
+    { name: "two cups", addons: [["ADD-RANCH", 2]], total: 10.28 },
+    {
+      name: "the first cup chosen free, whatever it costs",
+      addons: [
+        ["ADD-RANCH", 1],
+        ["ADD-CELERY", 1],
+      ],
+      total: 10.48,
+    },
+  ] as const)(
+    "prices sauced wings with $name as the product screen does",
+    async ({ addons, total }) => {
+      const cartId = await createCart(guest());
+      const answer = await add(guest(), cartId, {
+        code: "WINGS-8",
+        modifiers: [{ code: "SAUCE-BUF", quantity: 1 }],
+        addons: addons.map(([code, quantity]) => ({ code, quantity })),
+      });
+      expect(answer.cart.entries[0].totalPrice).toBeCloseTo(total, 10);
+      // no discount took anything off: the line's price before discounts is the same
+      const full = await gql(
+        guest(),
+        `query($id: String!) { cartById(input: { cartId: $id }) { entries { basePrice } } }`,
+        { id: cartId },
+      );
+      expect(full.data?.cartById.entries[0].basePrice).toBeCloseTo(total, 10);
+    },
+  );
+
+  it.each([
+    {
       name: "an unknown product",
       product: { code: "NOPE" },
       quantity: 1,
@@ -286,7 +337,8 @@ describe("entries", () => {
       {
         entryNumber: 0,
         quantity: 1,
-        totalPrice: 10.28,
+        // the wings come with one dipping cup
+        totalPrice: 9.49,
         product: { code: "WINGS-8" },
       },
     ]);
@@ -327,6 +379,49 @@ describe("the occasion", () => {
       Date.now(),
     );
   });
+
+  it.each([
+    { name: "a new cart", first: null, then: undefined, kept: "IN_STORE" },
+    {
+      name: "a curbside cart",
+      first: "CURBSIDE",
+      then: null,
+      kept: "CURBSIDE",
+    },
+    {
+      name: "a cart asked for none",
+      first: null,
+      then: "NONE",
+      kept: "IN_STORE",
+    },
+    {
+      name: "a curbside cart moved to a store without curbside",
+      first: "CURBSIDE",
+      then: null,
+      store: 1002,
+      kept: "IN_STORE",
+    },
+  ])(
+    "gives $name picked up without a pickup type a pickup type",
+    async ({ first, then, store = 1001, kept }) => {
+      const cartId = await createCart(guest());
+      const pickup = (
+        carryoutType: string | null | undefined,
+        storeNumber: number,
+      ) =>
+        setOccasion(guest(), {
+          cartId,
+          occasionType: "CARRYOUT",
+          storeNumber,
+          dateSelect: "ASAP",
+          ...(carryoutType === undefined ? {} : { carryoutType }),
+        });
+      await pickup(first, 1001);
+      const answer = await pickup(then, store);
+      expect(answer.errors).toEqual([]);
+      expect(answer.cart.carryoutType).toBe(kept);
+    },
+  );
 
   it.each([
     {

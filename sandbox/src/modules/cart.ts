@@ -15,6 +15,8 @@ import { randomUUID } from "node:crypto";
 import { GraphQLError } from "graphql/index.js";
 
 import { customerOf } from "../gateway_bearer";
+import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
+import { includedModifierCodesOf } from "../included_modifiers";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -101,6 +103,8 @@ type StoredEntry = Customisation & {
 /** A deal of data/deals.json as completing it needs: which product codes each step takes. */
 type DealSeed = {
   code: string;
+  /** What the deal's products cost together, their customisation aside; none: as they are priced. */
+  dealPrice?: number;
   steps: {
     products: {
       code: string;
@@ -339,6 +343,31 @@ function createCartModule(context: SandboxContext) {
   const storeOf = (storeNumber: number) =>
     stores().find((s) => s.storeNumber === storeNumber);
   const productOf = (code: string) => productSeeds.find((p) => p.code === code);
+  const catalogueVariants = context
+    .readData<{
+      products: {
+        options:
+          | {
+              code: string;
+              addons: Parameters<typeof freeAddonGroupsOf>[0];
+              mainModifierGroup: Parameters<typeof includedModifierCodesOf>[0];
+            }[]
+          | null;
+      }[];
+    }>("product_details_catalogue.json")
+    .products.flatMap((p) => p.options ?? []);
+  // the free units of a variant's add-on groups, as the product screen offers them
+  const freeAddonGroups = new Map(
+    catalogueVariants.map(
+      (o) => [o.code, freeAddonGroupsOf(o.addons)] as const,
+    ),
+  );
+  // the modifiers a variant's price includes, charged nothing as on the product screen
+  const includedModifiers = new Map(
+    catalogueVariants.map(
+      (o) => [o.code, includedModifierCodesOf(o.mainModifierGroup)] as const,
+    ),
+  );
 
   function caller(ctx: SandboxResolverContext): Caller {
     const claims = ctx.bearerClaims;
@@ -404,18 +433,27 @@ function createCartModule(context: SandboxContext) {
     const unit =
       product.price +
       entry.modifiers.reduce(
-        (sum, m) => sum + (modifierOf(m.code)?.price ?? 0) * m.quantity,
+        (sum, m) =>
+          includedModifiers.get(product.code)?.has(m.code)
+            ? sum
+            : sum + (modifierOf(m.code)?.price ?? 0) * m.quantity,
         0,
       ) +
-      entry.addons.reduce(
-        (sum, a) =>
+      chargedAddonUnits(
+        freeAddonGroups.get(product.code) ?? [],
+        entry.addons,
+      ).reduce(
+        (sum, units, i) =>
           sum +
-          (product.addons.find((x) => x.code === a.code)?.price ?? 0) *
-            a.quantity,
+          (product.addons.find((x) => x.code === entry.addons[i]!.code)
+            ?.price ?? 0) *
+            units,
         0,
       );
     return {
-      basePrice: product.price,
+      // the unit price of this line before discounts, its customisation included: a line only
+      // shows a struck-through price when a discount took something off
+      basePrice: cents(unit),
       totalPrice: cents(unit * entry.quantity),
       entryNumber,
       quantity: entry.quantity,
@@ -554,10 +592,54 @@ function createCartModule(context: SandboxContext) {
     ];
   }
 
+  const dealPriceOf = (code: string | null | undefined) =>
+    code
+      ? (dealsData.deals.find((d) => d.code === code)?.dealPrice ?? null)
+      : null;
+
+  /**
+   * The lines of a completed deal with a price share that price evenly (the cents left over go
+   * to the last line), and each adds what its own customisation costs; a line keeps its price
+   * before the deal as its price before discounts.
+   */
+  function entryViews(cart: StoredCart) {
+    const views = cart.entries.map((entry, i) => entryView(cart, entry, i));
+    const groups = new Map<string, number[]>();
+    cart.entries.forEach((entry, i) => {
+      if (!entry.promotionGroupId || dealPriceOf(entry.promotionCode) === null)
+        return;
+      groups.set(entry.promotionGroupId, [
+        ...(groups.get(entry.promotionGroupId) ?? []),
+        i,
+      ]);
+    });
+    for (const indices of groups.values()) {
+      const priceCents = Math.round(
+        dealPriceOf(cart.entries[indices[0]!]!.promotionCode)! * 100,
+      );
+      const shareCents = Math.floor(priceCents / indices.length);
+      indices.forEach((index, n) => {
+        const entry = cart.entries[index]!;
+        const view = views[index]!;
+        const share =
+          (n === indices.length - 1
+            ? priceCents - shareCents * (indices.length - 1)
+            : shareCents) / 100;
+        const extras =
+          view.basePrice - (productOf(entry.productCode)?.price ?? 0);
+        views[index] = {
+          ...view,
+          totalPrice: cents((share + extras) * entry.quantity),
+        };
+      });
+    }
+    return views;
+  }
+
   function cartView(cart: StoredCart) {
     const occasion = cart.occasion;
     const store = occasion ? storeOf(occasion.storeNumber) : undefined;
-    const entries = cart.entries.map((entry, i) => entryView(cart, entry, i));
+    const entries = entryViews(cart);
     const pricing = pricingOf(cart, entries);
     return {
       ...pricing,
@@ -778,7 +860,10 @@ function createCartModule(context: SandboxContext) {
     const timeSelect = (input.timeSelect as string | null | undefined) ?? null;
     cart.occasion = {
       occasionType,
-      carryoutType: occasionType === "CARRYOUT" ? carryoutType : null,
+      carryoutType:
+        occasionType === "CARRYOUT"
+          ? pickupTypeOf(carryoutType, cart.occasion?.carryoutType, store)
+          : null,
       storeNumber,
       dateSelect,
       timeSelect,
@@ -790,6 +875,24 @@ function createCartModule(context: SandboxContext) {
       estimatedTimeInMinutes: dateSelect === "ASAP" ? minutes : null,
     };
     return null;
+  }
+
+  /**
+   * A carry-out set without a pickup type keeps the cart's own where the store offers it, else is
+   * picked up in store (or as the store offers): an order is never placed without one, which the
+   * receipt would read as curbside.
+   */
+  function pickupTypeOf(
+    asked: string | null,
+    held: string | null | undefined,
+    store: StoreSeed,
+  ): string {
+    if (asked && asked !== "NONE") return asked;
+    if (held && held !== "NONE" && store.carryoutTypes.includes(held))
+      return held;
+    return store.carryoutTypes.includes("IN_STORE")
+      ? "IN_STORE"
+      : (store.carryoutTypes[0] ?? "IN_STORE");
   }
 
   /** A cart mutation: the caller's cart, the scripted errors of the field, then the change itself. */
@@ -1045,9 +1148,7 @@ function createCartModule(context: SandboxContext) {
         const entry = cart?.entries[args.input.entryNumber];
         return {
           entries:
-            cart && entry
-              ? [entryView(cart, entry, args.input.entryNumber)]
-              : null,
+            cart && entry ? [entryViews(cart)[args.input.entryNumber]!] : null,
         };
       },
       storeAvailableTimeSlots: (

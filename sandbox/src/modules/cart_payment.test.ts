@@ -311,6 +311,34 @@ describe("placing an order", () => {
     );
   });
 
+  // the server holds the card applied to the cart: a placement that does not name it still pays
+  // with it, as the checkout showed
+  it.each([
+    { name: "naming the card", names: true },
+    { name: "without naming the card", names: false },
+  ])("charges the gift card applied to the cart, $name", async ({ names }) => {
+    const cartId = await seedCart({});
+    const { encryptedValue } = (
+      await test_.graphql(guest(), GIFT, { input: { cartId, ...GIFT_CARD } })
+    ).data!.applyGiftCardToCart.details;
+    const { order } = await placed(guest(), {
+      cartId,
+      payInStore: true,
+      ...(names ? { giftCard: encryptedValue } : {}),
+    });
+    const gift = order.payments.find((p: any) => p.paymentMode === "GIFT_CARD");
+    const inStore = order.payments.find(
+      (p: any) => p.paymentMode === "PAY_AT_STORE",
+    );
+    expect(gift?.plannedAmount).toBeCloseTo(order.orderTotal, 2);
+    expect(inStore?.plannedAmount).toBe(0);
+    const [recorded] = (await orders()).filter((o) => o.cartId === cartId);
+    expect(recorded.payments).toMatchObject([
+      { paymentMode: "PAY_AT_STORE", plannedAmount: 0 },
+      { paymentMode: "GIFT_CARD", plannedAmount: gift.plannedAmount },
+    ]);
+  });
+
   it("adds a delivery order's tip to what is paid", async () => {
     const cartId = await seedCart({
       occasion: {

@@ -332,10 +332,11 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
 
     const view = deps.cartView(cart);
     const orderTotal = cents(view.totalPriceWithTax + (tip ?? 0));
-    const giftCard =
-      input.giftCard && cart.giftCard?.encryptedValue === input.giftCard
-        ? giftCardOf(cart.giftCard.cardNumber)
-        : undefined;
+    // the card applied to the cart pays, whether or not the placement names it: the checkout
+    // showed it taken off the total for any occasion
+    const giftCard = cart.giftCard
+      ? giftCardOf(cart.giftCard.cardNumber)
+      : undefined;
     const giftAmount = giftCard
       ? cents(Math.min(giftCard.balance, orderTotal))
       : 0;

@@ -182,6 +182,50 @@ describe("completeEcommerceDeal", () => {
 
   it.each([
     {
+      name: "plain, at the deal's price",
+      products: [plain("PIZZA-PEP-LG"), plain("PIZZA-PEP-LG")],
+      prices: [10, 10],
+      subTotal: 20,
+    },
+    {
+      name: "one with a paid topping, which it adds",
+      products: [
+        plain("PZ-L-HAND"),
+        {
+          code: "PIZZA-PEP-LG",
+          modifiers: [{ code: "TOP-MUSH", coverageType: "LEFT", quantity: 1 }],
+          addons: [],
+          removedModifiers: [],
+        },
+      ],
+      prices: [10, 11.5],
+      subTotal: 21.5,
+    },
+  ])(
+    "prices two large pizzas $name",
+    async ({ products, prices, subTotal }) => {
+      const cartId = await createCart(guest());
+      expect((await complete(cartId, products, "DEAL-2-LARGE")).errors).toEqual(
+        [],
+      );
+      const cart = (
+        await test_.graphql(
+          guest(),
+          `query($id: String!) { cartById(input: { cartId: $id }) { subTotal entries { totalPrice basePrice quantity } } }`,
+          { id: cartId },
+        )
+      ).data?.cartById;
+      expect(cart.entries.map((e: any) => e.totalPrice)).toEqual(prices);
+      expect(cart.subTotal).toBeCloseTo(subTotal, 10);
+      // the price before the deal shows what it saved
+      expect(
+        cart.entries.every((e: any) => e.basePrice * e.quantity > e.totalPrice),
+      ).toBe(true);
+    },
+  );
+
+  it.each([
+    {
       name: "a product another step offers",
       products: [
         plain("BEV-WATER-1L"),

@@ -118,6 +118,30 @@ describe("ecommerceProductByCode", () => {
     ]);
   });
 
+  it.each([
+    { code: "PZ-L-HAND", defaults: ["PZ-L-HAND"] },
+    { code: "PIZZA-PEP-LG", defaults: ["PIZZA-PEP-LG"] },
+  ])(
+    "answers a cart line's code $code with its product, that option chosen",
+    async ({ code, defaults }) => {
+      const answer = await gql(
+        guest(),
+        `query Product($input: EcommerceProductByCodeInput!) {
+          ecommerceProductByCode(input: $input) { product { code options { code default } } errors { message } }
+        }`,
+        { input: { code, storeNumber: 1001, cartGuid: null } },
+      );
+      const found = answer.data?.ecommerceProductByCode;
+      expect(found.errors).toEqual([]);
+      expect(found.product.options.map((o: any) => o.code)).toContain(code);
+      expect(
+        found.product.options
+          .filter((o: any) => o.default)
+          .map((o: any) => o.code),
+      ).toEqual(defaults);
+    },
+  );
+
   it("answers an unknown code with no product and an error", async () => {
     const answer = await product("NOPE");
     expect(answer.data?.ecommerceProductByCode).toEqual({
@@ -155,7 +179,32 @@ describe("ecommerceProductPricing", () => {
         ],
         addons: [{ code: "SUB-CHIPS-1", quantity: 1 }],
       },
-      expected: (8.99 + 1.5 + 0.75) * 2,
+      // the side comes free: the group gives one away
+      expected: (8.99 + 1.5) * 2,
+    },
+    {
+      name: "the add-ons beyond the group's free one",
+      input: {
+        productCode: "SUB-ITAL-6",
+        quantity: 1,
+        addons: [
+          { code: "SUB-COOKIE-1", quantity: 1 },
+          { code: "SUB-CHIPS-1", quantity: 2 },
+        ],
+      },
+      expected: 8.99 + 0.75 * 2,
+    },
+    {
+      name: "sauced wings with a dipping cup, the one they come with",
+      input: {
+        productCode: "WINGS-8",
+        quantity: 1,
+        modifiers: [
+          { code: "SAUCE-BUF", quantity: 8, baseProductCode: "SAUCE-BUF" },
+        ],
+        addons: [{ code: "ADD-RANCH", quantity: 1 }],
+      },
+      expected: 9.49,
     },
   ])("prices $name", async ({ input, expected }) => {
     const answer = await price(input);

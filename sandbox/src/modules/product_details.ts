@@ -7,6 +7,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import { withPictureAddresses } from "../pictures";
 
 type Qualifier = { name: string; value: string };
@@ -29,10 +30,13 @@ type GroupSeed = {
 };
 type VariantSeed = {
   code: string;
+  default?: boolean;
   price: number;
   stock: string;
   mainModifierGroup: GroupSeed | null;
-  addons: { modifiers: ModifierSeed[] | null }[] | null;
+  addons:
+    | { freeAddonsCount?: number | null; modifiers: ModifierSeed[] | null }[]
+    | null;
 };
 type ProductSeed = {
   code: string;
@@ -77,9 +81,28 @@ registerSandboxModule({
       ).products;
     let products = seed();
 
+    /**
+     * The product of a code: a product's own, or one of its options' (a cart line's code), which
+     * answers the product with that option as the chosen one.
+     */
+    function productOfCode(code: string): ProductSeed | null {
+      const product = products.find((p) => p.code === code);
+      if (product) return product;
+      const owner = products.find((p) =>
+        p.options?.some((o) => o.code === code),
+      );
+      if (!owner) return null;
+      return {
+        ...owner,
+        options:
+          owner.options?.map((o) => ({ ...o, default: o.code === code })) ??
+          null,
+      };
+    }
+
     /** The product as sold at the store: out of stock there, with its variants, when listed so. */
     function productAt(code: string, storeNumber: number): ProductSeed | null {
-      const product = products.find((p) => p.code === code);
+      const product = productOfCode(code);
       if (!product) return null;
       const { outOfStockAtStores, ...rest } = product;
       if (!outOfStockAtStores?.includes(storeNumber)) return rest;
@@ -105,7 +128,7 @@ registerSandboxModule({
 
     /**
      * The unit price, plus each modifier not included in the price and each add-on at its option's
-     * price times its quantity, times the product quantity: summed in cents so it can be checked.
+     * price times its units beyond the group's free ones, times the product quantity: summed in cents so it can be checked.
      */
     function priceOf(input: PricingInput): number | null {
       const found = variantOf(input.productCode);
@@ -133,8 +156,12 @@ registerSandboxModule({
         if (!included.has(m.baseProductCode))
           unit += cents(unitOf(modifiers, m.code)) * m.quantity;
       }
-      for (const a of input.addons ?? [])
-        unit += cents(unitOf(addons, a.code)) * a.quantity;
+      const requested = input.addons ?? [];
+      chargedAddonUnits(freeAddonGroupsOf(variant?.addons), requested).forEach(
+        (units, i) => {
+          unit += cents(unitOf(addons, requested[i]!.code)) * units;
+        },
+      );
       return (unit * input.quantity) / 100;
     }
 

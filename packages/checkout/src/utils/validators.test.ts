@@ -30,6 +30,9 @@ describe("the guest's contact fields", () => {
     [email, "ada@example.com", null],
     [email, "ada@example", "Enter a valid email address"],
     [email, "", "Email must not be empty"],
+    [email, "ada@example.com ", "Enter a valid email address"],
+    [email, " ada@example.com", "Enter a valid email address"],
+    [email, "ada lovelace@example.com", "Enter a valid email address"],
   ])("%#: %j", (validate, text, message) => {
     expect(validate(text)).toBe(message);
   });

@@ -17,8 +17,9 @@ export const exactLengthValidator =
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The whole text as typed: a blank before or after the address makes it one the store cannot use. */
 export const emailValidator: Validator = (text) =>
-  EMAIL.test(text.trim()) ? null : "Enter a valid email address";
+  EMAIL.test(text) ? null : "Enter a valid email address";
 
 /** The first message of the rules, with the field's name filled in. */
 export function combineValidators(

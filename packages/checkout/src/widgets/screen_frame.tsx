@@ -2,6 +2,7 @@ import {
   CircularProgress,
   type IconData,
   QuorvsColors,
+  QuorvsFilledButton,
   QuorvsIcon,
 } from "@quorvs/design_system";
 import type { ReactNode } from "react";
@@ -81,6 +82,22 @@ export function CentredMessage({ children }: { children: ReactNode }) {
     <div className={styles.centred} role="alert">
       {children}
     </div>
+  );
+}
+
+/** A load that failed: what failed, and "Try again", which reads again (busy until it settles). */
+export function LoadFailure({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => Promise<void>;
+}) {
+  return (
+    <CentredMessage>
+      {message}
+      <QuorvsFilledButton onPressed={onRetry}>Try again</QuorvsFilledButton>
+    </CentredMessage>
   );
 }
 

@@ -81,7 +81,8 @@ export class HostLocationSdk implements LocationSdk {
       null,
       () => this.fallback.getPermissionsStatus(),
     );
-    return typeof status === "string" ? status : "NOT_DETERMINED";
+    // an answer that is no text is passed on as read, for the service to refuse
+    return typeof status === "string" ? status : String(status);
   }
 
   async requestPermissions(background: boolean): Promise<string> {
@@ -90,7 +91,8 @@ export class HostLocationSdk implements LocationSdk {
       { background },
       () => this.fallback.requestPermissions(background),
     );
-    return typeof status === "string" ? status : "NOT_DETERMINED";
+    // an answer that is no text is passed on as read, for the service to refuse
+    return typeof status === "string" ? status : String(status);
   }
 
   async getLocation(): Promise<Record<string, unknown> | null> {

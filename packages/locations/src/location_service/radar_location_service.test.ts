@@ -47,6 +47,29 @@ describe("RadarLocationService over the host's location SDK", () => {
   );
 
   it.each([
+    { text: "GRANTED_ALWAYS", shown: '"GRANTED_ALWAYS"' },
+    { text: "", shown: '""' },
+    { text: null, shown: '"null"' },
+  ])("fails on the permission text $text", async ({ text, shown }) => {
+    const { host, service } = setUp();
+    host.answer("locationSdkGetPermissionsStatus", text);
+    host.answer("locationSdkRequestPermissions", text);
+    await expect(service.getPermissionsStatus()).rejects.toThrow(
+      `Invalid GPSPermissionStatus: ${shown}`,
+    );
+    await expect(service.requestPermissions()).rejects.toThrow(
+      `Invalid GPSPermissionStatus: ${shown}`,
+    );
+  });
+
+  it("logs a permission request", async () => {
+    const { host, logging, service } = setUp();
+    host.answer("locationSdkRequestPermissions", "DENIED");
+    await expect(service.requestPermissions()).resolves.toBe("denied");
+    expect(logging.messagesAt("FINE")).toEqual(["Permissions request: DENIED"]);
+  });
+
+  it.each([
     {
       name: "a position",
       answer: { location: { latitude: 1.5, longitude: -2 } },

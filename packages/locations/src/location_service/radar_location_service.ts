@@ -32,6 +32,20 @@ const PERMISSION_TEXTS: Readonly<Record<string, GPSPermissionStatus>> = {
   GRANTED_FOREGROUND: "grantedForeground",
 };
 
+/**
+ * The status an SDK text names. Any other text fails rather than reading as not determined,
+ * which would ask the user again for a permission the SDK did not report.
+ */
+function permissionOf(text: unknown): GPSPermissionStatus {
+  const status =
+    typeof text === "string" && Object.hasOwn(PERMISSION_TEXTS, text)
+      ? PERMISSION_TEXTS[text]
+      : undefined;
+  if (status === undefined)
+    throw new TypeError(`Invalid GPSPermissionStatus: "${String(text)}"`);
+  return status;
+}
+
 export type UserLocation = {
   readonly latitude: number;
   readonly longitude: number;
@@ -71,14 +85,14 @@ export class RadarLocationService {
   async getPermissionsStatus(): Promise<GPSPermissionStatus> {
     const text = await this.sdk.getPermissionsStatus();
     this.logging?.fine(`Permissions status: ${text}`, SOURCE);
-    return PERMISSION_TEXTS[text] ?? "notDetermined";
+    return permissionOf(text);
   }
 
   /** Asks the user for the device position; callers ask for foreground use only. */
   async requestPermissions(background = false): Promise<GPSPermissionStatus> {
     const text = await this.sdk.requestPermissions(background);
-    this.logging?.fine(`Permissions requested: ${text}`, SOURCE);
-    return PERMISSION_TEXTS[text] ?? "notDetermined";
+    this.logging?.fine(`Permissions request: ${text}`, SOURCE);
+    return permissionOf(text);
   }
 
   async getUserLocation(): Promise<UserLocation | null> {

@@ -4,7 +4,9 @@ import {
   applyFilters,
   buildFiltersFromStores,
   FiltersGroupController,
+  filterGroupTitle,
   selectedCount,
+  showsFiltersButton,
   selectedValues,
   type FilterSelections,
 } from "./store_filters";
@@ -232,5 +234,61 @@ describe("FiltersGroupController", () => {
     controller.clear();
     expect(gone).not.toHaveBeenCalled();
     expect(disposed).not.toHaveBeenCalled();
+  });
+});
+
+describe("the filter button and the sheet's headers", () => {
+  const none: FilterSelections = new Map([
+    ["Fuel", new Map([["Diesel", false]])],
+  ]);
+  const one: FilterSelections = new Map([
+    [
+      "Fuel",
+      new Map([
+        ["Diesel", true],
+        ["E85", false],
+      ]),
+    ],
+  ]);
+  it.each([
+    {
+      name: "before any stores",
+      hasData: false,
+      storeCount: 0,
+      selections: none,
+      shown: false,
+    },
+    {
+      name: "with stores",
+      hasData: true,
+      storeCount: 3,
+      selections: none,
+      shown: true,
+    },
+    {
+      name: "on no stores and nothing selected",
+      hasData: true,
+      storeCount: 0,
+      selections: none,
+      shown: false,
+    },
+    {
+      name: "on no stores with a selection",
+      hasData: true,
+      storeCount: 0,
+      selections: one,
+      shown: true,
+    },
+  ])("is shown $name: $shown", ({ shown, ...given }) => {
+    expect(showsFiltersButton(given)).toBe(shown);
+  });
+
+  it.each([
+    { selections: none, title: "Fuel" },
+    { selections: one, title: "Fuel (1)" },
+  ])("titles a group $title", ({ selections, title }) => {
+    expect(filterGroupTitle("Fuel", selections.get("Fuel") ?? new Map())).toBe(
+      title,
+    );
   });
 });

@@ -52,6 +52,32 @@ export function selectedCount(selections: FilterSelections): number {
   return count;
 }
 
+/**
+ * Whether the finder offers its "Filter" button: while it holds stores to narrow, and on an
+ * empty list only when something is selected (so the selection can be undone).
+ */
+export function showsFiltersButton({
+  hasData,
+  storeCount,
+  selections,
+}: {
+  hasData: boolean;
+  storeCount: number;
+  selections: FilterSelections;
+}): boolean {
+  if (!hasData) return false;
+  return storeCount > 0 || selectedCount(selections) > 0;
+}
+
+/** A group's header in the sheet: its name, and how many of it are selected when any are. */
+export function filterGroupTitle(
+  group: string,
+  amenities: ReadonlyMap<string, boolean>,
+): string {
+  const count = [...amenities.values()].filter(Boolean).length;
+  return count > 0 ? `${group} (${count})` : group;
+}
+
 /** Whether the selections differ from the snapshot taken when the sheet opened; null without one. */
 export function activeChanges(
   snapshot: FilterSelections | null,

@@ -4,6 +4,7 @@ import {
   IconDataLight,
   LoadingRooster,
   QuorvsCheckBox,
+  QuorvsExpansionPanelList,
   QuorvsChip,
   QuorvsFilledButton,
   QuorvsIcon,
@@ -18,6 +19,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  type RefObject,
   useRef,
   useState,
 } from "react";
@@ -35,7 +37,11 @@ import {
   locationPointOf,
 } from "../models/store_selector_arguments";
 import { storeGeoPoint } from "../view_models/store_fetchers";
-import { selectedCount } from "../states/store_filters";
+import {
+  filterGroupTitle,
+  selectedCount,
+  showsFiltersButton,
+} from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import {
   storeSelectorProviderFor,
@@ -211,6 +217,8 @@ export function FindAQuorvs({
   };
 
   const showsFilters = showResults && filtersEnabled;
+  // the first opening of the filters in this finder shows the first group open
+  const filtersOpenedRef = useRef(false);
   const { state } = vm;
   const isLoading = vm.isLoading || isAutoLoading;
   const stores = vm.value?.stores ?? [];
@@ -231,7 +239,12 @@ export function FindAQuorvs({
             }}
           />
         </div>
-        {showsFilters && <FiltersButton vm={vm} />}
+        {showsFilters &&
+          showsFiltersButton({
+            hasData: vm.state.status === "data",
+            storeCount: vm.value?.stores.length ?? 0,
+            selections: vm.filtersController.value,
+          }) && <FiltersButton vm={vm} filtersOpenedRef={filtersOpenedRef} />}
       </div>
       {!hasSearchLocation && occasionType !== Enum$OccasionType.DELIVERY && (
         <button
@@ -496,7 +509,7 @@ function StoreListView({
               type="button"
               className={styles.rowSelect}
               aria-pressed={isSelected}
-              aria-label={`Quorv's store ${address.line1}, ${address.city}, ${address.stateAbbreviation}`}
+              aria-label={`Quorv's store ${address.line1}, ${address.city}, ${address.stateAbbreviation}. Double tap to expand`}
               onClick={() => onStoreTapped(entry)}
             />
             {cardBuilder({ entry, isSelected })}
@@ -534,15 +547,28 @@ function NoStoresMessage({
   );
 }
 
-function FiltersButton({ vm }: { vm: StoreSelectorViewModel }) {
+function FiltersButton({
+  vm,
+  filtersOpenedRef,
+}: {
+  vm: StoreSelectorViewModel;
+  filtersOpenedRef: RefObject<boolean>;
+}) {
   const count = selectedCount(vm.filtersController.value);
   const open = async () => {
+    const expandFirst = !filtersOpenedRef.current;
+    filtersOpenedRef.current = true;
     vm.startEditMode();
-    await showQuorvsBottomSheet(<FiltersSheet vm={vm} />, {
-      title: "Filter by",
-      isDismissible: true,
-      enableDrag: true,
-    });
+    await showQuorvsBottomSheet(
+      <FiltersSheet vm={vm} expandFirst={expandFirst} />,
+      {
+        title: "Filter by",
+        isDismissible: true,
+        enableDrag: true,
+        isFullscreen: true,
+        bottomSection: <FiltersActions vm={vm} />,
+      },
+    );
     // closed without "Apply": the selections go back to what they were
     vm.finishEditMode();
   };
@@ -553,49 +579,76 @@ function FiltersButton({ vm }: { vm: StoreSelectorViewModel }) {
   );
 }
 
-function FiltersSheet({ vm }: { vm: StoreSelectorViewModel }) {
+/** The amenity groups, one open at a time, each ticked box counted in its header. */
+function FiltersSheet({
+  vm,
+  expandFirst,
+}: {
+  vm: StoreSelectorViewModel;
+  expandFirst: boolean;
+}) {
   useWatchedViewModel(vm);
-  const route = useOverlayRoute();
   const selections = vm.filtersController.value;
-  const anySelected = selectedCount(selections) > 0;
+  const groups = [...selections.keys()];
   return (
     <div className={styles.sheet}>
-      {[...selections].map(([group, names]) => (
-        <fieldset key={group} className={styles.group}>
-          <legend className={styles.groupTitle}>{group}</legend>
-          {[...names].map(([name, on]) => (
-            <QuorvsCheckBox
-              key={name}
-              label={name}
-              value={on}
-              onChanged={(value) =>
-                vm.filtersController.setValue(group, name, value)
+      <QuorvsExpansionPanelList<string>
+        key={groups[0] ?? ""}
+        {...(expandFirst && groups[0] !== undefined
+          ? { initialOpenPanelValue: groups[0] }
+          : {})}
+      >
+        {[...selections].map(([group, names]) => ({
+          value: group,
+          headerBuilder: () => (
+            <span className={styles.groupTitle}>
+              {filterGroupTitle(group, names)}
+            </span>
+          ),
+          body: (
+            <div key={`${group}_filters`} className={styles.group}>
+              {[...names].map(([name, on]) => (
+                <QuorvsCheckBox
+                  key={name}
+                  label={name}
+                  value={on}
+                  onChanged={(value) =>
+                    vm.filtersController.setValue(group, name, value ?? false)
+                  }
+                />
+              ))}
+            </div>
+          ),
+        }))}
+      </QuorvsExpansionPanelList>
+    </div>
+  );
+}
+
+/** "Reset" and "Apply", fixed under the groups. */
+function FiltersActions({ vm }: { vm: StoreSelectorViewModel }) {
+  useWatchedViewModel(vm);
+  const route = useOverlayRoute();
+  const anySelected = selectedCount(vm.filtersController.value) > 0;
+  return (
+    <div className={styles.sheetActions}>
+      <QuorvsOutlinedButton
+        onPressed={anySelected ? () => vm.filtersController.clear() : undefined}
+      >
+        Reset
+      </QuorvsOutlinedButton>
+      <QuorvsFilledButton
+        onPressed={
+          vm.activeChanges
+            ? () => {
+                vm.applyFilters();
+                route?.close(true);
               }
-            />
-          ))}
-        </fieldset>
-      ))}
-      <div className={styles.sheetActions}>
-        <QuorvsOutlinedButton
-          onPressed={
-            anySelected ? () => vm.filtersController.clear() : undefined
-          }
-        >
-          Reset
-        </QuorvsOutlinedButton>
-        <QuorvsFilledButton
-          onPressed={
-            vm.activeChanges
-              ? () => {
-                  vm.applyFilters();
-                  route?.close(true);
-                }
-              : undefined
-          }
-        >
-          Apply
-        </QuorvsFilledButton>
-      </div>
+            : undefined
+        }
+      >
+        Apply
+      </QuorvsFilledButton>
     </div>
   );
 }

@@ -191,9 +191,19 @@ describe("the quick-pickup finder", () => {
     await screen.findByText("Results (3)");
     await userEvent.click(screen.getByRole("button", { name: "Filter" }));
     const sheet = await screen.findByRole("dialog", { name: "Filter by" });
-    for (const name of ["Diesel", "E85", "Car wash"])
+    // the first group is open at the first opening; a group's header counts what it has ticked
+    for (const name of ["Diesel", "E85"])
       await userEvent.click(within(sheet).getByRole("checkbox", { name }));
-    await userEvent.click(within(sheet).getByRole("button", { name: "Apply" }));
+    expect(
+      within(sheet).getByRole("button", { name: /^Fuel \(2\)/ }),
+    ).toBeVisible();
+    await userEvent.click(
+      within(sheet).getByRole("button", { name: /^Services/ }),
+    );
+    await userEvent.click(
+      await within(sheet).findByRole("checkbox", { name: "Car wash" }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     await waitFor(() => expect(rowNumbers()).toEqual([1]));
     expect(screen.getByRole("button", { name: "Filter (3)" })).toBeVisible();
 

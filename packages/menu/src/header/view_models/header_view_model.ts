@@ -180,6 +180,15 @@ export function useHeaderViewModel({
     setSeenQuery(searchQuery);
     if (searchQuery) setSearchText(searchQuery);
   }
+  // a link that asks for the search while the screen is open shows it, wherever the customer is
+  const [seenSearchMode, setSeenSearchMode] = useState(isSearchMode);
+  if (seenSearchMode !== isSearchMode) {
+    setSeenSearchMode(isSearchMode);
+    if (isSearchMode && !searching && !showsSearchCategories) {
+      setSearching(true);
+      setShowsSearchCategories(true);
+    }
+  }
   const onSearchRef = useRef(onSearch);
   useLayoutEffect(() => {
     onSearchRef.current = onSearch;

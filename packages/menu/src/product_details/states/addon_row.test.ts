@@ -11,6 +11,7 @@ import {
 import { addonRowState } from "./addon_row";
 import { addAddon, type AddonsState, getAddonsState } from "./addons_state";
 import { updateAddedModifiers } from "./modifier_edits";
+import { TOPPINGS_LIMIT, addonPageMessage } from "./pizza";
 
 /** A pizza whose nested toppings group takes 2, with a plain and a sauce add-on group. */
 const pizza = parseVariant(
@@ -124,4 +125,31 @@ describe("an add-on row", () => {
     expect(row("Sides", "CHIPS", { addons: added }).isAdded).toBe(true);
     expect(row("Sides", "CHIPS").isAdded).toBe(false);
   });
+});
+
+describe("an add-on page of the pizza sheet", () => {
+  const drafted = (state: AddonsState, groupName: string, code: string) =>
+    addAddon(state, { groupName, code, useDraft: true });
+  it.each([
+    { name: "under the limit", addons, page: "Sides", message: null },
+    {
+      name: "a topping and a side reaching it",
+      modifiers: oneTopping,
+      addons: drafted(addons, "Sides", "CHIPS"),
+      page: "Sides",
+      message: TOPPINGS_LIMIT,
+    },
+    {
+      name: "a dipping page, never limited",
+      modifiers: oneTopping,
+      addons: drafted(addons, "Sides", "CHIPS"),
+      page: "Dipping Sauce",
+      message: null,
+    },
+  ])(
+    "says $name: $message",
+    ({ modifiers: given, addons: state, page, message }) => {
+      expect(addonPageMessage(given ?? modifiers, state, page)).toBe(message);
+    },
+  );
 });

@@ -6,12 +6,16 @@ import {
 } from "./bottom_bar";
 import {
   addonGroupJson,
+  builtModifiers,
+  coverageRestriction,
+  groupJson,
   modifierJson,
   parseProduct,
   productJson,
   stateOfVariant,
   variantJson,
 } from "../testing/product_fixtures";
+import { selectModifierCoverage, updateAddedModifiers } from "./modifier_edits";
 import { ProductState } from "./product_state";
 
 const sub = stateOfVariant(
@@ -154,6 +158,57 @@ describe("the product bottom bar", () => {
       ]);
     },
   );
+
+  describe("with a topping of a group of halves only", () => {
+    const pizza = stateOfVariant(
+      variantJson("PZ", {
+        mainModifierGroup: groupJson("Premium", {
+          multi: true,
+          restrictions: [coverageRestriction(["LEFT", "RIGHT"])],
+          modifiers: [modifierJson("JAL")],
+        }),
+      }),
+    );
+    const built = builtModifiers(pizza.selectedOption);
+    const added = updateAddedModifiers(built.state, {
+      groupName: "Premium",
+      code: "JAL",
+      add: true,
+      recipe: [],
+      defaultAdded: built.defaultAddedModifiers,
+    });
+    const update = {
+      ...base,
+      productState: pizza,
+      action: ProductBottomBarAction.update,
+    };
+
+    it.each([
+      { name: "before a half is picked", modifiers: added, disabled: true },
+      {
+        name: "once a half is picked",
+        modifiers: selectModifierCoverage(added, "Premium", "JAL", "RIGHT"),
+        disabled: false,
+      },
+    ])(
+      "is disabled in the sheet $name: $disabled",
+      ({ modifiers, disabled }) => {
+        expect(bottomBarState({ ...update, modifiers }).disabled).toBe(
+          disabled,
+        );
+      },
+    );
+
+    it("keeps the product screen's bar disabled for a committed topping without a half", () => {
+      expect(
+        bottomBarState({
+          ...base,
+          productState: pizza,
+          modifiers: added.commit(),
+        }).disabled,
+      ).toBe(true);
+    });
+  });
 
   it("waits for wings' flavours before it can be pressed", () => {
     const wings = stateOfVariant(variantJson("W"), {

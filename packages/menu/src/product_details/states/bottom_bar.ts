@@ -52,7 +52,8 @@ export function bottomBarState({
   const disabled =
     productState.isUnavailable ||
     (hasOptions && productState.selectedOption === null) ||
-    (update && !changed);
+    (update && !changed) ||
+    (modifiers?.hasModifierWithoutSide(update) ?? false);
   const amount = price.status === "data" ? price.price : 0;
   const shown = amount > 0 ? amount : null;
   const loading = price.status === "loading";

@@ -16,7 +16,11 @@ import {
   editReplyFailure,
   isFailedAddReply,
 } from "./cart_request";
-import { updateAddedModifiers } from "./modifier_edits";
+import {
+  selectModifierCoverage,
+  selectModifierQualifier,
+  updateAddedModifiers,
+} from "./modifier_edits";
 
 /** A sandwich whose recipe holds Onions (a default); Bacon and Olives are extras; wings step by 2. */
 const productState = stateOfVariant(
@@ -92,6 +96,42 @@ describe("buildCartRequest", () => {
       });
     },
   );
+
+  // A default left as the build made it comes with the product anyway; one the customer moved
+  // to a half or changed the amount of must be sent, or the kitchen makes it as the recipe says.
+  it.each([
+    {
+      name: "moved to the left half",
+      change: (s: typeof built.state) =>
+        selectModifierCoverage(s, "Toppings", "ONION", "LEFT"),
+      sent: [{ code: "ONION-R", quantity: 1, coverageType: "LEFT" }],
+    },
+    {
+      name: "made Extra",
+      change: (s: typeof built.state) =>
+        selectModifierQualifier(s, "Toppings", "ONION", "Amount", "Extra"),
+      sent: [{ code: "ONION-X", quantity: 1, coverageType: "FULL" }],
+    },
+    {
+      name: "moved to a half and back to the whole",
+      change: (s: typeof built.state) =>
+        selectModifierCoverage(
+          selectModifierCoverage(s, "Toppings", "ONION", "RIGHT"),
+          "Toppings",
+          "ONION",
+          "FULL",
+        ),
+      sent: [],
+    },
+  ])("adds a default recipe item $name as chosen", ({ change, sent }) => {
+    const request = buildCartRequest({
+      productState,
+      modifiers: modifiersAfter(change),
+      addons: null,
+      forEdit: false,
+    });
+    expect(request.modifiers).toEqual(sent);
+  });
 
   it.each([
     {

@@ -25,8 +25,22 @@ const sentCode = (state: ModifierState) =>
   state.selectedOption?.code ?? state.modifier.code;
 
 /**
- * Builds the request. An add leaves out the default modifiers, which the product carries anyway;
- * an edit sends them, as it replaces the entry's whole customisation. Quantities of a group that
+ * A default modifier as the build made it comes with the product anyway; one moved to a half,
+ * given another amount or another quantity is a choice the kitchen must be told of.
+ */
+function isAsBuilt(state: ModifierState): boolean {
+  const initial = state.initialState;
+  if (!initial) return true;
+  return (
+    state.selectedCoverageType === initial.selectedCoverageType &&
+    state.quantity === initial.quantity &&
+    sentCode(state) === sentCode(initial)
+  );
+}
+
+/**
+ * Builds the request. An add leaves out the default modifiers left as they were built, which the
+ * product carries anyway; an edit sends them all, as it replaces the entry's whole customisation. Quantities of a group that
  * steps by more than one are sent in steps.
  */
 export function buildCartRequest({
@@ -46,7 +60,7 @@ export function buildCartRequest({
     for (const code of codes) {
       const state = group?.modifiers.get(code);
       if (!group || !state) continue;
-      if (!forEdit && state.modifier.isDefault) continue;
+      if (!forEdit && state.modifier.isDefault && isAsBuilt(state)) continue;
       const increment = group.group.modifierIncrementCount;
       sentModifiers.push({
         code: sentCode(state),

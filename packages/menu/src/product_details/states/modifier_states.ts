@@ -260,6 +260,28 @@ export class ModifiersState extends ValueObject<ModifiersStateFields> {
     return total;
   }
 
+  /**
+   * Whether an added modifier sits on a side its group does not offer: a topping of a group of
+   * halves only starts on the whole pizza until the customer picks a half, and must not leave as
+   * a whole.
+   */
+  hasModifierWithoutSide(useDraft: boolean): boolean {
+    const added = useDraft ? this.draftAddedModifiers : this.addedModifiers;
+    const groups = useDraft ? this.draftModifierGroups : this.modifierGroups;
+    for (const [groupName, codes] of added) {
+      for (const code of codes) {
+        const state = groups.get(groupName)?.modifiers.get(code);
+        if (
+          state &&
+          state.allowedCoverageTypes.length > 0 &&
+          !state.allowedCoverageTypes.includes(state.selectedCoverageType ?? "")
+        )
+          return true;
+      }
+    }
+    return false;
+  }
+
   /** The committed choice as display lines, under "FULL", "LEFT", "RIGHT" or the group's name. */
   get groupedModifiers(): GroupedModifiers {
     const lines = new Map<string, Set<string>>(

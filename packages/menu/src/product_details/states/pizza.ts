@@ -1,7 +1,7 @@
 // What the pizza's tab shows: its size and crust tiles with the crust's warning, the summary of
 // the committed toppings by side, and when a toppings page has reached its limit.
 
-import type { AddonsState } from "./addons_state";
+import { type AddonsState, getAddedAddonsCount } from "./addons_state";
 import type { ModifiersState } from "./modifier_states";
 import { OptionUnavailability, type ProductState } from "./product_state";
 
@@ -126,5 +126,30 @@ export function toppingsLimitMessage(
 ): string | null {
   return isUnlimitedGroup(groupName) || modifiers.allowMoreModifiers(groupName)
     ? null
+    : TOPPINGS_LIMIT;
+}
+
+/**
+ * The note over an add-on page in the sheet, from the drafts: a dipping-cup page keeps its own
+ * note; any other says the toppings limit once the toppings and the add-ons together reach it
+ * (every add-on unit counts as a topping), else shows its group's note.
+ */
+export function addonPageMessage(
+  modifiers: ModifiersState,
+  addons: AddonsState,
+  groupName: string,
+): string | null {
+  const disclaimer =
+    addons.draftAddonGroups.get(groupName)?.group.disclaimer ?? null;
+  if (groupName.toLowerCase().includes("dipping")) return disclaimer;
+  const nested = [...modifiers.draftModifierGroups.values()].find(
+    (g) => g.group.parentName !== null,
+  );
+  if (!nested) return disclaimer;
+  return modifiers.allowMoreModifiers(
+    nested.group.groupName,
+    getAddedAddonsCount(addons, true),
+  )
+    ? disclaimer
     : TOPPINGS_LIMIT;
 }

@@ -20,6 +20,7 @@ import {
   isUnlimitedGroup,
   pizzaQualifierRows,
   pizzaSummaryLines,
+  addonPageMessage,
   toppingsLimitMessage,
 } from "../states/pizza";
 import type { ProductState } from "../states/product_state";
@@ -170,7 +171,7 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
   if (!addonGroup) return null;
   return (
     <div role="tabpanel" aria-label={name}>
-      <DisclaimerMessage message={addonGroup.group.disclaimer} />
+      <DisclaimerMessage message={addonPageMessage(modifiers, addons, name)} />
       <ul className={styles.rows}>
         {[...addonGroup.addons.values()].map((addon) => (
           <li key={addon.modifier.code}>

@@ -1,7 +1,6 @@
 import {
   CartManagerGetCartEntriesByEntryNumberEvent,
   type Cart,
-  SetCartOccasionEvent,
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
@@ -14,6 +13,7 @@ import {
   QuorvsSnackBar,
   showQuorvsDialog,
   showQuorvsSnackBar,
+  useOverlayRoute,
 } from "@quorvs/design_system";
 import type { ApolloClient } from "@apollo/client";
 import {
@@ -24,11 +24,18 @@ import {
 import {
   type GraphQLResultLike,
   type StartOrderRequest,
+  handleStartOrder,
   useLocationsLaunchers,
   useNavigation,
   useRouteExtra,
 } from "@quorvs/shared";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useSearchParams } from "react-router";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
@@ -231,6 +238,25 @@ function useIsMounted() {
   return mounted;
 }
 
+/** A dialog's content that closes its dialog once `signal` aborts. */
+function ClosesWith({
+  signal,
+  children,
+}: {
+  signal: AbortSignal;
+  children: ReactNode;
+}) {
+  const route = useOverlayRoute();
+  useEffect(() => {
+    if (!route) return;
+    const close = () => route.close();
+    if (signal.aborted) close();
+    signal.addEventListener("abort", close);
+    return () => signal.removeEventListener("abort", close);
+  }, [route, signal]);
+  return children;
+}
+
 function ScreenBody({ cart }: { cart: Cart | null }) {
   const storeNumber = useProvider(storeNumberProvider);
   const viewModel = useProductDetailsViewModel();
@@ -241,23 +267,25 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   const launchers = useLocationsLaunchers();
   const mounted = useIsMounted();
   const checked = useRef(false);
+  // aborts when the screen goes, so that its dialog goes with it (a link may take the customer
+  // elsewhere while it is open)
+  const screenGone = useRef(new AbortController());
+  useEffect(() => {
+    const gone = new AbortController();
+    screenGone.current = gone;
+    return () => gone.abort();
+  }, []);
 
   const leave = () => {
     if (mounted.current) navigation.pop();
   };
 
-  const startOrder = async (request: StartOrderRequest) => {
-    await bus.request(
-      new SetCartOccasionEvent({
-        occasion: {
-          storeNumber: request.storeNumber,
-          occasionType: request.occasionType,
-          dateSelect: request.dateOption,
-          timeSelect: request.timeOption ?? null,
-        },
-      }),
-    );
-  };
+  // the menu's start of an order: a failure says so on a red snack bar and keeps the chooser open
+  const startOrder = (request: StartOrderRequest) =>
+    handleStartOrder(request, {
+      eventBus: bus,
+      isMounted: () => mounted.current,
+    });
 
   const showUnavailable = (state: ProductState | null) => {
     // without a product there is nothing to stay for: every way out but "Change store" leaves
@@ -268,12 +296,12 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
       title: UNAVAILABLE_TITLE,
       multilineTitle: false,
       child: (
-        <>
+        <ClosesWith signal={screenGone.current.signal}>
           <p className={state ? styles.dialogTextSpaced : styles.dialogText}>
             {unavailableText(state !== null)}
           </p>
           {state && <p className={styles.dialogName}>{state.product.name}</p>}
-        </>
+        </ClosesWith>
       ),
       primaryButtonText: "Return to menu",
       onPrimaryPressed: leave,

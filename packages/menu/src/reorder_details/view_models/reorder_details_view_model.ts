@@ -40,9 +40,13 @@ export type ReorderDetailsView =
   | { readonly kind: "empty" }
   | { readonly kind: "order"; readonly order: ReorderOrder };
 
+/** Screens the page opens over itself: the cart (after "Reorder", or from the app bar). */
+const OPENS_OVER: readonly string[] = ["/cart"];
+
 /**
- * The page's way out: every attempt to leave (back, the host's back press, the close button, a
- * pop) ends on the transaction history.
+ * The page's way out: every attempt to leave it backwards (back, the host's back press, the close
+ * button, a pop) ends on the transaction history. The cart opened over it is no leave: the page
+ * stays under it, to come back to.
  */
 export function useLeaveToTransactions(): () => void {
   const bus = useProvider(eventBusProvider);
@@ -51,7 +55,10 @@ export function useLeaveToTransactions(): () => void {
     isLeaving.current = true;
     bus.fire(new GoToTransactionsScreenEvent());
   }, [bus]);
-  const blocker = useBlocker(() => !isLeaving.current);
+  const blocker = useBlocker(
+    ({ nextLocation }) =>
+      !isLeaving.current && !OPENS_OVER.includes(nextLocation.pathname),
+  );
   useEffect(() => {
     if (blocker.state !== "blocked") return;
     blocker.reset();

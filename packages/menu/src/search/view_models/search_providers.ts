@@ -22,6 +22,8 @@ export const searchSuggestionsProvider = providerFamily(
         options: new Options$Query$SearchSuggestions({
           variables: searchSuggestionsVariables(query, storeNumber),
         }),
+        // a text typed again shows its suggestions at once, and the server's refresh them
+        fetchPolicy: "cache-and-network",
         onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },
@@ -50,7 +52,8 @@ export const searchProductsProvider = providerFamily(
             cartGuid,
             sessionId: CitrusSessionManager.instance.sessionId,
           }),
-          fetchPolicy: "network-only",
+          // every search asks the server, and keeps nothing for the next
+          fetchPolicy: "no-cache",
         }),
         onResult: menuResultReaderOf(get),
       }),

@@ -75,7 +75,7 @@ export function SearchBar({
         <QuorvsSearchBar
           controller={controller}
           focusNode={focusNode}
-          hintText="Search the menu"
+          hintText="Search for fresh food or groceries"
           onChanged={onTextChanged}
           onSubmitted={(value) => {
             onTextChanged(value);

@@ -1,4 +1,5 @@
 import {
+  Cart,
   CartStatus,
   CartStatusEvent,
   DateSelectOption,
@@ -14,6 +15,15 @@ import {
   START_ORDER_FAILED_MESSAGE,
   handleStartOrder,
 } from "./handle_start_order";
+
+const CART = new Cart({
+  id: "c1",
+  code: "c1",
+  guid: "g1",
+  entries: [],
+  outOfStockEntryNumbers: [],
+  appliedVouchers: [],
+});
 
 const PICKUP_ASAP_AT_42 = {
   storeNumber: 42,
@@ -47,7 +57,7 @@ afterEach(() => act(() => closeAllOverlays()));
 describe("handleStartOrder", () => {
   it("sets the chosen store and occasion and says nothing more", async () => {
     const { bus, asked } = busAnswering(
-      () => new CartStatusEvent({ status: CartStatus.ready }),
+      () => new CartStatusEvent({ status: CartStatus.ready, cart: CART }),
     );
     await handleStartOrder(PICKUP_ASAP_AT_42, { eventBus: bus });
     expect(asked.map((e) => e.occasion)).toEqual([
@@ -85,6 +95,22 @@ describe("handleStartOrder", () => {
       await waitFor(() => expect(snackBars()).toEqual([shown]));
     },
   );
+
+  it.each([
+    { name: "no answer", answer: null },
+    {
+      name: "an answer without a cart",
+      answer: new CartStatusEvent({ status: CartStatus.ready }),
+    },
+  ])("takes $name for a failure", async ({ answer }) => {
+    const { bus } = busAnswering(() => answer);
+    await expect(
+      handleStartOrder(PICKUP_ASAP_AT_42, { eventBus: bus }),
+    ).rejects.toBeInstanceOf(SetCartOccasionException);
+    await waitFor(() =>
+      expect(snackBars()).toEqual([START_ORDER_FAILED_MESSAGE]),
+    );
+  });
 
   it("says nothing when the screen is gone, and still hands the failure back", async () => {
     const failure = new TypeError("offline");

@@ -22,9 +22,14 @@ export async function handleStartOrder(
   }: { eventBus: EventBus; isMounted?: () => boolean },
 ): Promise<void> {
   try {
-    await eventBus.request(
+    const reply = await eventBus.request(
       new SetCartOccasionEvent({ occasion: occasionOfStartOrder(request) }),
     );
+    // the cart manager answers without a cart when it had none to set the occasion on
+    if (!reply?.cart)
+      throw new SetCartOccasionException(
+        "The occasion was not set: the answer holds no cart",
+      );
   } catch (error) {
     if (isMounted()) {
       const message =

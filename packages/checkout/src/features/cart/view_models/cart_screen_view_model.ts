@@ -23,10 +23,11 @@ import {
 } from "../states/cart_screen_rules";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 import { useOpenOccasionSelector } from "./use_open_occasion_selector";
-import { useProvider } from "@quorvs/providers";
+import { useProvider, useRefresh } from "@quorvs/providers";
 
 export type CartScreenBody =
-  | { readonly kind: "error" }
+  /** `onRetry` reads the cart again. */
+  | { readonly kind: "error"; readonly onRetry: () => Promise<void> }
   | { readonly kind: "loading" }
   /** `cart` null or without entries shows the empty cart. */
   | {
@@ -53,6 +54,7 @@ export function useCartScreenViewModel(
   from: string | null,
 ): CartScreenViewModel {
   const value = useProvider(cartScreenCart);
+  const refresh = useRefresh();
   const { cart: managerCart } = useProvider(cartStatusProvider);
   const navigation = useNavigation(checkoutRouteTable);
   const bus = useEventBus();
@@ -116,7 +118,8 @@ export function useCartScreenViewModel(
   }, [isSettled, value, bus, openOccasionSelector, isMounted]);
 
   let body: CartScreenBody;
-  if (value.status === "error") body = { kind: "error" };
+  if (value.status === "error")
+    body = { kind: "error", onRetry: () => refresh(cartScreenCart) };
   else if (value.status === "loading" || (value.isRefreshing && !value.data))
     body = { kind: "loading" };
   else body = { kind: "cart", cart, isReloading: value.isRefreshing };

@@ -6,8 +6,8 @@ import { useSearchParams } from "react-router";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
 import {
   BottomBar,
-  CentredMessage,
   CentredProgress,
+  LoadFailure,
   ReloadOverlay,
   ScreenFrame,
   ScrollArea,
@@ -44,7 +44,7 @@ export function CartPage() {
       }}
     >
       {body.kind === "error" && (
-        <CentredMessage>Failed to load cart</CentredMessage>
+        <LoadFailure message="Failed to load cart" onRetry={body.onRetry} />
       )}
       {body.kind === "loading" && <CentredProgress label="Loading your cart" />}
       {body.kind === "cart" &&

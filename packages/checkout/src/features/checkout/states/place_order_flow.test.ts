@@ -5,11 +5,21 @@ import { OrderDetailsModel } from "@quorvs/shared";
 import { Mutation$PlaceOrder } from "../../../schemas/graphql/payment.generated";
 import { placedOrderJson } from "../../../testing/placed_order_fixture";
 import {
+  CONTACT_INFO_FAILED,
   NO_FINGERPRINT,
   PLACE_ORDER_FAILED,
   type PlaceOrderFlowDeps,
   placeOrderFlow,
 } from "./place_order_flow";
+import type { PlaceOrderRequest } from "./place_order_request";
+
+type PlaceOrderDelivery = PlaceOrderRequest["delivery"];
+const DELIVERY: PlaceOrderDelivery = {
+  tipAmount: 2,
+  deliveryAddressExtraDetails: "",
+  notes: "",
+  giftCard: null,
+};
 
 const placed = (
   order: Record<string, unknown> | null = placedOrderJson(),
@@ -48,8 +58,13 @@ function harness(
   const logs: string[] = [];
   const reloads: number[] = [];
   const forgotten: number[] = [];
+  const checks: number[] = [];
   const deps: PlaceOrderFlowDeps = {
     saveContactInfo: null,
+    checkCartAfterContact: () => {
+      checks.push(1);
+      return Promise.resolve();
+    },
     fingerprint: () => Promise.resolve("fp"),
     sessionId: () => "ad-1",
     send: (input, key) => {
@@ -65,12 +80,12 @@ function harness(
     reloadCart: () => reloads.push(1),
     ...overrides,
   };
-  const run = () =>
+  const run = (delivery: PlaceOrderDelivery = null) =>
     placeOrderFlow(
-      { cartId: "cart-1", payment: { kind: "payInStore" }, delivery: null },
+      { cartId: "cart-1", payment: { kind: "payInStore" }, delivery },
       deps,
     );
-  return { run, sent, logs, reloads, events, forgotten };
+  return { run, sent, logs, reloads, events, forgotten, checks };
 }
 
 describe("placeOrderFlow", () => {
@@ -150,20 +165,47 @@ describe("placeOrderFlow", () => {
     expect(t.reloads).toHaveLength(1);
   });
 
-  it("stops at a guest's refused contact details before the placement", async () => {
-    const t = harness([], {
-      saveContactInfo: () =>
+  it.each([
+    {
+      name: "refused",
+      save: () =>
         Promise.resolve({
-          kind: "refused",
+          kind: "refused" as const,
           message: "The phone number must have 10 digits",
         }),
-    });
-    expect(await t.run()).toEqual({
-      kind: "failed",
-      message: "The phone number must have 10 digits",
-    });
-    expect(t.sent).toEqual([]);
-  });
+      logged: "The phone number must have 10 digits",
+    },
+    {
+      name: "lost",
+      save: () => Promise.reject(new TypeError("Failed to fetch")),
+      logged: "Failed to fetch",
+    },
+  ])(
+    "stops at a guest's $name contact details before the placement",
+    async ({ save, logged }) => {
+      const t = harness([], { saveContactInfo: save });
+      expect(await t.run()).toEqual({
+        kind: "failed",
+        message: CONTACT_INFO_FAILED,
+      });
+      expect(t.sent).toEqual([]);
+      expect(t.logs.join()).toContain(logged);
+    },
+  );
+
+  it.each([
+    { name: "a delivery", delivery: DELIVERY, checks: 1 },
+    { name: "a carry-out", delivery: null, checks: 0 },
+  ])(
+    "reads the cart again after a guest's details are saved for $name only, then places",
+    async ({ delivery, checks }) => {
+      const t = harness([placed()], {
+        saveContactInfo: () => Promise.resolve({ kind: "saved" }),
+      });
+      expect((await t.run(delivery)).kind).toBe("placed");
+      expect(t.checks).toHaveLength(checks);
+    },
+  );
 });
 
 it("a placed order's map makes the receipt's model, gift card payment included", () => {

@@ -18,6 +18,8 @@ import {
 } from "./place_order_request";
 
 export const PLACE_ORDER_FAILED = "Failed to place order, please try again.";
+export const CONTACT_INFO_FAILED =
+  "Unable to update your contact info, please try again";
 export const NO_FINGERPRINT =
   "PLACE_ORDER : Failed to generate browser fingerprint";
 
@@ -28,6 +30,11 @@ export type ContactInfoAnswer =
 export type PlaceOrderFlowDeps = {
   /** Saves a guest's contact details on the cart; null for a signed-in customer. */
   readonly saveContactInfo: (() => Promise<ContactInfoAnswer>) | null;
+  /**
+   * After a guest's details were saved for a delivery: reads the cart again and asks for the
+   * phone number when the cart says it must be updated (the placement goes on meanwhile).
+   */
+  readonly checkCartAfterContact: () => Promise<void>;
   readonly fingerprint: () => Promise<string | null>;
   readonly sessionId: () => string;
   readonly send: (
@@ -61,9 +68,18 @@ export async function placeOrderFlow(
   deps: PlaceOrderFlowDeps,
 ): Promise<PlaceOrderFlowResult> {
   if (deps.saveContactInfo) {
-    const contact = await deps.saveContactInfo();
-    if (contact.kind === "refused")
-      return { kind: "failed", message: contact.message };
+    let contact: ContactInfoAnswer;
+    try {
+      contact = await deps.saveContactInfo();
+      if (contact.kind === "saved" && request.delivery)
+        await deps.checkCartAfterContact();
+    } catch (error) {
+      contact = { kind: "refused", message: String(error) };
+    }
+    if (contact.kind === "refused") {
+      deps.log(`${CONTACT_INFO_FAILED}: ${contact.message}`);
+      return { kind: "failed", message: CONTACT_INFO_FAILED };
+    }
   }
   let input: Fields$Input$PlaceOrderInput;
   try {

@@ -22,7 +22,7 @@ import {
 import { createCheckoutIdProvider } from "./checkout_providers";
 import { PaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 
 export const PHONE_NUMBER_ERROR =
   "Looks like we need an updated phone number to continue";
@@ -48,7 +48,8 @@ export class CustomerInformationController {
 
 export type CheckoutBodyState =
   | { readonly kind: "loading" }
-  | { readonly kind: "error" }
+  /** `onRetry` reads the cart again; the screen's choices stay as they were. */
+  | { readonly kind: "error"; readonly onRetry: () => Promise<void> }
   | {
       readonly kind: "cart";
       readonly cart: Fragment$CartScreenCart;
@@ -57,7 +58,9 @@ export type CheckoutBodyState =
 
 /** What the checkout keeps while it is open: the choices its sections report, and their fields. */
 export function useCheckoutScreenViewModel() {
-  const value = useProvider(getCartScreenCartProvider({ isCheckout: true }));
+  const cartProvider = getCartScreenCartProvider({ isCheckout: true });
+  const value = useProvider(cartProvider);
+  const refresh = useRefresh();
   const navigation = useNavigation(checkoutRouteTable);
   const authService = useAuthService();
   const { environment } = useFeatureShellServices();
@@ -95,7 +98,8 @@ export function useCheckoutScreenViewModel() {
 
   let body: CheckoutBodyState;
   if (value.status === "loading") body = { kind: "loading" };
-  else if (value.status === "error" || !value.data) body = { kind: "error" };
+  else if (value.status === "error" || !value.data)
+    body = { kind: "error", onRetry: () => refresh(cartProvider) };
   else
     body = { kind: "cart", cart: value.data, isReloading: value.isRefreshing };
 

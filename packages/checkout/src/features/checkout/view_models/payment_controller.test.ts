@@ -1,7 +1,12 @@
 import { Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details } from "../../../schemas/graphql/payment.generated";
 import { APPLIED_GIFT_CARD_JSON } from "../../../testing/cart_shell_scope";
 import { SelectedPaymentType } from "../states/place_order_request";
-import { PaymentController } from "./payment_controller";
+import {
+  PaymentController,
+  ZIP_ERROR,
+  savedCardPrompt,
+  zipValidator,
+} from "./payment_controller";
 
 const GIFT_CARD =
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details.fromJson(
@@ -49,5 +54,31 @@ describe("a gift card on the payment controller", () => {
 
     controller.setAppliedGiftCard(null);
     expect(controller.appliedGiftCard).toBeNull();
+  });
+});
+
+describe("a saved card's billing ZIP", () => {
+  it.each([
+    { text: "60601", valid: true },
+    { text: "6060", valid: true },
+    { text: "K1A 0B1", valid: true },
+    { text: "1234567890", valid: true },
+    { text: "12345678901", valid: false },
+    { text: "", valid: false },
+  ])("takes $text: $valid", ({ text, valid }) => {
+    expect(zipValidator(text)).toBe(valid ? null : ZIP_ERROR);
+  });
+
+  it.each([
+    {
+      cvvRequired: true,
+      text: "For enhanced security, please enter your CVV and billing zip code for this credit card.",
+    },
+    {
+      cvvRequired: false,
+      text: "For enhanced security, please enter your billing zip code for this credit card.",
+    },
+  ])("asks, with a CVV asked: $cvvRequired", ({ cvvRequired, text }) => {
+    expect(savedCardPrompt(cvvRequired)).toBe(text);
   });
 });

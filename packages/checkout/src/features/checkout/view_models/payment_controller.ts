@@ -23,13 +23,21 @@ import { asyncProvider } from "@quorvs/providers";
 export type SavedCard = Query$MyPaymentMethods$myPaymentMethods$paymentMethods;
 
 export const CVV_ERROR = "Enter your 3 or 4 digit CVV";
-export const ZIP_ERROR = "Enter a valid 5 digit ZIP code";
+export const ZIP_ERROR = "Enter your billing zip code";
+/** A billing ZIP code is any text up to this long: the card's bank checks it, not the app. */
+export const ZIP_MAX_LENGTH = 10;
 export const NO_PAYMENT = "Select a saved card or add a card to pay online.";
 
 export const cvvValidator = (text: string) =>
   /^\d{3,4}$/.test(text) ? null : CVV_ERROR;
 export const zipValidator = (text: string) =>
-  /^\d{5}$/.test(text) ? null : ZIP_ERROR;
+  text !== "" && text.length <= ZIP_MAX_LENGTH ? null : ZIP_ERROR;
+
+/** What the selected saved card asks for, above its fields. */
+export const savedCardPrompt = (cvvRequired: boolean) =>
+  cvvRequired
+    ? "For enhanced security, please enter your CVV and billing zip code for this credit card."
+    : "For enhanced security, please enter your billing zip code for this credit card.";
 
 /** A card has expired once its month is over; a four-digit year reads modulo 100. */
 export function hasExpired(

@@ -1,6 +1,7 @@
 import {
   QuorvsSnackBar,
   type TextEditingController,
+  showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
@@ -28,9 +29,17 @@ import {
   PLACE_ORDER_FAILED,
   placeOrderFlow,
 } from "../states/place_order_flow";
-import type { CustomerInformationController } from "./checkout_screen_view_model";
+import {
+  type CustomerInformationController,
+  PHONE_NUMBER_ERROR,
+} from "./checkout_screen_view_model";
 import type { PaymentController } from "./payment_controller";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import {
+  loadProvider,
+  useInvalidate,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
 
 const SOURCE = "CheckoutPlaceOrder";
 const CHECKOUT_SCREEN = "checkout_screen";
@@ -61,6 +70,7 @@ export function usePlaceOrder() {
   const bus = useEventBus();
   const logging = useLoggingService();
   const invalidate = useInvalidate();
+  const container = useProviderContainer();
   const navigation = useNavigation(checkoutRouteTable);
   const isMounted = useIsMounted();
   const running = useRef(false);
@@ -98,11 +108,12 @@ export function usePlaceOrder() {
             variables: {
               input: {
                 cartId: cart.id,
+                // sent as typed: the form checked them as they stand
                 contactInfo: {
-                  firstName: customer.firstName.text.trim(),
-                  lastName: customer.lastName.text.trim(),
+                  firstName: customer.firstName.text,
+                  lastName: customer.lastName.text,
                   phoneNumber: customer.phone.text.replace(/\D/g, ""),
-                  email: customer.email.text.trim(),
+                  email: customer.email.text,
                 },
                 emailOptIn: customer.emailOptIn,
                 smsOptIn: customer.smsOptIn,
@@ -152,6 +163,19 @@ export function usePlaceOrder() {
         log: (message) =>
           logging.shout(message, SOURCE, { stackTrace: new Error().stack }),
         reloadCart: () => invalidate(getCartScreenCartProvider),
+        checkCartAfterContact: async () => {
+          const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
+          invalidate(checkoutCart);
+          const reread = await loadProvider(container, checkoutCart);
+          if (isMounted() && reread?.errorMessage === PHONE_NUMBER_ERROR)
+            void showQuorvsDialog({
+              title: PHONE_NUMBER_ERROR,
+              barrierDismissable: false,
+              showCloseButton: false,
+              primaryButtonText: "OK",
+              onPrimaryPressed: () => customer.phoneFocus.requestFocus(),
+            });
+        },
       },
     );
     if (result.kind === "failed") {

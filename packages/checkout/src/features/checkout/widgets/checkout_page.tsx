@@ -17,6 +17,7 @@ import {
   BottomBar,
   CentredMessage,
   CentredProgress,
+  LoadFailure,
   ReloadOverlay,
   ScreenFrame,
   ScrollArea,
@@ -68,12 +69,19 @@ export function CheckoutPage() {
         <CentredProgress label="Loading your order" />
       )}
       {body.kind === "error" && (
-        <CentredMessage>Failed to load Checkout Summary</CentredMessage>
+        <LoadFailure
+          message="Failed to load Checkout Summary"
+          onRetry={body.onRetry}
+        />
       )}
       {body.kind === "cart" && (
         <>
           <CheckoutBody vm={vm} cart={body.cart} />
           {body.isReloading && <ReloadOverlay label="Updating your order" />}
+          {/* while the order is placed, nothing on the screen can change it */}
+          {vm.isPlacing && !body.isReloading && (
+            <ReloadOverlay label="Placing your order" />
+          )}
         </>
       )}
     </ScreenFrame>

@@ -14,7 +14,9 @@ import { useEffect, useReducer } from "react";
 
 import type { Fragment$CartScreenCart } from "../../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../../widgets/checkout_icons";
+import { cardBrandName, cardBrandOf } from "../states/card_brand";
 import { SelectedPaymentType } from "../states/place_order_request";
+import { CardBrandPicture } from "../../../widgets/card_brand_picture";
 import { useRemoveGiftCard } from "../view_models/gift_card_view_model";
 import {
   type PaymentController,
@@ -22,12 +24,15 @@ import {
   cvvValidator,
   hasExpired,
   myPaymentMethodsProvider,
+  savedCardPrompt,
+  ZIP_MAX_LENGTH,
   zipValidator,
 } from "../view_models/payment_controller";
 import { useOpenAddGiftCardSheet } from "./add_gift_card_sheet";
 import { AppliedGiftCardTile } from "./applied_gift_card_tile";
 import styles from "./checkout.module.css";
 import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useLoggingService } from "@quorvs/logging_service";
 
 export type PaymentTypeSectionProps = {
   cart: Fragment$CartScreenCart;
@@ -164,6 +169,16 @@ function SavedCreditCardsList({
 }) {
   const value = useProvider(myPaymentMethodsProvider);
   const invalidate = useInvalidate();
+  const logging = useLoggingService();
+  const loadError = value.status === "error" ? value.error : null;
+  useEffect(() => {
+    if (loadError !== null)
+      logging.shout(
+        `Error loading payment methods: ${loadError instanceof Error ? loadError.message : JSON.stringify(loadError)}`,
+        "SavedCreditCardsList",
+        { error: loadError },
+      );
+  }, [loadError, logging]);
   const cards =
     value.status === "data"
       ? value.data.filter((card) => !hasExpired(card, new Date()))
@@ -183,7 +198,7 @@ function SavedCreditCardsList({
   if (value.status === "error")
     return (
       <div role="alert" className={styles.note}>
-        We could not load your saved cards.{" "}
+        Error loading payment methods{" "}
         <QuorvsFilledButton
           onPressed={() => invalidate(myPaymentMethodsProvider)}
         >
@@ -206,13 +221,6 @@ function SavedCreditCardsList({
   );
 }
 
-const BRAND_NAMES: Record<string, string> = {
-  visa: "Visa",
-  discover: "Discover",
-  master: "Mastercard",
-  amex: "American Express",
-};
-
 function SavedCardTile({
   card,
   isSelected,
@@ -224,7 +232,7 @@ function SavedCardTile({
   cvvRequired: boolean;
   controller: PaymentController;
 }) {
-  const brand = BRAND_NAMES[card.cardType.code] ?? "Card";
+  const brand = cardBrandOf(card.cardType.code);
   const expiry = `${card.expirationMonth}/${card.expirationYear.slice(-2)}`;
   return (
     <li className={styles.card}>
@@ -235,15 +243,14 @@ function SavedCardTile({
         onClick={() => controller.selectCard(card.id)}
       >
         <span className={styles.choiceLabel}>
-          <QuorvsIcon
-            icon={CheckoutIcons.creditCard}
-            size={20}
-            color={QuorvsColors.blueDenim}
-          />
-          {`${brand} ending in ${card.lastFour}`}
+          <CardBrandPicture brand={brand} />
+          {`${cardBrandName(brand)} ending in ${card.lastFour}`}
         </span>
         <span className={styles.note}>{`Expires ${expiry}`}</span>
       </button>
+      {isSelected && (
+        <p className={styles.note}>{savedCardPrompt(cvvRequired)}</p>
+      )}
       {isSelected && (
         <div className={styles.cardFields}>
           {cvvRequired && (
@@ -265,7 +272,7 @@ function SavedCardTile({
             keyboardType="number"
             autovalidateMode="onUnfocus"
             validator={zipValidator}
-            maxLength={5}
+            maxLength={ZIP_MAX_LENGTH}
             showCounter={false}
           />
         </div>
