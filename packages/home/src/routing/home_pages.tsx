@@ -39,7 +39,13 @@ export function OrderDetailsPage() {
         </button>
         <h1 className={styles.title}>Order Confirmation</h1>
       </header>
-      <main className={styles.body} aria-label="Order Confirmation">
+      <main
+        className={styles.body}
+        aria-label="Order Confirmation"
+        // it scrolls: a keyboard must reach it to scroll a receipt with nothing focusable in it
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region
+        tabIndex={0}
+      >
         <OrderDetailsScreen order={order} />
       </main>
     </div>
