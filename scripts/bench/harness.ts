@@ -140,6 +140,8 @@ export async function withBench<Folder extends "app" | "bare">(
       configFile: path.join(root, "apps/dev_host/vite.config.ts"),
       configLoader: "native",
       logLevel: "warn",
+      // the source may change while a benchmark runs: a reload would cut a run short
+      server: { hmr: false, watch: null },
       plugins: [serveBuiltApp(() => served)],
     });
     await server.listen();
