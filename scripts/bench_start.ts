@@ -5,78 +5,14 @@
 // It prints the medians, their ratio and the gateway requests of one cold start. Not a test: the
 // figures depend on the machine.
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 
-import { type Browser, type Request, chromium } from "@playwright/test";
-import { startSandbox } from "@quorvs/sandbox";
-import react from "@vitejs/plugin-react";
-import { type Plugin, build, createServer } from "vite";
+import type { Browser, Request } from "@playwright/test";
 
-import { findChromium } from "./find_chromium.mjs";
+import { APP_ADDRESS, CPU_SLOWDOWN, ms, withBench } from "./bench/harness";
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
-const APP_ADDRESS = "/legacy_module/";
-const root = path.resolve(import.meta.dirname, "..");
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".json": "application/json",
-};
-
-/** Answers the app's address from a built folder, the one `folder()` names at each request. */
-function serveBuiltApp(folder: () => string): Plugin {
-  return {
-    name: "bench-built-app",
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const { pathname } = new URL(req.url ?? "/", "http://bench");
-        if (!pathname.startsWith(APP_ADDRESS)) return next();
-        const base = folder();
-        const relative =
-          decodeURIComponent(pathname.slice(APP_ADDRESS.length)) ||
-          "index.html";
-        const file = path.resolve(base, relative);
-        if (
-          !file.startsWith(base + path.sep) ||
-          !fs.existsSync(file) ||
-          !fs.statSync(file).isFile()
-        ) {
-          res.statusCode = 404;
-          res.end();
-          return;
-        }
-        res.setHeader(
-          "Content-Type",
-          CONTENT_TYPES[path.extname(file)] ?? "application/octet-stream",
-        );
-        res.end(fs.readFileSync(file));
-      });
-    },
-  };
-}
-
-async function buildInto(
-  appRoot: string,
-  outDir: string,
-  configFile: string | false,
-): Promise<void> {
-  await build({
-    root: appRoot,
-    configFile,
-    base: "./",
-    plugins: configFile ? [] : [react()],
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
-  });
-}
 
 type GatewayRequest = {
   start: number;
@@ -88,6 +24,10 @@ type Run = {
   interactive: number;
   firstPaint: number | null;
   requests: GatewayRequest[];
+  /** The frame's scripts fetched before its tab bar was interactive, by their path. */
+  scripts: string[];
+  /** The durations of the long tasks before it. */
+  longTasks: number[];
 };
 
 // Runs in every frame from its start: the app's frame reports when its tab bar can take a tap,
@@ -95,15 +35,32 @@ type Run = {
 // TypeScript loader would add helpers of its own to a function's source.
 const REPORT_INTERACTIVE_TAB_BAR = `
   if (window !== window.parent) {
+    const longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: "longtask", buffered: true });
+    } catch {}
     const observer = new MutationObserver(() => {
       if (!document.querySelector('nav[aria-label="Main"] button:not([disabled])')) return;
       observer.disconnect();
       requestAnimationFrame(() =>
         setTimeout(() => {
+          const now = performance.now();
           const paint = performance
             .getEntriesByType("paint")
             .find((entry) => entry.name === "first-contentful-paint");
-          window.__benchInteractive(performance.now(), paint ? paint.startTime : null, performance.timeOrigin);
+          const scripts = performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime < now && new URL(entry.name).pathname.endsWith(".js"))
+            .map((entry) => new URL(entry.name).pathname);
+          window.__benchInteractive(
+            now,
+            paint ? paint.startTime : null,
+            performance.timeOrigin,
+            scripts,
+            longTasks.filter(([start]) => start < now).map(([, duration]) => duration),
+          );
         }),
       );
     });
@@ -140,13 +97,27 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
       interactive: number;
       firstPaint: number | null;
       timeOrigin: number;
+      scripts: string[];
+      longTasks: number[];
     };
     let resolveReady: (value: Ready) => void;
     const ready = new Promise<Ready>((resolve) => (resolveReady = resolve));
     await page.exposeFunction(
       "__benchInteractive",
-      (interactive: number, firstPaint: number | null, timeOrigin: number) =>
-        resolveReady({ interactive, firstPaint, timeOrigin }),
+      (
+        interactive: number,
+        firstPaint: number | null,
+        timeOrigin: number,
+        scripts: string[],
+        longTasks: number[],
+      ) =>
+        resolveReady({
+          interactive,
+          firstPaint,
+          timeOrigin,
+          scripts,
+          longTasks,
+        }),
     );
     await page.addInitScript(REPORT_INTERACTIVE_TAB_BAR);
     await page.goto(`${baseUrl}/dev_host/?autostart=false`);
@@ -190,10 +161,12 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
     }
     // the requests the start makes after the tab bar is up are part of it too
     await page.waitForTimeout(3_000);
-    const { interactive, firstPaint, timeOrigin } = outcome;
+    const { interactive, firstPaint, timeOrigin, scripts, longTasks } = outcome;
     return {
       interactive,
       firstPaint,
+      scripts,
+      longTasks,
       requests: requests.map((request) => ({
         ...request,
         start: request.start - timeOrigin,
@@ -209,122 +182,86 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
-const ms = (value: number) => `${Math.round(value)} ms`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(
-    "Chromium was not found: install it or point CHROMIUM_PATH at it.",
-  );
-  process.exit(1);
+/** The gzip size of the built scripts at `paths` (the frame's addresses), in bytes. */
+function gzipBytes(folder: string, paths: string[]): number {
+  let total = 0;
+  for (const address of new Set(paths)) {
+    if (!address.startsWith(APP_ADDRESS)) continue;
+    const file = path.join(folder, address.slice(APP_ADDRESS.length));
+    if (fs.existsSync(file))
+      total += zlib.gzipSync(fs.readFileSync(file)).length;
+  }
+  return total;
 }
 
-const scratch = fs.mkdtempSync(path.join(os.tmpdir(), "quorvs-bench-"));
-const sandbox = await startSandbox({
-  gatewayPort: 0,
-  vendorsPort: 0,
-  requireGatewayToken: true,
-});
-let server: Awaited<ReturnType<typeof createServer>> | null = null;
-let browser: Browser | null = null;
-try {
-  Object.assign(process.env, {
-    QUORVS_SANDBOX_GATEWAY: sandbox.gatewayOrigin,
-    QUORVS_SANDBOX_VENDORS: sandbox.vendorsOrigin,
-    // the app reaches the gateway through the dev server's mutual-TLS proxy, as in `npm start`
-    QUORVS_GATEWAY_ACCESS: "proxy",
-    QUORVS_DEV_PORT: "0",
-    VITE_QUORVS_GATEWAY_URL: "/__gateway",
-    VITE_QUORVS_VENDORS_URL: sandbox.vendorsOrigin,
-  });
-  const folders = {
-    app: path.join(scratch, "app"),
-    bare: path.join(scratch, "bare"),
-  };
-  console.log("Building the app and the bare page for production...");
-  await buildInto(
-    path.join(root, "apps/legacy_module"),
-    folders.app,
-    path.join(root, "apps/legacy_module/vite.config.ts"),
-  );
-  await buildInto(
-    path.join(root, "scripts/bench/bare_page"),
-    folders.bare,
-    false,
-  );
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-  let served = folders.app;
-  server = await createServer({
-    configFile: path.join(root, "apps/dev_host/vite.config.ts"),
-    configLoader: "native",
-    logLevel: "warn",
-    plugins: [serveBuiltApp(() => served)],
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string")
-    throw new Error("The dev server has no port.");
-  const baseUrl = `http://127.0.0.1:${address.port}`;
+await withBench(
+  ["app", "bare"],
+  async ({ browser, baseUrl, serve, folder }) => {
+    // the simulated host's own page is served from source: a first load prepares it, unmeasured
+    serve("bare");
+    await coldStart(browser, baseUrl);
 
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-    ],
-  });
-  // the simulated host's own page is served from source: a first load prepares it, unmeasured
-  served = folders.bare;
-  await coldStart(browser, baseUrl);
+    const runs: Record<"app" | "bare", Run[]> = { app: [], bare: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of ["app", "bare"] as const) {
+        serve(kind);
+        const run = await coldStart(browser, baseUrl);
+        runs[kind].push(run);
+        console.log(
+          `run ${i + 1} ${kind === "app" ? "app " : "bare"}: interactive tab bar ${ms(run.interactive)}` +
+            (run.firstPaint === null
+              ? ""
+              : `, first paint ${ms(run.firstPaint)}`),
+        );
+      }
+    }
 
-  const runs: Record<"app" | "bare", Run[]> = { app: [], bare: [] };
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of ["app", "bare"] as const) {
-      served = folders[kind];
-      const run = await coldStart(browser, baseUrl);
-      runs[kind].push(run);
+    const appMedian = median(runs.app.map((run) => run.interactive));
+    const bareMedian = median(runs.bare.map((run) => run.interactive));
+    const paints = (kind: "app" | "bare") =>
+      runs[kind].flatMap((run) =>
+        run.firstPaint === null ? [] : [run.firstPaint],
+      );
+    console.log(
+      `\nAt ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold starts each:` +
+        `\n  app, to an interactive tab bar:  ${ms(appMedian)}` +
+        (paints("app").length
+          ? ` (first paint ${ms(median(paints("app")))})`
+          : "") +
+        `\n  bare React page, first render:   ${ms(bareMedian)}` +
+        (paints("bare").length
+          ? ` (first paint ${ms(median(paints("bare")))})`
+          : "") +
+        `\n  ratio: ${(appMedian / bareMedian).toFixed(2)}`,
+    );
+    const scripts = (kind: "app" | "bare") =>
+      median(runs[kind].map((run) => gzipBytes(folder(kind), run.scripts)));
+    const longTasks = (kind: "app" | "bare") =>
+      `${median(runs[kind].map((run) => run.longTasks.length))} long tasks, ` +
+      ms(
+        median(
+          runs[kind].map((run) => run.longTasks.reduce((sum, d) => sum + d, 0)),
+        ),
+      ) +
+      " in all";
+    console.log(
+      `\nBefore the tab bar is interactive (medians):` +
+        `\n  app:  ${kB(scripts("app"))} of JavaScript (gzip), ${longTasks("app")}` +
+        `\n  bare: ${kB(scripts("bare"))} of JavaScript (gzip), ${longTasks("bare")}`,
+    );
+
+    const sample = runs.app.find((run) => run.interactive === appMedian)!;
+    console.log(
+      `\nGateway requests of the median cold start, from the frame's start; its tab bar was interactive at ${ms(sample.interactive)}:`,
+    );
+    for (const request of sample.requests) {
+      const end = request.end === null ? "no answer" : ms(request.end);
       console.log(
-        `run ${i + 1} ${kind === "app" ? "app " : "bare"}: interactive tab bar ${ms(run.interactive)}` +
-          (run.firstPaint === null
-            ? ""
-            : `, first paint ${ms(run.firstPaint)}`),
+        `  ${ms(request.start).padStart(8)} → ${end.padStart(9)}  ${request.what}`,
       );
     }
-  }
-
-  const appMedian = median(runs.app.map((run) => run.interactive));
-  const bareMedian = median(runs.bare.map((run) => run.interactive));
-  const paints = (kind: "app" | "bare") =>
-    runs[kind].flatMap((run) =>
-      run.firstPaint === null ? [] : [run.firstPaint],
-    );
-  console.log(
-    `\nAt ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold starts each:` +
-      `\n  app, to an interactive tab bar:  ${ms(appMedian)}` +
-      (paints("app").length
-        ? ` (first paint ${ms(median(paints("app")))})`
-        : "") +
-      `\n  bare React page, first render:   ${ms(bareMedian)}` +
-      (paints("bare").length
-        ? ` (first paint ${ms(median(paints("bare")))})`
-        : "") +
-      `\n  ratio: ${(appMedian / bareMedian).toFixed(2)}`,
-  );
-
-  const sample = runs.app.find((run) => run.interactive === appMedian)!;
-  console.log(
-    `\nGateway requests of the median cold start, from the frame's start; its tab bar was interactive at ${ms(sample.interactive)}:`,
-  );
-  for (const request of sample.requests) {
-    const end = request.end === null ? "no answer" : ms(request.end);
-    console.log(
-      `  ${ms(request.start).padStart(8)} → ${end.padStart(9)}  ${request.what}`,
-    );
-  }
-} finally {
-  await browser?.close();
-  await server?.close();
-  await sandbox.close();
-  fs.rmSync(scratch, { recursive: true, force: true });
-}
+  },
+);

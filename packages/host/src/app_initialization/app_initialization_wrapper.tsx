@@ -47,7 +47,6 @@ import { SalesForceService } from "../services/marketing_cloud/sales_force_servi
 import {
   AppInitializationFinished,
   AppInitializationFullScreenError,
-  AppInitializationFullScreenLoading,
 } from "./app_initialization_views";
 import type { AppRouter } from "./app_routers";
 import { AppStartup } from "./app_startup";
@@ -70,6 +69,7 @@ import {
   type PackageInformation,
   readPackageInformation as readOwnPackageInformation,
 } from "./package_information";
+import { StartupLoadingScope, StepLoading } from "./startup_loading";
 import { useStageTask } from "./use_stage_task";
 
 export type AppInitializationWrapperProps = {
@@ -238,7 +238,7 @@ export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
   const flags = root.startup.featureFlagService;
   let content;
   if (state.status === "pending") {
-    content = <AppInitializationFullScreenLoading />;
+    content = <StepLoading />;
   } else if (state.status === "failed" || !flags) {
     const environment = root.startup.effectiveArguments.env;
     content = (
@@ -269,7 +269,9 @@ export function AppInitializationWrapper(props: AppInitializationWrapperProps) {
     );
   }
   return (
-    <LoggingServiceProvider service={logging}>{content}</LoggingServiceProvider>
+    <LoggingServiceProvider service={logging}>
+      <StartupLoadingScope>{content}</StartupLoadingScope>
+    </LoggingServiceProvider>
   );
 }
 

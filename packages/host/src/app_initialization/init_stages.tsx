@@ -21,14 +21,12 @@ import {
   GraphQLClientProvider,
   useGraphQLClient,
 } from "../graphql/graphql_client_provider";
-import {
-  AppInitializationFullScreenError,
-  AppInitializationFullScreenLoading,
-} from "./app_initialization_views";
+import { AppInitializationFullScreenError } from "./app_initialization_views";
 import type { StageInitializer } from "./deferred_stage";
 import type { GraphQLClientStage } from "./init_graphql_client_stage";
 import type { InitHandlersInitializer } from "./init_handlers_initializer";
 import type { InitServicesInitializer } from "./init_services_initializer";
+import { StepLoading } from "./startup_loading";
 import { type StageTaskState, useStageTask } from "./use_stage_task";
 
 /** What every stage's error view shows of the environment. */
@@ -72,7 +70,7 @@ function StepOutcome({
   environmentName: string;
   children: ReactNode;
 }) {
-  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
+  if (state.status === "pending") return <StepLoading />;
   if (state.status === "failed") {
     return (
       <StageError
@@ -97,7 +95,7 @@ export function InitServices({
 } & StageEnvironment) {
   const [state, retry] = useStageTask(() => initializer.initialize());
   useEffect(() => () => initializer.dispose(), [initializer]);
-  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
+  if (state.status === "pending") return <StepLoading />;
   const { authService, locationService } = initializer;
   if (state.status === "failed" || !authService || !locationService) {
     return (
@@ -163,7 +161,7 @@ export function InitGraphQLClient({
     () => stage.client,
   );
   useEffect(() => () => stage.dispose(), [stage]);
-  if (state.status === "pending") return <AppInitializationFullScreenLoading />;
+  if (state.status === "pending") return <StepLoading />;
   if (state.status === "failed" || !client) {
     return (
       <StageError
