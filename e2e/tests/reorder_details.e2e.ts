@@ -54,7 +54,7 @@ test.describe("the reorder details screen", () => {
     );
 
     await reorder.closeButton.click();
-    await shell.expectPage("Transactions", "/my-account/transactions");
+    await shell.expectPage("Recent Transactions", "/my-account/transactions");
   });
 
   test.describe("with the cart at a store out of one of the order's items", () => {
@@ -131,6 +131,6 @@ test.describe("the reorder details screen", () => {
     await reorder.open("code=A-12345-X&storeNumber=1001");
     await reorder.expectOrder("Order #12345");
     await devHost.invoke("backButtonPressed");
-    await shell.expectPage("Transactions", "/my-account/transactions");
+    await shell.expectPage("Recent Transactions", "/my-account/transactions");
   });
 });
