@@ -24,7 +24,7 @@ const COMPLETE = `mutation CompleteScratchCard($input: CompleteScratchCardInput!
 type Cell = { indexPosition: number; scratchId: number; imageUrl: string };
 async function deal(cmn = JANE) {
   const answer = await running.graphql(as(cmn), CREATE);
-  return answer.data.createScratchCard as {
+  return answer.data?.createScratchCard as {
     status: string;
     uuid: string | null;
     scratchBoard: Cell[] | null;
@@ -43,7 +43,7 @@ async function complete(
   const answer = await running.graphql(as(cmn), COMPLETE, {
     input: { uuid, cell1, cell2 },
   });
-  return answer.data.completeScratchCard as {
+  return answer.data?.completeScratchCard as {
     result: Record<string, unknown> | null;
     errors: { message: string }[];
   };
@@ -181,7 +181,7 @@ describe("the scratch game", () => {
     const { data } = (await response.json()) as {
       data: { scratchGame: { data: unknown }[] };
     };
-    expect(data.scratchGame[0].data).toEqual({
+    expect(data.scratchGame[0]!.data).toEqual({
       scratchCard: `${sandbox.vendorsOrigin}/cms/rewards/scratch-cover.svg`,
       skin: null,
       mainMenuAltText: "Play Scratch, Match & Win",
