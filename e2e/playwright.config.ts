@@ -16,6 +16,7 @@ const SIGNED_IN_FILES = [
   "shared_features_sharing",
   "home_member",
   "rewards_member",
+  "rewards_game_scratch",
   "rewards_pages",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);

@@ -63,14 +63,9 @@ function DrawnGameSkin({
   };
   return (
     <div className={styles.skin} data-started={isStarted || undefined}>
-      <button
-        type="button"
+      {/* a tap anywhere on the card plays, as the button does for a screen reader */}
+      <div
         className={styles.skinCard}
-        aria-label={
-          (isTapped ? game.scratchBoardAltText : game.mainMenuAltText) ??
-          undefined
-        }
-        aria-disabled={isTapped || undefined}
         onClick={handlePlayTapped}
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && isStarted)
@@ -83,16 +78,30 @@ function DrawnGameSkin({
         {game.scratchCard ? (
           <img className={styles.skinCover} src={game.scratchCard} alt="" />
         ) : null}
-        <svg className={styles.playBadge} viewBox="0 0 64 64" aria-hidden>
-          <circle cx="32" cy="32" r="30" fill="#C8102E" />
-          <path d="M26 20l20 12-20 12z" fill="#fff" />
-        </svg>
+        <button
+          type="button"
+          className={styles.playBadge}
+          aria-label={
+            (isTapped ? game.scratchBoardAltText : game.mainMenuAltText) ??
+            undefined
+          }
+          aria-disabled={isTapped || undefined}
+          onClick={(event) => {
+            event.stopPropagation();
+            handlePlayTapped();
+          }}
+        >
+          <svg viewBox="0 0 64 64" aria-hidden>
+            <circle cx="32" cy="32" r="30" fill="#C8102E" />
+            <path d="M26 20l20 12-20 12z" fill="#fff" />
+          </svg>
+        </button>
         <span className={styles.skinHint} aria-hidden>
           {isTapped
             ? game.scratchBoardAltText
             : "Tap to play your free daily game"}
         </span>
-      </button>
+      </div>
     </div>
   );
 }
