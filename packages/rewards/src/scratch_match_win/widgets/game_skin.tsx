@@ -63,10 +63,8 @@ function DrawnGameSkin({
   };
   return (
     <div className={styles.skin} data-started={isStarted || undefined}>
-      {/* a tap anywhere on the card plays, as the button does for a screen reader */}
       <div
         className={styles.skinCard}
-        onClick={handlePlayTapped}
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && isStarted)
             onGameStarted();
@@ -75,23 +73,21 @@ function DrawnGameSkin({
         <span className={styles.skinTitle} aria-hidden>
           Scratch, Match &amp; Win
         </span>
-        {game.scratchCard ? (
-          <img className={styles.skinCover} src={game.scratchCard} alt="" />
-        ) : null}
+        {/* the cover and the badge are one button: a tap on either plays */}
         <button
           type="button"
-          className={styles.playBadge}
+          className={styles.playButton}
           aria-label={
             (isTapped ? game.scratchBoardAltText : game.mainMenuAltText) ??
             undefined
           }
           aria-disabled={isTapped || undefined}
-          onClick={(event) => {
-            event.stopPropagation();
-            handlePlayTapped();
-          }}
+          onClick={handlePlayTapped}
         >
-          <svg viewBox="0 0 64 64" aria-hidden>
+          {game.scratchCard ? (
+            <img className={styles.skinCover} src={game.scratchCard} alt="" />
+          ) : null}
+          <svg className={styles.playBadge} viewBox="0 0 64 64" aria-hidden>
             <circle cx="32" cy="32" r="30" fill="#C8102E" />
             <path d="M26 20l20 12-20 12z" fill="#fff" />
           </svg>
