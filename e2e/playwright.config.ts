@@ -17,6 +17,7 @@ const SIGNED_IN_FILES = [
   "home_member",
   "rewards_member",
   "rewards_game_scratch",
+  "rewards_game_spin",
   "rewards_pages",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);

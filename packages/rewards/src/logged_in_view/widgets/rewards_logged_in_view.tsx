@@ -19,6 +19,7 @@ import styles from "./rewards_logged_in_view.module.css";
 const ScratchMatchWinPage = lazy(
   () => import("../../scratch_match_win/widgets/scratch_match_win_page"),
 );
+const GamePage = lazy(() => import("../../spin_to_win/widgets/game_page"));
 
 /** The member's rewards page: the CMS's tabs over one page each. */
 export function RewardsLoggedInView({
@@ -96,6 +97,17 @@ function TabPageOf({ page, data }: { page: TabPage; data: Data }) {
         </Suspense>
       );
     case "game":
+      return (
+        <Suspense
+          fallback={
+            <div className={styles.centre}>
+              <LoadingRooster size={60} />
+            </div>
+          }
+        >
+          <GamePage />
+        </Suspense>
+      );
     case "empty":
       return null;
   }
