@@ -13,9 +13,9 @@ export const BUNDLE_LIMITS = {
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
-   * 30 kB more, and the scratch game's own chunk some 7 kB with its CSS.
+   * 30 kB more, and the two games of the rewards tab some 12 kB (each a chunk of its own).
    */
-  wholeApp: 1_190_000,
+  wholeApp: 1_200_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
