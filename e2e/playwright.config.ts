@@ -17,6 +17,8 @@ const SIGNED_IN_FILES = [
   "shared_features_sharing",
   "home_member",
   "rewards_member",
+  "rewards_game_scratch",
+  "rewards_game_spin",
   "rewards_pages",
   "savings_tab",
   "store_details",

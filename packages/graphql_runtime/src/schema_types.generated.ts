@@ -152,6 +152,15 @@ export const Enum$RewardType = /* @__PURE__ */ enumValues([
 export type Enum$RewardType =
   (typeof Enum$RewardType)[keyof typeof Enum$RewardType];
 
+export const Enum$ScratchCardStatus = /* @__PURE__ */ enumValues([
+  "SUCCESS",
+  "LIMIT_REACHED",
+  "NOT_ENABLED",
+]);
+
+export type Enum$ScratchCardStatus =
+  (typeof Enum$ScratchCardStatus)[keyof typeof Enum$ScratchCardStatus];
+
 export const Enum$SourceType = /* @__PURE__ */ enumValues([
   "ONLINE_ORDER",
   "FUEL_PURCHASE",
@@ -341,6 +350,23 @@ export class Input$CompleteEcommerceDealInput
     ["cartId", "code", "storeNumber", "products"],
     {
       products: () => Input$EcommerceProductForCartInput,
+    },
+  ) {}
+
+export type Fields$Input$CompleteScratchCardInput = {
+  readonly uuid: string;
+  readonly cell1:
+    Input$ScratchCardCellInput | Fields$Input$ScratchCardCellInput;
+  readonly cell2:
+    Input$ScratchCardCellInput | Fields$Input$ScratchCardCellInput;
+};
+
+export class Input$CompleteScratchCardInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$CompleteScratchCardInput>(
+    ["uuid", "cell1", "cell2"],
+    {
+      cell1: () => Input$ScratchCardCellInput,
+      cell2: () => Input$ScratchCardCellInput,
     },
   ) {}
 
@@ -984,6 +1010,17 @@ export class Input$ReorderInput
   extends /* @__PURE__ */ inputClass<Fields$Input$ReorderInput>([
     "cartId",
     "orderId",
+  ]) {}
+
+export type Fields$Input$ScratchCardCellInput = {
+  readonly indexPosition: number;
+  readonly scratchId: number;
+};
+
+export class Input$ScratchCardCellInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$ScratchCardCellInput>([
+    "indexPosition",
+    "scratchId",
   ]) {}
 
 export type Fields$Input$SearchEcommerceProductsInput = {

@@ -9,6 +9,8 @@ import "./monitoring";
 import "./links";
 import "./account_profile";
 import "./rewards";
+// before cms_rewards: it serves one of the /cms/rewards pictures
+import "./rewards_games";
 import "./offers";
 import "./marketing_ads";
 import "./cms_home";

@@ -1,10 +1,30 @@
 import { asyncProvider } from "@quorvs/providers";
 
+import { boolFlagProvider } from "../../routing/rewards_providers";
+import { spinToWinGameOffersProvider } from "../../spin_to_win/view_models/spin_to_win_providers";
+
+/** The flag "LoyaltySpinToWinGame", false by default. */
+export const spinToWinGameTabEnabledProvider = boolFlagProvider(
+  "LoyaltySpinToWinGame",
+  "spinToWinGameTabEnabledProvider",
+);
+
+// stays loading until what it waits for has answered; the build runs again then
+const pending = () => new Promise<boolean>(() => undefined);
+
 /**
- * Whether the member page offers the "Game" tab. The spin game is not in the app yet, so it
- * never is; the game's own provider takes this one's place when it comes.
+ * Whether the member page offers the "Game" tab: the flag is on and there are offers. With the
+ * flag off the offers are never read.
  */
 export const spinToWinGameTabVisibleProvider = asyncProvider<boolean>(
-  () => Promise.resolve(false),
+  (get) => {
+    const enabled = get(spinToWinGameTabEnabledProvider);
+    if (enabled.status === "loading") return pending();
+    if (enabled.status === "error" || !enabled.data)
+      return Promise.resolve(false);
+    const offers = get(spinToWinGameOffersProvider);
+    if (offers.status === "loading") return pending();
+    return Promise.resolve(offers.status === "data" && offers.data.length > 0);
+  },
   { name: "spinToWinGameTabVisibleProvider", autoDispose: true },
 );

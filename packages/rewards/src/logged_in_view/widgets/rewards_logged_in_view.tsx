@@ -4,17 +4,22 @@ import {
   QuorvsTabControllerProvider,
 } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 
 import { ChallengesPage } from "../../challenges/widgets/challenges_page";
 import { RedeemPoints } from "../../redeem_points/widgets/redeem_points";
 import type { Data } from "../../rewards_page/models/rewards_page";
 import { RewardsAppBar } from "../../rewards_page/widgets/rewards_app_bar";
-import { ScratchMatchWinPage } from "../../scratch_match_win/widgets/scratch_match_win_page";
 import type { TabPage } from "../states/rewards_tabs";
 import { useRewardsLoggedInViewModel } from "../view_models/rewards_logged_in_view_model";
 
 import styles from "./rewards_logged_in_view.module.css";
+
+// each game is a chunk of its own, loaded when its tab is built
+const ScratchMatchWinPage = lazy(
+  () => import("../../scratch_match_win/widgets/scratch_match_win_page"),
+);
+const GamePage = lazy(() => import("../../spin_to_win/widgets/game_page"));
 
 /** The member's rewards page: the CMS's tabs over one page each. */
 export function RewardsLoggedInView({
@@ -80,8 +85,29 @@ function TabPageOf({ page, data }: { page: TabPage; data: Data }) {
     case "challenges":
       return <ChallengesPage />;
     case "scratchMatchWin":
-      return <ScratchMatchWinPage />;
+      return (
+        <Suspense
+          fallback={
+            <div className={styles.centre}>
+              <LoadingRooster size={60} />
+            </div>
+          }
+        >
+          <ScratchMatchWinPage />
+        </Suspense>
+      );
     case "game":
+      return (
+        <Suspense
+          fallback={
+            <div className={styles.centre}>
+              <LoadingRooster size={60} />
+            </div>
+          }
+        >
+          <GamePage />
+        </Suspense>
+      );
     case "empty":
       return null;
   }

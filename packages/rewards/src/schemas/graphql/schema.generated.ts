@@ -2,5 +2,10 @@
 
 export {
   Enum$ChallengeRewardType,
+  Enum$ScratchCardStatus,
   Enum$SourceType,
+  type Fields$Input$CompleteScratchCardInput,
+  Input$CompleteScratchCardInput,
+  type Fields$Input$ScratchCardCellInput,
+  Input$ScratchCardCellInput,
 } from "@quorvs/graphql_runtime/schema_types";

@@ -1,11 +1,45 @@
+import { LoadingRooster } from "@quorvs/design_system";
+
+import { useScratchMatchWinViewModel } from "../view_models/scratch_match_win_view_model";
+import { ConfettiAnimation } from "./confetti_animation";
+import { GameSkin } from "./game_skin";
+import { ScratchBoard } from "./scratch_board";
 import styles from "./scratch_match_win_page.module.css";
 
-/** The scratch game's tab: a placeholder until the game is in the app. */
+/** The "Scratch, Match & Win" tab: the start screen, the card of circles, the verdict. */
 export function ScratchMatchWinPage() {
+  const vm = useScratchMatchWinViewModel();
+  if (vm.kind === "loading")
+    return (
+      <div className={styles.centre}>
+        <LoadingRooster size={60} matte="white" />
+      </div>
+    );
   return (
     <section className={styles.page} aria-label="Scratch, Match & Win">
-      <h2>Scratch, Match &amp; Win</h2>
-      <p>The game is on its way. Check back soon!</p>
+      <GameSkin
+        key={vm.skinKey}
+        game={vm.game}
+        isStarted={vm.board !== null}
+        onPlay={vm.onPlay}
+        onGameStarted={vm.onGameStarted}
+      />
+      {vm.board && vm.game.scratchCard ? (
+        <ScratchBoard
+          key="scratch_board"
+          coverImageUrl={vm.game.scratchCard}
+          board={vm.board}
+          onComplete={vm.onComplete}
+        />
+      ) : null}
+      <ConfettiAnimation controller={vm.confetti} />
+      {vm.isLoading ? (
+        <div className={styles.barrier} aria-busy="true">
+          <LoadingRooster size={60} matte="white" />
+        </div>
+      ) : null}
     </section>
   );
 }
+
+export default ScratchMatchWinPage;

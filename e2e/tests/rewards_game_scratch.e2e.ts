@@ -1,0 +1,152 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { JANE } from "../fixtures/account_tab";
+import { AppShell } from "../fixtures/app_shell";
+import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { RewardsTab } from "../fixtures/rewards_tab";
+
+const SHOTS = new URL("../screenshots/rewards/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+const TAB = "Scratch, Match & Win";
+
+/** Drags the mouse back and forth over a circle until most of its cover is gone. */
+async function scratch(page: Page, circle: Locator): Promise<void> {
+  const box = (await circle.boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + box.height * 0.3);
+  await page.mouse.down();
+  for (const row of [0.3, 0.5, 0.7]) {
+    for (let step = 0; step <= 10; step++)
+      await page.mouse.move(
+        box.x + (box.width * step) / 10,
+        box.y + box.height * row,
+      );
+  }
+  await page.mouse.up();
+}
+
+test.describe("Scratch, Match & Win", () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.module("rewards_games", "POST", "scratch/reset");
+    await sandbox.module("rewards_games", "POST", "scratch", { enabled: true });
+  });
+
+  async function openGame(rewards: RewardsTab) {
+    await rewards.openAs(JANE);
+    await rewards.innerTab(TAB).click();
+    const panel = rewards.panel(TAB);
+    const play = panel.getByRole("button", {
+      name: "Play Scratch, Match & Win",
+    });
+    await expect(play).toBeVisible();
+    return { panel, play };
+  }
+
+  const circle = (panel: Locator, n: number) =>
+    panel.getByRole("button", {
+      name: new RegExp(`^Scratch circle ${n} of 8`),
+    });
+
+  test("Jane matches circles 1 and 8, the server says she won, and the offer opens", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const { panel, play } = await openGame(rewards);
+    await devHost.page.screenshot({ path: shot("scratch_skin") });
+
+    await play.click();
+    await expect(
+      panel.getByRole("button", {
+        name: /^Scratch circle \d of 8\. Double tap to scratch$/,
+      }),
+    ).toHaveCount(8);
+    // the circles pop in after a second
+    await devHost.page.waitForTimeout(1_900);
+    await devHost.page.screenshot({ path: shot("scratch_board") });
+
+    const before = await traffic.mark();
+    await scratch(devHost.page, circle(panel, 8));
+    await expect(circle(panel, 8)).toHaveAccessibleName(
+      "Scratch circle 8 of 8. Already revealed",
+    );
+    // two circles are picked once the second one is started: the others lock
+    expect(await traffic.graphQL("CompleteScratchCard", before)).toHaveLength(
+      0,
+    );
+    await scratch(devHost.page, circle(panel, 1));
+
+    const dialog = rewards.app.getByRole("dialog", { name: "It's a match!" });
+    await expect(dialog).toBeVisible();
+    await expect(
+      dialog.getByText("A Free Fountain Drink is waiting in your offers."),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("scratch_won") });
+    const [completion] = await traffic.graphQL("CompleteScratchCard", before);
+    expect(completion?.variables).toMatchObject({
+      input: { cell1: { indexPosition: 7 }, cell2: { indexPosition: 0 } },
+    });
+
+    await dialog.getByRole("button", { name: "See my offer" }).click();
+    await expect(rewards.shell.tab("Savings")).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+  });
+
+  test("Jane loses with circles 1 and 2, and her second play that day waits for tomorrow", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const { panel, play } = await openGame(rewards);
+    await play.click();
+    // a screen reader's tap reveals a circle at once
+    await circle(panel, 1).press("Enter");
+    await circle(panel, 2).press("Enter");
+
+    const lost = rewards.app.getByRole("dialog", {
+      name: "Better luck next time!",
+    });
+    await expect(lost).toBeVisible();
+    await devHost.page.screenshot({ path: shot("scratch_lost") });
+    await lost.getByRole("button", { name: "OK" }).click();
+
+    const again = panel.getByRole("button", {
+      name: "Play Scratch, Match & Win",
+    });
+    await expect(again).toBeVisible();
+    await again.click();
+    const limit = rewards.app.getByRole("dialog", {
+      name: "Try again tomorrow!",
+    });
+    await expect(limit.getByText("You get a free play daily!")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("scratch_limit") });
+    await limit.getByRole("button", { name: "OK" }).click();
+    await expect(circle(panel, 1)).toHaveCount(0);
+  });
+
+  test("a completion that fails says so and deals a fresh game", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const { panel, play } = await openGame(rewards);
+    await play.click();
+    await traffic.script(
+      { operation: "CompleteScratchCard" },
+      { graphqlErrors: [{ message: "down" }] },
+    );
+    await circle(panel, 1).press("Enter");
+    await circle(panel, 8).press("Enter");
+    await expect(rewards.snackBar("Oops! Something went wrong.")).toBeVisible();
+    await expect(
+      panel.getByRole("button", { name: "Play Scratch, Match & Win" }),
+    ).toBeVisible();
+    await expect(circle(panel, 1)).toHaveCount(0);
+  });
+});
