@@ -1,10 +1,6 @@
 import { PlaceholderPage } from "@quorvs/shared";
 
 // Placeholders until their screens land; each area's pages are a chunk of their own.
-export const PreferencesPage = () => <PlaceholderPage title="Preferences" />;
-export const NotificationsPage = () => (
-  <PlaceholderPage title="Notifications" />
-);
 export const AgeRestrictedOffersPage = () => (
   <PlaceholderPage title="Age-restricted offers" />
 );
@@ -19,3 +15,5 @@ export const SchoolSelectionPage = () => (
 export const SchoolDonationsPage = () => (
   <PlaceholderPage title="School donations" />
 );
+export { PreferencesScreen as PreferencesPage } from "./widgets/preferences_screen";
+export { NotificationsScreen as NotificationsPage } from "./widgets/notifications_screen";

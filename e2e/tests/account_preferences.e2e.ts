@@ -1,0 +1,155 @@
+import type { SandboxControl } from "@quorvs/sandbox";
+
+import {
+  AccountTab,
+  JANE,
+  KIM,
+  type SeededCustomer,
+} from "../fixtures/account_tab";
+import { AppShell, overrideFlags } from "../fixtures/app_shell";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
+
+const SHOTS = new URL("../screenshots/account/", import.meta.url);
+const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+let shell: AppShell;
+let traffic: GatewayTraffic;
+
+async function openPreferences(
+  devHost: DevHostPage,
+  sandbox: SandboxControl,
+  customer: SeededCustomer = JANE,
+) {
+  await sandbox.module("account_profile", "POST", "profiles", {
+    [JANE.cmn]: { emailOptIn: true, smsOptIn: false },
+  });
+  shell = new AppShell(devHost);
+  const account = new AccountTab(shell);
+  await devHost.open();
+  await shell.expectPage("Home", "/");
+  traffic = await GatewayTraffic.of(devHost, sandbox);
+  await account.open();
+  await account.signInAs(customer);
+  await account.expectSignedIn(customer);
+  await account.row("Preferences").click();
+  await expect(shell.pageTitled("Preferences")).toBeVisible();
+}
+
+const page = (title: string) =>
+  shell.app.getByRole("main").filter({ has: shell.pageTitled(title) });
+const tiles = () =>
+  page("Preferences")
+    .getByRole("navigation", { name: "Preferences" })
+    .getByRole("button");
+
+test.describe("preferences", () => {
+  test("lists the four areas in order", async ({ devHost, sandbox }) => {
+    await openPreferences(devHost, sandbox);
+    await expect(tiles()).toHaveText([
+      "Notifications",
+      "Age-restricted offers",
+      "School donations",
+      "Favorite store",
+    ]);
+    await expect(tiles()).toHaveCount(4);
+    for (const tile of await tiles().all()) await expect(tile).toBeEnabled();
+    await devHost.page.screenshot({ path: shot("preferences") });
+  });
+
+  test("closes the marketing areas to an opted-out customer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPreferences(devHost, sandbox, KIM);
+    await expect(
+      page("Preferences").getByText(
+        "You have opted out of targeted ads & marketing.",
+      ),
+    ).toBeVisible();
+    await expect(tiles().nth(0)).toBeDisabled();
+    await expect(tiles().nth(1)).toBeDisabled();
+    await expect(tiles().nth(2)).toBeEnabled();
+    await expect(tiles().nth(3)).toBeEnabled();
+    await devHost.page.screenshot({ path: shot("preferences_opted_out") });
+  });
+
+  test("drops the schools while the donations switch is on", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await overrideFlags(devHost.page, { LoyaltyDonationsSwitch: true });
+    await openPreferences(devHost, sandbox);
+    await expect(tiles()).toHaveText([
+      "Notifications",
+      "Age-restricted offers",
+      "Favorite store",
+    ]);
+    await shell.openLink("/charity");
+    await expect(shell.pageTitled("Preferences")).toBeVisible();
+  });
+});
+
+test.describe("notification preferences", () => {
+  test("shows the stored opt-ins and saves both only when asked", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPreferences(devHost, sandbox);
+    await tiles().filter({ hasText: "Notifications" }).click();
+    const notifications = page("Notifications");
+    const email = notifications.getByRole("switch", { name: "Email" });
+    const sms = notifications.getByRole("switch", { name: "Text Message" });
+    await expect(email).toBeChecked();
+    await expect(sms).not.toBeChecked();
+    await devHost.page.screenshot({ path: shot("notifications") });
+
+    const before = await traffic.mark();
+    await sms.click();
+    await email.click();
+    await email.click();
+    await expect(sms).toBeChecked();
+    expect(
+      await traffic.graphQL("UpdateUserNotificationsPreferences", before),
+    ).toEqual([]);
+
+    await notifications.getByRole("button", { name: "Save changes" }).click();
+    await expect(sms).toBeChecked();
+    await expect
+      .poll(
+        async () =>
+          (await traffic.graphQL("UpdateUserNotificationsPreferences", before))
+            .length,
+      )
+      .toBe(1);
+    const [save] = await traffic.graphQL(
+      "UpdateUserNotificationsPreferences",
+      before,
+    );
+    expect(save?.variables).toEqual({
+      input: { emailOptIn: true, smsOptIn: true },
+    });
+
+    // a new visit reads what the server holds
+    await notifications.getByRole("button", { name: "Back" }).click();
+    await tiles().filter({ hasText: "Notifications" }).click();
+    await expect(
+      page("Notifications").getByRole("switch", { name: "Text Message" }),
+    ).toBeChecked();
+  });
+
+  test("keeps the switches as set when the save is refused", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPreferences(devHost, sandbox);
+    await tiles().filter({ hasText: "Notifications" }).click();
+    const notifications = page("Notifications");
+    const sms = notifications.getByRole("switch", { name: "Text Message" });
+    await sms.click();
+    await traffic.fail("UpdateUserNotificationsPreferences", "refused502");
+    await notifications.getByRole("button", { name: "Save changes" }).click();
+    await expect(sms).toBeChecked();
+    await expect(notifications.getByRole("alert")).toHaveCount(0);
+  });
+});
