@@ -8,6 +8,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const SIGNED_IN_FILES = [
   "account_greeting",
   "account_personal_information",
+  "account_preferences",
   "auth_flows",
   "cart_flows",
   "checkout_sections",

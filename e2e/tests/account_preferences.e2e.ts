@@ -4,6 +4,7 @@ import {
   AccountTab,
   JANE,
   KIM,
+  SAM,
   type SeededCustomer,
 } from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
@@ -20,9 +21,18 @@ async function openPreferences(
   devHost: DevHostPage,
   sandbox: SandboxControl,
   customer: SeededCustomer = JANE,
+  profile: Record<string, unknown> = {},
 ) {
   await sandbox.module("account_profile", "POST", "profiles", {
-    [JANE.cmn]: { emailOptIn: true, smsOptIn: false },
+    [JANE.cmn]: {
+      emailOptIn: true,
+      smsOptIn: false,
+      userOver21: true,
+      ageVerified: false,
+      isAlcoholSubscribed: false,
+      isTobaccoSubscribed: false,
+      ...profile,
+    },
   });
   shell = new AppShell(devHost);
   const account = new AccountTab(shell);
@@ -151,5 +161,81 @@ test.describe("notification preferences", () => {
     await notifications.getByRole("button", { name: "Save changes" }).click();
     await expect(sms).toBeChecked();
     await expect(notifications.getByRole("alert")).toHaveCount(0);
+  });
+});
+
+test.describe("age-restricted offers", () => {
+  const open = async (
+    devHost: DevHostPage,
+    sandbox: SandboxControl,
+    customer: SeededCustomer = JANE,
+    profile: Record<string, unknown> = {},
+  ) => {
+    await openPreferences(devHost, sandbox, customer, profile);
+    await tiles().filter({ hasText: "Age-restricted offers" }).click();
+    return page("Age-Restricted Offers");
+  };
+
+  test("saves the switches, then opens the identity check and loads again", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const offers = await open(devHost, sandbox);
+    const alcohol = offers.getByRole("switch", { name: "Alcohol offers" });
+    const box = offers.getByRole("checkbox", {
+      name: "Confirm my identity by answering a few questions?",
+    });
+    await alcohol.click();
+    await box.click();
+    await expect(box).toBeChecked();
+    await devHost.page.screenshot({ path: shot("age_restricted_offers") });
+    const before = await traffic.mark();
+    await offers.getByRole("button", { name: "Save preferences" }).click();
+    await expect(
+      shell.app
+        .getByRole("status")
+        .filter({ hasText: "Your preferences has been updated." }),
+    ).toBeVisible();
+    const launched = await devHost.waitForCall("openUrl");
+    const url = new URL(String((launched.arguments as { url: string }).url));
+    expect(url.pathname).toBe("/age-verification");
+    expect(url.searchParams.get("deviceId")).toBe(traffic.deviceId);
+    await expect(box).not.toBeChecked();
+    await expect(alcohol).toBeChecked();
+    const [save] = await traffic.graphQL("UpdateMyOfferSubscriptions", before);
+    expect(save?.variables).toEqual({
+      input: { isAlcoholSubscribed: true, isTobaccoSubscribed: false },
+    });
+    const [load] = await traffic.graphQL("MyOfferSubscriptions", before);
+    expect(load?.variables).toEqual({
+      ageVerificationUrlInput: { deviceId: traffic.deviceId, os: "android" },
+    });
+  });
+
+  test("keeps the switches of a customer under 21 as stored", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const offers = await open(devHost, sandbox, JANE, {
+      userOver21: false,
+      isTobaccoSubscribed: true,
+    });
+    await expect(
+      offers.getByRole("switch", { name: "Alcohol offers" }),
+    ).toBeDisabled();
+    const tobacco = offers.getByRole("switch", { name: "Tobacco offers" });
+    await expect(tobacco).toBeDisabled();
+    await expect(tobacco).toBeChecked();
+  });
+
+  test("tells a verified customer so, without the box", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const offers = await open(devHost, sandbox, SAM);
+    await expect(
+      offers.getByText("Your identity has been verified."),
+    ).toBeVisible();
+    await expect(offers.getByRole("checkbox")).toHaveCount(0);
   });
 });

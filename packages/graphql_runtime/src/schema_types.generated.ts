@@ -190,6 +190,21 @@ export class Input$AddEcommerceProductToCartInput
     },
   ) {}
 
+export type Fields$Input$AgeVerificationUrlInput = {
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+  readonly deviceId: string;
+  readonly os: string;
+};
+
+export class Input$AgeVerificationUrlInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$AgeVerificationUrlInput>([
+    "latitude",
+    "longitude",
+    "deviceId",
+    "os",
+  ]) {}
+
 export type Fields$Input$ApplePayPaymentMethodInput = {
   readonly token: string;
 };
@@ -986,4 +1001,14 @@ export type Fields$Input$UpdateNotificationPreferencesInput = {
 export class Input$UpdateNotificationPreferencesInput
   extends /* @__PURE__ */ inputClass<Fields$Input$UpdateNotificationPreferencesInput>(
     ["emailOptIn", "smsOptIn"],
+  ) {}
+
+export type Fields$Input$UpdateOfferSubscriptionsInput = {
+  readonly isTobaccoSubscribed: boolean;
+  readonly isAlcoholSubscribed: boolean;
+};
+
+export class Input$UpdateOfferSubscriptionsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateOfferSubscriptionsInput>(
+    ["isTobaccoSubscribed", "isAlcoholSubscribed"],
   ) {}

@@ -1,9 +1,6 @@
 import { PlaceholderPage } from "@quorvs/shared";
 
 // Placeholders until their screens land; each area's pages are a chunk of their own.
-export const AgeRestrictedOffersPage = () => (
-  <PlaceholderPage title="Age-restricted offers" />
-);
 export const FavoriteStorePage = () => (
   <PlaceholderPage title="Favorite store" />
 );
@@ -17,3 +14,4 @@ export const SchoolDonationsPage = () => (
 );
 export { PreferencesScreen as PreferencesPage } from "./widgets/preferences_screen";
 export { NotificationsScreen as NotificationsPage } from "./widgets/notifications_screen";
+export { AgeRestrictedOffersScreen as AgeRestrictedOffersPage } from "./widgets/age_restricted_offers_screen";

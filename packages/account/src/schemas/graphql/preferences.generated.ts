@@ -19,8 +19,12 @@ import {
 } from "@quorvs/graphql_runtime";
 import type { DocumentNode } from "graphql";
 import {
+  type Fields$Input$AgeVerificationUrlInput,
   type Fields$Input$UpdateNotificationPreferencesInput,
+  type Fields$Input$UpdateOfferSubscriptionsInput,
+  Input$AgeVerificationUrlInput,
   Input$UpdateNotificationPreferencesInput,
+  Input$UpdateOfferSubscriptionsInput,
 } from "./schema.generated";
 
 export class Query$UserNotificationsPreferences$myUserPreferences
@@ -99,6 +103,73 @@ export class Query$UserPreferences
     readonly $__typename: string;
   }>("Query", {
     myUserPreferences: Query$UserPreferences$myUserPreferences,
+    $__typename: readString,
+  }) {}
+
+export class Query$MyOfferSubscriptions$me
+  extends /* @__PURE__ */ resultClass<{
+    readonly userOver21: boolean;
+    readonly ageVerified: boolean;
+    readonly $__typename: string;
+  }>("User", {
+    userOver21: readBoolean,
+    ageVerified: readBoolean,
+    $__typename: readString,
+  }) {}
+
+export class Query$MyOfferSubscriptions$myUserPreferences
+  extends /* @__PURE__ */ resultClass<{
+    readonly isTobaccoSubscribed: boolean;
+    readonly isAlcoholSubscribed: boolean;
+    readonly $__typename: string;
+  }>("UserPreferences", {
+    isTobaccoSubscribed: readBoolean,
+    isAlcoholSubscribed: readBoolean,
+    $__typename: readString,
+  }) {}
+
+export class Query$MyOfferSubscriptions
+  extends /* @__PURE__ */ resultClass<{
+    readonly ageVerificationUrl: string;
+    readonly me: Query$MyOfferSubscriptions$me;
+    readonly myUserPreferences: Query$MyOfferSubscriptions$myUserPreferences;
+    readonly $__typename: string;
+  }>("Query", {
+    ageVerificationUrl: readString,
+    me: Query$MyOfferSubscriptions$me,
+    myUserPreferences: Query$MyOfferSubscriptions$myUserPreferences,
+    $__typename: readString,
+  }) {}
+
+export class Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions$errors
+  extends /* @__PURE__ */ resultClass<{
+    readonly paramName: string | null;
+    readonly message: string;
+    readonly $__typename: string;
+  }>("PayloadError", {
+    paramName: nullable(readString),
+    message: readString,
+    $__typename: readString,
+  }) {}
+
+export class Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions
+  extends /* @__PURE__ */ resultClass<{
+    readonly errors: readonly Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions$errors[];
+    readonly $__typename: string;
+  }>("AccountChangePayload", {
+    errors: readList(
+      Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions$errors,
+    ),
+    $__typename: readString,
+  }) {}
+
+export class Mutation$UpdateMyOfferSubscriptions
+  extends /* @__PURE__ */ resultClass<{
+    readonly updateMyOfferSubscriptions: Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions;
+    readonly $__typename: string;
+  }>("Mutation", {
+    updateMyOfferSubscriptions:
+      Mutation$UpdateMyOfferSubscriptions$updateMyOfferSubscriptions,
     $__typename: readString,
   }) {}
 
@@ -222,4 +293,116 @@ export class Options$Query$UserPreferences
 /** Sends the query; `options` is an `Options$Query$UserPreferences` or its plain fields. */
 export const query$UserPreferences = /* @__PURE__ */ queryCall(
   Options$Query$UserPreferences,
+);
+
+export type Fields$Variables$Query$MyOfferSubscriptions = {
+  readonly ageVerificationUrlInput:
+    Input$AgeVerificationUrlInput | Fields$Input$AgeVerificationUrlInput;
+};
+
+export class Variables$Query$MyOfferSubscriptions
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Query$MyOfferSubscriptions>(
+    ["ageVerificationUrlInput"],
+    {
+      ageVerificationUrlInput: () => Input$AgeVerificationUrlInput,
+    },
+  ) {}
+
+export const document$Query$MyOfferSubscriptions: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "MyOfferSubscriptions",
+    [["ageVerificationUrlInput", "AgeVerificationUrlInput!"]],
+    [
+      field("ageVerificationUrl", undefined, {
+        input: variable("ageVerificationUrlInput"),
+      }),
+      field("me", ["userOver21", "ageVerified", "__typename"]),
+      field("myUserPreferences", [
+        "isTobaccoSubscribed",
+        "isAlcoholSubscribed",
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$MyOfferSubscriptions = (
+  data: JsonObject,
+): Query$MyOfferSubscriptions =>
+  Query$MyOfferSubscriptions.fromJson(data, "Query$MyOfferSubscriptions");
+
+export class Options$Query$MyOfferSubscriptions
+  extends /* @__PURE__ */ queryOptions<
+    Query$MyOfferSubscriptions,
+    {
+      readonly variables:
+        | Variables$Query$MyOfferSubscriptions
+        | Fields$Variables$Query$MyOfferSubscriptions;
+    }
+  >(
+    document$Query$MyOfferSubscriptions,
+    _parserFn$Query$MyOfferSubscriptions,
+    Variables$Query$MyOfferSubscriptions,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$MyOfferSubscriptions` or its plain fields. */
+export const query$MyOfferSubscriptions = /* @__PURE__ */ queryCall(
+  Options$Query$MyOfferSubscriptions,
+);
+
+export type Fields$Variables$Mutation$UpdateMyOfferSubscriptions = {
+  readonly input:
+    | Input$UpdateOfferSubscriptionsInput
+    | Fields$Input$UpdateOfferSubscriptionsInput;
+};
+
+export class Variables$Mutation$UpdateMyOfferSubscriptions
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$UpdateMyOfferSubscriptions>(
+    ["input"],
+    {
+      input: () => Input$UpdateOfferSubscriptionsInput,
+    },
+  ) {}
+
+export const document$Mutation$UpdateMyOfferSubscriptions: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "UpdateMyOfferSubscriptions",
+    [["input", "UpdateOfferSubscriptionsInput!"]],
+    [
+      field(
+        "updateMyOfferSubscriptions",
+        [field("errors", ["paramName", "message", "__typename"]), "__typename"],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Mutation$UpdateMyOfferSubscriptions = (
+  data: JsonObject,
+): Mutation$UpdateMyOfferSubscriptions =>
+  Mutation$UpdateMyOfferSubscriptions.fromJson(
+    data,
+    "Mutation$UpdateMyOfferSubscriptions",
+  );
+
+export class Options$Mutation$UpdateMyOfferSubscriptions
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$UpdateMyOfferSubscriptions,
+    {
+      readonly variables:
+        | Variables$Mutation$UpdateMyOfferSubscriptions
+        | Fields$Variables$Mutation$UpdateMyOfferSubscriptions;
+    }
+  >(
+    document$Mutation$UpdateMyOfferSubscriptions,
+    _parserFn$Mutation$UpdateMyOfferSubscriptions,
+    Variables$Mutation$UpdateMyOfferSubscriptions,
+  ) {}
+
+/** Sends the mutation; `options` is an `Options$Mutation$UpdateMyOfferSubscriptions` or its plain fields. */
+export const mutate$UpdateMyOfferSubscriptions = /* @__PURE__ */ mutationCall(
+  Options$Mutation$UpdateMyOfferSubscriptions,
 );
