@@ -239,3 +239,87 @@ test.describe("age-restricted offers", () => {
     await expect(offers.getByRole("checkbox")).toHaveCount(0);
   });
 });
+
+test.describe("school donations", () => {
+  const openSchools = async (devHost: DevHostPage, sandbox: SandboxControl) => {
+    await sandbox.module("rewards", "POST", "members", {
+      [JANE.cmn]: { supportedCharityId: "4101" },
+    });
+    await openPreferences(devHost, sandbox);
+    await tiles().filter({ hasText: "School donations" }).click();
+    await expect(page("Your School")).toBeVisible();
+  };
+
+  test("changes the school through the search", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openSchools(devHost, sandbox);
+    const yours = page("Your School");
+    await expect(yours.getByText("Currently supporting")).toBeVisible();
+    await expect(
+      yours.getByRole("heading", { name: "Roosevelt Elementary" }),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("your_school") });
+
+    await yours.getByRole("button", { name: "Change school" }).click();
+    const find = page("Find a School");
+    const box = find.getByRole("searchbox");
+    const before = await traffic.mark();
+    await box.fill("   ");
+    await expect(
+      find.getByText("Donate to the school of your choice"),
+    ).toBeVisible();
+    await box.fill("Lincoln");
+    await expect(find.getByText("1 results found")).toBeVisible();
+    const [search] = await traffic.graphQL("AvailableCharities", before);
+    expect(search?.variables).toEqual({ filter: "Lincoln" });
+    const lincoln = find.getByRole("button", { name: /Lincoln High School/ });
+    await expect(lincoln).toContainText("Des Moines, IA");
+    await devHost.page.screenshot({ path: shot("find_a_school") });
+
+    await lincoln.click();
+    const selection = page("School Selection");
+    await selection
+      .getByRole("button", { name: "Support this school" })
+      .click();
+    const dialog = shell.app.getByRole("dialog");
+    await expect(
+      dialog.getByText("Are you sure you want to support this school?"),
+    ).toBeVisible();
+    await dialog.getByRole("button", { name: "Support" }).click();
+    await expect(
+      page("Your School").getByRole("heading", { name: "Lincoln High School" }),
+    ).toBeVisible();
+    const [saved] = await traffic.graphQL("UpdateMySelectedCharity", before);
+    expect(saved?.variables).toEqual({ input: { id: 4102 } });
+  });
+
+  test("stays on the school when the choice is refused", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openSchools(devHost, sandbox);
+    await page("Your School")
+      .getByRole("button", { name: "Change school" })
+      .click();
+    const find = page("Find a School");
+    await find.getByRole("searchbox").fill("Prairie");
+    await find.getByRole("button", { name: /Prairie Ridge/ }).click();
+    await traffic.fail("UpdateMySelectedCharity", "refused500");
+    const selection = page("School Selection");
+    await selection
+      .getByRole("button", { name: "Support this school" })
+      .click();
+    await shell.app
+      .getByRole("dialog")
+      .getByRole("button", { name: "Support" })
+      .click();
+    await expect(
+      shell.app
+        .getByRole("status")
+        .filter({ hasText: "Something went wrong. Try again." }),
+    ).toBeVisible();
+    await expect(selection).toBeVisible();
+  });
+});

@@ -1012,3 +1012,12 @@ export class Input$UpdateOfferSubscriptionsInput
   extends /* @__PURE__ */ inputClass<Fields$Input$UpdateOfferSubscriptionsInput>(
     ["isTobaccoSubscribed", "isAlcoholSubscribed"],
   ) {}
+
+export type Fields$Input$UpdateSelectedCharityInput = {
+  readonly id: number;
+};
+
+export class Input$UpdateSelectedCharityInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateSelectedCharityInput>([
+    "id",
+  ]) {}

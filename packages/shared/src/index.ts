@@ -239,3 +239,4 @@ export {
   commandOutcomeOf,
   sendCommand,
 } from "./features/commands/server_command";
+export { Charity } from "./features/rewards/models/charity";

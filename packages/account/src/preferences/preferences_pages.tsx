@@ -4,14 +4,12 @@ import { PlaceholderPage } from "@quorvs/shared";
 export const FavoriteStorePage = () => (
   <PlaceholderPage title="Favorite store" />
 );
-export const YourSchoolPage = () => <PlaceholderPage title="Your School" />;
-export const FindASchoolPage = () => <PlaceholderPage title="Find a School" />;
-export const SchoolSelectionPage = () => (
-  <PlaceholderPage title="School Selection" />
-);
-export const SchoolDonationsPage = () => (
-  <PlaceholderPage title="School donations" />
-);
 export { PreferencesScreen as PreferencesPage } from "./widgets/preferences_screen";
 export { NotificationsScreen as NotificationsPage } from "./widgets/notifications_screen";
 export { AgeRestrictedOffersScreen as AgeRestrictedOffersPage } from "./widgets/age_restricted_offers_screen";
+export {
+  FindASchoolScreen as FindASchoolPage,
+  SchoolDonationsScreen as SchoolDonationsPage,
+  SchoolSelectionScreen as SchoolSelectionPage,
+  YourSchoolPage,
+} from "./widgets/school_screens";

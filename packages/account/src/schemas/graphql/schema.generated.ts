@@ -9,4 +9,6 @@ export {
   Input$UpdateNotificationPreferencesInput,
   type Fields$Input$UpdateOfferSubscriptionsInput,
   Input$UpdateOfferSubscriptionsInput,
+  type Fields$Input$UpdateSelectedCharityInput,
+  Input$UpdateSelectedCharityInput,
 } from "@quorvs/graphql_runtime/schema_types";
