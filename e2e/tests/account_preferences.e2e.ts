@@ -323,3 +323,29 @@ test.describe("school donations", () => {
     await expect(selection).toBeVisible();
   });
 });
+
+test.describe("favourite store", () => {
+  test("opens the finder in its place without one", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("stores", "POST", "favorites", { [JANE.cmn]: null });
+    await openPreferences(devHost, sandbox);
+    await tiles().filter({ hasText: "Favorite store" }).click();
+    await expect(shell.pageTitled("Find a Quorv's")).toBeVisible();
+  });
+
+  test("starts a carry-out order at the favourite store", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("stores", "POST", "favorites", { [JANE.cmn]: 3001 });
+    await openPreferences(devHost, sandbox);
+    await tiles().filter({ hasText: "Favorite store" }).click();
+    const favorite = page("Favorite Store");
+    await expect(favorite.getByText("Store #3001")).toBeVisible();
+    await devHost.page.screenshot({ path: shot("favorite_store") });
+    await favorite.getByRole("button", { name: "Start an order" }).click();
+    await expect(shell.tab("Order")).toHaveAttribute("aria-current", "page");
+  });
+});

@@ -1,12 +1,8 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const FavoriteStorePage = () => (
-  <PlaceholderPage title="Favorite store" />
-);
+// each area's pages are a chunk of their own
 export { PreferencesScreen as PreferencesPage } from "./widgets/preferences_screen";
 export { NotificationsScreen as NotificationsPage } from "./widgets/notifications_screen";
 export { AgeRestrictedOffersScreen as AgeRestrictedOffersPage } from "./widgets/age_restricted_offers_screen";
+export { FavoriteStoreScreen as FavoriteStorePage } from "./widgets/favorite_store_screen";
 export {
   FindASchoolScreen as FindASchoolPage,
   SchoolDonationsScreen as SchoolDonationsPage,
