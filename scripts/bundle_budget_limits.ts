@@ -13,9 +13,9 @@ export const BUNDLE_LIMITS = {
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the account's preferences (notifications,
-   * age-restricted offers, schools) and its about page with the licences some 15 kB.
+   * age-restricted offers, schools, favourite store) and its about page with the licences some 16 kB.
    */
-  wholeApp: 1_170_000,
+  wholeApp: 1_175_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
