@@ -2,6 +2,7 @@ import type { SandboxControl } from "@quorvs/sandbox";
 
 import {
   AccountTab,
+  forgetOpenCarts,
   JANE,
   KIM,
   SAM,
@@ -241,6 +242,13 @@ test.describe("age-restricted offers", () => {
 });
 
 test.describe("school donations", () => {
+  // the later signed-in files find Jane's seeded school
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.module("rewards", "POST", "members", {
+      [JANE.cmn]: { supportedCharityId: "4101" },
+    });
+  });
+
   const openSchools = async (devHost: DevHostPage, sandbox: SandboxControl) => {
     await sandbox.module("rewards", "POST", "members", {
       [JANE.cmn]: { supportedCharityId: "4101" },
@@ -325,6 +333,12 @@ test.describe("school donations", () => {
 });
 
 test.describe("favourite store", () => {
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.module("stores", "POST", "favorites", { [JANE.cmn]: null });
+    // the order started here leaves a carry-out cart the later files must not find
+    await forgetOpenCarts(sandbox, JANE);
+  });
+
   test("opens the finder in its place without one", async ({
     devHost,
     sandbox,
