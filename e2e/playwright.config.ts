@@ -9,6 +9,7 @@ const SIGNED_IN_FILES = [
   "account_greeting",
   "account_payments",
   "account_personal_information",
+  "account_preferences",
   "auth_flows",
   "cart_flows",
   "checkout_sections",

@@ -17,9 +17,9 @@ export const BUNDLE_LIMITS = {
    * some 2 kB, the savings tab's own chunks some 20 kB, and the account's payment, address, history
    * and gift-card areas some 23 kB, and the car-wash area's chunks some 34 kB (its pages, and the
    * QR decoder's ponyfill, loaded only when the scanner opens; the decoder's wasm is not counted),
-   * and the rewards games' chunks some 13 kB.
+   * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB.
    */
-  wholeApp: 1_285_000,
+  wholeApp: 1_300_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -229,6 +229,21 @@ export class Input$AddEcommerceProductToCartInput
     },
   ) {}
 
+export type Fields$Input$AgeVerificationUrlInput = {
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+  readonly deviceId: string;
+  readonly os: string;
+};
+
+export class Input$AgeVerificationUrlInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$AgeVerificationUrlInput>([
+    "latitude",
+    "longitude",
+    "deviceId",
+    "os",
+  ]) {}
+
 export type Fields$Input$ApplePayPaymentMethodInput = {
   readonly token: string;
 };
@@ -1166,6 +1181,16 @@ export class Input$UpdateNotificationPreferencesInput
     ["emailOptIn", "smsOptIn"],
   ) {}
 
+export type Fields$Input$UpdateOfferSubscriptionsInput = {
+  readonly isTobaccoSubscribed: boolean;
+  readonly isAlcoholSubscribed: boolean;
+};
+
+export class Input$UpdateOfferSubscriptionsInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateOfferSubscriptionsInput>(
+    ["isTobaccoSubscribed", "isAlcoholSubscribed"],
+  ) {}
+
 export type Fields$Input$UpdatePaymentMethodInput = {
   readonly id: string;
   readonly defaultPayment?: boolean | null;
@@ -1177,4 +1202,13 @@ export class Input$UpdatePaymentMethodInput
     "id",
     "defaultPayment",
     "carWashSubscribed",
+  ]) {}
+
+export type Fields$Input$UpdateSelectedCharityInput = {
+  readonly id: number;
+};
+
+export class Input$UpdateSelectedCharityInput
+  extends /* @__PURE__ */ inputClass<Fields$Input$UpdateSelectedCharityInput>([
+    "id",
   ]) {}

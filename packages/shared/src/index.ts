@@ -246,3 +246,4 @@ export {
   Query$GetMySupportedCharity,
   query$GetMySupportedCharity,
 } from "./schemas/graphql/rewards/charities.generated";
+export { Charity } from "./features/rewards/models/charity";

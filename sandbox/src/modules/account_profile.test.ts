@@ -237,3 +237,54 @@ describe("the changes of the profile", () => {
     expect((await me(tokenOf(JANE))).data?.me).toBeTruthy();
   });
 });
+
+describe("the age-restricted offers", () => {
+  const OFFERS = `query MyOfferSubscriptions($input: AgeVerificationUrlInput!) {
+    ageVerificationUrl(input: $input)
+    me { userOver21 ageVerified }
+    myUserPreferences { isTobaccoSubscribed isAlcoholSubscribed }
+  }`;
+  const input = { deviceId: "device 1/2", os: "android" };
+
+  it.each([
+    {
+      who: "Jane, over 21 and not verified",
+      cmn: "0010000001",
+      me: { userOver21: true, ageVerified: false },
+    },
+    {
+      who: "Sam, verified",
+      cmn: "0010000002",
+      me: { userOver21: true, ageVerified: true },
+    },
+  ])("tells the age status of $who", async ({ cmn, me: status }) => {
+    const answer = await gql(tokenOf(cmn), OFFERS, { input });
+    expect(answer.data?.me).toEqual(status);
+  });
+
+  it("answers a page of its own carrying the device id, escaped", async () => {
+    const answer = await gql(tokenOf("0010000001"), OFFERS, { input });
+    const url = new URL(answer.data?.ageVerificationUrl as unknown as string);
+    expect(url.origin).toBe(sandbox.vendorsOrigin);
+    expect(url.searchParams.get("deviceId")).toBe("device 1/2");
+    const page = await fetch(url);
+    expect(page.headers.get("content-type")).toMatch(/^text\/html/);
+  });
+
+  it("keeps the subscriptions saved", async () => {
+    const token = tokenOf("0010000001");
+    const saved = await gql(
+      token,
+      `mutation ($input: UpdateOfferSubscriptionsInput!) {
+        updateMyOfferSubscriptions(input: $input) { errors { message } }
+      }`,
+      { input: { isTobaccoSubscribed: true, isAlcoholSubscribed: false } },
+    );
+    expect(saved.data?.updateMyOfferSubscriptions).toEqual({ errors: [] });
+    const answer = await gql(token, OFFERS, { input });
+    expect(answer.data?.myUserPreferences).toEqual({
+      isTobaccoSubscribed: true,
+      isAlcoholSubscribed: false,
+    });
+  });
+});

@@ -24,6 +24,10 @@ type Profile = {
   dsarMarketingOptOut: boolean;
   emailOptIn: boolean;
   smsOptIn: boolean;
+  userOver21: boolean;
+  ageVerified: boolean;
+  isTobaccoSubscribed: boolean;
+  isAlcoholSubscribed: boolean;
   points: number;
   savings: number;
 };
@@ -47,6 +51,10 @@ const BLANK: Profile = {
   dsarMarketingOptOut: false,
   emailOptIn: false,
   smsOptIn: false,
+  userOver21: false,
+  ageVerified: false,
+  isTobaccoSubscribed: false,
+  isAlcoholSubscribed: false,
   points: 0,
   savings: 0,
 };
@@ -111,6 +119,8 @@ registerSandboxModule({
         mobilePhoneNumber: profile.mobilePhoneNumber,
         memberSinceDate: profile.memberSinceDate,
         dsarMarketingOptOut: profile.dsarMarketingOptOut,
+        userOver21: profile.userOver21,
+        ageVerified: profile.ageVerified,
       };
     };
     // each change is the signed-in customer's, who must still exist
@@ -125,6 +135,21 @@ registerSandboxModule({
       resolvers: {
         Query: {
           me: (_parent, _args, ctx) => me(signedIn(ctx)),
+          // the identity check's page, on the sandbox's own server, for this device
+          ageVerificationUrl: (
+            _parent,
+            { input }: { input: { deviceId: string; os: string } },
+            ctx,
+          ) => {
+            signedIn(ctx);
+            const url = new URL(
+              "/age-verification",
+              context.origins().vendorsOrigin,
+            );
+            url.searchParams.set("deviceId", input.deviceId);
+            url.searchParams.set("os", input.os);
+            return url.toString();
+          },
           myLifetimeStats: (_parent, _args, ctx) => {
             const { points, savings } = profileOf(signedIn(ctx));
             return { points, savings };
@@ -134,6 +159,10 @@ registerSandboxModule({
           emailOptIn: (_parent, _args, ctx) =>
             profileOf(signedIn(ctx)).emailOptIn,
           smsOptIn: (_parent, _args, ctx) => profileOf(signedIn(ctx)).smsOptIn,
+          isTobaccoSubscribed: (_parent, _args, ctx) =>
+            profileOf(signedIn(ctx)).isTobaccoSubscribed,
+          isAlcoholSubscribed: (_parent, _args, ctx) =>
+            profileOf(signedIn(ctx)).isAlcoholSubscribed,
         },
         Mutation: {
           updateCurrentUser: (
@@ -200,6 +229,21 @@ registerSandboxModule({
           updateMyNotificationPreferences: (
             _parent,
             { input }: { input: { emailOptIn: boolean; smsOptIn: boolean } },
+            ctx,
+          ) => {
+            change(signedIn(ctx), input);
+            return payload();
+          },
+          updateMyOfferSubscriptions: (
+            _parent,
+            {
+              input,
+            }: {
+              input: {
+                isTobaccoSubscribed: boolean;
+                isAlcoholSubscribed: boolean;
+              };
+            },
             ctx,
           ) => {
             change(signedIn(ctx), input);
@@ -290,6 +334,17 @@ registerSandboxModule({
           },
         },
       },
+      routes: [
+        {
+          server: "vendors",
+          method: "GET",
+          path: "/age-verification",
+          handler: () => ({
+            headers: { "content-type": "text/html; charset=utf-8" },
+            body: '<!doctype html><html lang="en"><title>Verify your identity</title><h1>Verify your identity</h1><p>A few questions about you.</p></html>',
+          }),
+        },
+      ],
       control: [
         {
           // body: { "<cmn>": { any field of `me` or `myUserPreferences`, points?, savings? } },

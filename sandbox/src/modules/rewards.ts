@@ -256,6 +256,24 @@ registerSandboxModule({
             { input }: { input: ConvertInput },
             ctx,
           ) => convert(signedInMember(ctx), input),
+          // an unknown school is refused in the payload; the choice stays as it was
+          updateMySelectedCharity: (
+            _parent,
+            { input }: { input: { id: number } },
+            ctx,
+          ) => {
+            const member = memberOf(signedInMember(ctx));
+            const school = state.charities.find(
+              (c) => c.id === String(input.id),
+            );
+            if (!school) {
+              return {
+                errors: [{ paramName: "id", message: "No such school" }],
+              };
+            }
+            member.supportedCharityId = school.id;
+            return { errors: [] };
+          },
         },
         User: {
           qrCode: (user: { id: string }) => memberOfUser(user)?.qrCode ?? null,

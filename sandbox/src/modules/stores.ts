@@ -673,6 +673,19 @@ function createStoresModule(context: SandboxContext) {
           return { status: 204 };
         },
       },
+      {
+        // body: { "<cmn>": storeNumber or null }: each customer's favourite store, null for none
+        method: "POST" as const,
+        path: "favorites",
+        handler: ({ request }: { request: { json?: unknown } }) => {
+          const changes = request.json as Record<string, number | null>;
+          for (const [cmn, storeNumber] of Object.entries(changes)) {
+            if (storeNumber === null) favorites.delete(cmn);
+            else favorites.set(cmn, storeNumber);
+          }
+          return { status: 204 };
+        },
+      },
     ],
     reset() {
       favorites = new Map();

@@ -1,6 +1,1 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const AboutAndPoliciesPage = () => (
-  <PlaceholderPage title="About & policies" />
-);
+export { AboutAndPoliciesScreen as AboutAndPoliciesPage } from "./widgets/about_and_policies_screen";

@@ -1,0 +1,48 @@
+import { asyncProvider, useProvider } from "@quorvs/providers";
+import {
+  getEnvironmentUri,
+  useFeatureShellServices,
+  useNavigation,
+  useUrlLauncher,
+} from "@quorvs/shared";
+
+import {
+  builderGraphqlProvider,
+  cmsClientOf,
+} from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
+import { query$Faq } from "../../schemas/builder/faq.generated";
+import { type Faq, softwareLicensesOf } from "../states/software_licenses";
+
+export const PRIVACY_POLICY_URL = "https://www.quorvs.com/privacy-policy";
+export const TERMS_URL = "https://www.quorvs.com/terms-and-conditions";
+
+/** The licences the CMS keeps; read again on every opening of the sheet. */
+export const faqProvider = asyncProvider(
+  async (get): Promise<Faq[]> => {
+    const client = cmsClientOf(get(builderGraphqlProvider));
+    const result = await query$Faq(client);
+    if (result.exception) throw result.exception;
+    return softwareLicensesOf(result.data);
+  },
+  { name: "faqProvider", autoDispose: true },
+);
+
+export function useAboutAndPoliciesViewModel() {
+  const launchUrl = useUrlLauncher();
+  const { environment } = useFeatureShellServices();
+  const navigation = useNavigation(accountRouteTable);
+  const open = (url: string) => () =>
+    void launchUrl(getEnvironmentUri(url, environment)).catch(() => undefined);
+  return {
+    onPrivacyPolicy: open(PRIVACY_POLICY_URL),
+    onTerms: open(TERMS_URL),
+    onBack: () => void navigation.pop(),
+  };
+}
+
+/** Null while loading, and after a failed load: the sheet keeps its animation. */
+export function useSoftwareLicensesViewModel(): readonly Faq[] | null {
+  const faqs = useProvider(faqProvider);
+  return faqs.data ?? null;
+}

@@ -1,0 +1,163 @@
+import { showQuorvsDialog, IconDataLight } from "@quorvs/design_system";
+import { GoToRedeemPointsScreenEvent } from "@quorvs/event_bus";
+import {
+  stateProvider,
+  useCommand,
+  useInvalidate,
+  useMutation,
+  useProvider,
+  useProviderState,
+} from "@quorvs/providers";
+import { type Charity, useNavigation } from "@quorvs/shared";
+import { useEffect } from "react";
+
+import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import {
+  eventBusProvider,
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
+import { Options$Mutation$UpdateMySelectedCharity } from "../../schemas/graphql/schools.generated";
+import {
+  checkSelectionSaved,
+  resultsFoundText,
+  schoolIdOf,
+} from "../states/school_selection";
+import {
+  availableCharitiesProvider,
+  mySupportedCharityProvider,
+} from "./school_providers";
+
+const SUPPORT_ICON = new IconDataLight(62809);
+const FAILED_TEXT = "Something went wrong. Try again.";
+
+export type SchoolDonationsBody =
+  | { readonly kind: "loading" }
+  | { readonly kind: "error" }
+  | { readonly kind: "find" }
+  | { readonly kind: "yourSchool"; readonly school: Charity };
+
+/** The entry of the school pages: the supported school, else the search. */
+export function useSchoolDonationsViewModel(): {
+  body: SchoolDonationsBody;
+  onBack: () => void;
+} {
+  const supported = useProvider(mySupportedCharityProvider);
+  const logging = useProvider(loggingServiceProvider);
+  const navigation = useNavigation(accountRouteTable);
+  const error = supported.status === "error" ? supported.error : null;
+  useEffect(() => {
+    if (error !== null)
+      logging.shout(
+        `Error fetching school donations: ${error instanceof Error ? error.message : "unknown"}`,
+        "SchoolDonationsScreen",
+      );
+  }, [error, logging]);
+  const body: SchoolDonationsBody =
+    supported.status === "data"
+      ? supported.data === null
+        ? { kind: "find" }
+        : { kind: "yourSchool", school: supported.data }
+      : supported.status === "error"
+        ? { kind: "error" }
+        : { kind: "loading" };
+  return { body, onBack: () => void navigation.pop() };
+}
+
+const filterProvider = stateProvider("", {
+  name: "schoolFilterProvider",
+  autoDispose: true,
+});
+
+export type FindASchoolViewModel = {
+  /** Null while searching, after a failed search and without results: the card stands there. */
+  readonly countText: string | null;
+  readonly schools: readonly Charity[];
+  readonly isSearching: boolean;
+  readonly onSearch: (text: string) => void;
+  readonly onSchool: (school: Charity) => void;
+  readonly onBack: () => void;
+};
+
+export function useFindASchoolViewModel(): FindASchoolViewModel {
+  const [filter, setFilter] = useProviderState(filterProvider);
+  const results = useProvider(availableCharitiesProvider(filter));
+  const navigation = useNavigation(accountRouteTable);
+  const schools = results.status === "data" ? results.data : [];
+  return {
+    countText: schools.length > 0 ? resultsFoundText(schools.length) : null,
+    schools,
+    isSearching: results.status === "loading",
+    onSearch: setFilter,
+    onSchool: (school) =>
+      void navigation.goNamed("schoolSelection", { extra: school }),
+    onBack: () => void navigation.pop(),
+  };
+}
+
+/** "Support this school": asks first, then makes it the customer's school. */
+export function useSchoolSelectionViewModel(school: Charity): {
+  onSupport: () => Promise<void>;
+  onBack: () => void;
+} {
+  const runner = useMutation(graphqlProvider);
+  const logging = useProvider(loggingServiceProvider);
+  const invalidate = useInvalidate();
+  const navigation = useNavigation(accountRouteTable);
+  const select = useCommand(
+    async () => {
+      const id = schoolIdOf(school.id);
+      const errors = readAccountArgumentErrors(
+        await runner.mutate(
+          new Options$Mutation$UpdateMySelectedCharity({
+            variables: { input: { id } },
+          }),
+        ),
+        logging,
+      );
+      checkSelectionSaved(errors);
+      invalidate(mySupportedCharityProvider);
+    },
+    { failed: () => FAILED_TEXT },
+  );
+  return {
+    onSupport: async () => {
+      const confirmed = await showQuorvsDialog<boolean>({
+        topIcon: SUPPORT_ICON,
+        title: "Are you sure you want to support this school?",
+        titleAlign: "center",
+        child: <p style={{ textAlign: "center" }}>{school.name}</p>,
+        primaryButtonText: "Support",
+        onPrimaryPressed: () => undefined,
+        secondaryButtonText: "Cancel",
+        onSecondaryPressed: () => undefined,
+        showCloseButton: true,
+        automaticallyPop: true,
+        barrierDismissable: true,
+      });
+      if (confirmed !== true) return;
+      const outcome = await select.run();
+      if (outcome.kind !== "done") return;
+      // the search pages give way to the school chosen
+      await navigation.replace(accountRouteTable.yourSchool.path, {
+        extra: school,
+      });
+    },
+    onBack: () => void navigation.pop(),
+  };
+}
+
+export function useYourSchoolViewModel(): {
+  onDonateNow: () => void;
+  onChangeSchool: () => void;
+  onBack: () => void;
+} {
+  const bus = useProvider(eventBusProvider);
+  const navigation = useNavigation(accountRouteTable);
+  return {
+    onDonateNow: () => bus.fire(new GoToRedeemPointsScreenEvent()),
+    onChangeSchool: () => void navigation.goNamed("findASchool"),
+    onBack: () => void navigation.pop(),
+  };
+}
