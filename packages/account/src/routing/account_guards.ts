@@ -2,6 +2,8 @@ import type { AuthService } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import { isLoggedIn } from "@quorvs/shared";
 
+import type { GuardName } from "./guard_names";
+
 /** What a guard judges by: who is signed in, the flags, and the page asked for. */
 export type GuardContext = {
   readonly auth: Pick<AuthService, "currentGuest">;
@@ -88,3 +90,13 @@ function parentOf(pathname: string): string {
   const cut = trimmed.lastIndexOf("/");
   return cut <= 0 ? ACCOUNT_HOME : trimmed.slice(0, cut);
 }
+
+/** Each route guard by the name the routes give it. */
+export const GUARDS: Readonly<Record<GuardName, Guard>> = {
+  auth: requiresAuth,
+  authAndNoDonations: requiresAuthAndNoDonations,
+  authForRedemption: requiresAuthForRedemption,
+  debugMenu: requiresDebugMenu,
+  extra: allOf(requiresExtra),
+  schoolWithExtra: allOf(requiresAuthAndNoDonations, requiresExtra),
+};

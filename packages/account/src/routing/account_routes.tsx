@@ -2,16 +2,8 @@ import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import type { ReactNode } from "react";
 import { type RouteObject, redirect } from "react-router";
 
-import {
-  type Guard,
-  allOf,
-  requiresAuth,
-  requiresAuthAndNoDonations,
-  requiresAuthForRedemption,
-  requiresDebugMenu,
-  requiresExtra,
-} from "./account_guards";
 import { accountRouteTable } from "./account_route_table";
+import type { GuardName } from "./guard_names";
 
 // the shell's providers and guards (and the provider layer under them) load with the tab, not
 // at start-up
@@ -79,17 +71,14 @@ const DebugMenuPage = debugMenu("DebugMenuPage");
 
 const named = routesOf(accountRouteTable);
 
-const guarded = (guard: Guard, page: ReactNode) => (
+const guarded = (guard: GuardName, page: ReactNode) => (
   <GuardedPage guard={guard}>{page}</GuardedPage>
 );
 
 /** A route whose guard also covers the pages pushed over it. */
-function guardedRoute(guard: Guard, route: RouteObject): RouteObject {
+function guardedRoute(guard: GuardName, route: RouteObject): RouteObject {
   return { ...route, element: guarded(guard, route.element) };
 }
-
-const withExtra = allOf(requiresExtra);
-const schoolWithExtra = allOf(requiresAuthAndNoDonations, requiresExtra);
 
 /** The redirect-only links beside the tab; "/charity" asks the donations switch first. */
 export const accountRedirects: readonly RouteObject[] = [
@@ -118,12 +107,12 @@ export function getAccountRoutes(): RouteObject {
           children: [
             named("personalInformation", {
               path: "personal-information",
-              element: guarded(requiresAuth, <PersonalInformationPage />),
+              element: guarded("auth", <PersonalInformationPage />),
             }),
             named(
               "deliveryAddresses",
               guardedRoute(
-                requiresAuth,
+                "auth",
                 stackedRoute("deliveryAddresses", {
                   path: "addresses",
                   page: <DeliveryAddressListPage />,
@@ -139,7 +128,7 @@ export function getAccountRoutes(): RouteObject {
             named(
               "paymentMethods",
               guardedRoute(
-                requiresAuth,
+                "auth",
                 stackedRoute("paymentMethods", {
                   path: "payment-methods",
                   page: <PaymentMethodsPage />,
@@ -154,12 +143,12 @@ export function getAccountRoutes(): RouteObject {
             ),
             named("transactions", {
               path: "transactions",
-              element: guarded(requiresAuth, <TransactionsPage />),
+              element: guarded("auth", <TransactionsPage />),
             }),
             named(
               "preferences",
               guardedRoute(
-                requiresAuth,
+                "auth",
                 stackedRoute("preferences", {
                   path: "preferences",
                   page: <PreferencesPage />,
@@ -178,26 +167,26 @@ export function getAccountRoutes(): RouteObject {
                     }),
                     named("yourSchool", {
                       path: "your-school",
-                      element: guarded(schoolWithExtra, <YourSchoolPage />),
+                      element: guarded("schoolWithExtra", <YourSchoolPage />),
                     }),
                     named("findASchool", {
                       path: "find-a-school",
                       element: guarded(
-                        requiresAuthAndNoDonations,
+                        "authAndNoDonations",
                         <FindASchoolPage />,
                       ),
                     }),
                     named("schoolSelection", {
                       path: "school-selection",
                       element: guarded(
-                        schoolWithExtra,
+                        "schoolWithExtra",
                         <SchoolSelectionPage />,
                       ),
                     }),
                     named("schoolDonations", {
                       path: "school-donations",
                       element: guarded(
-                        requiresAuthAndNoDonations,
+                        "authAndNoDonations",
                         <SchoolDonationsPage />,
                       ),
                     }),
@@ -221,27 +210,27 @@ export function getAccountRoutes(): RouteObject {
                   }),
                   named("carWashSingle", {
                     path: "single",
-                    element: guarded(withExtra, <CarWashSinglePage />),
+                    element: guarded("extra", <CarWashSinglePage />),
                   }),
                   named("carWashSubscription", {
                     path: "subscription",
-                    element: guarded(withExtra, <CarWashSubscriptionPage />),
+                    element: guarded("extra", <CarWashSubscriptionPage />),
                   }),
                   named("carWashCart", {
                     path: "car-wash-cart",
-                    element: guarded(withExtra, <CarWashCartPage />),
+                    element: guarded("extra", <CarWashCartPage />),
                   }),
                   named("carWashCheckout", {
                     path: "car-wash-checkout",
-                    element: guarded(withExtra, <CarWashCheckoutPage />),
+                    element: guarded("extra", <CarWashCheckoutPage />),
                   }),
                   named("carWashConfirmation", {
                     path: "confirmation",
-                    element: guarded(withExtra, <CarWashConfirmationPage />),
+                    element: guarded("extra", <CarWashConfirmationPage />),
                   }),
                   named("carWashRedeemWithQR", {
                     path: "redeem-with-qr",
-                    element: guarded(withExtra, <CarWashRedeemWithQRPage />),
+                    element: guarded("extra", <CarWashRedeemWithQRPage />),
                   }),
                   named("carWashActivated", {
                     path: "car-wash-activated",
@@ -260,7 +249,7 @@ export function getAccountRoutes(): RouteObject {
             }),
             named("debugMenu", {
               path: "debug-menu",
-              element: guarded(requiresDebugMenu, <DebugMenuPage />),
+              element: guarded("debugMenu", <DebugMenuPage />),
             }),
           ],
         }),
@@ -269,7 +258,7 @@ export function getAccountRoutes(): RouteObject {
       named("carWashDeepLinkAutoRedeem", {
         path: "/qrcoderedemption",
         element: guarded(
-          requiresAuthForRedemption,
+          "authForRedemption",
           <CarWashDeepLinkAutoRedeemPage />,
         ),
       }),

@@ -4,7 +4,13 @@ import { useProvider } from "@quorvs/providers";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Navigate, useLocation } from "react-router";
 
-import { ACCOUNT_HOME, type Guard, type GuardResult } from "./account_guards";
+import {
+  ACCOUNT_HOME,
+  GUARDS,
+  type Guard,
+  type GuardResult,
+} from "./account_guards";
+import type { GuardName } from "./guard_names";
 import {
   authServiceProvider,
   featureFlagServiceProvider,
@@ -18,12 +24,15 @@ type Decision = { readonly asked: string; readonly target: GuardResult };
  * loading page the first time; afterwards the page stays while it is asked again.
  */
 export function GuardedPage({
-  guard,
+  guard: guardOrName,
   children,
 }: {
-  guard: Guard;
+  /** The guard, or its name in `GUARDS` (as the route table gives it). */
+  guard: Guard | GuardName;
   children?: ReactNode;
 }) {
+  const guard =
+    typeof guardOrName === "string" ? GUARDS[guardOrName] : guardOrName;
   const auth = useProvider(authServiceProvider);
   const flags = useProvider(featureFlagServiceProvider);
   // followed so that a sign-out on a signed-in page takes the customer away from it
