@@ -34,6 +34,8 @@ async function openPreferences(
       isTobaccoSubscribed: false,
       ...profile,
     },
+    // the personal-information cases delete this customer's account; posting brings it back
+    [KIM.cmn]: {},
   });
   shell = new AppShell(devHost);
   const account = new AccountTab(shell);

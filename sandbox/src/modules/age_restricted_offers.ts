@@ -28,8 +28,11 @@ registerSandboxModule({
             `${context.origins().vendorsOrigin}${PAGE_PATH}`,
         },
         User: {
-          userOver21: (user: { birthDate?: string | null }) =>
-            isOver21(user.birthDate ?? null),
+          // the profile's own answer where it keeps one (a test may set it), else by birth date
+          userOver21: (user: {
+            userOver21?: boolean;
+            birthDate?: string | null;
+          }) => user.userOver21 ?? isOver21(user.birthDate ?? null),
         },
       },
       routes: [
