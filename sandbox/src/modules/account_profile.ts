@@ -4,6 +4,7 @@ import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule } from "../module";
 import { signedInMember } from "./signed_in_member";
+import { isOver21 } from "./age_restricted_offers";
 
 type Customer = {
   UID: string;
@@ -355,7 +356,14 @@ registerSandboxModule({
           handler: ({ request }) => {
             const changes = request.json as Record<string, Partial<Profile>>;
             for (const [cmn, fields] of Object.entries(changes)) {
-              change(cmn, fields);
+              // a new birth date tells the age too, unless the change says it itself
+              change(
+                cmn,
+                fields.birthDate !== undefined &&
+                  fields.userOver21 === undefined
+                  ? { ...fields, userOver21: isOver21(fields.birthDate) }
+                  : fields,
+              );
               deleted.delete(cmn);
               pending.delete(cmn);
               mobileChangedOn.delete(cmn);

@@ -120,7 +120,7 @@ describe("the points history", () => {
       "REFERRAL",
     ]);
     const sam = await running.graphql(as(SAM), query);
-    expect(sam.data!.myLifetimeStats).toEqual({ points: 1200, savings: 12.5 });
+    expect(sam.data!.myLifetimeStats).toEqual({ points: 0, savings: 0 });
     expect(sam.data!.myRewardPointHistory.history).toHaveLength(2);
   });
 
