@@ -1,10 +1,12 @@
-import { showQuorvsBottomSheet } from "@quorvs/design_system";
+import { LoadingRooster, showQuorvsBottomSheet } from "@quorvs/design_system";
 import {
   type ChosenStore,
   type LocationsLaunchers,
+  type StoreDetailsViewProps,
   lazyPagesOf,
   pushPage,
 } from "@quorvs/shared";
+import { Suspense, lazy } from "react";
 
 export const STORE_FINDER_TITLE = "Find a Quorv's";
 
@@ -24,6 +26,29 @@ const loadStoreDetailsPages = () =>
 const storeDetailsPages = lazyPagesOf(loadStoreDetailsPages);
 const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
 const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
+const LazyEmbeddedStoreDetails = lazy(() =>
+  loadStoreDetailsPages().then((module) => ({
+    default: module.EmbeddedStoreDetails,
+  })),
+);
+
+/**
+ * The store details inside another package's page. While their code loads the page's own frame
+ * stays, with the loading animation where the details will be.
+ */
+function StoreDetailsView(props: StoreDetailsViewProps) {
+  return (
+    <Suspense
+      fallback={
+        <div role="status" aria-label="Loading the store">
+          <LoadingRooster size={60} matte="white" />
+        </div>
+      }
+    >
+      <LazyEmbeddedStoreDetails {...props} />
+    </Suspense>
+  );
+}
 
 const loadOccasionSelector = () =>
   import("../find_a_quorvs/widgets/occasion_selector");
@@ -92,6 +117,7 @@ export function createLocationsLaunchers(): LocationsLaunchers {
         <StoreDetailsPage route={page} storeNumber={storeNumber} />
       )).result;
     },
+    StoreDetailsView,
     async openCarWashFinder() {
       await pushPage<void>((page) => <FindAQuorvsCarWashScreen route={page} />)
         .result;

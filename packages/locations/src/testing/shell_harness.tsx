@@ -32,7 +32,7 @@ import { NEVER, Observable, of, throwError } from "rxjs";
 
 import { LocationServiceProvider } from "../location_service/location_service_provider";
 import { RadarLocationService } from "../location_service/radar_location_service";
-import { mapAdapterProvider } from "../store_map/store_map_section";
+import { mapAdapterProvider } from "../store_map/store_map_provider";
 import { FakeMapAdapter } from "./fake_map_adapter";
 import { ProviderScope } from "@quorvs/providers";
 

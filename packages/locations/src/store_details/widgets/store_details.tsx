@@ -38,6 +38,7 @@ import {
   favoriteStoreNumberProvider,
   storeByStoreNumberProvider,
 } from "../view_models/store_details_providers";
+import { StoreMapLocation } from "../../store_map/store_map_location";
 import styles from "./store_details.module.css";
 import { useProvider, useRefresh } from "@quorvs/providers";
 
@@ -56,6 +57,8 @@ export type StoreDetailsProps = {
   storeNumber: number;
   /** Shows the customer's favourite store once its number is known, with "Change". */
   favoriteStoreMode?: boolean;
+  /** Shows the small map with the store's pin. */
+  showMap?: boolean;
   onFavoriteStoreChanged?: () => void;
   /** Shows "Start an order", which runs this. */
   onStartOrder?: () => Promise<void>;
@@ -68,6 +71,7 @@ export type StoreDetailsProps = {
 export function StoreDetails({
   storeNumber,
   favoriteStoreMode = false,
+  showMap = false,
   onFavoriteStoreChanged,
   onStartOrder,
 }: StoreDetailsProps) {
@@ -136,6 +140,16 @@ export function StoreDetails({
           <StorePhoneNumberView store={store} />
           <DirectionsButton store={store} />
         </div>
+        {showMap && (
+          <div className={styles.map}>
+            <StoreMapLocation
+              storeNumber={store.storeNumber}
+              latitude={store.geoPoint.latitude}
+              longitude={store.geoPoint.longitude}
+              label={`Store at ${store.address.line1}, ${store.address.city}`}
+            />
+          </div>
+        )}
         <StoreAmenities store={store} />
         <StoreFuelDetails store={store} />
         <QuorvsRewardsBlock />

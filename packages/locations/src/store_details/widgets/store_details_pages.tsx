@@ -1,4 +1,5 @@
 import type { OverlayRoute } from "@quorvs/design_system";
+import type { StoreDetailsViewProps } from "@quorvs/shared";
 
 import { LocationsShellRoute } from "../../routing/locations_providers";
 import { LocationsPage } from "../../widgets/locations_page";
@@ -28,6 +29,15 @@ export function StoreDetailsSheet({ storeNumber }: { storeNumber: number }) {
   return (
     <LocationsShellRoute>
       <StoreDetails storeNumber={storeNumber} />
+    </LocationsShellRoute>
+  );
+}
+
+/** A store's details inside another package's page, drawn in this package's scope. */
+export function EmbeddedStoreDetails(props: StoreDetailsViewProps) {
+  return (
+    <LocationsShellRoute>
+      <StoreDetails {...props} />
     </LocationsShellRoute>
   );
 }
