@@ -9,8 +9,8 @@ import { type ReactNode, useEffect, useState } from "react";
 
 import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
-import { useLocationService } from "../../location_service/location_service_provider";
-import { RadarLocationService } from "../../location_service/radar_location_service";
+import { useLocationService } from "../../location_service/view_models/location_service_provider";
+import { RadarLocationService } from "../../location_service/models/radar_location_service";
 import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state";
 import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";

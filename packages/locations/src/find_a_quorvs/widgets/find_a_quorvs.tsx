@@ -24,7 +24,7 @@ import {
   useState,
 } from "react";
 
-import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
+import { AddressSearchBar } from "../../address_search_bar/widgets/address_search_bar";
 import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
@@ -52,7 +52,9 @@ import styles from "./find_a_quorvs.module.css";
 import { useProvider } from "@quorvs/providers";
 
 // the map library is large: it loads with the first finder, not with the app
-const StoreMapSection = lazy(() => import("../../store_map/store_map_section"));
+const StoreMapSection = lazy(
+  () => import("../../store_map/widgets/store_map_section"),
+);
 
 const LOCATION_ICON = new IconDataLight(0xf124);
 

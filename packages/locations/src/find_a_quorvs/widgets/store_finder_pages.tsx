@@ -11,7 +11,7 @@ import {
   LocationsShellRoute,
   graphqlProvider,
 } from "../../routing/locations_providers";
-import { STORE_FINDER_TITLE } from "../../launchers/locations_launchers";
+import { STORE_FINDER_TITLE } from "../models/finder_titles";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import { OccasionValue } from "../models/store_selector_arguments";
 import {
@@ -37,7 +37,7 @@ import {
 } from "../../favorite_store/widgets/favorite_store_section";
 import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
-import { LocationsPage } from "../../widgets/locations_page";
+import { LocationsPage } from "../../locations_page/widgets/locations_page";
 import { ProviderScope, useProvider } from "@quorvs/providers";
 
 export const LOCATION_FILTERING_FLAG = "location-filtering";

@@ -14,7 +14,7 @@ import userEvent from "@testing-library/user-event";
 
 import { type StoreDetailsViewProps, pushPage } from "@quorvs/shared";
 
-import { createLocationsLaunchers } from "../../launchers/locations_launchers";
+import { createLocationsLaunchers } from "../../routing/locations_launchers";
 import { makeStoreDetails } from "../../testing/store_fixtures";
 import {
   type ScriptedAnswer,

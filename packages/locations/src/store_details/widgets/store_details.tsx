@@ -38,7 +38,7 @@ import {
   favoriteStoreNumberProvider,
   storeByStoreNumberProvider,
 } from "../view_models/store_details_providers";
-import { StoreMapLocation } from "../../store_map/store_map_location";
+import { StoreMapLocation } from "../../store_map/widgets/store_map_location";
 import styles from "./store_details.module.css";
 import { useProvider, useRefresh } from "@quorvs/providers";
 

@@ -2,7 +2,7 @@ import type { OverlayRoute } from "@quorvs/design_system";
 import type { StoreDetailsViewProps } from "@quorvs/shared";
 
 import { LocationsShellRoute } from "../../routing/locations_providers";
-import { LocationsPage } from "../../widgets/locations_page";
+import { LocationsPage } from "../../locations_page/widgets/locations_page";
 import { StoreDetails } from "./store_details";
 
 export const STORE_DETAILS_TITLE = "Store details";

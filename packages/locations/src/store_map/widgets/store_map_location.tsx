@@ -1,14 +1,14 @@
 import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
-import { useLocationService } from "../location_service/location_service_provider";
-import type { MapPin } from "./map_adapter";
+import { useLocationService } from "../../location_service/view_models/location_service_provider";
+import type { MapPin } from "../models/map_adapter";
 import {
   INITIAL_CAMERA,
   INITIAL_ZOOM,
   STORE_ZOOM,
   mapAdapterProvider,
-} from "./store_map_provider";
+} from "../view_models/store_map_provider";
 import styles from "./store_map_section.module.css";
 
 /**

@@ -8,7 +8,7 @@ import {
 } from "@quorvs/shared";
 import { Suspense, lazy } from "react";
 
-export const STORE_FINDER_TITLE = "Find a Quorv's";
+import { STORE_FINDER_TITLE } from "../find_a_quorvs/models/finder_titles";
 
 // the finders are screens of their own, loaded when first opened
 const finderPages = lazyPagesOf(
@@ -25,7 +25,6 @@ const loadStoreDetailsPages = () =>
   import("../store_details/widgets/store_details_pages");
 const storeDetailsPages = lazyPagesOf(loadStoreDetailsPages);
 const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
-const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
 const LazyEmbeddedStoreDetails = lazy(() =>
   loadStoreDetailsPages().then((module) => ({
     default: module.EmbeddedStoreDetails,
@@ -61,20 +60,6 @@ const OccasionSelector = lazyPagesOf(loadOccasionSelector)("OccasionSelector");
  */
 const preloaded = <T,>(load: () => Promise<T>): Promise<T | null> =>
   load().catch(() => null);
-
-/** A store's details in a sheet over the finder that shows the store; settles when it closes. */
-export async function openStoreDetailsSheet(
-  storeNumber: number,
-): Promise<void> {
-  const Sheet =
-    (await preloaded(loadStoreDetailsPages))?.StoreDetailsSheet ??
-    StoreDetailsSheet;
-  await showQuorvsBottomSheet(<Sheet storeNumber={storeNumber} />, {
-    title: "Store details",
-    isFullscreen: true,
-    isDismissible: true,
-  });
-}
 
 /**
  * The screens of this package that other packages open, as the app shell hands them down. The

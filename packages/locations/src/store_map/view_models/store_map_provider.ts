@@ -1,7 +1,7 @@
 import { ValueProvider } from "@quorvs/providers";
 
-import type { MapAdapter, MapPoint } from "./map_adapter";
-import { maplibreMapAdapter } from "./maplibre_map_adapter";
+import type { MapAdapter, MapPoint } from "../models/map_adapter";
+import { maplibreMapAdapter } from "../models/maplibre_map_adapter";
 
 /** Where the camera starts before there are stores to frame. */
 export const INITIAL_CAMERA: MapPoint = {

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 
-import { useWatchedViewModel } from "../find_a_quorvs/view_models/store_selector_provider";
-import type { StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
-import { useLocationService } from "../location_service/location_service_provider";
-import type { MapPin, MapView } from "./map_adapter";
+import { useWatchedViewModel } from "../../find_a_quorvs/view_models/store_selector_provider";
+import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
+import { useLocationService } from "../../location_service/view_models/location_service_provider";
+import type { MapPin, MapView } from "../models/map_adapter";
 import styles from "./store_map_section.module.css";
 import {
   INITIAL_CAMERA,
   INITIAL_ZOOM,
   STORE_ZOOM,
   mapAdapterProvider,
-} from "./store_map_provider";
+} from "../view_models/store_map_provider";
 import { useProvider } from "@quorvs/providers";
 
 /**
