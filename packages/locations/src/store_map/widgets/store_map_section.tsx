@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 
-import { useWatchedViewModel } from "../../find_a_quorvs/view_models/store_selector_provider";
-import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
+import { useStoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_provider";
+import type { FinderKey } from "../../find_a_quorvs/view_models/store_selector_view_model";
 import { useLocationService } from "../../location_service/view_models/location_service_provider";
 import type { MapPin, MapView } from "../models/map_adapter";
 import styles from "./store_map_section.module.css";
@@ -18,17 +18,17 @@ import { useProvider } from "@quorvs/providers";
  * tap on the selected pin unselects it and frames every pin again.
  */
 export default function StoreMapSection({
-  vm,
+  finderKey,
   isVisible = true,
 }: {
-  vm: StoreSelectorViewModel;
+  finderKey: FinderKey;
   /**
    * Whether the map is on screen. A hidden map (a tab not shown) leaves its pins and camera as
    * they were, and catches up with the stores when it is shown again.
    */
   isVisible?: boolean;
 }) {
-  useWatchedViewModel(vm);
+  const vm = useStoreSelectorViewModel(finderKey);
   const adapter = useProvider(mapAdapterProvider);
   const locationService = useLocationService();
   const container = useRef<HTMLDivElement>(null);
