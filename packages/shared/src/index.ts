@@ -86,6 +86,7 @@ export {
   type StartOrder,
   type StartOrderDeliveryAddress,
   type StartOrderRequest,
+  type StoreDetailsViewProps,
 } from "./navigation/locations_launchers";
 export { PageLoading, lazyPage, lazyPagesOf } from "./navigation/lazy_page";
 export {
