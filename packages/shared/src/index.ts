@@ -230,6 +230,10 @@ export {
 } from "./unlock_offer_code/states/unlock_offer_code_state";
 export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
 export {
+  type SendUnlockOffer,
+  useUnlockOfferCodeAction,
+} from "./unlock_offer_code/view_models/unlock_offer_code_action";
+export {
   type UnlockOffer,
   UnlockOfferCode,
 } from "./unlock_offer_code/widgets/unlock_offer_code";
