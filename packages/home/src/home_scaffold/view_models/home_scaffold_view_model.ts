@@ -5,7 +5,7 @@ import {
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { CacheManager } from "@quorvs/graphql_runtime";
-import { useLocationsLaunchers } from "@quorvs/shared";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
@@ -17,7 +17,6 @@ import {
 import { featuredProductsProvider } from "../../featured_products/view_models/featured_products_providers";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
-import { useStartOrder } from "./start_order";
 
 export type HomeAppBarViewModel = {
   itemCount: number;
