@@ -1,12 +1,16 @@
-import { cartStatusProvider } from "@quorvs/cart_manager";
-import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { useProvider } from "@quorvs/providers";
 import {
+  SetCartOccasionException,
+  cartStatusProvider,
+} from "@quorvs/cart_manager";
+import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { useCommand, useProvider } from "@quorvs/providers";
+import {
+  START_ORDER_FAILED_MESSAGE,
   type StartOrderRequest,
   handleStartOrder,
   useLocationsLaunchers,
 } from "@quorvs/shared";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { useLocation } from "react-router";
 
 import { type CartBadge, cartBadgeOf, cartCount } from "../states/cart_badge";
@@ -27,21 +31,21 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
   const launchers = useLocationsLaunchers();
   const location = useLocation();
   const count = cartCount(useProvider(cartStatusProvider).cart?.entries);
-  // a failure is told only while the bar is still there; the finder stays open either way
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  // the command tells a failure only while the bar is still there; the finder is handed the
+  // failure either way, and stays open
+  const telling = useCommand((attempt: Promise<void>) => attempt, {
+    failed: startOrderFailedText,
+  });
   const onStartOrder = useCallback(
-    (request: StartOrderRequest) =>
-      handleStartOrder(request, {
+    (request: StartOrderRequest) => {
+      const attempt = handleStartOrder(request, {
         eventBus: bus,
-        isMounted: () => isShown.current,
-      }),
-    [bus],
+        isMounted: () => false,
+      });
+      void telling.run(attempt);
+      return attempt;
+    },
+    [bus, telling],
   );
   return {
     badge: cartBadgeOf(count),
@@ -54,3 +58,8 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
       ),
   };
 }
+
+const startOrderFailedText = (error: unknown) =>
+  error instanceof SetCartOccasionException && error.userMessage
+    ? error.userMessage
+    : START_ORDER_FAILED_MESSAGE;
