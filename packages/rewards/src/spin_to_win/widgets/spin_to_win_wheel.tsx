@@ -48,6 +48,7 @@ function paintPointsLabel(
   const f = labelScale(width, r);
   if (f < 1) context.scale(f, f);
   const x0 = (0.38 * r - 18) / f - width;
+  const textColour = context.fillStyle;
   // the coin on the inner side of the number
   for (const [radius, colour] of [
     [8, hex(COIN)],
@@ -59,6 +60,7 @@ function paintPointsLabel(
     context.fillStyle = colour;
     context.fill();
   }
+  context.fillStyle = textColour;
   context.shadowColor = "rgba(0, 0, 0, 0.45)";
   context.shadowBlur = POINTS_SHADOW_BLUR;
   context.fillText(text, x0 + 20, 0);
