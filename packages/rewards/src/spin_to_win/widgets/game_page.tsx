@@ -47,6 +47,8 @@ export function GamePage() {
             <QuorvsListTile
               title="Sweepstakes & official rules"
               navigable={false}
+              showDivider
+              enabled
               trailing={
                 <QuorvsIcon
                   icon={new IconDataLight(62301)}
