@@ -1,16 +1,7 @@
-import {
-  SetCartOccasionException,
-  cartStatusProvider,
-} from "@quorvs/cart_manager";
+import { cartStatusProvider } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { useCommand, useProvider } from "@quorvs/providers";
-import {
-  START_ORDER_FAILED_MESSAGE,
-  type StartOrderRequest,
-  handleStartOrder,
-  useLocationsLaunchers,
-} from "@quorvs/shared";
-import { useCallback } from "react";
+import { useProvider } from "@quorvs/providers";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useLocation } from "react-router";
 
 import { type CartBadge, cartBadgeOf, cartCount } from "../states/cart_badge";
@@ -31,22 +22,8 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
   const launchers = useLocationsLaunchers();
   const location = useLocation();
   const count = cartCount(useProvider(cartStatusProvider).cart?.entries);
-  // the command tells a failure only while the bar is still there; the finder is handed the
-  // failure either way, and stays open
-  const telling = useCommand((attempt: Promise<void>) => attempt, {
-    failed: startOrderFailedText,
-  });
-  const onStartOrder = useCallback(
-    (request: StartOrderRequest) => {
-      const attempt = handleStartOrder(request, {
-        eventBus: bus,
-        isMounted: () => false,
-      });
-      void telling.run(attempt);
-      return attempt;
-    },
-    [bus, telling],
-  );
+  // a failure is told only while the bar is still there; the finder stays open either way
+  const onStartOrder = useStartOrder();
   return {
     badge: cartBadgeOf(count),
     count,
@@ -58,8 +35,3 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
       ),
   };
 }
-
-const startOrderFailedText = (error: unknown) =>
-  error instanceof SetCartOccasionException && error.userMessage
-    ? error.userMessage
-    : START_ORDER_FAILED_MESSAGE;
