@@ -48,6 +48,41 @@ test.describe("the home tab for a signed-in member", () => {
     ).toHaveCount(0);
   });
 
+  test("reloads the page, the featured products and the upcoming order from the server on a pull", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const upcoming = home.main.getByRole("heading", { name: "Upcoming order" });
+    await expect(upcoming).toBeVisible();
+    await expect(home.swimlane("Featured products")).toBeVisible();
+    // the server's upcoming order is now a delivery: only a reload from the server shows it
+    await sandbox.module("order_details", "POST", "upcoming", {
+      [JANE.cmn]: "WEB-2024-00125",
+    });
+    const pulled = await traffic.mark();
+    await home.pullToRefresh(upcoming);
+    await expect(
+      home.main.getByRole("button", { name: "Delivery status" }),
+    ).toBeVisible();
+    const sentSince = async (mark: number) => {
+      const gateway = (await traffic.graphQL(undefined, mark)).map(
+        (r) => r.operationName,
+      );
+      const cms = (await sandbox.requests({ operation: "HomePage" }))
+        .filter((r) => r.seq > mark)
+        .map((r) => r.operationName);
+      return new Set([...gateway, ...cms]);
+    };
+    const reloads = ["HomePage", "FeaturedProducts", "UpcomingOrder"];
+    await expect
+      .poll(async () => {
+        const sent = await sentSince(pulled);
+        return reloads.filter((operation) => !sent.has(operation));
+      })
+      .toEqual([]);
+  });
+
   test("tells the store of a curbside arrival, after its refusals and a failed connection", async ({
     devHost,
     sandbox,
