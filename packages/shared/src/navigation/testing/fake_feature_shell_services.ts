@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { Environment } from "@quorvs/networking";
+import { createElement } from "react";
 
 import {
   type FeatureShellServices,
@@ -46,6 +47,10 @@ export function fakeFeatureShellServices(
       Promise.resolve(undefined),
     ),
     openStoreDetails: record("openStoreDetails", Promise.resolve()),
+    StoreDetailsView: (props) => {
+      calls.push({ name: "StoreDetailsView", args: [props] });
+      return createElement("p", null, `Store details of ${props.storeNumber}`);
+    },
     openCarWashFinder: record("openCarWashFinder", Promise.resolve()),
     chooseCarWashStore: record(
       "chooseCarWashStore",
