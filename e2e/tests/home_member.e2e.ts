@@ -48,6 +48,57 @@ test.describe("the home tab for a signed-in member", () => {
     ).toHaveCount(0);
   });
 
+  test("saves an offer from its sheet, is told a second save found it saved, and a failed save", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const offers = home.swimlane("Your offers");
+    const drinks = home.card(offers, "2 for $4 fountain drinks");
+    await drinks
+      .getByRole("button", { name: "2 for $4 fountain drinks" })
+      .click();
+    const sheet = home.shell.app.getByRole("dialog").filter({
+      has: home.shell.app.getByRole("heading", {
+        name: "2 for $4 fountain drinks",
+      }),
+    });
+    await sheet.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Offer saved")).toBeVisible();
+    // the sheet keeps the button it opened with: a second press sends the save again
+    await sheet.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Offer already saved")).toBeVisible();
+    await sheet.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      drinks.getByRole("button", { name: "Save Offer" }),
+    ).toHaveCount(0);
+
+    await traffic.script(
+      { operation: "SaveOffer" },
+      {
+        body: {
+          data: {
+            saveOffer: { errors: [{ paramName: null, message: "Try later" }] },
+          },
+        },
+      },
+    );
+    const another = offers
+      .getByRole("listitem")
+      .filter({
+        has: home.shell.app.getByRole("button", { name: "Save Offer" }),
+      })
+      .first();
+    await another.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Error saving offer")).toBeVisible();
+    await expect(
+      another.getByRole("button", { name: "Save Offer" }),
+    ).toBeVisible();
+    await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
+  });
+
   test("reloads the page, the featured products and the upcoming order from the server on a pull", async ({
     devHost,
     sandbox,
