@@ -99,6 +99,32 @@ test.describe("the home tab for a signed-in member", () => {
     await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
   });
 
+  test("unlocks an offer code from the home page, after a refused one", async ({
+    devHost,
+  }) => {
+    await home.main.getByRole("button", { name: "Unlock offer code" }).click();
+    const sheet = home.sheet("Unlock offer code");
+    for (const [code, title] of [
+      ["WINTER23", "Unable to unlock code"],
+      ["SPRING24", "Reward unlocked"],
+    ] as const) {
+      await sheet.getByLabel("Enter your offer code").fill(code);
+      await sheet.getByRole("button", { name: "Unlock offer" }).click();
+      const answer = home.sheet(title);
+      await expect(answer).toBeVisible();
+      await answer.getByRole("button").first().click();
+      await expect(answer).toHaveCount(0);
+    }
+    // only the code the server took is told to the marketing cloud
+    await expect
+      .poll(async () =>
+        (await devHost.callsOf("trackEvent", "sfmc")).filter((call) =>
+          JSON.stringify(call.arguments).includes("unlockThisOffer"),
+        ),
+      )
+      .toHaveLength(1);
+  });
+
   test("reloads the page, the featured products and the upcoming order from the server on a pull", async ({
     devHost,
     sandbox,
