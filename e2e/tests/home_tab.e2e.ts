@@ -97,3 +97,24 @@ test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
     await expect(home.swimlane(/^Snacks/)).toHaveCount(0);
   });
 });
+
+test.describe("the home tab while the cart cannot be made", () => {
+  test("says so, and Try again makes the cart and draws the page", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await devHost.open({ autostart: false });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await traffic.fail("CreateCart", "refused500");
+    await devHost.restart();
+    const shell = new AppShell(devHost);
+    const home = new HomeTab(shell);
+    await expect(
+      shell.app.getByRole("heading", { name: "Uh-oh!" }),
+    ).toBeVisible();
+    // the occasion banner is hidden while the cart is broken
+    await expect(shell.app.getByText("PICK UP")).toHaveCount(0);
+    await shell.app.getByRole("button", { name: "Try again" }).click();
+    await home.waitForPage();
+  });
+});
