@@ -65,6 +65,21 @@ test.describe("the home tab for a guest", () => {
     await expect(home.cartButton(0)).toBeVisible();
   });
 
+  test("opens a deal of the pizza deals for the ready cart", async () => {
+    const deals = home.swimlane("Pizza deals");
+    await home
+      .card(deals, "Pizza Night Bundle")
+      .getByRole("button", { name: "Get this deal" })
+      .click();
+    await expect(
+      home.shell.app
+        .getByRole("heading", { name: "Pizza Night Bundle" })
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await expect(home.main).toBeHidden();
+  });
+
   test("adds a featured product and offers what goes with it", async () => {
     const featured = home.swimlane("Featured products");
     const fries = home.card(featured, "Seasoned Fries");
