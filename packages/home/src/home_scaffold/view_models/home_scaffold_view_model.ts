@@ -4,7 +4,7 @@ import {
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { useLocationsLaunchers } from "@quorvs/shared";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
@@ -20,7 +20,6 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
 } from "../../routing/home_providers";
-import { useStartOrder } from "./start_order";
 
 export type HomeAppBarViewModel = {
   itemCount: number;

@@ -8,11 +8,10 @@ import {
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
-  type StartOrder,
   getAllOffersProvider,
-  handleStartOrder,
   useFeatureShellServices,
   useLocationsLaunchers,
+  useStartOrder,
 } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
@@ -35,15 +34,6 @@ import {
 /** The cart's status of the moment: the gates and the bar's count follow every status. */
 export function useSavingsCart(): CartStatusEvent | null {
   return useProvider(cartStatusProvider);
-}
-
-/** "Start order" of the tab's store choosers: sets the store and occasion; a refusal is told, then handed back. */
-export function useStartOrder(): StartOrder {
-  const eventBus = useEventBus();
-  return useCallback(
-    (request) => handleStartOrder(request, { eventBus }),
-    [eventBus],
-  );
 }
 
 export type SavingsCartGateViewModel = {
