@@ -95,6 +95,8 @@ export function useFindAQuorvsViewModel({
   const autoLoad = useCommand(async () => {
     if (initialStoreNumber === null) {
       await vm.searchStoresOnUserLocation(occasionType);
+      // found around the device: the map shows where the customer is
+      if (vm.hasSearched) await vm.mapController.centerMapToUserLocation();
       return { aroundStore: false, hasSearched: vm.hasSearched };
     }
     const point = await storeGeoPoint(client, initialStoreNumber);
@@ -182,7 +184,6 @@ export function useFindAQuorvsViewModel({
     /** "Results (n)" while there are stores to count. */
     resultsCount: hasStores ? `Results (${stores.length})` : null,
     hasOccasion: occasionType !== null,
-    showsMap: !isLoading && state.status !== "error",
     errorText:
       !isLoading && state.status === "error"
         ? state.error instanceof Error
@@ -224,6 +225,7 @@ export function useFindAQuorvsViewModel({
       setHasSearchLocation(true);
       controller.clear();
       onUseLocation?.();
+      void vm.mapController.centerMapToUserLocation();
       void vm.searchStoresOnUserLocation(occasionType);
     },
     clearSearch: () => {
@@ -231,6 +233,7 @@ export function useFindAQuorvsViewModel({
       onSearchCleared?.();
     },
     retry: () => {
+      void vm.mapController.centerMapToUserLocation();
       void vm.searchStoresOnUserLocation(occasionType);
     },
     sort: (next: SortBy) => {

@@ -9,6 +9,7 @@ import {
 } from "@quorvs/providers";
 
 import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import type { QuorvsOnlyMapController } from "../../store_map/models/map_controller";
 import {
   type OccasionValue,
   type SortBy,
@@ -50,6 +51,8 @@ export type StoreFinderConfig = {
   readonly locateUser: LocateUser;
   /** Whether the finder orders its stores; the plain finder does not. */
   readonly sorts: boolean;
+  /** The finder's map, which its other parts move to the device's position. */
+  readonly mapController: QuorvsOnlyMapController;
 };
 
 /** A finder's key: its occasion selector tab's, or none for the plain and car-wash finders. */
@@ -125,6 +128,10 @@ export class StoreSelectorViewModel {
 
   #update(change: (current: StoreFinderState) => StoreFinderState): void {
     setProvider(this.#container, this.#provider, change);
+  }
+
+  get mapController(): QuorvsOnlyMapController {
+    return this.#config.mapController;
   }
 
   get state(): StoreSelectorValue {
