@@ -26,12 +26,12 @@ export {
 export {
   OccasionBanner,
   type OccasionBannerProps,
-} from "./features/occasion_banner/occasion_banner";
+} from "./occasion_banner/occasion_banner";
 export {
   getCartStoreNumber,
   useGetCartStoreNumber,
-} from "./features/cart_store_number/cart_store_number";
-export { DateTimeParser } from "./features/date_time_parser/date_time_parser";
+} from "./cart_store_number/cart_store_number";
+export { DateTimeParser } from "./date_time_parser/date_time_parser";
 export {
   cartProviderOverrides,
   cartStatusProvider,

@@ -104,147 +104,147 @@ export {
   getEnvironmentUri,
 } from "./utils/environment_uri";
 export { isLoggedIn } from "./utils/is_logged_in";
-export { sendTracking } from "./features/banners/services/send_tracking";
+export { sendTracking } from "./banners/services/send_tracking";
 export {
   dateSelectOptionOfStartOrder,
   occasionOfStartOrder,
   occasionTypeOfStartOrder,
-} from "./features/start_order/start_order_occasion";
-export {
-  START_ORDER_FAILED_MESSAGE,
-  handleStartOrder,
-} from "./features/start_order/handle_start_order";
+} from "./start_order/start_order_occasion";
+export { useStartOrder } from "./start_order/use_start_order";
 export {
   GraphQLArgumentError,
   type GraphQLResultLike,
   readGraphQLArgumentErrors,
-} from "./features/graphql_errors/graphql_argument_errors";
-export * from "./features/formatting/text_formatting";
-export * from "./features/car_wash/models/car_wash_wallet";
-export * from "./features/car_wash/models/car_wash_codes_group";
-export * from "./features/car_wash/states/redeem_wash_choice";
-export * from "./features/gift_card/states/gift_card_fields";
-export * from "./features/cart_lines/card_cart_command";
-export * from "./features/reorder/models/reorderable_product_mapper";
-export * from "./features/reorder/models/transaction_model";
-export * from "./features/reorder/states/reorder_card_state";
-export * from "./features/reorder/states/reorder_order";
-export * from "./features/cross_sell/states/cross_sell_strip_state";
-export * from "./features/cross_sell/states/cross_sell_buttons_state";
-export * from "./features/order_details/models/order_details_model";
-export * from "./features/order_details/states/order_receipt_texts";
-export * from "./features/order_details/states/order_summary";
-export * from "./features/cart_lines/models/base_item_details_model";
-export * from "./features/cart_lines/states/modifier_lines";
-export * from "./features/cart_lines/widgets/item_details_list_tile";
-export * from "./features/cart_lines/widgets/coverage_type_modifiers_details";
-export * from "./features/cart_lines/widgets/promotion_product_group";
-export * from "./features/order_details/widgets/order_pricing_details";
-export * from "./features/order_details/widgets/order_summary_list";
-export * from "./features/cart_lines/use_is_mounted";
-export * from "./features/cross_sell/states/cross_sell_drawer_drag";
-export * from "./features/cross_sell/view_models/cross_sell_providers";
-export * from "./features/cross_sell/view_models/cross_sell_content_view_model";
-export * from "./features/cross_sell/view_models/cross_sell_card_buttons_view_model";
-export * from "./features/cross_sell/widgets/cross_sell_content";
-export * from "./features/cross_sell/widgets/cross_sell_bottom_drawer";
-export * from "./features/reorder/view_models/reorderable_products_provider";
-export * from "./features/reorder/view_models/reorder_card_buttons_view_model";
-export * from "./features/reorder/view_models/reorder_button_view_model";
-export * from "./features/reorder/widgets/reorder_button";
-export * from "./features/reorder/widgets/reorder_product_card_buttons";
-export * from "./features/reorder/widgets/reorderable_products_section";
-export * from "./features/order_details/states/receipt_cutouts";
-export * from "./features/order_details/widgets/receipt_paper";
-export * from "./features/order_details/widgets/order_details_view";
-export * from "./features/car_wash/widgets/car_wash_redeem_button";
-export * from "./features/gift_card/widgets/gift_card_input_fields";
-export * from "./features/gift_card/widgets/gift_card_instructions";
-export { BannerPlacement } from "./features/banners/models/banner_placement";
+} from "./graphql_errors/graphql_argument_errors";
+export * from "./formatting/text_formatting";
+export * from "./car_wash/models/car_wash_wallet";
+export * from "./car_wash/models/car_wash_codes_group";
+export * from "./car_wash/states/redeem_wash_choice";
+export * from "./gift_card/states/gift_card_fields";
+export * from "./cart_lines/card_cart_command";
+export * from "./reorder/models/reorderable_product_mapper";
+export * from "./reorder/models/transaction_model";
+export * from "./reorder/states/reorder_card_state";
+export * from "./reorder/states/reorder_order";
+export * from "./cross_sell/states/cross_sell_strip_state";
+export * from "./cross_sell/states/cross_sell_buttons_state";
+export * from "./order_details/models/order_details_model";
+export * from "./order_details/states/order_receipt_texts";
+export * from "./order_details/states/order_summary";
+export * from "./cart_lines/models/base_item_details_model";
+export * from "./cart_lines/states/modifier_lines";
+export * from "./cart_lines/widgets/item_details_list_tile";
+export * from "./cart_lines/widgets/coverage_type_modifiers_details";
+export * from "./cart_lines/widgets/promotion_product_group";
+export * from "./order_details/widgets/order_pricing_details";
+export * from "./order_details/widgets/order_summary_list";
+export * from "./cross_sell/states/cross_sell_drawer_drag";
+export * from "./cross_sell/view_models/cross_sell_providers";
+export * from "./cross_sell/view_models/cross_sell_content_view_model";
+export * from "./cross_sell/view_models/cross_sell_card_buttons_view_model";
+export * from "./cross_sell/widgets/cross_sell_content";
+export * from "./cross_sell/widgets/cross_sell_bottom_drawer";
+export * from "./reorder/view_models/reorderable_products_provider";
+export * from "./reorder/view_models/reorder_card_buttons_view_model";
+export * from "./reorder/view_models/reorder_button_view_model";
+export * from "./reorder/widgets/reorder_button";
+export * from "./reorder/widgets/reorder_product_card_buttons";
+export * from "./reorder/widgets/reorderable_products_section";
+export * from "./order_details/states/receipt_cutouts";
+export * from "./order_details/widgets/receipt_paper";
+export * from "./order_details/widgets/order_details_view";
+export * from "./car_wash/widgets/car_wash_redeem_button";
+export * from "./gift_card/widgets/gift_card_input_fields";
+export * from "./gift_card/widgets/gift_card_instructions";
+export { BannerPlacement } from "./banners/models/banner_placement";
 export {
   type BannerSet,
   QuorvsBannerModel,
-} from "./features/banners/models/quorvs_banner_model";
+} from "./banners/models/quorvs_banner_model";
 export { deepLinkUri } from "./navigation/deep_link";
 export {
   type CmsBanner,
   useSponsoredBannersViewModel,
-} from "./features/banners/view_models/sponsored_banners_view_model";
+} from "./banners/view_models/sponsored_banners_view_model";
 export {
   CitrusBannerPlacementManager,
   storeProductFilters,
-} from "./features/banners/services/citrus_banner_placement_manager";
-export { QuorvsBannerCarousel } from "./features/banners/widgets/quorvs_banner_carousel";
-export { SponsoredBannerStrip } from "./features/banners/widgets/sponsored_banner_strip";
+} from "./banners/services/citrus_banner_placement_manager";
+export { QuorvsBannerCarousel } from "./banners/widgets/quorvs_banner_carousel";
+export { SponsoredBannerStrip } from "./banners/widgets/sponsored_banner_strip";
 export {
   conversionValue,
   roundDownToStep,
-} from "./features/rewards/states/points_conversion";
+} from "./rewards/states/points_conversion";
 export {
   getRewardsPointsConversionHistoryProvider,
   meProvider,
   rewardBalanceProvider,
-} from "./features/rewards/view_models/reward_providers";
+} from "./rewards/view_models/reward_providers";
 export {
   type OpenConvertRewardPoints,
   useOpenConvertRewardPoints,
-} from "./features/rewards/view_models/open_convert_reward_points";
-export { RewardsPointsCard } from "./features/rewards/widgets/rewards_points_card";
-export { RewardsPointsDetails } from "./features/rewards/widgets/rewards_points_details";
-export { Offer } from "./features/savings/models/offer";
-export { getAllOffersProvider } from "./features/savings/view_models/offer_providers";
-export { useOffersViewModel } from "./features/savings/view_models/offers_view_model";
+} from "./rewards/view_models/open_convert_reward_points";
+export { RewardsPointsCard } from "./rewards/widgets/rewards_points_card";
+export { RewardsPointsDetails } from "./rewards/widgets/rewards_points_details";
+export { Offer } from "./savings/models/offer";
+export { getAllOffersProvider } from "./savings/view_models/offer_providers";
+export { useOffersViewModel } from "./savings/view_models/offers_view_model";
 export {
   savedOfferStateProvider,
   useResetSavedOffers,
   useSaveOffer,
   useSavedOfferIds,
-} from "./features/savings/view_models/saved_offers";
+} from "./savings/view_models/saved_offers";
 export {
   OFFER_ALREADY_SAVED_TEXT,
   OFFER_SAVED_TEXT,
   SAVE_OFFER_FAILED_TEXT,
   type SaveOfferReply,
   saveOfferReply,
-} from "./features/savings/states/all_offers";
+} from "./savings/states/all_offers";
 export {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
-} from "./features/savings/widgets/quorvs_no_offers";
-export { QuorvsSaveOfferButton } from "./features/savings/widgets/quorvs_save_offer_button";
-export { QuorvsCategoryTabsSelector } from "./features/small_components/widgets/quorvs_category_tabs_selector";
+} from "./savings/widgets/quorvs_no_offers";
+export { QuorvsSaveOfferButton } from "./savings/widgets/quorvs_save_offer_button";
+export { QuorvsCategoryTabsSelector } from "./small_components/widgets/quorvs_category_tabs_selector";
 export type {
   SwimlaneGroup,
   SwimlaneItem,
-} from "./features/swimlane/models/swimlane_group";
+} from "./swimlane/models/swimlane_group";
 export {
   QuorvsSwimlane,
   QuorvsSwimlaneError,
   QuorvsSwimlaneLoading,
   SwimlaneItemCardExpiration,
-} from "./features/swimlane/widgets/quorvs_swimlane";
-export { UnlockOfferResult } from "./features/unlock_offer_code/models/unlock_offer_result";
+} from "./swimlane/widgets/quorvs_swimlane";
+export { UnlockOfferResult } from "./unlock_offer_code/models/unlock_offer_result";
 export {
   type UnlockOfferPayload,
   unlockOfferResultOf,
-} from "./features/unlock_offer_code/states/unlock_offer_code_state";
-export { useOpenUnlockOfferCode } from "./features/unlock_offer_code/view_models/open_unlock_offer_code";
+} from "./unlock_offer_code/states/unlock_offer_code_state";
+export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
+export {
+  type SendUnlockOffer,
+  useUnlockOfferCodeAction,
+} from "./unlock_offer_code/view_models/unlock_offer_code_action";
 export {
   type UnlockOffer,
   UnlockOfferCode,
-} from "./features/unlock_offer_code/widgets/unlock_offer_code";
-export { InviteFriendsBottomSheet } from "./features/small_components/widgets/invite_friends_bottom_sheet";
-export { LoadingRoosterFaderScreen } from "./features/small_components/widgets/loading_rooster_fader_screen";
+} from "./unlock_offer_code/widgets/unlock_offer_code";
+export { InviteFriendsBottomSheet } from "./small_components/widgets/invite_friends_bottom_sheet";
+export { LoadingRoosterFaderScreen } from "./small_components/widgets/loading_rooster_fader_screen";
 export {
   type CommandAnswer,
   type CommandOutcome,
   CommandKey,
   commandOutcomeOf,
   sendCommand,
-} from "./features/commands/server_command";
+} from "./commands/server_command";
 export {
   Options$Query$GetMySupportedCharity,
   Query$GetMySupportedCharity,
   query$GetMySupportedCharity,
 } from "./schemas/graphql/rewards/charities.generated";
-export { Charity } from "./features/rewards/models/charity";
+export { Charity } from "./rewards/models/charity";

@@ -1,2 +1,2 @@
-export { CartPage } from "../features/cart/widgets/cart_page";
-export { CheckoutPage } from "../features/checkout/widgets/checkout_page";
+export { CartPage } from "../cart/widgets/cart_page";
+export { CheckoutPage } from "../checkout/widgets/checkout_page";

@@ -1,7 +1,7 @@
 import type { MutationCommand } from "@quorvs/graphql_runtime";
 import { useCallback, useState } from "react";
 
-import { getCartScreenCartProvider } from "../features/cart/view_models/cart_screen_cart_provider";
+import { getCartScreenCartProvider } from "../cart/view_models/cart_screen_cart_provider";
 import {
   type CommandAnswer,
   CommandKey,

@@ -1,4 +1,4 @@
-import type { CardBrand } from "../features/checkout/states/card_brand";
+import type { CardBrand } from "../checkout/states/card_brand";
 
 /** Our own small card pictures: a card of the brand's colour with its short name. */
 const PICTURES: Readonly<

@@ -6,8 +6,8 @@ import {
 import { ItemDetailsListTile } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
-import type { CartEntryModel } from "../features/cart/models/cart_entry_model";
-import { originalPriceOf } from "../features/cart/states/cart_entry_groups";
+import type { CartEntryModel } from "../cart/models/cart_entry_model";
+import { originalPriceOf } from "../cart/states/cart_entry_groups";
 import styles from "./line_tile.module.css";
 
 const priceStyle = copyTextStyle(QuorvsTextStyles.body(), {

@@ -1,8 +1,8 @@
 import type { ApolloClient } from "@apollo/client";
 import { QuorvsFilledButton, Skeleton } from "@quorvs/design_system";
 
-import { useHomeAnnouncementsViewModel } from "../../features/cms/view_models/home_announcements_view_model";
-import { QuorvsAnnouncement } from "../../features/cms/widgets/quorvs_announcement";
+import { useHomeAnnouncementsViewModel } from "../../cms/view_models/home_announcements_view_model";
+import { QuorvsAnnouncement } from "../../cms/widgets/quorvs_announcement";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";

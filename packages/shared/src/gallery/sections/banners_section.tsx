@@ -1,6 +1,6 @@
-import { BannerPlacement } from "../../features/banners/models/banner_placement";
-import type { CmsBanner } from "../../features/banners/view_models/sponsored_banners_view_model";
-import { SponsoredBannerStrip } from "../../features/banners/widgets/sponsored_banner_strip";
+import { BannerPlacement } from "../../banners/models/banner_placement";
+import type { CmsBanner } from "../../banners/view_models/sponsored_banners_view_model";
+import { SponsoredBannerStrip } from "../../banners/widgets/sponsored_banner_strip";
 import {
   useCitrusCatalog,
   useFeatureShellServices,

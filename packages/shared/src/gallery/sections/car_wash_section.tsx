@@ -2,8 +2,8 @@ import {
   CarWashCode,
   CarWashSubscription,
   CarWashWallet,
-} from "../../features/car_wash/models/car_wash_wallet";
-import { CarWashRedeemButton } from "../../features/car_wash/widgets/car_wash_redeem_button";
+} from "../../car_wash/models/car_wash_wallet";
+import { CarWashRedeemButton } from "../../car_wash/widgets/car_wash_redeem_button";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 

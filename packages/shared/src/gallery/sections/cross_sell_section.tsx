@@ -3,9 +3,9 @@ import { cartStatusProvider } from "@quorvs/cart_manager";
 import { QuorvsFilledButton } from "@quorvs/design_system";
 import { useState } from "react";
 
-import { CrossSellBottomDrawerController } from "../../features/cross_sell/states/cross_sell_drawer_drag";
-import { CrossSellBottomDrawer } from "../../features/cross_sell/widgets/cross_sell_bottom_drawer";
-import { CrossSellContent } from "../../features/cross_sell/widgets/cross_sell_content";
+import { CrossSellBottomDrawerController } from "../../cross_sell/states/cross_sell_drawer_drag";
+import { CrossSellBottomDrawer } from "../../cross_sell/widgets/cross_sell_bottom_drawer";
+import { CrossSellContent } from "../../cross_sell/widgets/cross_sell_content";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";

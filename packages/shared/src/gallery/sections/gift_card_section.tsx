@@ -1,9 +1,9 @@
 import { QuorvsFilledButton } from "@quorvs/design_system";
 import { useState } from "react";
 
-import { validateGiftCard } from "../../features/gift_card/states/gift_card_fields";
-import { GiftCardInputFields } from "../../features/gift_card/widgets/gift_card_input_fields";
-import { GiftCardInstructions } from "../../features/gift_card/widgets/gift_card_instructions";
+import { validateGiftCard } from "../../gift_card/states/gift_card_fields";
+import { GiftCardInputFields } from "../../gift_card/widgets/gift_card_input_fields";
+import { GiftCardInstructions } from "../../gift_card/widgets/gift_card_instructions";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 

@@ -1,18 +1,18 @@
 import { useAuthService } from "@quorvs/auth_service";
 
-import type { Offer } from "../../features/savings/models/offer";
-import { useOffersViewModel } from "../../features/savings/view_models/offers_view_model";
+import type { Offer } from "../../savings/models/offer";
+import { useOffersViewModel } from "../../savings/view_models/offers_view_model";
 import {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
-} from "../../features/savings/widgets/quorvs_no_offers";
-import { QuorvsSaveOfferButton } from "../../features/savings/widgets/quorvs_save_offer_button";
-import { QuorvsCategoryTabsSelector } from "../../features/small_components/widgets/quorvs_category_tabs_selector";
-import type { SwimlaneItem } from "../../features/swimlane/models/swimlane_group";
+} from "../../savings/widgets/quorvs_no_offers";
+import { QuorvsSaveOfferButton } from "../../savings/widgets/quorvs_save_offer_button";
+import { QuorvsCategoryTabsSelector } from "../../small_components/widgets/quorvs_category_tabs_selector";
+import type { SwimlaneItem } from "../../swimlane/models/swimlane_group";
 import {
   QuorvsSwimlane,
   QuorvsSwimlaneLoading,
-} from "../../features/swimlane/widgets/quorvs_swimlane";
+} from "../../swimlane/widgets/quorvs_swimlane";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "@quorvs/design_system";

@@ -1,8 +1,8 @@
 import { useProvider } from "@quorvs/providers";
 import { cartStatusProvider } from "@quorvs/cart_manager";
 
-import { ReorderButton } from "../../features/reorder/widgets/reorder_button";
-import { ReorderableProductsSection } from "../../features/reorder/widgets/reorderable_products_section";
+import { ReorderButton } from "../../reorder/widgets/reorder_button";
+import { ReorderableProductsSection } from "../../reorder/widgets/reorderable_products_section";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";

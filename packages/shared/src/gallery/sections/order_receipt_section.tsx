@@ -1,6 +1,6 @@
 import seededOrders from "../../../../../sandbox/data/order_details.json";
-import { OrderDetailsModel } from "../../features/order_details/models/order_details_model";
-import { OrderDetailsView } from "../../features/order_details/widgets/order_details_view";
+import { OrderDetailsModel } from "../../order_details/models/order_details_model";
+import { OrderDetailsView } from "../../order_details/widgets/order_details_view";
 import { GalleryState } from "@quorvs/design_system";
 import styles from "./sections.module.css";
 

@@ -4,8 +4,8 @@ import {
 } from "@quorvs/design_system";
 import { useState } from "react";
 
-import { InviteFriendsBottomSheet } from "../../features/small_components/widgets/invite_friends_bottom_sheet";
-import { LoadingRoosterFaderScreen } from "../../features/small_components/widgets/loading_rooster_fader_screen";
+import { InviteFriendsBottomSheet } from "../../small_components/widgets/invite_friends_bottom_sheet";
+import { LoadingRoosterFaderScreen } from "../../small_components/widgets/loading_rooster_fader_screen";
 import { useCallerScope } from "../../routing/caller_scope";
 import { GalleryState } from "@quorvs/design_system";
 

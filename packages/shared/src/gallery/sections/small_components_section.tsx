@@ -1,7 +1,7 @@
 import { useState } from "react";
 
-import { QuorvsCategoryTabsSelector } from "../../features/small_components/widgets/quorvs_category_tabs_selector";
-import { SignInJoinNowBlock } from "../../features/small_components/widgets/sign_in_join_now_block";
+import { QuorvsCategoryTabsSelector } from "../../small_components/widgets/quorvs_category_tabs_selector";
+import { SignInJoinNowBlock } from "../../small_components/widgets/sign_in_join_now_block";
 import { GalleryState } from "@quorvs/design_system";
 
 const CATEGORIES = ["All Offers", "Saved Offers", "Drinks", "Pizza", "Others"];

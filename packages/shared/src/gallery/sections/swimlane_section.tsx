@@ -2,7 +2,7 @@ import {
   QuorvsSwimlane,
   QuorvsSwimlaneError,
   QuorvsSwimlaneLoading,
-} from "../../features/swimlane/widgets/quorvs_swimlane";
+} from "../../swimlane/widgets/quorvs_swimlane";
 import { Enum$OfferStatus } from "../../schemas/graphql/schema.generated";
 import { galleryPicture } from "../gallery_pictures";
 import { GalleryState } from "@quorvs/design_system";

@@ -14,7 +14,7 @@ import { launchableUrl } from "../url_launcher";
 export type RecordedCall = { readonly name: string; readonly args: unknown[] };
 
 /**
- * Feature shell services for tests, in the qa environment on the real image server's host,
+ * Feature shell services for tests, of the whole app (single-codebase mode) in the qa environment on the real image server's host,
  * without an ad catalogue: every navigation, launch and device call is recorded in `calls` and
  * settles at once (a pushed page and the occasion selector as dismissed); `overrides` replaces
  * any of them.
@@ -65,6 +65,7 @@ export function fakeFeatureShellServices(
     imageServerHost: IMAGE_SERVER_HOST,
     lookUpAddresses: record("lookUpAddresses", Promise.resolve([])),
     citrusCatalog: null,
+    isSingleCodebase: true,
     device: {
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),

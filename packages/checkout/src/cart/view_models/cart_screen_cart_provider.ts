@@ -1,0 +1,46 @@
+import { cartStatusProvider } from "@quorvs/cart_manager";
+import { graphqlProvider } from "../../routing/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
+import {
+  type Fragment$CartScreenCart,
+  query$GetCartScreenCartById,
+} from "../../schemas/graphql/cart_screen_cart.generated";
+import { Enum$CartByIdContext } from "../../schemas/graphql/schema.generated";
+import { asyncProvider, providerFamily } from "@quorvs/providers";
+
+/**
+ * The cart as the server prices it, for the cart screen (`isCheckout` false) or the checkout
+ * (true). It asks again on every cart status notice and after an invalidation. Each key keeps its
+ * own answer (no cache), so the checkout's reading never replaces the cart screen's.
+ */
+export const getCartScreenCartProvider = providerFamily(
+  "getCartScreenCartProvider",
+  ({ isCheckout }: { isCheckout: boolean }) =>
+    asyncProvider<Fragment$CartScreenCart | null>(
+      async (get) => {
+        const status = get(cartStatusProvider);
+        const client = get(graphqlProvider);
+        // read when the query starts, not followed: applying cash reloads the checkout's cart only
+        const selection = get(retainQuorvsCashSelectionProvider);
+        const cartId = status.cart?.id;
+        if (!cartId) return null;
+        const result = await query$GetCartScreenCartById(client, {
+          variables: {
+            input: {
+              cartId,
+              retainQuorvsCashSelection: selection.isRetained,
+              ...(isCheckout ? { context: Enum$CartByIdContext.CHECKOUT } : {}),
+            },
+          },
+          fetchPolicy: "no-cache",
+        });
+        if (result.exception) {
+          throw new Error(
+            `GET_CART_SCREEN_CART_BY_ID : Error getting cart with id ${cartId}: ${result.exception.message}`,
+          );
+        }
+        return result.parsedData?.cartById ?? null;
+      },
+      { autoDispose: true },
+    ),
+);

@@ -1,0 +1,74 @@
+import { DateTimeParser } from "@quorvs/cart_manager";
+import { differenceInCalendarDays, format } from "date-fns";
+
+import type {
+  Fragment$CartScreenCart,
+  Fragment$CartScreenCartEntry,
+} from "../../schemas/graphql/cart_screen_cart.generated";
+import type { Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots } from "../../schemas/graphql/checkout.generated";
+import { isVisibleEntry } from "../../cart/states/cart_entry_groups";
+
+/** The units of an order, fees left out. */
+export const cartItemCount = (
+  entries: readonly Fragment$CartScreenCartEntry[],
+): number =>
+  entries
+    .filter((e) => isVisibleEntry(e.product))
+    .reduce((n, e) => n + e.displayQuantity, 0);
+
+/**
+ * When a delivery arrives: "Est. Time 20 min" as soon as possible, else the promised day and time.
+ * Empty without a day or a promise; null when the promise cannot be read (the caller logs it).
+ */
+export function deliveryTimeLabel(
+  cart: Pick<
+    Fragment$CartScreenCart,
+    | "requestedDateSlot"
+    | "displayOrderPromiseDateTime"
+    | "estimatedTimeInMinutes"
+  >,
+  now: Date = new Date(),
+): string | null {
+  const { requestedDateSlot, displayOrderPromiseDateTime: promise } = cart;
+  if (requestedDateSlot === null || promise === null) return "";
+  const promised = DateTimeParser.parseToLocal(promise);
+  if (promised === null) return null;
+  if (requestedDateSlot === "ASAP")
+    return cart.estimatedTimeInMinutes === null
+      ? ""
+      : `Est. Time ${cart.estimatedTimeInMinutes} min`;
+  const time = format(promised, "h:mm a");
+  const days = differenceInCalendarDays(promised, now);
+  if (days === 0) return `Today ${time}`;
+  if (days === 1) return `Tomorrow, ${format(promised, "MMM d")} ${time}`;
+  return `${format(promised, "EEEE, MMM d")} ${time}`;
+}
+
+export type SlotsValue = {
+  readonly data:
+    Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots | null | undefined;
+  readonly hasData: boolean;
+  readonly isRefreshing: boolean;
+};
+
+/**
+ * Curbside is offered for a pickup as soon as possible, and for a later one when the store lists
+ * the requested time on the requested day; while the times are unknown (loading, failed) it is.
+ */
+export function isCurbsideAvailable(
+  cart: Pick<
+    Fragment$CartScreenCart,
+    "requestedDateSlot" | "requestedTimeSlot"
+  >,
+  slots: SlotsValue,
+): boolean {
+  if (cart.requestedDateSlot === null || cart.requestedDateSlot === "ASAP")
+    return true;
+  if (!slots.hasData || slots.isRefreshing) return true;
+  const day = slots.data?.dateSlots?.find(
+    (d) => d.option === cart.requestedDateSlot,
+  );
+  return (
+    day?.timeSlots.some((t) => t?.value === cart.requestedTimeSlot) ?? false
+  );
+}

@@ -1,0 +1,156 @@
+import { useAuthService } from "@quorvs/auth_service";
+import {
+  FocusNode,
+  TextEditingController,
+  showQuorvsDialog,
+} from "@quorvs/design_system";
+import {
+  isLoggedIn,
+  useFeatureShellServices,
+  useNavigation,
+} from "@quorvs/shared";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+
+import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
+import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
+import {
+  DEFAULT_TIP_CHOICE,
+  type TipChoice,
+  tipOf,
+} from "../states/driver_tip";
+import { createCheckoutIdProvider } from "./checkout_providers";
+import { PaymentController } from "./payment_controller";
+import { usePlaceOrder } from "./place_order_view_model";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
+
+export const PHONE_NUMBER_ERROR =
+  "Looks like we need an updated phone number to continue";
+
+/** The guest's contact details as typed, and the offers they want. */
+export class CustomerInformationController {
+  readonly firstName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly phone = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  emailOptIn = true;
+  smsOptIn = false;
+
+  setEmailOptIn(value: boolean): void {
+    this.emailOptIn = value;
+  }
+
+  setSmsOptIn(value: boolean): void {
+    this.smsOptIn = value;
+  }
+}
+
+export type CheckoutBodyState =
+  | { readonly kind: "loading" }
+  /** `onRetry` reads the cart again; the screen's choices stay as they were. */
+  | { readonly kind: "error"; readonly onRetry: () => Promise<void> }
+  | {
+      readonly kind: "cart";
+      readonly cart: Fragment$CartScreenCart;
+      readonly isReloading: boolean;
+    };
+
+/** What the checkout keeps while it is open: the choices its sections report, and their fields. */
+export function useCheckoutScreenViewModel() {
+  const cartProvider = getCartScreenCartProvider({ isCheckout: true });
+  const value = useProvider(cartProvider);
+  const refresh = useRefresh();
+  const navigation = useNavigation(checkoutRouteTable);
+  const authService = useAuthService();
+  const { environment } = useFeatureShellServices();
+  const [customer] = useState(() => new CustomerInformationController());
+  const [deliveryDetails] = useState(() => ({
+    extraDetails: new TextEditingController(),
+    instructions: new TextEditingController(),
+  }));
+  const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
+  const isSignedIn = isLoggedIn(authService);
+  // kept for the life of the screen: a reloaded cart shows and sends what was chosen
+  const [payment] = useState(() => new PaymentController(isSignedIn));
+  const placeOrder = usePlaceOrder();
+  const appliedGiftCard = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => payment.subscribe(onChange),
+      [payment],
+    ),
+    () => payment.appliedGiftCard,
+  );
+
+  // a signed-in customer whose number the store cannot use is sent to the account's details,
+  // for every reading of the cart that says so
+  useEffect(() => {
+    if (!isSignedIn || value.status !== "data" || value.isRefreshing) return;
+    if (value.data?.errorMessage !== PHONE_NUMBER_ERROR) return;
+    void showQuorvsDialog({
+      title: PHONE_NUMBER_ERROR,
+      barrierDismissable: false,
+      showCloseButton: false,
+      primaryButtonText: "Go to Account",
+      onPrimaryPressed: () => navigation.go("/my-account/personal-information"),
+    });
+  }, [isSignedIn, value, navigation]);
+
+  let body: CheckoutBodyState;
+  if (value.status === "loading") body = { kind: "loading" };
+  else if (value.status === "error" || !value.data)
+    body = { kind: "error", onRetry: () => refresh(cartProvider) };
+  else
+    body = { kind: "cart", cart: value.data, isReloading: value.isRefreshing };
+
+  const cart = body.kind === "cart" ? body.cart : null;
+  const isDelivery = cart?.occasionType === "DELIVERY";
+  // the tip follows the total: a preset's amount moves with it, a custom one above it lapses
+  const tip =
+    cart && isDelivery ? tipOf(tipChoice, cart.totalPriceWithTax) : null;
+
+  return {
+    body,
+    isSignedIn,
+    isProduction: environment.value === "prod",
+    customer,
+    deliveryDetails,
+    tipChoice,
+    tip,
+    onTipChoice: setTipChoice,
+    payment,
+    giftCardAmount: appliedGiftCard?.giftCardAmount ?? null,
+    isPlacing: placeOrder.isPlacing,
+    onPlaceOrder: placeOrder.onPlaceOrder,
+    onBack: () => {
+      // back to the cart as it was left; opened on its own, the checkout goes to the cart
+      if (!navigation.pop()) void navigation.goNamed("cart");
+    },
+  };
+}
+
+export type CheckoutIdState =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly onRetry: () => void }
+  | { readonly kind: "missing" }
+  | {
+      readonly kind: "ready";
+      readonly checkoutId: string;
+      readonly addCardPaymentPath: string;
+    };
+
+/** A checkout session for the cart shown; "Retry" asks for a new one after a failed request. */
+export function useCheckoutId(cartId: string): CheckoutIdState {
+  const provider = createCheckoutIdProvider(cartId);
+  const value = useProvider(provider);
+  const invalidate = useInvalidate();
+  if (value.status === "loading") return { kind: "loading" };
+  if (value.status === "error")
+    return value.isRefreshing
+      ? { kind: "loading" }
+      : { kind: "failed", onRetry: () => invalidate(provider) };
+  const { checkoutId, addCardPaymentPath } = value.data.createCheckoutId;
+  return checkoutId === null || addCardPaymentPath === null
+    ? { kind: "missing" }
+    : { kind: "ready", checkoutId, addCardPaymentPath };
+}

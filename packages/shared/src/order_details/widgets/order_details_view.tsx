@@ -1,0 +1,355 @@
+import { useAuthService } from "@quorvs/auth_service";
+import {
+  EdgeInsets,
+  IconDataCustom,
+  IconDataLight,
+  QuorvsAssets,
+  QuorvsButtonStyles,
+  QuorvsCard,
+  QuorvsColors,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  showQuorvsBottomSheet,
+} from "@quorvs/design_system";
+import type { ReactNode } from "react";
+
+import { useUrlLauncher } from "../../routing/feature_shell_services";
+import { isLoggedIn } from "../../utils/is_logged_in";
+import {
+  formatOrderDateTime,
+  formatPhoneNumber,
+} from "../../formatting/text_formatting";
+import cardDiscover from "../assets/card_discover.svg";
+import cardPlaceholder from "../assets/card_placeholder.svg";
+import cardVisa from "../assets/card_visa.svg";
+import type {
+  OrderAddress,
+  OrderDetailsModel,
+  OrderPaymentInfo,
+} from "../models/order_details_model";
+import {
+  isCarryOut,
+  orderNumberOf,
+  orderPromiseTimeText,
+  pickupLabelOf,
+} from "../states/order_receipt_texts";
+import styles from "./order_details.module.css";
+import { OrderPricingDetails } from "./order_pricing_details";
+import { OrderSummaryList } from "./order_summary_list";
+import { ReceiptPaper } from "./receipt_paper";
+
+const PLACED = new IconDataLight(0xf058);
+const STORE = new IconDataCustom(0xe002);
+const DELIVERY = new IconDataLight(0xf48b);
+const PHONE = new IconDataLight(0xf095);
+const AWARD = new IconDataLight(0xf559);
+
+/** Where the order confirmations come from. */
+export const ORDER_CONFIRMATION_SENDER = "orders@quorvs.com";
+
+export type OrderDetailsViewProps = {
+  order: OrderDetailsModel;
+  /** The curbside arrival flow that "I'm here!" opens; for curbside orders. */
+  curbsidePickupFlow?: ReactNode;
+};
+
+/** A placed order as a paper receipt, with the curbside instructions above it when asked. */
+export function OrderDetailsView({
+  order,
+  curbsidePickupFlow,
+}: OrderDetailsViewProps) {
+  const authService = useAuthService();
+  const storePhone = order.pointOfService.address.phoneNumber ?? "";
+  const cardPayment = order.payments.find(
+    (p) => p.paymentMode === "CREDIT_CARD" || p.paymentMode === "GENERIC",
+  );
+  const { contactInfo } = order;
+  return (
+    <div className={styles.view}>
+      {order.carryoutType === "CURBSIDE" && curbsidePickupFlow && (
+        <div className={styles.curbside}>
+          <CurbsidePickupInstructionsCard
+            storePhoneNumber={storePhone}
+            action={
+              <QuorvsFilledButton
+                style={QuorvsButtonStyles.filled({ expanded: true })}
+                onPressed={() =>
+                  void showQuorvsBottomSheet(curbsidePickupFlow, {
+                    title: "Curbside Pickup",
+                  })
+                }
+              >
+                I'm here!
+              </QuorvsFilledButton>
+            }
+          />
+        </div>
+      )}
+      <article className={styles.receipt} aria-label="Receipt">
+        <ReceiptPaper className={styles.paper} />
+        <OrderDetailsHeader
+          orderPlaceDateTime={order.orderPlaceDateTime}
+          orderId={order.id}
+        />
+        <OrderLocationInfo order={order} />
+        <OrderDetailsCustomerInformation
+          name={`${contactInfo.firstName} ${contactInfo.lastName}`}
+          phoneNumber={contactInfo.phoneNumber}
+          email={contactInfo.email}
+        />
+        <p className={styles.body}>
+          You will receive an email confirmation from{" "}
+          <strong>{ORDER_CONFIRMATION_SENDER}</strong>
+        </p>
+        {cardPayment && <PaymentRow payment={cardPayment} />}
+        {order.pointsEarned > 0 && (
+          <OrderDetailsPointsEarnedCard
+            points={order.pointsEarned}
+            isLoggedIn={isLoggedIn(authService)}
+          />
+        )}
+        {order.entries.length > 0 ? (
+          <OrderSummaryList
+            entries={order.entries}
+            appliedPromotions={order.appliedPromotions}
+          />
+        ) : (
+          <p className={styles.body}>No items in this order.</p>
+        )}
+        <OrderPricingDetails pricing={order.pricing} />
+        <p className={styles.small}>
+          If you need to change or cancel your order contact your store
+          directly. Please note that refunds for online credit card orders may
+          take up to 3 business days.
+        </p>
+      </article>
+    </div>
+  );
+}
+
+const CARD_LOGOS: Readonly<Record<string, string>> = {
+  disc: cardDiscover,
+  visa: cardVisa,
+};
+
+function PaymentRow({ payment }: { payment: OrderPaymentInfo }) {
+  return (
+    <div className={styles.payment}>
+      {payment.cardType !== null && (
+        <img
+          src={CARD_LOGOS[payment.cardType] ?? cardPlaceholder}
+          alt={payment.cardType}
+          width={40}
+          height={26}
+        />
+      )}
+      <p className={`${styles.body} ${styles.bold}`}>
+        {payment.cardNumber !== null
+          ? `Payment ending in ${payment.cardNumber}`
+          : "Card"}
+      </p>
+    </div>
+  );
+}
+
+/** "Your order has been placed!", when, and the order number. */
+export function OrderDetailsHeader({
+  orderPlaceDateTime,
+  orderId,
+}: {
+  orderPlaceDateTime: string;
+  orderId: string;
+}) {
+  return (
+    <header className={styles.header}>
+      <QuorvsIcon icon={PLACED} size={40} />
+      <h2 className={styles.h1}>Your order has been placed!</h2>
+      <p className={styles.body}>
+        Order placed at {formatOrderDateTime(orderPlaceDateTime)}
+      </p>
+      <p className={`${styles.small} ${styles.bold} ${styles.body}`}>
+        ORDER #{orderNumberOf(orderId)}
+      </p>
+    </header>
+  );
+}
+
+const addressLine = (address: OrderAddress) =>
+  `${address.line1} ${address.city}, ${address.stateAbbreviation}`;
+
+/** The store's number, formatted, that opens the phone's dialler. */
+function StorePhone({
+  phoneNumber,
+  className,
+  icon,
+}: {
+  phoneNumber: string;
+  className: string | undefined;
+  icon?: boolean;
+}) {
+  const launchUrl = useUrlLauncher();
+  const onCall = async () => {
+    try {
+      await launchUrl(new URL(`tel:${phoneNumber}`));
+    } catch {
+      // a phone that cannot dial leaves the number to be read
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={`Call the store at ${formatPhoneNumber(phoneNumber)}`}
+      onClick={() => void onCall()}
+    >
+      {icon && <QuorvsIcon icon={PHONE} size={16} />}
+      {formatPhoneNumber(phoneNumber)}
+    </button>
+  );
+}
+
+/** Where and when: the store for a pickup, the address for a delivery. */
+export function OrderLocationInfo({ order }: { order: OrderDetailsModel }) {
+  const carryOut = isCarryOut(order);
+  const time = orderPromiseTimeText(order);
+  const store = order.pointOfService.address;
+  return (
+    <div className={styles.location}>
+      <div className={styles.icons}>
+        <QuorvsIcon icon={STORE} size={20} />
+        {!carryOut && <QuorvsIcon icon={DELIVERY} size={20} />}
+      </div>
+      <div className={styles.texts}>
+        <p className={`${styles.row} ${styles.h3}`}>
+          {carryOut ? "PICK UP" : "ORDERING FROM"}
+          {carryOut && time && <span className={styles.red}>{time}</span>}
+        </p>
+        <p className={styles.body}>{addressLine(store)}</p>
+        {carryOut ? (
+          <>
+            <p className={styles.h3}>{pickupLabelOf(order)}</p>
+            {store.phoneNumber && (
+              <StorePhone
+                phoneNumber={store.phoneNumber}
+                className={styles.phone}
+                icon
+              />
+            )}
+          </>
+        ) : (
+          <>
+            <p className={`${styles.row} ${styles.h3}`}>
+              DELIVERY
+              {time && <span className={styles.red}>{time}</span>}
+            </p>
+            {order.deliveryAddress && (
+              <p className={styles.body}>
+                {addressLine(order.deliveryAddress)}
+              </p>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Who placed the order. */
+export function OrderDetailsCustomerInformation({
+  name,
+  phoneNumber,
+  email,
+}: {
+  name: string;
+  phoneNumber: string;
+  email: string;
+}) {
+  return (
+    <div className={styles.customer}>
+      <h3 className={styles.h2}>Customer Information</h3>
+      <p className={styles.body}>{name}</p>
+      <p className={styles.body}>{formatPhoneNumber(phoneNumber)}</p>
+      <p className={styles.body}>{email}</p>
+    </div>
+  );
+}
+
+/** The points of the order; a guest is told what they could have earned and offered to join. */
+export function OrderDetailsPointsEarnedCard({
+  points,
+  isLoggedIn,
+}: {
+  points: number;
+  isLoggedIn: boolean;
+}) {
+  const authService = useAuthService();
+  return (
+    <QuorvsCard
+      borderRadius={8}
+      backgroundColor={QuorvsColors.iowaSky25}
+      insets={EdgeInsets.all(16)}
+    >
+      <div className={styles.points}>
+        <div className={styles.row}>
+          <QuorvsIcon icon={AWARD} size={20} />
+          <img src={QuorvsAssets.quorvsRewardsLogo} alt="Quorv's Rewards" />
+        </div>
+        {isLoggedIn ? (
+          <p className={styles.body}>
+            You earned <strong>{points}</strong> points on this order.
+          </p>
+        ) : (
+          <>
+            <p className={styles.body}>
+              You could have earned <strong>{points}</strong> points on this
+              order.
+            </p>
+            <QuorvsFilledButton onPressed={() => authService.signUp()}>
+              Join Now
+            </QuorvsFilledButton>
+          </>
+        )}
+      </div>
+    </QuorvsCard>
+  );
+}
+
+/** What to do on arrival at the curb, and the action that says so. */
+export function CurbsidePickupInstructionsCard({
+  storePhoneNumber,
+  action,
+}: {
+  storePhoneNumber: string;
+  action: ReactNode;
+}) {
+  return (
+    <QuorvsCard borderRadius={8}>
+      <div className={styles.instructions}>
+        <h2 className={styles.h1}>Curbside Pickup Instructions</h2>
+        <ol>
+          <li>
+            <span className={styles.number}>1</span>
+            <span>
+              Tap the “I'm here” button on the home screen when you arrive.
+            </span>
+          </li>
+          <li>
+            <span className={styles.number}>2</span>
+            <span>Let us know what you’re driving</span>
+          </li>
+          <li>
+            <span className={styles.number}>3</span>
+            <span>
+              If you have any questions please call the store at{" "}
+              <StorePhone
+                phoneNumber={storePhoneNumber}
+                className={styles.inlinePhone}
+              />
+            </span>
+          </li>
+        </ol>
+        {action}
+      </div>
+    </QuorvsCard>
+  );
+}

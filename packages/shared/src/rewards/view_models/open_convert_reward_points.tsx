@@ -1,0 +1,78 @@
+import { CacheManager } from "@quorvs/graphql_runtime";
+import { showQuorvsBottomSheet } from "@quorvs/design_system";
+import { useCallback } from "react";
+
+import { useCallerScope } from "../../routing/caller_scope";
+import { ConvertRewardPoints } from "../widgets/convert_reward_points";
+import type { ConvertRewardPointsProps } from "./convert_reward_points_view_model";
+import {
+  getRewardsPointsConversionHistoryProvider,
+  meProvider,
+  rewardBalanceProvider,
+} from "./reward_providers";
+import {
+  useProviderContainer,
+  type AsyncProvider,
+  readProvider,
+  refreshProvider,
+  useCommand,
+} from "@quorvs/providers";
+
+export type OpenConvertRewardPoints = (
+  props: ConvertRewardPointsProps & {
+    /** The sheet's title. */
+    title: string;
+    /** After a conversion, once the shared figures are reloaded: reload the caller's own. */
+    onConverted?: () => void;
+  },
+) => Promise<void>;
+
+/**
+ * Opens the points conversion in a sheet over the caller's providers. After a conversion the
+ * member's figures are reloaded from the server (the caller's screen shows them at once), then
+ * `onConverted` runs; a caller that is gone by then reloads nothing.
+ */
+export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
+  const container = useProviderContainer();
+  const inCallerScope = useCallerScope();
+  // the sheet, then the reload: each is dropped when the caller has gone meanwhile
+  const sheet = useCommand((title: string, props: ConvertRewardPointsProps) =>
+    showQuorvsBottomSheet<boolean>(
+      inCallerScope(<ConvertRewardPoints {...props} />),
+      { title, isDismissible: true, enableDrag: true },
+    ),
+  );
+  const reload = useCommand(
+    async (providers: readonly AsyncProvider<unknown>[]) => {
+      // every query that starts meanwhile goes to the server too, for the whole app
+      CacheManager.fetchPolicy = "network-only";
+      try {
+        await Promise.all(
+          providers.map((provider) => refreshProvider(container, provider)),
+        );
+      } finally {
+        CacheManager.fetchPolicy = "cache-first";
+      }
+      return !providers.some(
+        (provider) => readProvider(container, provider).status === "error",
+      );
+    },
+  );
+
+  return useCallback(
+    async ({ title, onConverted, ...props }) => {
+      const converted = await sheet.run(title, props);
+      if (converted.kind !== "done" || converted.value !== true) return;
+      const reloaded = await reload.run([
+        meProvider(props.client),
+        rewardBalanceProvider(props.client),
+        getRewardsPointsConversionHistoryProvider({
+          graphQLClient: props.client,
+          rewardType: props.rewardType,
+        }),
+      ]);
+      if (reloaded.kind === "done" && reloaded.value) onConverted?.();
+    },
+    [sheet, reload],
+  );
+}
