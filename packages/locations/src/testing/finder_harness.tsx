@@ -23,7 +23,7 @@ import {
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
-import { NEVER, type Observable, of, throwError } from "rxjs";
+import { NEVER, type Observable, from, of, throwError } from "rxjs";
 
 import { LocationServiceProvider } from "../location_service/view_models/location_service_provider";
 import type { LocationSdk } from "../location_service/models/location_sdk";
@@ -34,7 +34,9 @@ import { FakeMapAdapter } from "./fake_map_adapter";
 import { fakeAuth } from "./shell_harness";
 import { ProviderScope } from "@quorvs/providers";
 
-export type StoreAnswer = readonly StoreEntry[] | "fail";
+/** The stores of a search, a failed search, or stores that come once the test releases them. */
+export type StoreAnswer =
+  readonly StoreEntry[] | "fail" | Promise<readonly StoreEntry[]>;
 
 /** The device's location SDK: the permission it reports, the answer to a request, its position. */
 function scriptedSdk(
@@ -83,12 +85,15 @@ export function renderFinderHost({
     const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
     if (answer === "fail")
       return throwError(() => new TypeError("fetch failed"));
-    return of({
+    const reply = (stores: readonly StoreEntry[]) => ({
       data: {
-        storesByCoordinate: answer.map((entry) => entry.toJson()),
+        storesByCoordinate: stores.map((entry) => entry.toJson()),
         __typename: "Query",
       },
     });
+    return answer instanceof Promise
+      ? from(answer.then(reply))
+      : of(reply(answer));
   });
   const services = fakeFeatureShellServices({
     graphQLClient: new ApolloClient({

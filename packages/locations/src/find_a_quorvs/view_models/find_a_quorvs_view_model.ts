@@ -94,9 +94,10 @@ export function useFindAQuorvsViewModel({
 
   const autoLoad = useCommand(async () => {
     if (initialStoreNumber === null) {
-      await vm.searchStoresOnUserLocation(occasionType);
-      // found around the device: the map shows where the customer is
-      if (vm.hasSearched) await vm.mapController.centerMapToUserLocation();
+      await vm.searchStoresOnUserLocation(occasionType, {
+        // the map moves to the customer once they are found, and then frames the stores there
+        onLocated: () => void vm.mapController.centerMapToUserLocation(),
+      });
       return { aroundStore: false, hasSearched: vm.hasSearched };
     }
     const point = await storeGeoPoint(client, initialStoreNumber);

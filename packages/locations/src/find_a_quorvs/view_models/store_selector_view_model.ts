@@ -179,6 +179,12 @@ export class StoreSelectorViewModel {
    */
   async searchStoresOnUserLocation(
     occasionType?: Enum$OccasionType | null,
+    {
+      onLocated,
+    }: {
+      /** Told when the device gave its position, before the stores are asked for. */
+      onLocated?: () => void;
+    } = {},
   ): Promise<void> {
     const id = this.#startSearch(null);
     let position: Awaited<ReturnType<LocateUser>>;
@@ -194,6 +200,7 @@ export class StoreSelectorViewModel {
     }
     const args = { location: locationPointOf(position), occasionType };
     this.#update((current) => ({ ...current, arguments: args }));
+    onLocated?.();
     await this.#fetchAndSetUp(id, args, null);
   }
 

@@ -19,6 +19,7 @@ import {
   type StoreAnswer,
   renderFinderHost,
 } from "../../testing/finder_harness";
+import type { StoreEntry } from "../states/store_selector_state";
 
 const STORES = [
   makeStoreEntry({
@@ -349,34 +350,47 @@ describe("the quick-pickup finder's map", () => {
   );
 
   it.each([
-    {
-      name: "the first search around the device",
-      answers: [PLACED],
-      tap: null,
-    },
-    {
-      name: "Try again",
-      answers: ["fail", PLACED] as StoreAnswer[],
-      tap: "Try again",
-    },
-    { name: "Use my location", answers: [PLACED], tap: "Use my location" },
+    { name: "the first search around the device", tap: null },
+    { name: "Try again", tap: "Try again" },
+    { name: "Use my location", tap: "Use my location" },
   ])(
-    "moves to the device after $name, keeping the zoom",
-    async ({ answers, tap }) => {
+    "moves to the device on $name, keeping the zoom, before it frames the stores",
+    async ({ tap }) => {
+      let release!: () => void;
+      const held = new Promise<readonly StoreEntry[]>(
+        (resolve) => (release = () => resolve(PLACED)),
+      );
+      const first: StoreAnswer = tap === "Try again" ? "fail" : held;
       // the customer had refused: the map's start does not move there itself
-      const { map } = openQuickPickup({ answers, permission: "DENIED" });
-      const moves = () => map.moves.filter((move) => move.kind === "moveTo");
-      // the first search was around the device, whether it found stores or failed
-      await waitFor(() => expect(moves()).toHaveLength(1));
-      if (tap) {
-        await userEvent.click(await screen.findByRole("button", { name: tap }));
-        await waitFor(() => expect(moves()).toHaveLength(2));
-      }
-      expect(moves().at(-1)).toEqual({
-        kind: "moveTo",
-        point: { latitude: 41.5, longitude: -93.6 },
+      const { map, logging } = openQuickPickup({
+        answers: [first, PLACED],
+        permission: "DENIED",
       });
-      expect(map.userLocation).toEqual({ latitude: 41.5, longitude: -93.6 });
+      const moves = () => map.moves.filter((move) => move.kind === "moveTo");
+      const device = { latitude: 41.5, longitude: -93.6 };
+      await waitFor(() =>
+        expect(
+          logging.records.some((record) =>
+            record.message.startsWith("GPS Permissions request: "),
+          ),
+        ).toBe(true),
+      );
+      if (tap === null) {
+        await waitFor(() => expect(moves()).toHaveLength(1));
+        release();
+        await waitFor(() => expect(map.pins).toHaveLength(2));
+        // then the stores found there are framed
+        expect(map.lastMove).toMatchObject({ kind: "fit" });
+      } else {
+        release();
+        const button = await screen.findByRole("button", { name: tap });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const before = moves().length;
+        await userEvent.click(button);
+        await waitFor(() => expect(moves()).toHaveLength(before + 1));
+      }
+      expect(moves().at(-1)).toEqual({ kind: "moveTo", point: device });
+      expect(map.userLocation).toEqual(device);
     },
   );
 

@@ -70,11 +70,7 @@ export const maplibreMapAdapter: MapAdapter = {
         map.flyTo({ center: lngLat(point), zoom, essential: true });
       },
       moveTo(point) {
-        // a framing on its way ends first: the pan keeps the zoom it chose
-        const pan = () =>
-          map.easeTo({ center: lngLat(point), essential: true });
-        if (map.isMoving()) void map.once("moveend", pan);
-        else pan();
+        map.easeTo({ center: lngLat(point), essential: true });
       },
       cameraTarget() {
         const { lng, lat } = map.getCenter();

@@ -48,6 +48,8 @@ export default function StoreMapSection({
   const container = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
+  // once stores are framed, the start no longer moves the map away from them to the device
+  const hasFramedStores = useRef(false);
   // read by the steps that finish after an await: the map may have been hidden meanwhile
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -141,6 +143,7 @@ export default function StoreMapSection({
     };
     const wasAsked = vm.mapController.bind(centerOnUser);
     void permissions.run().then(async (outcome) => {
+      if (outcome.kind === "dropped") return;
       if (outcome.kind === "failed")
         // the map stays where it is, without the device's position
         logging.warning(
@@ -149,7 +152,11 @@ export default function StoreMapSection({
           { error: outcome.error },
         );
       // an answer given just now does not count: a refusal stands until the finder asks
-      if (outcome.kind === "done" && (outcome.value !== "denied" || wasAsked))
+      if (
+        outcome.kind === "done" &&
+        (outcome.value !== "denied" || wasAsked) &&
+        !hasFramedStores.current
+      )
         await centerOnUser();
     });
     // the controller's map is this view: bound again only for another view
@@ -189,6 +196,7 @@ export default function StoreMapSection({
       if (selected.id !== tappedStore.current) tracker.current?.pause();
       view.flyTo(selected, STORE_ZOOM);
     } else view.fitPoints(pins, STORE_ZOOM);
+    if (pins.length > 0) hasFramedStores.current = true;
     tappedStore.current = null;
   });
   useEffect(() => {
