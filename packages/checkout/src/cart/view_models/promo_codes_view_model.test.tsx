@@ -4,10 +4,7 @@ import * as designSystem from "@quorvs/design_system";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import {
-  type SentOperation,
-  scriptedClient,
-} from "../../../../shared/src/schemas/testing/scripted_client";
+import { type SentOperation, scriptedClient } from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,

@@ -9,7 +9,7 @@ import {
   useFeatureShellServices,
   useNavigation,
 } from "@quorvs/shared";
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
@@ -20,7 +20,7 @@ import {
   tipOf,
 } from "../states/driver_tip";
 import { createCheckoutIdProvider } from "./checkout_providers";
-import { PaymentController } from "./payment_controller";
+import { usePaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 
@@ -72,15 +72,8 @@ export function useCheckoutScreenViewModel() {
   const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
   const isSignedIn = isLoggedIn(authService);
   // kept for the life of the screen: a reloaded cart shows and sends what was chosen
-  const [payment] = useState(() => new PaymentController(isSignedIn));
+  const payment = usePaymentController(isSignedIn);
   const placeOrder = usePlaceOrder();
-  const appliedGiftCard = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => payment.subscribe(onChange),
-      [payment],
-    ),
-    () => payment.appliedGiftCard,
-  );
 
   // a signed-in customer whose number the store cannot use is sent to the account's details,
   // for every reading of the cart that says so
@@ -119,7 +112,7 @@ export function useCheckoutScreenViewModel() {
     tip,
     onTipChoice: setTipChoice,
     payment,
-    giftCardAmount: appliedGiftCard?.giftCardAmount ?? null,
+    giftCardAmount: payment.appliedGiftCard?.giftCardAmount ?? null,
     isPlacing: placeOrder.isPlacing,
     onPlaceOrder: placeOrder.onPlaceOrder,
     onBack: () => {
