@@ -23,8 +23,7 @@ import {
 } from "@quorvs/event_bus";
 import {
   type GraphQLResultLike,
-  type StartOrderRequest,
-  handleStartOrder,
+  useStartOrder,
   useLocationsLaunchers,
   useNavigation,
   useRouteExtra,
@@ -281,11 +280,7 @@ function ScreenBody({ cart }: { cart: Cart | null }) {
   };
 
   // the menu's start of an order: a failure says so on a red snack bar and keeps the chooser open
-  const startOrder = (request: StartOrderRequest) =>
-    handleStartOrder(request, {
-      eventBus: bus,
-      isMounted: () => mounted.current,
-    });
+  const startOrder = useStartOrder();
 
   const showUnavailable = (state: ProductState | null) => {
     // without a product there is nothing to stay for: every way out but "Change store" leaves

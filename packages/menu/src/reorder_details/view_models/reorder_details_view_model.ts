@@ -8,7 +8,6 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
-import { useIsMounted } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
@@ -26,7 +25,7 @@ import {
   reorderOrderOf,
 } from "../states/reorder_details_state";
 import { reorderDetailsProvider } from "./reorder_details_provider";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 
 const LOG_TYPE = "ReorderDetailsScreen";
 
@@ -115,21 +114,25 @@ export function useReorderOrderViewModel(
   useLoggedFailure(view);
 
   const bus = useProvider(eventBusProvider);
-  const isMounted = useIsMounted();
   const openOccasionSelector = useOpenOccasionSelector();
-  const onAddToCart = useCallback(
-    async (entry: ReorderEntry) => {
-      let outcome: AddReplyOutcome;
+  const add = useCommand(
+    async (entry: ReorderEntry): Promise<AddReplyOutcome> => {
       try {
-        outcome = addReplyOutcome(
+        return addReplyOutcome(
           await bus.request(
             new CartManagerAddEntryEvent(addEntryRequest(entry)),
           ),
         );
       } catch {
-        outcome = { kind: "failed", message: "Failed to add item to cart" };
+        return { kind: "failed", message: "Failed to add item to cart" };
       }
-      if (!isMounted.current) return;
+    },
+  );
+  const onAddToCart = useCallback(
+    async (entry: ReorderEntry) => {
+      const result = await add.run(entry);
+      if (result.kind !== "done") return;
+      const outcome = result.value;
       if (outcome.kind === "added")
         showQuorvsSnackBar(
           QuorvsSnackBar.success(`${entry.name} has been added to cart`),
@@ -139,7 +142,7 @@ export function useReorderOrderViewModel(
       else
         void showUnavailableDialog(entry.name, onLeave, openOccasionSelector);
     },
-    [bus, isMounted, onLeave, openOccasionSelector],
+    [add, onLeave, openOccasionSelector],
   );
   return { view, onAddToCart };
 }

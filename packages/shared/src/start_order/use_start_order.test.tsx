@@ -8,13 +8,12 @@ import {
   SetCartOccasionException,
 } from "@quorvs/cart_manager";
 import { QuorvsOverlayHost, closeAllOverlays } from "@quorvs/design_system";
-import { EventBusService } from "@quorvs/event_bus";
-import { act, render, waitFor } from "@testing-library/react";
+import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
+import { act, render, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 
-import {
-  START_ORDER_FAILED_MESSAGE,
-  handleStartOrder,
-} from "./handle_start_order";
+import type { StartOrderRequest } from "../navigation/locations_launchers";
+import { START_ORDER_FAILED_MESSAGE, useStartOrder } from "./use_start_order";
 
 const CART = new Cart({
   id: "c1",
@@ -46,6 +45,19 @@ function busAnswering(answer: () => CartStatusEvent | null) {
   return { bus, asked };
 }
 
+/** A screen's "Start order" on `bus`, and its unmounting. */
+function startOrderOn(bus: EventBusService) {
+  const { result, unmount } = renderHook(() => useStartOrder(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <EventBusProvider bus={bus}>{children}</EventBusProvider>
+    ),
+  });
+  return {
+    startOrder: (request: StartOrderRequest) => result.current(request),
+    unmount,
+  };
+}
+
 const snackBars = () =>
   [...document.querySelectorAll("[data-snack-bar]")].map((s) => s.textContent);
 
@@ -54,12 +66,13 @@ beforeEach(() => {
 });
 afterEach(() => act(() => closeAllOverlays()));
 
-describe("handleStartOrder", () => {
+describe("useStartOrder", () => {
   it("sets the chosen store and occasion and says nothing more", async () => {
     const { bus, asked } = busAnswering(
       () => new CartStatusEvent({ status: CartStatus.ready, cart: CART }),
     );
-    await handleStartOrder(PICKUP_ASAP_AT_42, { eventBus: bus });
+    const { startOrder } = startOrderOn(bus);
+    await act(() => startOrder(PICKUP_ASAP_AT_42));
     expect(asked.map((e) => e.occasion)).toEqual([
       {
         occasionType: OccasionType.carryout,
@@ -89,9 +102,10 @@ describe("handleStartOrder", () => {
       const { bus } = busAnswering(() => {
         throw failure;
       });
-      await expect(
-        handleStartOrder(PICKUP_ASAP_AT_42, { eventBus: bus }),
-      ).rejects.toBe(failure);
+      const { startOrder } = startOrderOn(bus);
+      await act(() =>
+        expect(startOrder(PICKUP_ASAP_AT_42)).rejects.toBe(failure),
+      );
       await waitFor(() => expect(snackBars()).toEqual([shown]));
     },
   );
@@ -104,9 +118,12 @@ describe("handleStartOrder", () => {
     },
   ])("takes $name for a failure", async ({ answer }) => {
     const { bus } = busAnswering(() => answer);
-    await expect(
-      handleStartOrder(PICKUP_ASAP_AT_42, { eventBus: bus }),
-    ).rejects.toBeInstanceOf(SetCartOccasionException);
+    const { startOrder } = startOrderOn(bus);
+    await act(() =>
+      expect(startOrder(PICKUP_ASAP_AT_42)).rejects.toBeInstanceOf(
+        SetCartOccasionException,
+      ),
+    );
     await waitFor(() =>
       expect(snackBars()).toEqual([START_ORDER_FAILED_MESSAGE]),
     );
@@ -114,15 +131,15 @@ describe("handleStartOrder", () => {
 
   it("says nothing when the screen is gone, and still hands the failure back", async () => {
     const failure = new TypeError("offline");
-    const { bus } = busAnswering(() => {
-      throw failure;
-    });
-    await expect(
-      handleStartOrder(PICKUP_ASAP_AT_42, {
-        eventBus: bus,
-        isMounted: () => false,
-      }),
-    ).rejects.toBe(failure);
+    const bus = new EventBusService();
+    const asked: SetCartOccasionEvent[] = [];
+    bus.on(SetCartOccasionEvent).subscribe((event) => asked.push(event));
+    const { startOrder, unmount } = startOrderOn(bus);
+    const started = startOrder(PICKUP_ASAP_AT_42);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    unmount();
+    asked[0]!.completer.completeError(failure);
+    await expect(started).rejects.toBe(failure);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(snackBars()).toEqual([]);
   });
