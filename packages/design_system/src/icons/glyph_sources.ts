@@ -10,6 +10,7 @@ import { GLYPH_PIECES } from "./glyph_pieces.generated";
 import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
 import type { BundledGlyph, GlyphDrawing } from "./glyph_piece";
 import type { IconData } from "./icon_data";
+import { OWN_CUSTOM_GLYPHS } from "./own_glyphs";
 
 /**
  * Where each glyph is drawn from. Only the free sets are available, so:
@@ -101,11 +102,17 @@ export const CUSTOM_ICON_SUBSTITUTES: readonly {
   name: CustomIconName;
   codePoint: number;
   substitute: IconDefinition;
-}[] = CUSTOM_ICON_STAND_INS.map(([name, set, iconName], index) => ({
-  name,
-  codePoint: CUSTOM_ICON_CODE_POINTS[index]!,
-  substitute: bundled(set, iconName),
-}));
+}[] = CUSTOM_ICON_STAND_INS.map(([name, set, iconName], index) => {
+  const codePoint = CUSTOM_ICON_CODE_POINTS[index]!;
+  const own = OWN_CUSTOM_GLYPHS[name];
+  return {
+    name,
+    codePoint,
+    substitute: own
+      ? definitionOf(set, name, codePoint, ...own)
+      : bundled(set, iconName),
+  };
+});
 
 const customByCodePoint = new Map(
   CUSTOM_ICON_SUBSTITUTES.map((icon) => [icon.codePoint, icon.substitute]),

@@ -1,6 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
 
-import { IconDataBrands, IconDataLight, IconDataSolid } from "./icon_data";
+import {
+  IconDataBrands,
+  IconDataCustom,
+  IconDataLight,
+  IconDataSolid,
+} from "./icon_data";
 import { loadFeatureGlyphs } from "./glyph_sources";
 import { getIconFromCss } from "./name_icon_mapping";
 import { QuorvsIcon } from "./quorvs_icon";
@@ -9,6 +14,12 @@ describe("QuorvsIcon", () => {
   it.each([
     { icon: new IconDataLight(61524), drawn: "light chevron-right" },
     { icon: new IconDataSolid(0xf00c), drawn: "solid check" },
+    // a custom glyph no free set has a fair stand-in for is our own drawing; the others stand in
+    {
+      icon: new IconDataCustom(57346),
+      drawn: "custom quorvs-curbside-arrived",
+    },
+    { icon: new IconDataCustom(0xe005), drawn: "custom qrcode" },
   ])("draws the bundled $drawn on its first render", ({ icon, drawn }) => {
     render(<QuorvsIcon icon={icon} label="glyph" />);
     expect(screen.getByRole("img", { name: "glyph" })).toHaveAttribute(
