@@ -22,10 +22,8 @@ import {
 import { createCheckoutIdProvider } from "./checkout_providers";
 import { usePaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
+import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
-
-export const PHONE_NUMBER_ERROR =
-  "Looks like we need an updated phone number to continue";
 
 /** The guest's contact details as typed, and the offers they want. */
 export class CustomerInformationController {
