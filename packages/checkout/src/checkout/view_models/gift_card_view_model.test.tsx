@@ -24,6 +24,7 @@ import {
 } from "./gift_card_view_model";
 import { usePaymentController } from "./payment_controller";
 import { useProvider } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 const applied = (details: unknown, messages: string[] = []) => ({
   __typename: "Mutation",
@@ -182,10 +183,7 @@ describe("the add-a-gift-card sheet", () => {
 describe("removing the gift card", () => {
   let snackBars: string[];
   beforeEach(() => {
-    snackBars = [];
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
+    snackBars = recordSnackBars();
   });
 
   it.each([

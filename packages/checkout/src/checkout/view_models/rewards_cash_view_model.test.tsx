@@ -17,6 +17,7 @@ import {
   useChangeAppliedCashViewModel,
 } from "./rewards_cash_view_model";
 import { useProvider } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 const applied = (messages: string[]) => ({
   __typename: "Mutation",
@@ -53,11 +54,8 @@ describe("changing the loyalty cash applied", () => {
   let snackBars: string[];
   let close: ReturnType<typeof vi.fn>;
   beforeEach(() => {
-    snackBars = [];
+    snackBars = recordSnackBars();
     close = vi.fn();
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
     vi.spyOn(designSystem, "useOverlayRoute").mockReturnValue({
       close,
     } as unknown as ReturnType<typeof designSystem.useOverlayRoute>);
