@@ -6,6 +6,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
 const SIGNED_IN_FILES = [
+  "account_debug_menu",
   "account_greeting",
   "account_payments",
   "account_personal_information",

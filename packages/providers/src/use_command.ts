@@ -22,8 +22,8 @@ export type CommandTexts<R> = {
 };
 
 export type Command<A extends readonly unknown[], R> = {
-  /** Runs the command; resolves, never rejects, with how it ended. */
-  run(...args: A): Promise<CommandResult<R>>;
+  /** Runs the command; resolves, never rejects, with how it ended. Keeps its identity across renders. */
+  readonly run: (...args: A) => Promise<CommandResult<R>>;
   /** While any run of it is on its way. */
   readonly isBusy: boolean;
 };

@@ -86,6 +86,7 @@ export {
   type StartOrder,
   type StartOrderDeliveryAddress,
   type StartOrderRequest,
+  type StoreDetailsViewProps,
 } from "./navigation/locations_launchers";
 export { PageLoading, lazyPage, lazyPagesOf } from "./navigation/lazy_page";
 export {
@@ -224,6 +225,10 @@ export {
   unlockOfferResultOf,
 } from "./unlock_offer_code/states/unlock_offer_code_state";
 export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
+export {
+  type SendUnlockOffer,
+  useUnlockOfferCodeAction,
+} from "./unlock_offer_code/view_models/unlock_offer_code_action";
 export {
   type UnlockOffer,
   UnlockOfferCode,

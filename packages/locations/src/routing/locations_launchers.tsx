@@ -1,12 +1,14 @@
-import { showQuorvsBottomSheet } from "@quorvs/design_system";
+import { LoadingRooster, showQuorvsBottomSheet } from "@quorvs/design_system";
 import {
   type ChosenStore,
   type LocationsLaunchers,
+  type StoreDetailsViewProps,
   lazyPagesOf,
   pushPage,
 } from "@quorvs/shared";
+import { Suspense, lazy } from "react";
 
-export const STORE_FINDER_TITLE = "Find a Quorv's";
+import { STORE_FINDER_TITLE } from "../find_a_quorvs/models/finder_titles";
 
 // the finders are screens of their own, loaded when first opened
 const finderPages = lazyPagesOf(
@@ -23,7 +25,29 @@ const loadStoreDetailsPages = () =>
   import("../store_details/widgets/store_details_pages");
 const storeDetailsPages = lazyPagesOf(loadStoreDetailsPages);
 const StoreDetailsPage = storeDetailsPages("StoreDetailsPage");
-const StoreDetailsSheet = storeDetailsPages("StoreDetailsSheet");
+const LazyEmbeddedStoreDetails = lazy(() =>
+  loadStoreDetailsPages().then((module) => ({
+    default: module.EmbeddedStoreDetails,
+  })),
+);
+
+/**
+ * The store details inside another package's page. While their code loads the page's own frame
+ * stays, with the loading animation where the details will be.
+ */
+function StoreDetailsView(props: StoreDetailsViewProps) {
+  return (
+    <Suspense
+      fallback={
+        <div role="status" aria-label="Loading the store">
+          <LoadingRooster size={60} matte="white" />
+        </div>
+      }
+    >
+      <LazyEmbeddedStoreDetails {...props} />
+    </Suspense>
+  );
+}
 
 const loadOccasionSelector = () =>
   import("../find_a_quorvs/widgets/occasion_selector");
@@ -36,20 +60,6 @@ const OccasionSelector = lazyPagesOf(loadOccasionSelector)("OccasionSelector");
  */
 const preloaded = <T,>(load: () => Promise<T>): Promise<T | null> =>
   load().catch(() => null);
-
-/** A store's details in a sheet over the finder that shows the store; settles when it closes. */
-export async function openStoreDetailsSheet(
-  storeNumber: number,
-): Promise<void> {
-  const Sheet =
-    (await preloaded(loadStoreDetailsPages))?.StoreDetailsSheet ??
-    StoreDetailsSheet;
-  await showQuorvsBottomSheet(<Sheet storeNumber={storeNumber} />, {
-    title: "Store details",
-    isFullscreen: true,
-    isDismissible: true,
-  });
-}
 
 /**
  * The screens of this package that other packages open, as the app shell hands them down. The
@@ -92,6 +102,7 @@ export function createLocationsLaunchers(): LocationsLaunchers {
         <StoreDetailsPage route={page} storeNumber={storeNumber} />
       )).result;
     },
+    StoreDetailsView,
     async openCarWashFinder() {
       await pushPage<void>((page) => <FindAQuorvsCarWashScreen route={page} />)
         .result;

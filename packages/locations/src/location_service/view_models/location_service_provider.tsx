@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext } from "react";
 
-import type { RadarLocationService } from "./radar_location_service";
+import type { RadarLocationService } from "../models/radar_location_service";
 
 const LocationServiceContext = createContext<RadarLocationService | null>(null);
 

@@ -6,8 +6,8 @@ import {
 } from "@quorvs/design_system";
 import { useRef, useState } from "react";
 
-import type { AutoCompleteAddress } from "../location_models/models/auto_complete";
-import { useLocationService } from "../location_service/location_service_provider";
+import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
+import { useLocationService } from "../../location_service/view_models/location_service_provider";
 
 /** The suggestion a submitted text stands for: the one of that label, else the first. */
 export function addressForSubmit(

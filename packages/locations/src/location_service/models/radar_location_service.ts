@@ -4,8 +4,11 @@ import { NetworkingUtil, resolveServiceUrl } from "@quorvs/networking";
 import {
   AutoCompleteResponse,
   disambiguateAddresses,
-} from "../location_models/models/auto_complete";
-import { MAP_STYLE_NAMES, MapStyle } from "../location_models/models/map_style";
+} from "../../location_models/models/auto_complete";
+import {
+  MAP_STYLE_NAMES,
+  MapStyle,
+} from "../../location_models/models/map_style";
 import { BrowserLocationSdk, type LocationSdk } from "./location_sdk";
 
 const SOURCE = "RadarLocationService";

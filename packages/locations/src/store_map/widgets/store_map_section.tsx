@@ -1,44 +1,34 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 
-import { useWatchedViewModel } from "../find_a_quorvs/view_models/store_selector_provider";
-import type { StoreSelectorViewModel } from "../find_a_quorvs/view_models/store_selector_view_model";
-import { useLocationService } from "../location_service/location_service_provider";
-import type { MapAdapter, MapPin, MapPoint, MapView } from "./map_adapter";
-import { maplibreMapAdapter } from "./maplibre_map_adapter";
+import { useStoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_provider";
+import type { FinderKey } from "../../find_a_quorvs/view_models/store_selector_view_model";
+import { useLocationService } from "../../location_service/view_models/location_service_provider";
+import type { MapPin, MapView } from "../models/map_adapter";
 import styles from "./store_map_section.module.css";
-import { ValueProvider, useProvider } from "@quorvs/providers";
-
-/** Where the camera starts before there are stores to frame. */
-export const INITIAL_CAMERA: MapPoint = {
-  latitude: 38.6530714,
-  longitude: -90.3260338,
-};
-const INITIAL_ZOOM = 3;
-/** How close a selected store is shown. */
-export const STORE_ZOOM = 14;
-
-/** The maps the store map draws with; unit tests put a fake in. */
-export const mapAdapterProvider = new ValueProvider<MapAdapter>(
-  "mapAdapterProvider",
-  { kind: "value", value: maplibreMapAdapter },
-);
+import {
+  INITIAL_CAMERA,
+  INITIAL_ZOOM,
+  STORE_ZOOM,
+  mapAdapterProvider,
+} from "../view_models/store_map_provider";
+import { useProvider } from "@quorvs/providers";
 
 /**
  * The finder's map: a pin per store on show. A tap on a pin selects its store and flies to it; a
  * tap on the selected pin unselects it and frames every pin again.
  */
 export default function StoreMapSection({
-  vm,
+  finderKey,
   isVisible = true,
 }: {
-  vm: StoreSelectorViewModel;
+  finderKey: FinderKey;
   /**
    * Whether the map is on screen. A hidden map (a tab not shown) leaves its pins and camera as
    * they were, and catches up with the stores when it is shown again.
    */
   isVisible?: boolean;
 }) {
-  useWatchedViewModel(vm);
+  const vm = useStoreSelectorViewModel(finderKey);
   const adapter = useProvider(mapAdapterProvider);
   const locationService = useLocationService();
   const container = useRef<HTMLDivElement>(null);
