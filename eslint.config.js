@@ -70,13 +70,6 @@ const widgetsDrawOnlySyntax = [
 const WIDGETS_STILL_FETCHING = [
   // locations
   "packages/locations/src/favorite_store/widgets/favorite_store_section.tsx",
-  "packages/locations/src/find_a_quorvs/widgets/store_finder_pages.tsx",
-  "packages/locations/src/store_details/widgets/store_details.tsx",
-  // menu
-  "packages/menu/src/product_details/widgets/product_details_page.tsx",
-  "packages/menu/src/product_list/widgets/savings_available_tag.tsx",
-  // rewards
-  "packages/rewards/src/rewards_page/widgets/rewards_home_page.tsx",
 ];
 
 export default tseslint.config(
