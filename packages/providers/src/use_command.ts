@@ -1,4 +1,4 @@
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { showSnackBarText } from "@quorvs/design_system";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /** How a command run from a screen ended, as the screen sees it. */
@@ -32,9 +32,7 @@ function show(text: CommandText | null | undefined, isFailure: boolean) {
   if (text === null || text === undefined) return;
   const { message, isError } =
     typeof text === "string" ? { message: text, isError: isFailure } : text;
-  showQuorvsSnackBar(
-    isError ? QuorvsSnackBar.error(message) : QuorvsSnackBar.success(message),
-  );
+  showSnackBarText(message, { isError });
 }
 
 /**
