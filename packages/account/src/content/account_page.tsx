@@ -21,11 +21,14 @@ export function AccountPage({
   title,
   onBack,
   leading = "back",
+  actions,
   children,
 }: {
   title: string;
   onBack?: () => void;
   leading?: "back" | "close";
+  /** Buttons at the app bar's end. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -45,6 +48,7 @@ export function AccountPage({
           </button>
         )}
         <h1 className={styles.title}>{title}</h1>
+        {actions && <div className={styles.actions}>{actions}</div>}
       </header>
       <div className={styles.body}>{children}</div>
     </main>
