@@ -68,10 +68,6 @@ const widgetsDrawOnlySyntax = [
 // Widgets that still fetch or use the bus, each being moved onto its view model: a file leaves
 // this list as soon as it passes the rule, and the list goes once it is empty.
 const WIDGETS_STILL_FETCHING = [
-  // locations
-  "packages/locations/src/favorite_store/widgets/favorite_store_section.tsx",
-  "packages/locations/src/find_a_quorvs/widgets/store_finder_pages.tsx",
-  "packages/locations/src/store_details/widgets/store_details.tsx",
   // menu
   "packages/menu/src/product_details/widgets/product_details_page.tsx",
   "packages/menu/src/product_list/widgets/savings_available_tag.tsx",
