@@ -57,19 +57,6 @@ export const savedCardPrompt = (cvvRequired: boolean) =>
     ? "For enhanced security, please enter your CVV and billing zip code for this credit card."
     : "For enhanced security, please enter your billing zip code for this credit card.";
 
-/** A card has expired once its month is over; a four-digit year reads modulo 100. */
-export function hasExpired(
-  card: Pick<SavedCard, "expirationMonth" | "expirationYear">,
-  now: Date,
-): boolean {
-  const year = Number(card.expirationYear) % 100;
-  const nowYear = now.getFullYear() % 100;
-  return (
-    year < nowYear ||
-    (year === nowYear && Number(card.expirationMonth) < now.getMonth() + 1)
-  );
-}
-
 /** The customer's saved cards; a failed request is an error, shown with a retry. */
 export const myPaymentMethodsProvider = asyncProvider<readonly SavedCard[]>(
   async (get) => {

@@ -13,6 +13,7 @@ import {
 import { useEffect } from "react";
 
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
+import { hasExpired } from "@quorvs/shared";
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import { cardBrandName, cardBrandOf } from "../states/card_brand";
 import { SelectedPaymentType } from "../states/place_order_request";
@@ -22,7 +23,6 @@ import {
   type PaymentController,
   type SavedCard,
   cvvValidator,
-  hasExpired,
   myPaymentMethodsProvider,
   savedCardPrompt,
   ZIP_MAX_LENGTH,
