@@ -2,6 +2,8 @@ import { useLoggingService } from "@quorvs/logging_service";
 import { useEffect } from "react";
 
 import type { Block } from "../../rewards_page/models/rewards_page";
+import { BlockGuard } from "../../rewards_page/widgets/block_guard";
+import { guestBlockFailureLog } from "../states/guest_blocks";
 
 import styles from "./guest_blocks.module.css";
 import { QuorvsInfoBlock } from "./quorvs_info_block";
@@ -27,7 +29,13 @@ export function SymbolBlock({ block }: { block: Block }) {
     return (
       <div className={styles.details}>
         {infoBlocks.map((b, i) => (
-          <QuorvsInfoBlock key={b.id ?? i} block={b} />
+          <BlockGuard
+            key={b.id ?? i}
+            block={b}
+            logOf={(error) => guestBlockFailureLog("infoBlock", error)}
+          >
+            <QuorvsInfoBlock block={b} />
+          </BlockGuard>
         ))}
       </div>
     );
@@ -36,9 +44,15 @@ export function SymbolBlock({ block }: { block: Block }) {
       {blocks
         .filter((b) => b.component?.name === "Split Items With Text")
         .map((b, i) => (
-          <div key={b.id ?? i} className={styles.gap}>
-            <QuorvsRewardsDetails block={b} />
-          </div>
+          <BlockGuard
+            key={b.id ?? i}
+            block={b}
+            logOf={(error) => guestBlockFailureLog("details", error)}
+          >
+            <div className={styles.gap}>
+              <QuorvsRewardsDetails block={b} />
+            </div>
+          </BlockGuard>
         ))}
     </div>
   );
