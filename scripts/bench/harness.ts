@@ -115,12 +115,21 @@ export async function withBench<Folder extends "app" | "bare">(
       VITE_QUORVS_GATEWAY_URL: "/__gateway",
       VITE_QUORVS_VENDORS_URL: sandbox.vendorsOrigin,
     });
+    // BENCH_APP_DIR keeps the app's build: a folder that holds one already is served as it is,
+    // so that two versions of the app can be measured in turns in one sitting
+    const keptApp = process.env.BENCH_APP_DIR;
     const built = {
-      app: path.join(scratch, "app"),
+      app: keptApp ? path.resolve(keptApp) : path.join(scratch, "app"),
       bare: path.join(scratch, "bare"),
     };
-    console.log(`Building ${folders.join(" and ")} for production...`);
-    for (const folder of folders) {
+    const reused =
+      keptApp !== undefined &&
+      fs.existsSync(path.join(built.app, "index.html"));
+    const toBuild = folders.filter((f) => !(f === "app" && reused));
+    if (reused) console.log(`Serving the app built in ${built.app}.`);
+    if (toBuild.length > 0)
+      console.log(`Building ${toBuild.join(" and ")} for production...`);
+    for (const folder of toBuild) {
       if (folder === "app")
         await buildInto(
           path.join(root, "apps/legacy_module"),
