@@ -1,4 +1,6 @@
 import { QuorvsQuantityPicker, QuorvsTag } from "@quorvs/design_system";
+import { valueEquals } from "@quorvs/graphql_runtime";
+import { memo } from "react";
 
 import {
   addAddon,
@@ -6,16 +8,30 @@ import {
   increaseAddonQuantity,
   removeAddon,
 } from "../states/addons_state";
-import { addonRowState } from "../states/addon_row";
+import { type AddonRowState, addonRowState } from "../states/addon_row";
 import type { ModifierState } from "../states/modifier_states";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useModifiers,
+  useAddons,
+} from "../view_models/product_details_scope";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
 /** The picker's ceiling without a maximum of the add-on's own (the state stops at 50). */
 const PICKER_MAX = 100;
 
-/** One add-on: a tap adds one unit or removes it whole; the picker changes the units. */
+type RowProps = {
+  readonly row: AddonRowState;
+  readonly groupName: string;
+  readonly addon: ModifierState;
+  readonly useDraft: boolean;
+};
+
+/**
+ * One add-on: a tap adds one unit or removes it whole; the picker changes the units. Its state
+ * comes from the whole group, and it draws again only when that state or the add-on changes.
+ */
 export function AddonRow({
   groupName,
   addon,
@@ -25,10 +41,26 @@ export function AddonRow({
   addon: ModifierState;
   useDraft: boolean;
 }) {
-  const viewModel = useProductDetailsViewModel();
-  const { addons, modifiers } = viewModel;
+  const addons = useAddons();
+  const modifiers = useModifiers();
   if (!addons) return null;
-  const row = addonRowState({ groupName, addon, addons, modifiers, useDraft });
+  return (
+    <AddonRowView
+      row={addonRowState({ groupName, addon, addons, modifiers, useDraft })}
+      groupName={groupName}
+      addon={addon}
+      useDraft={useDraft}
+    />
+  );
+}
+
+const AddonRowView = memo(function AddonRowView({
+  row,
+  groupName,
+  addon,
+  useDraft,
+}: RowProps) {
+  const viewModel = useProductDetailsActions();
   const edit = { groupName, code: addon.modifier.code, useDraft };
   const name = addon.modifier.name;
   const inert = row.isOutOfStock || (!row.isAdded && !row.mayAddMore);
@@ -93,5 +125,14 @@ export function AddonRow({
         </span>
       )}
     </div>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.groupName === b.groupName &&
+    a.useDraft === b.useDraft &&
+    (a.addon === b.addon || a.addon.equals(b.addon)) &&
+    valueEquals(a.row, b.row)
   );
 }

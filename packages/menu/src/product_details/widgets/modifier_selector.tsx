@@ -9,7 +9,8 @@ import {
   QuorvsTag,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
-import { type ReactNode, useRef } from "react";
+import { valueEquals } from "@quorvs/graphql_runtime";
+import { type ReactNode, memo, useRef } from "react";
 
 import {
   resetModifierState,
@@ -17,9 +18,14 @@ import {
 } from "../states/modifier_edits";
 import {
   type ModifierSelectorInput,
+  type ModifierSelectorState,
   modifierSelectorState,
 } from "../states/modifier_selector";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import type { ModifierState } from "../states/modifier_states";
+import {
+  useProductDetailsActions,
+  useModifiers,
+} from "../view_models/product_details_scope";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
@@ -35,22 +41,59 @@ function revealRow(row: HTMLElement | null): void {
   });
 }
 
+/** The choice of a side, drawn under a selected modifier; a function made once, not per render. */
+export type RenderCoverage = (
+  groupName: string,
+  modifier: ModifierState,
+) => ReactNode;
+
+type RowProps = {
+  readonly row: ModifierSelectorState;
+  readonly groupName: string;
+  readonly modifier: ModifierState;
+  readonly subtitle: string | null;
+  readonly hideToggle: boolean;
+  readonly coverageSelector: RenderCoverage | null;
+};
+
+/**
+ * A modifier's row of a sheet. It works its state out from the whole group's modifiers, and
+ * draws again only when that state or the modifier changes, not at every tap on another row.
+ */
 export function ModifierSelector({
   subtitle = null,
   hideToggle = false,
-  coverageSelector,
+  coverageSelector = null,
   ...input
 }: ModifierSelectorInput & {
   subtitle?: string | null;
   hideToggle?: boolean;
-  coverageSelector?: ReactNode;
+  coverageSelector?: RenderCoverage | null;
 }) {
-  const viewModel = useProductDetailsViewModel();
-  const rowRef = useRef<HTMLLIElement>(null);
-  const modifiers = viewModel.modifiers;
+  const modifiers = useModifiers();
   if (!modifiers) return null;
-  const row = modifierSelectorState(modifiers, input);
-  const { groupName, modifier: m } = input;
+  return (
+    <ModifierSelectorRow
+      row={modifierSelectorState(modifiers, input)}
+      groupName={input.groupName}
+      modifier={input.modifier}
+      subtitle={subtitle}
+      hideToggle={hideToggle}
+      coverageSelector={coverageSelector}
+    />
+  );
+}
+
+const ModifierSelectorRow = memo(function ModifierSelectorRow({
+  row,
+  groupName,
+  modifier: m,
+  subtitle,
+  hideToggle,
+  coverageSelector,
+}: RowProps) {
+  const viewModel = useProductDetailsActions();
+  const rowRef = useRef<HTMLLIElement>(null);
   const code = m.modifier.code;
   const name = m.modifier.name;
 
@@ -182,7 +225,18 @@ export function ModifierSelector({
             ))}
           </div>
         ))}
-      {row.isSelected && coverageSelector}
+      {row.isSelected && coverageSelector?.(groupName, m)}
     </li>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.groupName === b.groupName &&
+    a.subtitle === b.subtitle &&
+    a.hideToggle === b.hideToggle &&
+    a.coverageSelector === b.coverageSelector &&
+    (a.modifier === b.modifier || a.modifier.equals(b.modifier)) &&
+    valueEquals(a.row, b.row)
   );
 }

@@ -24,11 +24,16 @@ import {
   toppingsLimitMessage,
 } from "../states/pizza";
 import type { ProductState } from "../states/product_state";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+  useAddons,
+} from "../view_models/product_details_scope";
 import { AddonRow } from "./addon_row";
 import { DisclaimerMessage } from "./customize_tab";
 import { openCustomizeSheet } from "./customize_sheet";
-import { ModifierSelector } from "./modifier_selector";
+import { ModifierSelector, type RenderCoverage } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
 
@@ -36,7 +41,7 @@ const HALF_ICON = new IconDataSolid(0xf042);
 const WHOLE_ICON = new IconDataSolid(0xf111);
 
 export function PizzaCustomizeTab() {
-  const { productState } = useProductDetailsViewModel();
+  const productState = useProductState();
   if (!productState) return null;
   const parts = [
     <PizzaQualifiersSelector key="chooser" state={productState} />,
@@ -53,7 +58,7 @@ export function PizzaCustomizeTab() {
 }
 
 function PizzaQualifiersSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const launchUrl = useUrlLauncher();
   return (
     <>
@@ -102,8 +107,9 @@ function PizzaQualifiersSelector({ state }: { state: ProductState }) {
 }
 
 function PizzaModifiersSummary() {
-  const viewModel = useProductDetailsViewModel();
-  const { modifiers, addons } = viewModel;
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
+  const addons = useAddons();
   if (!modifiers && !addons) return null;
   const lines = pizzaSummaryLines(modifiers, addons);
   return (
@@ -149,9 +155,9 @@ function SideIcon({ side }: { side: string }) {
 }
 
 function SheetPage({ groups }: { groups: readonly string[] }) {
-  const viewModel = useProductDetailsViewModel();
   const index = useTabIndex();
-  const { modifiers, addons } = viewModel;
+  const modifiers = useModifiers();
+  const addons = useAddons();
   const name = groups[index];
   if (!modifiers || !addons || name === undefined) return null;
   const group = modifiers.draftModifierGroups.get(name);
@@ -200,13 +206,15 @@ function PizzaModifier({
       minCount={null}
       maxCount={null}
       coverageSelector={
-        modifier.coverageTypes.length >= 2 && (
-          <CoverageSelector groupName={groupName} modifier={modifier} />
-        )
+        modifier.coverageTypes.length >= 2 ? coverageSelector : null
       }
     />
   );
 }
+
+const coverageSelector: RenderCoverage = (groupName, modifier) => (
+  <CoverageSelector groupName={groupName} modifier={modifier} />
+);
 
 /** Left, Whole and Right, with a pill that slides to the chosen side. */
 function CoverageSelector({
@@ -216,7 +224,7 @@ function CoverageSelector({
   groupName: string;
   modifier: ModifierState;
 }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const types = m.coverageTypes;
   const index = types.indexOf(m.selectedCoverageType ?? "");
   return (

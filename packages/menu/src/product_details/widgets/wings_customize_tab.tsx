@@ -6,7 +6,8 @@ import {
   QuorvsQuantityPicker,
   QuorvsTag,
 } from "@quorvs/design_system";
-import { useRef } from "react";
+import { memo, useRef } from "react";
+import { sameModifierRow } from "./same_modifier_row";
 
 import {
   reachedMaxFlavorsInGroup,
@@ -18,7 +19,11 @@ import {
   type ProductState,
 } from "../states/product_state";
 import { flavorLimitText } from "../states/wings";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+} from "../view_models/product_details_scope";
 import { AddonGroups, selectHeading } from "./customize_tab";
 import styles from "./product_details.module.css";
 import { scrollToTopOver } from "./timed_scroll";
@@ -27,7 +32,7 @@ import { scrollToTopOver } from "./timed_scroll";
 export const WINGS_ADDONS_ID = "wings-addons";
 
 export function WingsCustomizeTab() {
-  const { productState } = useProductDetailsViewModel();
+  const productState = useProductState();
   if (!productState) return null;
   return (
     <div>
@@ -42,7 +47,7 @@ export function WingsCustomizeTab() {
 }
 
 function WingsQualifierSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const title = useRef<HTMLHeadingElement>(null);
   const grouped = state.groupedQualifiers;
   if (!grouped) return null;
@@ -122,7 +127,7 @@ function WingsQualifierSelector({ state }: { state: ProductState }) {
 }
 
 function WingsModifiersView() {
-  const { modifiers } = useProductDetailsViewModel();
+  const modifiers = useModifiers();
   if (!modifiers) return null;
   return (
     <>
@@ -157,7 +162,7 @@ function WingsModifiersView() {
   );
 }
 
-function WingModifier({
+const WingModifier = memo(function WingModifier({
   groupName,
   modifier: m,
   isSelected,
@@ -170,7 +175,7 @@ function WingModifier({
   groupFull: boolean;
   reachedMaxQuantity: boolean;
 }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const code = m.modifier.code;
   const outOfStock = m.isOutOfStock;
   const blocked = !isSelected && groupFull;
@@ -227,4 +232,4 @@ function WingModifier({
       )}
     </li>
   );
-}
+}, sameModifierRow);
