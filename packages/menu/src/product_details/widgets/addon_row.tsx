@@ -8,13 +8,9 @@ import {
   increaseAddonQuantity,
   removeAddon,
 } from "../states/addons_state";
-import { type AddonRowState, addonRowState } from "../states/addon_row";
+import type { AddonRowState } from "../states/addon_row";
 import type { ModifierState } from "../states/modifier_states";
-import {
-  useProductDetailsActions,
-  useModifiers,
-  useAddons,
-} from "../view_models/product_details_scope";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
@@ -22,45 +18,26 @@ import styles from "./product_details.module.css";
 const PICKER_MAX = 100;
 
 type RowProps = {
+  /** Worked out by the list from the whole group (`addonRowState`). */
   readonly row: AddonRowState;
   readonly groupName: string;
   readonly addon: ModifierState;
   readonly useDraft: boolean;
+  readonly viewModel: ProductDetailsViewModel;
 };
 
 /**
- * One add-on: a tap adds one unit or removes it whole; the picker changes the units. Its state
- * comes from the whole group, and it draws again only when that state or the add-on changes.
+ * One add-on: a tap adds one unit or removes it whole; the picker changes the units. The list
+ * that watches the add-ons gives it its state, and it draws again only when that state or the
+ * add-on changes, not at every tap on another row.
  */
-export function AddonRow({
-  groupName,
-  addon,
-  useDraft,
-}: {
-  groupName: string;
-  addon: ModifierState;
-  useDraft: boolean;
-}) {
-  const addons = useAddons();
-  const modifiers = useModifiers();
-  if (!addons) return null;
-  return (
-    <AddonRowView
-      row={addonRowState({ groupName, addon, addons, modifiers, useDraft })}
-      groupName={groupName}
-      addon={addon}
-      useDraft={useDraft}
-    />
-  );
-}
-
-const AddonRowView = memo(function AddonRowView({
+export const AddonRow = memo(function AddonRow({
   row,
   groupName,
   addon,
   useDraft,
+  viewModel,
 }: RowProps) {
-  const viewModel = useProductDetailsActions();
   const edit = { groupName, code: addon.modifier.code, useDraft };
   const name = addon.modifier.name;
   const inert = row.isOutOfStock || (!row.isAdded && !row.mayAddMore);
@@ -132,6 +109,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return (
     a.groupName === b.groupName &&
     a.useDraft === b.useDraft &&
+    a.viewModel === b.viewModel &&
     (a.addon === b.addon || a.addon.equals(b.addon)) &&
     valueEquals(a.row, b.row)
   );

@@ -21,6 +21,8 @@ import {
   useProductDetailsActions,
   useProductState,
 } from "../view_models/product_details_scope";
+import { addonRowState } from "../states/addon_row";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { AddonRow } from "./addon_row";
 import { ModifierThumb } from "./modifier_thumb";
 import { sameModifierRow } from "./same_modifier_row";
@@ -49,7 +51,9 @@ export function CustomizeTab() {
 
 /** Every add-on group of the variant under its heading, with a row per add-on. */
 export function AddonGroups({ useDraft }: { useDraft: boolean }) {
+  const viewModel = useProductDetailsActions();
   const addons = useAddons();
+  const modifiers = useModifiers();
   if (!addons) return null;
   const groups = useDraft ? addons.draftAddonGroups : addons.addonGroups;
   return (
@@ -61,7 +65,19 @@ export function AddonGroups({ useDraft }: { useDraft: boolean }) {
           <ul className={styles.rows}>
             {[...group.addons.values()].map((addon) => (
               <li key={addon.modifier.code}>
-                <AddonRow groupName={name} addon={addon} useDraft={useDraft} />
+                <AddonRow
+                  row={addonRowState({
+                    groupName: name,
+                    addon,
+                    addons,
+                    modifiers,
+                    useDraft,
+                  })}
+                  groupName={name}
+                  addon={addon}
+                  useDraft={useDraft}
+                  viewModel={viewModel}
+                />
               </li>
             ))}
           </ul>
@@ -129,6 +145,7 @@ export function QualifiersSelector({ state }: { state: ProductState }) {
 
 /** The committed modifier groups, each modifier with "Add" or "Remove". */
 export function ModifiersSummary() {
+  const viewModel = useProductDetailsActions();
   const modifiers = useModifiers();
   if (!modifiers) return null;
   return (
@@ -147,6 +164,7 @@ export function ModifiersSummary() {
                     groupName={name}
                     modifier={m}
                     isAdded={added.has(m.modifier.code)}
+                    viewModel={viewModel}
                   />
                 ))}
               </ul>
@@ -179,12 +197,13 @@ export const ModifierItem = memo(function ModifierItem({
   groupName,
   modifier: m,
   isAdded,
+  viewModel,
 }: {
   groupName: string;
   modifier: ModifierState;
   isAdded: boolean;
+  viewModel: ProductDetailsViewModel;
 }) {
-  const viewModel = useProductDetailsActions();
   const outOfStock = m.isOutOfStock;
   const subtitle = outOfStock ? null : modifierSubtitle(m, isAdded);
   const name = m.modifier.name;

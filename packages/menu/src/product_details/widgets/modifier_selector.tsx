@@ -16,16 +16,9 @@ import {
   resetModifierState,
   selectModifierQualifier,
 } from "../states/modifier_edits";
-import {
-  type ModifierSelectorInput,
-  type ModifierSelectorState,
-  modifierSelectorState,
-} from "../states/modifier_selector";
+import type { ModifierSelectorState } from "../states/modifier_selector";
 import type { ModifierState } from "../states/modifier_states";
-import {
-  useProductDetailsActions,
-  useModifiers,
-} from "../view_models/product_details_scope";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
@@ -48,51 +41,29 @@ export type RenderCoverage = (
 ) => ReactNode;
 
 type RowProps = {
+  /** Worked out by the list from the whole group (`modifierSelectorState`). */
   readonly row: ModifierSelectorState;
   readonly groupName: string;
   readonly modifier: ModifierState;
-  readonly subtitle: string | null;
-  readonly hideToggle: boolean;
-  readonly coverageSelector: RenderCoverage | null;
+  readonly subtitle?: string | null;
+  readonly hideToggle?: boolean;
+  readonly coverageSelector?: RenderCoverage | null;
+  readonly viewModel: ProductDetailsViewModel;
 };
 
 /**
- * A modifier's row of a sheet. It works its state out from the whole group's modifiers, and
+ * A modifier's row of a sheet. The list that watches the modifiers gives it its state, and it
  * draws again only when that state or the modifier changes, not at every tap on another row.
  */
-export function ModifierSelector({
-  subtitle = null,
-  hideToggle = false,
-  coverageSelector = null,
-  ...input
-}: ModifierSelectorInput & {
-  subtitle?: string | null;
-  hideToggle?: boolean;
-  coverageSelector?: RenderCoverage | null;
-}) {
-  const modifiers = useModifiers();
-  if (!modifiers) return null;
-  return (
-    <ModifierSelectorRow
-      row={modifierSelectorState(modifiers, input)}
-      groupName={input.groupName}
-      modifier={input.modifier}
-      subtitle={subtitle}
-      hideToggle={hideToggle}
-      coverageSelector={coverageSelector}
-    />
-  );
-}
-
-const ModifierSelectorRow = memo(function ModifierSelectorRow({
+export const ModifierSelector = memo(function ModifierSelector({
   row,
   groupName,
   modifier: m,
-  subtitle,
-  hideToggle,
-  coverageSelector,
+  subtitle = null,
+  hideToggle = false,
+  coverageSelector = null,
+  viewModel,
 }: RowProps) {
-  const viewModel = useProductDetailsActions();
   const rowRef = useRef<HTMLLIElement>(null);
   const code = m.modifier.code;
   const name = m.modifier.name;
@@ -236,6 +207,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.subtitle === b.subtitle &&
     a.hideToggle === b.hideToggle &&
     a.coverageSelector === b.coverageSelector &&
+    a.viewModel === b.viewModel &&
     (a.modifier === b.modifier || a.modifier.equals(b.modifier)) &&
     valueEquals(a.row, b.row)
   );

@@ -29,6 +29,7 @@ import {
 } from "../view_models/product_details_scope";
 import { DisclaimerMessage } from "./customize_tab";
 import { openCustomizeSheet } from "./customize_sheet";
+import { modifierSelectorState } from "../states/modifier_selector";
 import { ModifierSelector } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
@@ -119,6 +120,7 @@ function MtoModifiersSummary() {
 
 /** The page of the sheet's tab: espresso shots, or the group's rows under its note. */
 function DrinkSheetPage({ groups }: { groups: readonly string[] }) {
+  const viewModel = useProductDetailsActions();
   const modifiers = useModifiers();
   const index = useTabIndex();
   const name = groups[index];
@@ -139,14 +141,19 @@ function DrinkSheetPage({ groups }: { groups: readonly string[] }) {
         {[...group.modifiers.values()].map((m) => (
           <ModifierSelector
             key={m.modifier.code}
+            row={modifierSelectorState(modifiers, {
+              groupName: name,
+              modifier: m,
+              isMultiSelect: group.isMultiSelect,
+              ignoreLimits: false,
+              maxCount: maxModifierCount,
+              minCount: minModifierCount,
+            })}
             groupName={name}
             modifier={m}
-            isMultiSelect={group.isMultiSelect}
-            ignoreLimits={false}
-            maxCount={maxModifierCount}
-            minCount={minModifierCount}
             subtitle={subtitle}
             hideToggle={subtitle !== null}
+            viewModel={viewModel}
           />
         ))}
       </ul>

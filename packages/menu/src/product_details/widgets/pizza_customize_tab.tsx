@@ -10,10 +10,7 @@ import { useUrlLauncher } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
 
 import { selectModifierCoverage } from "../states/modifier_edits";
-import type {
-  ModifierGroupState,
-  ModifierState,
-} from "../states/modifier_states";
+import type { ModifierState } from "../states/modifier_states";
 import {
   SIDE_LABELS,
   SUMMARY_FIRST_CODE,
@@ -30,9 +27,11 @@ import {
   useModifiers,
   useAddons,
 } from "../view_models/product_details_scope";
+import { addonRowState } from "../states/addon_row";
 import { AddonRow } from "./addon_row";
 import { DisclaimerMessage } from "./customize_tab";
 import { openCustomizeSheet } from "./customize_sheet";
+import { modifierSelectorState } from "../states/modifier_selector";
 import { ModifierSelector, type RenderCoverage } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
@@ -155,6 +154,7 @@ function SideIcon({ side }: { side: string }) {
 }
 
 function SheetPage({ groups }: { groups: readonly string[] }) {
+  const viewModel = useProductDetailsActions();
   const index = useTabIndex();
   const modifiers = useModifiers();
   const addons = useAddons();
@@ -167,7 +167,23 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
         <DisclaimerMessage message={toppingsLimitMessage(modifiers, name)} />
         <ul className={styles.rows} style={{ padding: "0 16px" }}>
           {[...group.modifiers.values()].map((m) => (
-            <PizzaModifier key={m.modifier.code} group={group} modifier={m} />
+            <ModifierSelector
+              key={m.modifier.code}
+              row={modifierSelectorState(modifiers, {
+                groupName: name,
+                modifier: m,
+                isMultiSelect: group.isMultiSelect,
+                ignoreLimits: isUnlimitedGroup(name),
+                minCount: null,
+                maxCount: null,
+              })}
+              groupName={name}
+              modifier={m}
+              coverageSelector={
+                m.coverageTypes.length >= 2 ? coverageSelector : null
+              }
+              viewModel={viewModel}
+            />
           ))}
         </ul>
       </div>
@@ -181,34 +197,23 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
       <ul className={styles.rows}>
         {[...addonGroup.addons.values()].map((addon) => (
           <li key={addon.modifier.code}>
-            <AddonRow groupName={name} addon={addon} useDraft />
+            <AddonRow
+              row={addonRowState({
+                groupName: name,
+                addon,
+                addons,
+                modifiers,
+                useDraft: true,
+              })}
+              groupName={name}
+              addon={addon}
+              useDraft
+              viewModel={viewModel}
+            />
           </li>
         ))}
       </ul>
     </div>
-  );
-}
-
-function PizzaModifier({
-  group,
-  modifier,
-}: {
-  group: ModifierGroupState;
-  modifier: ModifierState;
-}) {
-  const groupName = group.group.groupName;
-  return (
-    <ModifierSelector
-      groupName={groupName}
-      modifier={modifier}
-      isMultiSelect={group.isMultiSelect}
-      ignoreLimits={isUnlimitedGroup(groupName)}
-      minCount={null}
-      maxCount={null}
-      coverageSelector={
-        modifier.coverageTypes.length >= 2 ? coverageSelector : null
-      }
-    />
   );
 }
 

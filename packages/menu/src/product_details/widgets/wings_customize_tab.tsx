@@ -8,6 +8,7 @@ import {
 } from "@quorvs/design_system";
 import { memo, useRef } from "react";
 import { sameModifierRow } from "./same_modifier_row";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 
 import {
   reachedMaxFlavorsInGroup,
@@ -127,6 +128,7 @@ function WingsQualifierSelector({ state }: { state: ProductState }) {
 }
 
 function WingsModifiersView() {
+  const viewModel = useProductDetailsActions();
   const modifiers = useModifiers();
   if (!modifiers) return null;
   return (
@@ -152,6 +154,7 @@ function WingsModifiersView() {
                   isSelected={added?.has(m.modifier.code) ?? false}
                   groupFull={reachedMaxFlavors || reachedMaxQuantity}
                   reachedMaxQuantity={reachedMaxQuantity}
+                  viewModel={viewModel}
                 />
               ))}
             </ul>
@@ -168,14 +171,15 @@ const WingModifier = memo(function WingModifier({
   isSelected,
   groupFull,
   reachedMaxQuantity,
+  viewModel,
 }: {
   groupName: string;
   modifier: ModifierState;
   isSelected: boolean;
   groupFull: boolean;
   reachedMaxQuantity: boolean;
+  viewModel: ProductDetailsViewModel;
 }) {
-  const viewModel = useProductDetailsActions();
   const code = m.modifier.code;
   const outOfStock = m.isOutOfStock;
   const blocked = !isSelected && groupFull;
