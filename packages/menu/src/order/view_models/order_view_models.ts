@@ -1,26 +1,14 @@
 import {
   CartStatus,
   RetryCartCreationEvent,
-  SetCartOccasionException,
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  START_ORDER_FAILED_MESSAGE,
-  type StartOrder,
-  handleStartOrder,
-  useLocationsLaunchers,
-} from "@quorvs/shared";
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
+import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
 import {
@@ -30,45 +18,7 @@ import {
   unavailableMessageStep,
 } from "../states/order_bar";
 
-import { type CommandText, useCommand, useProvider } from "@quorvs/providers";
-
-/** What a failed start of an order tells the customer: the cart manager's text, or ours. */
-export function startOrderFailedText(error: unknown): CommandText {
-  const message =
-    error instanceof SetCartOccasionException && error.userMessage
-      ? error.userMessage
-      : START_ORDER_FAILED_MESSAGE;
-  return { message, isError: true };
-}
-
-/**
- * "Start order" of the menu's store choosers, bound to the tree's bus. A failure is told while
- * the screen is still there, and handed back to the chooser either way, which then stays open.
- */
-export function useStartOrder(): StartOrder {
-  const eventBus = useEventBus();
-  // run is the hook's own stable callback, not a method that needs its object
-  // eslint-disable-next-line @typescript-eslint/unbound-method
-  const { run } = useCommand((start: () => Promise<void>) => start(), {
-    failed: startOrderFailedText,
-  });
-  return useCallback(
-    async (request) => {
-      let failure: { error: unknown } | null = null;
-      await run(async () => {
-        try {
-          // the command shows the failure, so the handler itself stays quiet
-          await handleStartOrder(request, { eventBus, isMounted: () => false });
-        } catch (error) {
-          failure = { error };
-          throw error;
-        }
-      });
-      if (failure) throw (failure as { error: unknown }).error;
-    },
-    [eventBus, run],
-  );
-}
+import { useProvider } from "@quorvs/providers";
 
 export type CartResolution =
   | { readonly kind: "loading" }

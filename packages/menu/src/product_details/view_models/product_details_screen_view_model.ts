@@ -26,11 +26,11 @@ import {
   type GraphQLResultLike,
   useLocationsLaunchers,
   useNavigation,
+  useStartOrder,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
-import { useStartOrder } from "../../order/view_models/order_view_models";
 import {
   graphqlProvider,
   loggingServiceProvider,

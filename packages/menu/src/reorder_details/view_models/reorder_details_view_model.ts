@@ -117,8 +117,6 @@ export function useReorderOrderViewModel(
 
   const bus = useProvider(eventBusProvider);
   const openOccasionSelector = useOpenOccasionSelector();
-  // run is the hook's own stable callback, not a method that needs its object
-  // eslint-disable-next-line @typescript-eslint/unbound-method
   const { run: add } = useCommand(
     async (entry: ReorderEntry) => {
       let outcome: AddReplyOutcome;
