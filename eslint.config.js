@@ -68,9 +68,6 @@ const widgetsDrawOnlySyntax = [
 // Widgets that still fetch or use the bus, each being moved onto its view model: a file leaves
 // this list as soon as it passes the rule, and the list goes once it is empty.
 const WIDGETS_STILL_FETCHING = [
-  // menu
-  "packages/menu/src/product_details/widgets/product_details_page.tsx",
-  "packages/menu/src/product_list/widgets/savings_available_tag.tsx",
   // rewards
   "packages/rewards/src/rewards_page/widgets/rewards_home_page.tsx",
 ];
