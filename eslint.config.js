@@ -65,12 +65,6 @@ const widgetsDrawOnlySyntax = [
       "A widget sends no request on the event bus: its view model does (useCommand), and gives the widget a callback.",
   },
 ];
-// Widgets that still fetch or use the bus, each being moved onto its view model: a file leaves
-// this list as soon as it passes the rule, and the list goes once it is empty.
-const WIDGETS_STILL_FETCHING = [
-  // rewards
-  "packages/rewards/src/rewards_page/widgets/rewards_home_page.tsx",
-];
 
 export default tseslint.config(
   {
@@ -126,7 +120,7 @@ export default tseslint.config(
   },
   {
     files: [WIDGETS],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       ...widgetsDrawOnly,
       "no-restricted-syntax": ["error", ...widgetsDrawOnlySyntax],
@@ -136,7 +130,7 @@ export default tseslint.config(
     // a later "no-restricted-syntax" replaces an earlier one: the widgets of the packages above
     // the cart manager keep both lists
     files: [`${ONE_CART_READER_PACKAGES}/**/widgets/**/*.{ts,tsx}`],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-syntax": [
         "error",
