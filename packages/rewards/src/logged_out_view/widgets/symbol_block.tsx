@@ -11,11 +11,13 @@ import { QuorvsRewardsDetails } from "./quorvs_rewards_details";
 
 /**
  * A CMS symbol's blocks: its details blocks, or, when it holds any info blocks, only those (the
- * info cards stand for the whole symbol).
+ * info cards stand for the whole symbol). A symbol without options is a broken block: it throws
+ * for the block guard around it to log, where one without content merely has nothing to show.
  */
 export function SymbolBlock({ block }: { block: Block }) {
   const logging = useLoggingService();
-  const blocks = block.component?.options?.symbol?.content?.data?.blocks ?? [];
+  const options = block.component?.options ?? null;
+  const blocks = options?.symbol?.content?.data?.blocks ?? [];
   const isEmpty = blocks.length === 0;
   useEffect(() => {
     if (isEmpty)
@@ -23,6 +25,7 @@ export function SymbolBlock({ block }: { block: Block }) {
         stackTrace: new Error().stack ?? "",
       });
   }, [isEmpty, logging]);
+  if (!options) throw new TypeError("The symbol block has no options");
   if (isEmpty) return null;
   const infoBlocks = blocks.filter((b) => b.component?.name === "InfoBlock");
   if (infoBlocks.length > 0)

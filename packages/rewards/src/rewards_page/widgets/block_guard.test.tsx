@@ -9,6 +9,7 @@ import {
   guestBlockFailureLog,
   guestBlockKindOf,
 } from "../../logged_out_view/states/guest_blocks";
+import { SymbolBlock } from "../../logged_out_view/widgets/symbol_block";
 import { RedeemBlock } from "../../redeem_points/widgets/redeem_blocks";
 import { parseData, type Block } from "../models/rewards_page";
 
@@ -140,6 +141,42 @@ describe("a guest block that cannot be read", () => {
         type: "QuorvsInfoBlock",
       },
     ]);
+  });
+});
+
+describe("a guest symbol block", () => {
+  function renderSymbol(json: unknown) {
+    const { service, shouts } = recordingLogger();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const [block] = blocksOf([json]);
+    render(
+      <LoggingServiceProvider service={service}>
+        <BlockGuard
+          block={block!}
+          logOf={(error) => guestBlockFailureLog("symbol", error)}
+        >
+          <SymbolBlock block={block!} />
+        </BlockGuard>
+      </LoggingServiceProvider>,
+    );
+    return shouts.map((s) => s.message.split("\n")[0]);
+  }
+
+  it.each([
+    {
+      name: "without options cannot be read",
+      json: { component: { name: "Symbol" } },
+      logged: [
+        "Error parsing symbol block: TypeError: The symbol block has no options",
+      ],
+    },
+    {
+      name: "without content has nothing to show",
+      json: { component: { name: "Symbol", options: { symbol: {} } } },
+      logged: ["Symbol has no symbol blocks to display."],
+    },
+  ])("$name", ({ json, logged }) => {
+    expect(renderSymbol(json)).toEqual(logged);
   });
 });
 
