@@ -6,6 +6,79 @@ import tseslint from "typescript-eslint";
 
 import workspace from "./tools/eslint/workspace_rules.js";
 
+// The cart's status, its store and sign-in have one reader each (the cart manager's and the auth
+// service's providers): the packages above them never ask the cart or derive its store.
+const ONE_CART_READER_PACKAGES =
+  "packages/{shared,locations,menu,checkout,home,rewards,savings,account}/src";
+const oneCartReaderSyntax = [
+  {
+    selector: "NewExpression[callee.name='GetCartEvent']",
+    message:
+      "Read the cart with cartStatusProvider (@quorvs/cart_manager), not a GetCartEvent.",
+  },
+  {
+    selector:
+      "MemberExpression[property.name='storeNumber'][object.property.name='pointOfService']",
+    message:
+      "Read the cart's store with storeNumberProvider (or storeNumberOf for a cart you hold).",
+  },
+  {
+    selector:
+      ":matches(AwaitExpression, ReturnStatement, ArrowFunctionExpression) > MemberExpression[property.name='future']",
+    message:
+      "Send a completable event with bus.request(event), or from a screen with useCommand.",
+  },
+];
+
+// Widgets draw what their view model gives: the view model beside them calls the generated
+// operations and talks to the event bus. A widget may still import a generated module's types,
+// and the schema's enums and inputs (`schema.generated`).
+const WIDGETS = "packages/*/src/**/widgets/**/*.{ts,tsx}";
+const widgetsDrawOnly = {
+  "@typescript-eslint/no-restricted-imports": [
+    "error",
+    {
+      paths: [
+        {
+          name: "@quorvs/event_bus",
+          importNames: ["useEventBus"],
+          message:
+            "A widget does not talk to the event bus: its view model does, and gives the widget a callback.",
+        },
+      ],
+      patterns: [
+        {
+          group: ["**/*.generated", "!**/schema.generated"],
+          allowTypeImports: true,
+          message:
+            "A widget calls no generated operation: its view model does (types may be imported with `import type`).",
+        },
+      ],
+    },
+  ],
+};
+const widgetsDrawOnlySyntax = [
+  {
+    selector:
+      "CallExpression[callee.type='MemberExpression'][callee.property.name='request']",
+    message:
+      "A widget sends no request on the event bus: its view model does (useCommand), and gives the widget a callback.",
+  },
+];
+// Widgets that still fetch or use the bus, each being moved onto its view model: a file leaves
+// this list as soon as it passes the rule, and the list goes once it is empty.
+const WIDGETS_STILL_FETCHING = [
+  // locations
+  "packages/locations/src/favorite_store/widgets/favorite_store_section.tsx",
+  "packages/locations/src/find_a_quorvs/widgets/store_finder_pages.tsx",
+  "packages/locations/src/store_details/widgets/store_details.tsx",
+  // menu
+  "packages/menu/src/product_details/widgets/product_details_page.tsx",
+  "packages/menu/src/product_list/widgets/savings_available_tag.tsx",
+  // rewards
+  "packages/rewards/src/rewards_page/widgets/rewards_home_page.tsx",
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,32 +125,30 @@ export default tseslint.config(
     },
   },
   {
-    // The cart's status, its store and sign-in have one reader each (the cart manager's and the
-    // auth service's providers): the packages above them never ask the cart or derive its store.
-    files: [
-      "packages/{shared,locations,menu,checkout,home,rewards,savings,account}/src/**/*.{ts,tsx}",
-    ],
+    files: [`${ONE_CART_READER_PACKAGES}/**/*.{ts,tsx}`],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    rules: {
+      "no-restricted-syntax": ["error", ...oneCartReaderSyntax],
+    },
+  },
+  {
+    files: [WIDGETS],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
+    rules: {
+      ...widgetsDrawOnly,
+      "no-restricted-syntax": ["error", ...widgetsDrawOnlySyntax],
+    },
+  },
+  {
+    // a later "no-restricted-syntax" replaces an earlier one: the widgets of the packages above
+    // the cart manager keep both lists
+    files: [`${ONE_CART_READER_PACKAGES}/**/widgets/**/*.{ts,tsx}`],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
     rules: {
       "no-restricted-syntax": [
         "error",
-        {
-          selector: "NewExpression[callee.name='GetCartEvent']",
-          message:
-            "Read the cart with cartStatusProvider (@quorvs/cart_manager), not a GetCartEvent.",
-        },
-        {
-          selector:
-            "MemberExpression[property.name='storeNumber'][object.property.name='pointOfService']",
-          message:
-            "Read the cart's store with storeNumberProvider (or storeNumberOf for a cart you hold).",
-        },
-        {
-          selector:
-            ":matches(AwaitExpression, ReturnStatement, ArrowFunctionExpression) > MemberExpression[property.name='future']",
-          message:
-            "Send a completable event with bus.request(event), or from a screen with useCommand.",
-        },
+        ...oneCartReaderSyntax,
+        ...widgetsDrawOnlySyntax,
       ],
     },
   },

@@ -1,34 +1,36 @@
 import { defineConfig, devices } from "@playwright/test";
 
-import { SANDBOX_WIDE } from "./fixtures/tags";
-
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
-/** The test files that sign a seeded customer in (besides the cart faults, which keep theirs serial). */
-const SIGNED_IN_FILES = [
+/**
+ * The test files that sign a seeded customer in and change what the customer has (cart, points,
+ * offers, orders), and whose tests build on one another's changes, in their order.
+ */
+const CUSTOMER_FILES = [
+  "account_debug_menu",
   "account_greeting",
   "account_payments",
   "account_personal_information",
   "account_preferences",
   "auth_flows",
+  "car_wash",
   "cart_flows",
+  "checkout_payment",
   "checkout_sections",
+  "home_member",
+  "occasion",
+  "reorder_details",
+  "rewards_game_scratch",
+  "rewards_game_spin",
+  "rewards_member",
+  "rewards_pages",
+  "savings_tab",
+  "shared_features_2",
   "shared_features_offers",
   "shared_features_rewards",
   "shared_features_sharing",
-  "home_member",
-  "rewards_member",
-  "rewards_game_scratch",
-  "rewards_game_spin",
-  "rewards_pages",
-  "savings_tab",
   "store_details",
 ].map((name) => `**/${name}.e2e.ts`);
-
-/** Signed-in test files that change the customer's cart for good: an order placed, a delivery started. */
-const ORDER_FILES = ["checkout_payment", "occasion", "car_wash"].map(
-  (name) => `**/${name}.e2e.ts`,
-);
 
 export default defineConfig({
   testDir: "./tests",
@@ -62,48 +64,15 @@ export default defineConfig({
     },
     trace: "off",
   },
+  // Each test file talks to a sandbox world of its own (`sandboxWorld` in fixtures/dev_host.ts), so
+  // files run side by side whatever they change.
   projects: [
+    { name: "guests", testIgnore: CUSTOMER_FILES },
     {
-      name: "guests",
-      testIgnore: [
-        ...SIGNED_IN_FILES,
-        ...ORDER_FILES,
-        "**/reorder_details.e2e.ts",
-        "**/shared_features_2.e2e.ts",
-      ],
-      grepInvert: new RegExp(SANDBOX_WIDE),
-    },
-    {
-      name: "sandbox-wide outcomes",
-      grep: new RegExp(SANDBOX_WIDE),
-      dependencies: ["guests"],
-      workers: 1,
-    },
-    {
-      // Adds to the customer's own cart, before the other signed-in test files change that cart.
-      name: "adds to a fresh cart",
-      testMatch: ["**/reorder_details.e2e.ts", "**/shared_features_2.e2e.ts"],
-      dependencies: ["sandbox-wide outcomes"],
-      workers: 1,
-    },
-    {
-      // The seeded customers each have one cart, one points balance and one list of offers in the
-      // sandbox, so tests that sign in would change each other's: they run one at a time, after the
-      // guests (whose cart-fault tests sign in one at a time on its own).
-      name: "signed in",
-      testMatch: SIGNED_IN_FILES,
-      // a sandbox-wide case of these files runs once, with the other sandbox-wide ones
-      grepInvert: new RegExp(SANDBOX_WIDE),
-      dependencies: ["adds to a fresh cart"],
-      workers: 1,
-    },
-    {
-      // Placing an order uses up the customer's cart in the sandbox, and starting a delivery changes
-      // what the cart can take, so these come last.
-      name: "orders",
-      testMatch: ORDER_FILES,
-      dependencies: ["signed in"],
-      workers: 1,
+      // a customer file's tests run in their order, one after another, in one worker
+      name: "customers",
+      testMatch: CUSTOMER_FILES,
+      fullyParallel: false,
     },
   ],
 });

@@ -11,6 +11,8 @@ export const START_ARGUMENT_ROUTE = "/__dev_host/start-argument";
 export const GATEWAY_PROXY_PATH = "/__gateway";
 /** The inbox messages' pages, served on the app's own origin as the app frames them. */
 export const INBOX_PAGES_PROXY_PATH = "/__inbox";
+/** The stand-in feedback survey, served on the app's own origin as the app frames it. */
+export const SURVEY_PROXY_PATH = "/r/";
 export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
   "/__dev_host/request-without-redirects";
 
@@ -231,6 +233,18 @@ export function inboxPagesProxy(
       target: settings.sandboxVendorsOrigin,
       changeOrigin: true,
       rewrite: (path) => `/inbox${path.slice(INBOX_PAGES_PROXY_PATH.length)}`,
+    },
+  };
+}
+
+/** The sandbox's stand-in of the feedback survey service, under the app's origin. */
+export function surveyProxy(
+  settings: DevServerSettings,
+): Record<string, ProxyOptions> {
+  return {
+    [SURVEY_PROXY_PATH]: {
+      target: settings.sandboxVendorsOrigin,
+      changeOrigin: true,
     },
   };
 }

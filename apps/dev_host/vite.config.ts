@@ -15,6 +15,7 @@ import {
   devServerSettings,
   gatewayProxy,
   inboxPagesProxy,
+  surveyProxy,
 } from "./dev_server";
 
 const appsDir = path.resolve(import.meta.dirname, "..");
@@ -33,10 +34,11 @@ if (settings) {
 
 const port = Number(process.env.QUORVS_DEV_PORT ?? 5173);
 const strictPort = process.env.QUORVS_DEV_PORT !== undefined;
-// the inbox messages' pages always, the gateway only when it goes through this server
+// the inbox messages' pages and the feedback survey always, the gateway only when it goes through this server
 const proxy = settings
   ? {
       ...inboxPagesProxy(settings),
+      ...surveyProxy(settings),
       ...(gatewayAccess === "proxy" ? gatewayProxy(settings) : {}),
     }
   : undefined;

@@ -183,6 +183,6 @@ test.describe("the account guards", () => {
     await devHost.open();
     await shell.expectPage("Home", "/");
     await shell.openLink("/my-account/debug-menu");
-    await expect(shell.pageTitled("Debug menu")).toBeVisible();
+    await expect(shell.pageTitled("Debug Menu")).toBeVisible();
   });
 });

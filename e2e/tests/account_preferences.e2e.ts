@@ -303,6 +303,24 @@ test.describe("school donations", () => {
     ).toBeVisible();
     const [saved] = await traffic.graphQL("UpdateMySelectedCharity", before);
     expect(saved?.variables).toEqual({ input: { id: 4102 } });
+    // the search pages are gone: back leads to the preferences
+    await page("Your School").getByRole("button", { name: "Back" }).click();
+    await expect(page("Preferences")).toBeVisible();
+    await expect(page("Find a School")).toHaveCount(0);
+  });
+
+  test("donates through the rewards tab's Redeem Points", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openSchools(devHost, sandbox);
+    await page("Your School")
+      .getByRole("button", { name: "Donate now" })
+      .click();
+    await shell.expectSelectedTab("Rewards");
+    await expect(
+      shell.app.getByRole("tab", { name: "Redeem Points", selected: true }),
+    ).toBeVisible();
   });
 
   test("stays on the school when the choice is refused", async ({

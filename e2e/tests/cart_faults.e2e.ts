@@ -4,6 +4,8 @@
 // of its 30 s), and the sandbox holds requests past that one. Whatever happens, no line is doubled or lost, the cart the app holds is the
 // server's (once a late answer has come), and a command replies success exactly when the server
 // had carried it out by then.
+import type { SandboxControl } from "@quorvs/sandbox";
+
 import {
   AccountTab,
   JANE,
@@ -41,16 +43,18 @@ const ADD_WATER: CartCommand = {
   productCode: "BEV-WATER-1L",
   quantity: 1,
 };
-/** Store 1002 has no water. */
-const PICKUP_AT_1002: CartCommand = {
+/** Pickup in store, as soon as can be, at that store. */
+const pickupAt = (storeNumber: number): CartCommand => ({
   kind: "setOccasion",
   occasion: {
     occasionType: "carryout",
     carryoutType: "inStore",
     dateSelect: "asap",
-    storeNumber: 1002,
+    storeNumber,
   },
-};
+});
+/** Store 1002 has no water. */
+const PICKUP_AT_1002 = pickupAt(1002);
 
 /** A command the app sends for a screen; `applied` is the server's cart once it is carried out. */
 type CommandMutation = {
@@ -179,8 +183,22 @@ const FAULTS: { fault: FaultName; isCarriedOut: boolean; isLate?: true }[] = [
   { fault: "delayedThenActed", isCarriedOut: true, isLate: true },
 ];
 
-/** The one table: every cart mutation under every fault. */
-const CASES = [...COMMANDS, ...DETERMINATIONS].flatMap((mutation) =>
+/**
+ * The one table: every cart mutation under every fault. A command's faults that leave nothing in
+ * flight (`isPrompt`) run one after another in one app, each from a cart put back as its case
+ * wants it; the delayed ones, whose held request outlives the case, and the determinations, which
+ * need a fresh start or sign-in, run in an app of their own.
+ */
+const isPrompt = (fault: FaultName) =>
+  !fault.startsWith("delayed") && fault !== "actedThenDelayed";
+const PROMPT_FAULTS = FAULTS.filter(({ fault }) => isPrompt(fault));
+const COMMAND_CASES = COMMANDS.flatMap((mutation) =>
+  FAULTS.filter(({ fault }) => !isPrompt(fault)).map((fault) => ({
+    mutation,
+    ...fault,
+  })),
+);
+const DETERMINATION_CASES = DETERMINATIONS.flatMap((mutation) =>
   FAULTS.map((fault) => ({ mutation, ...fault })),
 );
 
@@ -234,85 +252,148 @@ async function signIn(devHost: DevHostPage, customer: SeededCustomer) {
   await account.expectSignedIn(customer);
 }
 
-// The signed-in cases share a seeded customer's cart, so they run one after another.
-for (const [mode, cases] of [
-  ["parallel", CASES.filter(({ mutation }) => !mutation.customer)],
-  ["serial", CASES.filter(({ mutation }) => mutation.customer)],
-] as const) {
-  test.describe(`cart mutations on a flaky connection (${mode})`, () => {
-    test.describe.configure({ mode, timeout: 180_000 });
+type Fault = (typeof FAULTS)[number];
 
-    for (const { mutation, fault, isCarriedOut, isLate } of cases) {
-      test(`${mutation.operation} ${fault}`, async ({ devHost, sandbox }) => {
-        const app = new AppCart(devHost);
-
-        if (mutation.operation === "CreateCart") {
-          await devHost.open({
-            autostart: false,
-            startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH,
-          });
-          const traffic = await GatewayTraffic.of(devHost, sandbox);
-          await traffic.fail("CreateCart", fault);
-          await devHost.restart();
-          await readyAfterTryAgain(app);
-          const server = await expectHeldIsServers(app, traffic);
-          // one cart for the guest, whether or not the first creation was carried out
-          expect((await traffic.carts()).map((cart) => cart.id)).toEqual([
-            server.id,
-          ]);
-          return;
-        }
-
-        await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
-        const traffic = await GatewayTraffic.of(devHost, sandbox);
-        await app.ready();
-
-        if (mutation.operation === "MergeCart") {
-          await sendOk(app, ADD_WINGS);
-          await traffic.fail("MergeCart", fault);
-          await signIn(devHost, mutation.customer!);
-          await readyAfterTryAgain(app);
-          const server = await expectHeldIsServers(app, traffic);
-          // the guest's lines, once, in the customer's cart (left empty by the case before)
-          expect(server.owner).toBe(mutation.customer!.cmn);
-          expect(linesOf(server)).toEqual([
-            { productCode: "WINGS-8", quantity: 2 },
-          ]);
-          expect(await traffic.graphQL("CreateCart")).toHaveLength(1);
-          await sendOk(app, { kind: "clear" });
-          return;
-        }
-
-        const command = mutation as CommandMutation;
-        if (command.customer) {
-          await signIn(devHost, command.customer);
-          await app.ready();
-        }
-        for (const step of command.prepare) await sendOk(app, step);
-        const { id } = (await app.held()).cart!;
-        const before = stateOf((await traffic.cart(id))!);
-
-        await traffic.fail(command.operation, fault);
-        const reply = await app.send(command.command);
-        expect(reply.isSuccess, "the reply says what the server did").toBe(
-          isCarriedOut && !isLate,
-        );
-
-        const expected = isCarriedOut ? command.applied(before) : before;
-        if (isLate) {
-          // the server acts once the app has given up, and the app reads the cart again when the
-          // answer comes
-          await expect
-            .poll(async () => heldStateOf(await app.held()), {
-              timeout: 30_000,
-            })
-            .toEqual(expected);
-        }
-        const server = await expectHeldIsServers(app, traffic);
-        expect(server.id).toBe(id);
-        expect(stateOf(server)).toEqual(expected);
-        if (command.customer) await sendOk(app, { kind: "clear" });
-      });
-    }
-  });
+/**
+ * Puts the cart back as the case starts from: empty, at the store it had at the start, then the
+ * case's own steps.
+ */
+async function prepare(
+  app: AppCart,
+  traffic: GatewayTraffic,
+  command: CommandMutation,
+  startStore: number | null,
+): Promise<void> {
+  await sendOk(app, { kind: "clear" });
+  const { storeNumber } = (await app.held()).cart!;
+  if (startStore !== null && storeNumber !== startStore) {
+    await sendOk(app, pickupAt(startStore));
+  }
+  for (const step of command.prepare) await sendOk(app, step);
+  await expectHeldIsServers(app, traffic);
 }
+
+/** The command under the fault, and what the app and the server hold after it. */
+async function expectFaultHandled(
+  app: AppCart,
+  traffic: GatewayTraffic,
+  command: CommandMutation,
+  { fault, isCarriedOut, isLate }: Fault,
+): Promise<void> {
+  const { id } = (await app.held()).cart!;
+  const before = stateOf((await traffic.cart(id))!);
+
+  await traffic.fail(command.operation, fault);
+  const reply = await app.send(command.command);
+  expect(reply.isSuccess, "the reply says what the server did").toBe(
+    isCarriedOut && !isLate,
+  );
+
+  const expected = isCarriedOut ? command.applied(before) : before;
+  if (isLate) {
+    // the server acts once the app has given up, and the app reads the cart again when the
+    // answer comes
+    await expect
+      .poll(async () => heldStateOf(await app.held()), { timeout: 30_000 })
+      .toEqual(expected);
+  }
+  const server = await expectHeldIsServers(app, traffic);
+  expect(server.id).toBe(id);
+  expect(stateOf(server)).toEqual(expected);
+}
+
+/** An app started with the short time-out, its cart ready, signed in as the command wants. */
+async function startFor(
+  devHost: DevHostPage,
+  command: CommandMutation,
+  sandbox: SandboxControl,
+) {
+  const app = new AppCart(devHost);
+  await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
+  const traffic = await GatewayTraffic.of(devHost, sandbox);
+  await app.ready();
+  if (command.customer) {
+    await signIn(devHost, command.customer);
+    await app.ready();
+  }
+  const startStore = (await app.held()).cart!.storeNumber;
+  return { app, traffic, startStore };
+}
+
+test.describe("cart mutations on a flaky connection", () => {
+  test.describe.configure({ timeout: 180_000 });
+  // each test from the seeds: the customers' cases then need no order among themselves
+  test.use({ sandboxWorldPerTest: true });
+
+  for (const command of COMMANDS) {
+    test(`${command.operation} under each prompt fault`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const { app, traffic, startStore } = await startFor(
+        devHost,
+        command,
+        sandbox,
+      );
+      for (const fault of PROMPT_FAULTS) {
+        await test.step(`${command.operation} ${fault.fault}`, async () => {
+          await prepare(app, traffic, command, startStore);
+          await expectFaultHandled(app, traffic, command, fault);
+        });
+      }
+    });
+  }
+
+  for (const { mutation, ...fault } of COMMAND_CASES) {
+    test(`${mutation.operation} ${fault.fault}`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const { app, traffic, startStore } = await startFor(
+        devHost,
+        mutation,
+        sandbox,
+      );
+      await prepare(app, traffic, mutation, startStore);
+      await expectFaultHandled(app, traffic, mutation, fault);
+    });
+  }
+
+  for (const { mutation, fault } of DETERMINATION_CASES) {
+    test(`${mutation.operation} ${fault}`, async ({ devHost, sandbox }) => {
+      const app = new AppCart(devHost);
+
+      if (mutation.operation === "CreateCart") {
+        await devHost.open({
+          autostart: false,
+          startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH,
+        });
+        const traffic = await GatewayTraffic.of(devHost, sandbox);
+        await traffic.fail("CreateCart", fault);
+        await devHost.restart();
+        await readyAfterTryAgain(app);
+        const server = await expectHeldIsServers(app, traffic);
+        // one cart for the guest, whether or not the first creation was carried out
+        expect((await traffic.carts()).map((cart) => cart.id)).toEqual([
+          server.id,
+        ]);
+        return;
+      }
+
+      await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await app.ready();
+      await sendOk(app, ADD_WINGS);
+      await traffic.fail("MergeCart", fault);
+      await signIn(devHost, mutation.customer!);
+      await readyAfterTryAgain(app);
+      const server = await expectHeldIsServers(app, traffic);
+      // the guest's lines, once, in the customer's cart
+      expect(server.owner).toBe(mutation.customer!.cmn);
+      expect(linesOf(server)).toEqual([
+        { productCode: "WINGS-8", quantity: 2 },
+      ]);
+      expect(await traffic.graphQL("CreateCart")).toHaveLength(1);
+    });
+  }
+});

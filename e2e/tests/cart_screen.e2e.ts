@@ -160,18 +160,17 @@ test.describe("the cart screen", () => {
     await expect(cart.button("Checkout")).toBeDisabled();
   });
 
-  // Known fault, not yet mended: since the ordering road's mends met the tabs on main, opening the
-  // cart after the menu's "Item Unavailable" leaves the app's frame blank.
-  test.fixme("closes checkout on unavailable items", async () => {
+  test("closes checkout on unavailable items", async () => {
     // Spring Water is out of stock at store 1002
     await cart.seed([{ productCode: "BEV-WATER-1L", quantity: 1 }], {
       occasion: pickupAsapAt(1002),
       orderLimitData: null,
     });
     await shell.openLink("/menu");
-    await cart.open();
-    const dialog = shell.app.getByRole("dialog", { name: "Items Unavailable" });
-    await expect(dialog).toBeVisible();
+    const dialog = await cart.openUnder("Items Unavailable");
+    await expect(dialog).toContainText(
+      "Some items in your cart are out of stock.",
+    );
     await dialog.getByRole("button", { name: "Remove items" }).click();
     await expect(cart.snackBar).toContainText(
       "Unavailable items removed from cart",

@@ -27,6 +27,14 @@ test.describe("Spin to Win", () => {
     const card = panel.getByRole("button", { name: "Spin to Win" });
     await expect(card).toBeVisible();
 
+    // a pull loads the offers again; the member page comes back on the tab it left
+    await rewards.pullToRefresh(panel);
+    await expect(rewards.innerTab("Game")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(card).toBeVisible();
+
     await devHost.answer("openUrl", null);
     await panel
       .getByRole("button", { name: "Sweepstakes & official rules" })
@@ -61,6 +69,7 @@ test.describe("Spin to Win", () => {
     await expect(points.getByText("50 Bonus points")).toBeVisible({
       timeout: 15_000,
     });
+    await devHost.page.screenshot({ path: shot("spin_points") });
     await points.getByRole("button", { name: "Close" }).click();
     await expect(spin).toBeEnabled();
   });

@@ -100,6 +100,43 @@ test.describe("the rewards tab's other pages", () => {
     await devHost.page.screenshot({ path: shot("challenge_details") });
   });
 
+  test("a pull on the challenges shows only the loader until they are in, then the challenges again", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    await rewards.openAs(JANE);
+    await rewards.innerTab("Challenges").click();
+    const challenges = rewards.panel("Challenges");
+    const pizzas = challenges.getByRole("button", { name: /Order 3 pizzas/ });
+    await expect(pizzas).toBeVisible();
+
+    // the reload's answer waits until the loader has been seen
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await devHost.page.context().route(
+      (url) => url.pathname.includes("/__gateway"),
+      async (route) => {
+        if (route.request().postData()?.includes("MyRewardChallenges"))
+          await released;
+        await route.fallback();
+      },
+    );
+    await rewards.pullToRefresh(challenges);
+    await expect(rewards.innerTabs).toHaveCount(0);
+    await expect(
+      rewards.app.getByRole("img", { name: "Loading" }).first(),
+    ).toBeVisible();
+    release();
+    await expect(rewards.innerTab("Challenges")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(pizzas).toBeVisible();
+  });
+
   test("older addresses lead to the tab named, and the points only for a member", async ({
     devHost,
   }) => {

@@ -89,8 +89,18 @@ export type RequestFilter = {
   method?: string;
 };
 
+/**
+ * The request header that names a request's world, a back end of its own (letters, digits, "-", "_"
+ * and ".", at most 100); without it, or with another value, the default world answers.
+ */
+export const SANDBOX_WORLD_HEADER = "x-sandbox-world";
+
 export class SandboxControl {
-  constructor(readonly vendorsOrigin: string) {}
+  /** `world`: the back end this control reads and scripts (`SANDBOX_WORLD_HEADER`); default the shared one. */
+  constructor(
+    readonly vendorsOrigin: string,
+    readonly world?: string,
+  ) {}
 
   /** Queues outcomes for the target; each matching request takes the next one. */
   async script(
@@ -154,7 +164,12 @@ export class SandboxControl {
   ): Promise<unknown> {
     const response = await fetch(new URL(path, this.vendorsOrigin), {
       method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
+      headers: {
+        ...(body === undefined ? {} : { "content-type": "application/json" }),
+        ...(this.world === undefined
+          ? {}
+          : { [SANDBOX_WORLD_HEADER]: this.world }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -3,7 +3,11 @@ import https from "node:https";
 import os from "node:os";
 import path from "node:path";
 
-import { heldPastTimeoutMs } from "./control";
+import {
+  SANDBOX_WORLD_HEADER,
+  SandboxControl,
+  heldPastTimeoutMs,
+} from "./control";
 import { registerSandboxModule } from "./module";
 import { startSandbox, type RunningSandbox } from "./server";
 
@@ -165,6 +169,37 @@ describe("vendors", () => {
     await sandbox.control.reset();
     const afterReset = await fetch(`${sandbox.vendorsOrigin}/echo/one/two`);
     expect(await afterReset.json()).toMatchObject({ greeting: "hello" });
+  });
+
+  it("keeps each world's modules, requests and scripts apart from the others'", async () => {
+    const inWorld = (world?: string) =>
+      new SandboxControl(sandbox.vendorsOrigin, world);
+    const greetingIn = async (world?: string) => {
+      const response = await fetch(`${sandbox.vendorsOrigin}/echo/w/x`, {
+        headers: world ? { [SANDBOX_WORLD_HEADER]: world } : {},
+      });
+      return response.status === 200
+        ? ((await response.json()) as { greeting: string }).greeting
+        : response.status;
+    };
+    await inWorld("a").module("echo", "POST", "greeting", { greeting: "hi" });
+    await inWorld("b").script(
+      { server: "vendors", path: "/echo/w/x" },
+      { status: 503 },
+    );
+
+    expect(await greetingIn("a")).toBe("hi");
+    expect(await greetingIn()).toBe("hello");
+    // a name the header cannot carry is the default world's
+    expect(await greetingIn("no spaces")).toBe("hello");
+    expect(await greetingIn("b")).toBe(503);
+    expect(await greetingIn("b")).toBe("hello");
+
+    const paths = async (world?: string) =>
+      (await inWorld(world).requests({ server: "vendors" })).map((r) => r.path);
+    expect(await paths("a")).toEqual(["/echo/w/x"]);
+    expect(await paths("b")).toEqual(["/echo/w/x", "/echo/w/x"]);
+    expect(await paths()).toEqual(["/echo/w/x", "/echo/w/x"]);
   });
 
   it("holds a request for a scripted delay and then answers normally", async () => {

@@ -28,6 +28,7 @@ import {
 } from "./certificates";
 import {
   DEFAULT_CLIENT_REQUEST_TIMEOUT_MS,
+  SANDBOX_WORLD_HEADER,
   SandboxControl,
   type ScriptTarget,
   type ScriptedOutcome,
@@ -88,6 +89,23 @@ export type SandboxOptions = {
   clientRequestTimeoutMs?: number;
 };
 
+type World = {
+  context: SandboxContext;
+  instances: Array<{ name: string; instance: SandboxModuleInstance }>;
+  gatewaySchema: GraphQLSchema;
+  cmsSchema: GraphQLSchema;
+  state: SandboxState;
+  idempotency: IdempotencyStore;
+  routes: CompiledRoute[];
+  controlRoutes: CompiledRoute[];
+};
+
+function worldNameOf(header: string | string[] | undefined): string | null {
+  return typeof header === "string" && /^[\w.-]{1,100}$/.test(header)
+    ? header
+    : null;
+}
+
 export type RunningSandbox = SandboxCertificates & {
   gatewayOrigin: string;
   vendorsOrigin: string;
@@ -129,46 +147,70 @@ export async function startSandbox(
       }
     }
   }
-  const instances: Array<{ name: string; instance: SandboxModuleInstance }> =
-    [];
-  for (const module of modules) {
-    instances.push({
-      name: module.name,
-      instance: await module.create(context),
-    });
+
+  // A world is a whole back end of its own: every module made anew from the seeds, with its own
+  // recorded requests and scripted outcomes. Requests name theirs with SANDBOX_WORLD_HEADER; those
+  // that name none share the default one. Tests that change a seeded customer give each test file
+  // a world, so that they can run side by side.
+  async function createWorld(): Promise<World> {
+    // a context of its own: modules that share a world's state key it by the context
+    const worldContext: SandboxContext = { ...context };
+    const instances: World["instances"] = [];
+    for (const module of modules) {
+      instances.push({
+        name: module.name,
+        instance: await module.create(worldContext),
+      });
+    }
+    return {
+      context: worldContext,
+      instances,
+      gatewaySchema: buildSchema(
+        SCHEMA_DIR,
+        instances.flatMap((i) =>
+          i.instance.resolvers ? [i.instance.resolvers] : [],
+        ),
+      ),
+      cmsSchema: buildSchema(
+        CMS_SCHEMA_DIR,
+        instances.flatMap((i) =>
+          i.instance.cmsResolvers ? [i.instance.cmsResolvers] : [],
+        ),
+      ),
+      state: new SandboxState(),
+      idempotency: new IdempotencyStore(),
+      routes: instances
+        .flatMap((i) => i.instance.routes ?? [])
+        .map(compileRoute),
+      controlRoutes: instances.flatMap((i) =>
+        (i.instance.control ?? []).map((route: SandboxControlRoute) =>
+          compileRoute({
+            ...route,
+            server: "vendors",
+            path: `/__control/${i.name}/${route.path.replace(/^\//, "")}`,
+          }),
+        ),
+      ),
+    };
   }
+  const defaultWorld = await createWorld();
+  const worlds = new Map<string, Promise<World>>();
+  const worldOf = (req: http.IncomingMessage): Promise<World> | World => {
+    const name = worldNameOf(req.headers[SANDBOX_WORLD_HEADER]);
+    if (name === null) return defaultWorld;
+    let world = worlds.get(name);
+    if (!world) {
+      world = createWorld();
+      worlds.set(name, world);
+    }
+    return world;
+  };
 
-  const gatewaySchema = buildSchema(
-    SCHEMA_DIR,
-    instances.flatMap((i) =>
-      i.instance.resolvers ? [i.instance.resolvers] : [],
-    ),
-  );
-  const cmsSchema = buildSchema(
-    CMS_SCHEMA_DIR,
-    instances.flatMap((i) =>
-      i.instance.cmsResolvers ? [i.instance.cmsResolvers] : [],
-    ),
-  );
-
-  const state = new SandboxState();
-  const idempotency = new IdempotencyStore();
-  const routes = instances
-    .flatMap((i) => i.instance.routes ?? [])
-    .map(compileRoute);
-  const controlRoutes = instances.flatMap((i) =>
-    (i.instance.control ?? []).map((route: SandboxControlRoute) =>
-      compileRoute({
-        ...route,
-        server: "vendors",
-        path: `/__control/${i.name}/${route.path.replace(/^\//, "")}`,
-      }),
-    ),
-  );
   const corsHeaders = new Set(
-    instances
-      .flatMap((i) => i.instance.corsHeaders ?? [])
-      .map((h) => h.toLowerCase()),
+    [
+      SANDBOX_WORLD_HEADER,
+      ...defaultWorld.instances.flatMap((i) => i.instance.corsHeaders ?? []),
+    ].map((h) => h.toLowerCase()),
   );
 
   const handler =
@@ -194,6 +236,8 @@ export async function startSandbox(
       return;
     }
     const body = await readBody(req);
+    const world = await worldOf(req);
+    const { state } = world;
 
     if (server === "vendors" && url.pathname.startsWith("/__control/")) {
       if (!isLoopback(req.socket.remoteAddress)) {
@@ -203,7 +247,7 @@ export async function startSandbox(
         });
         return;
       }
-      await handleControl(req, res, url, body);
+      await handleControl(world, req, res, url, body);
       return;
     }
 
@@ -224,7 +268,14 @@ export async function startSandbox(
     const holdMs = outcome?.holdPastTimeout ? heldMs : outcome?.delayMs;
     if (outcome?.act) {
       // carried out at once; only then is the answer held and failed as scripted
-      const response = await perform(server, endpoint, recorded, req, res);
+      const response = await perform(
+        world,
+        server,
+        endpoint,
+        recorded,
+        req,
+        res,
+      );
       if (holdMs) await delay(holdMs);
       if (failAnswer(outcome, recorded, req, res) || !response) return;
       reply(recorded, res, response);
@@ -234,7 +285,7 @@ export async function startSandbox(
       if (holdMs) await delay(holdMs);
       if (failAnswer(outcome, recorded, req, res)) return;
     }
-    const response = await perform(server, endpoint, recorded, req, res);
+    const response = await perform(world, server, endpoint, recorded, req, res);
     if (response) reply(recorded, res, response);
   }
 
@@ -243,12 +294,14 @@ export async function startSandbox(
    * Gateway GraphQL requests with an "Idempotency-Key" are carried out once per key and owner.
    */
   async function perform(
+    world: World,
     server: SandboxServerName,
     endpoint: ReturnType<typeof graphqlEndpoint>,
     recorded: RecordedRequest,
     req: http.IncomingMessage,
     res: http.ServerResponse,
   ): Promise<SandboxHttpResponse | null> {
+    const { instances, gatewaySchema, cmsSchema, idempotency, routes } = world;
     if (endpoint) {
       if (endpoint.kind === "cms" && !endpoint.keyAccepted) {
         return { status: 401, body: { message: "Invalid API key" } };
@@ -294,7 +347,7 @@ export async function startSandbox(
             request: recorded,
             bearerToken,
             bearerClaims,
-            sandbox: context,
+            sandbox: world.context,
           } satisfies SandboxResolverContext,
         }),
       });
@@ -362,11 +415,13 @@ export async function startSandbox(
   }
 
   async function handleControl(
+    world: World,
     req: http.IncomingMessage,
     res: http.ServerResponse,
     url: URL,
     bodyText: string,
   ) {
+    const { state, idempotency, instances, controlRoutes } = world;
     const method = req.method ?? "GET";
     const body = bodyText ? (JSON.parse(bodyText) as unknown) : undefined;
     if (url.pathname === "/__control/script" && method === "POST") {
@@ -436,7 +491,11 @@ export async function startSandbox(
     cmsApiKey,
     control: new SandboxControl(origins.vendorsOrigin),
     async close() {
-      for (const { instance } of instances) await instance.close?.();
+      for (const world of [
+        defaultWorld,
+        ...(await Promise.all(worlds.values())),
+      ])
+        for (const { instance } of world.instances) await instance.close?.();
       await Promise.all([stop(gateway), stop(vendors)]);
     },
   };

@@ -5,6 +5,6 @@ export {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "./_dependencies/checkout_providers";
+} from "./routing/checkout_providers";
 export { getCheckoutRoutes } from "./routing/checkout_routes";
 export { checkoutRouteTable } from "./routing/checkout_route_table";

@@ -212,6 +212,7 @@ export { GalleryState } from "./gallery/gallery_parts";
 
 // Snack bars
 export { QuorvsSnackBar } from "./widgets/snack_bars/quorvs_snack_bar";
+export { showSnackBarText } from "./widgets/snack_bars/show_snack_bar_text";
 export {
   DEFAULT_SNACK_BAR_TOP,
   type ShowQuorvsSnackBarOptions,

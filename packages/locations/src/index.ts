@@ -2,18 +2,18 @@ export {
   BrowserLocationSdk,
   HostLocationSdk,
   type LocationSdk,
-} from "./location_service/location_sdk";
+} from "./location_service/models/location_sdk";
 export {
   LocationServiceProvider,
   useLocationService,
-} from "./location_service/location_service_provider";
+} from "./location_service/view_models/location_service_provider";
 export {
   AUTOCOMPLETE_URL,
   GPSPermissionStatus,
   IP_GEOCODE_URL,
   RadarLocationService,
   type UserLocation,
-} from "./location_service/radar_location_service";
+} from "./location_service/models/radar_location_service";
 export {
   LocationsShellRoute,
   authServiceProvider,
@@ -21,7 +21,6 @@ export {
   locationsProviders,
   loggingServiceProvider,
 } from "./routing/locations_providers";
-export {
-  STORE_FINDER_TITLE,
-  createLocationsLaunchers,
-} from "./launchers/locations_launchers";
+export { createLocationsLaunchers } from "./routing/locations_launchers";
+export { STORE_FINDER_TITLE } from "./find_a_quorvs/models/finder_titles";
+export { locationsRouteTable } from "./routing/locations_route_table";

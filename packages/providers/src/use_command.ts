@@ -1,4 +1,4 @@
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
+import { showSnackBarText } from "@quorvs/design_system";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /** How a command run from a screen ended, as the screen sees it. */
@@ -22,8 +22,8 @@ export type CommandTexts<R> = {
 };
 
 export type Command<A extends readonly unknown[], R> = {
-  /** Runs the command; resolves, never rejects, with how it ended. */
-  run(...args: A): Promise<CommandResult<R>>;
+  /** Runs the command; resolves, never rejects, with how it ended. Keeps its identity across renders. */
+  readonly run: (...args: A) => Promise<CommandResult<R>>;
   /** While any run of it is on its way. */
   readonly isBusy: boolean;
 };
@@ -32,9 +32,7 @@ function show(text: CommandText | null | undefined, isFailure: boolean) {
   if (text === null || text === undefined) return;
   const { message, isError } =
     typeof text === "string" ? { message: text, isError: isFailure } : text;
-  showQuorvsSnackBar(
-    isError ? QuorvsSnackBar.error(message) : QuorvsSnackBar.success(message),
-  );
+  showSnackBarText(message, { isError });
 }
 
 /**

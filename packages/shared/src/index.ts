@@ -86,6 +86,7 @@ export {
   type StartOrder,
   type StartOrderDeliveryAddress,
   type StartOrderRequest,
+  type StoreDetailsViewProps,
 } from "./navigation/locations_launchers";
 export { PageLoading, lazyPage, lazyPagesOf } from "./navigation/lazy_page";
 export {
@@ -109,10 +110,7 @@ export {
   occasionOfStartOrder,
   occasionTypeOfStartOrder,
 } from "./start_order/start_order_occasion";
-export {
-  START_ORDER_FAILED_MESSAGE,
-  handleStartOrder,
-} from "./start_order/handle_start_order";
+export { useStartOrder } from "./start_order/use_start_order";
 export {
   GraphQLArgumentError,
   type GraphQLResultLike,
@@ -140,7 +138,6 @@ export * from "./cart_lines/widgets/coverage_type_modifiers_details";
 export * from "./cart_lines/widgets/promotion_product_group";
 export * from "./order_details/widgets/order_pricing_details";
 export * from "./order_details/widgets/order_summary_list";
-export * from "./cart_lines/use_is_mounted";
 export * from "./cross_sell/states/cross_sell_drawer_drag";
 export * from "./cross_sell/view_models/cross_sell_providers";
 export * from "./cross_sell/view_models/cross_sell_content_view_model";
@@ -228,6 +225,10 @@ export {
   unlockOfferResultOf,
 } from "./unlock_offer_code/states/unlock_offer_code_state";
 export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
+export {
+  type SendUnlockOffer,
+  useUnlockOfferCodeAction,
+} from "./unlock_offer_code/view_models/unlock_offer_code_action";
 export {
   type UnlockOffer,
   UnlockOfferCode,

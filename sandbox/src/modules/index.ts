@@ -28,5 +28,6 @@ import "./points_history";
 import "./cms_savings_page";
 import "./age_restricted_offers";
 import "./marketing_pages";
+import "./feedback_survey";
 import "./transactions";
 import "./gift_card_balance";

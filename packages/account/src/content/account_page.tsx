@@ -9,10 +9,13 @@ const BACK_ICON = new IconDataLight(0xf053);
 export function AccountPage({
   title,
   onBack,
+  actions,
   children,
 }: {
   title: string;
   onBack?: () => void;
+  /** Buttons at the app bar's end. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -29,6 +32,7 @@ export function AccountPage({
           </button>
         )}
         <h1 className={styles.title}>{title}</h1>
+        {actions && <div className={styles.actions}>{actions}</div>}
       </header>
       <div className={styles.body}>{children}</div>
     </main>

@@ -1,5 +1,6 @@
 import { useUrlLauncher } from "@quorvs/shared";
 
+import { WarningMark } from "./account_artwork";
 import styles from "./dsar_opt_out_error.module.css";
 
 /** The production page of the customer's state privacy rights. */
@@ -12,8 +13,8 @@ export function DsarOptOutError() {
   const launchUrl = useUrlLauncher();
   return (
     <div className={styles.banner} role="note">
-      <span className={styles.icon} aria-hidden="true">
-        !
+      <span className={styles.icon}>
+        <WarningMark size={20} />
       </span>
       <p className={styles.text}>
         You have opted out of targeted ads &amp; marketing.

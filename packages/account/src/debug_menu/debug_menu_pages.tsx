@@ -1,4 +1,1 @@
-import { PlaceholderPage } from "@quorvs/shared";
-
-// Placeholders until their screens land; each area's pages are a chunk of their own.
-export const DebugMenuPage = () => <PlaceholderPage title="Debug menu" />;
+export { DebugMenuScreen as DebugMenuPage } from "./widgets/debug_menu_screen";

@@ -13,7 +13,7 @@ import {
 import {
   eventBusProvider,
   graphqlProvider,
-} from "../_dependencies/checkout_providers";
+} from "../routing/checkout_providers";
 import { type Override, ProviderScope } from "@quorvs/providers";
 
 export function cartShellScope(

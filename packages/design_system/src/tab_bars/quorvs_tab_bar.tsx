@@ -93,17 +93,10 @@ export function QuorvsTabBar({
   useControllerVersion(controller);
   const strip = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const isMounted = useRef(true);
   const [tappedIndex, setTappedIndex] = useState<number | null>(null);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   const alignTab = useCallback(async (index: number) => {
+    // a strip gone meanwhile (a frame after it unmounted) has nothing to align
     const box = strip.current;
     const tab = tabRefs.current[index];
     if (!box || !tab || index < 0 || index >= tabRefs.current.length) return;
@@ -123,7 +116,7 @@ export function QuorvsTabBar({
     (index: () => number | undefined) => {
       requestAnimationFrame(() => {
         const i = index();
-        if (isMounted.current && i !== undefined) void alignTab(i);
+        if (i !== undefined) void alignTab(i);
       });
     },
     [alignTab],

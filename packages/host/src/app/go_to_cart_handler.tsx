@@ -6,7 +6,8 @@ import {
   useFeatureFlagService,
 } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useCommand } from "@quorvs/providers";
+import { type ReactNode, useEffect } from "react";
 
 import { HostApi } from "../host_channel/host_api";
 import { FullScreenLoading } from "../app_initialization/app_initialization_views";
@@ -27,49 +28,57 @@ export function GoToCartHandler({ children }: { children: ReactNode }) {
   const bus = useEventBus();
   const flags = useFeatureFlagService();
   const logging = useLoggingService();
-  const [isLoading, setIsLoading] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    const onGoToCart = async (event: GoToCartScreenEvent) => {
+  // each step is logged when it fails, even after the shell has gone
+  const logged =
+    <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
+    async (...args: A) => {
       try {
-        await authService.performRefresh();
-        if (!OPENABLE_STATUSES.has(cartStatusOf(bus).current.status)) return;
-        const isCartPageOn = await flags.boolVariation(
-          CART_CHECKOUT_PAGES_FLAG,
-          false,
-        );
-        if (isCartPageOn) {
-          if (!isMounted.current) return;
-          const query = event.from
-            ? `?${new URLSearchParams({ from: event.from }).toString()}`
-            : "";
-          await router.go(`/cart${query}`);
-        } else {
-          setIsLoading(true);
-          await new HostApi(hostChannel).showNativeCartScreen();
-        }
+        return await step(...args);
       } catch (error) {
         logging.shout(
           "Error navigating to native cart screen",
           "GoToCartHandler",
-          {
-            error,
-          },
+          { error },
         );
-      } finally {
-        if (isMounted.current) setIsLoading(false);
+        throw error;
       }
+    };
+  // where the cart opens: nowhere without a cart to show, else the app's page or the host's screen
+  const findCart = useCommand(
+    logged(async (): Promise<"none" | "page" | "host"> => {
+      await authService.performRefresh();
+      if (!OPENABLE_STATUSES.has(cartStatusOf(bus).current.status))
+        return "none";
+      const isCartPageOn = await flags.boolVariation(
+        CART_CHECKOUT_PAGES_FLAG,
+        false,
+      );
+      return isCartPageOn ? "page" : "host";
+    }),
+  );
+  const openCartPage = useCommand(
+    logged((from: string | null | undefined) => {
+      const query = from ? `?${new URLSearchParams({ from }).toString()}` : "";
+      return router.go(`/cart${query}`);
+    }),
+  );
+  // the loading page stays over the shell until the host answers
+  const showHostCart = useCommand(
+    logged(() => new HostApi(hostChannel).showNativeCartScreen()),
+  );
+
+  useEffect(() => {
+    const onGoToCart = async (event: GoToCartScreenEvent) => {
+      const where = await findCart.run();
+      if (where.kind !== "done") return;
+      if (where.value === "page") await openCartPage.run(event.from);
+      else if (where.value === "host") await showHostCart.run();
     };
     const requestSubscription = bus
       .on(GoToCartScreenEvent)
       .subscribe((event) => void onGoToCart(event));
-    return () => {
-      isMounted.current = false;
-      requestSubscription.unsubscribe();
-    };
-  }, [authService, bus, flags, logging, router, hostChannel]);
+    return () => requestSubscription.unsubscribe();
+  }, [bus, findCart, openCartPage, showHostCart]);
 
-  return isLoading ? <FullScreenLoading /> : children;
+  return showHostCart.isBusy ? <FullScreenLoading /> : children;
 }

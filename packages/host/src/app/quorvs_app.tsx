@@ -125,8 +125,9 @@ export function QuorvsApp() {
         citrusCatalogId: builder.environment.citrusCatalogId,
         citrusContentStandardId: builder.environment.citrusContentStandardId,
       },
+      isSingleCodebase: useSingleCodebase,
     }),
-    [navigation, graphQLClient, builder, environment],
+    [navigation, graphQLClient, builder, environment, useSingleCodebase],
   );
 
   // a page pushed without an address covers the screens, which stay mounted but take no input

@@ -4,7 +4,7 @@ import type {
   MapPoint,
   MapView,
   MapViewOptions,
-} from "../store_map/map_adapter";
+} from "../store_map/models/map_adapter";
 
 /** A map without drawing: it keeps its pins and camera moves, and taps a pin on request. */
 export class FakeMapAdapter implements MapAdapter {

@@ -25,10 +25,10 @@ import {
 import { render } from "@testing-library/react";
 import { NEVER, type Observable, of, throwError } from "rxjs";
 
-import { LocationServiceProvider } from "../location_service/location_service_provider";
-import { RadarLocationService } from "../location_service/radar_location_service";
+import { LocationServiceProvider } from "../location_service/view_models/location_service_provider";
+import { RadarLocationService } from "../location_service/models/radar_location_service";
 import type { StoreEntry } from "../find_a_quorvs/states/store_selector_state";
-import { mapAdapterProvider } from "../store_map/store_map_section";
+import { mapAdapterProvider } from "../store_map/view_models/store_map_provider";
 import { FakeMapAdapter } from "./fake_map_adapter";
 import { fakeAuth } from "./shell_harness";
 import { ProviderScope } from "@quorvs/providers";

@@ -30,9 +30,9 @@ import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
 import { print } from "graphql";
 import { NEVER, Observable, of, throwError } from "rxjs";
 
-import { LocationServiceProvider } from "../location_service/location_service_provider";
-import { RadarLocationService } from "../location_service/radar_location_service";
-import { mapAdapterProvider } from "../store_map/store_map_section";
+import { LocationServiceProvider } from "../location_service/view_models/location_service_provider";
+import { RadarLocationService } from "../location_service/models/radar_location_service";
+import { mapAdapterProvider } from "../store_map/view_models/store_map_provider";
 import { FakeMapAdapter } from "./fake_map_adapter";
 import { ProviderScope } from "@quorvs/providers";
 

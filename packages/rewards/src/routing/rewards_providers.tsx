@@ -1,8 +1,6 @@
-import type { FetchPolicy } from "@apollo/client";
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   createFeatureProviders,
   createPlaceholderProvider,
@@ -77,12 +75,4 @@ export function boolFlagProvider(flag: string, name: string) {
     },
     { name, autoDispose: true },
   );
-}
-
-/** The app's fetch policy of the moment for a one-shot query (which cannot follow the network). */
-export function oneShotFetchPolicy(): FetchPolicy {
-  const policy = CacheManager.fetchPolicy;
-  return policy === "cache-and-network" || policy === "standby"
-    ? "cache-first"
-    : policy;
 }

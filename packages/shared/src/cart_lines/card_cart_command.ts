@@ -6,18 +6,10 @@ import {
   CartManagerRemoveEntryEvent,
 } from "@quorvs/cart_manager";
 import type { EventBusService } from "@quorvs/event_bus";
+import type { CommandTexts } from "@quorvs/providers";
 
-// What the product cards of the order-again and cross-sell strips send to the cart, and the texts
-// they show about it.
-
-export const maximumReachedMessage = (name: string) =>
-  `The maximum quantity for ${name} has been reached.`;
-export const addedToCartMessage = (name: string) =>
-  `${name} has been added to cart`;
-export const addFailedMessage = (name: string) =>
-  `Failed to add ${name} to cart`;
-export const removeFailedMessage = (name: string) =>
-  `Failed to remove ${name} from cart.`;
+// What the product cards of the order-again and cross-sell strips send to the cart, and the snack
+// bars they show about it (the cart's own texts, `cartCommandTexts`).
 
 /** The cart command a card's add or minus sends, or the message that stops it. */
 export type CardCartCommand =
@@ -60,4 +52,21 @@ export function sendCardCartCommand(
   if (!event)
     return Promise.reject(new Error("A refused command is never sent"));
   return bus.request(event);
+}
+
+/**
+ * The snack bars of a card's command: the cart manager's own error or `failureText` in red when it
+ * refused or the request failed, and `successText` (when given and not null) once it took it.
+ */
+export function cardCartCommandTexts(
+  failureText: string,
+  successText?: () => string | null,
+): CommandTexts<CartEntryEvent> {
+  return {
+    done: (reply) =>
+      reply.isSuccess
+        ? (successText?.() ?? null)
+        : { message: reply.errorMessage ?? failureText, isError: true },
+    failed: () => failureText,
+  };
 }

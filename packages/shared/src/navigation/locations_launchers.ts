@@ -1,4 +1,5 @@
 import type { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
+import type { ComponentType } from "react";
 
 /** The delivery address chosen in the occasion selector. */
 export type StartOrderDeliveryAddress = {
@@ -33,6 +34,22 @@ export type ChosenStore = {
   readonly postalCode: string;
 };
 
+/** What another package's page shows of one store when it draws the store details in its body. */
+export type StoreDetailsViewProps = {
+  readonly storeNumber: number;
+  /**
+   * Shows the signed-in customer's favourite store as soon as its number is known (the given
+   * number until then), and the favourite row offers "Change", which opens the store finder.
+   */
+  readonly favoriteStoreMode?: boolean;
+  /** Shows the small map with the store's pin. */
+  readonly showMap?: boolean;
+  /** Run after the customer made the shown store the favourite. */
+  readonly onFavoriteStoreChanged?: () => void;
+  /** When given, "Start an order" is shown and runs it. */
+  readonly onStartOrder?: () => Promise<void>;
+};
+
 /**
  * The locations package's screens that other packages open. The app shell hands them down in
  * `FeatureShellServices`, so no feature package imports another.
@@ -57,6 +74,12 @@ export type LocationsLaunchers = {
   }): Promise<boolean | undefined>;
   /** The details of one store (hours, fuel, amenities, phone, directions); settles when it closes. */
   openStoreDetails(storeNumber: number): Promise<void>;
+  /**
+   * The store details as content of the caller's own page (the account's favourite store page
+   * shows them in favourite mode, with the map and "Start an order"); its code loads when first
+   * drawn.
+   */
+  StoreDetailsView: ComponentType<StoreDetailsViewProps>;
   /** The finder of the stores with a car wash, to look at; settles when it closes. */
   openCarWashFinder(): Promise<void>;
   /**

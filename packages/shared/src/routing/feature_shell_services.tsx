@@ -33,6 +33,11 @@ export type FeatureShellServices = {
    * its order; an empty text gives none at once.
    */
   readonly lookUpAddresses: AddressLookup;
+  /**
+   * True when this app is the whole app (single-codebase mode); false when its screens run as
+   * modules inside the host's own app, whose services (the marketing cloud's inbox) stay the host's.
+   */
+  readonly isSingleCodebase: boolean;
 };
 
 /** One address the location vendor suggests; any part may be missing. */

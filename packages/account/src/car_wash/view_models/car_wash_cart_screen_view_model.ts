@@ -1,19 +1,19 @@
-import { useProvider, useRefresh } from "@quorvs/providers";
+import { useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
-import { CarWashCartValue } from "../states/car_wash_cart_state";
+import type { CarWashCartValue } from "../states/car_wash_cart_state";
 import {
-  type CarWashCartViewModel,
-  carWashCartViewModelProvider,
+  type CarWashCartCommands,
+  useCarWashCart,
 } from "./car_wash_cart_view_model";
 import { useCarWashNavigation } from "./car_wash_navigation";
 import { wasCartDisposed } from "./car_wash_screen_view_model";
 
 export type CarWashCartScreenViewModel = {
   readonly cart: CarWashCartValue;
-  readonly viewModel: CarWashCartViewModel | null;
+  readonly commands: CarWashCartCommands;
   readonly onRetry: () => Promise<void>;
   readonly onBack: () => Promise<void>;
   readonly onFindAWash: () => Promise<void>;
@@ -24,13 +24,10 @@ export type CarWashCartScreenViewModel = {
 export function useCarWashCartScreenViewModel(
   args: CarWashCartRouteArguments | undefined,
 ): CarWashCartScreenViewModel {
-  const provider = useProvider(carWashCartViewModelProvider);
-  const refresh = useRefresh();
+  const { session, commands } = useCarWashCart();
   const logging = useProvider(loggingServiceProvider);
   const navigation = useCarWashNavigation();
-  const cart: CarWashCartValue =
-    provider.data?.value ?? CarWashCartValue.loading;
-  const viewModel = provider.data?.viewModel ?? null;
+  const cart: CarWashCartValue = session.value;
   useEffect(() => {
     if (cart.kind === "error")
       logging.shout("Error fetching car wash cart", "CarWashCartScreen", {
@@ -40,16 +37,12 @@ export function useCarWashCartScreenViewModel(
   const leave = () => navigation.goNamed("carWash");
   return {
     cart,
-    viewModel,
-    onRetry: () => refresh(carWashCartViewModelProvider),
+    commands,
+    onRetry: () => commands.build(),
     onBack: async () => {
-      if (
-        cart.kind !== "data" ||
-        cart.state.cart.entries.length === 0 ||
-        !viewModel
-      )
+      if (cart.kind !== "data" || cart.state.cart.entries.length === 0)
         return leave();
-      if ((await wasCartDisposed(viewModel)) === true) await leave();
+      if ((await wasCartDisposed(commands)) === true) await leave();
     },
     onFindAWash: leave,
     onCheckout: async () => {

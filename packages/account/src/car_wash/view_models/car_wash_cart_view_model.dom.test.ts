@@ -1,7 +1,20 @@
 import type { LoggingService } from "@quorvs/logging_service";
+import {
+  createProviderContainer,
+  readProvider,
+  resetProvider,
+} from "@quorvs/providers";
 import { type SentOperation, scriptedClient } from "@quorvs/shared";
 
-import { CarWashCartViewModel } from "./car_wash_cart_view_model";
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import {
+  carWashCartCommands,
+  carWashCartProvider,
+} from "./car_wash_cart_view_model";
+import type { CarWashCartValue } from "../states/car_wash_cart_state";
 
 const cart = (fields: Record<string, unknown> = {}) => ({
   __typename: "Cart",
@@ -41,7 +54,9 @@ const error = (message: string) => ({
 
 type Answers = Record<
   string,
-  (sent: SentOperation) => Record<string, unknown> | Error
+  (
+    sent: SentOperation,
+  ) => Record<string, unknown> | Error | Promise<Record<string, unknown>>
 >;
 
 function viewModelWith(answers: Answers) {
@@ -56,7 +71,19 @@ function viewModelWith(answers: Answers) {
     warning() {},
     shout() {},
   } as unknown as LoggingService;
-  return { viewModel: new CarWashCartViewModel(client, logging), sent };
+  const container = createProviderContainer({
+    overrides: [
+      graphqlProvider.overrideWithValue(client),
+      loggingServiceProvider.overrideWithValue(logging),
+    ],
+  });
+  return {
+    viewModel: carWashCartCommands(container),
+    cart: () => readProvider(container, carWashCartProvider),
+    // what the last car-wash screen's going does
+    leave: () => resetProvider(container, carWashCartProvider),
+    sent,
+  };
 }
 
 const created =
@@ -64,21 +91,33 @@ const created =
   () => ({
     createCart: cart(fields),
   });
+const stateOf = (value: CarWashCartValue) =>
+  value.kind === "data" ? value.state : null;
+const errorOf = (value: CarWashCartValue) =>
+  value.kind === "error" ? String(value.error) : null;
 const names = (sent: SentOperation[]) => sent.map((s) => s.operationName);
 
-describe("CarWashCartViewModel", () => {
+describe("carWashCartCommands", () => {
   it("gets the car-wash cart and takes its store", async () => {
-    const { viewModel, sent } = viewModelWith({
+    const {
+      viewModel,
+      cart: read,
+      sent,
+    } = viewModelWith({
       CreateOrGetCurrentCart: created({ pointOfService: store }),
     });
     await viewModel.build();
     expect(sent[0]!.variables).toEqual({ input: { cartType: "CARWASH" } });
-    expect(viewModel.value.kind).toBe("data");
-    expect(viewModel.storeNumber).toBe(3001);
+    expect(read().value.kind).toBe("data");
+    expect(read().storeNumber).toBe(3001);
   });
 
   it("adds nothing while no store is known, then adds at the store chosen", async () => {
-    const { viewModel, sent } = viewModelWith({
+    const {
+      viewModel,
+      cart: read,
+      sent,
+    } = viewModelWith({
       CreateOrGetCurrentCart: created(),
       SetCartOccasionType: () => ({
         setCartOccasionType: { __typename: "CartPayload", errors: [] },
@@ -94,7 +133,7 @@ describe("CarWashCartViewModel", () => {
     expect(names(sent)).toEqual(["CreateOrGetCurrentCart"]);
     const choosing = viewModel.setOccasionType(3001);
     // the store holds before its request is answered
-    expect(viewModel.storeNumber).toBe(3001);
+    expect(read().storeNumber).toBe(3001);
     await choosing;
     expect(Object.keys(sent[1]!.variables.input as object)).toEqual([
       "cartId",
@@ -111,25 +150,27 @@ describe("CarWashCartViewModel", () => {
         storeNumber: 3001,
       },
     });
-    expect(
-      viewModel.value.kind === "data" && viewModel.value.state.cart.entries,
-    ).toHaveLength(1);
+    expect(stateOf(read().value)?.cart.entries).toHaveLength(1);
   });
 
   it("puts the cart back when an addition fails, after sending it once more", async () => {
-    const { viewModel, sent } = viewModelWith({
+    const {
+      viewModel,
+      cart: read,
+      sent,
+    } = viewModelWith({
       CreateOrGetCurrentCart: created({ pointOfService: store }),
       AddEcommerceProductToCart: () => new Error("connection reset"),
     });
     await viewModel.build();
-    const before = viewModel.value;
+    const before = read().value;
     await viewModel.addProduct("CW-EXPRESS");
     expect(names(sent)).toEqual([
       "CreateOrGetCurrentCart",
       "AddEcommerceProductToCart",
       "AddEcommerceProductToCart",
     ]);
-    expect(viewModel.value).toBe(before);
+    expect(read().value).toBe(before);
   });
 
   it.each([
@@ -155,7 +196,7 @@ describe("CarWashCartViewModel", () => {
       totalPrice: 7,
     },
   ])("$name", async ({ answer, voucherError, totalPrice }) => {
-    const { viewModel } = viewModelWith({
+    const { viewModel, cart: read } = viewModelWith({
       CreateOrGetCurrentCart: created(),
       ApplyVoucherToCart: () => ({
         applyVoucherToCart: { __typename: "VoucherPayload", ...answer },
@@ -163,11 +204,9 @@ describe("CarWashCartViewModel", () => {
     });
     await viewModel.build();
     const applying = viewModel.applyVoucher("BAD");
-    expect(
-      viewModel.value.kind === "data" && viewModel.value.state.voucherIsLoading,
-    ).toBe(true);
+    expect(stateOf(read().value)?.voucherIsLoading).toBe(true);
     await applying;
-    const value = viewModel.value;
+    const value = read().value;
     if (value.kind !== "data") throw new Error("no cart");
     expect(value.state.voucherIsLoading).toBe(false);
     expect(value.state.voucherError).toBe(voucherError);
@@ -175,22 +214,24 @@ describe("CarWashCartViewModel", () => {
   });
 
   it("ends the coupon's progress on a failed request", async () => {
-    const { viewModel } = viewModelWith({
+    const { viewModel, cart: read } = viewModelWith({
       CreateOrGetCurrentCart: created(),
       ApplyVoucherToCart: () => new Error("offline"),
     });
     await viewModel.build();
     await viewModel.applyVoucher("SAVE1");
-    expect(
-      viewModel.value.kind === "data" && viewModel.value.state,
-    ).toMatchObject({
+    expect(stateOf(read().value)).toMatchObject({
       voucherIsLoading: false,
       voucherError: "Something went wrong. Try again.",
     });
   });
 
   it("removes entry 0 and reads the cart again; a missing cart at checkout is an error", async () => {
-    const { viewModel, sent } = viewModelWith({
+    const {
+      viewModel,
+      cart: read,
+      sent,
+    } = viewModelWith({
       CreateOrGetCurrentCart: created({ pointOfService: store }),
       RemoveEcommerceProductFromCart: () => ({
         removeEcommerceProductFromCart: {
@@ -211,8 +252,30 @@ describe("CarWashCartViewModel", () => {
       input: { cartId: "c1", entryNumber: 0 },
     });
     await viewModel.getCartById();
-    expect(
-      viewModel.value.kind === "error" && String(viewModel.value.error),
-    ).toBe("Error: query CartById returned null");
+    expect(errorOf(read().value)).toBe("Error: query CartById returned null");
+  });
+
+  it("drops an answer that comes after the car-wash area was left", async () => {
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    const {
+      viewModel,
+      cart: read,
+      leave,
+    } = viewModelWith({
+      CreateOrGetCurrentCart: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const building = viewModel.build();
+    leave();
+    answer({ createCart: cart({ pointOfService: store }) });
+    await building;
+    // the next visit starts from nothing and reads the cart itself
+    expect(read()).toMatchObject({
+      value: { kind: "loading" },
+      storeNumber: null,
+      visit: 0,
+    });
   });
 });

@@ -1,7 +1,13 @@
-import type { ApolloClient } from "@apollo/client";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
-import type { LoggingService } from "@quorvs/logging_service";
-import { asyncProvider, source } from "@quorvs/providers";
+import {
+  type ProviderContainer,
+  readProvider,
+  setProvider,
+  stateProvider,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
+import { useEffect, useMemo } from "react";
 
 import {
   graphqlProvider,
@@ -26,226 +32,268 @@ import { readAccountArgumentErrors } from "../../errors/account_argument_errors"
 
 export const SOMETHING_WENT_WRONG = "Something went wrong. Try again.";
 
-/**
- * The car-wash cart: a server cart of its own ("CARWASH"), never the cart manager's. It holds
- * the cart's id and store in memory only; its value is what the car-wash screens show.
- */
-export class CarWashCartViewModel {
-  #cartId = "";
+/** The car-wash cart of this visit to the car-wash area, as its screens show it. */
+export type CarWashCartSession = {
+  readonly value: CarWashCartValue;
+  readonly cartId: string;
   /** The cart's store, or the one last chosen; additions go to it. */
-  storeNumber: number | null = null;
-  #value: CarWashCartValue = CarWashCartValue.loading;
-  readonly #listeners = new Set<() => void>();
+  readonly storeNumber: number | null;
+  /** Which reading of the cart this is; 0 before the first. */
+  readonly visit: number;
+};
 
-  constructor(
-    private readonly client: ApolloClient,
-    private readonly logging: LoggingService,
-  ) {}
+const NO_CART: CarWashCartSession = {
+  value: CarWashCartValue.loading,
+  cartId: "",
+  storeNumber: null,
+  visit: 0,
+};
 
-  get value(): CarWashCartValue {
-    return this.#value;
-  }
+let visits = 0;
 
-  get cartId(): string {
-    return this.#cartId;
-  }
+/**
+ * The car-wash cart: a server cart of its own ("CARWASH"), never the cart manager's. Its id and
+ * store live in memory only; when the last car-wash screen has gone it starts over, and the next
+ * one reads the server's current car-wash cart again.
+ */
+export const carWashCartProvider = stateProvider<CarWashCartSession>(NO_CART, {
+  name: "carWashCartProvider",
+  autoDispose: true,
+});
 
-  listen(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  #set(value: CarWashCartValue): void {
-    this.#value = value;
-    for (const listener of this.#listeners) listener();
-  }
-
+/** What the car-wash screens ask of their cart. */
+export type CarWashCartCommands = {
   /** Gets or creates the current car-wash cart. */
-  async build(): Promise<void> {
-    this.#set(CarWashCartValue.loading);
-    try {
-      this.#set(CarWashCartValue.data(await this.#createOrGetCurrent()));
-    } catch (error) {
-      this.#set(CarWashCartValue.error(error));
-    }
-  }
+  build(): Promise<void>;
+  /** Adds one of the product at the cart's store; nothing without a store. */
+  addProduct(productCode: string): Promise<void>;
+  /** Applies a coupon code as given (the screen trims it). */
+  applyVoucher(voucherId: string): Promise<void>;
+  cleanVoucherError(): void;
+  /** Removes the wash and reads the cart again. */
+  clear(): Promise<void>;
+  /** Makes the cart an e-delivery cart of the store; the store holds at once for additions. */
+  setOccasionType(storeNumber: number): Promise<void>;
+  /** Reads the cart from the server for the checkout. */
+  getCartById(): Promise<void>;
+};
 
-  async #createOrGetCurrent(): Promise<CarWashCartState> {
+/** The car-wash cart's commands over a container's `carWashCartProvider`. */
+export function carWashCartCommands(
+  container: ProviderContainer,
+): CarWashCartCommands {
+  const client = () => readProvider(container, graphqlProvider);
+  const logging = () => readProvider(container, loggingServiceProvider);
+  const current = () => readProvider(container, carWashCartProvider);
+  // an answer that comes after the area was left (or read anew) belongs to no screen: dropped
+  const write = (
+    visit: number,
+    change: (session: CarWashCartSession) => CarWashCartSession,
+  ) => {
+    if (current().visit === visit)
+      setProvider(container, carWashCartProvider, change);
+  };
+  const setValue = (visit: number, value: CarWashCartValue) =>
+    write(visit, (session) => ({ ...session, value }));
+
+  const createOrGetCurrent = async (
+    visit: number,
+  ): Promise<CarWashCartState> => {
     const result = await sendCarWashCommand((command) =>
-      mutate$CreateOrGetCurrentCart(this.client, {
+      mutate$CreateOrGetCurrentCart(client(), {
         variables: { input: { cartType: "CARWASH" } },
         ...command,
       }),
     );
-    readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
+    readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
     const cart = result.parsedData?.createCart;
     if (!cart) throw new Error("No parsed data");
-    this.#cartId = cart.id;
-    this.storeNumber = cartStoreNumber(cart);
+    write(visit, (session) => ({
+      ...session,
+      cartId: cart.id,
+      storeNumber: cartStoreNumber(cart),
+    }));
     return new CarWashCartState(cart);
-  }
+  };
 
   /**
    * Runs a change that shows the loading view meanwhile; when it fails, the cart comes back as
    * it was with an error snack bar, so the screens never stay on the loading view.
    */
-  async #withLoading(change: () => Promise<CarWashCartValue>): Promise<void> {
-    const before = this.#value;
-    this.#set(CarWashCartValue.loading);
+  const withLoading = async (
+    change: (visit: number) => Promise<CarWashCartValue>,
+  ) => {
+    const { visit, value: before } = current();
+    setValue(visit, CarWashCartValue.loading);
     try {
-      this.#set(await change());
+      setValue(visit, await change(visit));
     } catch {
-      this.#set(before);
-      showQuorvsSnackBar(QuorvsSnackBar.error(SOMETHING_WENT_WRONG));
+      setValue(visit, before);
+      if (current().visit === visit)
+        showQuorvsSnackBar(QuorvsSnackBar.error(SOMETHING_WENT_WRONG));
     }
-  }
+  };
 
-  /** Adds one of the product at the cart's store; nothing without a store. */
-  async addProduct(productCode: string): Promise<void> {
-    const storeNumber = this.storeNumber;
-    if (storeNumber === null) return;
-    await this.#withLoading(async () => {
+  return {
+    async build() {
+      const visit = ++visits;
+      setProvider(container, carWashCartProvider, {
+        ...current(),
+        value: CarWashCartValue.loading,
+        visit,
+      });
+      try {
+        setValue(visit, CarWashCartValue.data(await createOrGetCurrent(visit)));
+      } catch (error) {
+        setValue(visit, CarWashCartValue.error(error));
+      }
+    },
+
+    async addProduct(productCode) {
+      const { storeNumber, cartId } = current();
+      if (storeNumber === null) return;
+      await withLoading(async () => {
+        const result = await sendCarWashCommand((command) =>
+          mutate$AddEcommerceProductToCart(client(), {
+            variables: {
+              input: {
+                cartId,
+                product: { code: productCode },
+                quantity: 1,
+                storeNumber,
+              },
+            },
+            ...command,
+          }),
+        );
+        readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+        const cart = result.parsedData?.addEcommerceProductToCart.cart;
+        if (!cart) throw new Error("No cart in the answer");
+        return CarWashCartValue.data(new CarWashCartState(cart));
+      });
+    },
+
+    async applyVoucher(voucherId) {
+      const { value, visit, cartId } = current();
+      if (value.kind !== "data") throw new Error("No car wash cart yet");
+      const cart = value.state.cart;
+      setValue(
+        visit,
+        CarWashCartValue.data(new CarWashCartState(cart, true, null)),
+      );
+      let next: CarWashCartState;
+      try {
+        const result = await sendCarWashCommand((command) =>
+          mutate$ApplyVoucherToCart(client(), {
+            variables: { input: { cartId, voucherId } },
+            ...command,
+          }),
+        );
+        const errors = readAccountArgumentErrors(result, logging(), {
+          throwOnErrors: false,
+        });
+        next =
+          errors.length > 0
+            ? new CarWashCartState(cart, false, errors[0]!.message)
+            : new CarWashCartState(
+                result.parsedData?.applyVoucherToCart.cart ?? cart,
+              );
+      } catch {
+        next = new CarWashCartState(cart, false, SOMETHING_WENT_WRONG);
+      }
+      setValue(visit, CarWashCartValue.data(next));
+    },
+
+    cleanVoucherError() {
+      const { value, visit } = current();
+      if (value.kind !== "data") return;
+      setValue(
+        visit,
+        CarWashCartValue.data(value.state.copyWith({ voucherError: null })),
+      );
+    },
+
+    async clear() {
+      await withLoading(async (visit) => {
+        const result = await sendCarWashCommand((command) =>
+          mutate$RemoveEcommerceProductFromCart(client(), {
+            variables: { input: { cartId: current().cartId, entryNumber: 0 } },
+            ...command,
+          }),
+        );
+        // the cart read afterwards shows whether the wash is gone
+        readAccountArgumentErrors(result, logging(), { throwOnErrors: false });
+        return CarWashCartValue.data(await createOrGetCurrent(visit));
+      });
+    },
+
+    async setOccasionType(storeNumber) {
+      const { visit, cartId } = current();
+      write(visit, (session) => ({ ...session, storeNumber }));
       const result = await sendCarWashCommand((command) =>
-        mutate$AddEcommerceProductToCart(this.client, {
+        mutate$SetCartOccasionType(client(), {
           variables: {
             input: {
-              cartId: this.#cartId,
-              product: { code: productCode },
-              quantity: 1,
+              cartId,
+              occasionType: "EDELIVERY",
               storeNumber,
+              dateSelect: "ASAP",
             },
           },
           ...command,
         }),
       );
-      readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
-      const cart = result.parsedData?.addEcommerceProductToCart.cart;
-      if (!cart) throw new Error("No cart in the answer");
-      return CarWashCartValue.data(new CarWashCartState(cart));
-    });
-  }
+      readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+    },
 
-  /** Applies a coupon code as given (the screen trims it). */
-  async applyVoucher(voucherId: string): Promise<void> {
-    if (this.#value.kind !== "data") throw new Error("No car wash cart yet");
-    const cart = this.#value.state.cart;
-    this.#set(CarWashCartValue.data(new CarWashCartState(cart, true, null)));
-    let next: CarWashCartState;
-    try {
-      const result = await sendCarWashCommand((command) =>
-        mutate$ApplyVoucherToCart(this.client, {
-          variables: { input: { cartId: this.#cartId, voucherId } },
-          ...command,
-        }),
-      );
-      const errors = readAccountArgumentErrors(result, this.logging, {
-        throwOnErrors: false,
-      });
-      next =
-        errors.length > 0
-          ? new CarWashCartState(cart, false, errors[0]!.message)
-          : new CarWashCartState(
-              result.parsedData?.applyVoucherToCart.cart ?? cart,
-            );
-    } catch {
-      next = new CarWashCartState(cart, false, SOMETHING_WENT_WRONG);
-    }
-    this.#set(CarWashCartValue.data(next));
-  }
-
-  cleanVoucherError(): void {
-    if (this.#value.kind !== "data") return;
-    this.#set(
-      CarWashCartValue.data(this.#value.state.copyWith({ voucherError: null })),
-    );
-  }
-
-  /** Removes the wash and reads the cart again. */
-  async clear(): Promise<void> {
-    await this.#withLoading(async () => {
-      const result = await sendCarWashCommand((command) =>
-        mutate$RemoveEcommerceProductFromCart(this.client, {
-          variables: { input: { cartId: this.#cartId, entryNumber: 0 } },
-          ...command,
-        }),
-      );
-      // the cart read afterwards shows whether the wash is gone
-      readAccountArgumentErrors(result, this.logging, { throwOnErrors: false });
-      return CarWashCartValue.data(await this.#createOrGetCurrent());
-    });
-  }
-
-  /** Makes the cart an e-delivery cart of the store; the store holds at once for additions. */
-  async setOccasionType(storeNumber: number): Promise<void> {
-    this.storeNumber = storeNumber;
-    const result = await sendCarWashCommand((command) =>
-      mutate$SetCartOccasionType(this.client, {
-        variables: {
-          input: {
-            cartId: this.#cartId,
-            occasionType: "EDELIVERY",
-            storeNumber,
-            dateSelect: "ASAP",
-          },
-        },
-        ...command,
-      }),
-    );
-    readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
-  }
-
-  /** Reads the cart from the server for the checkout. */
-  async getCartById(): Promise<void> {
-    if (this.storeNumber === null) return;
-    this.#set(CarWashCartValue.loading);
-    try {
-      const result = await query$CartById(this.client, {
-        variables: { input: { cartId: this.#cartId, context: "CHECKOUT" } },
-        fetchPolicy: "network-only",
-      });
-      readAccountArgumentErrors(result, this.logging, { throwOnErrors: true });
-      const cart: Fragment$CartFragment | null | undefined =
-        result.parsedData?.cartById;
-      if (!cart) {
-        this.#set(
-          CarWashCartValue.error(new Error("query CartById returned null")),
-        );
-        return;
+    async getCartById() {
+      const { visit, cartId, storeNumber } = current();
+      if (storeNumber === null) return;
+      setValue(visit, CarWashCartValue.loading);
+      try {
+        const result = await query$CartById(client(), {
+          variables: { input: { cartId, context: "CHECKOUT" } },
+          fetchPolicy: "network-only",
+        });
+        readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+        const cart: Fragment$CartFragment | null | undefined =
+          result.parsedData?.cartById;
+        if (!cart) {
+          setValue(
+            visit,
+            CarWashCartValue.error(new Error("query CartById returned null")),
+          );
+          return;
+        }
+        write(visit, (session) => ({
+          ...session,
+          cartId: cart.id,
+          value: CarWashCartValue.data(new CarWashCartState(cart)),
+        }));
+      } catch (error) {
+        setValue(visit, CarWashCartValue.error(error));
       }
-      this.#cartId = cart.id;
-      this.#set(CarWashCartValue.data(new CarWashCartState(cart)));
-    } catch (error) {
-      this.#set(CarWashCartValue.error(error));
-    }
-  }
+    },
+  };
 }
 
-/** The view model with its current value, as the car-wash screens read it. */
+/** The car-wash cart as a car-wash screen reads it: its session and its commands. */
 export type CarWashCart = {
-  readonly viewModel: CarWashCartViewModel;
-  readonly value: CarWashCartValue;
+  readonly session: CarWashCartSession;
+  readonly commands: CarWashCartCommands;
 };
 
 /**
- * The car-wash cart while a car-wash screen watches it; the next watcher after the last one left
- * gets the server's current car-wash cart again.
+ * The car-wash cart for a car-wash screen; the first screen of a visit to the area reads the
+ * server's current car-wash cart.
  */
-export const carWashCartViewModelProvider = asyncProvider<CarWashCart>(
-  (get) => {
-    const viewModel = new CarWashCartViewModel(
-      get(graphqlProvider),
-      get(loggingServiceProvider),
-    );
-    return source<CarWashCart>(
-      (sink) => {
-        const stop = viewModel.listen(() =>
-          sink.data({ viewModel, value: viewModel.value }, true),
-        );
-        void viewModel.build();
-        return stop;
-      },
-      { value: { viewModel, value: viewModel.value } },
-    );
-  },
-  { name: "carWashCartViewModelProvider", autoDispose: true },
-);
+export function useCarWashCart(): CarWashCart {
+  const session = useProvider(carWashCartProvider);
+  const container = useProviderContainer();
+  const commands = useMemo(() => carWashCartCommands(container), [container]);
+  useEffect(() => {
+    if (readProvider(container, carWashCartProvider).visit === 0)
+      void commands.build();
+  }, [container, commands]);
+  return { session, commands };
+}

@@ -1,11 +1,7 @@
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { QuorvsCreditCards } from "@quorvs/quorvs_credit_cards";
 import { CommandKey } from "@quorvs/shared";
-import {
-  useInvalidate,
-  useProvider,
-  useProviderContainer,
-} from "@quorvs/providers";
+import { useProvider, useProviderContainer } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
 import {
@@ -17,10 +13,10 @@ import {
   mutate$PlaceOrder,
 } from "../../schemas/graphql/car_wash/car_wash_cart_view_model.generated";
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
-import { CarWashCartValue } from "../states/car_wash_cart_state";
+import type { CarWashCartValue } from "../states/car_wash_cart_state";
 import {
-  type CarWashCartViewModel,
-  carWashCartViewModelProvider,
+  type CarWashCartCommands,
+  useCarWashCart,
 } from "./car_wash_cart_view_model";
 import { sendCarWashCommand } from "./car_wash_command";
 import { useCarWashNavigation } from "./car_wash_navigation";
@@ -46,7 +42,7 @@ export const NO_FINGERPRINT = "Failed to generate browser fingerprint";
 
 export type CarWashCheckoutViewModel = {
   readonly cart: CarWashCartValue;
-  readonly viewModel: CarWashCartViewModel | null;
+  readonly commands: CarWashCartCommands;
   readonly selector: QuickPaymentSelector;
   readonly isPlacingOrder: boolean;
   readonly onPurchase: () => Promise<void>;
@@ -54,25 +50,22 @@ export type CarWashCheckoutViewModel = {
 
 /** The car-wash checkout: the card to charge, the cart read again, and the placement. */
 export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
-  const provider = useProvider(carWashCartViewModelProvider);
+  const { session, commands } = useCarWashCart();
   const client = useProvider(graphqlProvider);
   const logging = useProvider(loggingServiceProvider);
-  const invalidate = useInvalidate();
   const container = useProviderContainer();
   const navigation = useCarWashNavigation();
   const selector = useQuickPaymentSelector();
   const [isPlacingOrder, setPlacingOrder] = useState(false);
-  const viewModel = provider.data?.viewModel ?? null;
-  const cart: CarWashCartValue =
-    provider.data?.value ?? CarWashCartValue.loading;
+  const cart: CarWashCartValue = session.value;
   const [orderKey] = useState(() => new CommandKey());
 
   const readAgain = useRef(false);
   useEffect(() => {
-    if (readAgain.current || !viewModel) return;
+    if (readAgain.current) return;
     readAgain.current = true;
-    void viewModel.getCartById();
-  }, [viewModel]);
+    void commands.getCartById();
+  }, [commands]);
 
   const submit = async (
     cartId: string,
@@ -132,12 +125,12 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
     const card = selector.selectedCard;
     const cvv = selector.getCvv();
     const zip = selector.getZip();
-    if (!card || cvv === null || zip === null || !viewModel) {
+    if (!card || cvv === null || zip === null) {
       showQuorvsSnackBar(QuorvsSnackBar.error("Choose a card to pay with."));
       return;
     }
     setPlacingOrder(true);
-    const outcome = await submit(viewModel.cartId, cvv, card.id, zip);
+    const outcome = await submit(session.cartId, cvv, card.id, zip);
     // the wallet is read from the server once the order has an outcome
     reloadWalletFromNetwork(container);
     setPlacingOrder(false);
@@ -149,8 +142,9 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
     }
     if (!outcome.order) return;
     await navigation.goNamed("carWashConfirmation", { extra: outcome.order });
-    invalidate(carWashCartViewModelProvider);
+    // the cart is ordered: the next wash goes into a new one
+    void commands.build();
   };
 
-  return { cart, viewModel, selector, isPlacingOrder, onPurchase };
+  return { cart, commands, selector, isPlacingOrder, onPurchase };
 }

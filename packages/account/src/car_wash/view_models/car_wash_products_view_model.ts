@@ -3,10 +3,11 @@ import type { CarWashSubscription } from "@quorvs/shared";
 import {
   asyncProvider,
   providerFamily,
+  useCommand,
   useInvalidate,
   useProvider,
 } from "@quorvs/providers";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 import {
@@ -26,7 +27,7 @@ import {
   CarWashProductCategory,
   SelectAQuorvsCarWashScreenRouteArguments,
 } from "../models/car_wash_product_category";
-import { carWashCartViewModelProvider } from "./car_wash_cart_view_model";
+import { useCarWashCart } from "./car_wash_cart_view_model";
 import { useCarWashNavigation } from "./car_wash_navigation";
 import { myCarWashWalletProvider } from "./car_wash_wallet_view_model";
 
@@ -119,19 +120,12 @@ export function useCarWashProductsViewModel(
   );
   const store = useProvider(storeByStoreNumberProvider(storeNumber));
   const wallet = useProvider(myCarWashWalletProvider);
-  const cart = useProvider(carWashCartViewModelProvider);
+  const cart = useCarWashCart();
   const isSignedIn = useProvider(isSignedInProvider);
   const authService = useProvider(authServiceProvider);
   const logging = useProvider(loggingServiceProvider);
   const invalidate = useInvalidate();
   const navigation = useCarWashNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (products.status === "error")
@@ -163,17 +157,22 @@ export function useCarWashProductsViewModel(
             canAdd: isSingle || wallet.status === "data",
           };
 
-  const onAdd = async (product: CarWashProduct) => {
-    if (!isSingle) {
-      const active = wallet.data?.subscriptions.find((s) => !isExpired(s));
-      if (active) {
-        await checks.alreadySubscribed(active);
-        return;
-      }
-      const agreed = await checks.agreement();
-      if (!agreed || !mounted.current) return;
+  // whether the wash may go into the cart: a subscription needs none running and the agreement;
+  // an answer given after the screen has gone is dropped
+  const addCheck = useCommand(async (): Promise<boolean> => {
+    if (isSingle) return true;
+    const active = wallet.data?.subscriptions.find((s) => !isExpired(s));
+    if (active) {
+      await checks.alreadySubscribed(active);
+      return false;
     }
-    void cart.data?.viewModel.addProduct(product.code);
+    return checks.agreement();
+  });
+
+  const onAdd = async (product: CarWashProduct) => {
+    const answer = await addCheck.run();
+    if (answer.kind !== "done" || !answer.value) return;
+    void cart.commands.addProduct(product.code);
     await navigation.goNamed("carWashCart", {
       extra: new CarWashCartRouteArguments(storeNumber, product.code),
     });

@@ -3,8 +3,12 @@ import {
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import { CacheManager } from "@quorvs/graphql_runtime";
-import { useProvider, useRefresh } from "@quorvs/providers";
+import {
+  useCommand,
+  useProvider,
+  useProviderContainer,
+  useRefresh,
+} from "@quorvs/providers";
 import { useCallback, useEffect, useRef } from "react";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
@@ -13,20 +17,21 @@ import {
   CarWashProductCategory,
 } from "../models/car_wash_product_category";
 import {
-  CarWashCartValue,
+  type CarWashCartValue,
   cartStoreNumber,
 } from "../states/car_wash_cart_state";
 import {
-  type CarWashCartViewModel,
-  carWashCartViewModelProvider,
+  type CarWashCartCommands,
+  useCarWashCart,
 } from "./car_wash_cart_view_model";
 import {
   useCarWashNavigation,
   useExploreProducts,
 } from "./car_wash_navigation";
 import {
-  carWashActionsProvider,
+  carWashActionsStateProvider,
   myCarWashWalletProvider,
+  takeCarWashError,
 } from "./car_wash_wallet_view_model";
 
 const SNACK_BAR_LENGTH = 50;
@@ -42,7 +47,7 @@ export const snackBarText = (message: string) =>
  * when it closed without an answer.
  */
 export async function wasCartDisposed(
-  viewModel: CarWashCartViewModel,
+  commands: CarWashCartCommands,
   { dialogForcedToChoose = false }: { dialogForcedToChoose?: boolean } = {},
 ): Promise<boolean | undefined> {
   let answer: boolean | undefined;
@@ -57,7 +62,7 @@ export async function wasCartDisposed(
     secondaryButtonText: "Start over",
     onSecondaryPressed: () => {
       answer = true;
-      void viewModel.clear();
+      void commands.clear();
     },
     showCloseButton: false,
     automaticallyPop: true,
@@ -75,54 +80,46 @@ export type CarWashScreenViewModel = {
 
 /** The car-wash home: the cart it starts from, its start-over check and its snack bars. */
 export function useCarWashScreenViewModel(): CarWashScreenViewModel {
-  const cartProvider = useProvider(carWashCartViewModelProvider);
-  const actions = useProvider(carWashActionsProvider);
+  const { session, commands } = useCarWashCart();
+  const lastError = useProvider(carWashActionsStateProvider).lastError;
+  const container = useProviderContainer();
   const logging = useProvider(loggingServiceProvider);
   const navigation = useCarWashNavigation();
   const explore = useExploreProducts();
   const refresh = useRefresh();
-  const cart: CarWashCartValue =
-    cartProvider.data?.value ?? CarWashCartValue.loading;
-  const viewModel = cartProvider.data?.viewModel ?? null;
+  const cart: CarWashCartValue = session.value;
+  // the answer is dropped when the home has gone meanwhile
+  const startOver = useCommand(() =>
+    wasCartDisposed(commands, { dialogForcedToChoose: true }),
+  );
 
   // once per opening: on the first cart that arrives after the home opened
-  const initial = useRef(cartProvider.data?.value);
+  const initial = useRef(session.value);
   const checked = useRef(false);
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (checked.current || !viewModel || cart === initial.current) return;
+    if (checked.current || cart === initial.current) return;
     if (cart.kind !== "data") return;
     checked.current = true;
     if (cart.state.cart.entries.length === 0) return;
-    void wasCartDisposed(viewModel, { dialogForcedToChoose: true }).then(
-      (answer) => {
-        if (!mounted.current || answer !== false) return;
-        const storeNumber = cartStoreNumber(cart.state.cart);
-        const entry = cart.state.cart.entries[0]!;
-        // a cart without a store has none to continue at: choose one first
-        if (storeNumber === null)
-          return explore(CarWashProductCategory.single, null);
-        return navigation.goNamed("carWashCart", {
-          extra: new CarWashCartRouteArguments(storeNumber, entry.product.name),
-        });
-      },
-    );
-  }, [cart, viewModel, explore, navigation]);
+    void startOver.run().then((answer) => {
+      if (answer.kind !== "done" || answer.value !== false) return;
+      const storeNumber = cartStoreNumber(cart.state.cart);
+      const entry = cart.state.cart.entries[0]!;
+      // a cart without a store has none to continue at: choose one first
+      if (storeNumber === null)
+        return explore(CarWashProductCategory.single, null);
+      return navigation.goNamed("carWashCart", {
+        extra: new CarWashCartRouteArguments(storeNumber, entry.product.name),
+      });
+    });
+  }, [cart, startOver, explore, navigation]);
 
   // the wallet's server messages, also while other car-wash screens lie above the home
-  const lastError = actions.data?.state.lastError ?? null;
-  const actionsObject = actions.data?.actions;
   useEffect(() => {
-    const message = actionsObject?.takeError(RECENT_ERROR_MS);
+    const message = takeCarWashError(container, RECENT_ERROR_MS);
     if (message)
       showQuorvsSnackBar(QuorvsSnackBar.error(snackBarText(message)));
-  }, [lastError, actionsObject]);
+  }, [lastError, container]);
 
   useEffect(() => {
     if (cart.kind === "error")
@@ -132,19 +129,16 @@ export function useCarWashScreenViewModel(): CarWashScreenViewModel {
       });
   }, [cart, logging]);
 
-  const onRefresh = useCallback(async () => {
-    CacheManager.fetchPolicy = "network-only";
-    try {
-      await refresh(myCarWashWalletProvider);
-    } finally {
-      CacheManager.fetchPolicy = "cache-first";
-    }
-  }, [refresh]);
+  // the wallet's read always reaches the server after its cached answer
+  const onRefresh = useCallback(
+    () => refresh(myCarWashWalletProvider),
+    [refresh],
+  );
 
   return {
     cart,
     // the cart's store, or the one chosen since (the cart is not read again after a choice)
-    onExplore: (category) => explore(category, viewModel?.storeNumber ?? null),
+    onExplore: (category) => explore(category, session.storeNumber),
     onSearchLocations: () => navigation.goNamed("findCarWashMap"),
     onRefresh,
   };

@@ -1,6 +1,4 @@
-import type { ApolloClient, FetchPolicy } from "@apollo/client";
-import { CacheManager } from "@quorvs/graphql_runtime";
-import type { LoggingService } from "@quorvs/logging_service";
+import { watchQuery } from "@quorvs/graphql_runtime";
 import {
   type CarWashCode,
   type CarWashSubscription,
@@ -13,7 +11,10 @@ import {
   asyncProvider,
   invalidateProvider,
   loadProvider,
+  readProvider,
+  setProvider,
   source,
+  stateProvider,
 } from "@quorvs/providers";
 
 import {
@@ -21,10 +22,10 @@ import {
   loggingServiceProvider,
 } from "../../routing/account_providers";
 import {
+  Options$Query$MyCarWashWallet,
   mutate$CancelCarWashSubscription,
   mutate$RedeemCarWashWithOneTimeCode,
   mutate$RedeemCarWashWithSubscription,
-  query$MyCarWashWallet,
 } from "../../schemas/graphql/car_wash/car_wash_view_model.generated";
 import { QRResult } from "../models/qr_result";
 import { sendCarWashCommand } from "./car_wash_command";
@@ -33,30 +34,42 @@ import { CarWashMessageError } from "./payload_errors";
 
 const WALLET_RELOAD_DELAY_MS = 1000;
 
-// the next reading of the wallet goes to the server: set after a purchase, a redemption or a
-// cancellation, so the new wash, the used code and "Canceled" show without a pull to refresh
-let nextWalletFetchPolicy: FetchPolicy | null = null;
-
-/** The signed-in customer's wash wallet, with the app's fetch policy of the moment. */
+/**
+ * The signed-in customer's wash wallet: the cached one at once, then the server's, so that every
+ * reload (a pull to refresh, the one after a purchase, a redemption or a cancellation) reaches the
+ * server and the new wash, the used code and "Canceled" show without a second pull.
+ */
 export const myCarWashWalletProvider = asyncProvider<CarWashWallet | null>(
-  async (get) => {
+  (get) => {
     const client = get(graphqlProvider);
     const logging = get(loggingServiceProvider);
-    const fetchPolicy = (nextWalletFetchPolicy ??
-      CacheManager.fetchPolicy) as FetchPolicy;
-    nextWalletFetchPolicy = null;
-    const result = await query$MyCarWashWallet(client, { fetchPolicy });
-    readAccountArgumentErrors(result, logging, { throwOnErrors: false });
-    const parsed = result.parsedData;
-    if (!parsed) throw new Error("No parsed data");
-    return CarWashWallet.fromJson(parsed.myCarWashWallet.toJson());
+    return source<CarWashWallet | null>((sink) =>
+      watchQuery(
+        client,
+        new Options$Query$MyCarWashWallet(),
+        (result, isFinal) => {
+          let wallet: CarWashWallet;
+          try {
+            readAccountArgumentErrors(result, logging, {
+              throwOnErrors: false,
+            });
+            const parsed = result.parsedData;
+            if (!parsed) throw result.exception ?? new Error("No parsed data");
+            wallet = CarWashWallet.fromJson(parsed.myCarWashWallet.toJson());
+          } catch (error) {
+            return sink.error(error);
+          }
+          sink.data(wallet, isFinal);
+        },
+        "cache-and-network",
+      ),
+    );
   },
   { name: "myCarWashWalletProvider", autoDispose: true },
 );
 
 /** Reads the wallet again from the server, for every screen that shows it. */
 export function reloadWalletFromNetwork(container: ProviderContainer): void {
-  nextWalletFetchPolicy = "network-only";
   invalidateProvider(container, myCarWashWalletProvider);
 }
 
@@ -88,220 +101,210 @@ export type CarWashActionsState = {
   } | null;
 };
 
-const IDLE: CarWashActionsState = {
+/** The server message last shown on the car-wash home, so that each shows once. */
+type CarWashActionsRecord = CarWashActionsState & {
+  readonly shownErrorId: number;
+};
+
+const IDLE: CarWashActionsRecord = {
   redeemOneTimeCode: AsyncValue.data(null),
   redeemSubscription: AsyncValue.data(null),
   subscriptionCancel: AsyncValue.data(null),
   lastError: null,
+  shownErrorId: 0,
 };
 
-/** Redeeming a wash and cancelling a subscription; their outcomes outlive the screens that start them. */
-export class CarWashActions {
-  #state = IDLE;
-  readonly #listeners = new Set<() => void>();
-  #shownErrorId = 0;
+/**
+ * The outcomes of redeeming and cancelling: kept for the account's container's life, so that an
+ * outcome outlives the screen that started it (the scanner) until the screen that shows it reads it.
+ */
+export const carWashActionsStateProvider = stateProvider<CarWashActionsRecord>(
+  IDLE,
+  { name: "carWashActionsStateProvider" },
+);
 
-  constructor(
-    private readonly client: ApolloClient,
-    private readonly logging: LoggingService,
-  ) {}
+function update(
+  container: ProviderContainer,
+  change: Partial<CarWashActionsRecord>,
+): void {
+  setProvider(container, carWashActionsStateProvider, (state) => ({
+    ...state,
+    ...change,
+  }));
+}
 
-  get state(): CarWashActionsState {
-    return this.#state;
-  }
-
-  listen(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  #update(change: Partial<CarWashActionsState>): void {
-    this.#state = { ...this.#state, ...change };
-    for (const listener of this.#listeners) listener();
-  }
-
-  /** Publishes a server message for the car-wash home's snack bar. */
-  addError(message: string | null): void {
-    if (message === null) return;
-    this.#update({
-      lastError: {
-        id: (this.#state.lastError?.id ?? 0) + 1,
-        message,
-        at: Date.now(),
-      },
-    });
-  }
-
-  /**
-   * The message the car-wash home is to show now, once: a new one, or one published just before
-   * the home opened (a redemption link's answer can come before its home is drawn).
-   */
-  takeError(maxAgeMs: number): string | null {
-    const error = this.#state.lastError;
-    if (!error || error.id <= this.#shownErrorId) return null;
-    this.#shownErrorId = error.id;
-    return Date.now() - error.at <= maxAgeMs ? error.message : null;
-  }
-
-  /** Forgets the redemptions' outcomes, once the activation screen has shown them. */
-  resetRedemptions(): void {
-    this.#update({
-      redeemOneTimeCode: AsyncValue.data(null),
-      redeemSubscription: AsyncValue.data(null),
-    });
-  }
-
-  #firstErrorThrown(
-    result: Parameters<typeof readAccountArgumentErrors>[0] & {
-      readonly parsedData: unknown;
+/** Publishes a server message for the car-wash home's snack bar. */
+export function addCarWashError(
+  container: ProviderContainer,
+  message: string | null,
+): void {
+  if (message === null) return;
+  setProvider(container, carWashActionsStateProvider, (state) => ({
+    ...state,
+    lastError: {
+      id: (state.lastError?.id ?? 0) + 1,
+      message,
+      at: Date.now(),
     },
-  ) {
-    const errors = readAccountArgumentErrors(result, this.logging, {
-      throwOnErrors: false,
-    });
-    if (result.parsedData === null) throw new Error("No parsed data");
-    if (errors.length > 0) {
-      this.addError(errors[0]!.message);
-      throw new CarWashMessageError(errors[0]!.message);
-    }
-  }
+  }));
+}
 
-  /** Redeems a one-time code at the wash the QR text names. */
-  async redeemOneTimeCode(
-    container: ProviderContainer,
-    code: CarWashCode,
-    qrText: string,
-  ): Promise<void> {
-    this.#update({ redeemOneTimeCode: AsyncValue.loading() });
-    let outcome: AsyncValue<OneTimeCodeRedeemptionData | null>;
-    try {
-      const qr = QRResult.fromString(qrText);
-      const wallet = await loadProvider(container, myCarWashWalletProvider);
-      const group = groupCarWashCodes(wallet?.codes ?? []).find(
-        (g) => g.productName === code.productName,
-      );
-      const count = group?.remaining ?? 0;
-      const result = await sendCarWashCommand((command) =>
-        mutate$RedeemCarWashWithOneTimeCode(this.client, {
-          variables: {
-            input: {
-              transactionId: code.transactionId,
-              deviceId: qr.m,
-              type: qr.t,
-              storeNumber: qr.l,
-            },
-          },
-          ...command,
-        }),
-      );
-      this.#firstErrorThrown(result);
-      outcome = AsyncValue.data({
-        productName: code.productName,
-        remainingCodes: count - 1,
-      });
-    } catch (error) {
-      outcome = AsyncValue.error(error);
-    }
-    this.#update({ redeemOneTimeCode: outcome });
-    setTimeout(
-      () => reloadWalletFromNetwork(container),
-      WALLET_RELOAD_DELAY_MS,
-    );
-  }
+/**
+ * The message the car-wash home is to show now, once: a new one, or one published just before
+ * the home opened (a redemption link's answer can come before its home is drawn).
+ */
+export function takeCarWashError(
+  container: ProviderContainer,
+  maxAgeMs: number,
+): string | null {
+  const { lastError: error, shownErrorId } = readProvider(
+    container,
+    carWashActionsStateProvider,
+  );
+  if (!error || error.id <= shownErrorId) return null;
+  update(container, { shownErrorId: error.id });
+  return Date.now() - error.at <= maxAgeMs ? error.message : null;
+}
 
-  /** Redeems a wash of a subscription at the wash the QR text names. */
-  async redeemSubscription(
-    container: ProviderContainer,
-    qrText: string,
-    subscription: CarWashSubscription,
-  ): Promise<void> {
-    this.#update({ redeemSubscription: AsyncValue.loading() });
-    let outcome: AsyncValue<SubscriptionRedeemptionData | null>;
-    try {
-      const qr = QRResult.fromString(qrText);
-      const result = await sendCarWashCommand((command) =>
-        mutate$RedeemCarWashWithSubscription(this.client, {
-          variables: {
-            input: {
-              subscriptionId: subscription.subscriptionId,
-              deviceId: qr.m,
-              type: qr.t,
-              storeNumber: qr.l,
-            },
-          },
-          ...command,
-        }),
-      );
-      this.#firstErrorThrown(result);
-      outcome = AsyncValue.data({ productName: subscription.productName });
-    } catch (error) {
-      outcome = AsyncValue.error(error);
-    }
-    this.#update({ redeemSubscription: outcome });
-    setTimeout(
-      () => reloadWalletFromNetwork(container),
-      WALLET_RELOAD_DELAY_MS,
-    );
-  }
+/** Forgets the redemptions' outcomes, once the activation screen has shown them. */
+export function resetCarWashRedemptions(container: ProviderContainer): void {
+  update(container, {
+    redeemOneTimeCode: AsyncValue.data(null),
+    redeemSubscription: AsyncValue.data(null),
+  });
+}
 
-  /** Cancels a subscription at the end of its billing period. */
-  async cancelSubscription(
-    container: ProviderContainer,
-    subscriptionId: string,
-  ): Promise<void> {
-    this.#update({ subscriptionCancel: AsyncValue.loading() });
-    let outcome: AsyncValue<SubscriptionCancelData | null>;
-    try {
-      const result = await sendCarWashCommand((command) =>
-        mutate$CancelCarWashSubscription(this.client, {
-          variables: { input: subscriptionId },
-          ...command,
-        }),
-      );
-      const parsed = result.parsedData;
-      if (!parsed) throw result.exception ?? new Error("No parsed data");
-      const { errors, subscription } = parsed.cancelCarWashSubscription;
-      if (errors.length > 0) {
-        this.addError(errors[0]!.message);
-        throw new CarWashMessageError(errors[0]!.message);
-      }
-      outcome = AsyncValue.data(
-        subscription
-          ? {
-              renewalDateTime: subscription.renewalDateTime,
-              orderNumber: subscription.orderNumber,
-            }
-          : // a cancellation answered without its subscription still confirms
-            { renewalDateTime: null, orderNumber: null },
-      );
-    } catch (error) {
-      outcome = AsyncValue.error(error);
-    }
-    this.#update({ subscriptionCancel: outcome });
-    setTimeout(
-      () => reloadWalletFromNetwork(container),
-      WALLET_RELOAD_DELAY_MS,
-    );
+/** The first payload error of an answer, published and thrown; an answer without data throws too. */
+function throwFirstError(
+  container: ProviderContainer,
+  result: Parameters<typeof readAccountArgumentErrors>[0] & {
+    readonly parsedData: unknown;
+  },
+): void {
+  const errors = readAccountArgumentErrors(
+    result,
+    readProvider(container, loggingServiceProvider),
+    { throwOnErrors: false },
+  );
+  if (result.parsedData === null) throw new Error("No parsed data");
+  if (errors.length > 0) {
+    addCarWashError(container, errors[0]!.message);
+    throw new CarWashMessageError(errors[0]!.message);
   }
 }
 
-/** The wallet's commands of the account area; kept for the account's container's life. */
-export const carWashActionsProvider = asyncProvider<{
-  readonly actions: CarWashActions;
-  readonly state: CarWashActionsState;
-}>(
-  (get) => {
-    const actions = new CarWashActions(
-      get(graphqlProvider),
-      get(loggingServiceProvider),
+function reloadWalletSoon(container: ProviderContainer): void {
+  setTimeout(() => reloadWalletFromNetwork(container), WALLET_RELOAD_DELAY_MS);
+}
+
+/** Redeems a one-time code at the wash the QR text names. */
+export async function redeemOneTimeCode(
+  container: ProviderContainer,
+  code: CarWashCode,
+  qrText: string,
+): Promise<void> {
+  update(container, { redeemOneTimeCode: AsyncValue.loading() });
+  let outcome: AsyncValue<OneTimeCodeRedeemptionData | null>;
+  try {
+    const qr = QRResult.fromString(qrText);
+    const wallet = await loadProvider(container, myCarWashWalletProvider);
+    const group = groupCarWashCodes(wallet?.codes ?? []).find(
+      (g) => g.productName === code.productName,
     );
-    return source(
-      (sink) =>
-        actions.listen(() =>
-          sink.data({ actions, state: actions.state }, true),
-        ),
-      { value: { actions, state: actions.state } },
+    const count = group?.remaining ?? 0;
+    const client = readProvider(container, graphqlProvider);
+    const result = await sendCarWashCommand((command) =>
+      mutate$RedeemCarWashWithOneTimeCode(client, {
+        variables: {
+          input: {
+            transactionId: code.transactionId,
+            deviceId: qr.m,
+            type: qr.t,
+            storeNumber: qr.l,
+          },
+        },
+        ...command,
+      }),
     );
-  },
-  { name: "carWashActionsProvider" },
-);
+    throwFirstError(container, result);
+    outcome = AsyncValue.data({
+      productName: code.productName,
+      remainingCodes: count - 1,
+    });
+  } catch (error) {
+    outcome = AsyncValue.error(error);
+  }
+  update(container, { redeemOneTimeCode: outcome });
+  reloadWalletSoon(container);
+}
+
+/** Redeems a wash of a subscription at the wash the QR text names. */
+export async function redeemSubscription(
+  container: ProviderContainer,
+  qrText: string,
+  subscription: CarWashSubscription,
+): Promise<void> {
+  update(container, { redeemSubscription: AsyncValue.loading() });
+  let outcome: AsyncValue<SubscriptionRedeemptionData | null>;
+  try {
+    const qr = QRResult.fromString(qrText);
+    const client = readProvider(container, graphqlProvider);
+    const result = await sendCarWashCommand((command) =>
+      mutate$RedeemCarWashWithSubscription(client, {
+        variables: {
+          input: {
+            subscriptionId: subscription.subscriptionId,
+            deviceId: qr.m,
+            type: qr.t,
+            storeNumber: qr.l,
+          },
+        },
+        ...command,
+      }),
+    );
+    throwFirstError(container, result);
+    outcome = AsyncValue.data({ productName: subscription.productName });
+  } catch (error) {
+    outcome = AsyncValue.error(error);
+  }
+  update(container, { redeemSubscription: outcome });
+  reloadWalletSoon(container);
+}
+
+/** Cancels a subscription at the end of its billing period. */
+export async function cancelSubscription(
+  container: ProviderContainer,
+  subscriptionId: string,
+): Promise<void> {
+  update(container, { subscriptionCancel: AsyncValue.loading() });
+  let outcome: AsyncValue<SubscriptionCancelData | null>;
+  try {
+    const client = readProvider(container, graphqlProvider);
+    const result = await sendCarWashCommand((command) =>
+      mutate$CancelCarWashSubscription(client, {
+        variables: { input: subscriptionId },
+        ...command,
+      }),
+    );
+    const parsed = result.parsedData;
+    if (!parsed) throw result.exception ?? new Error("No parsed data");
+    const { errors, subscription } = parsed.cancelCarWashSubscription;
+    if (errors.length > 0) {
+      addCarWashError(container, errors[0]!.message);
+      throw new CarWashMessageError(errors[0]!.message);
+    }
+    outcome = AsyncValue.data(
+      subscription
+        ? {
+            renewalDateTime: subscription.renewalDateTime,
+            orderNumber: subscription.orderNumber,
+          }
+        : // a cancellation answered without its subscription still confirms
+          { renewalDateTime: null, orderNumber: null },
+    );
+  } catch (error) {
+    outcome = AsyncValue.error(error);
+  }
+  update(container, { subscriptionCancel: outcome });
+  reloadWalletSoon(container);
+}

@@ -22,13 +22,13 @@ import { type ReactNode, useMemo } from "react";
 import { CarWashProductCategory } from "../models/car_wash_product_category";
 import { codesLabel } from "../models/wash_wallet_display";
 import { cartStoreNumber } from "../states/car_wash_cart_state";
-import { carWashCartViewModelProvider } from "./car_wash_cart_view_model";
+import { carWashCartProvider } from "./car_wash_cart_view_model";
 import {
   useCarWashNavigation,
   useExploreProducts,
 } from "./car_wash_navigation";
 import {
-  carWashActionsProvider,
+  cancelSubscription,
   myCarWashWalletProvider,
 } from "./car_wash_wallet_view_model";
 
@@ -67,7 +67,6 @@ export function useWalletSheetActions(
 ): WalletSheetActions {
   const bus = useEventBus();
   const container = useProviderContainer();
-  const actions = useProvider(carWashActionsProvider).data?.actions;
   const navigation = useCarWashNavigation();
   const explore = useExploreProducts();
   return {
@@ -81,15 +80,14 @@ export function useWalletSheetActions(
     },
     onCancelSubscription: openCancel,
     onConfirmCancel: (subscription) => {
-      void actions?.cancelSubscription(container, subscription.subscriptionId);
+      void cancelSubscription(container, subscription.subscriptionId);
       closeAllOverlays();
       void navigation.goNamed("carWashSubscriptionCancelConfirmation");
     },
     onSeeOtherWashLevels: () => {
-      const cart = readProvider(container, carWashCartViewModelProvider).data
-        ?.value;
+      const cart = readProvider(container, carWashCartProvider).value;
       const storeNumber =
-        cart?.kind === "data" ? cartStoreNumber(cart.state.cart) : null;
+        cart.kind === "data" ? cartStoreNumber(cart.state.cart) : null;
       closeAllOverlays();
       void explore(CarWashProductCategory.subscription, storeNumber);
     },

@@ -22,7 +22,7 @@ import {
   struckPrice,
   washKindLabel,
 } from "../states/car_wash_cart_state";
-import type { CarWashCartViewModel } from "../view_models/car_wash_cart_view_model";
+import type { CarWashCartCommands } from "../view_models/car_wash_cart_view_model";
 import { useCarWashCartScreenViewModel } from "../view_models/car_wash_cart_screen_view_model";
 import { CarWashLoading, CarWashPage, TextButton, css } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
@@ -48,7 +48,7 @@ export function CarWashCartScreen() {
   }, [hasWash, vm]);
   return (
     <CarWashPage title="Car Wash Cart" onBack={() => void vm.onBack()}>
-      {vm.cart.kind === "loading" || !vm.viewModel ? (
+      {vm.cart.kind === "loading" ? (
         <CarWashLoading />
       ) : vm.cart.kind === "error" ? (
         <ErrorScreen onRetry={vm.onRetry} />
@@ -82,11 +82,7 @@ export function CarWashCartScreen() {
         </main>
       ) : (
         <main className={styles.body}>
-          <CartResume
-            state={vm.cart.state}
-            viewModel={vm.viewModel}
-            isEditable
-          />
+          <CartResume state={vm.cart.state} commands={vm.commands} isEditable />
           <div style={{ flex: 1 }} />
           <QuorvsFilledButton
             style={QuorvsButtonStyles.clear({ expanded: true })}
@@ -127,11 +123,11 @@ function CartLine({
 /** The car-wash cart's summary: editable on the cart screen, read-only at checkout. */
 export function CartResume({
   state,
-  viewModel,
+  commands,
   isEditable,
 }: {
   state: CarWashCartState;
-  viewModel: CarWashCartViewModel;
+  commands: CarWashCartCommands;
   isEditable: boolean;
 }) {
   const [coupon] = useState(() => new TextEditingController());
@@ -191,7 +187,7 @@ export function CartResume({
         label={washKindLabel(cart)}
         trailing={
           isEditable && (
-            <TextButton onPressed={() => void viewModel.clear()}>
+            <TextButton onPressed={() => void commands.clear()}>
               Remove
             </TextButton>
           )
@@ -225,7 +221,7 @@ export function CartResume({
                 hintText="Enter coupon code"
                 semanticsLabel="Coupon code"
                 onChanged={(text) => {
-                  if (text.trim() === "") viewModel.cleanVoucherError();
+                  if (text.trim() === "") commands.cleanVoucherError();
                 }}
               />
             </div>
@@ -234,7 +230,7 @@ export function CartResume({
             <TextButton
               disabled={couponText.trim() === ""}
               label={state.voucherIsLoading ? "Applying coupon" : undefined}
-              onPressed={() => void viewModel.applyVoucher(couponText.trim())}
+              onPressed={() => void commands.applyVoucher(couponText.trim())}
             >
               {state.voucherIsLoading ? (
                 <CircularProgress

@@ -28,10 +28,10 @@ export function CarWashCheckoutScreen() {
             <PaymentMethodsQuickSelection selector={vm.selector} />
             <hr className={styles.divider} style={{ margin: "8px 0 32px" }} />
             <h2 style={css(QuorvsTextStyles.h1())}>Order summary</h2>
-            {vm.cart.kind === "data" && vm.viewModel ? (
+            {vm.cart.kind === "data" ? (
               <CartResume
                 state={vm.cart.state}
-                viewModel={vm.viewModel}
+                commands={vm.commands}
                 isEditable={false}
               />
             ) : vm.cart.kind === "error" ? (

@@ -24,8 +24,11 @@ import {
 import { deepLinkRedemption } from "../states/deep_link_redemption";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import {
-  carWashActionsProvider,
+  carWashActionsStateProvider,
   myCarWashWalletProvider,
+  redeemOneTimeCode,
+  redeemSubscription,
+  resetCarWashRedemptions,
 } from "../view_models/car_wash_wallet_view_model";
 import {
   CarWashLoading,
@@ -87,10 +90,11 @@ export function CarWashConfirmationScreen() {
 
 /** "Car Wash Activated": follows the redemption; a failed one returns to the car-wash home. */
 export function CarWashActivatedScreen() {
-  const actions = useProvider(carWashActionsProvider).data;
+  const actions = useProvider(carWashActionsStateProvider);
+  const container = useProviderContainer();
   const navigation = useCarWashNavigation();
-  const code = actions?.state.redeemOneTimeCode;
-  const subscription = actions?.state.redeemSubscription;
+  const code = actions.redeemOneTimeCode;
+  const subscription = actions.redeemSubscription;
   // a failure goes home, also one that came before this page was drawn: the outcomes are
   // forgotten when the page goes, so a failure here is this visit's
   useEffect(() => {
@@ -98,8 +102,7 @@ export function CarWashActivatedScreen() {
       void navigation.goNamed("carWash");
   }, [code, subscription, navigation]);
   // the outcome is shown once: a later visit starts from nothing
-  const actionsObject = actions?.actions;
-  useEffect(() => () => actionsObject?.resetRedemptions(), [actionsObject]);
+  useEffect(() => () => resetCarWashRedemptions(container), [container]);
 
   const codeResult = code?.status === "data" ? code.data : null;
   const subscriptionResult =
@@ -203,9 +206,8 @@ function RedeemView({
 
 /** "Order Confirmation" of a cancellation, once the server has answered it. */
 export function CarWashSubscriptionCancelConfirmationScreen() {
-  const actions = useProvider(carWashActionsProvider).data;
   const navigation = useCarWashNavigation();
-  const cancel = actions?.state.subscriptionCancel;
+  const cancel = useProvider(carWashActionsStateProvider).subscriptionCancel;
   useEffect(() => {
     if (cancel?.status === "error") void navigation.goNamed("carWash");
   }, [cancel, navigation]);
@@ -256,26 +258,20 @@ export function CarWashSubscriptionCancelConfirmationScreen() {
 export function CarWashDeepLinkAutoRedeemScreen() {
   const container = useProviderContainer();
   const navigation = useCarWashNavigation();
-  const actions = useProvider(carWashActionsProvider).data?.actions;
   const triggered = useRef(false);
   // the link's full location, as the router received it
   const { pathname, search } = useLocation();
   const text = `${pathname}${search}`;
   useEffect(() => {
-    if (!actions) return;
     let live = true;
     const onWallet = (wallet: CarWashWallet | null) => {
       if (triggered.current || !live) return;
       const redemption = deepLinkRedemption(wallet);
       triggered.current = true;
       if (redemption?.subscription)
-        void actions.redeemSubscription(
-          container,
-          text,
-          redemption.subscription,
-        );
+        void redeemSubscription(container, text, redemption.subscription);
       else if (redemption?.code)
-        void actions.redeemOneTimeCode(container, redemption.code, text);
+        void redeemOneTimeCode(container, redemption.code, text);
       else return void navigation.goNamed("carWash");
       void navigation.goNamed("carWashActivated");
     };
@@ -292,7 +288,7 @@ export function CarWashDeepLinkAutoRedeemScreen() {
       live = false;
       stop();
     };
-  }, [actions, container, navigation, text]);
+  }, [container, navigation, text]);
   return (
     <main className={styles.centered} aria-label="Redeeming your wash">
       <LoadingRooster size={60} />

@@ -9,12 +9,15 @@ import {
   type CarWashSubscription,
   useRouteExtra,
 } from "@quorvs/shared";
-import { useProvider, useProviderContainer } from "@quorvs/providers";
+import { useProviderContainer } from "@quorvs/providers";
 import { useRef } from "react";
 
 import type { CarWashRedeemWithQrScreenArguments } from "../../routing/route_arguments";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
-import { carWashActionsProvider } from "../view_models/car_wash_wallet_view_model";
+import {
+  redeemOneTimeCode,
+  redeemSubscription,
+} from "../view_models/car_wash_wallet_view_model";
 import { css } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import { QRScanner, ScrimWithHole } from "./qr_scanner";
@@ -29,7 +32,6 @@ export function CarWashRedeemWithQRScreen() {
     useRouteExtra<
       CarWashRedeemWithQrScreenArguments<CarWashCode, CarWashSubscription>
     >();
-  const actions = useProvider(carWashActionsProvider).data?.actions;
   const container = useProviderContainer();
   const navigation = useCarWashNavigation();
   // one redemption per visit, whatever the camera delivers before the page goes
@@ -37,9 +39,9 @@ export function CarWashRedeemWithQRScreen() {
   const onScanned = (text: string) => {
     if (redeemed.current) return;
     redeemed.current = true;
-    if (args?.code) void actions?.redeemOneTimeCode(container, args.code, text);
+    if (args?.code) void redeemOneTimeCode(container, args.code, text);
     else if (args?.subscription)
-      void actions?.redeemSubscription(container, text, args.subscription);
+      void redeemSubscription(container, text, args.subscription);
     void navigation.goNamed("carWashActivated");
   };
   return (

@@ -1,5 +1,4 @@
 import { useLocationsLaunchers, useRouteExtra } from "@quorvs/shared";
-import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 
 import { CarWashProductCategoryRouteArguments } from "../../routing/route_arguments";
@@ -7,7 +6,7 @@ import {
   CarWashProductCategory,
   type SelectAQuorvsCarWashScreenRouteArguments,
 } from "../models/car_wash_product_category";
-import { carWashCartViewModelProvider } from "../view_models/car_wash_cart_view_model";
+import { useCarWashCart } from "../view_models/car_wash_cart_view_model";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import { CarWashLoading } from "./car_wash_parts";
 
@@ -20,15 +19,14 @@ export function SelectCarWashScreenEntryPoint() {
   const category = extra?.category ?? CarWashProductCategory.single;
   const launchers = useLocationsLaunchers();
   const navigation = useCarWashNavigation();
-  const cart = useProvider(carWashCartViewModelProvider);
-  const viewModel = cart.data?.viewModel;
+  const { commands } = useCarWashCart();
   const opened = useRef(false);
   useEffect(() => {
-    if (opened.current || !viewModel) return;
+    if (opened.current) return;
     opened.current = true;
     void launchers.chooseCarWashStore().then((store) => {
       if (!store) return navigation.goNamed("carWash");
-      void viewModel.setOccasionType(store.storeNumber).catch(() => undefined);
+      void commands.setOccasionType(store.storeNumber).catch(() => undefined);
       return navigation.goNamed(
         category === CarWashProductCategory.single
           ? "carWashSingle"
@@ -41,7 +39,7 @@ export function SelectCarWashScreenEntryPoint() {
         },
       );
     });
-  }, [launchers, navigation, category, viewModel]);
+  }, [launchers, navigation, category, commands]);
   return <CarWashLoading />;
 }
 

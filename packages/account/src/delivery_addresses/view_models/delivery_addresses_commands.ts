@@ -1,8 +1,4 @@
-import {
-  CacheManager,
-  type MutationOptions,
-  type QueryResult,
-} from "@quorvs/graphql_runtime";
+import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
 import { useMutation, useProvider, useRefresh } from "@quorvs/providers";
 import { CommandKey, commandOutcomeOf, sendCommand } from "@quorvs/shared";
 import { useCallback, useMemo, useState } from "react";
@@ -118,15 +114,8 @@ export function useDeliveryAddressCommands(): DeliveryAddressCommands {
   }, [mutate, logging, keys]);
 }
 
-/** Reads the addresses again from the server; the cache-first policy comes back whatever happens. */
+/** Reads the addresses again from the server; resolves once the answer (or its failure) is in. */
 export function useRefreshDeliveryAddresses(): () => Promise<void> {
   const refresh = useRefresh();
-  return useCallback(async () => {
-    CacheManager.fetchPolicy = "network-only";
-    try {
-      await refresh(myDeliveryAddressesProvider);
-    } finally {
-      CacheManager.fetchPolicy = "cache-first";
-    }
-  }, [refresh]);
+  return useCallback(() => refresh(myDeliveryAddressesProvider), [refresh]);
 }

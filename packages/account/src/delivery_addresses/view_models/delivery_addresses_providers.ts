@@ -1,4 +1,3 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { queryProvider } from "@quorvs/providers";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
@@ -12,8 +11,8 @@ import {
 } from "../../schemas/graphql/delivery_addresses.generated";
 
 /**
- * The customer's saved addresses, with the app's fetch policy of the moment (network-only while
- * a pull to refresh runs). A failed query is the provider's error, shown with a retry, never an
+ * The customer's saved addresses: the cached book at once, then the server's, so that a reload (a
+ * pull to refresh, a change) always reaches the server. A failed query is the provider's error, shown with a retry, never an
  * empty book.
  */
 export const myDeliveryAddressesProvider =
@@ -23,7 +22,7 @@ export const myDeliveryAddressesProvider =
       return {
         client: get(graphqlProvider),
         options: new Options$Query$MyDeliveryAddresses(),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-and-network",
         onResult: (result) => void readAccountArgumentErrors(result, logging),
       };
     },

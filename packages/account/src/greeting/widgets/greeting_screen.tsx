@@ -18,12 +18,10 @@ import {
   useGreetingLoggedOutViewModel,
 } from "../view_models/greeting_view_model";
 import styles from "./greeting.module.css";
-import {
-  AppVersionInfo,
-  DebugCommonTiles,
-  GreetingCommonTiles,
-} from "./greeting_tiles";
+import { AppVersionInfo, GreetingCommonTiles } from "./greeting_tiles";
+import { DebugCommonTiles } from "../../debug_menu/widgets/debug_common_tiles";
 import { PointsOverviewPresentation } from "./points_overview";
+import { AccountIllustration } from "../../content/account_artwork";
 
 function statusText(status: AuthStatus, email: string | null): string {
   switch (status) {
@@ -95,7 +93,9 @@ export function GreetingLoggedOutScreen({
         data-sign-in-section=""
       >
         {announcement}
-        <div className={styles.illustration} aria-hidden="true" />
+        <div className={styles.illustration}>
+          <AccountIllustration size={115} />
+        </div>
         <QuorvsFilledButton onPressed={pressed(vm.onSignIn)}>
           Sign in
         </QuorvsFilledButton>

@@ -1,6 +1,11 @@
 import { showQuorvsBottomSheet, useOverlayRoute } from "@quorvs/design_system";
 import { useCallerScope } from "@quorvs/shared";
-import { loadProvider, useProviderContainer } from "@quorvs/providers";
+import {
+  type CommandResult,
+  loadProvider,
+  useCommand,
+  useProviderContainer,
+} from "@quorvs/providers";
 import { type ReactNode, useEffect, useRef } from "react";
 
 import { ChangeMobileNumberView } from "../widgets/change_mobile_number_view";
@@ -23,38 +28,46 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
   useEffect(() => {
     signOutRef.current = signOut;
   });
+  // each step's outcome is dropped once the greeting is gone: the chain then stops
+  const profile = useCommand(() =>
+    loadProvider(container, currentUserProvider),
+  );
+  const sheet = useCommand(
+    (title: string, content: ReactNode): Promise<unknown> =>
+      showQuorvsBottomSheet(inScope(content), {
+        title,
+        showCloseButton: false,
+        isFullscreen: true,
+      }),
+  );
   useEffect(() => {
-    let isMounted = true;
     let isSignedOut = false;
     // a confirmed new number signs out, once the other details have been asked for
     let isNumberChanged = false;
-    const goesOn = () => isMounted && !isSignedOut;
     const ask = (
       title: string,
       content: (onSignOut: () => void) => ReactNode,
     ) =>
-      showQuorvsBottomSheet(
-        inScope(
-          <SignOutAware>
-            {(close) =>
-              content(() => {
-                isSignedOut = true;
-                void signOutRef.current().catch(() => undefined);
-                close();
-              })
-            }
-          </SignOutAware>,
-        ),
-        { title, showCloseButton: false, isFullscreen: true },
+      sheet.run(
+        title,
+        <SignOutAware>
+          {(close) =>
+            content(() => {
+              isSignedOut = true;
+              void signOutRef.current().catch(() => undefined);
+              close();
+            })
+          }
+        </SignOutAware>,
       );
+    const goesOn = (asked: CommandResult<unknown>) =>
+      asked.kind !== "dropped" && !isSignedOut;
     void (async () => {
-      const { me, myUserPreferences } = await loadProvider(
-        container,
-        currentUserProvider,
-      );
-      if (!isMounted) return;
+      const loaded = await profile.run();
+      if (loaded.kind !== "done") return;
+      const { me, myUserPreferences } = loaded.value;
       if (isMissing(me.mobilePhoneNumber)) {
-        await ask("Change mobile number", (onSignOut) => (
+        const asked = await ask("Change mobile number", (onSignOut) => (
           <ChangeMobileNumberView
             headerText={MOBILE_REMOVED_TEXT}
             initialSmsOptIn={myUserPreferences.smsOptIn}
@@ -66,34 +79,30 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
             }}
           />
         ));
-        if (!goesOn()) return;
+        if (!goesOn(asked)) return;
       }
       if (isMissing(me.postalCode)) {
-        await ask("ZIP code", (onSignOut) => (
+        const asked = await ask("ZIP code", (onSignOut) => (
           <ChangeZipView
             secondaryButtonText="Sign out"
             onSecondaryButtonPressed={onSignOut}
           />
         ));
-        if (!goesOn()) return;
+        if (!goesOn(asked)) return;
       }
       if (isMissing(me.birthDate)) {
-        const asked = ask("Birthdate", (onSignOut) => (
+        const asking = ask("Birthdate", (onSignOut) => (
           <ChangeBirthdateView
             secondaryButtonText="Sign out"
             onSecondaryButtonPressed={onSignOut}
           />
         ));
         if (!isNumberChanged) return;
-        await asked;
-        if (!goesOn()) return;
+        if (!goesOn(await asking)) return;
       }
       if (isNumberChanged) await signOutRef.current();
     })().catch(() => undefined);
-    return () => {
-      isMounted = false;
-    };
-    // once per signed-in greeting
+    // once per signed-in greeting (the commands' `run` keep their identity)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

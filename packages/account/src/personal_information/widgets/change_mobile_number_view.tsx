@@ -38,11 +38,10 @@ import { useProfileCommands } from "../view_models/profile_commands";
 import { AccountTextField, FAILED_TEXT } from "./editable_fields";
 import { showOTPBottomSheet } from "./otp_sheet";
 import styles from "./personal_information.module.css";
+import { SMS_SHORT_CODES } from "../../content/sms_short_codes";
 
 export const TERMS_URL = "https://www.quorvs.com/terms-and-conditions";
 export const SMS_TERMS_URL = `${TERMS_URL}#:~:text=to%20the%20same.-,SMS%20TERMS%20AND%20CONDITIONS,-.%20When%20you%20provide`;
-export const SMS_STOP_CODE = "78789";
-export const SMS_HELP_CODE = "78790";
 
 const phoneRules = combineValidators(
   [requiredValidator(), exactLengthValidator(14)],
@@ -236,7 +235,7 @@ export function ChangeMobileNumberView({
           >
             SMS Terms and conditions
           </button>
-          {` and I authorize Quorv's to contact me at the number provided, which may include marketing messages. Standard charges may apply, and the frequency of the calls/texts may vary. Consent is not a condition of any purchase. Text STOP to ${SMS_STOP_CODE} to cancel, text HELP to ${SMS_HELP_CODE} for help.`}
+          {` and I authorize Quorv's to contact me at the number provided, which may include marketing messages. Standard charges may apply, and the frequency of the calls/texts may vary. Consent is not a condition of any purchase. Text STOP to ${SMS_SHORT_CODES.stop} to cancel, text HELP to ${SMS_SHORT_CODES.help} for help.`}
         </p>
       )}
       {disclaimer && <p className={styles.small}>{disclaimer}</p>}

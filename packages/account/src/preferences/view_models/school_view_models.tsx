@@ -1,18 +1,25 @@
+import { AuthServiceLegacyModule } from "@quorvs/auth_service";
 import { showQuorvsDialog, IconDataLight } from "@quorvs/design_system";
-import { GoToRedeemPointsScreenEvent } from "@quorvs/event_bus";
 import {
+  GoToRedeemPointsScreenEvent,
+  GoToRewardsTabNavigationEvent,
+} from "@quorvs/event_bus";
+import {
+  loadProvider,
   stateProvider,
   useCommand,
   useInvalidate,
   useMutation,
   useProvider,
+  useProviderContainer,
   useProviderState,
 } from "@quorvs/providers";
 import { type Charity, useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
 
-import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { graphqlArgumentErrorsProvider } from "../../errors/graphql_argument_errors_provider";
 import {
+  authServiceProvider,
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
@@ -31,6 +38,8 @@ import {
 
 const SUPPORT_ICON = new IconDataLight(62809);
 const FAILED_TEXT = "Something went wrong. Try again.";
+/** The rewards tab's page for spending points, donations among them. */
+const REDEEM_POINTS_TAB = "Redeem Points";
 
 export type SchoolDonationsBody =
   | { readonly kind: "loading" }
@@ -102,19 +111,20 @@ export function useSchoolSelectionViewModel(school: Charity): {
   onBack: () => void;
 } {
   const runner = useMutation(graphqlProvider);
-  const logging = useProvider(loggingServiceProvider);
+  const container = useProviderContainer();
   const invalidate = useInvalidate();
   const navigation = useNavigation(accountRouteTable);
   const select = useCommand(
     async () => {
       const id = schoolIdOf(school.id);
-      const errors = readAccountArgumentErrors(
-        await runner.mutate(
-          new Options$Mutation$UpdateMySelectedCharity({
-            variables: { input: { id } },
-          }),
-        ),
-        logging,
+      const result = await runner.mutate(
+        new Options$Mutation$UpdateMySelectedCharity({
+          variables: { input: { id } },
+        }),
+      );
+      const errors = await loadProvider(
+        container,
+        graphqlArgumentErrorsProvider(result),
       );
       checkSelectionSaved(errors);
       invalidate(mySupportedCharityProvider);
@@ -139,10 +149,9 @@ export function useSchoolSelectionViewModel(school: Charity): {
       if (confirmed !== true) return;
       const outcome = await select.run();
       if (outcome.kind !== "done") return;
-      // the search pages give way to the school chosen
-      await navigation.replace(accountRouteTable.yourSchool.path, {
-        extra: school,
-      });
+      // the search pages give way to the school chosen, over the preferences
+      await navigation.go(accountRouteTable.preferences.path);
+      await navigation.go(accountRouteTable.yourSchool.path, { extra: school });
     },
     onBack: () => void navigation.pop(),
   };
@@ -154,9 +163,14 @@ export function useYourSchoolViewModel(): {
   onBack: () => void;
 } {
   const bus = useProvider(eventBusProvider);
+  const authService = useProvider(authServiceProvider);
   const navigation = useNavigation(accountRouteTable);
   return {
-    onDonateNow: () => bus.fire(new GoToRedeemPointsScreenEvent()),
+    // the host serves the redemption screen in module mode; this app has it on the rewards tab
+    onDonateNow: () =>
+      authService instanceof AuthServiceLegacyModule
+        ? bus.fire(new GoToRedeemPointsScreenEvent())
+        : bus.fire(new GoToRewardsTabNavigationEvent(REDEEM_POINTS_TAB)),
     onChangeSchool: () => void navigation.goNamed("findASchool"),
     onBack: () => void navigation.pop(),
   };

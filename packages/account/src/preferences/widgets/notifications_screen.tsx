@@ -10,10 +10,7 @@ import { GeneralErrorView } from "../../content/general_error_view";
 import { useNotificationsViewModel } from "../view_models/notifications_view_model";
 import styles from "./preferences.module.css";
 import { PreferencesLoading } from "./preferences_loading";
-
-/** The text-message short codes of the deployment. */
-export const SMS_STOP_CODE = "786787";
-export const SMS_HELP_CODE = "786435";
+import { SMS_SHORT_CODES } from "../../content/sms_short_codes";
 
 /** The consent under the switches; its two links are drawn as links and lead nowhere yet. */
 function ConsentText() {
@@ -28,7 +25,8 @@ function ConsentText() {
       authorize Quorv’s to contact me at the number provided, which may include
       marketing messages. Standard charges may apply, and the frequency of the
       calls/texts may vary. Consent is not a condition of any purchase. Text
-      STOP to {SMS_STOP_CODE} to cancel, text HELP to {SMS_HELP_CODE} for help.
+      STOP to {SMS_SHORT_CODES.stop} to cancel, text HELP to{" "}
+      {SMS_SHORT_CODES.help} for help.
     </p>
   );
 }

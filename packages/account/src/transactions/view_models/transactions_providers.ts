@@ -1,4 +1,3 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { asyncProvider, queryProvider, stateProvider } from "@quorvs/providers";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
@@ -15,8 +14,9 @@ import {
 export const TRANSACTION_REORDER_DETAILS_FLAG = "TransactionReorderDetails";
 
 /**
- * The first page of the history with the favourite order, with the app's fetch policy of the
- * moment; a business error of the page fails the load, as a transport failure does.
+ * The first page of the history with the favourite order: the cached page at once, then the
+ * server's, so that a reload (a pull to refresh, a new favourite) always reaches the server. A
+ * business error of the page fails the load, as a transport failure does.
  */
 export const transactionsFirstPageProvider =
   queryProvider<Query$TransactionsQuery>(
@@ -27,7 +27,7 @@ export const transactionsFirstPageProvider =
         options: new Options$Query$TransactionsQuery({
           variables: { page: 1 },
         }),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-and-network",
         onResult: (result) =>
           void readAccountArgumentErrors(result, logging, {
             throwOnErrors: true,

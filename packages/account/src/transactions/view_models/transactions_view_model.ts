@@ -4,7 +4,6 @@ import {
   GoToCartScreenEvent,
   GoToReorderDetailsScreenEvent,
 } from "@quorvs/event_bus";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   readProvider,
   useCommand,
@@ -97,12 +96,7 @@ export function useTransactionsViewModel(): TransactionsViewModel {
 
   /** Page 1 again from the server; a failure keeps the list and says so. */
   const reloadFromNetwork = useCallback(async () => {
-    CacheManager.fetchPolicy = "network-only";
-    try {
-      await refresh(transactionsFirstPageProvider);
-    } finally {
-      CacheManager.fetchPolicy = "cache-first";
-    }
+    await refresh(transactionsFirstPageProvider);
     setMore((m) => ({ ...m, pages: [], generation: m.generation + 1 }));
     if (
       readProvider(container, transactionsFirstPageProvider).status === "error"

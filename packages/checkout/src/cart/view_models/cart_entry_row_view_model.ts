@@ -2,6 +2,7 @@ import {
   type CartEntryEvent,
   CartManagerEditEntryEvent,
   CartManagerRemoveEntryEvent,
+  cartCommandTexts,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -15,10 +16,9 @@ import { useLocation } from "react-router";
 
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
 
-import { useIsMounted } from "../../utils/use_is_mounted";
 import type { CartEntryModel } from "../models/cart_entry_model";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
-import { useInvalidate } from "@quorvs/providers";
+import { useCommand, useInvalidate } from "@quorvs/providers";
 
 export type CartEntryRowViewModel = {
   readonly canCustomize: boolean;
@@ -45,6 +45,14 @@ const failureOf = (reply: CartEntryEvent, fallback: string): string | null =>
     ? (reply.errorMessage ?? fallback)
     : null;
 
+/** A change the cart manager refused, with the text the customer reads. */
+class CartLineFailure extends Error {}
+
+const failedText = (fallback: string) => (error: unknown) =>
+  error instanceof CartLineFailure ? error.message : fallback;
+
+const REMOVE_FALLBACK = "Failed to edit or remove item from cart";
+
 /** A cart line's quantity changes, removal and customisation, through the cart manager. */
 export function useCartEntryRowViewModel(
   entry: CartEntryModel,
@@ -52,68 +60,71 @@ export function useCartEntryRowViewModel(
   const bus = useEventBus();
   const invalidate = useInvalidate();
   const refreshCrossSell = useCrossSellRefreshTrigger();
-  const isMounted = useIsMounted();
   const navigation = useNavigation(checkoutRouteTable);
   const location = useLocation();
+
+  const add = useCommand(
+    async () => {
+      const quantity = entry.quantity + 1;
+      const reply = await bus.request(
+        new CartManagerEditEntryEvent({
+          productCode: entry.code,
+          quantity,
+          entryNumber: entry.entryNumber,
+        }),
+      );
+      const failure = failureOf(reply, cartCommandTexts.addFailed(entry.name));
+      if (failure !== null) throw new CartLineFailure(failure);
+      bus.fire(new EditCartEvent(productLine(entry, quantity)));
+      invalidate(getCartScreenCartProvider);
+    },
+    {
+      done: () => cartCommandTexts.added(entry.name),
+      failed: failedText(cartCommandTexts.addFailed(entry.name)),
+    },
+  );
+
+  const remove = useCommand(
+    async () => {
+      const quantity = entry.quantity - 1;
+      const isRemoval = entry.quantity === 1;
+      const reply = await bus.request(
+        isRemoval
+          ? new CartManagerRemoveEntryEvent({ entryNumber: entry.entryNumber })
+          : new CartManagerEditEntryEvent({
+              productCode: entry.code,
+              quantity,
+              entryNumber: entry.entryNumber,
+            }),
+      );
+      const failure = failureOf(reply, REMOVE_FALLBACK);
+      if (failure !== null) throw new CartLineFailure(failure);
+      const line = productLine(entry, quantity);
+      bus.fire(
+        isRemoval ? new RemoveFromCartEvent(line) : new EditCartEvent(line),
+      );
+      invalidate(getCartScreenCartProvider);
+      // a line gone may make room for the suggestions it stood in for
+      if (isRemoval) refreshCrossSell();
+    },
+    {
+      done: () => cartCommandTexts.removed(entry.name),
+      failed: failedText(REMOVE_FALLBACK),
+    },
+  );
 
   const onAdd = async () => {
     if (entry.quantity === entry.maxQuantity) {
       showQuorvsSnackBar(
-        QuorvsSnackBar.error(
-          `The maximum quantity for ${entry.name} has been reached.`,
-        ),
+        QuorvsSnackBar.error(cartCommandTexts.maximumReached(entry.name)),
       );
       return;
     }
-    const quantity = entry.quantity + 1;
-    const reply = await bus.request(
-      new CartManagerEditEntryEvent({
-        productCode: entry.code,
-        quantity,
-        entryNumber: entry.entryNumber,
-      }),
-    );
-    const failure = failureOf(reply, `Failed to add ${entry.name} to cart`);
-    if (failure !== null) {
-      if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(failure));
-      return;
-    }
-    bus.fire(new EditCartEvent(productLine(entry, quantity)));
-    invalidate(getCartScreenCartProvider);
-    if (isMounted())
-      showQuorvsSnackBar(
-        QuorvsSnackBar.success(`${entry.name} has been added to cart`),
-      );
+    await add.run();
   };
 
   const onRemove = async () => {
-    const quantity = entry.quantity - 1;
-    const isRemoval = entry.quantity === 1;
-    const reply = await bus.request(
-      isRemoval
-        ? new CartManagerRemoveEntryEvent({ entryNumber: entry.entryNumber })
-        : new CartManagerEditEntryEvent({
-            productCode: entry.code,
-            quantity,
-            entryNumber: entry.entryNumber,
-          }),
-    );
-    const failure = failureOf(reply, "Failed to edit or remove item from cart");
-    if (failure !== null) {
-      if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(failure));
-      return;
-    }
-    const line = productLine(entry, quantity);
-    bus.fire(
-      isRemoval ? new RemoveFromCartEvent(line) : new EditCartEvent(line),
-    );
-    invalidate(getCartScreenCartProvider);
-    // a line gone may make room for the suggestions it stood in for
-    if (isRemoval) refreshCrossSell();
-    if (isMounted())
-      showQuorvsSnackBar(
-        QuorvsSnackBar.success(`${entry.name} has been removed from cart`),
-      );
+    await remove.run();
   };
 
   const onCustomize = () => {

@@ -8,7 +8,7 @@ import {
 import {
   eventBusProvider,
   graphqlProvider,
-} from "../../_dependencies/checkout_providers";
+} from "../../routing/checkout_providers";
 import { cartJson } from "../../testing/cart_fixtures";
 
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";

@@ -1,6 +1,6 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
-import { retainQuorvsCashSelectionProvider } from "../../_dependencies/quorvs_cash_selection";
+import { graphqlProvider } from "../../routing/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
 import {
   type Fragment$CartScreenCart,
   query$GetCartScreenCartById,

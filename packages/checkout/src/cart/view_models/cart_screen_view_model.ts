@@ -2,7 +2,6 @@ import {
   RemoveUnavailableProductsFromCartEvent,
   cartStatusProvider,
 } from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   BeginCheckoutEvent,
   ViewCartEvent,
@@ -13,7 +12,6 @@ import { useEffect, useRef } from "react";
 
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { isCheckoutEnabled } from "../states/cart_disclaimer";
 import { showOutOfStockDialog } from "../widgets/out_of_stock_dialog";
 import {
@@ -23,7 +21,7 @@ import {
 } from "../states/cart_screen_rules";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
 import { useOpenOccasionSelector } from "./use_open_occasion_selector";
-import { useProvider, useRefresh } from "@quorvs/providers";
+import { useCommand, useProvider, useRefresh } from "@quorvs/providers";
 
 export type CartScreenBody =
   /** `onRetry` reads the cart again. */
@@ -59,7 +57,19 @@ export function useCartScreenViewModel(
   const navigation = useNavigation(checkoutRouteTable);
   const bus = useEventBus();
   const openOccasionSelector = useOpenOccasionSelector();
-  const isMounted = useIsMounted();
+  const { run: removeUnavailableItems } = useCommand(
+    async () => {
+      const reply = await bus.request(
+        new RemoveUnavailableProductsFromCartEvent(),
+      );
+      if (reply === null)
+        throw new Error("No cart to remove the unavailable items from");
+    },
+    {
+      done: () => "Unavailable items removed from cart",
+      failed: () => "Failed to remove unavailable items from cart",
+    },
+  );
   const hasFiredViewCart = useRef(false);
   const canShowOutOfStockDialog = useRef(true);
   // aborts when the screen goes, closing the dialogs it opened
@@ -97,25 +107,11 @@ export function useCartScreenViewModel(
       signal: screenGoneRef.current.signal,
       onChangeStore: () => openOccasionSelector(),
       onRemoveItems: async () => {
-        const reply = await bus.request(
-          new RemoveUnavailableProductsFromCartEvent(),
-        );
-        if (!isMounted()) return;
-        if (reply === null) {
-          canShowOutOfStockDialog.current = true;
-          showQuorvsSnackBar(
-            QuorvsSnackBar.error(
-              "Failed to remove unavailable items from cart",
-            ),
-          );
-        } else {
-          showQuorvsSnackBar(
-            QuorvsSnackBar.success("Unavailable items removed from cart"),
-          );
-        }
+        const result = await removeUnavailableItems();
+        if (result.kind === "failed") canShowOutOfStockDialog.current = true;
       },
     });
-  }, [isSettled, value, bus, openOccasionSelector, isMounted]);
+  }, [isSettled, value, bus, openOccasionSelector, removeUnavailableItems]);
 
   let body: CartScreenBody;
   if (value.status === "error")

@@ -11,7 +11,7 @@ import {
 import {
   eventBusProvider,
   graphqlProvider,
-} from "../../_dependencies/checkout_providers";
+} from "../../routing/checkout_providers";
 import { cartJson } from "../../testing/cart_fixtures";
 import { statusError } from "../../testing/cart_shell_scope";
 

@@ -6,16 +6,15 @@ import {
 } from "@quorvs/design_system";
 import { useCallback, useState } from "react";
 
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
+import { graphqlProvider } from "../../routing/checkout_providers";
 import type { Fragment$CartScreenCart$appliedVouchers } from "../../schemas/graphql/cart_screen_cart.generated";
 import {
   mutate$ApplyVoucherToCart,
   mutate$RemoveVoucherFromCart,
 } from "../../schemas/graphql/promo_codes.generated";
 import { useCartCommand } from "../../utils/use_cart_command";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 
 export const APPLY_FAILURE = "Unable to apply promo code. Please try again";
 
@@ -42,7 +41,6 @@ export function usePromoCodesViewModel(
   const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const invalidate = useInvalidate();
-  const isMounted = useIsMounted();
   const [controller] = useState(() => new TextEditingController());
   const [errorText, setErrorText] = useState<string | null>(null);
   const applyCommand = useCartCommand();
@@ -50,18 +48,44 @@ export function usePromoCodesViewModel(
 
   const cartId = status.cart?.id ?? null;
 
-  const onApply = async () => {
-    const code = controller.text;
-    let failure: string | null = APPLY_FAILURE;
-    if (cartId !== null) {
+  const apply = useCommand(
+    async (code: string): Promise<string | null> => {
+      if (cartId === null) return APPLY_FAILURE;
       const input = { cartId, voucherId: code };
       const outcome = await applyCommand(input, (command) =>
         mutate$ApplyVoucherToCart(client, { variables: { input }, ...command }),
       );
-      if (outcome.kind === "answered")
-        failure = outcome.data.applyVoucherToCart.errors[0]?.message ?? null;
-    }
-    if (!isMounted()) return;
+      return outcome.kind === "answered"
+        ? (outcome.data.applyVoucherToCart.errors[0]?.message ?? null)
+        : APPLY_FAILURE;
+    },
+    // a failure reads under the field, not in a snack bar
+    { failed: () => null },
+  );
+
+  const remove = useCommand(
+    async (code: string): Promise<boolean> => {
+      if (cartId === null) return false;
+      const input = { cartId, voucherId: code };
+      const outcome = await removeCommand(input, (command) =>
+        mutate$RemoveVoucherFromCart(client, {
+          variables: { input },
+          ...command,
+        }),
+      );
+      return (
+        outcome.kind === "answered" &&
+        outcome.data.removeVoucherFromCart.errors.length === 0
+      );
+    },
+    { failed: () => null },
+  );
+
+  const onApply = async () => {
+    const code = controller.text;
+    const result = await apply.run(code);
+    if (result.kind === "dropped") return;
+    const failure = result.kind === "done" ? result.value : APPLY_FAILURE;
     if (failure !== null) {
       setErrorText(failure);
       return;
@@ -75,21 +99,9 @@ export function usePromoCodesViewModel(
   };
 
   const onRemove = async (code: string) => {
-    let isRemoved = false;
-    if (cartId !== null) {
-      const input = { cartId, voucherId: code };
-      const outcome = await removeCommand(input, (command) =>
-        mutate$RemoveVoucherFromCart(client, {
-          variables: { input },
-          ...command,
-        }),
-      );
-      isRemoved =
-        outcome.kind === "answered" &&
-        outcome.data.removeVoucherFromCart.errors.length === 0;
-    }
-    if (!isMounted()) return;
-    if (!isRemoved) {
+    const result = await remove.run(code);
+    if (result.kind === "dropped") return;
+    if (result.kind === "failed" || !result.value) {
       showQuorvsSnackBar(
         QuorvsSnackBar.error(`Failed to remove ${quoted(code)}`),
       );

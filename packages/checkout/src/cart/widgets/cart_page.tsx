@@ -12,7 +12,7 @@ import {
   ScreenFrame,
   ScrollArea,
 } from "../../widgets/screen_frame";
-import { useOrderAgainFollowsOccasion } from "../../_dependencies/order_again_refresh";
+import { useOrderAgainFollowsOccasion } from "../view_models/order_again_refresh";
 import {
   appliedPromotionsOf,
   cartEntryModelOf,

@@ -1,4 +1,4 @@
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
+import { graphqlProvider } from "../../routing/checkout_providers";
 import {
   type Mutation$CreateCheckoutId,
   type Query$CurrentUser$me,

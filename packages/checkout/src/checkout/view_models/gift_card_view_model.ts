@@ -1,19 +1,14 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
-import {
-  QuorvsSnackBar,
-  showQuorvsSnackBar,
-  useOverlayRoute,
-} from "@quorvs/design_system";
+import { useOverlayRoute } from "@quorvs/design_system";
 import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
+import { graphqlProvider } from "../../routing/checkout_providers";
 import {
   mutate$ApplyGiftCardToCart,
   mutate$RemoveGiftCardFromCart,
 } from "../../schemas/graphql/payment.generated";
 import { useCartCommand } from "../../utils/use_cart_command";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import {
   GIFT_CARD_REMOVE_FAILED,
   type GiftCardAnswer,
@@ -22,7 +17,7 @@ import {
   giftCardAnswerOf,
 } from "../states/gift_card_sheet";
 import type { PaymentController } from "./payment_controller";
-import { useProvider } from "@quorvs/providers";
+import { useCommand, useProvider } from "@quorvs/providers";
 
 export type AddGiftCardViewModel = {
   readonly cardNumber: string;
@@ -43,12 +38,30 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
   const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
   const route = useOverlayRoute();
-  const isMounted = useIsMounted();
   const [cardNumber, setCardNumber] = useState("");
   const [pin, setPin] = useState("");
   const [errorText, setErrorText] = useState<string | null>(null);
   const [attempts, setAttempts] = useState(0);
   const applyCommand = useCartCommand();
+  const apply = useCommand(async (): Promise<GiftCardAnswer> => {
+    const cartId = status.cart?.id ?? null;
+    if (cartId === null) return { kind: "failed" };
+    const input = {
+      cartId,
+      cardNumber: giftCardNumberToSend(cardNumber),
+      pin,
+    };
+    // a lost answer counts as a try; tapping again with the same card resends under its key,
+    // and hears the card applied if the server did apply it
+    return giftCardAnswerOf(
+      await applyCommand(input, (command) =>
+        mutate$ApplyGiftCardToCart(client, {
+          variables: { input },
+          ...command,
+        }),
+      ),
+    );
+  });
 
   const onApply = async () => {
     const invalid = validateGiftCard(cardNumber, pin);
@@ -58,26 +71,10 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
     }
     setErrorText(null);
     (document.activeElement as HTMLElement | null)?.blur();
-    const cartId = status.cart?.id ?? null;
-    let answer: GiftCardAnswer = { kind: "failed" };
-    if (cartId !== null) {
-      const input = {
-        cartId,
-        cardNumber: giftCardNumberToSend(cardNumber),
-        pin,
-      };
-      // a lost answer counts as a try; tapping again with the same card resends under its key,
-      // and hears the card applied if the server did apply it
-      answer = giftCardAnswerOf(
-        await applyCommand(input, (command) =>
-          mutate$ApplyGiftCardToCart(client, {
-            variables: { input },
-            ...command,
-          }),
-        ),
-      );
-    }
-    if (!isMounted()) return;
+    const result = await apply.run();
+    if (result.kind === "dropped") return;
+    const answer: GiftCardAnswer =
+      result.kind === "done" ? result.value : { kind: "failed" };
     if (answer.kind === "applied") {
       route?.close(answer.details);
       return;
@@ -112,27 +109,44 @@ export function useRemoveGiftCard(
 ): () => Promise<void> {
   const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
-  const isMounted = useIsMounted();
   const removeCommand = useCartCommand();
+  const remove = useCommand(
+    async () => {
+      // the controller is the checkout's: it hears the outcome even when this line has gone
+      controller.setRemovingGiftCard(true);
+      let failure: string | null = GIFT_CARD_REMOVE_FAILED;
+      try {
+        const cartId = status.cart?.id ?? null;
+        if (cartId !== null) {
+          const input = { cartId };
+          const outcome = await removeCommand(input, (command) =>
+            mutate$RemoveGiftCardFromCart(client, {
+              variables: { input },
+              ...command,
+            }),
+          );
+          // a lost answer leaves the card shown: it may still be on the cart
+          if (outcome.kind === "answered")
+            failure =
+              outcome.data.removeGiftCardFromCart.errors[0]?.message ?? null;
+        }
+      } finally {
+        controller.setRemovingGiftCard(false);
+      }
+      if (failure !== null) throw new GiftCardRemovalFailure(failure);
+      controller.setAppliedGiftCard(null);
+    },
+    {
+      failed: (error) =>
+        error instanceof GiftCardRemovalFailure
+          ? error.message
+          : GIFT_CARD_REMOVE_FAILED,
+    },
+  );
   return async () => {
-    controller.setRemovingGiftCard(true);
-    const cartId = status.cart?.id ?? null;
-    let failure: string | null = GIFT_CARD_REMOVE_FAILED;
-    if (cartId !== null) {
-      const input = { cartId };
-      const outcome = await removeCommand(input, (command) =>
-        mutate$RemoveGiftCardFromCart(client, {
-          variables: { input },
-          ...command,
-        }),
-      );
-      // a lost answer leaves the card shown: it may still be on the cart
-      if (outcome.kind === "answered")
-        failure =
-          outcome.data.removeGiftCardFromCart.errors[0]?.message ?? null;
-    }
-    controller.setRemovingGiftCard(false);
-    if (failure === null) controller.setAppliedGiftCard(null);
-    else if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(failure));
+    await remove.run();
   };
 }
+
+/** A removal the server refused or that failed, with the text the customer reads. */
+class GiftCardRemovalFailure extends Error {}

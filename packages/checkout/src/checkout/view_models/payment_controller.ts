@@ -8,7 +8,7 @@ import type {
 } from "@quorvs/quorvs_credit_cards";
 import { createRef } from "react";
 
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
+import { graphqlProvider } from "../../routing/checkout_providers";
 import {
   type Query$MyPaymentMethods$myPaymentMethods$paymentMethods,
   query$MyPaymentMethods,

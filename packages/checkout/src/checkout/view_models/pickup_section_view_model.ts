@@ -4,16 +4,19 @@ import {
   DateSelectOption,
   OccasionType,
 } from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
 
+import { useState } from "react";
+
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
-import { setCartOccasion } from "../../cart/view_models/use_open_occasion_selector";
+import {
+  occasionFailureText,
+  setCartOccasion,
+} from "../../cart/view_models/use_open_occasion_selector";
 import { isCurbsideAvailable } from "../states/checkout_rules";
 import { curbsideTimeSlotsProvider } from "./checkout_providers";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 
 export type PickupChoice =
   typeof CarryoutType.inStore | typeof CarryoutType.curbside;
@@ -32,7 +35,9 @@ const DAYS: Readonly<Record<string, DateSelectOption>> = {
 export type PickupSectionViewModel = {
   readonly selected: PickupChoice;
   readonly isCurbsideAvailable: boolean;
-  /** Sets the cart's pickup type; rejects (after its snack bar) when that failed. */
+  /** The pickup type being set, while it is on its way. */
+  readonly switchingTo: PickupChoice | null;
+  /** Sets the cart's pickup type; a failure says so in a snack bar. */
   readonly onSwitch: (to: PickupChoice) => Promise<void>;
 };
 
@@ -42,28 +47,32 @@ export function usePickupSectionViewModel(
 ): PickupSectionViewModel {
   const bus = useEventBus();
   const invalidate = useInvalidate();
-  const isMounted = useIsMounted();
   // a cart without a store asks about, and sets, store 0
   const storeNumber = useProvider(storeNumberProvider) ?? 0;
   const slots = useProvider(curbsideTimeSlotsProvider(storeNumber));
-
-  const onSwitch = async (to: PickupChoice) => {
-    await setCartOccasion(
-      bus,
-      {
+  const [switchingTo, setSwitchingTo] = useState<PickupChoice | null>(null);
+  const { run: switchTo } = useCommand(
+    async (to: PickupChoice) => {
+      await setCartOccasion(bus, {
         occasionType: OccasionType.carryout,
         carryoutType: to,
         dateSelect: DAYS[cart.requestedDateSlot ?? ""] ?? DateSelectOption.asap,
         timeSelect: cart.requestedTimeSlot,
         storeNumber,
-      },
-      isMounted,
-    );
-    invalidate(getCartScreenCartProvider);
-    if (isMounted())
-      showQuorvsSnackBar(
-        QuorvsSnackBar.success(`Switched to ${PICKUP_PHRASES[to]}.`),
-      );
+      });
+      invalidate(getCartScreenCartProvider);
+      return to;
+    },
+    {
+      done: (to) => `Switched to ${PICKUP_PHRASES[to]}.`,
+      failed: occasionFailureText,
+    },
+  );
+
+  const onSwitch = async (to: PickupChoice) => {
+    setSwitchingTo(to);
+    const result = await switchTo(to);
+    if (result.kind !== "dropped") setSwitchingTo(null);
   };
 
   return {
@@ -76,6 +85,7 @@ export function usePickupSectionViewModel(
       hasData: slots.status === "data",
       isRefreshing: slots.isRefreshing,
     }),
+    switchingTo,
     onSwitch,
   };
 }

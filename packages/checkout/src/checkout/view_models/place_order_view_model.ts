@@ -1,8 +1,6 @@
 import {
-  QuorvsSnackBar,
   type TextEditingController,
   showQuorvsDialog,
-  showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
@@ -14,16 +12,15 @@ import {
 } from "@quorvs/shared";
 import { useRef, useState } from "react";
 
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
+import { graphqlProvider } from "../../routing/checkout_providers";
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../schemas/graphql/payment.generated";
 import { CommandKey } from "@quorvs/shared";
 import { scrollToFirstInvalidField } from "../../utils/scroll_to_invalid_field";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
-import { CUSTOMER_FIELDS } from "../widgets/customer_information_section";
+import { CUSTOMER_FIELDS } from "../states/customer_fields";
 import {
   type ContactInfoAnswer,
   PLACE_ORDER_FAILED,
@@ -36,12 +33,19 @@ import {
 import type { PaymentController } from "./payment_controller";
 import {
   loadProvider,
+  useCommand,
   useInvalidate,
   useProvider,
   useProviderContainer,
 } from "@quorvs/providers";
 
 const SOURCE = "CheckoutPlaceOrder";
+
+/** How one tap on "Place order" ended: stopped by a field, refused, or placed. */
+type PlaceOutcome =
+  | { readonly kind: "stopped" }
+  | { readonly kind: "failed"; readonly message: string }
+  | { readonly kind: "placed"; readonly extra: OrderDetailsModel | undefined };
 const CHECKOUT_SCREEN = "checkout_screen";
 
 export type PlaceOrderArgs = {
@@ -72,12 +76,16 @@ export function usePlaceOrder() {
   const invalidate = useInvalidate();
   const container = useProviderContainer();
   const navigation = useNavigation(checkoutRouteTable);
-  const isMounted = useIsMounted();
   const running = useRef(false);
   const [orderKey] = useState(() => new CommandKey());
-  const [isPlacing, setIsPlacing] = useState(false);
+  // the checkout's cart read again after a guest's details are saved; dropped once the screen is gone
+  const rereadCheckoutCart = useCommand(async () => {
+    const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
+    invalidate(checkoutCart);
+    return loadProvider(container, checkoutCart);
+  });
 
-  const place = async (args: PlaceOrderArgs) => {
+  const place = async (args: PlaceOrderArgs): Promise<PlaceOutcome> => {
     const { cart, customer, payment } = args;
     if (!args.isSignedIn) {
       const invalid = CUSTOMER_FIELDS.filter(
@@ -87,7 +95,7 @@ export function usePlaceOrder() {
         for (const field of invalid)
           args.customerFieldKeys[field.key]?.current?.validate();
         await scrollToFirstInvalidField(CHECKOUT_SCREEN);
-        return;
+        return { kind: "stopped" };
       }
     }
     const checked = await payment.paymentOf({
@@ -95,10 +103,9 @@ export function usePlaceOrder() {
       checkoutId: args.checkoutId,
     });
     if (checked.kind === "invalid") {
-      if (checked.message)
-        showQuorvsSnackBar(QuorvsSnackBar.error(checked.message));
-      else await scrollToFirstInvalidField(CHECKOUT_SCREEN);
-      return;
+      if (checked.message) return { kind: "failed", message: checked.message };
+      await scrollToFirstInvalidField(CHECKOUT_SCREEN);
+      return { kind: "stopped" };
     }
     const isDelivery = cart.occasionType === "DELIVERY";
     const saveContactInfo = args.isSignedIn
@@ -164,10 +171,12 @@ export function usePlaceOrder() {
           logging.shout(message, SOURCE, { stackTrace: new Error().stack }),
         reloadCart: () => invalidate(getCartScreenCartProvider),
         checkCartAfterContact: async () => {
-          const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
-          invalidate(checkoutCart);
-          const reread = await loadProvider(container, checkoutCart);
-          if (isMounted() && reread?.errorMessage === PHONE_NUMBER_ERROR)
+          const reread = await rereadCheckoutCart.run();
+          if (reread.kind === "failed") throw reread.error;
+          if (
+            reread.kind === "done" &&
+            reread.value?.errorMessage === PHONE_NUMBER_ERROR
+          )
             void showQuorvsDialog({
               title: PHONE_NUMBER_ERROR,
               barrierDismissable: false,
@@ -178,11 +187,7 @@ export function usePlaceOrder() {
         },
       },
     );
-    if (result.kind === "failed") {
-      if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(result.message));
-      return;
-    }
-    if (!isMounted()) return;
+    if (result.kind === "failed") return result;
     let extra: OrderDetailsModel | undefined;
     try {
       extra = result.order
@@ -192,26 +197,42 @@ export function usePlaceOrder() {
       // the order is placed: the receipt loads it by itself
       logging.shout(`PLACE_ORDER : ${String(error)}`, SOURCE, {});
     }
-    void navigation.go("/order-details", extra ? { extra } : {});
+    return { kind: "placed", extra };
   };
 
-  return {
-    isPlacing,
-    onPlaceOrder: async (args: PlaceOrderArgs) => {
-      if (running.current) return;
-      running.current = true;
-      setIsPlacing(true);
+  const placing = useCommand(
+    async (args: PlaceOrderArgs) => {
       try {
-        await place(args);
+        return await place(args);
       } catch (error) {
         logging.shout(`PLACE_ORDER : ${String(error)}`, SOURCE, {
           stackTrace: error instanceof Error ? error.stack : undefined,
         });
-        if (isMounted())
-          showQuorvsSnackBar(QuorvsSnackBar.error(PLACE_ORDER_FAILED));
+        throw error;
+      }
+    },
+    {
+      done: (outcome) =>
+        outcome.kind === "failed"
+          ? { message: outcome.message, isError: true }
+          : null,
+      failed: () => PLACE_ORDER_FAILED,
+    },
+  );
+
+  return {
+    isPlacing: placing.isBusy,
+    onPlaceOrder: async (args: PlaceOrderArgs) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const result = await placing.run(args);
+        if (result.kind === "done" && result.value.kind === "placed") {
+          const { extra } = result.value;
+          void navigation.go("/order-details", extra ? { extra } : {});
+        }
       } finally {
         running.current = false;
-        if (isMounted()) setIsPlacing(false);
       }
     },
   };

@@ -9,7 +9,7 @@ import type {
 import {
   QuorvsCashSelection,
   retainQuorvsCashSelectionProvider,
-} from "../../_dependencies/quorvs_cash_selection";
+} from "../../routing/quorvs_cash_selection";
 import { cartJson } from "../../testing/cart_fixtures";
 import {
   cartShellScope,

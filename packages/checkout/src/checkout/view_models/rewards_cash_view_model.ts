@@ -1,10 +1,5 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
-import {
-  QuorvsSnackBar,
-  TextEditingController,
-  showQuorvsSnackBar,
-  useOverlayRoute,
-} from "@quorvs/design_system";
+import { TextEditingController, useOverlayRoute } from "@quorvs/design_system";
 import { CacheManager } from "@quorvs/graphql_runtime";
 import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
 import {
@@ -17,12 +12,11 @@ import {
 } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../_dependencies/checkout_providers";
-import { retainQuorvsCashSelectionProvider } from "../../_dependencies/quorvs_cash_selection";
+import { graphqlProvider } from "../../routing/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
 import { mutate$ApplyQuorvsCashToCart } from "../../schemas/graphql/payment.generated";
 import { Options$Query$GetRewardConfiguration } from "../../schemas/graphql/rewards/rewards.generated";
 import { useCartCommand } from "../../utils/use_cart_command";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import {
   CASH_APPLIED,
@@ -33,7 +27,12 @@ import {
   formatCents,
   redeemableCash,
 } from "../states/rewards_cash";
-import { queryProvider, useInvalidate, useProvider } from "@quorvs/providers";
+import {
+  queryProvider,
+  useCommand,
+  useInvalidate,
+  useProvider,
+} from "@quorvs/providers";
 
 const TERMS_URL = `https://${MAIN_WEB_HOST}/rewards-terms-and-conditions`;
 const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
@@ -147,40 +146,46 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
   const selection = useProvider(retainQuorvsCashSelectionProvider);
   const invalidate = useInvalidate();
   const route = useOverlayRoute();
-  const isMounted = useIsMounted();
   const [controller] = useState(() => new TextEditingController("0.00"));
   const [cents, setCents] = useState(0);
   // after a lost answer the amount may be on the cart: the cart read again keeps it
   const applyCommand = useCartCommand({
     beforeReadingAgain: () => selection.retain(),
   });
+  const applyCash = useCommand(
+    async (amountInCents: number) => {
+      const cartId = status.cart?.id ?? null;
+      let failure: string | null = CASH_APPLY_FAILED;
+      if (cartId !== null) {
+        const input = { cartId, amount: dollarsOfCents(amountInCents) };
+        const outcome = await applyCommand(input, (command) =>
+          mutate$ApplyQuorvsCashToCart(client, {
+            variables: { input },
+            ...command,
+          }),
+        );
+        if (outcome.kind === "answered")
+          failure =
+            outcome.data.applyQuorvsCashToCart.errors[0]?.message ?? null;
+      }
+      if (failure !== null) throw new CashFailure(failure);
+      selection.retain();
+      invalidate(checkoutCart);
+    },
+    {
+      done: () => CASH_APPLIED,
+      failed: (error) =>
+        error instanceof CashFailure ? error.message : CASH_APPLY_FAILED,
+    },
+  );
 
   const apply = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const cartId = status.cart?.id ?? null;
-    let failure: string | null = CASH_APPLY_FAILED;
-    if (cartId !== null) {
-      const input = { cartId, amount: dollarsOfCents(cents) };
-      const outcome = await applyCommand(input, (command) =>
-        mutate$ApplyQuorvsCashToCart(client, {
-          variables: { input },
-          ...command,
-        }),
-      );
-      if (outcome.kind === "answered")
-        failure = outcome.data.applyQuorvsCashToCart.errors[0]?.message ?? null;
-    }
-    if (failure !== null) {
-      if (isMounted()) showQuorvsSnackBar(QuorvsSnackBar.error(failure));
-      return;
-    }
-    selection.retain();
-    invalidate(checkoutCart);
-    if (!isMounted()) return;
+    const result = await applyCash.run(cents);
+    if (result.kind !== "done") return;
     setCents(0);
     controller.clear();
     route?.close();
-    showQuorvsSnackBar(QuorvsSnackBar.success(CASH_APPLIED));
   };
 
   return {
@@ -189,6 +194,9 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
     onApply: cents >= 1 ? apply : undefined,
   };
 }
+
+/** A cash amount the server refused or that failed, with the text the customer reads. */
+class CashFailure extends Error {}
 
 /** The field's formatter: the digits typed read from the right, as cents. */
 export const formatTypedCash = (oldText: string, newText: string) =>

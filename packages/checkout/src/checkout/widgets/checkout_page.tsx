@@ -27,12 +27,10 @@ import {
   useCheckoutId,
   useCheckoutScreenViewModel,
 } from "../view_models/checkout_screen_view_model";
+import { CUSTOMER_FIELDS } from "../states/customer_fields";
 import styles from "./checkout.module.css";
 import { CheckoutRewardsCash } from "./checkout_rewards_cash";
-import {
-  CUSTOMER_FIELDS,
-  CustomerInformationSection,
-} from "./customer_information_section";
+import { CustomerInformationSection } from "./customer_information_section";
 import { DeliverySection } from "./delivery_section";
 import { DriverTipSection } from "./driver_tip_section";
 import { OrderSummaryDropdown } from "./order_summary_dropdown";

@@ -2,66 +2,15 @@ import {
   type FormFieldHandle,
   QuorvsCheckBox,
   QuorvsTextFormField,
-  type TextInputType,
 } from "@quorvs/design_system";
 import { formatPhoneNumber } from "@quorvs/shared";
 import { type RefObject, useReducer } from "react";
 
-import {
-  combineValidators,
-  emailValidator,
-  exactLengthValidator,
-  maxLengthValidator,
-  requiredValidator,
-} from "../../utils/validators";
+import { CUSTOMER_FIELDS } from "../states/customer_fields";
 import { getCurrentUserProvider } from "../view_models/checkout_providers";
 import type { CustomerInformationController } from "../view_models/checkout_screen_view_model";
 import styles from "./checkout.module.css";
 import { useProvider } from "@quorvs/providers";
-
-export const CUSTOMER_FIELDS = [
-  {
-    key: "firstName",
-    label: "First name",
-    keyboard: "text",
-    validate: combineValidators(
-      "First name",
-      requiredValidator,
-      maxLengthValidator(),
-    ),
-  },
-  {
-    key: "lastName",
-    label: "Last name",
-    keyboard: "text",
-    validate: combineValidators(
-      "Last name",
-      requiredValidator,
-      maxLengthValidator(),
-    ),
-  },
-  {
-    key: "phone",
-    label: "Mobile number",
-    keyboard: "phone",
-    validate: combineValidators(
-      "Mobile number",
-      requiredValidator,
-      exactLengthValidator(),
-    ),
-  },
-  {
-    key: "email",
-    label: "Email",
-    keyboard: "emailAddress",
-    validate: combineValidators("Email", requiredValidator, emailValidator),
-  },
-] as const satisfies readonly {
-  key: "firstName" | "lastName" | "phone" | "email";
-  label: string;
-  keyboard: TextInputType;
-  validate: (text: string) => string | null;
-}[];
 
 // ten digits read "(123) 456-7890"; any other count stays bare digits
 const phoneFormatter = (_old: string, typed: string) =>

@@ -6,11 +6,9 @@ import {
   QuorvsTag,
   showQuorvsDialog,
 } from "@quorvs/design_system";
-import { useState } from "react";
 
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../widgets/checkout_icons";
-import { useIsMounted } from "../../utils/use_is_mounted";
 import { useOpenOccasionSelector } from "../../cart/view_models/use_open_occasion_selector";
 import {
   PICKUP_PHRASES,
@@ -40,6 +38,7 @@ export function PickupSection({ cart }: { cart: Fragment$CartScreenCart }) {
             key={choice.type}
             {...choice}
             isSelected={vm.selected === choice.type}
+            isBusy={vm.switchingTo === choice.type}
             isDisabled={choice.type === "curbside" && !vm.isCurbsideAvailable}
             onConfirmed={() => vm.onSwitch(choice.type)}
           />
@@ -54,6 +53,7 @@ function PickupButton({
   label,
   icon,
   isSelected,
+  isBusy,
   isDisabled,
   onConfirmed,
 }: {
@@ -61,11 +61,10 @@ function PickupButton({
   label: string;
   icon: (typeof CHOICES)[number]["icon"];
   isSelected: boolean;
+  isBusy: boolean;
   isDisabled: boolean;
   onConfirmed: () => Promise<void>;
 }) {
-  const [isBusy, setIsBusy] = useState(false);
-  const isMounted = useIsMounted();
   const onPressed = () => {
     if (isSelected || isDisabled) return;
     void showQuorvsDialog({
@@ -80,16 +79,7 @@ function PickupButton({
         </div>
       ),
       primaryButtonText: "Confirm",
-      onPrimaryPressed: async () => {
-        setIsBusy(true);
-        try {
-          await onConfirmed();
-        } catch {
-          // the section has said what went wrong
-        } finally {
-          if (isMounted()) setIsBusy(false);
-        }
-      },
+      onPrimaryPressed: () => onConfirmed(),
       secondaryButtonText: "Cancel",
       onSecondaryPressed: () => undefined,
     });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 /** An action a control runs and awaits; its result is ignored. */
 export type AsyncAction = () => Promise<unknown> | void;
@@ -14,13 +14,6 @@ export function useBusyAction(action: AsyncAction | undefined): {
   const [isBusy, setBusy] = useState(false);
   // the state only changes on the next render; the ref stops a second tap of the same frame
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(async () => {
     if (!action || isRunning.current) return;
@@ -30,7 +23,8 @@ export function useBusyAction(action: AsyncAction | undefined): {
       await action();
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setBusy(false);
+      // a control gone meanwhile keeps no state: React drops the update
+      setBusy(false);
     }
   }, [action]);
 

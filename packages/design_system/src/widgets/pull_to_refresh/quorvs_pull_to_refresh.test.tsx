@@ -106,6 +106,22 @@ describe("QuorvsPullToRefresh", () => {
     expect(offsetOf(content)).toBe("none");
   });
 
+  it("refreshes nothing when the page goes during a mouse pull", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = render(
+      <QuorvsPullToRefresh onRefresh={onRefresh}>
+        <p>Deals</p>
+      </QuorvsPullToRefresh>,
+    );
+    const mouse = (clientY: number) => ({ pointerType: "mouse", clientY });
+    fireEvent.pointerDown(scrollerOf("Deals"), mouse(100));
+    fireEvent.pointerMove(document.body, mouse(300));
+    view.unmount();
+    fireEvent.pointerUp(document.body, mouse(300));
+    await act(() => Promise.resolve());
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it("lets the rooster go after a failed refresh", async () => {
     render(
       <QuorvsPullToRefresh

@@ -59,13 +59,9 @@ export function QuorvsPullToRefresh({
   const start = useRef<number | null>(null);
   // read on release, which can come before the last move has been drawn
   const pulled = useRef(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // the window listeners of a mouse pull under way, removed when it ends or the page goes
+  const stopMousePull = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopMousePull.current?.(), []);
 
   useEffect(() => {
     if (phase.kind !== "cancelling" && phase.kind !== "finishing") return;
@@ -113,9 +109,7 @@ export function QuorvsPullToRefresh({
       .catch(() => {
         // the screen shows its own error; the indicator only has to go away
       })
-      .finally(() => {
-        if (isMounted.current) setPhase({ kind: "finishing" });
-      });
+      .finally(() => setPhase({ kind: "finishing" }));
   };
 
   // A mouse pull goes on outside the content, and may end there: it is followed on the window.
@@ -128,12 +122,18 @@ export function QuorvsPullToRefresh({
     if (start.current === null) return;
     const onMove = (moved: globalThis.PointerEvent) =>
       void latest.current.move(moved.clientY);
-    const onUp = () => {
+    const stop = () => {
       window.removeEventListener("pointermove", onMove);
       window.removeEventListener("pointerup", onUp);
       window.removeEventListener("pointercancel", onUp);
-      if (isMounted.current) latest.current.end();
+      stopMousePull.current = null;
     };
+    const onUp = () => {
+      stop();
+      latest.current.end();
+    };
+    stopMousePull.current?.();
+    stopMousePull.current = stop;
     window.addEventListener("pointermove", onMove);
     window.addEventListener("pointerup", onUp);
     window.addEventListener("pointercancel", onUp);

@@ -7,7 +7,6 @@ import {
   mutate$GenerateFeaturedProducts,
   query$FeaturedProducts,
 } from "../../schemas/graphql/featured_products.generated";
-import { currentFetchPolicy } from "../../home_page/view_models/home_page_providers";
 
 export type FeaturedProduct =
   Query$FeaturedProducts$ecommerceSponsoredProducts$products;
@@ -49,7 +48,8 @@ export const featuredProductsProvider = providerFamily(
             storeNumber: key.storeNumber ?? 0,
             ...(key.cartGuid ? { cartGuid: key.cartGuid } : {}),
           },
-          fetchPolicy: currentFetchPolicy(),
+          // cache-first: a pull to refresh drops the cached products first
+          fetchPolicy: "cache-first",
         });
         const list = products.parsedData?.ecommerceSponsoredProducts.products;
         if (!list) throw failure(products.exception, "No featured products.");

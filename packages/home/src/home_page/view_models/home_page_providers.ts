@@ -1,5 +1,4 @@
 import type { CartStatusEvent } from "@quorvs/cart_manager";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import {
@@ -25,16 +24,10 @@ export function homePageTargetOf(
   };
 }
 
-/** The app's policy of the moment: network-only while a pull to refresh asks the server. */
-export function currentFetchPolicy(): "cache-first" | "network-only" {
-  return CacheManager.fetchPolicy === "network-only"
-    ? "network-only"
-    : "cache-first";
-}
-
 /**
  * The CMS home page for a store and state: one member per target, so a change of store reads the
- * page of the new store while other cart changes read nothing.
+ * page of the new store while other cart changes read nothing. Cache-first: a pull to refresh
+ * drops the cached page before it reloads, so that reload asks the CMS.
  */
 export const homePageProvider = providerFamily(
   "homePageProvider",
@@ -47,7 +40,7 @@ export const homePageProvider = providerFamily(
         if (!client) throw new Error("The app runs without a CMS client.");
         const result = await query$HomePage(client, {
           variables: target,
-          fetchPolicy: currentFetchPolicy(),
+          fetchPolicy: "cache-first",
         });
         const page = result.parsedData;
         if (!page)

@@ -4,8 +4,7 @@ import {
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { CacheManager } from "@quorvs/graphql_runtime";
-import { useLocationsLaunchers } from "@quorvs/shared";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
@@ -17,7 +16,10 @@ import {
 import { featuredProductsProvider } from "../../featured_products/view_models/featured_products_providers";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
-import { useStartOrder } from "./start_order";
+import {
+  builderGraphqlProvider,
+  graphqlProvider,
+} from "../../routing/home_providers";
 
 export type HomeAppBarViewModel = {
   itemCount: number;
@@ -72,24 +74,28 @@ export function useOpenOccasionSelector(): () => Promise<boolean> {
 
 /**
  * The pull to refresh: the cart and the CMS page again, then the featured products and the
- * upcoming order from the server; cache-first comes back whatever happens.
+ * upcoming order, all from the server. The reads stay cache-first: the answers this refresh renews
+ * are dropped from the caches first, so their reloads miss the cache and ask the server, and every
+ * later read (also after a failure) is answered from the cache again.
  */
 export function useHomeRefresh(): () => Promise<void> {
   const eventBus = useEventBus();
   const refresh = useRefresh();
   const invalidate = useInvalidate();
+  const client = useProvider(graphqlProvider);
+  const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
-    CacheManager.fetchPolicy = "network-only";
-    try {
-      await Promise.all([
-        eventBus.request(new RefreshCartEvent()),
-        refresh(homePageProvider),
-      ]);
-      // invalidated while the policy is still network-only: they load from the server
-      invalidate(featuredProductsProvider);
-      invalidate(getMyUpcomingOrderProvider);
-    } finally {
-      CacheManager.fetchPolicy = "cache-first";
-    }
-  }, [eventBus, refresh, invalidate]);
+    builder?.cache.evict({ id: "ROOT_QUERY", fieldName: "oneHomepage" });
+    await Promise.all([
+      eventBus.request(new RefreshCartEvent()),
+      refresh(homePageProvider),
+    ]);
+    client.cache.evict({
+      id: "ROOT_QUERY",
+      fieldName: "ecommerceSponsoredProducts",
+    });
+    invalidate(featuredProductsProvider);
+    // always read from the server
+    invalidate(getMyUpcomingOrderProvider);
+  }, [eventBus, refresh, invalidate, client, builder]);
 }

@@ -1,14 +1,11 @@
-import { UnlockOfferEvent, useEventBus } from "@quorvs/event_bus";
 import {
-  type UnlockOffer,
-  type UnlockOfferResult,
-  unlockOfferResultOf,
+  type SendUnlockOffer,
   useFeatureShellServices,
   useOffersViewModel,
   useOpenUnlockOfferCode,
+  useUnlockOfferCodeAction,
 } from "@quorvs/shared";
 import { readProvider, useProvider } from "@quorvs/providers";
-import { useCallback } from "react";
 
 import { useHomeAuthStatus } from "../../routing/home_auth";
 import { graphqlProvider } from "../../routing/home_providers";
@@ -31,35 +28,19 @@ export function useHomeOffersViewModel() {
   };
 }
 
-/**
- * The home tab's offer-code action: the code through the home client; a code the server took is
- * told to the marketing cloud. A request without an answer rejects (the entry shows nothing).
- */
-function useUnlockOfferCodeAction(): UnlockOffer {
-  const bus = useEventBus();
-  return useCallback(
-    async (container, code): Promise<UnlockOfferResult> => {
-      const result = await mutate$UnlockOffer(
-        readProvider(container, graphqlProvider),
-        new Options$Mutation$UnlockOffer({
-          variables: new Variables$Mutation$UnlockOffer({ code }),
-        }),
-      );
-      const payload = result.parsedData?.unlockOffer;
-      if (!payload)
-        throw result.exception ?? new TypeError("Data should not be null");
-      const unlocked = unlockOfferResultOf(payload);
-      if (unlocked.success) bus.fire(new UnlockOfferEvent(code, "success"));
-      return unlocked;
-    },
-    [bus],
+/** The home tab's code, through the home client. */
+const sendUnlockOffer: SendUnlockOffer = (container, code) =>
+  mutate$UnlockOffer(
+    readProvider(container, graphqlProvider),
+    new Options$Mutation$UnlockOffer({
+      variables: new Variables$Mutation$UnlockOffer({ code }),
+    }),
   );
-}
 
 /** "Unlock offer code": the shared entry sheet over the home's providers. */
 export function useUnlockOfferCodeButtonViewModel() {
   const { isLoggedIn } = useHomeAuthStatus();
   const open = useOpenUnlockOfferCode();
-  const onUnlock = useUnlockOfferCodeAction();
+  const onUnlock = useUnlockOfferCodeAction(sendUnlockOffer);
   return { isShown: isLoggedIn, onPressed: () => open(onUnlock) };
 }

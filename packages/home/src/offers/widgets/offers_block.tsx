@@ -15,7 +15,7 @@ import {
   QuorvsSwimlaneLoading,
   type SwimlaneItem,
 } from "@quorvs/shared";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 
 import {
   useHomeOffersViewModel,
@@ -44,6 +44,7 @@ export function OffersBlock({
 
 function OffersSection({ title }: { title: string | null }) {
   const vm = useHomeOffersViewModel();
+  const row = useRef<HTMLUListElement>(null);
   if (!vm.isShown) return null;
   if (vm.shouldShowLoading) return <QuorvsSwimlaneLoading />;
   const item = (offer: Offer): SwimlaneItem => {
@@ -62,6 +63,7 @@ function OffersSection({ title }: { title: string | null }) {
   };
   return (
     <QuorvsSwimlane
+      scrollRef={row}
       group={{
         title: title ?? "Offers",
         trailing: (
@@ -78,7 +80,11 @@ function OffersSection({ title }: { title: string | null }) {
             <QuorvsCategoryTabsSelector
               categories={vm.categories}
               selected={vm.selectedCategory}
-              onSelected={vm.onCategorySelected}
+              onSelected={(category) => {
+                vm.onCategorySelected(category);
+                // another category's offers start at the row's beginning
+                row.current?.scrollTo({ left: 0, behavior: "smooth" });
+              }}
             />
           ) : null,
         items: vm.offers.map(item),

@@ -1,10 +1,7 @@
 import { CarWashWallet } from "@quorvs/shared";
 import { asyncProvider } from "@quorvs/providers";
 
-import {
-  currentFetchPolicy,
-  isLoyaltyMigrationEnabledProvider,
-} from "../../home_page/view_models/home_page_providers";
+import { isLoyaltyMigrationEnabledProvider } from "../../home_page/view_models/home_page_providers";
 import { graphqlProvider } from "../../routing/home_providers";
 import {
   query$MyCarWashWallet,
@@ -34,7 +31,7 @@ export const challengesProvider = asyncProvider(
     if (migration.status === "loading") return new Promise(() => {});
     if (migration.data) return [];
     const result = await query$MyRewardChallenges(client, {
-      fetchPolicy: currentFetchPolicy(),
+      fetchPolicy: "cache-first",
     });
     const challenges = result.parsedData?.myRewardChallenges.challenges;
     if (!challenges) throw failure(result.exception, "No challenges.");

@@ -4,8 +4,10 @@ import { graphqlProvider } from "../../routing/home_providers";
 import {
   type Query$GetEcommerceDeals,
   type Query$GetMenuCategories,
+  type Query$MyMemberDeals,
   query$GetEcommerceDeals,
   query$GetMenuCategories,
+  query$MyMemberDeals,
   query$ProductsByCategory,
   type Query$ProductsByCategory$ecommerceProductsByCategory$products,
 } from "../../schemas/graphql/home_swimlanes.generated";
@@ -81,4 +83,14 @@ export const getProductsByCategoryProvider = providerFamily(
         ).ecommerceProductsByCategory.products,
       { autoDispose: true },
     ),
+);
+
+/**
+ * The member's deals, as the savings tab lists them; read on the client's default policy. The
+ * home page itself shows none of them.
+ */
+export const getMyMemberDealsProvider = asyncProvider(
+  async (get): Promise<Query$MyMemberDeals> =>
+    dataOf(await query$MyMemberDeals(get(graphqlProvider), {})),
+  { name: "getMyMemberDealsProvider", autoDispose: true },
 );

@@ -4,18 +4,17 @@ import {
   LoadingRooster,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 
 import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
-import { useLocationService } from "../../location_service/location_service_provider";
-import { RadarLocationService } from "../../location_service/radar_location_service";
 import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state";
 import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
-import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
+import {
+  useDistanceTo,
+  useFavoriteStoreBody,
+} from "../view_models/favorite_store_view_model";
 import styles from "./favorite_store_section.module.css";
-import { useProvider, useRefresh } from "@quorvs/providers";
 
 const HEART = new IconDataLight(0xf004);
 
@@ -44,19 +43,8 @@ export function FavoriteStoreBuilder({
 }: {
   children: (store: Fragment$StoreFragment) => ReactNode;
 }) {
-  const favorite = useProvider(favoriteStoreProvider);
-  const refresh = useRefresh();
-  const logging = useLoggingService();
-  const { error } = favorite;
-  useEffect(() => {
-    if (favorite.status !== "error") return;
-    logging.shout(
-      "Error fetching favorite store",
-      error instanceof Error ? error.name : "FavoriteStoreBuilder",
-      { error },
-    );
-  }, [favorite.status, error, logging]);
-  if (favorite.status === "loading")
+  const body = useFavoriteStoreBody();
+  if (body.kind === "loading")
     return (
       <div
         className={styles.loading}
@@ -66,37 +54,12 @@ export function FavoriteStoreBuilder({
         <LoadingRooster size={60} matte="white" />
       </div>
     );
-  if (favorite.status === "error")
-    return <ErrorScreen onRetry={() => refresh(favoriteStoreProvider)} />;
-  const store = favorite.data.myUserPreferences?.favoriteStore ?? null;
-  return store ? children(store) : <SelectFavoriteStoreCard />;
-}
-
-/** Miles from the device to the store with one decimal ("2.3 mi"); none without a position. */
-function useDistanceTo(store: Fragment$StoreFragment): string | null {
-  const locationService = useLocationService();
-  const [distance, setDistance] = useState<string | null>(null);
-  const { latitude, longitude } = store.geoPoint;
-  useEffect(() => {
-    let isCurrent = true;
-    locationService.getUserLocation().then(
-      (position) => {
-        if (!isCurrent || !position) return;
-        const miles = RadarLocationService.calculateDistanceInMiles(
-          position.latitude,
-          position.longitude,
-          latitude,
-          longitude,
-        );
-        setDistance(`${miles.toFixed(1)} mi`);
-      },
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [locationService, latitude, longitude]);
-  return distance;
+  if (body.kind === "error") return <ErrorScreen onRetry={body.onRetry} />;
+  return body.kind === "store" ? (
+    children(body.store)
+  ) : (
+    <SelectFavoriteStoreCard />
+  );
 }
 
 export type FavoriteCardBuilder = (props: {

@@ -3,7 +3,10 @@ import {
   activeChanges,
   applyFilters,
   buildFiltersFromStores,
-  FiltersGroupController,
+  clearedFilters,
+  filterValue,
+  withFilterValue,
+  withoutFilterName,
   filterGroupTitle,
   selectedCount,
   showsFiltersButton,
@@ -174,66 +177,55 @@ describe("filter selections", () => {
   );
 });
 
-describe("FiltersGroupController", () => {
+describe("changing the filter selections", () => {
   const start = () =>
-    new FiltersGroupController(
-      selections({
-        Fuel: { Diesel: false, E85: false },
-        Services: { "Car wash": false, Diesel: false },
-      }),
-    );
+    selections({
+      Fuel: { Diesel: false, E85: false },
+      Services: { "Car wash": false, Diesel: false },
+    });
 
-  it("ticks only what it holds and tells its listeners of each change", () => {
-    const controller = start();
-    const listener = vi.fn();
-    controller.subscribe(listener);
-    controller.setValue("Fuel", "Diesel", true);
-    controller.setValue("Fuel", "Air", true);
-    controller.setValue("Food", "Diesel", true);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(controller.getValue("Fuel", "Diesel")).toBe(true);
-    expect(controller.getValue("Fuel", "Air")).toBe(false);
+  it("ticks only what they hold, and gives the same selections for anything else", () => {
+    const given = start();
+    const ticked = withFilterValue(given, "Fuel", "Diesel", true);
+    expect(filterValue(ticked, "Fuel", "Diesel")).toBe(true);
+    for (const [group, name] of [
+      ["Fuel", "Air"],
+      ["Food", "Diesel"],
+    ] as const) {
+      expect(withFilterValue(ticked, group, name, true)).toBe(ticked);
+      expect(
+        filterValue(withFilterValue(ticked, group, name, true), group, name),
+      ).toBe(false);
+    }
+    // ticking what is ticked is no change either
+    expect(withFilterValue(ticked, "Fuel", "Diesel", true)).toBe(ticked);
   });
 
-  it("hands out and keeps copies, so a snapshot does not follow later ticks", () => {
-    const given = new Map([["Fuel", new Map([["Diesel", false]])]]);
-    const controller = new FiltersGroupController(given);
-    const snapshot = controller.value;
-    given.get("Fuel")!.set("Diesel", true);
-    (controller.value.get("Fuel") as Map<string, boolean>).set("Diesel", true);
-    controller.setValue("Fuel", "Diesel", true);
-    expect(snapshot.get("Fuel")?.get("Diesel")).toBe(false);
-    expect(activeChanges(snapshot, controller.value)).toBe(true);
-    controller.setFilters(snapshot);
-    expect(activeChanges(snapshot, controller.value)).toBe(false);
+  it("never change what they are given, so a snapshot does not follow later ticks", () => {
+    const snapshot = start();
+    const ticked = withFilterValue(snapshot, "Fuel", "Diesel", true);
+    const cleared = clearedFilters(ticked);
+    const unticked = withoutFilterName(ticked, "Diesel");
+    expect(filterValue(snapshot, "Fuel", "Diesel")).toBe(false);
+    expect(filterValue(ticked, "Fuel", "Diesel")).toBe(true);
+    expect(activeChanges(snapshot, ticked)).toBe(true);
+    expect(activeChanges(snapshot, cleared)).toBe(false);
+    expect(activeChanges(snapshot, unticked)).toBe(false);
   });
 
-  it("clears every tick and keeps the groups", () => {
-    const controller = start();
-    controller.setValue("Fuel", "E85", true);
-    controller.clear();
-    expect(controller.value).toEqual(start().value);
+  it("clear every tick and keep the groups", () => {
+    const ticked = withFilterValue(start(), "Fuel", "E85", true);
+    expect(clearedFilters(ticked)).toEqual(start());
   });
 
-  it("unticks a name in every group that has it ticked", () => {
-    const controller = start();
-    controller.setValue("Fuel", "Diesel", true);
-    controller.setValue("Services", "Diesel", true);
-    controller.setValue("Fuel", "E85", true);
-    controller.unselectName("Diesel");
-    expect([...controller.selectedValues()]).toEqual([["Fuel", ["E85"]]]);
-  });
-
-  it("stops telling a listener that unsubscribed or after it is disposed", () => {
-    const controller = start();
-    const gone = vi.fn();
-    const disposed = vi.fn();
-    controller.subscribe(gone)();
-    controller.subscribe(disposed);
-    controller.dispose();
-    controller.clear();
-    expect(gone).not.toHaveBeenCalled();
-    expect(disposed).not.toHaveBeenCalled();
+  it("untick a name in every group that has it ticked", () => {
+    let ticked = start();
+    ticked = withFilterValue(ticked, "Fuel", "Diesel", true);
+    ticked = withFilterValue(ticked, "Services", "Diesel", true);
+    ticked = withFilterValue(ticked, "Fuel", "E85", true);
+    expect([...selectedValues(withoutFilterName(ticked, "Diesel"))]).toEqual([
+      ["Fuel", ["E85"]],
+    ]);
   });
 });
 

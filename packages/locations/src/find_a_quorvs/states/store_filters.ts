@@ -14,7 +14,7 @@ export type FilterSelections = ReadonlyMap<
 /** Group name to its ticked amenity names, only groups with at least one. */
 export type SelectedFilters = ReadonlyMap<string, readonly string[]>;
 
-export function copySelections(
+function copySelections(
   selections: FilterSelections,
 ): Map<string, Map<string, boolean>> {
   return new Map(
@@ -147,70 +147,51 @@ export function applyFilters(
   });
 }
 
+/** Whether that amenity is ticked. */
+export function filterValue(
+  selections: FilterSelections,
+  group: string,
+  name: string,
+): boolean {
+  return selections.get(group)?.get(name) ?? false;
+}
+
 /**
- * The filter selections of one finder. It never hands out what it holds: reads and writes copy,
- * so a snapshot taken for the sheet cannot change under it.
+ * The selections with an amenity they hold ticked or unticked; the same selections for anything
+ * they do not hold. Never changes what it is given, so a snapshot taken for the sheet stays.
  */
-export class FiltersGroupController {
-  private selections: Map<string, Map<string, boolean>>;
-  private readonly listeners = new Set<() => void>();
+export function withFilterValue(
+  selections: FilterSelections,
+  group: string,
+  name: string,
+  on: boolean,
+): FilterSelections {
+  const names = selections.get(group);
+  if (!names?.has(name) || names.get(name) === on) return selections;
+  const next = copySelections(selections);
+  next.get(group)!.set(name, on);
+  return next;
+}
 
-  constructor(selections: FilterSelections = new Map()) {
-    this.selections = copySelections(selections);
-  }
+/** Nothing ticked; the groups and names stay. */
+export function clearedFilters(selections: FilterSelections): FilterSelections {
+  return new Map(
+    [...selections].map(([group, names]) => [
+      group,
+      new Map([...names.keys()].map((name) => [name, false])),
+    ]),
+  );
+}
 
-  get value(): FilterSelections {
-    return copySelections(this.selections);
-  }
-
-  /** Calls the listener after every change; gives back the call that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  setFilters(selections: FilterSelections): void {
-    this.selections = copySelections(selections);
-    this.notify();
-  }
-
-  /** Ticks or unticks an amenity the selections hold; anything else is ignored. */
-  setValue(group: string, name: string, on: boolean): void {
-    const names = this.selections.get(group);
-    if (!names?.has(name)) return;
-    names.set(name, on);
-    this.notify();
-  }
-
-  getValue(group: string, name: string): boolean {
-    return this.selections.get(group)?.get(name) ?? false;
-  }
-
-  /** Unticks everything; the groups and names stay. */
-  clear(): void {
-    for (const names of this.selections.values()) {
-      for (const name of names.keys()) names.set(name, false);
-    }
-    this.notify();
-  }
-
-  /** Unticks that amenity name in every group that has it ticked. */
-  unselectName(name: string): void {
-    for (const names of this.selections.values()) {
-      if (names.get(name)) names.set(name, false);
-    }
-    this.notify();
-  }
-
-  selectedValues(): SelectedFilters {
-    return selectedValues(this.selections);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+/** That amenity name unticked in every group that has it ticked. */
+export function withoutFilterName(
+  selections: FilterSelections,
+  name: string,
+): FilterSelections {
+  return new Map(
+    [...selections].map(([group, names]) => [
+      group,
+      new Map([...names].map(([other, on]) => [other, on && other !== name])),
+    ]),
+  );
 }

@@ -1,47 +1,50 @@
+import { useProvider, useProviderContainer } from "@quorvs/providers";
 import { createPlaceholderProvider } from "@quorvs/shared";
-import { useSyncExternalStore } from "react";
+import { useMemo } from "react";
 
 import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import { occasionValueOf } from "../models/store_selector_arguments";
 import {
-  type OccasionValue,
-  occasionValueOf,
-} from "../models/store_selector_arguments";
-import type { StoreSelectorViewModel } from "./store_selector_view_model";
+  type FinderKey,
+  type StoreFinderConfig,
+  StoreSelectorViewModel,
+  storeFinderStateProvider,
+} from "./store_selector_view_model";
 
-type Key = OccasionValue | "none";
-
-function finderProvider(key: Key) {
-  const name = `storeSelectorViewModelProvider(${key === "none" ? "" : key})`;
-  return createPlaceholderProvider<StoreSelectorViewModel>(
+function configProvider(key: FinderKey) {
+  const name = `storeFinderConfigProvider(${key === "none" ? "" : key})`;
+  return createPlaceholderProvider<StoreFinderConfig>(
     name,
     `${name} must be overridden by the finder that shows it`,
   );
 }
 
 const PROVIDERS = {
-  none: finderProvider("none"),
-  pickup: finderProvider("pickup"),
-  delivery: finderProvider("delivery"),
+  none: configProvider("none"),
+  pickup: configProvider("pickup"),
+  delivery: configProvider("delivery"),
 } as const;
 
 /**
- * The view model of a finder, by its occasion's key (none for the plain finder); each finder's
- * page overrides the one it shows with an instance of its own.
+ * How a finder searches, by its key; each finder's page overrides the one it shows, in a scope
+ * of its own, which also gives the finder its own state.
  */
-export const storeSelectorViewModelProvider = (key: OccasionValue | null) =>
-  PROVIDERS[key ?? "none"];
+export const storeFinderConfigProvider = (key: FinderKey) => PROVIDERS[key];
 
-export const storeSelectorProviderFor = (
+/** The key of a finder by its occasion: none without one, delivery's for DELIVERY, else pickup's. */
+export const finderKeyOf = (
   occasionType?: Enum$OccasionType | null,
-) => storeSelectorViewModelProvider(occasionValueOf(occasionType));
+): FinderKey => occasionValueOf(occasionType) ?? "none";
 
-/** Follows the view model: renders again at every change of its state or its filters. */
-export function useWatchedViewModel(
-  viewModel: StoreSelectorViewModel,
+/** A finder's view model for one of its screens, which renders again at every change of its state. */
+export function useStoreSelectorViewModel(
+  key: FinderKey,
 ): StoreSelectorViewModel {
-  useSyncExternalStore(
-    (listener) => viewModel.subscribe(listener),
-    () => viewModel.version,
+  const container = useProviderContainer();
+  const config = useProvider(storeFinderConfigProvider(key));
+  useProvider(storeFinderStateProvider(key));
+  return useMemo(
+    () => new StoreSelectorViewModel(container, key, config),
+    [container, key, config],
   );
-  return viewModel;
 }

@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { createProviderContainer, listenProvider } from "@quorvs/providers";
 import { type Observable, of, throwError } from "rxjs";
 
 import {
@@ -9,12 +10,14 @@ import {
   SortBy,
   type StoreSelectorArguments,
 } from "../models/store_selector_arguments";
+import { selectedValues } from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import { StoreSearchError, storesByCoordinateFetcher } from "./store_fetchers";
 import {
   type FetchStores,
   type LocateUser,
   StoreSelectorViewModel,
+  storeFinderStateProvider,
 } from "./store_selector_view_model";
 
 const at = (latitude: string, longitude = "-93.6"): StoreSelectorArguments => ({
@@ -61,7 +64,11 @@ function viewModel({
   locateUser?: LocateUser;
   sorts?: boolean;
 } = {}) {
-  return new StoreSelectorViewModel({ fetchStores, locateUser, sorts });
+  return new StoreSelectorViewModel(createProviderContainer(), "none", {
+    fetchStores,
+    locateUser,
+    sorts,
+  });
 }
 
 const numbers = (entries: readonly StoreEntry[] | undefined) =>
@@ -241,11 +248,11 @@ describe("StoreSelectorViewModel filters", () => {
 
   it("applies ticked amenities, either within a group and all across groups", async () => {
     const vm = await searched();
-    vm.filtersController.setValue("Fuel", "Diesel", true);
-    vm.filtersController.setValue("Fuel", "E85", true);
+    vm.setFilterValue("Fuel", "Diesel", true);
+    vm.setFilterValue("Fuel", "E85", true);
     vm.applyFilters();
     expect(numbers(vm.value?.stores)).toEqual([1, 2]);
-    vm.filtersController.setValue("Services", "Car wash", true);
+    vm.setFilterValue("Services", "Car wash", true);
     vm.applyFilters();
     expect(numbers(vm.value?.stores)).toEqual([1]);
     vm.unselectFilterName("Car wash");
@@ -255,26 +262,57 @@ describe("StoreSelectorViewModel filters", () => {
   it("puts the selections back when the sheet closes without Apply, and keeps applied ones", async () => {
     const vm = await searched();
     vm.startEditMode();
-    vm.filtersController.setValue("Fuel", "Diesel", true);
+    vm.setFilterValue("Fuel", "Diesel", true);
     expect(vm.activeChanges).toBe(true);
     vm.finishEditMode();
-    expect(vm.filtersController.getValue("Fuel", "Diesel")).toBe(false);
+    expect(vm.filterValue("Fuel", "Diesel")).toBe(false);
 
     vm.startEditMode();
-    vm.filtersController.setValue("Fuel", "Diesel", true);
+    vm.setFilterValue("Fuel", "Diesel", true);
     vm.applyFilters();
     vm.finishEditMode();
-    expect(vm.filtersController.getValue("Fuel", "Diesel")).toBe(true);
+    expect(vm.filterValue("Fuel", "Diesel")).toBe(true);
   });
 
-  it("clears the selections at every search, and tells its listeners of a change of selections", async () => {
-    const vm = await searched();
-    const listener = vi.fn();
-    vm.subscribe(listener);
-    vm.filtersController.setValue("Fuel", "Diesel", true);
-    expect(listener).toHaveBeenCalled();
+  it("clears the selections at every search, and tells its screens of a change of selections", async () => {
+    const container = createProviderContainer();
+    const vm = new StoreSelectorViewModel(container, "pickup", {
+      fetchStores: () => Promise.resolve(FUEL_AND_WASH_STORES),
+      locateUser: () => Promise.resolve(null),
+      sorts: true,
+    });
     await vm.searchStores(at("41.5"));
-    expect(vm.filtersController.selectedValues().size).toBe(0);
+    const listener = vi.fn();
+    listenProvider(container, storeFinderStateProvider("pickup"), listener);
+    vm.setFilterValue("Fuel", "Diesel", true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // an amenity the search does not offer is no change
+    vm.setFilterValue("Fuel", "Hydrogen", true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await vm.searchStores(at("41.5"));
+    expect(selectedValues(vm.filters).size).toBe(0);
+  });
+
+  it("keeps each finder's state apart: another key, another container", async () => {
+    const container = createProviderContainer();
+    const config = {
+      fetchStores: () => Promise.resolve(NEAR),
+      locateUser: () => Promise.resolve(null),
+      sorts: true,
+    };
+    const pickup = new StoreSelectorViewModel(container, "pickup", config);
+    await pickup.searchStores(at("41.5"));
+    // a second view model of the same finder sees what the first did
+    expect(
+      numbers(
+        new StoreSelectorViewModel(container, "pickup", config).value?.stores,
+      ),
+    ).toEqual([1, 2, 3]);
+    for (const other of [
+      new StoreSelectorViewModel(container, "delivery", config),
+      new StoreSelectorViewModel(createProviderContainer(), "pickup", config),
+    ])
+      expect(other.hasSearched).toBe(false);
   });
 });
 

@@ -1,15 +1,29 @@
+import {
+  AsyncValue,
+  type ProviderContainer,
+  type StateProvider,
+  providerFamily,
+  readProvider,
+  setProvider,
+  stateProvider,
+} from "@quorvs/providers";
+
 import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
+  type OccasionValue,
   type SortBy,
   type StoreSelectorArguments,
   locationPointOf,
 } from "../models/store_selector_arguments";
 import {
-  FiltersGroupController,
   type FilterSelections,
   activeChanges,
   applyFilters,
   buildFiltersFromStores,
+  clearedFilters,
+  filterValue,
+  withFilterValue,
+  withoutFilterName,
 } from "../states/store_filters";
 import {
   type StoreEntry,
@@ -18,7 +32,6 @@ import {
   sortStores,
   storeWithNumber,
 } from "../states/store_selector_state";
-import { AsyncValue } from "@quorvs/providers";
 
 /** Gives the stores of one search; a failed request throws, it never looks like an empty result. */
 export type FetchStores = (
@@ -31,77 +44,125 @@ export type LocateUser = () => Promise<{
   readonly longitude: number;
 } | null>;
 
+/** How one finder searches: its store query, the device position, and whether it sorts. */
+export type StoreFinderConfig = {
+  readonly fetchStores: FetchStores;
+  readonly locateUser: LocateUser;
+  /** Whether the finder orders its stores; the plain finder does not. */
+  readonly sorts: boolean;
+};
+
+/** A finder's key: its occasion selector tab's, or none for the plain and car-wash finders. */
+export type FinderKey = OccasionValue | "none";
+
 /**
- * The finder's state as the screens read it: its data, kept while a search runs (`isRefreshing`)
- * and after one fails (an error with the data shown before).
+ * The finder's stores as the screens read them: their data, kept while a search runs
+ * (`isRefreshing`) and after one fails (an error with the data shown before).
  */
 export type StoreSelectorValue = AsyncValue<StoreSelectorState>;
 
+/** Everything one finder holds. */
+export type StoreFinderState = {
+  readonly stores: StoreSelectorValue;
+  /** The last search's arguments; none before the first. */
+  readonly arguments: StoreSelectorArguments | null;
+  /** The amenity filters the last search offers, and which are ticked. */
+  readonly filters: FilterSelections;
+  /** The selections when the filter sheet opened; none outside the sheet. */
+  readonly editSnapshot: FilterSelections | null;
+  /** The search started last: only its answer may set the stores. */
+  readonly searchId: number;
+  /** What was shown when that search started, for a search that finds no place to search. */
+  readonly beforeSearch: StoreSelectorValue;
+};
+
+const NO_STORES: StoreSelectorValue = AsyncValue.data(
+  StoreSelectorState.initial([]),
+);
+
+const INITIAL_STATE: StoreFinderState = {
+  stores: NO_STORES,
+  arguments: null,
+  filters: new Map(),
+  editSnapshot: null,
+  searchId: 0,
+  beforeSearch: NO_STORES,
+};
+
 /**
- * The stores of one finder: the last search's results, those on show after filters and sorting,
- * the selected store, and the amenity filters. Searches may overlap; only the one started last
- * sets the state, so a slow earlier answer never replaces a later one.
+ * One finder's state, by its key. Each finder page opens a scope of its own, so two finders on
+ * screen at once (a finder over a finder) never share it.
+ */
+export const storeFinderStateProvider = providerFamily(
+  "storeFinderStateProvider",
+  (_key: FinderKey): StateProvider<StoreFinderState> =>
+    stateProvider(INITIAL_STATE, { equals: Object.is }),
+);
+
+/**
+ * The commands and reads of one finder over its state in a container: searches may overlap, and
+ * only the one started last sets the stores, so a slow earlier answer never replaces a later
+ * one. It keeps nothing itself: every screen of the finder that makes one sees the same state.
  */
 export class StoreSelectorViewModel {
-  readonly filtersController = new FiltersGroupController();
-  /** The selections when the filter sheet opened; none outside the sheet. */
-  editSnapshot: FilterSelections | null = null;
-  /** The last search's arguments; none before the first. */
-  arguments: StoreSelectorArguments | null = null;
-
-  #state: StoreSelectorValue = AsyncValue.data(StoreSelectorState.initial([]));
-  #searchId = 0;
-  #version = 0;
-  #beforeSearch: StoreSelectorValue = this.#state;
-  readonly #listeners = new Set<() => void>();
+  readonly #container: ProviderContainer;
+  readonly #provider: StateProvider<StoreFinderState>;
+  readonly #config: StoreFinderConfig;
 
   constructor(
-    private readonly options: {
-      readonly fetchStores: FetchStores;
-      readonly locateUser: LocateUser;
-      /** Whether the finder orders its stores; the plain finder does not. */
-      readonly sorts: boolean;
-    },
+    container: ProviderContainer,
+    key: FinderKey,
+    config: StoreFinderConfig,
   ) {
-    // the chips and the filter button follow the selections without a state change
-    this.filtersController.subscribe(() => this.#notify());
+    this.#container = container;
+    this.#provider = storeFinderStateProvider(key);
+    this.#config = config;
+  }
+
+  get #current(): StoreFinderState {
+    return readProvider(this.#container, this.#provider);
+  }
+
+  #update(change: (current: StoreFinderState) => StoreFinderState): void {
+    setProvider(this.#container, this.#provider, change);
   }
 
   get state(): StoreSelectorValue {
-    return this.#state;
+    return this.#current.stores;
   }
 
   /** The data on show: during a search or after a failed one, what was there before. */
   get value(): StoreSelectorState | null {
-    return this.#state.data ?? null;
+    return this.#current.stores.data ?? null;
   }
 
   get isLoading(): boolean {
-    return this.#state.status === "loading" || this.#state.isRefreshing;
+    const { stores } = this.#current;
+    return stores.status === "loading" || stores.isRefreshing;
+  }
+
+  get arguments(): StoreSelectorArguments | null {
+    return this.#current.arguments;
   }
 
   /** Whether a search has a place to search around (an address or the device position). */
   get hasSearched(): boolean {
-    return this.arguments !== null;
+    return this.#current.arguments !== null;
   }
 
-  /** Counts the changes, so a screen can tell that something changed. */
-  get version(): number {
-    return this.#version;
+  get filters(): FilterSelections {
+    return this.#current.filters;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  filterValue(group: string, name: string): boolean {
+    return filterValue(this.#current.filters, group, name);
   }
 
   async searchStores(
     args: StoreSelectorArguments,
     { initialStoreNumber }: { initialStoreNumber?: number | null } = {},
   ): Promise<void> {
-    const id = this.#startSearch();
-    this.arguments = args;
-    this.#notify();
+    const id = this.#startSearch(args);
     await this.#fetchAndSetUp(id, args, initialStoreNumber);
   }
 
@@ -112,20 +173,20 @@ export class StoreSelectorViewModel {
   async searchStoresOnUserLocation(
     occasionType?: Enum$OccasionType | null,
   ): Promise<void> {
-    const id = this.#startSearch();
+    const id = this.#startSearch(null);
     let position: Awaited<ReturnType<LocateUser>>;
     try {
-      position = await this.options.locateUser();
+      position = await this.#config.locateUser();
     } catch {
       position = null;
     }
-    if (id !== this.#searchId) return;
+    if (id !== this.#current.searchId) return;
     if (!position) {
-      this.#setState(this.#beforeSearch);
+      this.#update((current) => ({ ...current, stores: current.beforeSearch }));
       return;
     }
     const args = { location: locationPointOf(position), occasionType };
-    this.arguments = args;
+    this.#update((current) => ({ ...current, arguments: args }));
     await this.#fetchAndSetUp(id, args, null);
   }
 
@@ -142,50 +203,80 @@ export class StoreSelectorViewModel {
   }
 
   sortStores(sortBy: SortBy): void {
-    if (!this.options.sorts) throw new Error("sortStores");
+    if (!this.#config.sorts) throw new Error("sortStores");
     const value = this.value;
     if (!value) return;
-    this.#setData(sortStores(value, sortBy, this.arguments?.occasionType));
+    this.#setData(
+      sortStores(value, sortBy, this.#current.arguments?.occasionType),
+    );
+  }
+
+  /** Ticks or unticks an amenity the filters hold; anything else is ignored. */
+  setFilterValue(group: string, name: string, on: boolean): void {
+    this.#update((current) => {
+      const filters = withFilterValue(current.filters, group, name, on);
+      return filters === current.filters ? current : { ...current, filters };
+    });
+  }
+
+  /** Unticks everything; the groups and names stay. */
+  clearFilters(): void {
+    this.#update((current) => ({
+      ...current,
+      filters: clearedFilters(current.filters),
+    }));
   }
 
   /** Opening the filter sheet: its selections can be put back when it closes without "Apply". */
   startEditMode(): void {
-    this.editSnapshot = this.filtersController.value;
+    this.#update((current) => ({ ...current, editSnapshot: current.filters }));
   }
 
   /** Closing the filter sheet: a snapshot still there ("Apply" drops it) is put back. */
   finishEditMode(): void {
-    if (this.editSnapshot) this.filtersController.setFilters(this.editSnapshot);
-    this.editSnapshot = null;
+    this.#update((current) => ({
+      ...current,
+      filters: current.editSnapshot ?? current.filters,
+      editSnapshot: null,
+    }));
   }
 
   /** Whether the sheet's selections differ from those it opened with. */
   get activeChanges(): boolean {
-    return (
-      activeChanges(this.editSnapshot, this.filtersController.value) ?? false
-    );
+    const { editSnapshot, filters } = this.#current;
+    return activeChanges(editSnapshot, filters) ?? false;
   }
 
   applyFilters(): void {
     const value = this.value;
     if (!value) throw new Error("No stores to filter yet.");
-    this.editSnapshot = null;
-    this.#setData(applyFilters(value, this.filtersController.value));
+    this.#update((current) => ({
+      ...current,
+      editSnapshot: null,
+      stores: AsyncValue.data(applyFilters(value, current.filters)),
+    }));
   }
 
   unselectFilterName(name: string): void {
-    this.filtersController.unselectName(name);
+    this.#update((current) => ({
+      ...current,
+      filters: withoutFilterName(current.filters, name),
+    }));
     this.applyFilters();
   }
 
-  #startSearch(): number {
-    const id = ++this.#searchId;
-    this.#beforeSearch = this.#state;
-    this.#setState(
-      this.#state.data
-        ? AsyncValue.data(this.#state.data, true)
+  /** Starts a search; an address search sets its arguments at once, a device one once located. */
+  #startSearch(args: StoreSelectorArguments | null): number {
+    const id = this.#current.searchId + 1;
+    this.#update((current) => ({
+      ...current,
+      searchId: id,
+      beforeSearch: current.stores,
+      arguments: args ?? current.arguments,
+      stores: current.stores.data
+        ? AsyncValue.data(current.stores.data, true)
         : AsyncValue.loading(),
-    );
+    }));
     return id;
   }
 
@@ -195,33 +286,29 @@ export class StoreSelectorViewModel {
     initialStoreNumber: number | null | undefined,
   ): Promise<void> {
     try {
-      const stores = await this.options.fetchStores(args);
-      if (id !== this.#searchId) return;
-      // every search offers its own filter groups, nothing ticked
-      this.filtersController.setFilters(buildFiltersFromStores(stores));
-      this.#setData(
-        StoreSelectorState.initial(
-          stores,
-          storeWithNumber(stores, initialStoreNumber),
+      const stores = await this.#config.fetchStores(args);
+      if (id !== this.#current.searchId) return;
+      this.#update((current) => ({
+        ...current,
+        // every search offers its own filter groups, nothing ticked
+        filters: buildFiltersFromStores(stores),
+        stores: AsyncValue.data(
+          StoreSelectorState.initial(
+            stores,
+            storeWithNumber(stores, initialStoreNumber),
+          ),
         ),
-      );
+      }));
     } catch (error) {
-      if (id !== this.#searchId) return;
-      this.#setState(AsyncValue.error(error, this.#state.data));
+      if (id !== this.#current.searchId) return;
+      this.#update((current) => ({
+        ...current,
+        stores: AsyncValue.error(error, current.stores.data),
+      }));
     }
   }
 
   #setData(value: StoreSelectorState): void {
-    this.#setState(AsyncValue.data(value));
-  }
-
-  #setState(state: StoreSelectorValue): void {
-    this.#state = state;
-    this.#notify();
-  }
-
-  #notify(): void {
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.#update((current) => ({ ...current, stores: AsyncValue.data(value) }));
   }
 }

@@ -1,9 +1,12 @@
 import { GetCurrentGpsCompletable, useEventBus } from "@quorvs/event_bus";
+import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
+import { graphqlProvider } from "../../routing/locations_providers";
+import type { MakeFinderConfig } from "./finder_configs";
 import type {
   LocateUser,
-  StoreSelectorViewModel,
+  StoreFinderConfig,
 } from "./store_selector_view_model";
 
 /** The device position through the app's GPS handler (permission, then the device or the IP's). */
@@ -17,10 +20,10 @@ export function useLocateUser(): LocateUser {
   };
 }
 
-/** Makes a finder's view model once; it holds nothing that outlives the screen. */
-export function useFinderViewModel<T extends StoreSelectorViewModel>(
-  create: () => T,
-): T {
-  const [vm] = useState(create);
-  return vm;
+/** Makes a finder's way of searching once, for the page that shows the finder. */
+export function useFinderConfig(make: MakeFinderConfig): StoreFinderConfig {
+  const client = useProvider(graphqlProvider);
+  const locateUser = useLocateUser();
+  const [config] = useState(() => make(client, locateUser));
+  return config;
 }

@@ -1,6 +1,4 @@
-import { isSignedInProvider } from "@quorvs/auth_service";
 import {
-  FocusNode,
   IconDataLight,
   LoadingRooster,
   QuorvsCheckBox,
@@ -9,11 +7,10 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
   QuorvsOutlinedButton,
-  TextEditingController,
   showQuorvsBottomSheet,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
+import { ContainerScope, useProviderContainer } from "@quorvs/providers";
 import {
   type ReactNode,
   lazy,
@@ -21,38 +18,32 @@ import {
   useEffect,
   type RefObject,
   useRef,
-  useState,
 } from "react";
 
-import { AddressSearchBar } from "../../address_search_bar/address_search_bar";
+import { AddressSearchBar } from "../../address_search_bar/widgets/address_search_bar";
 import { FavoriteStoreCard } from "../../favorite_store/widgets/favorite_store_section";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
-import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
-import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
-import { graphqlProvider } from "../../routing/locations_providers";
-import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
-import {
-  SortBy,
-  coordinateText,
-  locationPointOf,
-} from "../models/store_selector_arguments";
-import { storeGeoPoint } from "../view_models/store_fetchers";
-import {
-  filterGroupTitle,
-  selectedCount,
-  showsFiltersButton,
-} from "../states/store_filters";
+import { SortBy } from "../models/store_selector_arguments";
+import { filterGroupTitle, selectedCount } from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import {
-  storeSelectorProviderFor,
-  useWatchedViewModel,
-} from "../view_models/store_selector_provider";
-import type { StoreSelectorViewModel } from "../view_models/store_selector_view_model";
+  type FindAQuorvsOptions,
+  type FindAQuorvsViewModel,
+  type NoStoresMessage,
+  useFavoriteStoreOfFinder,
+  useFindAQuorvsViewModel,
+} from "../view_models/find_a_quorvs_view_model";
+import { useStoreSelectorViewModel } from "../view_models/store_selector_provider";
+import type {
+  FinderKey,
+  StoreSelectorViewModel,
+} from "../view_models/store_selector_view_model";
 import styles from "./find_a_quorvs.module.css";
-import { useProvider } from "@quorvs/providers";
 
 // the map library is large: it loads with the first finder, not with the app
-const StoreMapSection = lazy(() => import("../../store_map/store_map_section"));
+const StoreMapSection = lazy(
+  () => import("../../store_map/widgets/store_map_section"),
+);
 
 const LOCATION_ICON = new IconDataLight(0xf124);
 
@@ -70,158 +61,26 @@ export type StoreCardBuilder = (props: {
   isFavorite?: boolean;
 }) => ReactNode;
 
-export type FindAQuorvsProps = {
+export type FindAQuorvsProps = FindAQuorvsOptions & {
   locationCardBuilder: StoreCardBuilder;
-  occasionType?: Enum$OccasionType | null;
   searchHint: string;
   searchLayers?: readonly string[];
-  /** Whether results are shown; the page hides them while the field is cleared. */
-  showResults?: boolean;
-  filtersEnabled?: boolean;
-  onSearchCleared?: () => void;
-  onAddressSelected?: (address: AutoCompleteAddress) => void;
-  onUseLocation?: () => void;
-  onStoreSelected?: (entry: StoreEntry) => void;
-  /** A store to start around and show selected (the cart's), in place of the device position. */
-  initialStoreNumber?: number | null;
-  /** The address field's text, when the page writes into it; the finder's own otherwise. */
-  controller?: TextEditingController;
-  /** The address field's focus, when the page moves it; the finder's own otherwise. */
-  focusNode?: FocusNode;
-  /**
-   * Whether the finder is the one on screen (a tab of the occasion selector): a finder shown
-   * again while its field is cleared puts the focus back in it, a hidden one lets go of it, and
-   * its map catches up when shown.
-   */
-  isActive?: boolean;
 };
-
-const initialSort = (occasionType?: Enum$OccasionType | null) =>
-  occasionType === Enum$OccasionType.CARRYOUT
-    ? SortBy.distance
-    : SortBy.waitTime;
 
 /**
  * A store finder's body: the address field, "Use my location", the sort or the count, the map and
  * the store cards, with a message before any search, when none is found, and a retry on failure.
- * It searches around the device once when first shown (not for delivery, which waits for an
- * address).
  */
 export function FindAQuorvs({
   locationCardBuilder,
-  occasionType = null,
   searchHint,
   searchLayers = ADDRESS_LAYERS,
-  showResults = true,
-  filtersEnabled = false,
-  onSearchCleared,
-  onAddressSelected,
-  onUseLocation,
-  onStoreSelected,
-  initialStoreNumber = null,
-  controller: givenController,
-  focusNode: givenFocusNode,
-  isActive = true,
+  ...options
 }: FindAQuorvsProps) {
-  const vm = useWatchedViewModel(
-    useProvider(storeSelectorProviderFor(occasionType)),
-  );
-  const client = useProvider(graphqlProvider);
-  const isSignedIn = useProvider(isSignedInProvider);
-  const logging = useLoggingService();
-  const [ownController] = useState(() => new TextEditingController());
-  const controller = givenController ?? ownController;
-  const [ownFocusNode] = useState(() => new FocusNode());
-  const focusNode = givenFocusNode ?? ownFocusNode;
-  const [sortBy, setSortBy] = useState(() => initialSort(occasionType));
-  const [hasSearchLocation, setHasSearchLocation] = useState(false);
-  const [isAutoLoading, setIsAutoLoading] = useState(
-    occasionType !== Enum$OccasionType.DELIVERY,
-  );
-  const hasAutoLoaded = useRef(false);
-
-  useEffect(() => {
-    if (occasionType === Enum$OccasionType.DELIVERY) {
-      // nothing to load first: the user starts by typing the address
-      const frame = requestAnimationFrame(() => focusNode.requestFocus());
-      return () => cancelAnimationFrame(frame);
-    }
-    if (hasAutoLoaded.current) return;
-    hasAutoLoaded.current = true;
-    focusNode.unfocus();
-    const autoLoad = async () => {
-      if (initialStoreNumber === null) {
-        await vm.searchStoresOnUserLocation(occasionType);
-        if (vm.hasSearched) onUseLocation?.();
-        return;
-      }
-      const point = await storeGeoPoint(client, initialStoreNumber);
-      await vm.searchStores(
-        { location: locationPointOf(point), occasionType },
-        { initialStoreNumber },
-      );
-      setHasSearchLocation(true);
-    };
-    autoLoad()
-      .catch((error: unknown) => {
-        hasAutoLoaded.current = false;
-        logging.shout(
-          `Failed to auto-load nearby locations: ${String(error)}`,
-          "_FindAQuorvsState",
-          { error },
-        );
-      })
-      .finally(() => setIsAutoLoading(false));
-    return undefined;
-    // once per finder: its first frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const wasActive = useRef(isActive);
-  useEffect(() => {
-    if (wasActive.current === isActive) return;
-    wasActive.current = isActive;
-    if (!isActive || showResults) {
-      focusNode.unfocus();
-      return;
-    }
-    const frame = requestAnimationFrame(() => focusNode.requestFocus());
-    return () => cancelAnimationFrame(frame);
-  }, [isActive, showResults, focusNode]);
-
-  const searchAddress = (address: AutoCompleteAddress) => {
-    if (address.latitude === null || address.longitude === null) return;
-    void vm.searchStores({
-      location: {
-        latitude: coordinateText(address.latitude),
-        longitude: coordinateText(address.longitude),
-      },
-      occasionType,
-    });
-    setSortBy(initialSort(occasionType));
-    setHasSearchLocation(true);
-    onAddressSelected?.(address);
-  };
-
-  const useMyLocation = () => {
-    setHasSearchLocation(true);
-    controller.clear();
-    onUseLocation?.();
-    void vm.searchStoresOnUserLocation(occasionType);
-  };
-
-  const sort = (next: SortBy) => {
-    if (next === sortBy) return;
-    setSortBy(next);
-    vm.sortStores(next);
-  };
-
-  const showsFilters = showResults && filtersEnabled;
+  const model = useFindAQuorvsViewModel(options);
+  const { vm, finderKey } = model;
   // the first opening of the filters in this finder shows the first group open
   const filtersOpenedRef = useRef(false);
-  const { state } = vm;
-  const isLoading = vm.isLoading || isAutoLoading;
-  const stores = vm.value?.stores ?? [];
 
   return (
     <div className={styles.body}>
@@ -229,48 +88,53 @@ export function FindAQuorvs({
         <div className={styles.searchField}>
           <AddressSearchBar
             hintText={searchHint}
-            controller={controller}
-            focusNode={focusNode}
+            controller={model.controller}
+            focusNode={model.focusNode}
             layers={searchLayers}
-            onAddressSelected={searchAddress}
-            onClear={() => {
-              setHasSearchLocation(false);
-              onSearchCleared?.();
-            }}
+            onAddressSelected={model.searchAddress}
+            onClear={model.clearSearch}
           />
         </div>
-        {showsFilters &&
-          showsFiltersButton({
-            hasData: vm.state.status === "data",
-            storeCount: vm.value?.stores.length ?? 0,
-            selections: vm.filtersController.value,
-          }) && <FiltersButton vm={vm} filtersOpenedRef={filtersOpenedRef} />}
+        {model.showsFilterButton && (
+          <FiltersButton
+            vm={vm}
+            finderKey={finderKey}
+            text={model.filterButtonText}
+            filtersOpenedRef={filtersOpenedRef}
+          />
+        )}
       </div>
-      {!hasSearchLocation && occasionType !== Enum$OccasionType.DELIVERY && (
+      {model.showsUseMyLocation && (
         <button
           type="button"
           className={styles.useMyLocation}
-          onClick={useMyLocation}
+          onClick={model.useMyLocation}
         >
           <QuorvsIcon icon={LOCATION_ICON} size={17} />
           Use my location
         </button>
       )}
-      {showsFilters && <ActiveFilters vm={vm} />}
+      {model.filterChips.length > 0 && (
+        <div className={styles.chips}>
+          {model.filterChips.map((name) => (
+            <QuorvsChip
+              key={name}
+              label={name}
+              onDeleted={() => vm.unselectFilterName(name)}
+            />
+          ))}
+        </div>
+      )}
       <section
         className={styles.results}
-        hidden={!showResults}
+        hidden={options.showResults === false}
         aria-label="Stores"
-        aria-busy={isLoading}
+        aria-busy={model.isLoading}
       >
-        {occasionType !== null ? (
-          !isLoading &&
-          state.status === "data" &&
-          stores.length > 0 && (
+        {model.hasOccasion ? (
+          model.sortHeading !== null && (
             <div className={styles.sortBlock}>
-              <h2 className={styles.heading}>
-                {`Select a Quorv's to ${occasionType === Enum$OccasionType.DELIVERY ? "deliver" : "pick up"} from`}
-              </h2>
+              <h2 className={styles.heading}>{model.sortHeading}</h2>
               <div className={styles.sortRow}>
                 <span id="sort-by-label">Sort by:</span>
                 <div
@@ -288,25 +152,25 @@ export function FindAQuorvs({
                       key={value}
                       type="button"
                       data-testid={testId}
-                      aria-pressed={sortBy === value}
+                      aria-pressed={model.sortBy === value}
                       className={styles.sortChoice}
-                      onClick={() => sort(value)}
+                      onClick={() => model.sort(value)}
                     >
                       {label}
                     </button>
                   ))}
                 </div>
-                <StoresCount vm={vm} isLoading={isLoading} />
+                <StoresCount text={model.resultsCount} />
               </div>
             </div>
           )
         ) : (
           <div className={styles.countRow}>
-            <StoresCount vm={vm} isLoading={isLoading} />
+            <StoresCount text={model.resultsCount} />
           </div>
         )}
         <div className={styles.mapPlace}>
-          {isLoading ? (
+          {model.isLoading ? (
             <div
               className={styles.loading}
               role="status"
@@ -314,93 +178,65 @@ export function FindAQuorvs({
             >
               <LoadingRooster size={60} />
             </div>
-          ) : state.status === "error" ? null : (
-            <Suspense fallback={<div className={styles.loading} />}>
-              <StoreMapSection vm={vm} isVisible={isActive} />
-            </Suspense>
+          ) : (
+            model.showsMap && (
+              <Suspense fallback={<div className={styles.loading} />}>
+                <StoreMapSection
+                  finderKey={finderKey}
+                  isVisible={model.isActive}
+                />
+              </Suspense>
+            )
           )}
         </div>
-        <StoreContent
-          vm={vm}
-          occasionType={occasionType}
-          isLoading={isLoading}
-          cardBuilder={locationCardBuilder}
-          onStoreSelected={onStoreSelected}
-        />
+        <StoreContent model={model} cardBuilder={locationCardBuilder} />
       </section>
-      {showResults &&
-        !isAutoLoading &&
-        !vm.isLoading &&
-        state.status !== "error" &&
-        stores.length === 0 && (
-          <>
-            <NoStoresMessage
-              hasSearchLocation={hasSearchLocation || vm.hasSearched}
-              filtersEnabled={filtersEnabled}
-            />
-            {isSignedIn && occasionType === Enum$OccasionType.CARRYOUT && (
-              <WithFavorite>
-                {(favorite) =>
-                  favorite && (
-                    <FavoriteStoreCard
-                      store={favorite}
-                      vm={vm}
-                      cardBuilder={locationCardBuilder}
-                      onStoreSelected={onStoreSelected}
-                    />
-                  )
-                }
-              </WithFavorite>
-            )}
-          </>
-        )}
+      {model.noStoresMessage && (
+        <>
+          <NoStoresMessageView message={model.noStoresMessage} />
+          {model.showsFavorite && (
+            <WithFavorite>
+              {(favorite) =>
+                favorite && (
+                  <FavoriteStoreCard
+                    store={favorite}
+                    vm={vm}
+                    cardBuilder={locationCardBuilder}
+                    onStoreSelected={options.onStoreSelected}
+                  />
+                )
+              }
+            </WithFavorite>
+          )}
+        </>
+      )}
     </div>
   );
 }
 
-function StoresCount({
-  vm,
-  isLoading,
-}: {
-  vm: StoreSelectorViewModel;
-  isLoading: boolean;
-}) {
-  const count = vm.value?.stores.length ?? 0;
-  if (isLoading || vm.state.status === "error" || count === 0) return null;
-  return <span className={styles.count}>{`Results (${count})`}</span>;
+function StoresCount({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return <span className={styles.count}>{text}</span>;
 }
 
 function StoreContent({
-  vm,
-  occasionType,
-  isLoading,
+  model,
   cardBuilder,
-  onStoreSelected,
 }: {
-  vm: StoreSelectorViewModel;
-  occasionType: Enum$OccasionType | null;
-  isLoading: boolean;
+  model: FindAQuorvsViewModel;
   cardBuilder: StoreCardBuilder;
-  onStoreSelected?: (entry: StoreEntry) => void;
 }) {
-  const { state } = vm;
-  const isSignedIn = useProvider(isSignedInProvider);
-  if (isLoading) return null;
-  if (state.status === "error") {
+  const { vm } = model;
+  if (model.isLoading) return null;
+  if (model.errorText !== null) {
     return (
       <div
         className={styles.error}
         data-testid="menu_stores_error_view"
         role="alert"
       >
-        <p>
-          {state.error instanceof Error
-            ? state.error.message
-            : String(state.error)}
-        </p>
-        <QuorvsFilledButton
-          onPressed={() => vm.searchStoresOnUserLocation(occasionType)}
-        >
+        <p>{model.errorText}</p>
+        <QuorvsFilledButton onPressed={model.retry}>
           Try again
         </QuorvsFilledButton>
       </div>
@@ -419,26 +255,19 @@ function StoreContent({
             store={shown}
             vm={vm}
             cardBuilder={cardBuilder}
-            onStoreSelected={onStoreSelected}
+            onStoreSelected={model.onStoreSelected}
           />
         )}
         <StoreListView
           stores={shown ? stores.filter((entry) => !atFavorite(entry)) : stores}
           selectedStore={vm.value?.selectedStore ?? null}
           cardBuilder={cardBuilder}
-          onStoreTapped={(entry) => {
-            vm.selectStore(entry);
-            onStoreSelected?.(entry);
-          }}
+          onStoreTapped={model.tapStore}
         />
       </>
     );
   };
-  return isSignedIn && occasionType === Enum$OccasionType.CARRYOUT ? (
-    <WithFavorite>{list}</WithFavorite>
-  ) : (
-    list(null)
-  );
+  return model.showsFavorite ? <WithFavorite>{list}</WithFavorite> : list(null);
 }
 
 /** Exactly the same point: a favourite is matched to the search's stores by its coordinates. */
@@ -458,12 +287,7 @@ function WithFavorite({
 }: {
   children: (favorite: Fragment$StoreFragment | null) => ReactNode;
 }) {
-  const favorite = useProvider(favoriteStoreProvider);
-  return children(
-    favorite.status === "data"
-      ? (favorite.data.myUserPreferences?.favoriteStore ?? null)
-      : null,
-  );
+  return children(useFavoriteStoreOfFinder());
 }
 
 /** The store cards; a store selected elsewhere (on the map) is scrolled to the middle. */
@@ -520,19 +344,13 @@ function StoreListView({
   );
 }
 
-function NoStoresMessage({
-  hasSearchLocation,
-  filtersEnabled,
-}: {
-  hasSearchLocation: boolean;
-  filtersEnabled: boolean;
-}) {
-  return hasSearchLocation ? (
+function NoStoresMessageView({ message }: { message: NoStoresMessage }) {
+  return message.kind === "noResults" ? (
     <div className={styles.message} role="status">
       <h2 className={styles.messageTitle}>No results found</h2>
       <p>
         {"There are no stores that match your search criteria. "}
-        {filtersEnabled
+        {message.mentionsFilters
           ? "Try another location or adjust your filters."
           : "Try another location."}
       </p>
@@ -549,24 +367,35 @@ function NoStoresMessage({
 
 function FiltersButton({
   vm,
+  finderKey,
+  text,
   filtersOpenedRef,
 }: {
   vm: StoreSelectorViewModel;
+  finderKey: FinderKey;
+  text: string;
   filtersOpenedRef: RefObject<boolean>;
 }) {
-  const count = selectedCount(vm.filtersController.value);
+  // the sheet is drawn outside the finder: it reads the finder's state through its container
+  const container = useProviderContainer();
   const open = async () => {
     const expandFirst = !filtersOpenedRef.current;
     filtersOpenedRef.current = true;
     vm.startEditMode();
     await showQuorvsBottomSheet(
-      <FiltersSheet vm={vm} expandFirst={expandFirst} />,
+      <ContainerScope container={container}>
+        <FiltersSheet finderKey={finderKey} expandFirst={expandFirst} />
+      </ContainerScope>,
       {
         title: "Filter by",
         isDismissible: true,
         enableDrag: true,
         isFullscreen: true,
-        bottomSection: <FiltersActions vm={vm} />,
+        bottomSection: (
+          <ContainerScope container={container}>
+            <FiltersActions finderKey={finderKey} />
+          </ContainerScope>
+        ),
       },
     );
     // closed without "Apply": the selections go back to what they were
@@ -574,21 +403,21 @@ function FiltersButton({
   };
   return (
     <QuorvsOutlinedButton onPressed={open} className={styles.filterButton}>
-      {count > 0 ? `Filter (${count})` : "Filter"}
+      {text}
     </QuorvsOutlinedButton>
   );
 }
 
 /** The amenity groups, one open at a time, each ticked box counted in its header. */
 function FiltersSheet({
-  vm,
+  finderKey,
   expandFirst,
 }: {
-  vm: StoreSelectorViewModel;
+  finderKey: FinderKey;
   expandFirst: boolean;
 }) {
-  useWatchedViewModel(vm);
-  const selections = vm.filtersController.value;
+  const vm = useStoreSelectorViewModel(finderKey);
+  const selections = vm.filters;
   const groups = [...selections.keys()];
   return (
     <div className={styles.sheet}>
@@ -613,7 +442,7 @@ function FiltersSheet({
                   label={name}
                   value={on}
                   onChanged={(value) =>
-                    vm.filtersController.setValue(group, name, value ?? false)
+                    vm.setFilterValue(group, name, value ?? false)
                   }
                 />
               ))}
@@ -626,14 +455,14 @@ function FiltersSheet({
 }
 
 /** "Reset" and "Apply", fixed under the groups. */
-function FiltersActions({ vm }: { vm: StoreSelectorViewModel }) {
-  useWatchedViewModel(vm);
+function FiltersActions({ finderKey }: { finderKey: FinderKey }) {
+  const vm = useStoreSelectorViewModel(finderKey);
   const route = useOverlayRoute();
-  const anySelected = selectedCount(vm.filtersController.value) > 0;
+  const anySelected = selectedCount(vm.filters) > 0;
   return (
     <div className={styles.sheetActions}>
       <QuorvsOutlinedButton
-        onPressed={anySelected ? () => vm.filtersController.clear() : undefined}
+        onPressed={anySelected ? () => vm.clearFilters() : undefined}
       >
         Reset
       </QuorvsOutlinedButton>
@@ -649,22 +478,6 @@ function FiltersActions({ vm }: { vm: StoreSelectorViewModel }) {
       >
         Apply
       </QuorvsFilledButton>
-    </div>
-  );
-}
-
-function ActiveFilters({ vm }: { vm: StoreSelectorViewModel }) {
-  const names = [...vm.filtersController.selectedValues().values()].flat();
-  if (names.length === 0) return null;
-  return (
-    <div className={styles.chips}>
-      {names.map((name) => (
-        <QuorvsChip
-          key={name}
-          label={name}
-          onDeleted={() => vm.unselectFilterName(name)}
-        />
-      ))}
     </div>
   );
 }

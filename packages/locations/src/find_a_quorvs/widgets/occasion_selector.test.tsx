@@ -9,7 +9,7 @@ import {
 } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { createLocationsLaunchers } from "../../launchers/locations_launchers";
+import { createLocationsLaunchers } from "../../routing/locations_launchers";
 import { makeStoreDetails, makeStoreEntry } from "../../testing/store_fixtures";
 import {
   type ScriptedAnswer,

@@ -11,10 +11,7 @@ import type { StartOrder } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import { AutoCompleteAddress } from "../../location_models/models/auto_complete";
-import {
-  LocationsShellRoute,
-  graphqlProvider,
-} from "../../routing/locations_providers";
+import { LocationsShellRoute } from "../../routing/locations_providers";
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
@@ -27,12 +24,13 @@ import {
 } from "../states/start_order_request";
 import type { StoreEntry } from "../states/store_selector_state";
 import { onStartOrderProvider } from "../view_models/occasion_providers";
-import { OccasionSelectorViewModel } from "../view_models/quick_pickup_order_store_selector_view_model";
-import { storeSelectorViewModelProvider } from "../view_models/store_selector_provider";
+import { occasionFinder } from "../view_models/finder_configs";
 import {
-  useFinderViewModel,
-  useLocateUser,
-} from "../view_models/use_finder_view_model";
+  storeFinderConfigProvider,
+  useStoreSelectorViewModel,
+} from "../view_models/store_selector_provider";
+import type { StoreFinderConfig } from "../view_models/store_selector_view_model";
+import { useFinderConfig } from "../view_models/use_finder_view_model";
 import { AddressesSection } from "./addresses_section";
 import { FindAQuorvs } from "./find_a_quorvs";
 import { LocationCard } from "./location_card_parts";
@@ -190,9 +188,7 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
   const [selectedAddress, setSelectedAddress] =
     useState<ChosenDeliveryAddress | null>(null);
   const isSignedIn = useProvider(isSignedInProvider);
-  const vm = useProvider(
-    storeSelectorViewModelProvider(OccasionValue.delivery),
-  );
+  const vm = useStoreSelectorViewModel(OccasionValue.delivery);
 
   const chooseSaved = (
     saved: Query$MyDeliveryAddresses$myDeliveryAddresses,
@@ -243,20 +239,20 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
   );
 }
 
-/** One tab's body, kept mounted while the other is shown, with its own view model. */
+/** One tab's body, kept mounted while the other is shown, with its own finder. */
 function TabPanel({
   id,
   tabId,
   isActive,
   value,
-  vm,
+  config,
   children,
 }: {
   id: string;
   tabId: string;
   isActive: boolean;
   value: OccasionValue;
-  vm: OccasionSelectorViewModel;
+  config: StoreFinderConfig;
   children: ReactNode;
 }) {
   return (
@@ -269,9 +265,7 @@ function TabPanel({
       className={styles.panel}
     >
       <ProviderScope
-        overrides={[
-          storeSelectorViewModelProvider(value).overrideWithValue(vm),
-        ]}
+        overrides={[storeFinderConfigProvider(value).overrideWithValue(config)]}
       >
         {children}
       </ProviderScope>
@@ -284,14 +278,8 @@ function OccasionSelectorView({
 }: {
   initialStoreNumber: number | null;
 }) {
-  const client = useProvider(graphqlProvider);
-  const locateUser = useLocateUser();
-  const pickupVm = useFinderViewModel(
-    () => new OccasionSelectorViewModel(client, locateUser),
-  );
-  const deliveryVm = useFinderViewModel(
-    () => new OccasionSelectorViewModel(client, locateUser),
-  );
+  const pickupConfig = useFinderConfig(occasionFinder);
+  const deliveryConfig = useFinderConfig(occasionFinder);
   const [selected, setSelected] = useState<OccasionValue>(OccasionValue.pickup);
   return (
     <div className={styles.selector}>
@@ -317,7 +305,7 @@ function OccasionSelectorView({
         tabId="occasion_tab_pickup"
         isActive={selected === OccasionValue.pickup}
         value={OccasionValue.pickup}
-        vm={pickupVm}
+        config={pickupConfig}
       >
         <PickupView
           isActive={selected === OccasionValue.pickup}
@@ -329,7 +317,7 @@ function OccasionSelectorView({
         tabId="occasion_tab_delivery"
         isActive={selected === OccasionValue.delivery}
         value={OccasionValue.delivery}
-        vm={deliveryVm}
+        config={deliveryConfig}
       >
         <DeliveryView isActive={selected === OccasionValue.delivery} />
       </TabPanel>

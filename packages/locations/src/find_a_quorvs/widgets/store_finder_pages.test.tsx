@@ -10,7 +10,7 @@ import {
 } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { createLocationsLaunchers } from "../../launchers/locations_launchers";
+import { createLocationsLaunchers } from "../../routing/locations_launchers";
 import {
   FUEL_AND_WASH_STORES,
   makeStoreEntry,

@@ -1,63 +1,49 @@
-import { isSignedInProvider } from "@quorvs/auth_service";
-import type { ApolloClient } from "@apollo/client";
-import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
-import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
-import { useFeatureFlagService } from "@quorvs/feature_flags_service";
+import { ProviderScope } from "@quorvs/providers";
 import type { StartOrder } from "@quorvs/shared";
-import { useEffect, useState } from "react";
 
-import {
-  LocationsShellRoute,
-  graphqlProvider,
-} from "../../routing/locations_providers";
-import { STORE_FINDER_TITLE } from "../../launchers/locations_launchers";
-import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
-import { OccasionValue } from "../models/store_selector_arguments";
-import {
-  CarWashSelectorViewModel,
-  QuickPickupOrderStoreSelectorViewModel,
-  QuorvsSelectorViewModel,
-} from "../view_models/quick_pickup_order_store_selector_view_model";
-import { storeSelectorViewModelProvider } from "../view_models/store_selector_provider";
-import type {
-  LocateUser,
-  StoreSelectorViewModel,
-} from "../view_models/store_selector_view_model";
-import {
-  useFinderViewModel,
-  useLocateUser,
-} from "../view_models/use_finder_view_model";
-import type { StoreEntry } from "../states/store_selector_state";
-import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
-import styles from "./store_finder_pages.module.css";
 import {
   FavoriteStoreBuilder,
   FavoriteStoreCard,
 } from "../../favorite_store/widgets/favorite_store_section";
+import { LocationsPage } from "../../locations_page/widgets/locations_page";
+import { LocationsShellRoute } from "../../routing/locations_providers";
+import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import { STORE_FINDER_TITLE } from "../models/finder_titles";
+import { OccasionValue } from "../models/store_selector_arguments";
+import type { StoreEntry } from "../states/store_selector_state";
+import {
+  type MakeFinderConfig,
+  carWashFinder,
+  plainFinder,
+} from "../view_models/finder_configs";
+import {
+  useQuickPickupViewModel,
+  useStoreSelectorPageViewModel,
+} from "../view_models/store_finder_pages_view_model";
+import {
+  storeFinderConfigProvider,
+  useStoreSelectorViewModel,
+} from "../view_models/store_selector_provider";
 import { FindAQuorvs, type StoreCardBuilder } from "./find_a_quorvs";
 import { LocationCard, StoreInfoCard } from "./location_card_parts";
-import { LocationsPage } from "../../widgets/locations_page";
-import { ProviderScope, useProvider } from "@quorvs/providers";
+import styles from "./store_finder_pages.module.css";
 
-export const LOCATION_FILTERING_FLAG = "location-filtering";
 export const SEARCH_HINT = "Enter your city, state, or zip code";
 
-/** Whether the quick-pickup finder offers amenity filters; off until the flag says otherwise. */
-function useLocationFiltering(): boolean {
-  const flags = useFeatureFlagService();
-  const [isEnabled, setIsEnabled] = useState(false);
-  useEffect(() => {
-    let isCurrent = true;
-    flags.boolVariation(LOCATION_FILTERING_FLAG, false).then(
-      (value) => isCurrent && setIsEnabled(value),
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [flags]);
-  return isEnabled;
+/** While the customer types, their favourite stays at hand. */
+function PickupFavorite({ cardBuilder }: { cardBuilder: StoreCardBuilder }) {
+  const vm = useStoreSelectorViewModel(OccasionValue.pickup);
+  return (
+    <div className={styles.favoriteBlock}>
+      <FavoriteStoreBuilder>
+        {(store) => (
+          <FavoriteStoreCard store={store} vm={vm} cardBuilder={cardBuilder} />
+        )}
+      </FavoriteStoreBuilder>
+    </div>
+  );
 }
 
 function QuickPickupBody({
@@ -67,15 +53,7 @@ function QuickPickupBody({
   route: OverlayRoute<void>;
   onStartOrder: StartOrder;
 }) {
-  const filtersEnabled = useLocationFiltering();
-  const client = useProvider(graphqlProvider);
-  const locateUser = useLocateUser();
-  const bus = useEventBus();
-  const vm = useFinderViewModel(
-    () => new QuickPickupOrderStoreSelectorViewModel(client, locateUser),
-  );
-  const [searchCleared, setSearchCleared] = useState(false);
-  const isSignedIn = useProvider(isSignedInProvider);
+  const model = useQuickPickupViewModel({ route, onStartOrder });
   const cardBuilder: StoreCardBuilder = ({ entry, isSelected, isFavorite }) => (
     <LocationCard
       store={entry.store}
@@ -83,51 +61,28 @@ function QuickPickupBody({
       isFavorite={isFavorite}
       occasionType={Enum$OccasionType.CARRYOUT}
       formattedDistance={entry.formattedDistance}
-      onStartOrder={async () => {
-        // quick pickup is always as soon as possible, whatever the card's first day
-        await onStartOrder({
-          storeNumber: entry.store.storeNumber,
-          occasionType: OccasionType.carryout,
-          dateOption: DateSelectOption.asap,
-        });
-        if (!route.isOpen()) return;
-        bus.fire(new GoToMenuTabNavigationEvent());
-        route.close();
-      }}
+      onStartOrder={() => model.startOrderAt(entry.store.storeNumber)}
     />
   );
   return (
     <ProviderScope
       overrides={[
-        storeSelectorViewModelProvider(OccasionValue.pickup).overrideWithValue(
-          vm,
+        storeFinderConfigProvider(OccasionValue.pickup).overrideWithValue(
+          model.config,
         ),
       ]}
     >
       <FindAQuorvs
         occasionType={Enum$OccasionType.CARRYOUT}
         searchHint={SEARCH_HINT}
-        showResults={!searchCleared}
-        filtersEnabled={filtersEnabled}
-        onSearchCleared={() => setSearchCleared(true)}
-        onAddressSelected={() => setSearchCleared(false)}
-        onUseLocation={() => setSearchCleared(false)}
+        showResults={model.showResults}
+        filtersEnabled={model.filtersEnabled}
+        onSearchCleared={model.onSearchCleared}
+        onAddressSelected={model.onSearchShown}
+        onUseLocation={model.onSearchShown}
         locationCardBuilder={cardBuilder}
       />
-      {searchCleared && isSignedIn && (
-        // while the customer types, their favourite stays at hand
-        <div className={styles.favoriteBlock}>
-          <FavoriteStoreBuilder>
-            {(store) => (
-              <FavoriteStoreCard
-                store={store}
-                vm={vm}
-                cardBuilder={cardBuilder}
-              />
-            )}
-          </FavoriteStoreBuilder>
-        </div>
-      )}
+      {model.showsFavorite && <PickupFavorite cardBuilder={cardBuilder} />}
     </ProviderScope>
   );
 }
@@ -150,33 +105,29 @@ export function QuickPickupOrderStoreSelectorPage({
 }
 
 /**
- * The plain finder's body over the view model the page makes: stores to look at and select; a
- * tap on a row also goes to `onStoreSelected` when the page has one.
+ * The plain finder's body over the finder the page makes: stores to look at and select; a tap on
+ * a row also goes to `onStoreSelected` when the page has one.
  */
 function StoreSelector({
-  createViewModel,
+  makeFinder,
   onStoreSelected,
 }: {
-  createViewModel: (
-    client: ApolloClient,
-    locateUser: LocateUser,
-  ) => StoreSelectorViewModel;
+  makeFinder: MakeFinderConfig;
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
-  const client = useProvider(graphqlProvider);
-  const locateUser = useLocateUser();
-  const vm = useFinderViewModel(() => createViewModel(client, locateUser));
-  const [searchCleared, setSearchCleared] = useState(false);
+  const model = useStoreSelectorPageViewModel(makeFinder);
   return (
     <ProviderScope
-      overrides={[storeSelectorViewModelProvider(null).overrideWithValue(vm)]}
+      overrides={[
+        storeFinderConfigProvider("none").overrideWithValue(model.config),
+      ]}
     >
       <FindAQuorvs
         searchHint={SEARCH_HINT}
-        showResults={!searchCleared}
-        onSearchCleared={() => setSearchCleared(true)}
-        onAddressSelected={() => setSearchCleared(false)}
-        onUseLocation={() => setSearchCleared(false)}
+        showResults={model.showResults}
+        onSearchCleared={model.onSearchCleared}
+        onAddressSelected={model.onSearchShown}
+        onUseLocation={model.onSearchShown}
         onStoreSelected={onStoreSelected}
         locationCardBuilder={({ entry, isSelected }) => (
           <StoreInfoCard
@@ -190,17 +141,12 @@ function StoreSelector({
   );
 }
 
-const plainViewModel = (client: ApolloClient, locateUser: LocateUser) =>
-  new QuorvsSelectorViewModel(client, locateUser);
-const carWashViewModel = (client: ApolloClient, locateUser: LocateUser) =>
-  new CarWashSelectorViewModel(client, locateUser);
-
 /** The plain store finder: stores near an address or the user, to look at and select. */
 export function StoreSelectorPage({ route }: { route: OverlayRoute<void> }) {
   return (
     <LocationsShellRoute>
       <LocationsPage route={route} title={STORE_FINDER_TITLE}>
-        <StoreSelector createViewModel={plainViewModel} />
+        <StoreSelector makeFinder={plainFinder} />
       </LocationsPage>
     </LocationsShellRoute>
   );
@@ -216,7 +162,7 @@ export function FindAQuorvsCarWashScreen({
     <LocationsShellRoute>
       <LocationsPage route={route} title="Find a Car Wash">
         <div className={styles.carWash}>
-          <StoreSelector createViewModel={carWashViewModel} />
+          <StoreSelector makeFinder={carWashFinder} />
         </div>
       </LocationsPage>
     </LocationsShellRoute>
@@ -236,7 +182,7 @@ export function SelectAQuorvsCarWashScreen({
       <LocationsPage route={route} title="Choose Your Local Car Wash">
         <div className={styles.carWash}>
           <StoreSelector
-            createViewModel={carWashViewModel}
+            makeFinder={carWashFinder}
             onStoreSelected={(entry) => onStoreSelected(entry.store)}
           />
         </div>

@@ -1,4 +1,4 @@
-import type { UserLocation } from "../../location_service/radar_location_service";
+import type { UserLocation } from "../../location_service/models/radar_location_service";
 
 export const userLocationEquals = (a: UserLocation, b: UserLocation) =>
   a.latitude === b.latitude && a.longitude === b.longitude;

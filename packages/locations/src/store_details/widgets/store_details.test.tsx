@@ -3,10 +3,18 @@ import {
   GetStoreDirectionsEvent,
   GetStoreTelephoneEvent,
 } from "@quorvs/event_bus";
-import { act, configure, screen, within } from "@testing-library/react";
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { createLocationsLaunchers } from "../../launchers/locations_launchers";
+import { type StoreDetailsViewProps, pushPage } from "@quorvs/shared";
+
+import { createLocationsLaunchers } from "../../routing/locations_launchers";
 import { makeStoreDetails } from "../../testing/store_fixtures";
 import {
   type ScriptedAnswer,
@@ -53,13 +61,27 @@ type Answers = {
 function openDetails(
   { store, favorite, update }: Answers = {},
   cmn: string | null = null,
+  {
+    initialFavorite = null,
+    open = () => void createLocationsLaunchers().openStoreDetails(42),
+  }: { initialFavorite?: number | null; open?: () => void } = {},
 ) {
-  let favoriteNumber: number | null = null;
+  let favoriteNumber: number | null = initialFavorite;
   const host = renderLocationsHost({
     cmn,
     answer: ({ operationName, variables }: SentOperation) => {
       if (operationName === "StoreByStoreNumber")
-        return store?.() ?? { storeByStoreNumber: STORE.toJson() };
+        return (
+          store?.() ?? {
+            storeByStoreNumber:
+              variables.storeNumber === 42
+                ? STORE.toJson()
+                : makeStoreDetails({
+                    storeNumber: variables.storeNumber as number,
+                    line1: "7 FAVOURITE WAY",
+                  }).toJson(),
+          }
+        );
       if (operationName === "GetFavoriteStoreNumber")
         return (
           favorite?.() ?? {
@@ -86,10 +108,20 @@ function openDetails(
       return new Error(`unexpected ${operationName}`);
     },
   });
-  act(() => {
-    void createLocationsLaunchers().openStoreDetails(42);
-  });
+  act(open);
   return host;
+}
+
+/** The store details drawn in the body of another package's page, as the account's page does. */
+function openInPage(props: Omit<StoreDetailsViewProps, "storeNumber">) {
+  const { StoreDetailsView } = createLocationsLaunchers();
+  return () =>
+    void pushPage<void>(() => (
+      <main>
+        <h1>Favorite Store</h1>
+        <StoreDetailsView storeNumber={42} {...props} />
+      </main>
+    ));
 }
 
 describe("the store details page", () => {
@@ -240,5 +272,84 @@ describe("setting the favourite store", () => {
       await screen.findByText("Failed to update favorite store."),
     ).toBeVisible();
     expect(services.calls.map((call) => call.name)).toContain("pop");
+  });
+});
+
+describe("the store details in another package's page", () => {
+  it.each([
+    {
+      name: "in favourite mode, the favourite store",
+      props: { favoriteStoreMode: true, showMap: true },
+      favorite: 7,
+      line1: "7 Favourite Way",
+      hasChange: true,
+      mapPin: 7,
+    },
+    {
+      name: "in favourite mode without a favourite, the store given",
+      props: { favoriteStoreMode: true },
+      favorite: null,
+      line1: "120 W Madison St",
+      hasChange: true,
+      mapPin: null,
+    },
+    {
+      name: "without flags, the store given",
+      props: {},
+      favorite: 7,
+      line1: "120 W Madison St",
+      hasChange: false,
+      mapPin: null,
+    },
+  ])("shows $name", async ({ props, favorite, line1, hasChange, mapPin }) => {
+    const { map } = openDetails({}, "0010000001", {
+      initialFavorite: favorite,
+      open: openInPage(props),
+    });
+    expect(await screen.findByRole("heading", { name: line1 })).toBeVisible();
+    expect(
+      screen.getByRole("heading", { name: "Favorite Store" }),
+    ).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Change" }) !== null).toBe(
+      hasChange,
+    );
+    expect(screen.queryByRole("button", { name: "Start an order" })).toBeNull();
+    if (mapPin === null) {
+      expect(
+        screen.queryByRole("region", { name: "Map of the store" }),
+      ).toBeNull();
+    } else {
+      expect(
+        screen.getByRole("region", { name: "Map of the store" }),
+      ).toBeVisible();
+      await waitFor(() =>
+        expect(map.pins).toMatchObject([{ id: mapPin, isSelected: true }]),
+      );
+      expect(map.lastMove).toMatchObject({ kind: "flyTo", zoom: 14 });
+      // the small map takes no taps
+      map.tap(mapPin);
+      expect(map.pins).toMatchObject([{ id: mapPin, isSelected: true }]);
+    }
+  });
+
+  it("runs the page's start and its favourite-changed callback", async () => {
+    const onStartOrder = vi.fn(() => Promise.resolve());
+    const onFavoriteStoreChanged = vi.fn();
+    openDetails({}, "0010000001", {
+      open: openInPage({
+        favoriteStoreMode: true,
+        onStartOrder,
+        onFavoriteStoreChanged,
+      }),
+    });
+    await userEvent.click(
+      await screen.findByRole("button", { name: "Start an order" }),
+    );
+    expect(onStartOrder).toHaveBeenCalledOnce();
+    await userEvent.click(
+      screen.getByRole("button", { name: "Favorite this store" }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Set favorite" }));
+    await waitFor(() => expect(onFavoriteStoreChanged).toHaveBeenCalledOnce());
   });
 });

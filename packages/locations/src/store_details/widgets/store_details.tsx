@@ -1,4 +1,3 @@
-import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   CurrencyWidget,
   ErrorScreen,
@@ -13,33 +12,26 @@ import {
   SuperscriptWidget,
   type IconData,
 } from "@quorvs/design_system";
-import {
-  GetStoreDirectionsEvent,
-  GetStoreTelephoneEvent,
-  useEventBus,
-} from "@quorvs/event_bus";
-import { useLoggingService } from "@quorvs/logging_service";
-import { formatPhoneNumber, useUrlLauncher } from "@quorvs/shared";
+import { formatPhoneNumber } from "@quorvs/shared";
 import { SignInJoinNowBlock } from "@quorvs/shared/cms";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 
 import { FavoriteStoreOptions } from "../../favorite_store/widgets/favorite_store_options";
 import type { Fragment$StoreDetailsFragment } from "../../schemas/graphql/store_fragments.generated";
 import { amenitiesMap, hasAnyHours } from "../models/store_details_values";
 import {
   type HoursBlock,
-  directionsUrl,
   fuelPriceParts,
   hoursBlocks,
   isToday,
   toTitleCase,
 } from "../models/store_details_text";
 import {
-  favoriteStoreNumberProvider,
-  storeByStoreNumberProvider,
-} from "../view_models/store_details_providers";
+  useStoreContactActions,
+  useStoreDetailsViewModel,
+} from "../view_models/store_details_view_model";
+import { StoreMapLocation } from "../../store_map/widgets/store_map_location";
 import styles from "./store_details.module.css";
-import { useProvider, useRefresh } from "@quorvs/providers";
 
 const PHONE = new IconDataLight(0xf095);
 const GAS_PUMP = new IconDataLight(0xf52f);
@@ -56,6 +48,8 @@ export type StoreDetailsProps = {
   storeNumber: number;
   /** Shows the customer's favourite store once its number is known, with "Change". */
   favoriteStoreMode?: boolean;
+  /** Shows the small map with the store's pin. */
+  showMap?: boolean;
   onFavoriteStoreChanged?: () => void;
   /** Shows "Start an order", which runs this. */
   onStartOrder?: () => Promise<void>;
@@ -68,35 +62,15 @@ export type StoreDetailsProps = {
 export function StoreDetails({
   storeNumber,
   favoriteStoreMode = false,
+  showMap = false,
   onFavoriteStoreChanged,
   onStartOrder,
 }: StoreDetailsProps) {
-  const favorite = useProvider(favoriteStoreNumberProvider);
-  const favoriteNumber =
-    favorite.status === "data"
-      ? (favorite.data.myUserPreferences?.favoriteStore?.storeNumber ?? null)
-      : null;
-  const shownNumber =
-    favoriteStoreMode && favoriteNumber !== null ? favoriteNumber : storeNumber;
-  const details = useProvider(storeByStoreNumberProvider(shownNumber));
-  const refresh = useRefresh();
-  const logging = useLoggingService();
-  const store = details.data?.storeByStoreNumber ?? null;
-  const hasFailed =
-    details.status === "error" || (details.status === "data" && store === null);
-
-  useEffect(() => {
-    if (!hasFailed) return;
-    const error =
-      details.error ?? new Error(`No store numbered ${shownNumber}.`);
-    logging.shout(
-      "Error fetching store details",
-      error instanceof Error ? error.name : "StoreDetails",
-      { error },
-    );
-  }, [hasFailed, details.error, shownNumber, logging]);
-
-  if (details.status === "loading")
+  const { body, showsRewards } = useStoreDetailsViewModel({
+    storeNumber,
+    favoriteStoreMode,
+  });
+  if (body.kind === "loading")
     return (
       <div
         className={styles.loading}
@@ -106,19 +80,15 @@ export function StoreDetails({
         <LoadingRooster size={60} matte="white" />
       </div>
     );
-  if (hasFailed || !store)
-    return (
-      <ErrorScreen
-        onRetry={() => refresh(storeByStoreNumberProvider(shownNumber))}
-      />
-    );
+  if (body.kind === "error") return <ErrorScreen onRetry={body.onRetry} />;
+  const { store } = body;
   return (
     <div className={styles.details}>
       <StoreLocationView store={store} />
       <div className={styles.padded}>
         <FavoriteStoreOptions
           storeNumber={store.storeNumber}
-          isFavorite={favoriteNumber === store.storeNumber}
+          isFavorite={body.isFavorite}
           showChangeButton={favoriteStoreMode}
           onFavoriteStoreChanged={onFavoriteStoreChanged}
         />
@@ -132,13 +102,24 @@ export function StoreDetails({
             </div>
           )}
         </div>
-        <div className={styles.contactRow}>
-          <StorePhoneNumberView store={store} />
-          <DirectionsButton store={store} />
-        </div>
+        <StoreContactRow store={store} />
+        {showMap && (
+          <div className={styles.map}>
+            <StoreMapLocation
+              storeNumber={store.storeNumber}
+              latitude={store.geoPoint.latitude}
+              longitude={store.geoPoint.longitude}
+              label={`Store at ${store.address.line1}, ${store.address.city}`}
+            />
+          </div>
+        )}
         <StoreAmenities store={store} />
         <StoreFuelDetails store={store} />
-        <QuorvsRewardsBlock />
+        {showsRewards && (
+          <div className={styles.rewards}>
+            <SignInJoinNowBlock />
+          </div>
+        )}
       </div>
     </div>
   );
@@ -194,62 +175,29 @@ function StoreCategoryHours({ block }: { block: HoursBlock }) {
   );
 }
 
-function StorePhoneNumberView({
-  store,
-}: {
-  store: Fragment$StoreDetailsFragment;
-}) {
-  const bus = useEventBus();
-  const launchUrl = useUrlLauncher();
-  const logging = useLoggingService();
+/** The telephone number at the left, tappable, and "Get directions" at the right. */
+function StoreContactRow({ store }: { store: Fragment$StoreDetailsFragment }) {
+  const { call, openDirections } = useStoreContactActions(store);
   const phoneNumber = store.address.phoneNumber;
-  if (!phoneNumber) return <span />;
-  const call = async () => {
-    bus.fire(new GetStoreTelephoneEvent());
-    try {
-      // the dialler gets the number as the store gave it, not the formatted text
-      await launchUrl(new URL(`tel:${phoneNumber}`));
-    } catch {
-      logging.warning("Device is not capable of dialing.", "StoreDetails");
-    }
-  };
   return (
-    <button
-      type="button"
-      className={styles.phone}
-      data-testid="phone_number_button"
-      onClick={() => void call()}
-    >
-      <QuorvsIcon icon={PHONE} size={16} color={QuorvsColors.linkBlue} />
-      <span>{formatPhoneNumber(phoneNumber)}</span>
-    </button>
-  );
-}
-
-function DirectionsButton({ store }: { store: Fragment$StoreDetailsFragment }) {
-  const bus = useEventBus();
-  const launchUrl = useUrlLauncher();
-  const logging = useLoggingService();
-  const { address, geoPoint } = store;
-  const open = async () => {
-    // told even when nothing can open the map
-    bus.fire(
-      new GetStoreDirectionsEvent({
-        locationAddress: address.line1,
-        city: address.city,
-        locationNumber: store.storeNumber,
-        region: address.stateAbbreviation,
-        zipCode: address.postalCode,
-      }),
-    );
-    try {
-      await launchUrl(directionsUrl(geoPoint.latitude, geoPoint.longitude));
-    } catch {
-      logging.warning("Could not open the map.", "StoreDetails");
-    }
-  };
-  return (
-    <QuorvsOutlinedButton onPressed={open}>Get directions</QuorvsOutlinedButton>
+    <div className={styles.contactRow}>
+      {phoneNumber ? (
+        <button
+          type="button"
+          className={styles.phone}
+          data-testid="phone_number_button"
+          onClick={() => void call()}
+        >
+          <QuorvsIcon icon={PHONE} size={16} color={QuorvsColors.linkBlue} />
+          <span>{formatPhoneNumber(phoneNumber)}</span>
+        </button>
+      ) : (
+        <span />
+      )}
+      <QuorvsOutlinedButton onPressed={openDirections}>
+        Get directions
+      </QuorvsOutlinedButton>
+    </div>
   );
 }
 
@@ -337,16 +285,5 @@ function StoreFuelDetails({ store }: { store: Fragment$StoreDetailsFragment }) {
       </CustomGridView>
       <p className={styles.note}>{FUEL_NOTE}</p>
     </section>
-  );
-}
-
-/** The rewards invitation, for guests only. */
-function QuorvsRewardsBlock() {
-  const isSignedIn = useProvider(isSignedInProvider);
-  if (isSignedIn) return null;
-  return (
-    <div className={styles.rewards}>
-      <SignInJoinNowBlock />
-    </div>
   );
 }

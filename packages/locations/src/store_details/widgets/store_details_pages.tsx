@@ -1,7 +1,8 @@
 import type { OverlayRoute } from "@quorvs/design_system";
+import type { StoreDetailsViewProps } from "@quorvs/shared";
 
 import { LocationsShellRoute } from "../../routing/locations_providers";
-import { LocationsPage } from "../../widgets/locations_page";
+import { LocationsPage } from "../../locations_page/widgets/locations_page";
 import { StoreDetails } from "./store_details";
 
 export const STORE_DETAILS_TITLE = "Store details";
@@ -28,6 +29,15 @@ export function StoreDetailsSheet({ storeNumber }: { storeNumber: number }) {
   return (
     <LocationsShellRoute>
       <StoreDetails storeNumber={storeNumber} />
+    </LocationsShellRoute>
+  );
+}
+
+/** A store's details inside another package's page, drawn in this package's scope. */
+export function EmbeddedStoreDetails(props: StoreDetailsViewProps) {
+  return (
+    <LocationsShellRoute>
+      <StoreDetails {...props} />
     </LocationsShellRoute>
   );
 }

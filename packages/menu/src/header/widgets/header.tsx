@@ -1,4 +1,3 @@
-import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
 import {
   ErrorScreen,
   QuorvsPullToRefresh,
@@ -10,7 +9,6 @@ import {
   QuorvsTabController,
   QuorvsTabControllerProvider,
 } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
 import { ReorderableProductsSection } from "@quorvs/shared";
 import {
   type ReactNode,
@@ -22,13 +20,16 @@ import {
 
 import { MenuBannerCarousel } from "../../banners/widgets/menu_banner_carousel";
 import { MenuCrossSellBottomDrawer } from "../../cross_sell/widgets/menu_cross_sell_bottom_drawer";
-import { graphqlProvider } from "../../routing/menu_providers";
 import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 import { SearchBar } from "../../search/widgets/search_bar";
 import { SearchResultsList } from "../../search/widgets/search_results_list";
 import { CategoryProductList } from "../../product_list/widgets/product_list";
 import { REORDER_SECTION_CODE } from "../states/menu_categories";
-import { categoriesViewModelProvider } from "../view_models/categories_provider";
+import {
+  useMenuCart,
+  useOrderAgainSource,
+  useStoreMenu,
+} from "../view_models/store_menu_view_model";
 import { useCrossSellDrawer } from "../view_models/cross_sell_drawer";
 import {
   type HeaderViewModel,
@@ -39,7 +40,6 @@ import { useSectionScrollSync } from "../view_models/section_scroll_sync";
 import { SectionTitle } from "./section_title";
 
 import styles from "./header.module.css";
-import { useProvider } from "@quorvs/providers";
 
 const SEARCH_ICON = new IconDataSolid(0xf002);
 const CHEVRON = new IconDataLight(0xf054);
@@ -68,11 +68,14 @@ function CentredLoading() {
 
 /** The menu of the cart's store: its tabs, chips and sections, and the product search. */
 export function Header(props: HeaderProps) {
-  const cart = useProvider(cartStatusProvider).cart ?? null;
-  const storeNumber = useProvider(storeNumberProvider);
-  if (storeNumber === null || cart === null) return <CentredLoading />;
+  const cart = useMenuCart();
+  if (cart === null) return <CentredLoading />;
   return (
-    <StoreMenu {...props} storeNumber={storeNumber} cartGuid={cart.guid} />
+    <StoreMenu
+      {...props}
+      storeNumber={cart.storeNumber}
+      cartGuid={cart.cartGuid}
+    />
   );
 }
 
@@ -82,25 +85,15 @@ function StoreMenu(
     readonly cartGuid: string;
   },
 ) {
-  const categories = useProvider(
-    categoriesViewModelProvider(props.storeNumber),
-  );
-  const logging = useLoggingService();
-  const error = categories.status === "error" ? categories.error : null;
-  useEffect(() => {
-    if (error === null) return;
-    logging.shout(
-      "Error fetching menu categories",
-      error instanceof Error ? error.name : typeof error,
-      { error, stackTrace: error instanceof Error ? error.stack : undefined },
-    );
-  }, [error, logging]);
-  if (categories.status === "error" && !categories.isRefreshing)
-    return <ErrorScreen onRetry={props.onRefresh} />;
-  const menu = categories.data?.ecommerceProductMenu;
-  if (!menu) return <CentredLoading />;
+  const store = useStoreMenu(props.storeNumber);
+  if (store.kind === "error") return <ErrorScreen onRetry={props.onRefresh} />;
+  if (store.kind === "loading") return <CentredLoading />;
   return (
-    <HeaderSuccessView key={props.categoryCode ?? ""} {...props} menu={menu} />
+    <HeaderSuccessView
+      key={props.categoryCode ?? ""}
+      {...props}
+      menu={store.menu}
+    />
   );
 }
 
@@ -367,13 +360,12 @@ function Sections({
 
 /** The "Order again" strip of the selected tab's past products, in front of its sections. */
 function OrderAgainSection({ category }: { category: string | undefined }) {
-  const client = useProvider(graphqlProvider);
-  const cart = useProvider(cartStatusProvider).cart ?? null;
-  if (!cart) return null;
+  const source = useOrderAgainSource();
+  if (!source) return null;
   return (
     <ReorderableProductsSection
-      client={client}
-      cart={cart}
+      client={source.client}
+      cart={source.cart}
       category={category ?? null}
       showQuantityPicker
       cardWidth={272}

@@ -7,18 +7,8 @@ import {
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  type StartOrder,
-  handleStartOrder,
-  useLocationsLaunchers,
-} from "@quorvs/shared";
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
+import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
 import {
@@ -29,28 +19,6 @@ import {
 } from "../states/order_bar";
 
 import { useProvider } from "@quorvs/providers";
-
-/** Whether the calling component is still on screen, for what settles after it may be gone. */
-function useIsMounted(): () => boolean {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return useCallback(() => isMounted.current, []);
-}
-
-/** "Start order" of the menu's store choosers, bound to the tree's bus. */
-export function useStartOrder(): StartOrder {
-  const eventBus = useEventBus();
-  const isMounted = useIsMounted();
-  return useCallback(
-    (request) => handleStartOrder(request, { eventBus, isMounted }),
-    [eventBus, isMounted],
-  );
-}
 
 export type CartResolution =
   | { readonly kind: "loading" }

@@ -1,9 +1,7 @@
+import { AsyncValue } from "@quorvs/providers";
+
 import { addAddon, getAddonsState } from "./addons_state";
-import {
-  type BottomBarPrice,
-  ProductBottomBarAction,
-  bottomBarState,
-} from "./bottom_bar";
+import { ProductBottomBarAction, bottomBarState } from "./bottom_bar";
 import {
   addonGroupJson,
   builtModifiers,
@@ -32,7 +30,7 @@ const withDraftAddon = addAddon(addons, {
   useDraft: true,
 });
 
-const data = (price: number): BottomBarPrice => ({ status: "data", price });
+const data = (price: number) => AsyncValue.data(price);
 const base = {
   action: ProductBottomBarAction.add,
   price: data(7.49),
@@ -48,7 +46,7 @@ describe("the product bottom bar", () => {
     { name: "an add", given: {}, label: " | Add to cart", price: 7.49 },
     {
       name: "a price still loading, for an add as well",
-      given: { price: { status: "loading" } as const },
+      given: { price: AsyncValue.loading<number>() },
       label: "... | Update order",
       price: null,
     },
@@ -60,7 +58,7 @@ describe("the product bottom bar", () => {
     },
     {
       name: "a failed price",
-      given: { price: { status: "error" } as const },
+      given: { price: AsyncValue.error<number>(new Error("no price")) },
       label: "Add to cart",
       price: null,
     },
@@ -82,14 +80,17 @@ describe("the product bottom bar", () => {
   });
 
   it("cannot be pressed while the price loads", () => {
-    const bar = bottomBarState({ ...base, price: { status: "loading" } });
+    const bar = bottomBarState({ ...base, price: AsyncValue.loading() });
     expect(bar.pressable).toBe(false);
     expect(bar.disabled).toBe(false);
   });
 
   it("stays usable without a price, which the cart shows", () => {
     expect(
-      bottomBarState({ ...base, price: { status: "error" } }),
+      bottomBarState({
+        ...base,
+        price: AsyncValue.error(new Error("no price")),
+      }),
     ).toMatchObject({ pressable: true, disabled: false });
   });
 

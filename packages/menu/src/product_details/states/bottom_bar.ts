@@ -1,6 +1,8 @@
 // What the product bottom bar shows and allows: the button's label, whether it is pressable or
 // drawn disabled, and whether the quantity picker stands beside it.
 
+import type { AsyncValue } from "@quorvs/providers";
+
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import type { AddonsState } from "./addons_state";
 import type { ModifiersState } from "./modifier_states";
@@ -11,11 +13,6 @@ export type ProductBottomBarAction =
   (typeof ProductBottomBarAction)[keyof typeof ProductBottomBarAction];
 
 export const SAVE_CUSTOMIZATIONS = "Save customizations";
-
-export type BottomBarPrice =
-  | { readonly status: "loading" }
-  | { readonly status: "data"; readonly price: number }
-  | { readonly status: "error" };
 
 export type BottomBarState = {
   /** The price before the label; null when none is shown. */
@@ -37,7 +34,7 @@ export function bottomBarState({
   inDeal,
 }: {
   action: ProductBottomBarAction;
-  price: BottomBarPrice;
+  price: AsyncValue<number>;
   productState: ProductState;
   modifiers: ModifiersState | null;
   addons: AddonsState | null;
@@ -54,7 +51,7 @@ export function bottomBarState({
     (hasOptions && productState.selectedOption === null) ||
     (update && !changed) ||
     (modifiers?.hasModifierWithoutSide(update) ?? false);
-  const amount = price.status === "data" ? price.price : 0;
+  const amount = price.status === "data" ? price.data : 0;
   const shown = amount > 0 ? amount : null;
   const loading = price.status === "loading";
   let label: string;

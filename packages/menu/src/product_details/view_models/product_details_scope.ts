@@ -1,22 +1,21 @@
-import { createPlaceholderProvider } from "@quorvs/shared";
-import { useSyncExternalStore } from "react";
-
-import type { ProductDetailsViewModel } from "./product_details_view_model";
 import { useProvider } from "@quorvs/providers";
 
-/** The view model of the product details screen shown; the screen's scope overrides it. */
-export const productDetailsViewModelProvider =
-  createPlaceholderProvider<ProductDetailsViewModel>(
-    "productDetailsViewModelProvider",
-    "productDetailsViewModelProvider must be overridden by the product details screen",
-  );
+import {
+  addonsProvider,
+  loadedStoreNumberProvider,
+  modifiersProvider,
+  productLoadProvider,
+} from "./product_details_providers";
+import {
+  type ProductDetailsViewModel,
+  productDetailsViewModelProvider,
+} from "./product_details_view_model";
 
-/** The screen's view model, rendering again at each of its changes. */
+/** The screen's view model, rendering again at each change of its state. */
 export function useProductDetailsViewModel(): ProductDetailsViewModel {
-  const viewModel = useProvider(productDetailsViewModelProvider);
-  useSyncExternalStore(
-    (listener) => viewModel.subscribe(listener),
-    () => viewModel.version,
-  );
-  return viewModel;
+  useProvider(productLoadProvider);
+  useProvider(modifiersProvider);
+  useProvider(addonsProvider);
+  useProvider(loadedStoreNumberProvider);
+  return useProvider(productDetailsViewModelProvider);
 }

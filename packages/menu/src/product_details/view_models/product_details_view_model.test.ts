@@ -148,7 +148,7 @@ describe("the product details view model", () => {
     viewModel.onCart(null);
     expect(viewModel.load).toMatchObject({
       status: "data",
-      details: { productState: null, isStateReady: false },
+      data: { productState: null, isStateReady: false },
     });
     viewModel.onCart(cartAt(7));
     await settle();
@@ -164,7 +164,7 @@ describe("the product details view model", () => {
     const { viewModel } = viewModelOf();
     viewModel.onCart(cartAt(null));
     expect(viewModel.load).toMatchObject({
-      details: { productState: null, isStateReady: true },
+      data: { productState: null, isStateReady: true },
     });
   });
 
@@ -199,7 +199,7 @@ describe("the product details view model", () => {
       fetchProduct: () => Promise.resolve(null),
       load: {
         status: "data",
-        details: { productState: null, isStateReady: true },
+        data: { productState: null, isStateReady: true },
       },
     },
     {

@@ -1,12 +1,14 @@
 // The product details screen's view model: the product loaded for the cart's store, the variant,
 // quantity and readiness, the modifiers and add-ons of the selected variant, and the screen's main
 // action (add to the cart, save a cart entry's customisation, or hand the selection to a deal).
-// One instance per screen; the screen's widgets and the sheets it opens share it.
+// One instance per screen, with the container of the screen's state; the screen's widgets and the
+// sheets it opens draw over that container.
 
 import {
   type Cart,
   type CartEntryEvent,
   type CartEntryToEdit,
+  cartCommandTexts,
   storeNumberOf,
 } from "@quorvs/cart_manager";
 import {
@@ -18,9 +20,27 @@ import {
   ViewItemEvent,
 } from "@quorvs/event_bus";
 
+import {
+  AsyncValue,
+  type Provider,
+  type ProviderContainer,
+  type StateProvider,
+  createProviderContainer,
+  placeholderProvider,
+  readProvider,
+  setProvider,
+} from "@quorvs/providers";
+
 import { Enum$ProductViewCategory } from "../../schemas/graphql/schema.generated";
 import type { Query$Product$ecommerceProductByCode$product as Product } from "../../schemas/graphql/product_details.generated";
-import type { AskPrice } from "./product_price_view_model";
+import type { AskPrice, ServerPrices } from "./product_price_view_model";
+import {
+  addonsProvider,
+  loadedStoreNumberProvider,
+  modifiersProvider,
+  productLoadProvider,
+  productStateProvider,
+} from "./product_details_providers";
 import { type AddonsState, getAddonsState } from "../states/addons_state";
 import {
   addEntryEvent,
@@ -40,6 +60,7 @@ import {
 import type { CodesByGroup, ModifiersState } from "../states/modifier_states";
 import { getModifiersState, recipeCodes } from "../states/modifiers_builder";
 import type { ProductDetailsInput } from "../states/product_details_input";
+import { dippingCupsPrompt } from "../states/wings";
 import {
   ProductDetailsState,
   type ProductState,
@@ -52,11 +73,6 @@ export type ProductSelection = {
   readonly modifiers: ModifiersState | null;
   readonly addons: AddonsState | null;
 };
-
-export type ProductLoad =
-  | { readonly status: "loading" }
-  | { readonly status: "data"; readonly details: ProductDetailsState }
-  | { readonly status: "error"; readonly error: unknown };
 
 /** Loads a product for a store and cart; null when the store does not sell it. */
 export type FetchProduct = (input: {
@@ -79,9 +95,13 @@ export type MainActionOutcome =
   | { readonly kind: "dealSaved" }
   | { readonly kind: "none" };
 
-export const addedMessage = (name: string) => `${name} has been added to cart`;
-export const addFailedMessage = (name: string) =>
-  `Failed to add ${name} to cart`;
+/** Whether the main button saves the cart entry the screen was opened for. */
+export function isEditingCartEntry(
+  input: ProductDetailsInput,
+  productState: ProductState | null,
+): boolean {
+  return input.checkEdit && !!productState?.cartEntryToEdit;
+}
 
 function eventProduct(state: ProductState, price: number): EventProduct {
   const option = state.selectedOption;
@@ -95,19 +115,28 @@ function eventProduct(state: ProductState, price: number): EventProduct {
   };
 }
 
+/** The screen's view model, for the widgets under its container; see `ProductDetailsViewModel`. */
+export const productDetailsViewModelProvider =
+  placeholderProvider<ProductDetailsViewModel>(
+    "productDetailsViewModelProvider",
+    "productDetailsViewModelProvider must be overridden by the product details screen",
+  );
+
+/**
+ * The screen's actions over its state providers. It opens the container the screen (and each
+ * sheet it pushes) draws over: the product, modifiers and add-ons start there from the screen's
+ * input, so that two screens never share them.
+ */
 export class ProductDetailsViewModel {
-  private readonly listeners = new Set<() => void>();
-  /** Bumped on every change: what a watching widget compares. */
-  version = 0;
-  private current: ProductLoad = { status: "loading" };
-  private modifiersState: ModifiersState | null = null;
-  private addonsState: AddonsState | null = null;
+  readonly container: ProviderContainer;
+  private readonly prices: ServerPrices;
   private defaultAddedModifiers: CodesByGroup = new Map();
-  private loadedStoreNumber: number | null = null;
   /** Set before a wings count is chosen, so its flavours start from the new count's defaults. */
   private skipPreviousState = false;
   /** Only the load started last may publish: a reload for another store overtakes an older one. */
   private loadRun = 0;
+  /** The cart followed last, for a retry. */
+  private cart: Cart | null = null;
 
   constructor(
     readonly input: ProductDetailsInput,
@@ -117,61 +146,76 @@ export class ProductDetailsViewModel {
       readonly fetchEntriesToEdit: FetchEntriesToEdit;
       readonly askPrice: AskPrice;
     },
+    { parent }: { parent?: ProviderContainer } = {},
   ) {
     const deal = input.deal;
-    if (deal?.productState) {
-      // a deal step opened again: its saved selection, nothing fetched
-      this.modifiersState = deal.modifiersState;
-      this.addonsState = deal.addonsState;
-      this.current = {
-        status: "data",
-        details: new ProductDetailsState({
-          productState: deal.productState,
-          isStateReady: true,
-        }),
-      };
-    }
+    // a deal step opened again: its saved selection, nothing fetched
+    const saved = deal?.productState
+      ? {
+          load: AsyncValue.data(
+            new ProductDetailsState({
+              productState: deal.productState,
+              isStateReady: true,
+            }),
+          ),
+          modifiers: deal.modifiersState,
+          addons: deal.addonsState,
+        }
+      : null;
+    this.container = createProviderContainer({
+      parent,
+      overrides: [
+        productDetailsViewModelProvider.overrideWithValue(this),
+        productLoadProvider.overrideWithValue(
+          saved?.load ?? AsyncValue.loading(),
+        ),
+        modifiersProvider.overrideWithValue(saved?.modifiers ?? null),
+        addonsProvider.overrideWithValue(saved?.addons ?? null),
+        loadedStoreNumberProvider.overrideWithValue(null),
+      ],
+    });
+    this.prices = {
+      container: parent ?? this.container,
+      ask: services.askPrice,
+    };
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  private read<V>(provider: Provider<V>): V {
+    return readProvider(this.container, provider);
   }
 
-  private publish(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  private set<V>(provider: StateProvider<V>, value: V): void {
+    setProvider(this.container, provider, value);
   }
 
-  get load(): ProductLoad {
-    return this.current;
+  get load(): AsyncValue<ProductDetailsState> {
+    return this.read(productLoadProvider);
   }
 
   get productState(): ProductState | null {
-    return this.current.status === "data"
-      ? this.current.details.productState
-      : null;
+    return this.read(productStateProvider);
   }
 
   get modifiers(): ModifiersState | null {
-    return this.modifiersState;
+    return this.read(modifiersProvider);
   }
 
   get addons(): AddonsState | null {
-    return this.addonsState;
+    return this.read(addonsProvider);
   }
 
   /** The cart's store the product was loaded for; null before a load. */
   get storeNumber(): number | null {
-    return this.loadedStoreNumber;
+    return this.read(loadedStoreNumberProvider);
   }
 
-  get askPrice(): AskPrice {
-    return this.services.askPrice;
+  /** The server's prices, remembered by the menu's container for every screen it opens. */
+  get serverPrices(): ServerPrices {
+    return this.prices;
   }
 
   get isEditingCartEntry(): boolean {
-    return this.input.checkEdit && !!this.productState?.cartEntryToEdit;
+    return isEditingCartEntry(this.input, this.productState);
   }
 
   /**
@@ -179,35 +223,33 @@ export class ProductDetailsViewModel {
    * when the cart's store changes. A new guid alone does not reload.
    */
   onCart(cart: Cart | null): void {
+    this.cart = cart;
     if (this.input.deal?.productState) return;
     const storeNumber = storeNumberOf(cart);
     const guid = cart?.guid ?? "";
     if (!cart || storeNumber === null || guid === "") {
       this.loadRun += 1;
-      this.loadedStoreNumber = null;
+      this.set(loadedStoreNumberProvider, null);
       this.setDetails(null, cart !== null);
       return;
     }
-    if (storeNumber === this.loadedStoreNumber) return;
-    this.loadedStoreNumber = storeNumber;
+    if (storeNumber === this.storeNumber) return;
+    this.set(loadedStoreNumberProvider, storeNumber);
     void this.fetch(storeNumber, guid);
   }
 
   /** Loads again after a failure, for the same store. */
-  retry(cart: Cart | null): void {
-    this.loadedStoreNumber = null;
-    this.current = { status: "loading" };
-    this.publish();
-    this.onCart(cart);
+  retry(): void {
+    this.set(loadedStoreNumberProvider, null);
+    this.set(productLoadProvider, AsyncValue.loading());
+    this.onCart(this.cart);
   }
 
   private async fetch(storeNumber: number, cartGuid: string): Promise<void> {
     const run = ++this.loadRun;
     // a reload for another store keeps what is shown until the new answer comes
-    if (this.current.status !== "data") {
-      this.current = { status: "loading" };
-      this.publish();
-    }
+    if (this.load.status !== "data")
+      this.set(productLoadProvider, AsyncValue.loading());
     try {
       const product = await this.services.fetchProduct({
         code: this.input.code,
@@ -227,14 +269,13 @@ export class ProductDetailsViewModel {
         reorderCode: this.input.reorderableProduct?.code ?? null,
         dealProductOptions: this.input.deal?.productOptions ?? null,
       });
-      this.modifiersState = null;
-      this.addonsState = null;
+      this.set(modifiersProvider, null);
+      this.set(addonsProvider, null);
       this.setProductState(state, { rebuild: true });
     } catch (error) {
       if (run !== this.loadRun) return;
-      this.loadedStoreNumber = null;
-      this.current = { status: "error", error };
-      this.publish();
+      this.set(loadedStoreNumberProvider, null);
+      this.set(productLoadProvider, AsyncValue.error(error));
     }
   }
 
@@ -247,11 +288,10 @@ export class ProductDetailsViewModel {
   }
 
   private setDetails(productState: ProductState | null, isStateReady: boolean) {
-    this.current = {
-      status: "data",
-      details: new ProductDetailsState({ productState, isStateReady }),
-    };
-    this.publish();
+    this.set(
+      productLoadProvider,
+      AsyncValue.data(new ProductDetailsState({ productState, isStateReady })),
+    );
   }
 
   /**
@@ -267,7 +307,7 @@ export class ProductDetailsViewModel {
       rebuild ||
       before?.selectedOption?.code !== state.selectedOption?.code
     ) {
-      const earlier = this.skipPreviousState ? null : this.modifiersState;
+      const earlier = this.skipPreviousState ? null : this.modifiers;
       this.skipPreviousState = false;
       const built = getModifiersState({
         option: state.selectedOption,
@@ -278,9 +318,12 @@ export class ProductDetailsViewModel {
         entry: state.cartEntryToEdit,
         reorderable: this.input.reorderableProduct,
       });
-      this.modifiersState = built.state;
+      this.set(modifiersProvider, built.state);
       this.defaultAddedModifiers = built.defaultAddedModifiers;
-      this.addonsState = getAddonsState(state.selectedOption, this.addonsState);
+      this.set(
+        addonsProvider,
+        getAddonsState(state.selectedOption, this.addons),
+      );
       if (built.needsReadiness) {
         state = state.copyWith({ readyToCart: isReadyToCart(built.state) });
       }
@@ -319,7 +362,7 @@ export class ProductDetailsViewModel {
 
   /** Adds or removes a modifier of a group, in the drafts (the caller commits or discards). */
   updateAddedModifiers(groupName: string, code: string, add: boolean): void {
-    const state = this.modifiersState;
+    const state = this.modifiers;
     if (!state) return;
     this.setModifiers(
       updateAddedModifiers(state, {
@@ -334,15 +377,16 @@ export class ProductDetailsViewModel {
 
   /** Replaces the modifiers state by an edit of it (the kitchen tabs' steps, coverage, Extra). */
   editModifiers(edit: (state: ModifiersState) => ModifiersState): void {
-    if (this.modifiersState) this.setModifiers(edit(this.modifiersState));
+    const state = this.modifiers;
+    if (state) this.setModifiers(edit(state));
   }
 
   commitModifiersEdits(): void {
-    if (this.modifiersState) this.setModifiers(this.modifiersState.commit());
+    this.editModifiers((state) => state.commit());
   }
 
   discardModifiersEdits(): void {
-    if (this.modifiersState) this.setModifiers(this.modifiersState.discard());
+    this.editModifiers((state) => state.discard());
   }
 
   skipPreviousStateOnNextBuild(): void {
@@ -351,7 +395,7 @@ export class ProductDetailsViewModel {
 
   /** Adds and commits a wings flavour, unless its group is full. */
   addFlavor(groupName: string, code: string): void {
-    const state = this.modifiersState;
+    const state = this.modifiers;
     if (
       !state ||
       reachedMaxFlavorsInGroup(state, groupName) ||
@@ -381,7 +425,7 @@ export class ProductDetailsViewModel {
     code: string,
     { increase, commit }: { increase: boolean; commit: boolean },
   ): void {
-    const state = this.modifiersState;
+    const state = this.modifiers;
     if (!state) return;
     const quantity = stepModifierQuantity(state, groupName, code, increase);
     if (quantity === null) return;
@@ -398,23 +442,18 @@ export class ProductDetailsViewModel {
 
   /** Sets the readiness of a product whose modifiers are counted by quantity. */
   computeReadyToCart(): void {
-    this.updateReadyToCart(isReadyToCart(this.modifiersState));
+    this.updateReadyToCart(isReadyToCart(this.modifiers));
   }
 
+  /** A state equal to the current one is no change (the provider compares them). */
   private setModifiers(state: ModifiersState): void {
-    if (state.equals(this.modifiersState)) return;
-    this.modifiersState = state;
-    this.publish();
+    this.set(modifiersProvider, state);
   }
 
   /** Replaces the add-ons state by an edit of it (`addAddon`, `removeAddon`, ...). */
   editAddons(edit: (state: AddonsState) => AddonsState): void {
-    const state = this.addonsState;
-    if (!state) return;
-    const next = edit(state);
-    if (next.equals(state)) return;
-    this.addonsState = next;
-    this.publish();
+    const state = this.addons;
+    if (state) this.set(addonsProvider, edit(state));
   }
 
   commitAddonsEdits(): void {
@@ -431,10 +470,21 @@ export class ProductDetailsViewModel {
     return productState
       ? {
           productState,
-          modifiers: this.modifiersState,
-          addons: this.addonsState,
+          modifiers: this.modifiers,
+          addons: this.addons,
         }
       : null;
+  }
+
+  /** The wings' question about their free dipping cups before they go to the cart, or null. */
+  dippingCupsPrompt(): string | null {
+    const state = this.productState;
+    if (
+      state?.product.productViewCategory !==
+      Enum$ProductViewCategory.SAUCED_WINGS
+    )
+      return null;
+    return dippingCupsPrompt(this.addons, state.selectedOption?.name ?? null);
   }
 
   /** The main button: a deal's selection handed back, an entry's edit saved, or a new line added. */
@@ -480,14 +530,15 @@ export class ProductDetailsViewModel {
     } catch {
       return {
         kind: "addFailed",
-        message: addFailedMessage(productState.product.name),
+        message: cartCommandTexts.addFailed(productState.product.name),
       };
     }
     if (isFailedAddReply(reply)) {
       return {
         kind: "addFailed",
         message:
-          reply.errorMessage ?? addFailedMessage(productState.product.name),
+          reply.errorMessage ??
+          cartCommandTexts.addFailed(productState.product.name),
       };
     }
     this.services.bus.fire(new AddToCartEvent(analytics));

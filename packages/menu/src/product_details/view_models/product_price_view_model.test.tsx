@@ -5,6 +5,11 @@ import {
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { EMPTY } from "rxjs";
+import {
+  AsyncValue,
+  type ProviderContainer,
+  createProviderContainer,
+} from "@quorvs/providers";
 
 import { addAddon, getAddonsState } from "../states/addons_state";
 import type { ProductState } from "../states/product_state";
@@ -16,7 +21,7 @@ import {
 } from "../testing/product_fixtures";
 import {
   type AskPrice,
-  clearServerPricesForTesting,
+  type ServerPrices,
   useProductPrice,
 } from "./product_price_view_model";
 
@@ -68,7 +73,7 @@ function renderPrice({
         modifiers: null,
         addons: withChips,
         useDraft: false,
-        askPrice,
+        prices: { container: menu, ask: askPrice } satisfies ServerPrices,
         storeNumber: 7,
       }),
     { wrapper, initialProps: { productState, active } },
@@ -80,10 +85,13 @@ const advance = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+/** The menu's container, which remembers the server's prices; a new one for each case. */
+let menu: ProviderContainer;
+
 describe("the product's price", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    clearServerPricesForTesting();
+    menu = createProviderContainer();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -91,7 +99,7 @@ describe("the product's price", () => {
     const askPrice = vi.fn<AskPrice>();
     const { result } = renderPrice({ on: false, askPrice });
     await advance(0);
-    expect(result.current).toEqual({ status: "data", price: 19.48 });
+    expect(result.current).toEqual(AsyncValue.data(19.48));
     await advance(1000);
     expect(askPrice).not.toHaveBeenCalled();
   });
@@ -103,7 +111,7 @@ describe("the product's price", () => {
       await advance(100);
       rerender({ productState: sub.copyWith({ quantity }), active: true });
     }
-    expect(result.current).toEqual({ status: "loading" });
+    expect(result.current).toEqual(AsyncValue.loading());
     await advance(499);
     expect(askPrice).not.toHaveBeenCalled();
     await advance(1);
@@ -114,12 +122,12 @@ describe("the product's price", () => {
       storeNumber: 7,
       addons: [{ code: "CHIPS", quantity: 1 }],
     });
-    expect(result.current).toEqual({ status: "data", price: 21.5 });
+    expect(result.current).toEqual(AsyncValue.data(21.5));
 
     // the same selection again: from the cache, without a wait
     rerender({ productState: sub.copyWith({ quantity: 4 }), active: true });
     rerender({ productState: sub.copyWith({ quantity: 5 }), active: true });
-    expect(result.current).toEqual({ status: "data", price: 21.5 });
+    expect(result.current).toEqual(AsyncValue.data(21.5));
     await advance(1000);
     // the 4 was left before it settled, and the 5 is known
     expect(askPrice).toHaveBeenCalledTimes(1);
@@ -131,7 +139,7 @@ describe("the product's price", () => {
     );
     const { result, unmount } = renderPrice({ on: true, askPrice });
     await advance(500);
-    expect(result.current).toEqual({ status: "error" });
+    expect(result.current).toMatchObject({ status: "error" });
     unmount();
     renderPrice({ on: true, askPrice });
     await advance(500);
@@ -142,7 +150,7 @@ describe("the product's price", () => {
     const askPrice = vi.fn<AskPrice>();
     const { result } = renderPrice({ on: true, askPrice, productState: plain });
     await advance(1000);
-    expect(result.current).toEqual({ status: "data", price: 5.97 });
+    expect(result.current).toEqual(AsyncValue.data(5.97));
     expect(askPrice).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,15 @@
 // The price on the bottom bar: summed here while server pricing is off, else asked of the server
-// once the selection has stayed the same for 500 ms, through a cache shared by every screen.
+// once the selection has stayed the same for 500 ms, through a cache shared by every screen of
+// the menu.
 
 import { useFeatureFlagService } from "@quorvs/feature_flags_service";
+import {
+  AsyncValue,
+  type ProviderContainer,
+  readProvider,
+  setProvider,
+  stateProvider,
+} from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import type { AddonsState } from "../states/addons_state";
@@ -18,22 +26,21 @@ import type { ProductState } from "../states/product_state";
 
 export const PRICE_SETTLE_MS = 500;
 
-export type PriceValue =
-  | { readonly status: "loading" }
-  | { readonly status: "data"; readonly price: number }
-  | { readonly status: "error" };
-
-// Kept for the whole session, as prices of the same selection at the same store do not change
-// while the app runs; a failure is never stored, so the same selection asks again.
-const serverPrices = new Map<string, number>();
-
-/** Forgets every server price: for tests only. */
-export function clearServerPricesForTesting(): void {
-  serverPrices.clear();
-}
-
 /** The server's price of a selection for its quantity; fails without one. */
 export type AskPrice = (input: PricingInput) => Promise<number>;
+
+// Kept while the menu is open, as prices of the same selection at the same store do not change
+// while the app runs; a failure is never stored, so the same selection asks again.
+const serverPricesProvider = stateProvider<ReadonlyMap<string, number>>(
+  new Map(),
+  { name: "serverPricesProvider", equals: Object.is },
+);
+
+/** Where the server's prices are asked for, and the container that remembers them. */
+export type ServerPrices = {
+  readonly container: ProviderContainer;
+  readonly ask: AskPrice;
+};
 
 const wait = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,7 +55,7 @@ export function useProductPrice({
   addons,
   useDraft,
   active,
-  askPrice,
+  prices,
   storeNumber,
 }: {
   productState: ProductState;
@@ -56,9 +63,9 @@ export function useProductPrice({
   addons: AddonsState | null;
   useDraft: boolean;
   active: boolean;
-  askPrice: AskPrice;
+  prices: ServerPrices;
   storeNumber: number | null;
-}): PriceValue {
+}): AsyncValue<number> {
   const flags = useFeatureFlagService();
   const selection = { productState, modifiers, addons, useDraft };
   const input = pricingInput(selection, storeNumber ?? 0);
@@ -66,7 +73,12 @@ export function useProductPrice({
   const local = localPrice(selection);
   const server = needsServerPrice(productState);
   const [flagOn, setFlagOn] = useState<boolean | null>(null);
-  const [asked, setAsked] = useState<{ key: string; value: PriceValue }>();
+  const [asked, setAsked] = useState<{
+    key: string;
+    value: AsyncValue<number>;
+  }>();
+  const known = (key: string) =>
+    readProvider(prices.container, serverPricesProvider).get(key);
 
   useEffect(() => {
     if (!active) return;
@@ -76,16 +88,18 @@ export function useProductPrice({
       const on = await flags.boolVariation(PRICING_FLAG, false);
       if (cancelled) return;
       setFlagOn(on);
-      if (!on || !server || serverPrices.has(key)) return;
+      if (!on || !server || known(key) !== undefined) return;
       await wait(PRICE_SETTLE_MS);
       if (cancelled) return;
-      let value: PriceValue;
+      let value: AsyncValue<number>;
       try {
-        const price = await askPrice(input);
-        serverPrices.set(key, price);
-        value = { status: "data", price };
-      } catch {
-        value = { status: "error" };
+        const price = await prices.ask(input);
+        setProvider(prices.container, serverPricesProvider, (all) =>
+          new Map(all).set(key, price),
+        );
+        value = AsyncValue.data(price);
+      } catch (error) {
+        value = AsyncValue.error(error);
       }
       if (!cancelled) setAsked({ key, value });
     })();
@@ -94,20 +108,18 @@ export function useProductPrice({
     };
     // the key stands for the input, which is made anew on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, active, server, askPrice, flags]);
+  }, [key, active, server, prices, flags]);
 
-  if (!active) return { status: "data", price: 0 };
-  if (flagOn === null) return { status: "loading" };
-  if (!flagOn) return { status: "data", price: local };
+  if (!active) return AsyncValue.data(0);
+  if (flagOn === null) return AsyncValue.loading();
+  if (!flagOn) return AsyncValue.data(local);
   if (!server) {
-    return {
-      status: "data",
-      price:
-        (Math.round(productState.productPrice * 100) * productState.quantity) /
+    return AsyncValue.data(
+      (Math.round(productState.productPrice * 100) * productState.quantity) /
         100,
-    };
+    );
   }
-  const cached = serverPrices.get(key);
-  if (cached !== undefined) return { status: "data", price: cached };
-  return asked?.key === key ? asked.value : { status: "loading" };
+  const cached = known(key);
+  if (cached !== undefined) return AsyncValue.data(cached);
+  return asked?.key === key ? asked.value : AsyncValue.loading();
 }

@@ -9,7 +9,7 @@ import {
 import { addonRowState } from "../states/addon_row";
 import type { ModifierState } from "../states/modifier_states";
 import { useProductDetailsViewModel } from "../view_models/product_details_scope";
-import { ModifierThumb } from "./customize_tab";
+import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
 /** The picker's ceiling without a maximum of the add-on's own (the state stops at 50). */

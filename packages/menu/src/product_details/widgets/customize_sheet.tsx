@@ -12,14 +12,11 @@ import { pushPage } from "@quorvs/shared";
 import { type ComponentType, useId } from "react";
 
 import { ProductBottomBarAction } from "../states/bottom_bar";
-import {
-  productDetailsViewModelProvider,
-  useProductDetailsViewModel,
-} from "../view_models/product_details_scope";
+import { useProductDetailsViewModel } from "../view_models/product_details_scope";
 import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
-import { ProviderScope } from "@quorvs/providers";
+import { ContainerScope } from "@quorvs/providers";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 
@@ -37,11 +34,9 @@ export function openCustomizeSheet(
   viewModel.discardModifiersEdits();
   viewModel.discardAddonsEdits();
   pushPage<void>((route) => (
-    <ProviderScope
-      overrides={[productDetailsViewModelProvider.overrideWithValue(viewModel)]}
-    >
+    <ContainerScope container={viewModel.container}>
       <CustomizeSheet route={route} Page={Page} />
-    </ProviderScope>
+    </ContainerScope>
   ));
 }
 

@@ -3,14 +3,10 @@
 
 import {
   CurrencyWidget,
-  IconDataCustom,
-  QuorvsIcon,
   QuorvsTag,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
-import { useImageServerHost } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
-import { useState } from "react";
 
 import {
   OptionUnavailability,
@@ -19,9 +15,8 @@ import {
 import type { ModifierState } from "../states/modifier_states";
 import { useProductDetailsViewModel } from "../view_models/product_details_scope";
 import { AddonRow } from "./addon_row";
+import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
-
-const PLACEHOLDER_ICON = new IconDataCustom(0xe011);
 
 /** The heading of a choice: "SELECT " and the group's name in capitals. */
 export const selectHeading = (name: string) => `SELECT ${name.toUpperCase()}`;
@@ -170,36 +165,6 @@ function modifierSubtitle(m: ModifierState, isAdded: boolean) {
       />
     </span>
   ) : null;
-}
-
-/** The modifier's picture from the image server, or the placeholder. */
-export function ModifierThumb({
-  modifier,
-  dimmed,
-}: {
-  modifier: ModifierState;
-  dimmed: boolean;
-}) {
-  const url = modifier.modifierImage(useImageServerHost())?.url ?? null;
-  const [failed, setFailed] = useState(false);
-  const className = dimmed ? styles.dimmed : "";
-  if (!url || failed) {
-    return (
-      <span className={`${styles.thumbIcon} ${className}`}>
-        <QuorvsIcon icon={PLACEHOLDER_ICON} size={32} />
-      </span>
-    );
-  }
-  return (
-    <img
-      className={`${styles.thumb} ${className}`}
-      src={url}
-      alt=""
-      width={48}
-      height={48}
-      onError={() => setFailed(true)}
-    />
-  );
 }
 
 export function ModifierItem({

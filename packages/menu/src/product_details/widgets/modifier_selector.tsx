@@ -20,7 +20,7 @@ import {
   modifierSelectorState,
 } from "../states/modifier_selector";
 import { useProductDetailsViewModel } from "../view_models/product_details_scope";
-import { ModifierThumb } from "./customize_tab";
+import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
 const CHECK_ICON = new IconDataSolid(0xf00c);

@@ -38,7 +38,7 @@ export function ProductBottomBar({
     addons,
     useDraft: update,
     active: update || !covered,
-    askPrice: viewModel.askPrice,
+    prices: viewModel.serverPrices,
     storeNumber: viewModel.storeNumber,
   });
   const failed = price.status === "error";

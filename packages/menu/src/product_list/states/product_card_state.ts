@@ -1,3 +1,4 @@
+import { cartCommandTexts } from "@quorvs/cart_manager";
 import type { EventProduct } from "@quorvs/event_bus";
 
 import {
@@ -234,10 +235,8 @@ export function isFailedCartReply(reply: {
 }
 
 export const maximumQuantityMessage = (product: Product) =>
-  `The maximum quantity for ${product.name} has been reached.`;
-export const addedToCartMessage = (product: Product) =>
-  `${product.name} has been added to cart`;
+  cartCommandTexts.maximumReached(product.name);
 export const addFailedMessage = (product: Product, message: string | null) =>
-  message ?? `Failed to add ${product.name} to cart`;
+  message ?? cartCommandTexts.addFailed(product.name);
 export const removeFailedMessage = (product: Product, message: string | null) =>
-  message ?? `Failed to remove ${product.name} from cart.`;
+  message ?? cartCommandTexts.removeFailed(product.name);

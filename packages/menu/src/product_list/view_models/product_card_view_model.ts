@@ -3,6 +3,7 @@ import {
   CartManagerEditEntryEvent,
   CartManagerRemoveEntryEvent,
   type CartEntryEvent,
+  cartCommandTexts,
   cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
@@ -13,7 +14,7 @@ import {
   useEventBus,
 } from "@quorvs/event_bus";
 import { useNavigation } from "@quorvs/shared";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
 import { menuRouteTable } from "../../routing/menu_route_table";
@@ -23,13 +24,12 @@ import {
   type CardRequest,
   ProductCardButtonsState,
   addFailedMessage,
-  addedToCartMessage,
   isAddToCartDisabled,
   isFailedCartReply,
   maximumQuantityMessage,
   removeFailedMessage,
 } from "../states/product_card_state";
-import { useProvider } from "@quorvs/providers";
+import { type CommandText, useCommand, useProvider } from "@quorvs/providers";
 
 export type ProductCardViewModel = {
   /** The quantity the card's picker shows: the units added through this card. */
@@ -40,6 +40,13 @@ export type ProductCardViewModel = {
   readonly onMaxReached: () => void;
   readonly onOpenDetails: () => void;
 };
+
+type SendOutcome = { reply: CartEntryEvent } | { failure: string | null };
+
+const errorText = (message: string): CommandText => ({
+  message,
+  isError: true,
+});
 
 function eventOf(request: CardRequest) {
   switch (request.kind) {
@@ -100,18 +107,8 @@ export function useProductCardViewModel(
   useLayoutEffect(() => {
     stateRef.current = state;
   });
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   // a refused command answers its message; a request that fails outright answers none
-  const send = async (
-    request: CardRequest,
-  ): Promise<{ reply: CartEntryEvent } | { failure: string | null }> => {
+  const send = async (request: CardRequest): Promise<SendOutcome> => {
     let reply: CartEntryEvent;
     try {
       reply = await bus.request(eventOf(request));
@@ -122,6 +119,27 @@ export function useProductCardViewModel(
     bus.fire(analyticsOf(request));
     return { reply };
   };
+  // the card's own texts: "added" only for the first unit the card adds
+  const adding = useCommand(
+    async (request: CardRequest, isFirst: boolean) => ({
+      outcome: await send(request),
+      isFirst,
+    }),
+    {
+      done: ({ outcome, isFirst }) =>
+        "failure" in outcome
+          ? errorText(addFailedMessage(product, outcome.failure))
+          : isFirst
+            ? cartCommandTexts.added(product.name)
+            : null,
+    },
+  );
+  const removing = useCommand(send, {
+    done: (outcome) =>
+      "failure" in outcome
+        ? errorText(removeFailedMessage(product, outcome.failure))
+        : null,
+  });
 
   const onAdd = async () => {
     const request = stateRef.current.addRequest(product);
@@ -129,33 +147,20 @@ export function useProductCardViewModel(
       showQuorvsSnackBar(QuorvsSnackBar.error(maximumQuantityMessage(product)));
       return;
     }
-    const wasFirst = stateRef.current.addedCount === 0;
-    const outcome = await send(request);
-    if (!isMounted.current) return;
-    if ("failure" in outcome) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(addFailedMessage(product, outcome.failure)),
-      );
-      return;
-    }
-    if (wasFirst)
-      showQuorvsSnackBar(QuorvsSnackBar.success(addedToCartMessage(product)));
-    setState((s) => s.afterAdd(outcome.reply.entry));
+    const result = await adding.run(request, stateRef.current.addedCount === 0);
+    if (result.kind !== "done" || "failure" in result.value.outcome) return;
+    const { reply } = result.value.outcome;
+    setState((s) => s.afterAdd(reply.entry));
     crossSell.show(optionCode);
   };
 
   const onRemove = async () => {
     const request = stateRef.current.removeRequest(product);
     if (request === null) return;
-    const outcome = await send(request);
-    if (!isMounted.current) return;
-    if ("failure" in outcome) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(removeFailedMessage(product, outcome.failure)),
-      );
-      return;
-    }
-    setState((s) => s.afterRemove(outcome.reply.entry));
+    const result = await removing.run(request);
+    if (result.kind !== "done" || "failure" in result.value) return;
+    const { reply } = result.value;
+    setState((s) => s.afterRemove(reply.entry));
   };
 
   return {

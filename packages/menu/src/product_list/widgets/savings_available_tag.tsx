@@ -6,9 +6,8 @@ import {
   showQuorvsBottomSheet,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { GoToRedeemDealNavigationEvent, useEventBus } from "@quorvs/event_bus";
-
 import type { MenuListPromotion } from "../models/menu_list_product";
+import { useOpenDeal } from "../view_models/savings_view_model";
 
 import styles from "./product_list.module.css";
 
@@ -62,17 +61,14 @@ export function SavingsAvailableTag({
 }: {
   promotions: readonly MenuListPromotion[];
 }) {
-  const bus = useEventBus();
+  const openDeal = useOpenDeal();
   return (
     <button
       type="button"
       className={styles.tagButton}
       onClick={() => {
         void showQuorvsBottomSheet<void>(
-          <ItemSavings
-            promotions={promotions}
-            onDeal={(code) => bus.fire(new GoToRedeemDealNavigationEvent(code))}
-          />,
+          <ItemSavings promotions={promotions} onDeal={openDeal} />,
           { title: "Item savings", isDismissible: true },
         );
       }}

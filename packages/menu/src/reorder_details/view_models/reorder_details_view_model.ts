@@ -1,14 +1,10 @@
 import {
   CartManagerAddEntryEvent,
+  cartCommandTexts,
   cartStatusProvider,
 } from "@quorvs/cart_manager";
-import {
-  QuorvsSnackBar,
-  showQuorvsDialog,
-  showQuorvsSnackBar,
-} from "@quorvs/design_system";
+import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToTransactionsScreenEvent } from "@quorvs/event_bus";
-import { useIsMounted } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
@@ -26,7 +22,12 @@ import {
   reorderOrderOf,
 } from "../states/reorder_details_state";
 import { reorderDetailsProvider } from "./reorder_details_provider";
-import { useInvalidate, useProvider } from "@quorvs/providers";
+import {
+  type CommandText,
+  useCommand,
+  useInvalidate,
+  useProvider,
+} from "@quorvs/providers";
 
 const LOG_TYPE = "ReorderDetailsScreen";
 
@@ -115,9 +116,8 @@ export function useReorderOrderViewModel(
   useLoggedFailure(view);
 
   const bus = useProvider(eventBusProvider);
-  const isMounted = useIsMounted();
   const openOccasionSelector = useOpenOccasionSelector();
-  const onAddToCart = useCallback(
+  const { run: add } = useCommand(
     async (entry: ReorderEntry) => {
       let outcome: AddReplyOutcome;
       try {
@@ -129,19 +129,37 @@ export function useReorderOrderViewModel(
       } catch {
         outcome = { kind: "failed", message: "Failed to add item to cart" };
       }
-      if (!isMounted.current) return;
-      if (outcome.kind === "added")
-        showQuorvsSnackBar(
-          QuorvsSnackBar.success(`${entry.name} has been added to cart`),
-        );
-      else if (outcome.kind === "failed")
-        showQuorvsSnackBar(QuorvsSnackBar.error(outcome.message));
-      else
+      return { name: entry.name, outcome };
+    },
+    { done: addOutcomeText },
+  );
+  const onAddToCart = useCallback(
+    async (entry: ReorderEntry) => {
+      const result = await add(entry);
+      if (result.kind === "done" && result.value.outcome.kind === "unavailable")
         void showUnavailableDialog(entry.name, onLeave, openOccasionSelector);
     },
-    [bus, isMounted, onLeave, openOccasionSelector],
+    [add, onLeave, openOccasionSelector],
   );
   return { view, onAddToCart };
+}
+
+/** What a line's add tells the customer; an unavailable product is told by its dialog. */
+function addOutcomeText({
+  name,
+  outcome,
+}: {
+  name: string;
+  outcome: AddReplyOutcome;
+}): CommandText | null {
+  switch (outcome.kind) {
+    case "added":
+      return cartCommandTexts.added(name);
+    case "failed":
+      return { message: outcome.message, isError: true };
+    default:
+      return null;
+  }
 }
 
 /** "Item Unavailable": the product may be sold at another store or for another occasion. */

@@ -1,12 +1,7 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
-import {
-  type StartOrderRequest,
-  handleStartOrder,
-  useLocationsLaunchers,
-} from "@quorvs/shared";
-import { useCallback, useEffect, useRef } from "react";
+import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useLocation } from "react-router";
 
 import { type CartBadge, cartBadgeOf, cartCount } from "../states/cart_badge";
@@ -28,21 +23,7 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
   const location = useLocation();
   const count = cartCount(useProvider(cartStatusProvider).cart?.entries);
   // a failure is told only while the bar is still there; the finder stays open either way
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-  const onStartOrder = useCallback(
-    (request: StartOrderRequest) =>
-      handleStartOrder(request, {
-        eventBus: bus,
-        isMounted: () => isShown.current,
-      }),
-    [bus],
-  );
+  const onStartOrder = useStartOrder();
   return {
     badge: cartBadgeOf(count),
     count,

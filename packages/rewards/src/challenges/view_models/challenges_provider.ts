@@ -1,10 +1,7 @@
 import { asyncProvider } from "@quorvs/providers";
 
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
-import {
-  graphqlProvider,
-  oneShotFetchPolicy,
-} from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../routing/rewards_providers";
 import {
   type Query$MyRewardChallenges$myRewardChallenges$challenges,
   query$MyRewardChallenges,
@@ -25,7 +22,8 @@ export const challengesProvider = asyncProvider<readonly Challenge[]>(
     const isMigrating = migration.status === "data" && migration.data;
     if (isMigrating) return [];
     const result = await query$MyRewardChallenges(client, {
-      fetchPolicy: oneShotFetchPolicy(),
+      // a pull drops the cached list first, so its reload asks the server
+      fetchPolicy: "cache-first",
     });
     if (result.exception) throw result.exception;
     const parsed = result.parsedData;

@@ -3,6 +3,7 @@ import { useProviderContainer, useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_view_model";
+import { graphqlProvider } from "../../routing/rewards_providers";
 
 import { type Challenge, challengesProvider } from "./challenges_provider";
 
@@ -19,10 +20,16 @@ export function useChallengesViewModel(
 ): ChallengesViewModel {
   const bus = useEventBus();
   const container = useProviderContainer();
+  const client = useProvider(graphqlProvider);
   const challenges = useProvider(challengesProvider);
   const onRefresh = useCallback(
-    () => reloadFromServer(container, [challengesProvider]),
-    [container],
+    () =>
+      reloadFromServer(
+        container,
+        [{ client, fieldName: "myRewardChallenges" }],
+        [challengesProvider],
+      ),
+    [container, client],
   );
   return {
     challenges: challenges.data ?? null,

@@ -3,7 +3,7 @@ import {
   EventBusProvider,
   EventBusService,
 } from "@quorvs/event_bus";
-import { ProviderScope } from "@quorvs/providers";
+import { ProviderScope, useRefresh } from "@quorvs/providers";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
@@ -129,5 +129,59 @@ describe("useRewardsLoggedInViewModel", () => {
       if (result.current.kind === "tabs") result.current.onTabTapped(1);
     });
     expect(selected()).toBe("Challenges");
+  });
+
+  it("shows only the loader while the challenges load again, and comes back on the tab it left", async () => {
+    const answers: ((list: readonly Challenge[]) => void)[] = [];
+    const bus = new EventBusService();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <MemoryRouter initialEntries={["/rewards"]}>
+        <EventBusProvider bus={bus}>
+          <ProviderScope
+            overrides={[
+              challengesProvider.overrideWith(
+                () =>
+                  new Promise<readonly Challenge[]>((resolve) =>
+                    answers.push(resolve),
+                  ),
+              ),
+              spinToWinGameTabVisibleProvider.overrideWithValue(false),
+            ]}
+          >
+            {children}
+          </ProviderScope>
+        </EventBusProvider>
+      </MemoryRouter>
+    );
+    const { result } = renderHook(
+      () => ({
+        vm: useRewardsLoggedInViewModel({ data: DATA, initialTabName: null }),
+        refresh: useRefresh(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => answers[0]!(ONE_CHALLENGE));
+    await waitFor(() => expect(result.current.vm.kind).toBe("tabs"));
+    act(() => {
+      const vm = result.current.vm;
+      if (vm.kind === "tabs") vm.onTabTapped(2);
+    });
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.refresh(challengesProvider);
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(result.current.vm.kind).toBe("loading");
+    // the challenges are gone meanwhile: the tab left is still found by its title
+    await act(async () => {
+      answers[1]!([]);
+      await reload;
+    });
+    await waitFor(() => expect(result.current.vm.kind).toBe("tabs"));
+    const vm = result.current.vm;
+    if (vm.kind !== "tabs") throw new Error("no tabs");
+    expect(vm.titles).toEqual(["Redeem Points", "Scratch, Match & Win"]);
+    expect(vm.titles[vm.selectedIndex]).toBe("Scratch, Match & Win");
   });
 });

@@ -35,6 +35,7 @@ export type RewardsLoggedInViewModel =
  * The member page's tabs: the CMS's visible tabs, "Challenges" only for a member who has some,
  * the game last while it is offered. The route's tab opens first; later lists keep the selected
  * tab by its title, and other screens select one by title with `ChangeRewardsInnerTabEvent`.
+ * While the challenges or the game's offer load again, the view is only the loader.
  */
 export function useRewardsLoggedInViewModel({
   data,
@@ -53,6 +54,9 @@ export function useRewardsLoggedInViewModel({
   const game = useProvider(spinToWinGameTabVisibleProvider);
   const isLoading =
     challenges.status === "loading" || game.status === "loading";
+  // while either loads again (a pull on the challenges included) the view shows only the loader,
+  // and the pages are built anew afterwards; the tabs and the selection wait in the state below
+  const isReloading = challenges.isRefreshing || game.isRefreshing;
   const hasChallenges =
     challenges.status === "data" && challenges.data.length > 0;
   const isGameShown = game.status === "data" && game.data;
@@ -62,8 +66,9 @@ export function useRewardsLoggedInViewModel({
   );
 
   const [tabs, setTabs] = useState<RewardsTabs>(UNSYNCED_TABS);
-  const next = isLoading ? tabs : syncTabs(tabs, candidates, initial);
-  if (!isLoading && !sameTabs(next, tabs)) setTabs(next);
+  const isWaiting = isLoading || isReloading;
+  const next = isWaiting ? tabs : syncTabs(tabs, candidates, initial);
+  if (!isWaiting && !sameTabs(next, tabs)) setTabs(next);
 
   const titlesKey = tabs.titles.join("\n");
   const controller = useMemo(
@@ -99,7 +104,7 @@ export function useRewardsLoggedInViewModel({
     return () => subscription.unsubscribe();
   }, [bus]);
 
-  if (!tabs.isSynced) return { kind: "loading" };
+  if (!tabs.isSynced || isReloading) return { kind: "loading" };
   if (tabs.titles.length === 0) return { kind: "empty" };
   return {
     kind: "tabs",

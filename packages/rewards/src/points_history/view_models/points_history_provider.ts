@@ -1,15 +1,14 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { queryProvider } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/rewards_providers";
 import { Options$Query$PointsHistory } from "../../schemas/graphql/points_history.generated";
 
-/** The member's lifetime figures and points entries, under the fetch policy of the moment. */
+/** The member's lifetime figures and points entries, cache-first (a pull drops them first). */
 export const pointsHistoryProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$PointsHistory(),
-    fetchPolicy: CacheManager.fetchPolicy,
+    fetchPolicy: "cache-first",
   }),
   { name: "pointsHistoryProvider", autoDispose: true },
 );

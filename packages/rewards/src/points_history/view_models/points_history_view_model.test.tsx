@@ -101,7 +101,7 @@ describe("usePointsHistoryViewModel", () => {
     );
   });
 
-  it("tells it again after a refresh, and gives the fetch policy back", async () => {
+  it("tells it again after a refresh, which asks the server and leaves the app's fetch policy alone", async () => {
     const { result, views, sent } = renderHistory([
       answer(100, 1, ["BONUS"]),
       answer(200, 2, ["BONUS", "BONUS"]),

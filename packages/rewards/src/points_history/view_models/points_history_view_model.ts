@@ -11,7 +11,10 @@ import {
 import { useCallback, useEffect } from "react";
 
 import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_view_model";
-import { loggingServiceProvider } from "../../routing/rewards_providers";
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/rewards_providers";
 import {
   type PointsHistoryRow,
   isEmptyHistory,
@@ -40,6 +43,7 @@ export function usePointsHistoryViewModel(): PointsHistoryViewModel {
   const bus = useEventBus();
   const logging = useProvider(loggingServiceProvider);
   const container = useProviderContainer();
+  const client = useProvider(graphqlProvider);
   const refresh = useRefresh();
   const value = useProvider(pointsHistoryProvider);
   const data =
@@ -61,8 +65,16 @@ export function usePointsHistoryViewModel(): PointsHistoryViewModel {
       });
   }, [error, logging]);
   const onRefresh = useCallback(
-    () => reloadFromServer(container, [pointsHistoryProvider]),
-    [container],
+    () =>
+      reloadFromServer(
+        container,
+        [
+          { client, fieldName: "myLifetimeStats" },
+          { client, fieldName: "myRewardPointHistory" },
+        ],
+        [pointsHistoryProvider],
+      ),
+    [container, client],
   );
   if (value.status === "loading") return { kind: "loading" };
   if (!value.data)

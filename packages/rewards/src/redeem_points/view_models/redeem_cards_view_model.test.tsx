@@ -15,6 +15,7 @@ import { EMPTY } from "rxjs";
 
 import { parseData } from "../../rewards_page/models/rewards_page";
 import {
+  builderGraphqlProvider,
   featureFlagServiceProvider,
   graphqlProvider,
   loggingServiceProvider,
@@ -80,6 +81,7 @@ function renderCards({
         <ProviderScope
           overrides={[
             graphqlProvider.overrideWithValue(client),
+            builderGraphqlProvider.overrideWithValue(null),
             loggingServiceProvider.overrideWithValue(logging),
             featureFlagServiceProvider.overrideWithValue(flags),
           ]}

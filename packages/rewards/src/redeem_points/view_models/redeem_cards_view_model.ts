@@ -21,6 +21,7 @@ import { type ReactNode, useEffect } from "react";
 import type { Block } from "../../rewards_page/models/rewards_page";
 import { rewardsPageProvider } from "../../rewards_page/view_models/rewards_page_provider";
 import {
+  builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/rewards_providers";
@@ -36,7 +37,10 @@ import {
   showsValueLine,
 } from "../states/redeem_cards";
 
-import { reloadFromServer } from "./redeem_points_view_model";
+import {
+  memberFiguresRenewed,
+  reloadFromServer,
+} from "./redeem_points_view_model";
 import {
   enableSingleBucketDonationProvider,
   mySupportedCharityProvider,
@@ -86,6 +90,7 @@ export function useRedeemCardsViewModel({
 }): RedeemCardsViewModel {
   const bus = useEventBus();
   const client = useProvider(graphqlProvider);
+  const builder = useProvider(builderGraphqlProvider);
   const logging = useProvider(loggingServiceProvider);
   const container = useProviderContainer();
   const invalidate = useInvalidate();
@@ -152,16 +157,20 @@ export function useRedeemCardsViewModel({
               : null,
           singleBucketDonation: isFlagOn,
           onConverted: () =>
-            void reloadFromServer(container, [
-              meProvider(client),
-              rewardsPageProvider,
-              rewardBalanceProvider(client),
-              rewardConfigurationProvider,
-              getRewardsPointsConversionHistoryProvider({
-                graphQLClient: client,
-                rewardType: kind.rewardType,
-              }),
-            ]),
+            void reloadFromServer(
+              container,
+              memberFiguresRenewed(client, builder, kind.rewardType),
+              [
+                meProvider(client),
+                rewardsPageProvider,
+                rewardBalanceProvider(client),
+                rewardConfigurationProvider,
+                getRewardsPointsConversionHistoryProvider({
+                  graphQLClient: client,
+                  rewardType: kind.rewardType,
+                }),
+              ],
+            ),
         });
       };
       const findSchool = () =>

@@ -1,6 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
 import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
   getRewardsPointsConversionHistoryProvider,
@@ -16,6 +15,7 @@ import { useCallback } from "react";
 
 import { rewardsPageProvider } from "../../rewards_page/view_models/rewards_page_provider";
 import {
+  builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/rewards_providers";
@@ -41,40 +41,79 @@ const HISTORY_TYPES = [
  */
 export function useRedeemPointsViewModel(): RedeemPointsViewModel {
   const client = useProvider(graphqlProvider);
+  const builder = useProvider(builderGraphqlProvider);
   const logging = useProvider(loggingServiceProvider);
   const container = useProviderContainer();
   const balance = useProvider(rewardBalanceProvider(client));
   const hasBalance = balance.data !== undefined;
   const onRefresh = useCallback(async () => {
     if (!hasBalance) return;
-    await reloadFromServer(container, [
-      meProvider(client),
-      rewardsPageProvider,
-      rewardBalanceProvider(client),
-      rewardConfigurationProvider,
-      ...HISTORY_TYPES.map((rewardType) =>
-        getRewardsPointsConversionHistoryProvider({
-          graphQLClient: client,
-          rewardType,
-        }),
-      ),
-    ]);
-  }, [container, client, hasBalance]);
+    await reloadFromServer(
+      container,
+      memberFiguresRenewed(client, builder, null),
+      [
+        meProvider(client),
+        rewardsPageProvider,
+        rewardBalanceProvider(client),
+        rewardConfigurationProvider,
+        ...HISTORY_TYPES.map((rewardType) =>
+          getRewardsPointsConversionHistoryProvider({
+            graphQLClient: client,
+            rewardType,
+          }),
+        ),
+      ],
+    );
+  }, [container, client, builder, hasBalance]);
   return { client, logging, onRefresh };
 }
 
-/** Refreshes the providers together under network-only, and gives the policy back in every case. */
+/** A cached answer a reload renews: a root field of a client's cache, for some arguments or all. */
+export type RenewedField = {
+  readonly client: ApolloClient | null;
+  readonly fieldName: string;
+  readonly args?: Record<string, unknown>;
+};
+
+/**
+ * Loads the providers again from the server. Their reads stay cache-first: the answers they renew
+ * are dropped from the caches first, so the reloads miss and ask the server, and every later read
+ * (also after a failure) is answered from the cache again. No fetch policy of the app is changed.
+ */
 export async function reloadFromServer(
   container: ReturnType<typeof useProviderContainer>,
+  renewed: readonly RenewedField[],
   targets: readonly Parameters<typeof refreshProvider>[1][],
 ): Promise<void> {
-  // every query that starts meanwhile goes to the server too, for the whole app
-  CacheManager.fetchPolicy = "network-only";
-  try {
-    await Promise.all(
-      targets.map((target) => refreshProvider(container, target)),
-    );
-  } finally {
-    CacheManager.fetchPolicy = "cache-first";
-  }
+  for (const { client, fieldName, args } of renewed)
+    client?.cache.evict({
+      id: "ROOT_QUERY",
+      fieldName,
+      ...(args ? { args } : {}),
+    });
+  await Promise.all(
+    targets.map((target) => refreshProvider(container, target)),
+  );
+}
+
+/**
+ * What a conversion or a pull renews of the member's figures: the member, the balance, the
+ * settings and the CMS page, and the conversion history of one type or of all of them.
+ */
+export function memberFiguresRenewed(
+  client: ApolloClient,
+  builder: ApolloClient | null,
+  rewardType: Enum$RewardType | null,
+): RenewedField[] {
+  return [
+    { client, fieldName: "me" },
+    { client, fieldName: "myRewardBalance" },
+    { client, fieldName: "rewardConfiguration" },
+    {
+      client,
+      fieldName: "myRewardPointConversionHistoryV2",
+      ...(rewardType ? { args: { input: { rewardType } } } : {}),
+    },
+    { client: builder, fieldName: "oneRewardsPage" },
+  ];
 }

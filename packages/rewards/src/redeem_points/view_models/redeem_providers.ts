@@ -1,4 +1,3 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   type Query$GetMySupportedCharity,
   query$GetMySupportedCharity,
@@ -12,12 +11,12 @@ import {
 } from "../../routing/rewards_providers";
 import { Options$Query$GetRewardConfiguration } from "../../schemas/graphql/get_reward_configuration.generated";
 
-/** How points turn into cash, fuel and donations, under the fetch policy of the moment. */
+/** How points turn into cash, fuel and donations, cache-first (a pull drops them first). */
 export const rewardConfigurationProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$GetRewardConfiguration(),
-    fetchPolicy: CacheManager.fetchPolicy,
+    fetchPolicy: "cache-first",
   }),
   { name: "rewardConfigurationProvider", autoDispose: true },
 );

@@ -1,5 +1,6 @@
+import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 
 import {
   AuthStatus,
@@ -57,4 +58,16 @@ export function useRewardsHomeViewModel(): RewardsHomeViewModel {
     isSignedIn,
     isAuthLoading: auth.status === AuthStatus.loading,
   };
+}
+
+/** The maintenance screen's button: ordering still works while the tab is down. */
+export function useRewardsMaintenanceViewModel(): {
+  readonly onStartOrder: () => void;
+} {
+  const bus = useEventBus();
+  const onStartOrder = useCallback(
+    () => bus.fire(new GoToMenuTabNavigationEvent()),
+    [bus],
+  );
+  return { onStartOrder };
 }

@@ -3,7 +3,6 @@ import { asyncProvider, providerFamily } from "@quorvs/providers";
 import {
   boolFlagProvider,
   builderGraphqlProvider,
-  oneShotFetchPolicy,
 } from "../../routing/rewards_providers";
 import { query$RewardsPage } from "../../schemas/builder/rewards_page.generated";
 import { type RewardsPage, parseRewardsPage } from "../models/rewards_page";
@@ -48,7 +47,8 @@ export const rewardsPageProvider = providerFamily(
             usState: target.usState,
             isLoggedIn: target.isLoggedIn,
           },
-          fetchPolicy: oneShotFetchPolicy(),
+          // a pull drops the cached page first, so its reload asks the CMS
+          fetchPolicy: "cache-first",
         });
         if (result.data === null)
           throw result.exception ?? new TypeError("Data should not be null");

@@ -3,7 +3,6 @@ import {
   LoadingRooster,
   MaintenanceScreen,
 } from "@quorvs/design_system";
-import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
@@ -14,7 +13,10 @@ import { useEffect } from "react";
 
 import { RewardsLoggedInView } from "../../logged_in_view/widgets/rewards_logged_in_view";
 import { RewardsLoggedOutView } from "../../logged_out_view/widgets/rewards_logged_out_view";
-import { useRewardsHomeViewModel } from "../view_models/rewards_home_view_model";
+import {
+  useRewardsHomeViewModel,
+  useRewardsMaintenanceViewModel,
+} from "../view_models/rewards_home_view_model";
 
 import { RewardsAppBar } from "./rewards_app_bar";
 import styles from "./rewards_home_page.module.css";
@@ -25,16 +27,14 @@ export function RewardsHomePage({
 }: {
   initialTabName: string | null;
 }) {
-  const bus = useEventBus();
+  const maintenance = useRewardsMaintenanceViewModel();
   return (
     // under maintenance the tab says so, live, while the rest of the app stays usable
     <StringFlagVisibility
       defaultValue={MaintenanceScreenFlagVariations.off}
       value={MaintenanceScreenFlagVariations.rewardsTab}
       replacement={
-        <MaintenanceScreen.rewards
-          onPressed={() => bus.fire(new GoToMenuTabNavigationEvent())}
-        />
+        <MaintenanceScreen.rewards onPressed={maintenance.onStartOrder} />
       }
     >
       <RewardsCmsPage initialTabName={initialTabName} />

@@ -1,12 +1,24 @@
 import {
   BUILT_IN_OFFER,
   type SpinToWinOutcome,
+  type SpinToWinSegment,
   nextOutcome,
   resetSpinCounter,
 } from "../models/spin_to_win";
-import { SpinToWinGameNotifier } from "./spin_to_win_game";
+import {
+  type SpinToWinGameEvent,
+  type SpinToWinGameState,
+  spinToWinGameStep,
+} from "./spin_to_win_game";
 import { contrastColor, darkenColor, lightenColor } from "./wheel_colors";
-import { easeOut, spinEndAngle } from "./wheel_geometry";
+import {
+  type WheelSegmentContent,
+  easeOut,
+  labelScale,
+  spinEndAngle,
+  wheelGlyphPlacement,
+  wheelSegmentContent,
+} from "./wheel_geometry";
 
 const IDS = BUILT_IN_OFFER.segments.map((s) => s.id);
 const PI = Math.PI;
@@ -32,6 +44,67 @@ describe("spinEndAngle", () => {
 
   it("decelerates from 0 to 1", () => {
     expect([0, 0.5, 1].map(easeOut)).toEqual([0, 0.75, 1]);
+  });
+});
+
+describe("what a segment shows", () => {
+  const segment = (fields: Partial<SpinToWinSegment>): SpinToWinSegment => ({
+    id: 1,
+    color: "000000",
+    awardType: "vouchers",
+    label: "Gas",
+    ...fields,
+  });
+  const GIFT = 0xf06b;
+  const PUMP = 0xf52f;
+
+  it.each<[string, Partial<SpinToWinSegment>, WheelSegmentContent | number]>([
+    ["a prize", { iconName: "prize" }, GIFT],
+    ["a drink", { iconName: "drink" }, GIFT],
+    ["food", { iconName: "food" }, GIFT],
+    ["fuel", { iconName: "pump" }, PUMP],
+    [
+      "a glyph over points",
+      { iconName: "pump", awardType: "points", points: 50 },
+      PUMP,
+    ],
+    [
+      "points with a coin",
+      { awardType: "points", points: 250, label: "ignored" },
+      { kind: "points", text: "+250" },
+    ],
+    [
+      "a points segment without points: its label",
+      { awardType: "points", label: "+500" },
+      { kind: "label", text: "+500" },
+    ],
+    [
+      "a label in capitals",
+      { awardType: "noAward", label: "No Luck" },
+      { kind: "label", text: "NO LUCK" },
+    ],
+  ])("%s", (_case, fields, expected) => {
+    const content = wheelSegmentContent(segment(fields));
+    if (typeof expected === "number")
+      expect(content).toMatchObject({
+        kind: "icon",
+        icon: { codePoint: expected, style: "light" },
+      });
+    else expect(content).toEqual(expected);
+  });
+
+  it("shrinks a label wider than 0.55 of the radius as a whole, and leaves a narrower one", () => {
+    expect(labelScale(110, 100)).toBeCloseTo(0.5, 9);
+    expect(labelScale(55, 100)).toBe(1);
+  });
+
+  it("stands a glyph upright on its segment's middle line, 18 inside the rim", () => {
+    const place = wheelGlyphPlacement(0, 4, 100, 100);
+    const distance = Math.hypot(place.x - 100, place.y - 100);
+    expect(distance + 28 / 2).toBeCloseTo(100 - 18, 9);
+    // the first of four segments spans from the top to the right: its middle is at -π/4
+    expect(Math.atan2(place.y - 100, place.x - 100)).toBeCloseTo(-PI / 4, 9);
+    expect(place.turn).toBeCloseTo(PI / 4, 9);
   });
 });
 
@@ -68,60 +141,55 @@ describe("the built-in outcomes", () => {
   });
 });
 
-describe("SpinToWinGameNotifier", () => {
+describe("spinToWinGameStep", () => {
   const OUTCOME: SpinToWinOutcome = {
     awardType: "points",
     segmentId: 2,
     points: 50,
   };
+  const IDLE: SpinToWinGameState = { kind: "idle" };
+  const EXECUTING: SpinToWinGameState = { kind: "executing" };
+  const SPINNING: SpinToWinGameState = { kind: "spinning", outcome: OUTCOME };
+  const SHOWN: SpinToWinGameState = { kind: "showOutcome", outcome: OUTCOME };
+  const ERROR: SpinToWinGameState = { kind: "error" };
 
-  it("goes idle → executing → spinning → show outcome → idle", async () => {
-    const game = new SpinToWinGameNotifier(
-      () => Promise.resolve(OUTCOME),
-      () => undefined,
-    );
-    const seen: string[] = [];
-    game.subscribe(() => seen.push(game.state.kind));
-    game.onWheelStopped(); // outside a spin: nothing
-    await game.execute();
-    game.onWheelStopped();
-    game.onOutcomeAcknowledged(false);
-    expect(seen).toEqual(["executing", "spinning", "showOutcome", "idle"]);
-  });
-
-  it("starts one spin for two presses", async () => {
-    let fetches = 0;
-    const game = new SpinToWinGameNotifier(
-      () => {
-        fetches++;
-        return Promise.resolve(OUTCOME);
-      },
-      () => undefined,
-    );
-    await Promise.all([game.execute(), game.execute()]);
-    expect(fetches).toBe(1);
-  });
-
-  it("reports a failed outcome and waits in error until reset", async () => {
-    const errors: unknown[] = [];
-    const game = new SpinToWinGameNotifier(
-      () => Promise.reject(new Error("no outcome")),
-      (e) => errors.push(e),
-    );
-    await game.execute();
-    expect(game.state.kind).toBe("error");
-    expect(errors).toHaveLength(1);
-    expect(game.reset().kind).toBe("idle");
-  });
-
-  it("leaves for the rewards tab when a prize is accepted", async () => {
-    const game = new SpinToWinGameNotifier(
-      () => Promise.resolve(OUTCOME),
-      () => undefined,
-    );
-    await game.execute();
-    game.onWheelStopped();
-    game.onOutcomeAcknowledged(true);
-    expect(game.state.kind).toBe("navigateToRewards");
+  it.each<[string, SpinToWinGameState, SpinToWinGameEvent, SpinToWinGameState]>(
+    [
+      ["a press starts a spin", IDLE, { kind: "execute" }, EXECUTING],
+      ["a press while fetching", EXECUTING, { kind: "execute" }, EXECUTING],
+      ["a press while turning", SPINNING, { kind: "execute" }, SPINNING],
+      ["a press while shown", SHOWN, { kind: "execute" }, SHOWN],
+      [
+        "the outcome turns the wheel",
+        EXECUTING,
+        { kind: "outcomeReceived", outcome: OUTCOME },
+        SPINNING,
+      ],
+      [
+        "an outcome nobody waits for",
+        IDLE,
+        { kind: "outcomeReceived", outcome: OUTCOME },
+        IDLE,
+      ],
+      ["a failed fetch", EXECUTING, { kind: "failed" }, ERROR],
+      ["the wheel stops", SPINNING, { kind: "wheelStopped" }, SHOWN],
+      ["a stop outside a spin", IDLE, { kind: "wheelStopped" }, IDLE],
+      ["a second stop", SHOWN, { kind: "wheelStopped" }, SHOWN],
+      [
+        "a prize taken",
+        SHOWN,
+        { kind: "acknowledged", toRewards: true },
+        { kind: "navigateToRewards" },
+      ],
+      [
+        "an outcome closed",
+        SHOWN,
+        { kind: "acknowledged", toRewards: false },
+        IDLE,
+      ],
+      ["a reset after an error", ERROR, { kind: "reset" }, IDLE],
+    ],
+  )("%s", (_name, state, event, next) => {
+    expect(spinToWinGameStep(state, event)).toEqual(next);
   });
 });

@@ -1,5 +1,5 @@
-// The spin game's state holder, one per game input: idle → executing → spinning → show outcome,
-// then idle again or off to the rewards tab.
+// The spin game's steps: idle → executing → spinning → show outcome, then idle again or off to the
+// rewards tab. The state itself is a state provider per game (`spinToWinGameStateProvider`).
 import type { SpinToWinOutcome } from "../models/spin_to_win";
 
 export type SpinToWinGameState =
@@ -10,58 +10,41 @@ export type SpinToWinGameState =
   | { readonly kind: "error" }
   | { readonly kind: "navigateToRewards" };
 
-export class SpinToWinGameNotifier {
-  #state: SpinToWinGameState = { kind: "idle" };
-  readonly #listeners = new Set<() => void>();
+export const SPIN_IDLE: SpinToWinGameState = { kind: "idle" };
 
-  constructor(
-    private readonly fetchOutcome: () => Promise<SpinToWinOutcome>,
-    private readonly onError: (error: unknown) => void,
-  ) {}
+/** What happens to a game: the screen's presses, the outcome's arrival, the wheel stopping. */
+export type SpinToWinGameEvent =
+  | { readonly kind: "execute" }
+  | { readonly kind: "outcomeReceived"; readonly outcome: SpinToWinOutcome }
+  | { readonly kind: "failed" }
+  | { readonly kind: "wheelStopped" }
+  | { readonly kind: "acknowledged"; readonly toRewards: boolean }
+  | { readonly kind: "reset" };
 
-  get state(): SpinToWinGameState {
-    return this.#state;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  get listenerCount(): number {
-    return this.#listeners.size;
-  }
-
-  #set(state: SpinToWinGameState) {
-    this.#state = state;
-    for (const listener of this.#listeners) listener();
-  }
-
-  /** Starts a spin; only from idle, so presses while one is under way start nothing. */
-  async execute(): Promise<void> {
-    if (this.#state.kind !== "idle") return;
-    this.#set({ kind: "executing" });
-    try {
-      const outcome = await this.fetchOutcome();
-      this.#set({ kind: "spinning", outcome });
-    } catch (error) {
-      this.onError(error);
-      this.#set({ kind: "error" });
-    }
-  }
-
-  onWheelStopped(): void {
-    if (this.#state.kind === "spinning")
-      this.#set({ kind: "showOutcome", outcome: this.#state.outcome });
-  }
-
-  onOutcomeAcknowledged(toRewards: boolean): void {
-    if (toRewards) this.#set({ kind: "navigateToRewards" });
-    else this.reset();
-  }
-
-  reset(): SpinToWinGameState {
-    this.#set({ kind: "idle" });
-    return this.#state;
+/**
+ * The next state of a game. A spin starts only from idle, so presses while one is under way start
+ * nothing; the outcome and a failure count only while one is being fetched.
+ */
+export function spinToWinGameStep(
+  state: SpinToWinGameState,
+  event: SpinToWinGameEvent,
+): SpinToWinGameState {
+  switch (event.kind) {
+    case "execute":
+      return state.kind === "idle" ? { kind: "executing" } : state;
+    case "outcomeReceived":
+      return state.kind === "executing"
+        ? { kind: "spinning", outcome: event.outcome }
+        : state;
+    case "failed":
+      return state.kind === "executing" ? { kind: "error" } : state;
+    case "wheelStopped":
+      return state.kind === "spinning"
+        ? { kind: "showOutcome", outcome: state.outcome }
+        : state;
+    case "acknowledged":
+      return event.toRewards ? { kind: "navigateToRewards" } : SPIN_IDLE;
+    case "reset":
+      return SPIN_IDLE;
   }
 }

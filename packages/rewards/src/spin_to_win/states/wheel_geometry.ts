@@ -1,5 +1,8 @@
 // Where a spin ends: six full turns, then the way to the middle of the outcome's segment under the
 // pointer at the top. Angles in radians, clockwise.
+import { type IconData, IconDataLight } from "@quorvs/design_system";
+
+import type { SpinToWinSegment } from "../models/spin_to_win";
 
 export const SPIN_DURATION_MS = 5000;
 const FULL_TURNS = 12 * Math.PI;
@@ -25,3 +28,69 @@ export function spinEndAngle(
 
 /** The decelerating curve of a spin, for t from 0 to 1. */
 export const easeOut = (t: number): number => 1 - (1 - t) * (1 - t);
+
+/** What a segment shows: its glyph, else its points with a coin, else its label in capitals. */
+export type WheelSegmentContent =
+  | { readonly kind: "icon"; readonly icon: IconData }
+  | { readonly kind: "points"; readonly text: string }
+  | { readonly kind: "label"; readonly text: string };
+
+const GIFT = new IconDataLight(0xf06b);
+const GAS_PUMP = new IconDataLight(0xf52f);
+
+/** The glyph of a segment's icon name: a gift for the prizes, a gas pump for fuel, else none. */
+export function iconForWheelSegment(
+  iconName: SpinToWinSegment["iconName"] | undefined,
+): IconData | null {
+  switch (iconName) {
+    case "prize":
+    case "drink":
+    case "food":
+      return GIFT;
+    case "pump":
+      return GAS_PUMP;
+    default:
+      return null;
+  }
+}
+
+export function wheelSegmentContent(
+  segment: SpinToWinSegment,
+): WheelSegmentContent {
+  const icon = iconForWheelSegment(segment.iconName);
+  if (icon) return { kind: "icon", icon };
+  if (segment.awardType === "points" && segment.points !== undefined)
+    return { kind: "points", text: `+${segment.points}` };
+  return { kind: "label", text: segment.label.toUpperCase() };
+}
+
+/** The side of a segment's glyph; its outer edge sits this far inside the rim's inner side. */
+export const WHEEL_GLYPH_SIZE = 28;
+const RIM_INSET = 18;
+
+/**
+ * Where segment `i` of `n` draws its glyph on a wheel of radius `r` about (`c`, `c`): the
+ * glyph's centre, on the segment's middle line, and its turn, upright as seen from the centre.
+ */
+export function wheelGlyphPlacement(
+  i: number,
+  n: number,
+  c: number,
+  r: number,
+): { readonly x: number; readonly y: number; readonly turn: number } {
+  const s = (2 * Math.PI) / n;
+  const a = i * s - Math.PI / 2 + s / 2;
+  const distance = r - RIM_INSET - WHEEL_GLYPH_SIZE / 2;
+  return {
+    x: c + distance * Math.cos(a),
+    y: c + distance * Math.sin(a),
+    turn: a + Math.PI / 2,
+  };
+}
+
+/**
+ * How much a text of width `w` shrinks to fit the segment (0.55 of the radius): never cut or
+ * wrapped, only scaled as a whole.
+ */
+export const labelScale = (w: number, r: number): number =>
+  w > 0.55 * r ? (0.55 * r) / w : 1;

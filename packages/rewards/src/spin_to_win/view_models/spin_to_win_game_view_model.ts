@@ -5,51 +5,117 @@ import {
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import { useProvider } from "@quorvs/providers";
+import {
+  readProvider,
+  setProvider,
+  useCommand,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
 import { useUrlLauncher } from "@quorvs/shared";
-import { createElement, useEffect, useRef, useSyncExternalStore } from "react";
+import { createElement, useCallback, useEffect, useRef } from "react";
 
+import { loggingServiceProvider } from "../../routing/rewards_providers";
 import type {
   SpinToWinGameOffer,
   SpinToWinOutcome,
 } from "../models/spin_to_win";
-import type { SpinToWinGameNotifier } from "../states/spin_to_win_game";
+import {
+  type SpinToWinGameEvent,
+  type SpinToWinGameState,
+  spinToWinGameStep,
+} from "../states/spin_to_win_game";
+import { BonusPointsCoin } from "../widgets/bonus_points_coin";
 import type { SpinToWinWheelHandle } from "../widgets/spin_to_win_wheel";
-import { spinToWinGameNotifierProvider } from "./spin_to_win_providers";
+import {
+  type SpinToWinGameInput,
+  fetchSpinOutcome,
+  spinToWinGameStateProvider,
+} from "./spin_to_win_providers";
 
 const ERROR_TEXT = "Oops! Something went wrong.";
-const IDLE = { kind: "idle" } as const;
-const NO_SUBSCRIPTION = () => () => undefined;
+
+export type SpinToWinGame = {
+  readonly state: SpinToWinGameState;
+  /** Starts a spin; only from idle, so a second press while one is under way starts nothing. */
+  readonly execute: () => Promise<void>;
+  readonly onWheelStopped: () => void;
+  readonly onOutcomeAcknowledged: (toRewards: boolean) => void;
+  readonly reset: () => void;
+};
+
+/**
+ * One game's state and its steps, on the game's state provider. An outcome that arrives after the
+ * screen has gone is dropped; a failed one is logged and leaves the game in error.
+ */
+export function useSpinToWinGame(
+  input: SpinToWinGameInput,
+  fetchOutcome: () => Promise<SpinToWinOutcome> = fetchSpinOutcome,
+): SpinToWinGame {
+  const provider = spinToWinGameStateProvider(input);
+  const state = useProvider(provider);
+  const container = useProviderContainer();
+  const logging = useProvider(loggingServiceProvider);
+  const step = useCallback(
+    (event: SpinToWinGameEvent) =>
+      setProvider(container, provider, (current) =>
+        spinToWinGameStep(current, event),
+      ),
+    [container, provider],
+  );
+  const fetching = useCommand(fetchOutcome);
+  const execute = useCallback(async () => {
+    // read at once, not from the last render, so that two quick presses start one spin
+    if (readProvider(container, provider).kind !== "idle") return;
+    step({ kind: "execute" });
+    const result = await fetching.run();
+    if (result.kind === "done")
+      step({ kind: "outcomeReceived", outcome: result.value });
+    else if (result.kind === "failed") {
+      const error = result.error;
+      logging.shout("SpinToWinGameExecute failed", "SpinToWinGameNotifier", {
+        error,
+        ...(error instanceof Error && error.stack
+          ? { stackTrace: error.stack }
+          : {}),
+      });
+      step({ kind: "failed" });
+    }
+  }, [container, provider, step, fetching, logging]);
+  return {
+    state,
+    execute,
+    onWheelStopped: useCallback(() => step({ kind: "wheelStopped" }), [step]),
+    onOutcomeAcknowledged: useCallback(
+      (toRewards: boolean) => step({ kind: "acknowledged", toRewards }),
+      [step],
+    ),
+    reset: useCallback(() => step({ kind: "reset" }), [step]),
+  };
+}
 
 /** The spin screen: the button while idle, the wheel turned to each outcome, its dialog after. */
 export function useSpinToWinGameViewModel(
   offer: SpinToWinGameOffer,
   close: () => void,
 ) {
-  const notifierValue = useProvider(
-    spinToWinGameNotifierProvider({ offerId: offer.id }),
-  );
-  const notifier = notifierValue.data ?? null;
-  const state = useSyncExternalStore(
-    notifier?.subscribe ?? NO_SUBSCRIPTION,
-    () => notifier?.state ?? IDLE,
-  );
+  const game = useSpinToWinGame({ offerId: offer.id });
+  const { state, reset, onOutcomeAcknowledged } = game;
   const wheel = useRef<SpinToWinWheelHandle>(null);
   const bus = useEventBus();
   const launch = useUrlLauncher();
 
   useEffect(() => {
-    if (!notifier) return;
     switch (state.kind) {
       case "spinning":
         wheel.current?.spin(state.outcome.segmentId);
         return;
       case "showOutcome":
-        void showOutcome(notifier, state.outcome);
+        void showOutcome(state.outcome, { onOutcomeAcknowledged, reset });
         return;
       case "error":
         showQuorvsSnackBar(QuorvsSnackBar.error(ERROR_TEXT));
-        notifier.reset();
+        reset();
         return;
       case "navigateToRewards":
         bus.fire(new ChangeRewardsInnerTabEvent("Redeem Points"));
@@ -58,13 +124,13 @@ export function useSpinToWinGameViewModel(
       default:
         return;
     }
-  }, [state, notifier, bus, close]);
+  }, [state, bus, close, reset, onOutcomeAcknowledged]);
 
   return {
     wheel,
-    canSpin: notifier !== null && state.kind === "idle",
-    onSpin: () => void notifier?.execute(),
-    onWheelStopped: () => notifier?.onWheelStopped(),
+    canSpin: state.kind === "idle",
+    onSpin: () => void game.execute(),
+    onWheelStopped: game.onWheelStopped,
     onTerms: () => {
       let url: URL;
       try {
@@ -92,16 +158,16 @@ const body = (text: string) =>
   );
 
 function showOutcome(
-  notifier: SpinToWinGameNotifier,
   outcome: SpinToWinOutcome,
+  game: Pick<SpinToWinGame, "onOutcomeAcknowledged" | "reset">,
 ) {
   const acknowledge = (toRewards: boolean) => () =>
-    notifier.onOutcomeAcknowledged(toRewards);
+    game.onOutcomeAcknowledged(toRewards);
   switch (outcome.awardType) {
     case "vouchers":
       if (!outcome.voucherAward) {
         showQuorvsSnackBar(QuorvsSnackBar.error(ERROR_TEXT));
-        notifier.reset();
+        game.reset();
         return Promise.resolve();
       }
       return showQuorvsDialog({
@@ -118,31 +184,7 @@ function showOutcome(
         title: "Hooray, you won!",
         titleAlign: "center",
         overlayHeaderAlignment: "center",
-        topWidget: createElement(
-          "svg",
-          {
-            viewBox: "0 0 200 200",
-            width: 200,
-            height: 200,
-            "aria-hidden": true,
-            style: { display: "block", margin: "0 auto" },
-          },
-          createElement("circle", { cx: 100, cy: 100, r: 90, fill: "#FDD860" }),
-          createElement("circle", { cx: 100, cy: 100, r: 70, fill: "#E0B43A" }),
-          createElement("circle", { cx: 100, cy: 100, r: 55, fill: "#FDD860" }),
-          createElement(
-            "text",
-            {
-              x: 100,
-              y: 116,
-              textAnchor: "middle",
-              fontSize: 48,
-              fontWeight: 900,
-              fill: "#7A5B00",
-            },
-            "+",
-          ),
-        ),
+        topWidget: createElement(BonusPointsCoin),
         child: body(`${outcome.points ?? 0} Bonus points`),
         primaryButtonText: "See prize",
         onPrimaryPressed: acknowledge(true),

@@ -1,12 +1,16 @@
-import { asyncProvider, providerFamily } from "@quorvs/providers";
+import {
+  asyncProvider,
+  providerFamily,
+  stateProvider,
+} from "@quorvs/providers";
 
-import { loggingServiceProvider } from "../../routing/rewards_providers";
 import {
   BUILT_IN_OFFER,
   type SpinToWinGameOffer,
+  type SpinToWinOutcome,
   nextOutcome,
 } from "../models/spin_to_win";
-import { SpinToWinGameNotifier } from "../states/spin_to_win_game";
+import { SPIN_IDLE, type SpinToWinGameState } from "../states/spin_to_win_game";
 
 const OFFERS_DELAY_MS = 600;
 const OUTCOME_DELAY_MS = 800;
@@ -24,33 +28,18 @@ export const spinToWinGameOffersProvider = asyncProvider<SpinToWinGameOffer[]>(
 /** One game's input: its offer. */
 export type SpinToWinGameInput = { readonly offerId: string };
 
-/** One game's state holder; a new game screen after the last one left starts idle. */
-export const spinToWinGameNotifierProvider = providerFamily(
-  "spinToWinGameNotifierProvider",
+/** The next outcome in turn, after a moment (the game asks no server). */
+export async function fetchSpinOutcome(): Promise<SpinToWinOutcome> {
+  await wait(OUTCOME_DELAY_MS);
+  return nextOutcome();
+}
+
+/**
+ * One game's state, shared by the game's screens in one scope; dropped with its last screen, so
+ * the next game starts idle (the outcomes' turn goes on).
+ */
+export const spinToWinGameStateProvider = providerFamily(
+  "spinToWinGameStateProvider",
   (_input: SpinToWinGameInput) =>
-    asyncProvider<SpinToWinGameNotifier>(
-      (get) => {
-        const logging = get(loggingServiceProvider);
-        const notifier = new SpinToWinGameNotifier(
-          async () => {
-            await wait(OUTCOME_DELAY_MS);
-            return nextOutcome();
-          },
-          (error) =>
-            logging.shout(
-              "SpinToWinGameExecute failed",
-              "SpinToWinGameNotifier",
-              {
-                error,
-                ...(error instanceof Error && error.stack
-                  ? { stackTrace: error.stack }
-                  : {}),
-              },
-            ),
-        );
-        return Promise.resolve(notifier);
-      },
-      // dropped with its last screen: the next game starts idle
-      { autoDispose: true },
-    ),
+    stateProvider<SpinToWinGameState>(SPIN_IDLE, { autoDispose: true }),
 );

@@ -1,5 +1,5 @@
-import { announce } from "@quorvs/design_system";
-import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
+import { Color, FONT_STACK, QuorvsIcon, announce } from "@quorvs/design_system";
+import { useEffect, useId, useImperativeHandle, useRef, type Ref } from "react";
 
 import type { SpinToWinSegment } from "../models/spin_to_win";
 import {
@@ -9,14 +9,62 @@ import {
 } from "../states/wheel_colors";
 import {
   SPIN_DURATION_MS,
+  WHEEL_GLYPH_SIZE,
   easeOut,
+  labelScale,
   spinEndAngle,
+  wheelGlyphPlacement,
+  wheelSegmentContent,
 } from "../states/wheel_geometry";
 import styles from "./spin_to_win.module.css";
 
 export type SpinToWinWheelHandle = { spin(segmentId: number): void };
 
 const hex = (c: string) => `#${c}`;
+
+// the design system's face at its heaviest weight; loaded before the wheel is painted
+const LABEL_FONT = `900 20px ${FONT_STACK}`;
+const COIN = "FDD860";
+// a blur radius of 2 is a deviation of about 1.65, and a canvas blur is twice the deviation
+const POINTS_SHADOW_BLUR = 2 * (2 * 0.57735 + 0.5);
+
+function paintLabel(
+  context: CanvasRenderingContext2D,
+  text: string,
+  r: number,
+) {
+  const w = context.measureText(text).width;
+  const f = labelScale(w, r);
+  if (f < 1) context.scale(f, f);
+  context.fillText(text, (0.38 * r - 18) / f - w, 0);
+}
+
+function paintPointsLabel(
+  context: CanvasRenderingContext2D,
+  text: string,
+  r: number,
+) {
+  const width = context.measureText(text).width + 20;
+  const f = labelScale(width, r);
+  if (f < 1) context.scale(f, f);
+  const x0 = (0.38 * r - 18) / f - width;
+  const textColour = context.fillStyle;
+  // the coin on the inner side of the number
+  for (const [radius, colour] of [
+    [8, hex(COIN)],
+    [6, hex(darkenColor(COIN))],
+    [4, hex(COIN)],
+  ] as const) {
+    context.beginPath();
+    context.arc(x0 + 8, 0, radius, 0, 2 * Math.PI);
+    context.fillStyle = colour;
+    context.fill();
+  }
+  context.fillStyle = textColour;
+  context.shadowColor = "rgba(0, 0, 0, 0.45)";
+  context.shadowBlur = POINTS_SHADOW_BLUR;
+  context.fillText(text, x0 + 20, 0);
+}
 
 function paintWheel(
   context: CanvasRenderingContext2D,
@@ -25,7 +73,7 @@ function paintWheel(
   accent: string,
 ) {
   const c = size / 2;
-  const r = size / 2 - 6;
+  const r = wheelRadius(size);
   const n = segments.length;
   const s = (2 * Math.PI) / n;
   context.clearRect(0, 0, size, size);
@@ -38,22 +86,19 @@ function paintWheel(
     context.fill();
   });
   segments.forEach((segment, i) => {
+    const content = wheelSegmentContent(segment);
+    // the glyphs are drawn over the canvas, turning with it
+    if (content.kind === "icon") return;
     const a = i * s - Math.PI / 2 + s / 2;
     context.save();
     context.translate(c + 0.62 * r * Math.cos(a), c + 0.62 * r * Math.sin(a));
     context.rotate(a);
-    const text =
-      segment.awardType === "points" && segment.points !== undefined
-        ? `+${segment.points}`
-        : segment.label.toUpperCase();
-    context.font = "900 20px sans-serif";
+    context.font = LABEL_FONT;
     context.fillStyle = hex(contrastColor(segment.color));
+    context.textAlign = "left";
     context.textBaseline = "middle";
-    const w = context.measureText(text).width;
-    // a long label shrinks to fit, never cut
-    const f = w > 0.55 * r ? (0.55 * r) / w : 1;
-    if (f < 1) context.scale(f, f);
-    context.fillText(text, (0.38 * r - 18) / f - w, 0);
+    if (content.kind === "points") paintPointsLabel(context, content.text, r);
+    else paintLabel(context, content.text, r);
     context.restore();
   });
   context.beginPath();
@@ -86,6 +131,9 @@ function paintWheel(
   }
 }
 
+// the rim's stroke stays inside the drawing
+const wheelRadius = (size: number) => size / 2 - 6;
+
 /** The wheel: painted once per accent colour, turned by a transform on every frame of a spin. */
 export function SpinToWinWheel({
   segments,
@@ -101,6 +149,8 @@ export function SpinToWinWheel({
   handle: Ref<SpinToWinWheelHandle>;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const rotor = useRef<HTMLDivElement>(null);
+  const shadowId = useId();
   const rotation = useRef(0);
   const isSpinning = useRef(false);
   const frame = useRef(0);
@@ -113,11 +163,22 @@ export function SpinToWinWheel({
     const element = canvas.current;
     const context = element?.getContext("2d");
     if (!element || !context || size <= 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = size * ratio;
-    element.height = size * ratio;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintWheel(context, size, segments, accentColor);
+    let isCurrent = true;
+    const paint = () => {
+      if (!isCurrent) return;
+      const ratio = window.devicePixelRatio || 1;
+      element.width = size * ratio;
+      element.height = size * ratio;
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintWheel(context, size, segments, accentColor);
+    };
+    // without the face the labels would be measured and drawn in a fallback one
+    const fonts = typeof document !== "undefined" ? document.fonts : undefined;
+    if (fonts?.load) void fonts.load(LABEL_FONT).then(paint, paint);
+    else paint();
+    return () => {
+      isCurrent = false;
+    };
   }, [segments, accentColor, size]);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
@@ -139,8 +200,8 @@ export function SpinToWinWheel({
         const tick = (now: number) => {
           const t = Math.min(1, (now - start) / SPIN_DURATION_MS);
           rotation.current = from + (to - from) * easeOut(t);
-          if (canvas.current)
-            canvas.current.style.transform = `rotate(${rotation.current}rad)`;
+          if (rotor.current)
+            rotor.current.style.transform = `rotate(${rotation.current}rad)`;
           if (t < 1) {
             frame.current = requestAnimationFrame(tick);
             return;
@@ -155,12 +216,49 @@ export function SpinToWinWheel({
     [segments],
   );
 
+  const c = size / 2;
+  const r = wheelRadius(size);
   return (
     <div className={styles.wheel} style={{ width: size, height: size }}>
-      <canvas ref={canvas} aria-hidden style={{ width: size, height: size }} />
+      <div ref={rotor} className={styles.rotor} aria-hidden>
+        <canvas ref={canvas} style={{ width: size, height: size }} />
+        {segments.map((segment, i) => {
+          const content = wheelSegmentContent(segment);
+          if (content.kind !== "icon") return null;
+          const place = wheelGlyphPlacement(i, segments.length, c, r);
+          return (
+            <span
+              key={segment.id}
+              className={styles.glyph}
+              style={{
+                left: place.x - WHEEL_GLYPH_SIZE / 2,
+                top: place.y - WHEEL_GLYPH_SIZE / 2,
+                transform: `rotate(${place.turn}rad)`,
+              }}
+            >
+              <QuorvsIcon
+                icon={content.icon}
+                size={WHEEL_GLYPH_SIZE}
+                color={colorOf(contrastColor(segment.color))}
+              />
+            </span>
+          );
+        })}
+      </div>
       <svg className={styles.pointer} viewBox="0 0 40 48" aria-hidden>
+        <defs>
+          <filter id={shadowId} x="-50%" y="-50%" width="200%" height="200%">
+            <feGaussianBlur stdDeviation="2.8094" />
+          </filter>
+        </defs>
         <path
-          d="M0 20 A20 20 0 0 1 40 20 Q40 31.2 20 48 Q0 31.2 0 20 Z"
+          d={POINTER}
+          transform="translate(0 4)"
+          fill="rgba(0, 0, 0, 0.26)"
+          filter={`url(#${CSS.escape(shadowId)})`}
+        />
+        <path
+          d={POINTER}
           fill={hex(accentColor)}
           stroke={hex(darkenColor(accentColor))}
           strokeWidth="3.3"
@@ -171,3 +269,9 @@ export function SpinToWinWheel({
     </div>
   );
 }
+
+// a drop: a round head over a point at the bottom
+const POINTER = "M0 20 A20 20 0 0 1 40 20 Q40 31.2 20 48 Q0 31.2 0 20 Z";
+
+const colorOf = (rgb: string) =>
+  new Color(0xff000000 + Number.parseInt(rgb, 16));

@@ -18,7 +18,6 @@ import { useCallback, useEffect } from "react";
 
 import { cartProvider, graphqlProvider } from "../../routing/savings_providers";
 import { savingsRouteTable } from "../../routing/savings_route_table";
-import { currentFetchPolicy } from "../../savings_home/view_models/savings_home_providers";
 import {
   Options$Query$GetEcommerceDeals,
   type Query$GetEcommerceDeals,
@@ -51,7 +50,7 @@ export const getEcommerceDealsProvider = providerFamily(
             variables: {
               input: { pageId: pageId || DEFAULT_PAGE_ID, cartGuid, groupId },
             },
-            fetchPolicy: currentFetchPolicy(),
+            fetchPolicy: "cache-first",
           }),
         );
         if (!result.parsedData)

@@ -9,7 +9,6 @@ import { useEffect } from "react";
 import { graphqlProvider } from "../../routing/savings_providers";
 import { savingsRouteTable } from "../../routing/savings_route_table";
 import { useIsAnonymous } from "../../routing/savings_sign_in";
-import { currentFetchPolicy } from "../../savings_home/view_models/savings_home_providers";
 import type { SavingsItem } from "../../savings_item_list/models/savings_item";
 import {
   Options$Query$MyMemberDeals,
@@ -25,7 +24,7 @@ export const getMyMemberDealsProvider = asyncProvider(
   async (get) => {
     const result = await query$MyMemberDeals(
       get(graphqlProvider),
-      new Options$Query$MyMemberDeals({ fetchPolicy: currentFetchPolicy() }),
+      new Options$Query$MyMemberDeals({ fetchPolicy: "cache-first" }),
     );
     if (!result.parsedData)
       throw result.exception ?? new TypeError("Data should not be null");

@@ -1,4 +1,3 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   type ProviderGetter,
   asyncProvider,
@@ -23,13 +22,6 @@ import {
   cmsPageBlocksOf,
   isJsonObject,
 } from "../models/cms_page";
-
-/** The app's fetch policy of the moment: network-only while a pull to refresh reloads. */
-export function currentFetchPolicy(): "cache-first" | "network-only" {
-  return CacheManager.fetchPolicy === "network-only"
-    ? "network-only"
-    : "cache-first";
-}
 
 export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";
 
@@ -85,13 +77,8 @@ export const savingsCmsPageProvider = providerFamily(
   (target: SavingsCmsTarget) =>
     asyncProvider(
       async (get): Promise<CmsBlock[]> => {
-        const page = await savingsCmsPage(
-          get,
-          target,
-          CacheManager.fetchPolicy === "network-only"
-            ? "network-only"
-            : "cache-first",
-        );
+        // cache-first: a pull to refresh drops the cached page before it reloads
+        const page = await savingsCmsPage(get, target, "cache-first");
         return page ? cmsPageBlocksOf(page) : [];
       },
       { autoDispose: true },
@@ -108,7 +95,7 @@ export const getOfferByUuidProvider = providerFamily(
           get(graphqlProvider),
           new Options$Query$OfferByUuid({
             variables: { input: { offerUuid } },
-            fetchPolicy: currentFetchPolicy(),
+            fetchPolicy: "cache-first",
           }),
         );
         return result.parsedData?.offerByUuid.offer ?? null;

@@ -12,7 +12,7 @@ import {
   SetMessageReadEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useCallerScope } from "@quorvs/shared";
+import { useCallerScope, useFeatureShellServices } from "@quorvs/shared";
 import {
   asyncProvider,
   providerFamily,
@@ -31,12 +31,15 @@ import type { MessagesState } from "../states/messages_state";
 
 /**
  * The marketing inbox of a bus, as its host answers it. Nothing polls it: it loads when first
- * watched and again after each read mark or deletion, once the host has confirmed it.
+ * watched and again after each read mark or deletion, once the host has confirmed it. Without a
+ * bus (in module mode, where the inbox is the host app's own) it asks nothing and never loads.
  */
 export const messagesViewModelProvider = providerFamily(
   "messagesViewModelProvider",
-  (bus: EventBusService) =>
-    asyncProvider(() => loadInbox(bus), { autoDispose: true }),
+  (bus: EventBusService | null) =>
+    asyncProvider(() => (bus ? loadInbox(bus) : new Promise<never>(() => {})), {
+      autoDispose: true,
+    }),
 );
 
 export type MessagesViewModel = {
@@ -50,7 +53,8 @@ export type MessagesViewModel = {
 /** The savings inbox: the button, the list and the message sheets share one inbox per bus. */
 export function useMessagesViewModel(): MessagesViewModel {
   const bus = useEventBus();
-  const provider = messagesViewModelProvider(bus);
+  const { isSingleCodebase } = useFeatureShellServices();
+  const provider = messagesViewModelProvider(isSingleCodebase ? bus : null);
   const value = useProvider(provider);
   const refresh = useRefresh();
   const inCallerScope = useCallerScope();

@@ -6,19 +6,21 @@ import {
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
-  type StartOrder,
   getAllOffersProvider,
-  handleStartOrder,
   useFeatureShellServices,
   useLocationsLaunchers,
+  useStartOrder,
 } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
 
+import {
+  builderGraphqlProvider,
+  graphqlProvider,
+} from "../../routing/savings_providers";
 import { getEcommerceDealsProvider } from "../../ecommerce_deal_groups/view_models/ecommerce_deals_view_models";
 import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_deals_view_model";
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
@@ -32,15 +34,6 @@ import {
 /** The cart's status of the moment: the gates and the bar's count follow every status. */
 export function useSavingsCart(): CartStatusEvent | null {
   return useProvider(cartStatusProvider);
-}
-
-/** "Start order" of the tab's store choosers: sets the store and occasion; a refusal is told, then handed back. */
-export function useStartOrder(): StartOrder {
-  const eventBus = useEventBus();
-  return useCallback(
-    (request) => handleStartOrder(request, { eventBus }),
-    [eventBus],
-  );
 }
 
 export type SavingsCartGateViewModel = {
@@ -125,25 +118,27 @@ export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
 
 /**
  * Pull to refresh: the page, the member deals and the offers from the server with the cart, then
- * the deal groups; the cache-first policy comes back whatever happens.
+ * the deal groups. The reads stay cache-first: the answers this refresh renews are dropped from
+ * the caches first, so their reloads ask the server and every later read (also after a failure)
+ * is answered from the cache again.
  */
 export function useRefreshSavings(): () => Promise<void> {
   const refresh = useRefresh();
   const invalidate = useInvalidate();
   const eventBus = useEventBus();
   const { graphQLClient } = useFeatureShellServices();
+  const client = useProvider(graphqlProvider);
+  const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
-    CacheManager.fetchPolicy = "network-only";
-    try {
-      await Promise.all([
-        refresh(savingsCmsPageProvider),
-        refresh(getMyMemberDealsProvider),
-        refresh(getAllOffersProvider(graphQLClient)),
-        eventBus.request(new RefreshCartEvent()),
-      ]);
-      invalidate(getEcommerceDealsProvider);
-    } finally {
-      CacheManager.fetchPolicy = "cache-first";
-    }
-  }, [refresh, invalidate, eventBus, graphQLClient]);
+    builder?.cache.evict({ id: "ROOT_QUERY", fieldName: "oneSavingsPage" });
+    client.cache.evict({ id: "ROOT_QUERY", fieldName: "myMemberDeals" });
+    await Promise.all([
+      refresh(savingsCmsPageProvider),
+      refresh(getMyMemberDealsProvider),
+      refresh(getAllOffersProvider(graphQLClient)),
+      eventBus.request(new RefreshCartEvent()),
+    ]);
+    client.cache.evict({ id: "ROOT_QUERY", fieldName: "ecommerceDeals" });
+    invalidate(getEcommerceDealsProvider);
+  }, [refresh, invalidate, eventBus, graphQLClient, client, builder]);
 }

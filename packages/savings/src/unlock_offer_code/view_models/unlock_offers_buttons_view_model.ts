@@ -1,9 +1,28 @@
 import { useDeviceIdentifier } from "@quorvs/auth_service";
-import { useOpenUnlockOfferCode } from "@quorvs/shared";
+import {
+  type SendUnlockOffer,
+  useOpenUnlockOfferCode,
+  useUnlockOfferCodeAction,
+} from "@quorvs/shared";
+import { readProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
+import { graphqlProvider } from "../../routing/savings_providers";
 import { useIsSignedIn } from "../../routing/savings_sign_in";
-import { useUnlockOfferCodeAction } from "./unlock_offer_code_action";
+import {
+  Options$Mutation$UnlockOffer,
+  Variables$Mutation$UnlockOffer,
+  mutate$UnlockOffer,
+} from "../../schemas/graphql/unlock_offer.generated";
+
+/** The savings tab's code, through the tab's client. */
+const sendUnlockOffer: SendUnlockOffer = (container, code) =>
+  mutate$UnlockOffer(
+    readProvider(container, graphqlProvider),
+    new Options$Mutation$UnlockOffer({
+      variables: new Variables$Mutation$UnlockOffer({ code }),
+    }),
+  );
 
 export type UnlockOffersButtonsViewModel = {
   shouldShowUnlockButton: boolean;
@@ -31,7 +50,7 @@ export function useUnlockOffersButtonsViewModel(
     };
   }, [deviceIdentifier]);
   const openUnlockOfferCode = useOpenUnlockOfferCode();
-  const onUnlock = useUnlockOfferCodeAction();
+  const onUnlock = useUnlockOfferCodeAction(sendUnlockOffer);
   return {
     shouldShowUnlockButton: isSignedIn && !isLoyaltyMigrationEnabled,
     shouldShowAgeRestrictedButton: deviceId !== null,

@@ -1,5 +1,4 @@
 import { IconDataLight, QuorvsIcon } from "@quorvs/design_system";
-import { DeepLinkNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useEffect, useReducer, useRef } from "react";
 
 import { BannerImpressions } from "../models/banner_impressions";
@@ -18,6 +17,7 @@ import {
   pauseToggled,
   timerMoveEnded,
 } from "../states/banner_carousel_state";
+import { useQuorvsBannerCarouselViewModel } from "../view_models/quorvs_banner_carousel_view_model";
 import styles from "./quorvs_banner_carousel.module.css";
 
 export type QuorvsBannerCarouselProps = {
@@ -66,6 +66,7 @@ export function QuorvsBannerCarousel({
     banners.length,
     initialBannerCarouselState,
   );
+  const { onBannerPressed } = useQuorvsBannerCarouselViewModel(onBannerTap);
   const pager = useRef<HTMLDivElement>(null);
   const count = banners.length;
   const advancing = isAdvancing(state);
@@ -134,7 +135,7 @@ export function QuorvsBannerCarousel({
             position={`${index + 1} of ${count}`}
             root={pager}
             onImpression={() => impressions.current?.shown(banner)}
-            onTap={() => onBannerTap(banner)}
+            onTap={() => onBannerPressed(banner)}
           />
         ))}
       </div>
@@ -175,7 +176,7 @@ type QuorvsBannerProps = {
   onTap: () => void;
 };
 
-/** One banner: its picture, a tap that follows its link, an impression when shown whole. */
+/** One banner: its picture, its tap, an impression when shown whole. */
 function QuorvsBanner({
   banner,
   position,
@@ -183,7 +184,6 @@ function QuorvsBanner({
   onImpression,
   onTap,
 }: QuorvsBannerProps) {
-  const bus = useEventBus();
   const element = useRef<HTMLDivElement>(null);
   const impressionRef = useRef(onImpression);
   useEffect(() => {
@@ -218,10 +218,7 @@ function QuorvsBanner({
         className={styles.tile}
         // a sponsored ad comes without a label of its own
         aria-label={banner.altText || "Sponsored banner"}
-        onClick={() => {
-          bus.fire(new DeepLinkNavigationEvent(banner.linkUrl));
-          onTap();
-        }}
+        onClick={onTap}
       >
         <img src={banner.url.href} alt="" draggable={false} />
       </button>

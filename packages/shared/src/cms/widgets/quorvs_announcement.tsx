@@ -4,13 +4,11 @@ import {
   QuorvsCard,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { DeepLinkNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import type { CSSProperties } from "react";
 
 import { QuorvsHtml } from "../../html/quorvs_html";
-import { deepLinkUri } from "../../navigation/deep_link";
-import { type DesignPreset, DesignPresets } from "../models/design_presets";
-import { announcementIcon } from "../states/announcement_icon";
+import type { DesignPreset } from "../models/design_presets";
+import { useQuorvsAnnouncementViewModel } from "../view_models/quorvs_announcement_view_model";
 import styles from "./quorvs_announcement.module.css";
 
 export type QuorvsAnnouncementProps = {
@@ -33,12 +31,8 @@ export function QuorvsAnnouncement({
   iconName,
   body,
 }: QuorvsAnnouncementProps) {
-  const bus = useEventBus();
-  const { backgroundColor, foregroundColor } = DesignPresets.getConfig(preset);
-  const onLink = (href: string) => {
-    const uri = deepLinkUri(href);
-    if (uri) bus.fire(new DeepLinkNavigationEvent(uri));
-  };
+  const { backgroundColor, foregroundColor, icon, onLink } =
+    useQuorvsAnnouncementViewModel(preset, iconName);
   return (
     <QuorvsCard
       borderRadius={12}
@@ -47,11 +41,7 @@ export function QuorvsAnnouncement({
       insets={EdgeInsets.all(16)}
     >
       <div className={styles.row}>
-        <QuorvsIcon
-          icon={announcementIcon(iconName)}
-          size={24}
-          color={QuorvsColors.brandRed}
-        />
+        <QuorvsIcon icon={icon} size={24} color={QuorvsColors.brandRed} />
         <div className={styles.badge}>
           <QuorvsHtml html={badgeText} onLink={onLink} />
         </div>

@@ -1,3 +1,4 @@
+import { cartCommandTexts } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   AddToCartEvent,
@@ -5,16 +6,14 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useState } from "react";
+import { useCommand } from "@quorvs/providers";
+import { useEffect, useState } from "react";
 
 import {
-  addFailedMessage,
-  addedToCartMessage,
-  maximumReachedMessage,
-  removeFailedMessage,
+  type CardCartCommand,
+  cardCartCommandTexts,
   sendCardCartCommand,
 } from "../../cart_lines/card_cart_command";
-import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import {
   type CrossSellAnalytics,
   CrossSellButtonsState,
@@ -48,49 +47,44 @@ export function useCrossSellCardButtonsViewModel(
 ): CrossSellCardButtonsViewModel {
   const bus = useEventBus();
   const refreshSuggestions = useCrossSellRefreshTrigger();
-  const isMounted = useIsMounted();
   const [state, setState] = useState(CrossSellButtonsState.initial);
+  const send = (command: CardCartCommand) => sendCardCartCommand(bus, command);
+  const add = useCommand(
+    send,
+    cardCartCommandTexts(cartCommandTexts.addFailed(product.name), () =>
+      state.announcesNextAdd ? cartCommandTexts.added(product.name) : null,
+    ),
+  );
+  const remove = useCommand(
+    send,
+    cardCartCommandTexts(cartCommandTexts.removeFailed(product.name)),
+  );
+
+  // on the cart screen the suggestions follow the changed cart, a frame after an add; a drawer
+  // keeps its own
+  const [addsToFollow, setAddsToFollow] = useState(0);
+  useEffect(() => {
+    if (addsToFollow === 0) return;
+    const frame = requestAnimationFrame(refreshSuggestions);
+    return () => cancelAnimationFrame(frame);
+  }, [addsToFollow, refreshSuggestions]);
 
   const onAdd = async () => {
     const step = state.addStep(product);
-    const reply = await sendCardCartCommand(bus, step.command);
-    if (!isMounted.current) return;
-    if (!reply.isSuccess) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(
-          reply.errorMessage ?? addFailedMessage(product.name),
-        ),
-      );
-      return;
-    }
+    const outcome = await add.run(step.command);
+    if (outcome.kind !== "done" || !outcome.value.isSuccess) return;
     bus.fire(analyticsEvent(step.analytics));
-    if (state.announcesNextAdd)
-      showQuorvsSnackBar(
-        QuorvsSnackBar.success(addedToCartMessage(product.name)),
-      );
-    setState(state.added(reply.entry));
-    // on the cart screen the suggestions follow the changed cart; a drawer keeps its own
-    if (!isInDrawer)
-      requestAnimationFrame(() => {
-        if (isMounted.current) refreshSuggestions();
-      });
+    setState(state.added(outcome.value.entry));
+    if (!isInDrawer) setAddsToFollow((n) => n + 1);
   };
 
   const onRemove = async () => {
     const step = state.removeStep(product);
     if (!step) return;
-    const reply = await sendCardCartCommand(bus, step.command);
-    if (!isMounted.current) return;
-    if (!reply.isSuccess) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(
-          reply.errorMessage ?? removeFailedMessage(product.name),
-        ),
-      );
-      return;
-    }
+    const outcome = await remove.run(step.command);
+    if (outcome.kind !== "done" || !outcome.value.isSuccess) return;
     bus.fire(analyticsEvent(step.analytics));
-    setState(state.removed(reply.entry));
+    setState(state.removed(outcome.value.entry));
   };
 
   return {
@@ -99,7 +93,7 @@ export function useCrossSellCardButtonsViewModel(
     onRemove,
     onMaxReached: () =>
       showQuorvsSnackBar(
-        QuorvsSnackBar.error(maximumReachedMessage(product.name)),
+        QuorvsSnackBar.error(cartCommandTexts.maximumReached(product.name)),
       ),
   };
 }

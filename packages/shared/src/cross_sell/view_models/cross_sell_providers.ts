@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { useCallback } from "react";
 
 import { Options$Query$CrossSellProducts } from "../../schemas/graphql/cross_sell/cross_sell_products.generated";
 import {
@@ -38,5 +39,8 @@ export const getCrossSellProductsProvider = providerFamily(
  */
 export function useCrossSellRefreshTrigger(): () => void {
   const invalidate = useInvalidate();
-  return () => invalidate(getCrossSellProductsProvider);
+  return useCallback(
+    () => invalidate(getCrossSellProductsProvider),
+    [invalidate],
+  );
 }

@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { Environment } from "@quorvs/networking";
+import { createElement } from "react";
 
 import {
   type FeatureShellServices,
@@ -13,7 +14,7 @@ import { launchableUrl } from "../url_launcher";
 export type RecordedCall = { readonly name: string; readonly args: unknown[] };
 
 /**
- * Feature shell services for tests, in the qa environment on the real image server's host,
+ * Feature shell services for tests, of the whole app (single-codebase mode) in the qa environment on the real image server's host,
  * without an ad catalogue: every navigation, launch and device call is recorded in `calls` and
  * settles at once (a pushed page and the occasion selector as dismissed); `overrides` replaces
  * any of them.
@@ -46,6 +47,10 @@ export function fakeFeatureShellServices(
       Promise.resolve(undefined),
     ),
     openStoreDetails: record("openStoreDetails", Promise.resolve()),
+    StoreDetailsView: (props) => {
+      calls.push({ name: "StoreDetailsView", args: [props] });
+      return createElement("p", null, `Store details of ${props.storeNumber}`);
+    },
     openCarWashFinder: record("openCarWashFinder", Promise.resolve()),
     chooseCarWashStore: record(
       "chooseCarWashStore",
@@ -60,6 +65,7 @@ export function fakeFeatureShellServices(
     imageServerHost: IMAGE_SERVER_HOST,
     lookUpAddresses: record("lookUpAddresses", Promise.resolve([])),
     citrusCatalog: null,
+    isSingleCodebase: true,
     device: {
       setScreenBrightness: record("setScreenBrightness", Promise.resolve()),
       resetScreenBrightness: record("resetScreenBrightness", Promise.resolve()),

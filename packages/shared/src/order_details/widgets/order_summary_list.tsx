@@ -8,9 +8,9 @@ import {
   QuorvsTextStyles,
   copyTextStyle,
 } from "@quorvs/design_system";
-import { useId, useRef, useState } from "react";
+import { useCommand } from "@quorvs/providers";
+import { useId, useRef } from "react";
 
-import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
 import { PromotionProductGroup } from "../../cart_lines/widgets/promotion_product_group";
 import type {
@@ -75,20 +75,20 @@ export function OrderSummaryItem({
   entry,
   onAddToCart,
 }: OrderSummaryItemProps) {
-  const [isAdding, setAdding] = useState(false);
+  const add = useCommand((line: OrderEntryModel) =>
+    onAddToCart ? onAddToCart(line) : Promise.resolve(),
+  );
+  const isAdding = add.isBusy;
   // a press while the add runs would put a second line into the cart
   const isRunning = useRef(false);
-  const isMounted = useIsMounted();
 
   const onAdd = async () => {
     if (!onAddToCart || isRunning.current) return;
     isRunning.current = true;
-    setAdding(true);
     try {
-      await onAddToCart(entry);
+      await add.run(entry);
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setAdding(false);
     }
   };
 

@@ -1,13 +1,14 @@
-import type { CartEntry, Modifier } from "@quorvs/cart_manager";
+import {
+  type CartEntry,
+  type Modifier,
+  cartCommandTexts,
+} from "@quorvs/cart_manager";
 import {
   type ReorderableProduct,
   ReorderableStockLevelStatus,
 } from "@quorvs/event_bus";
 
-import {
-  type CardCartCommand,
-  maximumReachedMessage,
-} from "../../cart_lines/card_cart_command";
+import type { CardCartCommand } from "../../cart_lines/card_cart_command";
 
 /** The lines an order-again card shows under the product's name. */
 export type ReorderCardTexts = {
@@ -114,7 +115,7 @@ export class ReorderCardState {
     if (this.trackedQuantity >= product.maxQuantity)
       return {
         kind: "refused",
-        message: maximumReachedMessage(product.name),
+        message: cartCommandTexts.maximumReached(product.name),
       };
     if (this.addedCount > 0 && this.trackedEntry) {
       return {

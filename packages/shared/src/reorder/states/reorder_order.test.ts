@@ -1,10 +1,6 @@
 import { ReorderResultEvent } from "@quorvs/cart_manager";
 
-import {
-  reorderCartOrigin,
-  ReorderButtonState,
-  reorderFailureMessage,
-} from "./reorder_order";
+import { reorderCartOrigin, reorderFailureMessage } from "./reorder_order";
 
 describe("reorderFailureMessage", () => {
   it.each([
@@ -62,16 +58,5 @@ describe("reorderCartOrigin", () => {
     },
   ])("$origin", ({ path, transaction, origin }) => {
     expect(reorderCartOrigin(path, transaction)).toBe(origin);
-  });
-});
-
-describe("ReorderButtonState", () => {
-  it("starts one reorder and refuses a press while it runs", () => {
-    const busy = ReorderButtonState.idle.press();
-    expect(busy?.busy).toBe(true);
-    expect(busy!.press()).toBeNull();
-    expect(
-      busy!.copyWith({ busy: false }).equals(ReorderButtonState.idle),
-    ).toBe(true);
   });
 });

@@ -32,23 +32,3 @@ export function reorderCartOrigin(
   const [path = ""] = currentPath.split(/[?#]/);
   return `${path}?${query.toString()}`;
 }
-
-/** The "Reorder" button: one reorder at a time, so two quick presses send one command. */
-export class ReorderButtonState {
-  constructor(readonly busy: boolean = false) {}
-
-  static readonly idle = new ReorderButtonState(false);
-
-  /** The busy state when a press may start a reorder, null while one runs. */
-  press(): ReorderButtonState | null {
-    return this.busy ? null : new ReorderButtonState(true);
-  }
-
-  copyWith({ busy }: { busy?: boolean }): ReorderButtonState {
-    return new ReorderButtonState(busy ?? this.busy);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ReorderButtonState && other.busy === this.busy;
-  }
-}

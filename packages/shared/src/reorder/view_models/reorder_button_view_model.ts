@@ -1,12 +1,12 @@
 import { CartManagerReorderEvent } from "@quorvs/cart_manager";
-import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
-import { useRef, useState } from "react";
+import { useCommand } from "@quorvs/providers";
+import { useRef } from "react";
 import { useLocation } from "react-router";
 
-import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import type { TransactionModel } from "../models/transaction_model";
 import {
+  FAILED_TO_REORDER_MESSAGE,
   ITEMS_ADDED_TO_CART_MESSAGE,
   reorderCartOrigin,
   reorderFailureMessage,
@@ -23,36 +23,43 @@ export function useReorderButtonViewModel(
 ): ReorderButtonViewModel {
   const bus = useEventBus();
   const location = useLocation();
-  const isMounted = useIsMounted();
-  const [isBusy, setBusy] = useState(false);
+  const reorder = useCommand(
+    () =>
+      bus.request(new CartManagerReorderEvent({ orderId: transaction.code })),
+    {
+      done: (reply) => {
+        const failure = reorderFailureMessage(reply);
+        return failure === null
+          ? ITEMS_ADDED_TO_CART_MESSAGE
+          : { message: failure, isError: true };
+      },
+      failed: () => FAILED_TO_REORDER_MESSAGE,
+    },
+  );
   // a second press before the first has rendered its busy state is still a second press
   const isRunning = useRef(false);
 
   const onReorder = async () => {
     if (isRunning.current) return;
     isRunning.current = true;
-    setBusy(true);
     try {
-      const reply = await bus.request(
-        new CartManagerReorderEvent({ orderId: transaction.code }),
-      );
-      if (!isMounted.current) return;
-      const failure = reorderFailureMessage(reply);
-      if (failure !== null) {
-        showQuorvsSnackBar(QuorvsSnackBar.error(failure));
-        return;
-      }
-      showQuorvsSnackBar(QuorvsSnackBar.success(ITEMS_ADDED_TO_CART_MESSAGE));
-      bus.fire(
-        new GoToCartScreenEvent(
-          reorderCartOrigin(location.pathname, transaction),
-        ),
-      );
+      const outcome = await reorder.run();
+      if (
+        outcome.kind === "done" &&
+        reorderFailureMessage(outcome.value) === null
+      )
+        bus.fire(
+          new GoToCartScreenEvent(
+            reorderCartOrigin(location.pathname, transaction),
+          ),
+        );
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setBusy(false);
     }
   };
 
-  return { isBusy, onReorder: isBusy ? undefined : onReorder };
+  return {
+    isBusy: reorder.isBusy,
+    onReorder: reorder.isBusy ? undefined : onReorder,
+  };
 }

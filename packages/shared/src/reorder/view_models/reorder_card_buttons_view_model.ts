@@ -1,4 +1,4 @@
-import type { Cart } from "@quorvs/cart_manager";
+import { type Cart, cartCommandTexts } from "@quorvs/cart_manager";
 import {
   type QuorvsAddToCartButtonProps,
   QuorvsSnackBar,
@@ -9,16 +9,14 @@ import {
   type ReorderableProduct,
   useEventBus,
 } from "@quorvs/event_bus";
+import { useCommand } from "@quorvs/providers";
 import { useState } from "react";
 
 import {
-  addFailedMessage,
-  addedToCartMessage,
-  maximumReachedMessage,
-  removeFailedMessage,
+  type CardCartCommand,
+  cardCartCommandTexts,
   sendCardCartCommand,
 } from "../../cart_lines/card_cart_command";
-import { useIsMounted } from "../../cart_lines/use_is_mounted";
 import { useCrossSellRefreshTrigger } from "../../cross_sell/view_models/cross_sell_providers";
 import { ReorderCardState, canAddToCart } from "../states/reorder_card_state";
 
@@ -35,14 +33,24 @@ export function useReorderCardButtonsViewModel(
 ): ReorderCardButtonsViewModel {
   const bus = useEventBus();
   const refreshSuggestions = useCrossSellRefreshTrigger();
-  const isMounted = useIsMounted();
   const [own, setOwn] = useState(ReorderCardState.initial);
   // the card follows the cart it is given: a line removed elsewhere is no longer counted
   const state = own.withCart(cart.entries, product.code);
+  const send = (command: CardCartCommand) => sendCardCartCommand(bus, command);
+  const add = useCommand(
+    send,
+    cardCartCommandTexts(cartCommandTexts.addFailed(product.name), () =>
+      state.addedCount === 0 ? cartCommandTexts.added(product.name) : null,
+    ),
+  );
+  const remove = useCommand(
+    send,
+    cardCartCommandTexts(cartCommandTexts.removeFailed(product.name)),
+  );
 
   const showMaximum = () =>
     showQuorvsSnackBar(
-      QuorvsSnackBar.error(maximumReachedMessage(product.name)),
+      QuorvsSnackBar.error(cartCommandTexts.maximumReached(product.name)),
     );
 
   const onAdd = async () => {
@@ -51,39 +59,18 @@ export function useReorderCardButtonsViewModel(
       showQuorvsSnackBar(QuorvsSnackBar.error(command.message));
       return;
     }
-    const reply = await sendCardCartCommand(bus, command);
-    if (!isMounted.current) return;
-    if (!reply.isSuccess) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(
-          reply.errorMessage ?? addFailedMessage(product.name),
-        ),
-      );
-      return;
-    }
-    if (state.addedCount === 0) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.success(addedToCartMessage(product.name)),
-      );
-      refreshSuggestions();
-    }
-    setOwn(state.added(reply.entry));
+    const outcome = await add.run(command);
+    if (outcome.kind !== "done" || !outcome.value.isSuccess) return;
+    if (state.addedCount === 0) refreshSuggestions();
+    setOwn(state.added(outcome.value.entry));
   };
 
   const onRemove = async () => {
     const command = state.decrementCommand(product);
     if (!command) return;
-    const reply = await sendCardCartCommand(bus, command);
-    if (!isMounted.current) return;
-    if (!reply.isSuccess) {
-      showQuorvsSnackBar(
-        QuorvsSnackBar.error(
-          reply.errorMessage ?? removeFailedMessage(product.name),
-        ),
-      );
-      return;
-    }
-    setOwn(state.decremented(reply.entry));
+    const outcome = await remove.run(command);
+    if (outcome.kind !== "done" || !outcome.value.isSuccess) return;
+    setOwn(state.decremented(outcome.value.entry));
   };
 
   return {

@@ -1,23 +1,20 @@
 import type { ApolloClient } from "@apollo/client";
-import { useAuthService } from "@quorvs/auth_service";
 import type { Cart } from "@quorvs/cart_manager";
 import { QuorvsCard, Skeleton } from "@quorvs/design_system";
-import {
-  GoToProductDetailsScreenNavigationEvent,
-  GoToTransactionsScreenEvent,
-  type ReorderableProduct,
-  useEventBus,
-} from "@quorvs/event_bus";
+import type { ReorderableProduct } from "@quorvs/event_bus";
 import { type MouseEvent, useEffect, useId, useRef, useState } from "react";
 
 import { ItemDetailsListTile } from "../../cart_lines/widgets/item_details_list_tile";
+import { PageDots } from "../../cart_lines/widgets/page_dots";
 import { CrossSellStripState } from "../../cross_sell/states/cross_sell_strip_state";
 import { reorderCardTexts } from "../states/reorder_card_state";
-import { getReorderableProductsSharedProvider } from "../view_models/reorderable_products_provider";
-import { PageDots } from "../../cart_lines/widgets/page_dots";
+import {
+  useOrderAgainStripViewModel,
+  useReorderableProductsSectionViewModel,
+  useUniversalReorderProductCardViewModel,
+} from "../view_models/reorderable_products_section_view_model";
 import styles from "./reorder.module.css";
 import { ReorderProductCardButtons } from "./reorder_product_card_buttons";
-import { useProvider } from "@quorvs/providers";
 
 export type ReorderableProductsSectionProps = {
   client: ApolloClient;
@@ -34,9 +31,8 @@ export function ReorderableProductsSection({
   cart,
   ...props
 }: ReorderableProductsSectionProps) {
-  const authService = useAuthService();
-  const guest = authService.currentGuest;
-  if (!cart || !guest || guest.isAnonymousUser) return null;
+  const { isShown } = useReorderableProductsSectionViewModel(cart);
+  if (!cart || !isShown) return null;
   return <OrderAgainStrip cart={cart} {...props} />;
 }
 
@@ -46,15 +42,12 @@ function OrderAgainStrip({
   category,
   showQuantityPicker,
 }: ReorderableProductsSectionProps & { cart: Cart }) {
-  const bus = useEventBus();
-  const value = useProvider(
-    getReorderableProductsSharedProvider({
-      cartGuid: cart.guid,
-      category: category ?? null,
-      client,
-    }),
-  );
-  const products = value.status === "data" ? (value.data ?? []) : [];
+  const vm = useOrderAgainStripViewModel({
+    client,
+    cart,
+    category: category ?? null,
+  });
+  const { products } = vm;
   const productsKey = products.map((p) => p.code).join(",");
   const scroller = useRef<HTMLUListElement>(null);
   const titleId = useId();
@@ -64,7 +57,7 @@ function OrderAgainStrip({
     scroller.current?.scrollTo?.({ left: 0 });
   }, [productsKey]);
 
-  if (value.status === "loading")
+  if (vm.isLoading)
     return (
       <div
         className={styles.section}
@@ -86,11 +79,7 @@ function OrderAgainStrip({
         <h2 id={titleId} className={styles.title}>
           Order again
         </h2>
-        <button
-          type="button"
-          className={styles.viewAll}
-          onClick={() => bus.fire(new GoToTransactionsScreenEvent())}
-        >
+        <button type="button" className={styles.viewAll} onClick={vm.onViewAll}>
           View all
         </button>
       </div>
@@ -133,19 +122,12 @@ export function UniversalReorderProductCard({
   cart,
   showQuantityPicker,
 }: UniversalReorderProductCardProps) {
-  const bus = useEventBus();
+  const { onOpenProduct } = useUniversalReorderProductCardViewModel(product);
   const texts = reorderCardTexts(product);
-  const goToProduct = () =>
-    bus.fire(
-      new GoToProductDetailsScreenNavigationEvent(
-        product.baseProductCode,
-        product,
-      ),
-    );
   // a tap on the actions is theirs, not the card's
   const onCardClick = (event: MouseEvent) => {
     if ((event.target as HTMLElement).closest("[data-card-actions]")) return;
-    goToProduct();
+    onOpenProduct();
   };
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a shortcut: the card's actions are its keyboard controls

@@ -4,7 +4,11 @@ import {
   showQuorvsSnackBar,
   useOverlayRoute,
 } from "@quorvs/design_system";
-import { ConvertedPointsEvent, useEventBus } from "@quorvs/event_bus";
+import {
+  ConvertedPointsEvent,
+  GoToFindASchoolEvent,
+  useEventBus,
+} from "@quorvs/event_bus";
 import { useState } from "react";
 
 import {
@@ -49,6 +53,8 @@ export type ConvertRewardPointsViewModel = {
   redeemLabel: string;
   onPointsChanged: (points: number) => void;
   onRedeem: () => Promise<void>;
+  /** "Change" of the school: closes the sheet (nothing converted) and opens the school search. */
+  onChangeSchool: () => void;
 };
 
 /**
@@ -114,5 +120,9 @@ export function useConvertRewardPointsViewModel(
         points: selectPoints(pointBalance, points, selected),
       }),
     onRedeem,
+    onChangeSchool: () => {
+      route?.close(false);
+      bus.fire(new GoToFindASchoolEvent());
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { CacheManager } from "@quorvs/graphql_runtime";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 
 import { useCallerScope } from "../../routing/caller_scope";
 import { ConvertRewardPoints } from "../widgets/convert_reward_points";
@@ -15,6 +15,7 @@ import {
   type AsyncProvider,
   readProvider,
   refreshProvider,
+  useCommand,
 } from "@quorvs/providers";
 
 export type OpenConvertRewardPoints = (
@@ -34,43 +35,44 @@ export type OpenConvertRewardPoints = (
 export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
   const container = useProviderContainer();
   const inCallerScope = useCallerScope();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // the sheet, then the reload: each is dropped when the caller has gone meanwhile
+  const sheet = useCommand((title: string, props: ConvertRewardPointsProps) =>
+    showQuorvsBottomSheet<boolean>(
+      inCallerScope(<ConvertRewardPoints {...props} />),
+      { title, isDismissible: true, enableDrag: true },
+    ),
+  );
+  const reload = useCommand(
+    async (providers: readonly AsyncProvider<unknown>[]) => {
+      // every query that starts meanwhile goes to the server too, for the whole app
+      CacheManager.fetchPolicy = "network-only";
+      try {
+        await Promise.all(
+          providers.map((provider) => refreshProvider(container, provider)),
+        );
+      } finally {
+        CacheManager.fetchPolicy = "cache-first";
+      }
+      return !providers.some(
+        (provider) => readProvider(container, provider).status === "error",
+      );
+    },
+  );
 
   return useCallback(
     async ({ title, onConverted, ...props }) => {
-      const converted = await showQuorvsBottomSheet<boolean>(
-        inCallerScope(<ConvertRewardPoints {...props} />),
-        { title, isDismissible: true, enableDrag: true },
-      );
-      if (converted !== true || !isMounted.current) return;
-      const reloaded: AsyncProvider<unknown>[] = [
+      const converted = await sheet.run(title, props);
+      if (converted.kind !== "done" || converted.value !== true) return;
+      const reloaded = await reload.run([
         meProvider(props.client),
         rewardBalanceProvider(props.client),
         getRewardsPointsConversionHistoryProvider({
           graphQLClient: props.client,
           rewardType: props.rewardType,
         }),
-      ];
-      // every query that starts meanwhile goes to the server too, for the whole app
-      CacheManager.fetchPolicy = "network-only";
-      try {
-        await Promise.all(
-          reloaded.map((provider) => refreshProvider(container, provider)),
-        );
-      } finally {
-        CacheManager.fetchPolicy = "cache-first";
-      }
-      const failed = reloaded.some(
-        (provider) => readProvider(container, provider).status === "error",
-      );
-      if (!failed && isMounted.current) onConverted?.();
+      ]);
+      if (reloaded.kind === "done" && reloaded.value) onConverted?.();
     },
-    [container, inCallerScope],
+    [sheet, reload],
   );
 }

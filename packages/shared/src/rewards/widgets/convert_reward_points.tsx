@@ -1,4 +1,3 @@
-import { GoToFindASchoolEvent, useEventBus } from "@quorvs/event_bus";
 import {
   CurrencyWidget,
   IconDataLight,
@@ -7,7 +6,6 @@ import {
   QuorvsIcon,
   QuorvsTextStyles,
   QuorvsToolTip,
-  useOverlayRoute,
 } from "@quorvs/design_system";
 
 import {
@@ -24,8 +22,6 @@ const whole = (n: number) =>
 /** Turns points into a reward, in the sheet `useOpenConvertRewardPoints` opens. */
 export function ConvertRewardPoints(props: ConvertRewardPointsProps) {
   const vm = useConvertRewardPointsViewModel(props);
-  const bus = useEventBus();
-  const route = useOverlayRoute();
   const { points } = vm;
   return (
     <div className={styles.convert}>
@@ -62,12 +58,7 @@ export function ConvertRewardPoints(props: ConvertRewardPointsProps) {
       {props.isDonation && !props.singleBucketDonation && props.charity && (
         <div className={styles.school}>
           <span>{props.charity.name}</span>
-          <QuorvsFilledButton
-            onPressed={() => {
-              route?.close(false);
-              bus.fire(new GoToFindASchoolEvent());
-            }}
-          >
+          <QuorvsFilledButton onPressed={vm.onChangeSchool}>
             Change
           </QuorvsFilledButton>
         </div>

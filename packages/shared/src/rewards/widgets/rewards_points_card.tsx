@@ -7,31 +7,12 @@ import {
   EdgeInsets,
   NumberFormatting,
   Skeleton,
-  showQuorvsBottomSheet,
 } from "@quorvs/design_system";
-import { GoToRewardsTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import type { ReactNode } from "react";
 
-import { useCallerScope } from "../../routing/caller_scope";
-import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
-import {
-  EXPIRING_SOON_DAYS,
-  isExpiringSoon,
-  readyToUseBar,
-  showsChooseReward,
-} from "../states/rewards_points_card_state";
-import {
-  getRewardsPointsConversionHistoryProvider,
-  rewardBalanceProvider,
-} from "../view_models/reward_providers";
+import { useRewardsPointsCardViewModel } from "../view_models/rewards_points_card_view_model";
 import styles from "./rewards_points_card.module.css";
-import {
-  CASH_ICON,
-  FUEL_ICON,
-  RewardsPointsDetails,
-  money,
-} from "./rewards_points_details";
-import { useProvider } from "@quorvs/providers";
+import { CASH_ICON, FUEL_ICON, money } from "./rewards_points_details";
 
 export type RewardsPointsCardProps = {
   client: ApolloClient;
@@ -49,28 +30,9 @@ export function RewardsPointsCard({
   showChooseReward,
   loadingView,
 }: RewardsPointsCardProps) {
-  const bus = useEventBus();
-  const inCallerScope = useCallerScope();
-  const balance = useProvider(rewardBalanceProvider(client));
-  const cash = useProvider(
-    getRewardsPointsConversionHistoryProvider({
-      graphQLClient: client,
-      rewardType: Enum$RewardType.QUORVS_CASH,
-    }),
-  );
-  const fuel = useProvider(
-    getRewardsPointsConversionHistoryProvider({
-      graphQLClient: client,
-      rewardType: Enum$RewardType.FUEL,
-    }),
-  );
-  const states = [balance, cash, fuel];
-  if (states.some((state) => state.status === "error")) return null;
-  if (
-    balance.status !== "data" ||
-    cash.status !== "data" ||
-    fuel.status !== "data"
-  ) {
+  const vm = useRewardsPointsCardViewModel(client, showChooseReward);
+  if (vm.kind === "hidden") return null;
+  if (vm.kind === "loading") {
     return (
       loadingView ?? (
         <div role="status" aria-label="Loading your points">
@@ -79,31 +41,7 @@ export function RewardsPointsCard({
       )
     );
   }
-  const { pointBalance, quorvsCashBalance, fuelBalance } =
-    balance.data.myRewardBalance;
-  const cashHistory = cash.data.myRewardPointConversionHistoryV2.history;
-  const fuelHistory = fuel.data.myRewardPointConversionHistoryV2.history;
-  const bar = readyToUseBar(
-    quorvsCashBalance,
-    fuelBalance,
-    isExpiringSoon(cashHistory, fuelHistory),
-  );
-  const withButton = showsChooseReward(showChooseReward, pointBalance);
-
-  const onBar = () =>
-    void showQuorvsBottomSheet(
-      inCallerScope(
-        <RewardsPointsDetails
-          key="ready_to_use_points_details"
-          cashHistory={cashHistory}
-          fuelHistory={fuelHistory}
-          quorvsCashBalance={quorvsCashBalance}
-          fuelBalance={fuelBalance}
-          expiringSoonDays={EXPIRING_SOON_DAYS}
-        />,
-      ),
-      { title: "Ready to use points", isDismissible: true, enableDrag: true },
-    );
+  const { pointBalance, quorvsCashBalance, fuelBalance, bar, withButton } = vm;
 
   return (
     <div className={styles.card}>
@@ -129,9 +67,7 @@ export function RewardsPointsCard({
           {withButton && (
             <QuorvsFilledButton
               className={styles.choose}
-              onPressed={() =>
-                bus.fire(new GoToRewardsTabNavigationEvent("Redeem Points"))
-              }
+              onPressed={vm.onChooseReward}
             >
               Choose Reward
             </QuorvsFilledButton>
@@ -144,7 +80,7 @@ export function RewardsPointsCard({
           className={styles.bar}
           data-expiring={bar.title === "Expiring soon:" ? "" : undefined}
           aria-haspopup="dialog"
-          onClick={onBar}
+          onClick={vm.onBar}
         >
           <span>{bar.title}</span>
           {bar.showsCash && (

@@ -5,9 +5,9 @@ import {
   QuorvsIcon,
   QuorvsOutlinedButton,
 } from "@quorvs/design_system";
-import { SaveAnOfferEvent, useEventBus } from "@quorvs/event_bus";
 
 import type { Offer } from "../models/offer";
+import { useQuorvsSaveOfferButtonViewModel } from "../view_models/quorvs_save_offer_button_view_model";
 import styles from "./quorvs_offers.module.css";
 
 const CHECK = new IconDataLight(0xf00c);
@@ -35,10 +35,10 @@ export function QuorvsSaveOfferButton({
   offer: Offer;
   onSave: () => Promise<void>;
 }) {
-  const bus = useEventBus();
-  if (offer.isSaved) {
+  const vm = useQuorvsSaveOfferButtonViewModel(offer, onSave);
+  if (vm.isSaved) {
     return (
-      <QuorvsOutlinedButton style={SAVED_STYLE} onPressed={onSave}>
+      <QuorvsOutlinedButton style={SAVED_STYLE} onPressed={vm.onPressed}>
         <span className={styles.label}>
           <QuorvsIcon icon={CHECK} size={16} />
           Saved
@@ -47,20 +47,7 @@ export function QuorvsSaveOfferButton({
     );
   }
   return (
-    <QuorvsFilledButton
-      style={SAVE_STYLE}
-      onPressed={() => {
-        bus.fire(
-          new SaveAnOfferEvent({
-            uuid: offer.uuid ?? "",
-            urlImage: offer.imageUrl,
-            offerName: offer.name,
-            endDate: offer.formattedExpirationDate,
-          }),
-        );
-        return onSave();
-      }}
-    >
+    <QuorvsFilledButton style={SAVE_STYLE} onPressed={vm.onPressed}>
       <span className={styles.label}>
         <QuorvsIcon icon={TAG} size={16} />
         Save Offer

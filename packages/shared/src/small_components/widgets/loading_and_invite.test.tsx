@@ -8,10 +8,8 @@ import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../routing/feature_shell_services";
-import {
-  InviteFriendsBottomSheet,
-  inviteShareText,
-} from "./invite_friends_bottom_sheet";
+import { inviteShareText } from "../states/invite_share_text";
+import { InviteFriendsBottomSheet } from "./invite_friends_bottom_sheet";
 import { LoadingRoosterFaderScreen } from "./loading_rooster_fader_screen";
 
 // clicks through busy buttons are slow on a busy machine

@@ -1,4 +1,3 @@
-import { useAuthService } from "@quorvs/auth_service";
 import {
   IconDataLight,
   QuorvsActionButtons,
@@ -7,10 +6,9 @@ import {
   QuorvsColors,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import { DeepLinkNavigationEvent, useEventBus } from "@quorvs/event_bus";
 
 import { QuorvsHtml } from "../../html/quorvs_html";
-import { deepLinkUri } from "../../navigation/deep_link";
+import { useSignInJoinNowBlockViewModel } from "../view_models/sign_in_join_now_block_view_model";
 import styles from "./sign_in_join_now_block.module.css";
 
 const AWARD = new IconDataLight(0xf559);
@@ -21,12 +19,7 @@ const AWARD = new IconDataLight(0xf559);
  * placing screen's HTML, sanitised.
  */
 export function SignInJoinNowBlock({ description }: { description?: string }) {
-  const auth = useAuthService();
-  const bus = useEventBus();
-  const onLink = (href: string) => {
-    const uri = deepLinkUri(href);
-    if (uri) bus.fire(new DeepLinkNavigationEvent(uri));
-  };
+  const vm = useSignInJoinNowBlockViewModel();
   return (
     <QuorvsCard borderRadius={12} backgroundColor={QuorvsColors.iowaSky25}>
       <div className={styles.block}>
@@ -36,16 +29,16 @@ export function SignInJoinNowBlock({ description }: { description?: string }) {
         </div>
         {description && (
           <div className={styles.description}>
-            <QuorvsHtml html={description} onLink={onLink} />
+            <QuorvsHtml html={description} onLink={vm.onLink} />
           </div>
         )}
         <QuorvsActionButtons
           showSecondaryButton
           secondaryButtonText="Sign in"
-          onSecondaryPressed={() => void auth.signIn()}
+          onSecondaryPressed={vm.onSignIn}
           showPrimaryButton
           primaryButtonText="Join now"
-          onPrimaryPressed={() => void auth.signUp()}
+          onPrimaryPressed={vm.onJoinNow}
         />
       </div>
     </QuorvsCard>

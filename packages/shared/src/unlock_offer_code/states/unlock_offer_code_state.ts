@@ -1,9 +1,6 @@
 import type { Environment } from "@quorvs/networking";
 
-import {
-  MAIN_WEB_HOST,
-  getEnvironmentUri,
-} from "../../utils/environment_uri";
+import { MAIN_WEB_HOST, getEnvironmentUri } from "../../utils/environment_uri";
 import { UnlockOfferResult } from "../models/unlock_offer_result";
 
 export const OFFER_CODE_FIELD_LABEL = "Enter your offer code";

@@ -1,8 +1,8 @@
 import { LoadingRooster, QuorvsFilledButton } from "@quorvs/design_system";
 import { useEffect, useRef, useState } from "react";
 
-import { useDeviceFacilities } from "../../routing/feature_shell_services";
 import { followedLinkOf, webPageTargetOf } from "../states/web_page_address";
+import { useHostWebPageViewModel } from "../view_models/host_web_page_view_model";
 import styles from "./quorvs_web_page.module.css";
 
 export type QuorvsWebPageProps = {
@@ -118,21 +118,7 @@ function FramedPage({
 }
 
 function HostPage({ url }: { url: URL }) {
-  const device = useDeviceFacilities();
-  const [state, setState] = useState<"showing" | "closed" | "failed">(
-    "showing",
-  );
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let isCurrent = true;
-    device.showWebPage(url.href).then(
-      () => isCurrent && setState("closed"),
-      () => isCurrent && setState("failed"),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [device, url, attempt]);
+  const { state, onOpenAgain } = useHostWebPageViewModel(url);
   return (
     <div className={styles.page}>
       <div className={styles.note} role="status">
@@ -144,12 +130,7 @@ function HostPage({ url }: { url: URL }) {
               : "The page was closed."}
         </p>
         {state !== "showing" && (
-          <QuorvsFilledButton
-            onPressed={() => {
-              setState("showing");
-              setAttempt((n) => n + 1);
-            }}
-          >
+          <QuorvsFilledButton onPressed={onOpenAgain}>
             Open the page again
           </QuorvsFilledButton>
         )}

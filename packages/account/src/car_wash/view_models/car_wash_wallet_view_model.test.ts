@@ -1,0 +1,316 @@
+import type { LoggingService } from "@quorvs/logging_service";
+import {
+  createProviderContainer,
+  listenProvider,
+  loadProvider,
+  readProvider,
+} from "@quorvs/providers";
+import {
+  CarWashCode,
+  CarWashSubscription,
+  type SentOperation,
+  scriptedClient,
+} from "@quorvs/shared";
+
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import {
+  addCarWashError,
+  cancelSubscription,
+  carWashActionsStateProvider,
+  myCarWashWalletProvider,
+  redeemOneTimeCode,
+  redeemSubscription,
+  resetCarWashRedemptions,
+  takeCarWashError,
+} from "./car_wash_wallet_view_model";
+
+const QR_TEXT = "https://wash.example/entrance?c=x&l=3001&m=m1&t=t1";
+const SENT_AT_THE_WASH = { deviceId: "m1", type: "t1", storeNumber: 3001 };
+
+const codeFields = (transactionId: string, used = false) => ({
+  productCode: "CW-EXPRESS",
+  productName: "Express Wash",
+  transactionId,
+  expirationDateTime: "2027-01-20T00:00:00Z",
+  storeNumber: 3001,
+  used,
+  usedDateTime: used ? "2026-12-30T10:00:00Z" : null,
+});
+const subscriptionFields = {
+  subscriptionId: "s1",
+  cancelled: false,
+  productName: "Unlimited Basic Wash",
+  price: 14.99,
+  billingFrequency: "MONTHLY",
+  renewalDateTime: "2027-02-01T00:00:00Z",
+  amenities: [],
+  orderNumber: "CW-9",
+};
+const walletAnswer = (codes: ReturnType<typeof codeFields>[]) => ({
+  myCarWashWallet: {
+    __typename: "CarWashWallet",
+    subscriptions: [
+      { __typename: "CarWashSubscription", ...subscriptionFields },
+    ],
+    codes: codes.map((c) => ({ __typename: "CarWashCode", ...c })),
+  },
+});
+const payloadError = (message: string) => ({
+  __typename: "PayloadError",
+  paramName: "transactionId",
+  message,
+});
+const redemption = (errors: unknown[] = []) => ({
+  __typename: "CarWashRedemptionPayload",
+  errors,
+});
+
+type Answer = Record<string, unknown> | Error;
+
+/** A container over a client that answers each operation by its name, in turn. */
+function containerWith(answers: Record<string, Answer[]>) {
+  const { client, sent } = scriptedClient((operation) => {
+    const queue = answers[operation.operationName];
+    if (!queue || queue.length === 0)
+      throw new Error(`unexpected ${operation.operationName}`);
+    return queue.length > 1 ? queue.shift()! : queue[0]!;
+  });
+  const logging = {
+    fine() {},
+    info() {},
+    warning() {},
+    shout() {},
+  } as unknown as LoggingService;
+  const container = createProviderContainer({
+    overrides: [
+      graphqlProvider.overrideWithValue(client),
+      loggingServiceProvider.overrideWithValue(logging),
+    ],
+  });
+  return {
+    container,
+    sent,
+    state: () => readProvider(container, carWashActionsStateProvider),
+  };
+}
+
+const named = (sent: SentOperation[], name: string) =>
+  sent.filter((s) => s.operationName === name);
+
+describe("redeeming a wash", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("sends the code and the wash entrance's parameters, and counts what is left", async () => {
+    const { container, sent, state } = containerWith({
+      MyCarWashWallet: [
+        walletAnswer([
+          codeFields("t-1"),
+          codeFields("t-2"),
+          codeFields("t-3", true),
+        ]),
+      ],
+      RedeemCarWashWithOneTimeCode: [
+        { redeemCarWashWithOneTimeCode: redemption() },
+      ],
+    });
+    await redeemOneTimeCode(
+      container,
+      new CarWashCode(codeFields("t-1")),
+      QR_TEXT,
+    );
+    expect(named(sent, "RedeemCarWashWithOneTimeCode")[0]!.variables).toEqual({
+      input: { transactionId: "t-1", ...SENT_AT_THE_WASH },
+    });
+    // two unused codes before: one is left
+    expect(state().redeemOneTimeCode).toMatchObject({
+      status: "data",
+      data: { productName: "Express Wash", remainingCodes: 1 },
+    });
+  });
+
+  it("redeems a subscription's wash under its id", async () => {
+    const { container, sent, state } = containerWith({
+      RedeemCarWashWithSubscription: [
+        { redeemCarWashWithSubscription: redemption() },
+      ],
+    });
+    await redeemSubscription(
+      container,
+      QR_TEXT,
+      new CarWashSubscription(subscriptionFields),
+    );
+    expect(sent.map((s) => s.variables)).toEqual([
+      { input: { subscriptionId: "s1", ...SENT_AT_THE_WASH } },
+    ]);
+    expect(state().redeemSubscription).toMatchObject({
+      status: "data",
+      data: { productName: "Unlimited Basic Wash" },
+    });
+  });
+
+  it.each([
+    {
+      name: "a refusal publishes its first message for the home",
+      answers: [
+        {
+          redeemCarWashWithSubscription: redemption([
+            payloadError("This code has already been used."),
+            payloadError("second"),
+          ]),
+        },
+      ],
+      sends: 1,
+      published: "This code has already been used.",
+    },
+    {
+      name: "a lost answer is sent once more under its key, and fails without a message",
+      answers: [new Error("connection reset")],
+      sends: 2,
+      published: null,
+    },
+  ])("$name", async ({ answers, sends, published }) => {
+    const { container, sent, state } = containerWith({
+      RedeemCarWashWithSubscription: answers,
+    });
+    await redeemSubscription(
+      container,
+      QR_TEXT,
+      new CarWashSubscription(subscriptionFields),
+    );
+    expect(sent).toHaveLength(sends);
+    expect(state().redeemSubscription.status).toBe("error");
+    expect(takeCarWashError(container, 5000)).toBe(published);
+  });
+
+  it("reads the wallet again from the server once a redemption has ended", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { container, sent } = containerWith({
+      MyCarWashWallet: [
+        walletAnswer([codeFields("t-1")]),
+        walletAnswer([codeFields("t-1", true)]),
+      ],
+      RedeemCarWashWithOneTimeCode: [
+        { redeemCarWashWithOneTimeCode: redemption() },
+      ],
+    });
+    const stop = listenProvider(container, myCarWashWalletProvider, () => {});
+    await loadProvider(container, myCarWashWalletProvider);
+    await redeemOneTimeCode(
+      container,
+      new CarWashCode(codeFields("t-1")),
+      QR_TEXT,
+    );
+    expect(named(sent, "MyCarWashWallet")).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(
+        readProvider(container, myCarWashWalletProvider).data?.codes[0]?.used,
+      ).toBe(true),
+    );
+    expect(named(sent, "MyCarWashWallet")).toHaveLength(2);
+    stop();
+  });
+
+  it("forgets the redemptions' outcomes, and keeps the cancellation's", async () => {
+    const { container, state } = containerWith({
+      RedeemCarWashWithSubscription: [
+        { redeemCarWashWithSubscription: redemption() },
+      ],
+      CancelCarWashSubscription: [
+        {
+          cancelCarWashSubscription: {
+            __typename: "CancelCarWashSubscriptionPayload",
+            subscription: null,
+            errors: [],
+          },
+        },
+      ],
+    });
+    await redeemSubscription(
+      container,
+      QR_TEXT,
+      new CarWashSubscription(subscriptionFields),
+    );
+    await cancelSubscription(container, "s1");
+    resetCarWashRedemptions(container);
+    expect(state().redeemSubscription).toMatchObject({
+      status: "data",
+      data: null,
+    });
+    expect(state().subscriptionCancel.status).toBe("data");
+  });
+});
+
+describe("cancelling a subscription", () => {
+  const cancelled = (fields: Record<string, unknown>) => ({
+    cancelCarWashSubscription: {
+      __typename: "CancelCarWashSubscriptionPayload",
+      subscription: null,
+      errors: [],
+      ...fields,
+    },
+  });
+
+  it.each([
+    {
+      name: "confirms with the renewal date and the order number as answered",
+      answer: cancelled({
+        subscription: {
+          __typename: "CarWashSubscription",
+          renewalDateTime: "2027-02-01T00:00:00Z",
+          orderNumber: "CW-9",
+        },
+      }),
+      outcome: {
+        status: "data",
+        data: { renewalDateTime: "2027-02-01T00:00:00Z", orderNumber: "CW-9" },
+      },
+      published: null,
+    },
+    {
+      name: "confirms without a date when the answer names no subscription",
+      answer: cancelled({}),
+      outcome: {
+        status: "data",
+        data: { renewalDateTime: null, orderNumber: null },
+      },
+      published: null,
+    },
+    {
+      name: "a refusal fails and publishes its message",
+      answer: cancelled({
+        errors: [payloadError("Subscription not found.")],
+      }),
+      outcome: { status: "error" },
+      published: "Subscription not found.",
+    },
+  ])("$name", async ({ answer, outcome, published }) => {
+    const { container, sent, state } = containerWith({
+      CancelCarWashSubscription: [answer],
+    });
+    await cancelSubscription(container, "s1");
+    expect(sent.map((s) => s.variables)).toEqual([{ input: "s1" }]);
+    expect(state().subscriptionCancel).toMatchObject(outcome);
+    expect(takeCarWashError(container, 5000)).toBe(published);
+  });
+});
+
+describe("the home's server messages", () => {
+  it("shows each once, and one published too long before the home opened not at all", () => {
+    vi.useFakeTimers();
+    const { container } = containerWith({});
+    addCarWashError(container, "first");
+    expect(takeCarWashError(container, 5000)).toBe("first");
+    expect(takeCarWashError(container, 5000)).toBeNull();
+    addCarWashError(container, "stale");
+    vi.advanceTimersByTime(6000);
+    expect(takeCarWashError(container, 5000)).toBeNull();
+    addCarWashError(container, null);
+    expect(takeCarWashError(container, 5000)).toBeNull();
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,211 @@
+import { authStatusProvider, useDeviceIdentifier } from "@quorvs/auth_service";
+import { ClearCartEvent, RetryCartCreationEvent } from "@quorvs/cart_manager";
+import { showQuorvsBottomSheet, showQuorvsDialog } from "@quorvs/design_system";
+import {
+  DebugMenuLogsCompletable,
+  DebugMenuSetEnvironmentCompletable,
+  DeepLinkNavigationEvent,
+  type EventBusService,
+  ShareTextCompletable,
+  type ShareOrigin,
+} from "@quorvs/event_bus";
+import { Environment, gatewayHost } from "@quorvs/networking";
+import { useProvider } from "@quorvs/providers";
+import {
+  useCallerScope,
+  useDeviceFacilities,
+  useFeatureShellServices,
+  useNavigation,
+} from "@quorvs/shared";
+import { useContext, useEffect, useState } from "react";
+import { UNSAFE_DataRouterContext } from "react-router";
+
+import { eventBusProvider } from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
+import { deepLinkTargetOf } from "../models/deep_link_catalogue";
+import { registeredAppRoutes } from "../states/route_paths";
+import { shownClaimsOf } from "../states/shown_claims";
+import { DebugMenuDeepLinks } from "../widgets/debug_menu_deep_links";
+import { DebugMenuLogs } from "../widgets/debug_menu_logs";
+import {
+  ChangeEnvironmentSheet,
+  CartDebugEventsSheet,
+} from "../widgets/debug_menu_sheets";
+import { showRestartDialog } from "./debug_tiles_view_model";
+
+/** The main GraphQL address of an environment, as the app's client picks it. */
+export function graphQLEndpointOf(environment: Environment): string {
+  const path = environment === Environment.perf ? "/perf/graphql" : "/graphql";
+  return `https://${gatewayHost(environment)}${path}`;
+}
+
+export type DeviceIdTile =
+  | { readonly kind: "loading" }
+  | { readonly kind: "known"; readonly text: string };
+
+export type DebugMenuViewModel = {
+  /** Null without a user (the sign-in status still loading or failed). */
+  readonly identifiers: {
+    readonly cmn: string;
+    readonly claims: string;
+  } | null;
+  readonly deviceId: DeviceIdTile;
+  readonly environmentText: string;
+  readonly graphQLEndpoint: string;
+  readonly onCopy: (text: string) => void;
+  readonly onCartDebugEvents: () => void;
+  readonly onChangeEnvironment: () => void;
+  readonly onViewLogs: () => void;
+  readonly onTestDeepLinks: () => void;
+  readonly onBack: () => void;
+};
+
+export function useDebugMenuViewModel(): DebugMenuViewModel {
+  const { guest } = useProvider(authStatusProvider);
+  const bus = useProvider(eventBusProvider);
+  const deviceIdentifier = useDeviceIdentifier();
+  const device = useDeviceFacilities();
+  const { environment } = useFeatureShellServices();
+  const navigation = useNavigation(accountRouteTable);
+  const inCallerScope = useCallerScope();
+  const router = useContext(UNSAFE_DataRouterContext)?.router ?? null;
+  const [deviceId, setDeviceId] = useState<DeviceIdTile>({ kind: "loading" });
+
+  useEffect(() => {
+    let isCurrent = true;
+    deviceIdentifier.deviceId.then(
+      (id) =>
+        isCurrent && setDeviceId({ kind: "known", text: id || "Unknown" }),
+      () => isCurrent && setDeviceId({ kind: "known", text: "Unknown" }),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [deviceIdentifier]);
+
+  return {
+    identifiers: guest
+      ? { cmn: guest.cmn, claims: shownClaimsOf(guest.claims) }
+      : null,
+    deviceId,
+    environmentText: String(environment),
+    graphQLEndpoint: graphQLEndpointOf(environment),
+    onCopy: (text) => void device.copyToClipboard(text).catch(() => undefined),
+    onCartDebugEvents: () =>
+      void showQuorvsBottomSheet<"clear" | "retry">(<CartDebugEventsSheet />, {
+        title: "CartManager Debug Events",
+      }).then((choice) => {
+        if (choice === "clear") confirmClearCart(bus);
+        if (choice === "retry") confirmRetryCartCreation(bus);
+      }),
+    onChangeEnvironment: () =>
+      void showQuorvsBottomSheet(
+        <ChangeEnvironmentSheet
+          current={environment}
+          onChosen={(chosen) =>
+            void showRestartDialog({
+              text: `Are you sure you want change to ${String(chosen)}?`,
+              onRestart: () =>
+                bus
+                  .request(new DebugMenuSetEnvironmentCompletable(chosen.name))
+                  .catch(() => undefined),
+            })
+          }
+        />,
+        { title: "What environment?" },
+      ),
+    onViewLogs: () =>
+      void navigation.push<void>((route) =>
+        inCallerScope(<DebugMenuLogs onBack={() => route.close()} />),
+      ),
+    onTestDeepLinks: () => {
+      // the pushed page is drawn outside the router: it is handed the router's paths
+      const paths = registeredAppRoutes(router?.routes ?? []);
+      void navigation.push<void>((route) =>
+        inCallerScope(
+          <DebugMenuDeepLinks
+            registeredPaths={paths}
+            onBack={() => route.close()}
+          />,
+        ),
+      );
+    },
+    onBack: () => void navigation.pop(),
+  };
+}
+
+function confirmClearCart(bus: EventBusService) {
+  void showQuorvsDialog({
+    title: "Clear Cart",
+    child: <p>Are you sure you want to clear the current cart?</p>,
+    primaryButtonText: "Clear Cart",
+    onPrimaryPressed: () => void bus.fire(new ClearCartEvent()),
+    secondaryButtonText: "Cancel",
+    onSecondaryPressed: () => undefined,
+  });
+}
+
+function confirmRetryCartCreation(bus: EventBusService) {
+  void showQuorvsDialog({
+    title: "Retry Cart Creation",
+    child: <p>Are you sure you want to retry cart creation?</p>,
+    primaryButtonText: "Retry",
+    onPrimaryPressed: () => void bus.fire(new RetryCartCreationEvent()),
+    secondaryButtonText: "Cancel",
+    onSecondaryPressed: () => undefined,
+  });
+}
+
+/** How long the log service is given to answer. */
+export const LOGS_ANSWER_MS = 5000;
+
+/**
+ * The recent log lines, asked once per opening of the page (newest first; none when the log
+ * service does not answer in time), and Share, which sends exactly the lines shown.
+ */
+export function useDebugMenuLogsViewModel(): {
+  readonly lines: readonly string[] | null;
+  readonly onShare: (origin: ShareOrigin | null) => void;
+} {
+  const bus = useProvider(eventBusProvider);
+  const [lines, setLines] = useState<readonly string[] | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    void recentLogLines(bus).then((read) => isCurrent && setLines(read));
+    return () => {
+      isCurrent = false;
+    };
+  }, [bus]);
+  return {
+    lines,
+    onShare: (origin) =>
+      void bus.fire(new ShareTextCompletable((lines ?? []).join("\n"), origin)),
+  };
+}
+
+async function recentLogLines(bus: EventBusService): Promise<string[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<string[]>((resolve) => {
+    timer = setTimeout(() => resolve([]), LOGS_ANSWER_MS);
+  });
+  try {
+    return await Promise.race([
+      bus
+        .request(new DebugMenuLogsCompletable())
+        .then((answer) => (Array.isArray(answer) ? answer : []))
+        .catch(() => []),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Hands a typed or tapped link to the app's deep-link handler; blanks fire nothing. */
+export function useDeepLinkFiring(): (text: string) => void {
+  const bus = useProvider(eventBusProvider);
+  return (text) => {
+    const target = deepLinkTargetOf(text);
+    if (target) bus.fire(new DeepLinkNavigationEvent(target));
+  };
+}

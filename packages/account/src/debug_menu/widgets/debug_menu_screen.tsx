@@ -1,0 +1,73 @@
+import {
+  IconDataSolid,
+  QuorvsFilledButton,
+  QuorvsIcon,
+  QuorvsListTile,
+} from "@quorvs/design_system";
+
+import { AccountPage } from "../../content/account_page";
+import { useDebugMenuViewModel } from "../view_models/debug_menu_view_model";
+import styles from "./debug_menu.module.css";
+
+const COPY_ICON = new IconDataSolid(0xf0c5);
+
+const copyIcon = <QuorvsIcon icon={COPY_ICON} size={18} />;
+
+/** Who is signed in on which device, the environment, and the testers' tools. */
+export function DebugMenuScreen() {
+  const vm = useDebugMenuViewModel();
+  const { identifiers, deviceId } = vm;
+  return (
+    <AccountPage title="Debug Menu" onBack={vm.onBack}>
+      <div className={styles.menu}>
+        {identifiers && (
+          <div className={styles.tiles}>
+            <QuorvsListTile
+              navigable={false}
+              title="User CMN"
+              subtitle={identifiers.cmn}
+              trailing={copyIcon}
+              onTap={() => vm.onCopy(identifiers.cmn)}
+            />
+            <QuorvsListTile
+              navigable={false}
+              title="JWT payload"
+              caption={identifiers.claims}
+              trailing={copyIcon}
+              onTap={() => vm.onCopy(identifiers.claims)}
+            />
+            <QuorvsListTile
+              navigable={false}
+              title="Device ID"
+              subtitle={
+                deviceId.kind === "known" ? deviceId.text : "Loading..."
+              }
+              trailing={copyIcon}
+              onTap={
+                deviceId.kind === "known"
+                  ? () => vm.onCopy(deviceId.text)
+                  : undefined
+              }
+            />
+          </div>
+        )}
+        <p className={styles.line}>Current: {vm.environmentText}</p>
+        <p className={styles.line}>GraphQL: {vm.graphQLEndpoint}</p>
+        <div className={styles.buttons}>
+          <QuorvsFilledButton onPressed={vm.onCartDebugEvents}>
+            CartManager Debug Events
+          </QuorvsFilledButton>
+          <QuorvsFilledButton onPressed={vm.onChangeEnvironment}>
+            Change Environment
+          </QuorvsFilledButton>
+          <QuorvsFilledButton onPressed={vm.onViewLogs}>
+            View Logs
+          </QuorvsFilledButton>
+          <QuorvsFilledButton onPressed={vm.onTestDeepLinks}>
+            Test Deep Links
+          </QuorvsFilledButton>
+        </div>
+      </div>
+    </AccountPage>
+  );
+}
