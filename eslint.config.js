@@ -65,19 +65,6 @@ const widgetsDrawOnlySyntax = [
       "A widget sends no request on the event bus: its view model does (useCommand), and gives the widget a callback.",
   },
 ];
-// Widgets that still fetch or use the bus, each being moved onto its view model: a file leaves
-// this list as soon as it passes the rule, and the list goes once it is empty.
-const WIDGETS_STILL_FETCHING = [
-  // locations
-  "packages/locations/src/favorite_store/widgets/favorite_store_section.tsx",
-  "packages/locations/src/find_a_quorvs/widgets/store_finder_pages.tsx",
-  "packages/locations/src/store_details/widgets/store_details.tsx",
-  // menu
-  "packages/menu/src/product_details/widgets/product_details_page.tsx",
-  "packages/menu/src/product_list/widgets/savings_available_tag.tsx",
-  // rewards
-  "packages/rewards/src/rewards_page/widgets/rewards_home_page.tsx",
-];
 
 export default tseslint.config(
   {
@@ -133,7 +120,7 @@ export default tseslint.config(
   },
   {
     files: [WIDGETS],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       ...widgetsDrawOnly,
       "no-restricted-syntax": ["error", ...widgetsDrawOnlySyntax],
@@ -143,7 +130,7 @@ export default tseslint.config(
     // a later "no-restricted-syntax" replaces an earlier one: the widgets of the packages above
     // the cart manager keep both lists
     files: [`${ONE_CART_READER_PACKAGES}/**/widgets/**/*.{ts,tsx}`],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...WIDGETS_STILL_FETCHING],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-syntax": [
         "error",

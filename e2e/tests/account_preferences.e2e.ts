@@ -377,7 +377,11 @@ test.describe("favourite store", () => {
     await openPreferences(devHost, sandbox);
     await tiles().filter({ hasText: "Favorite store" }).click();
     const favorite = page("Favorite Store");
-    await expect(favorite.getByText("Store #3001")).toBeVisible();
+    // the store's own page, in favourite mode
+    await expect(favorite.getByText("410 E Grand Ave")).toBeVisible();
+    await expect(
+      favorite.getByRole("button", { name: "Change" }),
+    ).toBeVisible();
     await devHost.page.screenshot({ path: shot("favorite_store") });
     await favorite.getByRole("button", { name: "Start an order" }).click();
     await expect(shell.tab("Order")).toHaveAttribute("aria-current", "page");

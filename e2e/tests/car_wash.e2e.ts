@@ -185,7 +185,9 @@ test.describe("the car wash", () => {
     await carWash.expectHome();
   });
 
-  test("without a running subscription, the agreement comes before the cart", async () => {
+  test("without a running subscription, the agreement comes before the cart, which the system back asks to start over", async ({
+    devHost,
+  }) => {
     await carWash.seedWallet(JANE, {
       subscriptions: [washSubscription("SUB-1", -1)],
     });
@@ -211,6 +213,17 @@ test.describe("the car wash", () => {
         .getByRole("region", { name: "Order summary" })
         .getByText("Subscription", { exact: true }),
     ).toBeVisible();
+
+    const startOver = carWash.app.getByRole("dialog", { name: "Start over?" });
+    await devHost.invoke("backButtonPressed");
+    await startOver.getByRole("button", { name: "Continue" }).click();
+    await expect(startOver).toHaveCount(0);
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
+    ).toBeVisible();
+    await devHost.invoke("backButtonPressed");
+    await startOver.getByRole("button", { name: "Start over" }).click();
+    await carWash.expectHome();
   });
 
   test("redeeming a code with the camera sends the unused code and tells of the last credit", async ({

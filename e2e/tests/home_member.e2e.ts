@@ -48,6 +48,118 @@ test.describe("the home tab for a signed-in member", () => {
     ).toHaveCount(0);
   });
 
+  test("saves an offer from its sheet, is told a second save found it saved, and a failed save", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const offers = home.swimlane("Your offers");
+    const drinks = home.card(offers, "2 for $4 fountain drinks");
+    await drinks
+      .getByRole("button", { name: "2 for $4 fountain drinks" })
+      .click();
+    const sheet = home.shell.app.getByRole("dialog").filter({
+      has: home.shell.app.getByRole("heading", {
+        name: "2 for $4 fountain drinks",
+      }),
+    });
+    await sheet.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Offer saved")).toBeVisible();
+    // the sheet keeps the button it opened with: a second press sends the save again
+    await sheet.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Offer already saved")).toBeVisible();
+    await sheet.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      drinks.getByRole("button", { name: "Save Offer" }),
+    ).toHaveCount(0);
+
+    await traffic.script(
+      { operation: "SaveOffer" },
+      {
+        body: {
+          data: {
+            saveOffer: { errors: [{ paramName: null, message: "Try later" }] },
+          },
+        },
+      },
+    );
+    const another = offers
+      .getByRole("listitem")
+      .filter({
+        has: home.shell.app.getByRole("button", { name: "Save Offer" }),
+      })
+      .first();
+    await another.getByRole("button", { name: "Save Offer" }).click();
+    await expect(home.snackBar("Error saving offer")).toBeVisible();
+    await expect(
+      another.getByRole("button", { name: "Save Offer" }),
+    ).toBeVisible();
+    await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
+  });
+
+  test("unlocks an offer code from the home page, after a refused one", async ({
+    devHost,
+  }) => {
+    await home.main.getByRole("button", { name: "Unlock offer code" }).click();
+    const sheet = home.sheet("Unlock offer code");
+    for (const [code, title] of [
+      ["WINTER23", "Unable to unlock code"],
+      ["SPRING24", "Reward unlocked"],
+    ] as const) {
+      await sheet.getByLabel("Enter your offer code").fill(code);
+      await sheet.getByRole("button", { name: "Unlock offer" }).click();
+      const answer = home.sheet(title);
+      await expect(answer).toBeVisible();
+      await answer.getByRole("button").first().click();
+      await expect(answer).toHaveCount(0);
+    }
+    // only the code the server took is told to the marketing cloud
+    await expect
+      .poll(async () =>
+        (await devHost.callsOf("trackEvent", "sfmc")).filter((call) =>
+          JSON.stringify(call.arguments).includes("unlockThisOffer"),
+        ),
+      )
+      .toHaveLength(1);
+  });
+
+  test("reloads the page, the featured products and the upcoming order from the server on a pull", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const upcoming = home.main.getByRole("heading", { name: "Upcoming order" });
+    await expect(upcoming).toBeVisible();
+    await expect(home.swimlane("Featured products")).toBeVisible();
+    // the server's upcoming order is now a delivery: only a reload from the server shows it
+    await sandbox.module("order_details", "POST", "upcoming", {
+      [JANE.cmn]: "WEB-2024-00125",
+    });
+    const pulled = await traffic.mark();
+    await home.pullToRefresh(upcoming);
+    await expect(
+      home.main.getByRole("button", { name: "Delivery status" }),
+    ).toBeVisible();
+    const sentSince = async (mark: number) => {
+      const gateway = (await traffic.graphQL(undefined, mark)).map(
+        (r) => r.operationName,
+      );
+      const cms = (await sandbox.requests({ operation: "HomePage" }))
+        .filter((r) => r.seq > mark)
+        .map((r) => r.operationName);
+      return new Set([...gateway, ...cms]);
+    };
+    const reloads = ["HomePage", "FeaturedProducts", "UpcomingOrder"];
+    await expect
+      .poll(async () => {
+        const sent = await sentSince(pulled);
+        return reloads.filter((operation) => !sent.has(operation));
+      })
+      .toEqual([]);
+  });
+
   test("tells the store of a curbside arrival, after its refusals and a failed connection", async ({
     devHost,
     sandbox,

@@ -65,6 +65,21 @@ test.describe("the home tab for a guest", () => {
     await expect(home.cartButton(0)).toBeVisible();
   });
 
+  test("opens a deal of the pizza deals for the ready cart", async () => {
+    const deals = home.swimlane("Pizza deals");
+    await home
+      .card(deals, "Pizza Night Bundle")
+      .getByRole("button", { name: "Get this deal" })
+      .click();
+    await expect(
+      home.shell.app
+        .getByRole("heading", { name: "Pizza Night Bundle" })
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await expect(home.main).toBeHidden();
+  });
+
   test("adds a featured product and offers what goes with it", async () => {
     const featured = home.swimlane("Featured products");
     const fries = home.card(featured, "Seasoned Fries");
@@ -95,5 +110,26 @@ test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
       home.main.getByRole("region", { name: "Shop by category" }),
     ).toBeVisible();
     await expect(home.swimlane(/^Snacks/)).toHaveCount(0);
+  });
+});
+
+test.describe("the home tab while the cart cannot be made", () => {
+  test("says so, and Try again makes the cart and draws the page", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await devHost.open({ autostart: false });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await traffic.fail("CreateCart", "refused500");
+    await devHost.restart();
+    const shell = new AppShell(devHost);
+    const home = new HomeTab(shell);
+    await expect(
+      shell.app.getByRole("heading", { name: "Uh-oh!" }),
+    ).toBeVisible();
+    // the occasion banner is hidden while the cart is broken
+    await expect(shell.app.getByText("PICK UP")).toHaveCount(0);
+    await shell.app.getByRole("button", { name: "Try again" }).click();
+    await home.waitForPage();
   });
 });

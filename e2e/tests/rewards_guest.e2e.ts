@@ -8,9 +8,18 @@ const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
 test.describe("the rewards tab for a guest", () => {
   test("shows the guest blocks in CMS order, asked for a guest at the cart's store", async ({
     devHost,
-    sandbox,
   }) => {
     const rewards = new RewardsTab(new AppShell(devHost));
+    // this app's own CMS requests: other tests share the sandbox, members among them
+    const pageRequests: Record<string, unknown>[] = [];
+    devHost.page.on("request", (request) => {
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        variables?: Record<string, unknown>;
+      } | null;
+      if (body?.operationName === "RewardsPage")
+        pageRequests.push(body.variables ?? {});
+    });
     await devHost.open();
     await rewards.shell.expectPage("Home", "/");
     await rewards.open();
@@ -53,10 +62,8 @@ test.describe("the rewards tab for a guest", () => {
       await devHost.app.locator("body").evaluate(() => document.title),
     ).not.toBe("ran");
 
-    const [asked] = (
-      await sandbox.requests({ server: "vendors", operation: "RewardsPage" })
-    ).slice(-1);
-    expect(asked?.variables).toMatchObject({ isLoggedIn: false });
-    expect(String(asked?.variables?.["storeNumber"])).toMatch(/^'\d+'$/);
+    const asked = pageRequests.at(-1);
+    expect(asked).toMatchObject({ isLoggedIn: false });
+    expect(String(asked?.["storeNumber"])).toMatch(/^'\d+'$/);
   });
 });

@@ -3,6 +3,7 @@ import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { OccasionSelector } from "../fixtures/occasion_selector";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
+import { RewardsTab } from "../fixtures/rewards_tab";
 import { SavingsTab } from "../fixtures/savings_tab";
 import { SANDBOX_WIDE } from "../fixtures/tags";
 
@@ -274,6 +275,98 @@ test.describe("the savings tab for a member", () => {
         ),
       )
       .toEqual([expect.stringContaining("/age-restricted-offers")]);
+  });
+
+  test("reloads the page, the member deals, the offers and the deals from the server on a pull", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await savings.open();
+    await expect(swimlane(savings, "Quorv's Rewards deals")).toBeVisible();
+    const pizza = swimlane(savings, "Pizza deals");
+    await expect(pizza).toBeVisible();
+    const pulled = await traffic.mark();
+    await savings.pullToRefresh(
+      pizza.getByRole("heading", { name: "Pizza deals" }),
+    );
+    const sentSince = async (mark: number) => {
+      const gateway = (await traffic.graphQL(undefined, mark)).map(
+        (r) => r.operationName,
+      );
+      const cms = (await sandbox.requests({ operation: "SavingsCmsPage" }))
+        .filter((r) => r.seq > mark)
+        .map((r) => r.operationName);
+      return new Set([...gateway, ...cms]);
+    };
+    const reloads = [
+      "SavingsCmsPage",
+      "MyMemberDeals",
+      "MyOffers",
+      "GetEcommerceDeals",
+    ];
+    await expect
+      .poll(async () => {
+        const sent = await sentSince(pulled);
+        return reloads.filter((operation) => !sent.has(operation));
+      })
+      .toEqual([]);
+    await expect(swimlane(savings, "Pizza deals")).toBeVisible();
+
+    // answered from the cache again afterwards: back on the tab, nothing is asked again
+    const after = await traffic.mark();
+    await shell.tab("Home").click();
+    await savings.open();
+    await expect(swimlane(savings, "Quorv's Rewards deals")).toBeVisible();
+    const again = await sentSince(after);
+    expect([again.has("SavingsCmsPage"), again.has("MyMemberDeals")]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  test("shows the offer the scratch game won once, as saved", async ({
+    sandbox,
+  }) => {
+    await sandbox.module("rewards_games", "POST", "scratch/reset");
+    await sandbox.module("rewards_games", "POST", "scratch", { enabled: true });
+    const rewards = new RewardsTab(shell);
+    await shell.tab("Rewards").click();
+    await rewards.innerTab("Scratch, Match & Win").click();
+    const game = rewards.panel("Scratch, Match & Win");
+    await game
+      .getByRole("button", { name: "Play Scratch, Match & Win" })
+      .click();
+    // the first and the last circle hide the same prize
+    for (const n of [1, 8])
+      await game
+        .getByRole("button", { name: new RegExp(`^Scratch circle ${n} of 8`) })
+        .press("Enter");
+    await savings.app
+      .getByRole("dialog", { name: "It's a match!" })
+      .getByRole("button", { name: "See my offer" })
+      .click();
+
+    // the sheet opens over the savings page
+    const won = savings.sheet("Free Fountain Drink");
+    await expect(won.getByRole("button", { name: "Saved" })).toBeVisible();
+    await expect(won.getByRole("button", { name: "Save Offer" })).toHaveCount(
+      0,
+    );
+    await won.press("Escape");
+    await expect(won).toHaveCount(0);
+    await expect(shell.pageTitled("Savings")).toBeVisible();
+    // the offers start at the saved ones
+    await expect(
+      swimlane(savings, "Your offers").getByRole("button", {
+        name: "Saved Offers",
+      }),
+    ).toHaveAttribute("aria-pressed", "true");
+
+    await shell.tab("Home").click();
+    await savings.open();
+    await expect(swimlane(savings, "Your offers")).toBeVisible();
+    await expect(savings.sheet("Free Fountain Drink")).toHaveCount(0);
   });
 
   test("opens the saved offers from the old link", async () => {

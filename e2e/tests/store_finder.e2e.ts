@@ -38,6 +38,8 @@ test.describe("the quick-pickup finder", () => {
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     await finder.open("Find a Quorv's");
+    // pushed over the Order tab, the finder's bar lies above the tab's own
+    await finder.expectAppBarOnTop();
     await expect(finder.results).toHaveText("Results (3)");
     await expect(
       finder.app.getByRole("heading", {

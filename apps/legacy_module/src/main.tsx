@@ -17,15 +17,23 @@ if (transport) setDefaultTransport(transport);
 const container = document.getElementById("root")!;
 let isRendered = false;
 
-// Without a host there is no start text, and `main` fails as it does on any bad start.
-const startTexts = transport
-  ? await readStartArguments(transport).catch(() => [])
-  : [];
-await main(startTexts, {
-  render: (root, options) => {
-    isRendered = true;
-    createRoot(container, options).render(root);
-  },
-});
-// a start that failed shows no screen, not even the loading look
-if (!isRendered) container.replaceChildren();
+// The start waits inside a function, not at the top level: a top-level `await` in the entry makes
+// the bundler keep every module the entry shares with a lazy chunk in a small file of its own (it
+// will not merge chunks around one), and the first screen then loads dozens of files instead of
+// one, some 20 kB more with their gzip and import overheads.
+async function start(): Promise<void> {
+  // Without a host there is no start text, and `main` fails as it does on any bad start.
+  const startTexts = transport
+    ? await readStartArguments(transport).catch(() => [])
+    : [];
+  await main(startTexts, {
+    render: (root, options) => {
+      isRendered = true;
+      createRoot(container, options).render(root);
+    },
+  });
+  // a start that failed shows no screen, not even the loading look
+  if (!isRendered) container.replaceChildren();
+}
+
+void start();

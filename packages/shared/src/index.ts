@@ -121,6 +121,8 @@ export * from "./car_wash/models/car_wash_wallet";
 export * from "./car_wash/models/car_wash_codes_group";
 export * from "./car_wash/states/redeem_wash_choice";
 export * from "./gift_card/states/gift_card_fields";
+export * from "./payment_cards/models/card_expiry";
+export * from "./payment_cards/widgets/card_brand_logo";
 export * from "./cart_lines/card_cart_command";
 export * from "./reorder/models/reorderable_product_mapper";
 export * from "./reorder/models/transaction_model";

@@ -7,6 +7,9 @@ describe("the days until a code expires", () => {
     ["2026-06-16", "1 day"],
     ["2026-06-17", "2 days"],
     ["2026-06-20T08:00:00", "5 days"],
+    // the time of day counts for nothing: late tonight is still today, a month on across its end
+    ["2026-06-15T23:00:00", "Today"],
+    ["2026-07-15T12:00:00", "30 days"],
     ["2026-06-14", "-1 days"],
     ["2026-06-13", "-2 days"],
     ["2026-06-16T00:30:00Z", "1 day"],

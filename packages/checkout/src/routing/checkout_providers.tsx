@@ -8,12 +8,8 @@ import {
   overrideMessage,
   useFeatureShellServices,
 } from "@quorvs/shared";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useMemo } from "react";
 
-import {
-  QuorvsCashSelection,
-  retainQuorvsCashSelectionProvider,
-} from "./quorvs_cash_selection";
 import { ProviderScope } from "@quorvs/providers";
 
 const SHELL = "CartShell";
@@ -54,24 +50,15 @@ export function CartShellScope({ children }: { children?: ReactNode }) {
   const loggingService = useLoggingService();
   const bus = useEventBus();
   const { graphQLClient, builderGraphQLClient } = useFeatureShellServices();
-  const [cashSelection] = useState(() => new QuorvsCashSelection());
   const overrides = useMemo(
     () => [
-      retainQuorvsCashSelectionProvider.overrideWithValue(cashSelection),
       authServiceProvider.overrideWithValue(authService),
       graphqlProvider.overrideWithValue(graphQLClient),
       builderGraphqlProvider.overrideWithValue(builderGraphQLClient),
       eventBusProvider.overrideWithValue(bus),
       loggingServiceProvider.overrideWithValue(loggingService),
     ],
-    [
-      cashSelection,
-      authService,
-      graphQLClient,
-      builderGraphQLClient,
-      bus,
-      loggingService,
-    ],
+    [authService, graphQLClient, builderGraphQLClient, bus, loggingService],
   );
   return <ProviderScope overrides={overrides}>{children}</ProviderScope>;
 }

@@ -1,23 +1,10 @@
-import { ValueProvider } from "@quorvs/providers";
+import { stateProvider } from "@quorvs/providers";
 
 /**
- * Whether the cart queries keep the loyalty cash the customer applied at checkout: set once an
- * amount is applied, for the rest of the visit. The cart shell gives each visit its own.
+ * Whether the cart readings keep the loyalty cash the customer applied at checkout: true once an
+ * amount is applied, for the rest of the visit (each mount of the cart shell has its own). The
+ * readings follow it, so setting it reads the cart again.
  */
-export class QuorvsCashSelection {
-  #isRetained = false;
-
-  get isRetained(): boolean {
-    return this.#isRetained;
-  }
-
-  retain(): void {
-    this.#isRetained = true;
-  }
-}
-
-export const retainQuorvsCashSelectionProvider =
-  new ValueProvider<QuorvsCashSelection>("retainQuorvsCashSelectionProvider", {
-    kind: "value",
-    value: new QuorvsCashSelection(),
-  });
+export const retainQuorvsCashSelectionProvider = stateProvider(false, {
+  name: "retainQuorvsCashSelectionProvider",
+});

@@ -9,7 +9,7 @@ import {
   type ScriptedAnswer,
   type SentOperation,
   scriptedClient,
-} from "../../../shared/src/schemas/testing/scripted_client";
+} from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,

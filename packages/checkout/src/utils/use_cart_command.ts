@@ -18,24 +18,26 @@ import { useInvalidate } from "@quorvs/providers";
  * screens read the cart again, so that they show what the server holds.
  */
 export function useCartCommand(options?: {
-  /** Called before each reading again, for what that reading must carry. */
-  readonly beforeReadingAgain?: () => void;
+  /**
+   * Has the cart read again, given `readCart` that does it; for a reading that must carry
+   * something new (a change of a state the readings follow reads the cart again by itself).
+   */
+  readonly readAgain?: (readCart: () => void) => void;
 }): <TData>(
   input: unknown,
   send: (command: MutationCommand) => Promise<CommandAnswer<TData>>,
 ) => Promise<CommandOutcome<TData>> {
   const invalidate = useInvalidate();
-  const beforeReadingAgain = options?.beforeReadingAgain;
+  const readAgain = options?.readAgain;
   const [key] = useState(() => new CommandKey());
   return useCallback(
     async <TData>(
       input: unknown,
       send: (command: MutationCommand) => Promise<CommandAnswer<TData>>,
     ) => {
-      const readCartAgain = () => {
-        beforeReadingAgain?.();
-        invalidate(getCartScreenCartProvider);
-      };
+      const readCart = () => invalidate(getCartScreenCartProvider);
+      const readCartAgain = () =>
+        readAgain ? readAgain(readCart) : readCart();
       const outcome = await sendCommand(key, input, async (idempotencyKey) =>
         commandOutcomeOf(
           await send({ idempotencyKey, onLateAnswer: readCartAgain }),
@@ -44,6 +46,6 @@ export function useCartCommand(options?: {
       if (outcome.kind === "unknown") readCartAgain();
       return outcome;
     },
-    [invalidate, key, beforeReadingAgain],
+    [invalidate, key, readAgain],
   );
 }

@@ -10,6 +10,7 @@ import { GLYPH_PIECES } from "./glyph_pieces.generated";
 import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
 import type { BundledGlyph, GlyphDrawing } from "./glyph_piece";
 import type { IconData } from "./icon_data";
+import type { OWN_CUSTOM_GLYPHS } from "./own_glyphs";
 
 /**
  * Where each glyph is drawn from. Only the free sets are available, so:
@@ -79,8 +80,14 @@ let featureGlyphs: Promise<void> | null = null;
  * anywhere else a glyph not at hand waits for it as for a lazy piece.
  */
 export function loadFeatureGlyphs(): Promise<void> {
-  featureGlyphs ??= import("./feature_glyph_table.generated").then(
-    ({ FEATURE_GLYPHS }) => keep(FEATURE_GLYPHS),
+  featureGlyphs ??= Promise.all([
+    import("./feature_glyph_table.generated"),
+    import("./own_glyphs"),
+  ]).then(
+    ([{ FEATURE_GLYPHS }, { OWN_CUSTOM_GLYPHS }]) => {
+      keep(FEATURE_GLYPHS);
+      keepOwn(OWN_CUSTOM_GLYPHS);
+    },
     (error: unknown) => {
       featureGlyphs = null;
       throw error;
@@ -110,6 +117,19 @@ export const CUSTOM_ICON_SUBSTITUTES: readonly {
 const customByCodePoint = new Map(
   CUSTOM_ICON_SUBSTITUTES.map((icon) => [icon.codePoint, icon.substitute]),
 );
+
+/** Our own drawings of custom icons take their stand-ins' places (only screens after start draw them). */
+function keepOwn(own: typeof OWN_CUSTOM_GLYPHS): void {
+  CUSTOM_ICON_STAND_INS.forEach(([name, set], index) => {
+    const drawing = own[name];
+    const codePoint = CUSTOM_ICON_CODE_POINTS[index]!;
+    if (drawing)
+      customByCodePoint.set(
+        codePoint,
+        definitionOf(set, name, codePoint, ...drawing),
+      );
+  });
+}
 
 /** The free set that draws `icon`, or undefined for a custom icon. */
 function setOf(icon: IconData): FreeIconSet | undefined {

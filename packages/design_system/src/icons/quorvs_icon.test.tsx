@@ -1,6 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
 
-import { IconDataBrands, IconDataLight, IconDataSolid } from "./icon_data";
+import {
+  IconDataBrands,
+  IconDataCustom,
+  IconDataLight,
+  IconDataSolid,
+} from "./icon_data";
 import { loadFeatureGlyphs } from "./glyph_sources";
 import { getIconFromCss } from "./name_icon_mapping";
 import { QuorvsIcon } from "./quorvs_icon";
@@ -9,6 +14,7 @@ describe("QuorvsIcon", () => {
   it.each([
     { icon: new IconDataLight(61524), drawn: "light chevron-right" },
     { icon: new IconDataSolid(0xf00c), drawn: "solid check" },
+    { icon: new IconDataCustom(0xe005), drawn: "custom qrcode" },
   ])("draws the bundled $drawn on its first render", ({ icon, drawn }) => {
     render(<QuorvsIcon icon={icon} label="glyph" />);
     expect(screen.getByRole("img", { name: "glyph" })).toHaveAttribute(
@@ -34,6 +40,15 @@ describe("QuorvsIcon", () => {
       );
     },
   );
+
+  it("draws our own drawing of a custom glyph no free set stands in for, once the app's start table has come", async () => {
+    await loadFeatureGlyphs();
+    render(<QuorvsIcon icon={new IconDataCustom(57346)} label="pickup" />);
+    expect(screen.getByRole("img", { name: "pickup" })).toHaveAttribute(
+      "data-icon",
+      "custom quorvs-curbside-arrived",
+    );
+  });
 
   it("draws a glyph only the tabs' screens name once the table the app loads at start has come", async () => {
     // soap is named by a feature screen alone, so it is not in the first bundle

@@ -13,11 +13,15 @@ export class FakeMapAdapter implements MapAdapter {
   readonly moves: (
     | { kind: "flyTo"; point: MapPoint; zoom: number }
     | { kind: "fit"; points: readonly MapPoint[] }
+    | { kind: "moveTo"; point: MapPoint }
   )[] = [];
+  /** Where the camera looks: the start, then the end of each move. */
+  camera: MapPoint = { latitude: 0, longitude: 0 };
   options: MapViewOptions | null = null;
 
   create(_container: HTMLElement, options: MapViewOptions): Promise<MapView> {
     this.options = options;
+    this.camera = options.center;
     const view: MapView = {
       setPins: (pins) => {
         this.pins = pins;
@@ -27,7 +31,13 @@ export class FakeMapAdapter implements MapAdapter {
       },
       flyTo: (point, zoom) => {
         this.moves.push({ kind: "flyTo", point, zoom });
+        this.camera = point;
       },
+      moveTo: (point) => {
+        this.moves.push({ kind: "moveTo", point });
+        this.camera = point;
+      },
+      cameraTarget: () => this.camera,
       fitPoints: (points) => {
         this.moves.push({ kind: "fit", points });
       },
@@ -38,6 +48,12 @@ export class FakeMapAdapter implements MapAdapter {
 
   get lastMove() {
     return this.moves.at(-1);
+  }
+
+  /** The camera comes to rest, at `at` when given (the user panned there). */
+  settle(at?: MapPoint): void {
+    if (at) this.camera = at;
+    this.options!.onCameraIdle?.();
   }
 
   tap(storeNumber: number): void {

@@ -23,9 +23,10 @@ import {
   fakeFeatureShellServices,
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
-import { NEVER, type Observable, of, throwError } from "rxjs";
+import { NEVER, type Observable, from, of, throwError } from "rxjs";
 
 import { LocationServiceProvider } from "../location_service/view_models/location_service_provider";
+import type { LocationSdk } from "../location_service/models/location_sdk";
 import { RadarLocationService } from "../location_service/models/radar_location_service";
 import type { StoreEntry } from "../find_a_quorvs/states/store_selector_state";
 import { mapAdapterProvider } from "../store_map/view_models/store_map_provider";
@@ -33,20 +34,50 @@ import { FakeMapAdapter } from "./fake_map_adapter";
 import { fakeAuth } from "./shell_harness";
 import { ProviderScope } from "@quorvs/providers";
 
-export type StoreAnswer = readonly StoreEntry[] | "fail";
+/** The stores of a search, a failed search, or stores that come once the test releases them. */
+export type StoreAnswer =
+  readonly StoreEntry[] | "fail" | Promise<readonly StoreEntry[]>;
+
+/** The device's location SDK: the permission it reports, the answer to a request, its position. */
+function scriptedSdk(
+  permission: string,
+  requestAnswer: string,
+  position: { latitude: number; longitude: number } | null,
+) {
+  const requests: boolean[] = [];
+  const sdk: LocationSdk = {
+    initialize: () => Promise.resolve(),
+    getPermissionsStatus: () => Promise.resolve(permission),
+    requestPermissions: (background) => {
+      requests.push(background);
+      return Promise.resolve(requestAnswer);
+    },
+    getLocation: () =>
+      Promise.resolve(position ? { location: position } : null),
+  };
+  return { sdk, requests };
+}
 
 /**
  * Renders the overlay host as the app has it, with a store query answered by `answers` in turn
- * (the last one repeats), a device at `position` and the flags given.
+ * (the last one repeats), a device at `position` whose SDK reports `permission` (and answers a
+ * request with `requestAnswer`), and the flags given.
  */
 export function renderFinderHost({
   answers,
   position = { latitude: 41.5, longitude: -93.6 },
   flags = {},
+  permission = "GRANTED_FOREGROUND",
+  requestAnswer = permission,
+  sdkPosition = position,
 }: {
   answers: StoreAnswer[];
   position?: { latitude: number; longitude: number } | null;
+  /** What the location SDK itself gives, when it differs from the app's GPS answer. */
+  sdkPosition?: { latitude: number; longitude: number } | null;
   flags?: Record<string, boolean>;
+  permission?: string;
+  requestAnswer?: string;
 }) {
   const requests: Record<string, unknown>[] = [];
   const link = new ApolloLink((operation): Observable<ApolloLink.Result> => {
@@ -54,12 +85,15 @@ export function renderFinderHost({
     const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
     if (answer === "fail")
       return throwError(() => new TypeError("fetch failed"));
-    return of({
+    const reply = (stores: readonly StoreEntry[]) => ({
       data: {
-        storesByCoordinate: answer.map((entry) => entry.toJson()),
+        storesByCoordinate: stores.map((entry) => entry.toJson()),
         __typename: "Query",
       },
     });
+    return answer instanceof Promise
+      ? from(answer.then(reply))
+      : of(reply(answer));
   });
   const services = fakeFeatureShellServices({
     graphQLClient: new ApolloClient({
@@ -86,6 +120,7 @@ export function renderFinderHost({
   const logging = new RecordingLoggingService();
   const map = new FakeMapAdapter();
   const auth = fakeAuth(null);
+  const location = scriptedSdk(permission, requestAnswer, sdkPosition);
   render(
     <LoggingServiceProvider service={logging}>
       <AuthServiceProvider service={auth}>
@@ -94,6 +129,7 @@ export function renderFinderHost({
             <LocationServiceProvider
               service={
                 new RadarLocationService("prj_key", {
+                  sdk: location.sdk,
                   fetch: () => Promise.reject(new Error("no vendor in tests")),
                 })
               }
@@ -115,5 +151,12 @@ export function renderFinderHost({
       </AuthServiceProvider>
     </LoggingServiceProvider>,
   );
-  return { requests, events, services, logging, map };
+  return {
+    requests,
+    events,
+    services,
+    logging,
+    map,
+    permissionRequests: location.requests,
+  };
 }

@@ -13,7 +13,6 @@ import {
   amenityPairs,
   codesLabel,
   expiringDatesGroup,
-  expiringDays,
   isDayText,
 } from "./wash_wallet_display";
 
@@ -112,15 +111,6 @@ describe("the code sheet's table", () => {
     { text: "soon", ok: false },
   ])("reads $text as a day: $ok", ({ text, ok }) => {
     expect(isDayText(text)).toBe(ok);
-  });
-
-  it.each([
-    { expiry: new Date(2026, 11, 31, 23, 0).toISOString(), text: "Today" },
-    { expiry: new Date(2027, 0, 1, 0, 30).toISOString(), text: "1 day" },
-    { expiry: new Date(2027, 0, 30, 12).toISOString(), text: "30 days" },
-    { expiry: "never", text: null },
-  ])("counts $expiry as $text", ({ expiry, text }) => {
-    expect(expiringDays(expiry, NOW)).toBe(text);
   });
 });
 

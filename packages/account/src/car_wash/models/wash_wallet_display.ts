@@ -1,7 +1,5 @@
 import type { CarWashCode, CarWashCodesGroup } from "@quorvs/shared";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** The group's codes by the day they expire (the text before "T"), days in first-seen order. */
 export function expiringDatesGroup(
   group: CarWashCodesGroup,
@@ -28,25 +26,6 @@ export function isDayText(dayText: string): boolean {
   ];
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/**
- * "Today" on the expiry's own day, else "N day(s)" until it, counted in calendar days on the
- * device's clock; null when the text is no date-time.
- */
-export function expiringDays(
-  expirationDateTime: string,
-  now: Date = new Date(),
-): string | null {
-  const expiry = new Date(expirationDateTime);
-  if (Number.isNaN(expiry.getTime())) return null;
-  const days = Math.round(
-    (Date.UTC(expiry.getFullYear(), expiry.getMonth(), expiry.getDate()) -
-      Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) /
-      DAY_MS,
-  );
-  if (days === 0) return "Today";
-  return `${days} ${Math.abs(days) === 1 ? "day" : "days"}`;
 }
 
 /**

@@ -1,7 +1,9 @@
-import { useProvider } from "@quorvs/providers";
-import { useEffect } from "react";
+import { useCommand, useProvider } from "@quorvs/providers";
+import { useEffect, useRef } from "react";
+import { useBlocker } from "react-router";
 
 import { loggingServiceProvider } from "../../routing/account_providers";
+import { accountRouteTable } from "../../routing/account_route_table";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import type { CarWashCartValue } from "../states/car_wash_cart_state";
 import {
@@ -20,6 +22,9 @@ export type CarWashCartScreenViewModel = {
   readonly onCheckout: () => Promise<void>;
 };
 
+const CHECKOUT_PATH = accountRouteTable.carWashCheckout.path;
+const ACCOUNT_PATH = accountRouteTable.account.path;
+
 /** The car-wash cart screen: the wash, leaving with "Start over?", and on to the checkout. */
 export function useCarWashCartScreenViewModel(
   args: CarWashCartRouteArguments | undefined,
@@ -28,22 +33,49 @@ export function useCarWashCartScreenViewModel(
   const logging = useProvider(loggingServiceProvider);
   const navigation = useCarWashNavigation();
   const cart: CarWashCartValue = session.value;
+  const hasWash = cart.kind === "data" && cart.state.cart.entries.length > 0;
   useEffect(() => {
     if (cart.kind === "error")
       logging.shout("Error fetching car wash cart", "CarWashCartScreen", {
         error: cart.error,
       });
   }, [cart, logging]);
-  const leave = () => navigation.goNamed("carWash");
+
+  const isLeaving = useRef(false);
+  const leave = () => {
+    isLeaving.current = true;
+    return navigation.goNamed("carWash");
+  };
+  const startOver = useCommand(() => wasCartDisposed(commands));
+
+  // the system back (or a pop) out of the cart while it holds a wash asks first, as the page's
+  // own back does; going on to the checkout, or to another tab, does not
+  const blocker = useBlocker(
+    ({ nextLocation }) =>
+      hasWash &&
+      !isLeaving.current &&
+      nextLocation.pathname !== CHECKOUT_PATH &&
+      nextLocation.pathname.startsWith(ACCOUNT_PATH),
+  );
+  const onBack = async () => {
+    if (!hasWash) return leave();
+    const answer = await startOver.run();
+    if (answer.kind === "done" && answer.value === true) await leave();
+  };
+  const isBlocked = blocker.state === "blocked";
+  useEffect(() => {
+    if (!isBlocked) return;
+    blocker.reset();
+    void onBack();
+    // once per blocked navigation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isBlocked]);
+
   return {
     cart,
     commands,
     onRetry: () => commands.build(),
-    onBack: async () => {
-      if (cart.kind !== "data" || cart.state.cart.entries.length === 0)
-        return leave();
-      if ((await wasCartDisposed(commands)) === true) await leave();
-    },
+    onBack,
     onFindAWash: leave,
     onCheckout: async () => {
       if (!args) return;

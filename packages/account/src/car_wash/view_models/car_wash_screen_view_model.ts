@@ -1,5 +1,6 @@
 import {
   QuorvsSnackBar,
+  handleOverlayBack,
   showQuorvsDialog,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
@@ -51,21 +52,25 @@ export async function wasCartDisposed(
   { dialogForcedToChoose = false }: { dialogForcedToChoose?: boolean } = {},
 ): Promise<boolean | undefined> {
   let answer: boolean | undefined;
+  // each button closes the dialog itself once the answer is known: a dialog that closes by
+  // itself tells of its closing before its buttons' callbacks have run
+  const choose = (value: boolean) => {
+    answer = value;
+    handleOverlayBack();
+  };
   await showQuorvsDialog({
     title: "Start over?",
     child:
       "You have a wash in your cart. You can continue with your current selection or start over.",
     primaryButtonText: "Continue",
-    onPrimaryPressed: () => {
-      answer = false;
-    },
+    onPrimaryPressed: () => choose(false),
     secondaryButtonText: "Start over",
     onSecondaryPressed: () => {
-      answer = true;
+      choose(true);
       void commands.clear();
     },
     showCloseButton: false,
-    automaticallyPop: true,
+    automaticallyPop: false,
     barrierDismissable: !dialogForcedToChoose,
   });
   return answer;

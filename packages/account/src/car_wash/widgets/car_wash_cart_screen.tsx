@@ -13,7 +13,7 @@ import {
   CircularProgress,
 } from "@quorvs/design_system";
 import { useRouteExtra } from "@quorvs/shared";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import {
@@ -33,19 +33,6 @@ const CAR_WASH_LARGE_ICON = new IconDataLight(0xe06e);
 export function CarWashCartScreen() {
   const args = useRouteExtra<CarWashCartRouteArguments>();
   const vm = useCarWashCartScreenViewModel(args);
-  const hasWash =
-    vm.cart.kind === "data" && vm.cart.state.cart.entries.length > 0;
-  // the system back comes to the same question while the cart holds a wash
-  useEffect(() => {
-    if (!hasWash) return;
-    const onPop = () => {
-      window.history.pushState(window.history.state, "");
-      void vm.onBack();
-    };
-    window.history.pushState(window.history.state, "");
-    window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
-  }, [hasWash, vm]);
   return (
     <CarWashPage title="Car Wash Cart" onBack={() => void vm.onBack()}>
       {vm.cart.kind === "loading" ? (

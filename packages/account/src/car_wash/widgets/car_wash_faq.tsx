@@ -8,6 +8,7 @@ import { useRef } from "react";
 import { HTMLParser } from "../../content/html_parser";
 import { useCarWashFAQViewModel } from "../view_models/car_wash_faq_view_model";
 import { css } from "./car_wash_parts";
+import { scrollAnswerIntoPlace } from "./scroll_answer";
 import styles from "./car_wash.module.css";
 
 const SCROLL_DELAY_MS = 100;
@@ -29,11 +30,7 @@ export function CarWashFAQView() {
     setTimeout(() => {
       const answer = answers.current.get(index);
       if (!answer?.isConnected) return;
-      const top =
-        answer.getBoundingClientRect().top +
-        window.scrollY -
-        window.innerHeight / 10;
-      window.scrollTo({ top, behavior: "smooth" });
+      scrollAnswerIntoPlace(answer);
     }, SCROLL_DELAY_MS);
   };
   return (

@@ -21,7 +21,6 @@ import { effectiveOrderNumber } from "../models/car_wash_subscription_extension"
 import {
   amenityPairs,
   expiringDatesGroup,
-  expiringDays,
   isDayText,
 } from "../models/wash_wallet_display";
 import {
@@ -43,6 +42,7 @@ import {
   bold,
   css,
 } from "./car_wash_parts";
+import { getExpiringDays } from "../../content/expiring_days";
 import styles from "./car_wash.module.css";
 import { SubscriptionPaymentDetails } from "./subscription_payment_details";
 
@@ -195,7 +195,7 @@ function ExpiryTable({ group }: { group: CarWashCodesGroup }) {
         {rows.map(([day, codes]) => (
           <tr key={day}>
             <td>{codes.length}</td>
-            <td>{expiringDays(codes[0]!.expirationDateTime) ?? "N/A"}</td>
+            <td>{getExpiringDays(codes[0]!.expirationDateTime) ?? "N/A"}</td>
             <td
               style={css(
                 QuorvsTextStyles.bodySmall({

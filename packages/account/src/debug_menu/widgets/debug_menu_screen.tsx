@@ -29,26 +29,30 @@ export function DebugMenuScreen() {
               trailing={copyIcon}
               onTap={() => vm.onCopy(identifiers.cmn)}
             />
-            <QuorvsListTile
-              navigable={false}
-              title="JWT payload"
-              caption={identifiers.claims}
-              trailing={copyIcon}
-              onTap={() => vm.onCopy(identifiers.claims)}
-            />
-            <QuorvsListTile
-              navigable={false}
-              title="Device ID"
-              subtitle={
-                deviceId.kind === "known" ? deviceId.text : "Loading..."
-              }
-              trailing={copyIcon}
-              onTap={
-                deviceId.kind === "known"
-                  ? () => vm.onCopy(deviceId.text)
-                  : undefined
-              }
-            />
+            <div className={styles.oneLine}>
+              <QuorvsListTile
+                navigable={false}
+                title="JWT payload"
+                caption={identifiers.claims}
+                trailing={copyIcon}
+                onTap={() => vm.onCopy(identifiers.claims)}
+              />
+            </div>
+            <div className={styles.oneLine}>
+              <QuorvsListTile
+                navigable={false}
+                title="Device ID"
+                subtitle={
+                  deviceId.kind === "known" ? deviceId.text : "Loading..."
+                }
+                trailing={copyIcon}
+                onTap={
+                  deviceId.kind === "known"
+                    ? () => vm.onCopy(deviceId.text)
+                    : undefined
+                }
+              />
+            </div>
           </div>
         )}
         <p className={styles.line}>Current: {vm.environmentText}</p>

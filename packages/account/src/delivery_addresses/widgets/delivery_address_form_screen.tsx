@@ -7,7 +7,7 @@ import {
 } from "@quorvs/design_system";
 import type { AddressSuggestion } from "@quorvs/shared";
 
-import { AccountPageFrame } from "../../content/account_page_frame";
+import { AccountPage } from "../../content/account_page";
 import { useDeliveryAddressFormViewModel } from "../view_models/delivery_address_form_view_model";
 import styles from "./delivery_addresses.module.css";
 
@@ -16,12 +16,8 @@ export function DeliveryAddressFormScreen() {
   const vm = useDeliveryAddressFormViewModel();
   const { fields } = vm;
   return (
-    <AccountPageFrame
-      title="Delivery address"
-      leading="close"
-      onLeadingPressed={vm.onClose}
-    >
-      <main className={styles.form}>
+    <AccountPage title="Delivery address" leading="close" onBack={vm.onClose}>
+      <div className={styles.form}>
         <div data-address-field="nickName">
           <QuorvsTextFormField
             controller={fields.nickName.controller}
@@ -117,8 +113,8 @@ export function DeliveryAddressFormScreen() {
           </QuorvsOutlinedButton>
           <QuorvsFilledButton onPressed={vm.onSave}>Save</QuorvsFilledButton>
         </div>
-      </main>
-    </AccountPageFrame>
+      </div>
+    </AccountPage>
   );
 }
 

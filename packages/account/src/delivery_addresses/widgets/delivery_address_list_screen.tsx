@@ -8,9 +8,10 @@ import {
 } from "@quorvs/design_system";
 
 import {
-  AccountPageFrame,
+  AccountPage,
+  usePopAccountPage,
   AccountPageLoading,
-} from "../../content/account_page_frame";
+} from "../../content/account_page";
 import { StartOrderButton } from "../../content/start_order_button";
 import {
   type AddressCardView,
@@ -21,17 +22,18 @@ import styles from "./delivery_addresses.module.css";
 
 /** "Delivery address": the default address and the recent ones, each with its actions. */
 export function DeliveryAddressListScreen() {
+  const pop = usePopAccountPage();
   const vm = useDeliveryAddressListViewModel();
   const { body } = vm;
   return (
-    <AccountPageFrame title="Delivery address">
+    <AccountPage title="Delivery address" onBack={pop}>
       {body.kind === "loading" ? (
         <AccountPageLoading />
       ) : body.kind === "error" ? (
         <ErrorScreen onRetry={body.onRetry} />
       ) : (
         <QuorvsPullToRefresh onRefresh={vm.onRefresh}>
-          <main className={styles.content}>
+          <div className={styles.content}>
             {body.defaultAddress ? (
               <section aria-labelledby="default-address-heading">
                 <h2 id="default-address-heading" className={styles.heading}>
@@ -64,10 +66,10 @@ export function DeliveryAddressListScreen() {
               </span>
               Add an address
             </button>
-          </main>
+          </div>
         </QuorvsPullToRefresh>
       )}
-    </AccountPageFrame>
+    </AccountPage>
   );
 }
 

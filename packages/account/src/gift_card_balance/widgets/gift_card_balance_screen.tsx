@@ -7,16 +7,17 @@ import {
 } from "@quorvs/design_system";
 import { GiftCardInputFields, GiftCardInstructions } from "@quorvs/shared";
 
-import { AccountPageFrame } from "../../content/account_page_frame";
+import { AccountPage, usePopAccountPage } from "../../content/account_page";
 import { useGiftCardBalanceViewModel } from "../view_models/gift_card_balance_view_model";
 import styles from "./gift_card_balance.module.css";
 
 /** "Gift Card Balance": the card's 15 digits and PIN, then its balance. */
 export function GiftCardBalanceScreen() {
+  const pop = usePopAccountPage();
   const vm = useGiftCardBalanceViewModel();
   return (
-    <AccountPageFrame title="Gift Card Balance">
-      <main className={styles.content}>
+    <AccountPage title="Gift Card Balance" onBack={pop}>
+      <div className={styles.content}>
         <div className={styles.form}>
           <p className={styles.body}>
             Enter the additional 15 digits of your card number as well as your
@@ -75,8 +76,8 @@ export function GiftCardBalanceScreen() {
         <div className={styles.instructions}>
           <GiftCardInstructions />
         </div>
-      </main>
-    </AccountPageFrame>
+      </div>
+    </AccountPage>
   );
 }
 

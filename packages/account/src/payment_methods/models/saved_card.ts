@@ -2,6 +2,7 @@ import {
   type CardBrand,
   cardBrandFromTypeCode,
 } from "@quorvs/quorvs_credit_cards";
+import { hasExpired, shownExpiryYear } from "@quorvs/shared";
 
 import type { Query$MyPaymentMethods$myPaymentMethods$paymentMethods } from "../../schemas/graphql/payment_methods.generated";
 
@@ -19,26 +20,6 @@ export type CardPaymentMethod = {
   readonly isCarWashSubscribed: boolean;
   readonly isExpired: boolean;
 };
-
-// The server sends four-digit years where the tiles show two: only the last two count.
-const twoDigitYear = (year: string) => Number(year) % 100;
-
-/** The year as a tile shows it: its last two digits. */
-export const shownExpiryYear = (year: string) =>
-  String(twoDigitYear(year)).padStart(2, "0");
-
-/** A card stays valid through its expiry month. */
-export function hasExpired(
-  card: Pick<SavedCard, "expirationMonth" | "expirationYear">,
-  now: Date,
-): boolean {
-  const year = twoDigitYear(card.expirationYear);
-  const nowYear = now.getFullYear() % 100;
-  return (
-    year < nowYear ||
-    (year === nowYear && Number(card.expirationMonth) < now.getMonth() + 1)
-  );
-}
 
 export function cardPaymentMethodOf(
   card: SavedCard,

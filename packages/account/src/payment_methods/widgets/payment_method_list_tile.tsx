@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { CardBrandLogo } from "@quorvs/shared";
 
 import type { CardPaymentMethod } from "../models/saved_card";
-import { CardBrandLogo } from "./card_brand_logo";
 import styles from "./payment_methods.module.css";
 
 /** The small green tag of the card that pays the car-wash subscription. */

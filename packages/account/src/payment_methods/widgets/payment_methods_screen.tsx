@@ -5,9 +5,10 @@ import {
 } from "@quorvs/design_system";
 
 import {
-  AccountPageFrame,
+  AccountPage,
+  usePopAccountPage,
   AccountPageLoading,
-} from "../../content/account_page_frame";
+} from "../../content/account_page";
 import {
   type CardRow,
   usePaymentMethodsScreenViewModel,
@@ -19,15 +20,16 @@ import styles from "./payment_methods.module.css";
 
 /** "Payment Methods": the default card, the other saved cards, adding a card, the gift-card check. */
 export function PaymentMethodsScreen() {
+  const pop = usePopAccountPage();
   const vm = usePaymentMethodsScreenViewModel();
   return (
-    <AccountPageFrame title="Payment Methods">
+    <AccountPage title="Payment Methods" onBack={pop}>
       {vm.kind === "loading" ? (
         <AccountPageLoading />
       ) : vm.kind === "error" ? (
         <ErrorScreen onRetry={vm.onRetry} />
       ) : (
-        <main className={styles.content}>
+        <div className={styles.content}>
           {vm.defaultCard ? (
             <section aria-labelledby="default-card-heading">
               <h2 id="default-card-heading" className={styles.heading}>
@@ -67,9 +69,9 @@ export function PaymentMethodsScreen() {
               Check gift card balance
             </QuorvsOutlinedButton>
           </div>
-        </main>
+        </div>
       )}
-    </AccountPageFrame>
+    </AccountPage>
   );
 }
 

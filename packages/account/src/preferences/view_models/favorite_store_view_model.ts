@@ -5,7 +5,12 @@ import {
   SetCartOccasionException,
 } from "@quorvs/cart_manager";
 import { GoToOrderScreenEvent } from "@quorvs/event_bus";
-import { asyncProvider, useCommand, useProvider } from "@quorvs/providers";
+import {
+  asyncProvider,
+  useCommand,
+  useInvalidate,
+  useProvider,
+} from "@quorvs/providers";
 import {
   occasionOfStartOrder,
   useLocationsLaunchers,
@@ -51,6 +56,7 @@ export function useFavoriteStoreViewModel() {
   const bus = useProvider(eventBusProvider);
   const launchers = useLocationsLaunchers();
   const navigation = useNavigation(accountRouteTable);
+  const invalidate = useInvalidate();
   const hasNone = favorite.status === "data" && favorite.data === null;
   const error = favorite.status === "error" ? favorite.error : null;
   useEffect(() => {
@@ -94,10 +100,13 @@ export function useFavoriteStoreViewModel() {
         : { kind: "loading" };
   return {
     body,
-    onStoreDetails: (storeNumber: number) =>
-      void launchers.openStoreDetails(storeNumber),
+    StoreDetailsView: launchers.StoreDetailsView,
+    // the heart on this very page changed it: read the favourite again (none sends to the finder)
+    onFavoriteStoreChanged: () => invalidate(favoriteStoreProvider),
     onStartOrder: async (storeNumber: number) => {
-      await startOrder.run(storeNumber);
+      const outcome = await startOrder.run(storeNumber);
+      // the store page's button stays usable after a refusal, which the snack bar told
+      if (outcome.kind === "failed") throw outcome.error;
     },
     onBack: () => void navigation.pop(),
   };

@@ -15,9 +15,10 @@ import {
 import { ReorderButton } from "@quorvs/shared";
 
 import {
-  AccountPageFrame,
+  AccountPage,
+  usePopAccountPage,
   AccountPageLoading,
-} from "../../content/account_page_frame";
+} from "../../content/account_page";
 import { StartOrderButton } from "../../content/start_order_button";
 import {
   type FavoriteOrder,
@@ -39,23 +40,24 @@ import styles from "./transactions.module.css";
 
 /** "Recent Transactions": the favourite order, then the purchases, page by page. */
 export function TransactionsScreen() {
+  const pop = usePopAccountPage();
   const vm = useTransactionsViewModel();
   const isLoadingMore = useLoadMoreOnScroll(
     vm.kind === "data" ? vm.onLoadMore : null,
   );
   return (
-    <AccountPageFrame title="Recent Transactions">
+    <AccountPage title="Recent Transactions" onBack={pop}>
       {vm.kind === "loading" ? (
         <AccountPageLoading />
       ) : vm.kind === "error" ? (
         <ErrorScreen onRetry={vm.onRetry} />
       ) : vm.transactions.length === 0 && vm.favoriteOrder === null ? (
-        <main className={styles.emptyPage}>
+        <div className={styles.emptyPage}>
           <EmptyTransactionsInfo />
-        </main>
+        </div>
       ) : (
         <QuorvsPullToRefresh onRefresh={vm.onRefresh}>
-          <main className={styles.list}>
+          <div className={styles.list}>
             <FavoriteTransaction favorite={vm.favoriteOrder} />
             <ul className={styles.transactions}>
               {vm.transactions.map((record) => (
@@ -74,10 +76,10 @@ export function TransactionsScreen() {
                 <LoadingRooster size={60} matte="white" />
               </div>
             ) : null}
-          </main>
+          </div>
         </QuorvsPullToRefresh>
       )}
-    </AccountPageFrame>
+    </AccountPage>
   );
 }
 

@@ -3,7 +3,6 @@ import {
   CartManagerEditEntryEvent,
   CartManagerRemoveEntryEvent,
 } from "@quorvs/cart_manager";
-import * as designSystem from "@quorvs/design_system";
 import {
   AnalyticsEvent,
   EventBusProvider,
@@ -22,6 +21,7 @@ import { cartEntryModelOf } from "../models/cart_entry_model";
 
 import { useCartEntryRowViewModel } from "./cart_entry_row_view_model";
 import { ProviderScope } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 type Reply = { errorCode?: string; errorMessage?: string };
 
@@ -65,10 +65,7 @@ function setUp(
 describe("useCartEntryRowViewModel", () => {
   let snackBars: string[];
   beforeEach(() => {
-    snackBars = [];
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
+    snackBars = recordSnackBars();
   });
 
   it("sends nothing at the maximum", async () => {

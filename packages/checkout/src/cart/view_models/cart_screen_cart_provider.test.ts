@@ -1,10 +1,7 @@
 import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
 import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
 
-import {
-  type ScriptedAnswer,
-  scriptedClient,
-} from "../../../../shared/src/schemas/testing/scripted_client";
+import { type ScriptedAnswer, scriptedClient } from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,

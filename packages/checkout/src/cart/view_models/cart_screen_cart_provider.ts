@@ -20,15 +20,14 @@ export const getCartScreenCartProvider = providerFamily(
       async (get) => {
         const status = get(cartStatusProvider);
         const client = get(graphqlProvider);
-        // read when the query starts, not followed: applying cash reloads the checkout's cart only
-        const selection = get(retainQuorvsCashSelectionProvider);
+        const isCashRetained = get(retainQuorvsCashSelectionProvider);
         const cartId = status.cart?.id;
         if (!cartId) return null;
         const result = await query$GetCartScreenCartById(client, {
           variables: {
             input: {
               cartId,
-              retainQuorvsCashSelection: selection.isRetained,
+              retainQuorvsCashSelection: isCashRetained,
               ...(isCheckout ? { context: Enum$CartByIdContext.CHECKOUT } : {}),
             },
           },

@@ -1,13 +1,9 @@
 import { CartStatus, CartStatusEvent } from "@quorvs/cart_manager";
 import { cartStatusFixture, makeCart } from "@quorvs/cart_manager/testing";
-import * as designSystem from "@quorvs/design_system";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import {
-  type SentOperation,
-  scriptedClient,
-} from "../../../../shared/src/schemas/testing/scripted_client";
+import { type SentOperation, scriptedClient } from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,
@@ -20,6 +16,7 @@ import {
   usePromoCodesViewModel,
 } from "./promo_codes_view_model";
 import { ProviderScope } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 const payload = (field: string, errors: { message: string }[]) => ({
   __typename: "Mutation",
@@ -86,10 +83,7 @@ const cartReads = (sent: SentOperation[]) =>
 describe("usePromoCodesViewModel", () => {
   let snackBars: string[];
   beforeEach(() => {
-    snackBars = [];
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
+    snackBars = recordSnackBars();
   });
 
   it.each([

@@ -8,6 +8,10 @@ import type {
 import type { Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots } from "../../schemas/graphql/checkout.generated";
 import { isVisibleEntry } from "../../cart/states/cart_entry_groups";
 
+/** The cart's message when the store cannot use the customer's phone number. */
+export const PHONE_NUMBER_ERROR =
+  "Looks like we need an updated phone number to continue";
+
 /** The units of an order, fees left out. */
 export const cartItemCount = (
   entries: readonly Fragment$CartScreenCartEntry[],

@@ -9,7 +9,7 @@ import {
   useFeatureShellServices,
   useNavigation,
 } from "@quorvs/shared";
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
@@ -20,12 +20,10 @@ import {
   tipOf,
 } from "../states/driver_tip";
 import { createCheckoutIdProvider } from "./checkout_providers";
-import { PaymentController } from "./payment_controller";
+import { usePaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
+import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
-
-export const PHONE_NUMBER_ERROR =
-  "Looks like we need an updated phone number to continue";
 
 /** The guest's contact details as typed, and the offers they want. */
 export class CustomerInformationController {
@@ -72,15 +70,8 @@ export function useCheckoutScreenViewModel() {
   const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
   const isSignedIn = isLoggedIn(authService);
   // kept for the life of the screen: a reloaded cart shows and sends what was chosen
-  const [payment] = useState(() => new PaymentController(isSignedIn));
+  const payment = usePaymentController(isSignedIn);
   const placeOrder = usePlaceOrder();
-  const appliedGiftCard = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => payment.subscribe(onChange),
-      [payment],
-    ),
-    () => payment.appliedGiftCard,
-  );
 
   // a signed-in customer whose number the store cannot use is sent to the account's details,
   // for every reading of the cart that says so
@@ -119,7 +110,7 @@ export function useCheckoutScreenViewModel() {
     tip,
     onTipChoice: setTipChoice,
     payment,
-    giftCardAmount: appliedGiftCard?.giftCardAmount ?? null,
+    giftCardAmount: payment.appliedGiftCard?.giftCardAmount ?? null,
     isPlacing: placeOrder.isPlacing,
     onPlaceOrder: placeOrder.onPlaceOrder,
     onBack: () => {

@@ -2,10 +2,7 @@ import * as designSystem from "@quorvs/design_system";
 import { INVALID_GIFT_CARD_MESSAGE } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
-import type {
-  ScriptedAnswer,
-  SentOperation,
-} from "../../../../shared/src/schemas/testing/scripted_client";
+import type { ScriptedAnswer, SentOperation } from "@quorvs/shared";
 import { cartJson } from "../../testing/cart_fixtures";
 import {
   APPLIED_GIFT_CARD_JSON,
@@ -19,13 +16,15 @@ import {
   GIFT_CARD_NOT_VALID,
   GIFT_CARD_REMOVE_FAILED,
   GIFT_CARD_TOO_MANY_ATTEMPTS,
+  type AppliedGiftCard,
 } from "../states/gift_card_sheet";
 import {
   useAddGiftCardViewModel,
   useRemoveGiftCard,
 } from "./gift_card_view_model";
-import { PaymentController } from "./payment_controller";
+import { usePaymentController } from "./payment_controller";
 import { useProvider } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 const applied = (details: unknown, messages: string[] = []) => ({
   __typename: "Mutation",
@@ -184,10 +183,7 @@ describe("the add-a-gift-card sheet", () => {
 describe("removing the gift card", () => {
   let snackBars: string[];
   beforeEach(() => {
-    snackBars = [];
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
+    snackBars = recordSnackBars();
   });
 
   it.each([
@@ -230,18 +226,17 @@ describe("removing the gift card", () => {
   ])(
     "after $name keeps the card: $isKept",
     async ({ answers, ...expected }) => {
-      const controller = new PaymentController(false);
-      controller.setAppliedGiftCard(
-        APPLIED_GIFT_CARD_JSON as unknown as Parameters<
-          typeof controller.setAppliedGiftCard
-        >[0],
-      );
       const sentAnswers = answers.length;
-      const { result, sent } = await setUp(
-        () => useRemoveGiftCard(controller),
-        answers,
+      const { result, sent } = await setUp(() => {
+        const payment = usePaymentController(false);
+        return { payment, remove: useRemoveGiftCard(payment) };
+      }, answers);
+      act(() =>
+        result.current.payment.setAppliedGiftCard(
+          APPLIED_GIFT_CARD_JSON as unknown as AppliedGiftCard,
+        ),
       );
-      await act(() => result.current());
+      await act(() => result.current.remove());
       expect(sends(sent, "RemoveGiftCardFromCart")).toHaveLength(sentAnswers);
       await waitFor(() =>
         expect(sends(sent, "GetCartScreenCartById")).toHaveLength(
@@ -249,8 +244,10 @@ describe("removing the gift card", () => {
         ),
       );
       expect(snackBars).toEqual(expected.snackBars);
-      expect(controller.appliedGiftCard !== null).toBe(expected.isKept);
-      expect(controller.isRemovingGiftCard).toBe(false);
+      expect(result.current.payment.appliedGiftCard !== null).toBe(
+        expected.isKept,
+      );
+      expect(result.current.payment.isRemovingGiftCard).toBe(false);
     },
   );
 });

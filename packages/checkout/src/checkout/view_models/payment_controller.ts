@@ -6,7 +6,7 @@ import type {
   AddCardResult,
   AddCreditCardFormState,
 } from "@quorvs/quorvs_credit_cards";
-import { createRef } from "react";
+import { type RefObject, createRef, useMemo, useRef, useState } from "react";
 
 import { graphqlProvider } from "../../routing/checkout_providers";
 import {
@@ -15,10 +15,28 @@ import {
 } from "../../schemas/graphql/payment.generated";
 import type { AppliedGiftCard } from "../states/gift_card_sheet";
 import {
+  type PaymentChoice,
+  initialPaymentChoice,
+  noSavedCards,
+  payOnline,
+  selectCard,
+  toggleAddCard,
+  withAppliedGiftCard,
+  withChoice,
+} from "../states/payment_choice";
+import {
   type OrderPayment,
   SelectedPaymentType,
 } from "../states/place_order_request";
-import { asyncProvider } from "@quorvs/providers";
+import {
+  asyncProvider,
+  providerFamily,
+  readProvider,
+  stateProvider,
+  useProvider,
+  useProviderContainer,
+  useSetProvider,
+} from "@quorvs/providers";
 
 export type SavedCard = Query$MyPaymentMethods$myPaymentMethods$paymentMethods;
 
@@ -39,19 +57,6 @@ export const savedCardPrompt = (cvvRequired: boolean) =>
     ? "For enhanced security, please enter your CVV and billing zip code for this credit card."
     : "For enhanced security, please enter your billing zip code for this credit card.";
 
-/** A card has expired once its month is over; a four-digit year reads modulo 100. */
-export function hasExpired(
-  card: Pick<SavedCard, "expirationMonth" | "expirationYear">,
-  now: Date,
-): boolean {
-  const year = Number(card.expirationYear) % 100;
-  const nowYear = now.getFullYear() % 100;
-  return (
-    year < nowYear ||
-    (year === nowYear && Number(card.expirationMonth) < now.getMonth() + 1)
-  );
-}
-
 /** The customer's saved cards; a failed request is an error, shown with a retry. */
 export const myPaymentMethodsProvider = asyncProvider<readonly SavedCard[]>(
   async (get) => {
@@ -68,180 +73,176 @@ export const myPaymentMethodsProvider = asyncProvider<readonly SavedCard[]>(
   { name: "getMyPaymentMethodsProvider", autoDispose: true },
 );
 
+/** The checkout's payment choice, for as long as the checkout is open; a guest's starts with the form. */
+export const paymentChoiceProvider = providerFamily(
+  "paymentChoiceProvider",
+  (isSignedIn: boolean) =>
+    stateProvider(initialPaymentChoice(isSignedIn), { autoDispose: true }),
+);
+
 /**
- * How the order is paid, kept by the checkout for as long as it is open, so that a reloaded cart
- * shows and sends what was chosen. Card numbers stay in the card form; the CVV and ZIP of a saved
- * card stay here, in memory only.
+ * How the order is paid: the choice (`paymentChoiceProvider`, so that a reloaded cart shows and
+ * sends what was chosen) and what changes it, with the saved card's fields. Card numbers stay in
+ * the card form; the CVV and ZIP of a saved card stay in its fields, in memory only.
  */
-export class PaymentController {
-  choice: SelectedPaymentType = SelectedPaymentType.addACard;
-  selectedCardId: string | null = null;
-  showAddCardForm: boolean;
-  saveCardInAccount = false;
-  /** Shown, counted in the totals and sent with a delivery until it is removed. */
-  appliedGiftCard: AppliedGiftCard | null = null;
-  isRemovingGiftCard = false;
-  readonly cvv = new TextEditingController();
-  readonly postalCode = new TextEditingController();
-  readonly cvvKey = createRef<FormFieldHandle>();
-  readonly postalCodeKey = createRef<FormFieldHandle>();
-  private cardForm: AddCreditCardFormState | null = null;
-  /** What the card form reported for its last save. */
-  private lastCardResult: AddCardResult | null = null;
-  private listeners = new Set<() => void>();
-
-  constructor(isSignedIn: boolean) {
-    // a guest has no saved cards: the form shows at once
-    this.showAddCardForm = !isSignedIn;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed() {
-    for (const listener of this.listeners) listener();
-  }
-
-  setChoice(choice: SelectedPaymentType): void {
-    this.choice = choice;
-    this.changed();
-  }
-
-  /** "Pay online": a saved card still selected pays, else a new card. */
-  payOnline(): void {
-    this.setChoice(
-      this.selectedCardId !== null && !this.showAddCardForm
-        ? SelectedPaymentType.existingCard
-        : SelectedPaymentType.addACard,
-    );
-  }
-
-  selectCard(id: string): void {
-    if (this.selectedCardId !== id) {
-      this.cvv.clear();
-      this.postalCode.clear();
-    }
-    this.selectedCardId = id;
-    this.showAddCardForm = false;
-    this.setChoice(SelectedPaymentType.existingCard);
-  }
-
-  /** "Add a card": opens the form (and drops the saved card) or closes it. */
-  toggleAddCard(): void {
-    this.showAddCardForm = !this.showAddCardForm;
-    if (this.showAddCardForm) {
-      this.selectedCardId = null;
-      this.setChoice(SelectedPaymentType.addACard);
-    } else {
-      this.setChoice(
-        this.selectedCardId !== null
-          ? SelectedPaymentType.existingCard
-          : SelectedPaymentType.addACard,
-      );
-    }
-  }
-
-  /** The customer has no saved card: the form is the only way to pay online. */
-  noSavedCards(): void {
-    if (
-      this.showAddCardForm &&
-      this.choice !== SelectedPaymentType.existingCard
-    )
-      return;
-    this.showAddCardForm = true;
-    this.setChoice(SelectedPaymentType.addACard);
-  }
-
-  /** A gift card just applied closes an open card form; the payment choice stays. */
-  setAppliedGiftCard(giftCard: AppliedGiftCard | null): void {
-    this.appliedGiftCard = giftCard;
-    if (giftCard) this.showAddCardForm = false;
-    this.changed();
-  }
-
-  setRemovingGiftCard(value: boolean): void {
-    this.isRemovingGiftCard = value;
-    this.changed();
-  }
-
-  attachCardForm(form: AddCreditCardFormState | null): void {
-    this.cardForm = form;
-  }
-
-  reportCardResult(result: AddCardResult): void {
-    this.lastCardResult = result;
-  }
-
-  setSaveCardInAccount(value: boolean): void {
-    this.saveCardInAccount = value;
-    this.changed();
-  }
-
+export type PaymentController = PaymentChoice & {
+  readonly cvv: TextEditingController;
+  readonly postalCode: TextEditingController;
+  readonly cvvKey: RefObject<FormFieldHandle | null>;
+  readonly postalCodeKey: RefObject<FormFieldHandle | null>;
+  readonly setChoice: (choice: SelectedPaymentType) => void;
+  readonly payOnline: () => void;
+  readonly selectCard: (id: string) => void;
+  readonly toggleAddCard: () => void;
+  readonly noSavedCards: () => void;
+  readonly setAppliedGiftCard: (giftCard: AppliedGiftCard | null) => void;
+  readonly setRemovingGiftCard: (value: boolean) => void;
+  readonly setSaveCardInAccount: (value: boolean) => void;
+  readonly attachCardForm: (form: AddCreditCardFormState | null) => void;
+  readonly reportCardResult: (result: AddCardResult) => void;
   /**
    * Checks the chosen payment and, for a new card, submits it to the card component; the payment
    * part of the order, or the message that stops it (null when a field shows its own message).
    */
-  async paymentOf(args: {
+  readonly paymentOf: (args: {
     cvvRequired: boolean;
     checkoutId: string;
-  }): Promise<
+  }) => Promise<
     | { kind: "ready"; payment: OrderPayment }
     | { kind: "invalid"; message: string | null }
-  > {
-    switch (this.choice) {
-      case SelectedPaymentType.payInStore:
-        return { kind: "ready", payment: { kind: "payInStore" } };
-      case SelectedPaymentType.existingCard: {
-        if (this.selectedCardId === null)
-          return { kind: "invalid", message: NO_PAYMENT };
-        const cvvValid =
-          !args.cvvRequired || cvvValidator(this.cvv.text) === null;
-        const zipValid = zipValidator(this.postalCode.text) === null;
-        if (!cvvValid || !zipValid) {
-          this.cvvKey.current?.validate();
-          this.postalCodeKey.current?.validate();
-          return { kind: "invalid", message: null };
+  >;
+};
+
+/** The saved card's fields beside the choice: the texts typed and the fields that check them. */
+type PaymentFields = {
+  readonly cvv: TextEditingController;
+  readonly postalCode: TextEditingController;
+  readonly cvvKey: RefObject<FormFieldHandle | null>;
+  readonly postalCodeKey: RefObject<FormFieldHandle | null>;
+};
+
+/** The new card's form on screen, and what it reported for its last save. */
+type CardFormLink = {
+  form: AddCreditCardFormState | null;
+  lastResult: AddCardResult | null;
+};
+
+export function usePaymentController(isSignedIn: boolean): PaymentController {
+  const provider = paymentChoiceProvider(isSignedIn);
+  const state = useProvider(provider);
+  const set = useSetProvider(provider);
+  const container = useProviderContainer();
+  const [fields] = useState<PaymentFields>(() => ({
+    cvv: new TextEditingController(),
+    postalCode: new TextEditingController(),
+    cvvKey: createRef<FormFieldHandle>(),
+    postalCodeKey: createRef<FormFieldHandle>(),
+  }));
+  const cardForm = useRef<CardFormLink>({ form: null, lastResult: null });
+
+  const actions = useMemo(() => {
+    // the choice at the moment of the call, which a render's copy may be behind
+    const current = () => readProvider(container, provider);
+    return {
+      setChoice: (choice: SelectedPaymentType) =>
+        set((s) => withChoice(s, choice)),
+      payOnline: () => set(payOnline),
+      selectCard: (id: string) => {
+        if (current().selectedCardId !== id) {
+          fields.cvv.clear();
+          fields.postalCode.clear();
         }
+        set((s) => selectCard(s, id));
+      },
+      toggleAddCard: () => set(toggleAddCard),
+      noSavedCards: () => set(noSavedCards),
+      setAppliedGiftCard: (giftCard: AppliedGiftCard | null) =>
+        set((s) => withAppliedGiftCard(s, giftCard)),
+      setRemovingGiftCard: (value: boolean) =>
+        set((s) => ({ ...s, isRemovingGiftCard: value })),
+      setSaveCardInAccount: (value: boolean) =>
+        set((s) => ({ ...s, saveCardInAccount: value })),
+      attachCardForm: (form: AddCreditCardFormState | null) => {
+        cardForm.current.form = form;
+      },
+      reportCardResult: (result: AddCardResult) => {
+        cardForm.current.lastResult = result;
+      },
+      paymentOf: (args: { cvvRequired: boolean; checkoutId: string }) =>
+        paymentOf(current(), fields, cardForm.current, args),
+    };
+  }, [container, provider, set, fields]);
+
+  return useMemo(
+    () => ({
+      ...state,
+      cvv: fields.cvv,
+      postalCode: fields.postalCode,
+      cvvKey: fields.cvvKey,
+      postalCodeKey: fields.postalCodeKey,
+      ...actions,
+    }),
+    [state, fields, actions],
+  );
+}
+
+async function paymentOf(
+  state: PaymentChoice,
+  fields: PaymentFields,
+  card: CardFormLink,
+  args: { cvvRequired: boolean; checkoutId: string },
+): ReturnType<PaymentController["paymentOf"]> {
+  switch (state.choice) {
+    case SelectedPaymentType.payInStore:
+      return { kind: "ready", payment: { kind: "payInStore" } };
+    case SelectedPaymentType.existingCard: {
+      if (state.selectedCardId === null)
+        return { kind: "invalid", message: NO_PAYMENT };
+      const cvvValid =
+        !args.cvvRequired || cvvValidator(fields.cvv.text) === null;
+      const zipValid = zipValidator(fields.postalCode.text) === null;
+      if (!cvvValid || !zipValid) {
+        fields.cvvKey.current?.validate();
+        fields.postalCodeKey.current?.validate();
+        return { kind: "invalid", message: null };
+      }
+      return {
+        kind: "ready",
+        payment: {
+          kind: "existingCard",
+          paymentMethodId: state.selectedCardId,
+          cvvRequired: args.cvvRequired,
+          cvv: fields.cvv.text,
+          postalCode: fields.postalCode.text,
+        },
+      };
+    }
+    case SelectedPaymentType.addACard: {
+      const form = card.form;
+      if (!form || !state.showAddCardForm)
+        return { kind: "invalid", message: NO_PAYMENT };
+      card.lastResult = null;
+      try {
+        await form.saveCard();
+      } catch {
         return {
-          kind: "ready",
-          payment: {
-            kind: "existingCard",
-            paymentMethodId: this.selectedCardId,
-            cvvRequired: args.cvvRequired,
-            cvv: this.cvv.text,
-            postalCode: this.postalCode.text,
-          },
+          kind: "invalid",
+          message: "We could not check your card. Please try again.",
         };
       }
-      case SelectedPaymentType.addACard: {
-        const form = this.cardForm;
-        if (!form || !this.showAddCardForm)
-          return { kind: "invalid", message: NO_PAYMENT };
-        this.lastCardResult = null;
-        try {
-          await form.saveCard();
-        } catch {
-          return {
-            kind: "invalid",
-            message: "We could not check your card. Please try again.",
-          };
-        }
-        // only a submission the form reports as successful makes a card to pay with
-        const result = this.lastCardResult as AddCardResult | null;
-        if (!result) return { kind: "invalid", message: null };
-        if (!result.isSuccessful)
-          return { kind: "invalid", message: result.errorMessage };
-        return {
-          kind: "ready",
-          payment: {
-            kind: "addACard",
-            checkoutId: args.checkoutId,
-            saveInAccount: this.saveCardInAccount,
-          },
-        };
-      }
+      // only a submission the form reports as successful makes a card to pay with
+      const result = card.lastResult as AddCardResult | null;
+      if (!result) return { kind: "invalid", message: null };
+      if (!result.isSuccessful)
+        return { kind: "invalid", message: result.errorMessage };
+      return {
+        kind: "ready",
+        payment: {
+          kind: "addACard",
+          checkoutId: args.checkoutId,
+          saveInAccount: state.saveCardInAccount,
+        },
+      };
     }
   }
 }

@@ -26,10 +26,8 @@ import {
   PLACE_ORDER_FAILED,
   placeOrderFlow,
 } from "../states/place_order_flow";
-import {
-  type CustomerInformationController,
-  PHONE_NUMBER_ERROR,
-} from "./checkout_screen_view_model";
+import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
+import type { CustomerInformationController } from "./checkout_screen_view_model";
 import type { PaymentController } from "./payment_controller";
 import {
   loadProvider,

@@ -2,14 +2,8 @@ import { cartStatusProvider } from "@quorvs/cart_manager";
 import * as designSystem from "@quorvs/design_system";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
-import type {
-  ScriptedAnswer,
-  SentOperation,
-} from "../../../../shared/src/schemas/testing/scripted_client";
-import {
-  QuorvsCashSelection,
-  retainQuorvsCashSelectionProvider,
-} from "../../routing/quorvs_cash_selection";
+import type { ScriptedAnswer, SentOperation } from "@quorvs/shared";
+import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
 import { cartJson } from "../../testing/cart_fixtures";
 import {
   cartShellScope,
@@ -23,6 +17,7 @@ import {
   useChangeAppliedCashViewModel,
 } from "./rewards_cash_view_model";
 import { useProvider } from "@quorvs/providers";
+import { recordSnackBars } from "../../testing/snack_bars";
 
 const applied = (messages: string[]) => ({
   __typename: "Mutation",
@@ -34,24 +29,22 @@ const applied = (messages: string[]) => ({
 
 /** The change sheet over the cart "c1" at checkout, the cash mutation answered by `answer`. */
 async function setUp(answer: ScriptedAnswer) {
-  const selection = new QuorvsCashSelection();
-  const { wrapper, sent } = cartShellScope(
-    (op) =>
-      op.operationName === "GetCartScreenCartById"
-        ? { __typename: "Query", cartById: cartJson() }
-        : answer,
-    [retainQuorvsCashSelectionProvider.overrideWithValue(selection)],
+  const { wrapper, sent } = cartShellScope((op) =>
+    op.operationName === "GetCartScreenCartById"
+      ? { __typename: "Query", cartById: cartJson() }
+      : answer,
   );
   const hook = renderHook(
     () => ({
       vm: useChangeAppliedCashViewModel(),
       cart: useProvider(getCartScreenCartProvider({ isCheckout: true })),
       status: useProvider(cartStatusProvider),
+      isCashRetained: useProvider(retainQuorvsCashSelectionProvider),
     }),
     { wrapper },
   );
   await waitFor(() => expect(hook.result.current.cart.status).toBe("data"));
-  return { hook, sent, selection };
+  return { hook, sent };
 }
 
 const cartReads = (sent: SentOperation[]) =>
@@ -61,11 +54,8 @@ describe("changing the loyalty cash applied", () => {
   let snackBars: string[];
   let close: ReturnType<typeof vi.fn>;
   beforeEach(() => {
-    snackBars = [];
+    snackBars = recordSnackBars();
     close = vi.fn();
-    vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
-      snackBars.push(bar.message);
-    });
     vi.spyOn(designSystem, "useOverlayRoute").mockReturnValue({
       close,
     } as unknown as ReturnType<typeof designSystem.useOverlayRoute>);
@@ -88,7 +78,7 @@ describe("changing the loyalty cash applied", () => {
   }
 
   it("sends the dollars typed, then every cart reading keeps the cash applied", async () => {
-    const { hook, sent, selection } = await setUp(applied([]));
+    const { hook, sent } = await setUp(applied([]));
     const vm = () => hook.result.current.vm;
     expect(vm().onApply).toBeUndefined();
     type(vm, "500");
@@ -100,7 +90,7 @@ describe("changing the loyalty cash applied", () => {
       sent.find((op) => op.operationName === "ApplyQuorvsCashToCart")
         ?.variables,
     ).toEqual({ input: { cartId: "c1", amount: 5 } });
-    expect(selection.isRetained).toBe(true);
+    expect(hook.result.current.isCashRetained).toBe(true);
     await waitFor(() => expect(cartReads(sent)).toHaveLength(2));
     expect(cartReads(sent)[1]?.variables).toMatchObject({
       input: { retainQuorvsCashSelection: true },
@@ -132,7 +122,7 @@ describe("changing the loyalty cash applied", () => {
   ])(
     "$name and keeps the sheet and the amount",
     async ({ answer, message, sends = 1, readsAgain = false }) => {
-      const { hook, sent, selection } = await setUp(answer);
+      const { hook, sent } = await setUp(answer);
       const vm = () => hook.result.current.vm;
       type(vm, "1234");
       await act(() => vm().onApply!());
@@ -143,7 +133,7 @@ describe("changing the loyalty cash applied", () => {
       expect(
         sent.filter((op) => op.operationName === "ApplyQuorvsCashToCart"),
       ).toHaveLength(sends);
-      expect(selection.isRetained).toBe(readsAgain);
+      expect(hook.result.current.isCashRetained).toBe(readsAgain);
       await waitFor(() =>
         expect(cartReads(sent)).toHaveLength(readsAgain ? 2 : 1),
       );

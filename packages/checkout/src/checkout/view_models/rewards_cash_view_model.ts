@@ -31,7 +31,10 @@ import {
   queryProvider,
   useCommand,
   useInvalidate,
+  readProvider,
+  setProvider,
   useProvider,
+  useProviderContainer,
 } from "@quorvs/providers";
 
 const TERMS_URL = `https://${MAIN_WEB_HOST}/rewards-terms-and-conditions`;
@@ -143,15 +146,18 @@ export type ChangeAppliedCashViewModel = {
 export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
   const status = useProvider(cartStatusProvider);
   const client = useProvider(graphqlProvider);
-  const selection = useProvider(retainQuorvsCashSelectionProvider);
+  const container = useProviderContainer();
   const invalidate = useInvalidate();
   const route = useOverlayRoute();
   const [controller] = useState(() => new TextEditingController("0.00"));
   const [cents, setCents] = useState(0);
+  // from now on every reading keeps the cash; the first keep reads the cart again by itself
+  const keepCash = (readCart: () => void) => {
+    if (readProvider(container, retainQuorvsCashSelectionProvider)) readCart();
+    else setProvider(container, retainQuorvsCashSelectionProvider, true);
+  };
   // after a lost answer the amount may be on the cart: the cart read again keeps it
-  const applyCommand = useCartCommand({
-    beforeReadingAgain: () => selection.retain(),
-  });
+  const applyCommand = useCartCommand({ readAgain: keepCash });
   const applyCash = useCommand(
     async (amountInCents: number) => {
       const cartId = status.cart?.id ?? null;
@@ -169,8 +175,7 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
             outcome.data.applyQuorvsCashToCart.errors[0]?.message ?? null;
       }
       if (failure !== null) throw new CashFailure(failure);
-      selection.retain();
-      invalidate(checkoutCart);
+      keepCash(() => invalidate(checkoutCart));
     },
     {
       done: () => CASH_APPLIED,

@@ -6,7 +6,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 
-import type { SentOperation } from "../../../../shared/src/schemas/testing/scripted_client";
+import type { SentOperation } from "@quorvs/shared";
 import { cartShellScope } from "../../testing/cart_shell_scope";
 import { CheckoutRewardsCash } from "./checkout_rewards_cash";
 

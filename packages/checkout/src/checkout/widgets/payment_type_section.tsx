@@ -10,9 +10,10 @@ import {
   AddACreditCardForm,
   type AddCardResult,
 } from "@quorvs/quorvs_credit_cards";
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
+import { hasExpired } from "@quorvs/shared";
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import { cardBrandName, cardBrandOf } from "../states/card_brand";
 import { SelectedPaymentType } from "../states/place_order_request";
@@ -22,7 +23,6 @@ import {
   type PaymentController,
   type SavedCard,
   cvvValidator,
-  hasExpired,
   myPaymentMethodsProvider,
   savedCardPrompt,
   ZIP_MAX_LENGTH,
@@ -43,15 +43,9 @@ export type PaymentTypeSectionProps = {
   isProduction: boolean;
 };
 
-function useRedrawOn(controller: PaymentController) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.subscribe(redraw), [controller]);
-}
-
 /** "Select payment method": online with a saved or a new card, or in the store. */
 export function PaymentTypeSection(props: PaymentTypeSectionProps) {
   const { cart, controller } = props;
-  useRedrawOn(controller);
   const isInStore = controller.choice === SelectedPaymentType.payInStore;
 
   // a reloaded cart that no longer takes one way of paying moves the choice to the other

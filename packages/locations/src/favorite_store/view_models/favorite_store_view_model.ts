@@ -4,7 +4,9 @@ import { useEffect, useState } from "react";
 
 import { useLocationService } from "../../location_service/view_models/location_service_provider";
 import { RadarLocationService } from "../../location_service/models/radar_location_service";
+import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
+import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";
 
 export type FavoriteStoreBody =
@@ -41,7 +43,7 @@ export function useFavoriteStoreBody(): FavoriteStoreBody {
 }
 
 /** Miles from the device to the store with one decimal ("2.3 mi"); none without a position. */
-export function useDistanceTo(store: Fragment$StoreFragment): string | null {
+function useDistanceTo(store: Fragment$StoreFragment): string | null {
   const locationService = useLocationService();
   const [distance, setDistance] = useState<string | null>(null);
   const { latitude, longitude } = store.geoPoint;
@@ -61,4 +63,14 @@ export function useDistanceTo(store: Fragment$StoreFragment): string | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [locationService, latitude, longitude]);
   return distance;
+}
+
+/** The favourite as a finder's store entry, with its distance from the device once known. */
+export function useFavoriteEntry(store: Fragment$StoreFragment): StoreEntry {
+  const distance = useDistanceTo(store);
+  return new Query$StoresByCoordinate$storesByCoordinate({
+    formattedDistance: distance ?? "",
+    store,
+    $__typename: "StoreByCoordinateResponse",
+  });
 }

@@ -6,12 +6,11 @@ import {
 } from "@quorvs/design_system";
 import type { ReactNode } from "react";
 
-import { Query$StoresByCoordinate$storesByCoordinate } from "../../schemas/graphql/stores_by_coordinate.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import type { StoreEntry } from "../../find_a_quorvs/states/store_selector_state";
 import type { StoreSelectorViewModel } from "../../find_a_quorvs/view_models/store_selector_view_model";
 import {
-  useDistanceTo,
+  useFavoriteEntry,
   useFavoriteStoreBody,
 } from "../view_models/favorite_store_view_model";
 import styles from "./favorite_store_section.module.css";
@@ -83,15 +82,10 @@ export function FavoriteStoreCard({
   cardBuilder: FavoriteCardBuilder;
   onStoreSelected?: (entry: StoreEntry) => void;
 }) {
-  const distance = useDistanceTo(store);
+  const entry = useFavoriteEntry(store);
   const selected = vm.value?.selectedStore ?? null;
   const isSelected =
     selected === null || selected.store.storeNumber === store.storeNumber;
-  const entry = new Query$StoresByCoordinate$storesByCoordinate({
-    formattedDistance: distance ?? "",
-    store,
-    $__typename: "StoreByCoordinateResponse",
-  });
   return (
     <div className={styles.favorite} data-testid="favorite_store_section">
       <button

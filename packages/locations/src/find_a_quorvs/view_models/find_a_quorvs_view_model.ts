@@ -94,7 +94,10 @@ export function useFindAQuorvsViewModel({
 
   const autoLoad = useCommand(async () => {
     if (initialStoreNumber === null) {
-      await vm.searchStoresOnUserLocation(occasionType);
+      await vm.searchStoresOnUserLocation(occasionType, {
+        // the map moves to the customer once they are found, and then frames the stores there
+        onLocated: () => void vm.mapController.centerMapToUserLocation(),
+      });
       return { aroundStore: false, hasSearched: vm.hasSearched };
     }
     const point = await storeGeoPoint(client, initialStoreNumber);
@@ -182,7 +185,6 @@ export function useFindAQuorvsViewModel({
     /** "Results (n)" while there are stores to count. */
     resultsCount: hasStores ? `Results (${stores.length})` : null,
     hasOccasion: occasionType !== null,
-    showsMap: !isLoading && state.status !== "error",
     errorText:
       !isLoading && state.status === "error"
         ? state.error instanceof Error
@@ -224,6 +226,7 @@ export function useFindAQuorvsViewModel({
       setHasSearchLocation(true);
       controller.clear();
       onUseLocation?.();
+      void vm.mapController.centerMapToUserLocation();
       void vm.searchStoresOnUserLocation(occasionType);
     },
     clearSearch: () => {
@@ -231,6 +234,7 @@ export function useFindAQuorvsViewModel({
       onSearchCleared?.();
     },
     retry: () => {
+      void vm.mapController.centerMapToUserLocation();
       void vm.searchStoresOnUserLocation(occasionType);
     },
     sort: (next: SortBy) => {

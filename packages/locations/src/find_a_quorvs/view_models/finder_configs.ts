@@ -14,7 +14,7 @@ import type {
 export type MakeFinderConfig = (
   client: ApolloClient,
   locateUser: LocateUser,
-) => StoreFinderConfig;
+) => Omit<StoreFinderConfig, "mapController">;
 
 /** The quick-pickup finder's stores: near a point, with carry-out's time slots, sortable. */
 export const quickPickupFinder: MakeFinderConfig = (client, locateUser) => ({

@@ -10,6 +10,7 @@ import {
   SortBy,
   type StoreSelectorArguments,
 } from "../models/store_selector_arguments";
+import { QuorvsOnlyMapController } from "../../store_map/models/map_controller";
 import { selectedValues } from "../states/store_filters";
 import type { StoreEntry } from "../states/store_selector_state";
 import { StoreSearchError, storesByCoordinateFetcher } from "./store_fetchers";
@@ -68,6 +69,7 @@ function viewModel({
     fetchStores,
     locateUser,
     sorts,
+    mapController: new QuorvsOnlyMapController(),
   });
 }
 
@@ -280,6 +282,7 @@ describe("StoreSelectorViewModel filters", () => {
       fetchStores: () => Promise.resolve(FUEL_AND_WASH_STORES),
       locateUser: () => Promise.resolve(null),
       sorts: true,
+      mapController: new QuorvsOnlyMapController(),
     });
     await vm.searchStores(at("41.5"));
     const listener = vi.fn();
@@ -299,6 +302,7 @@ describe("StoreSelectorViewModel filters", () => {
       fetchStores: () => Promise.resolve(NEAR),
       locateUser: () => Promise.resolve(null),
       sorts: true,
+      mapController: new QuorvsOnlyMapController(),
     };
     const pickup = new StoreSelectorViewModel(container, "pickup", config);
     await pickup.searchStores(at("41.5"));

@@ -9,6 +9,7 @@ import {
 } from "@quorvs/providers";
 
 import type { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
+import type { QuorvsOnlyMapController } from "../../store_map/models/map_controller";
 import {
   type OccasionValue,
   type SortBy,
@@ -50,6 +51,8 @@ export type StoreFinderConfig = {
   readonly locateUser: LocateUser;
   /** Whether the finder orders its stores; the plain finder does not. */
   readonly sorts: boolean;
+  /** The finder's map, which its other parts move to the device's position. */
+  readonly mapController: QuorvsOnlyMapController;
 };
 
 /** A finder's key: its occasion selector tab's, or none for the plain and car-wash finders. */
@@ -127,6 +130,10 @@ export class StoreSelectorViewModel {
     setProvider(this.#container, this.#provider, change);
   }
 
+  get mapController(): QuorvsOnlyMapController {
+    return this.#config.mapController;
+  }
+
   get state(): StoreSelectorValue {
     return this.#current.stores;
   }
@@ -172,6 +179,12 @@ export class StoreSelectorViewModel {
    */
   async searchStoresOnUserLocation(
     occasionType?: Enum$OccasionType | null,
+    {
+      onLocated,
+    }: {
+      /** Told when the device gave its position, before the stores are asked for. */
+      onLocated?: () => void;
+    } = {},
   ): Promise<void> {
     const id = this.#startSearch(null);
     let position: Awaited<ReturnType<LocateUser>>;
@@ -187,6 +200,7 @@ export class StoreSelectorViewModel {
     }
     const args = { location: locationPointOf(position), occasionType };
     this.#update((current) => ({ ...current, arguments: args }));
+    onLocated?.();
     await this.#fetchAndSetUp(id, args, null);
   }
 

@@ -3,6 +3,7 @@ import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
 import { graphqlProvider } from "../../routing/locations_providers";
+import { QuorvsOnlyMapController } from "../../store_map/models/map_controller";
 import type { MakeFinderConfig } from "./finder_configs";
 import type {
   LocateUser,
@@ -20,10 +21,13 @@ export function useLocateUser(): LocateUser {
   };
 }
 
-/** Makes a finder's way of searching once, for the page that shows the finder. */
+/** Makes a finder's way of searching and its map's controller once, for the page that shows it. */
 export function useFinderConfig(make: MakeFinderConfig): StoreFinderConfig {
   const client = useProvider(graphqlProvider);
   const locateUser = useLocateUser();
-  const [config] = useState(() => make(client, locateUser));
+  const [config] = useState(() => ({
+    ...make(client, locateUser),
+    mapController: new QuorvsOnlyMapController(),
+  }));
   return config;
 }

@@ -1,11 +1,8 @@
 import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
-import { useEffect } from "react";
 
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
-import { myAddressesProvider } from "../view_models/occasion_providers";
+import { useAddressesViewModel } from "../view_models/addresses_view_model";
 import styles from "./addresses_section.module.css";
-import { useProvider, useRefresh } from "@quorvs/providers";
 
 type SavedAddress = Query$MyDeliveryAddresses$myDeliveryAddresses;
 
@@ -33,20 +30,8 @@ export function AddressesSection({
 }: {
   onAddressSelected: (address: SavedAddress) => void;
 }) {
-  const addresses = useProvider(myAddressesProvider);
-  const refresh = useRefresh();
-  const logging = useLoggingService();
-  const { error } = addresses;
-  useEffect(() => {
-    if (addresses.status !== "error") return;
-    logging.shout(
-      "Error fetching addresses",
-      error instanceof Error ? error.name : "AddressesSection",
-      { error },
-    );
-  }, [addresses.status, error, logging]);
-
-  if (addresses.status === "loading")
+  const body = useAddressesViewModel();
+  if (body.kind === "loading")
     return (
       <div
         className={styles.loading}
@@ -56,12 +41,9 @@ export function AddressesSection({
         <LoadingRooster size={60} matte="white" />
       </div>
     );
-  if (addresses.status === "error")
-    return <ErrorScreen onRetry={() => refresh(myAddressesProvider)} />;
-  const list = addresses.data.myDeliveryAddresses;
-  const defaultAddress = list.find((address) => address.defaultAddress);
-  const recent = list.filter((address) => !address.defaultAddress);
-  if (list.length === 0) return null;
+  if (body.kind === "error") return <ErrorScreen onRetry={body.onRetry} />;
+  const { defaultAddress, recent } = body;
+  if (!defaultAddress && recent.length === 0) return null;
   return (
     <div className={styles.section}>
       {defaultAddress && (

@@ -170,23 +170,19 @@ export function FindAQuorvs({
           </div>
         )}
         <div className={styles.mapPlace}>
-          {model.isLoading ? (
+          {/* drawn once and kept, also while a search runs and after one fails (with no pins
+              then), so that the map starts only once */}
+          <Suspense fallback={<div className={styles.loading} />}>
+            <StoreMapSection finderKey={finderKey} isVisible={model.isActive} />
+          </Suspense>
+          {model.isLoading && (
             <div
-              className={styles.loading}
+              className={`${styles.loading} ${styles.overMap}`}
               role="status"
               aria-label="Loading stores"
             >
               <LoadingRooster size={60} />
             </div>
-          ) : (
-            model.showsMap && (
-              <Suspense fallback={<div className={styles.loading} />}>
-                <StoreMapSection
-                  finderKey={finderKey}
-                  isVisible={model.isActive}
-                />
-              </Suspense>
-            )
           )}
         </div>
         <StoreContent model={model} cardBuilder={locationCardBuilder} />

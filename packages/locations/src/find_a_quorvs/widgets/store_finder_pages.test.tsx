@@ -19,6 +19,7 @@ import {
   type StoreAnswer,
   renderFinderHost,
 } from "../../testing/finder_harness";
+import type { StoreEntry } from "../states/store_selector_state";
 
 const STORES = [
   makeStoreEntry({
@@ -44,7 +45,12 @@ const STORES = [
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5_000 });
 // the screens are lazy chunks: load them once up front, so no test waits on the first load
-beforeAll(() => Promise.all([import("./store_finder_pages")]));
+beforeAll(() =>
+  Promise.all([
+    import("./store_finder_pages"),
+    import("../../store_map/widgets/store_map_section"),
+  ]),
+);
 afterEach(() => act(() => closeAllOverlays()));
 
 /** The button that selects the store of a row. */
@@ -61,14 +67,27 @@ function openQuickPickup({
   answers = [STORES],
   position,
   flags,
+  permission,
+  requestAnswer,
+  sdkPosition,
   onStartOrder = vi.fn<StartOrder>(() => Promise.resolve()),
 }: {
+  sdkPosition?: { latitude: number; longitude: number } | null;
   answers?: StoreAnswer[];
   position?: { latitude: number; longitude: number } | null;
   flags?: Record<string, boolean>;
+  permission?: string;
+  requestAnswer?: string;
   onStartOrder?: StartOrder;
 } = {}) {
-  const host = renderFinderHost({ answers, position, flags });
+  const host = renderFinderHost({
+    answers,
+    position,
+    flags,
+    permission,
+    requestAnswer,
+    ...(sdkPosition === undefined ? {} : { sdkPosition }),
+  });
   let closed!: Promise<void>;
   act(() => {
     closed = createLocationsLaunchers().openQuickPickupStoreFinder({
@@ -233,7 +252,11 @@ describe("the quick-pickup finder's map", () => {
   it("puts a pin per store and frames them all", async () => {
     const { map } = openQuickPickup({ answers: [PLACED] });
     await waitFor(() => expect(map.pins.map((pin) => pin.id)).toEqual([1, 2]));
-    expect(map.lastMove).toMatchObject({ kind: "fit" });
+    // framed, and then moved to the device (the first search was around it)
+    expect(map.moves).toContainEqual({
+      kind: "fit",
+      points: map.pins,
+    });
   });
 
   it("selects a tapped pin's store and flies to it, and a second tap unselects it and frames every pin", async () => {
@@ -251,6 +274,141 @@ describe("the quick-pickup finder's map", () => {
     act(() => map.tap(2));
     expect(selectButtonOf(1)).toHaveAttribute("aria-pressed", "false");
     expect(map.lastMove).toMatchObject({ kind: "fit" });
+  });
+
+  it("starts on the whole country, at the standard position", async () => {
+    const { map } = openQuickPickup({ answers: [PLACED] });
+    await waitFor(() => expect(map.options).not.toBeNull());
+    expect(map.options).toMatchObject({
+      zoom: 4,
+      center: { latitude: 38.6530714, longitude: -90.3260338 },
+    });
+  });
+
+  it.each([
+    {
+      permission: "GRANTED_FOREGROUND",
+      requestAnswer: undefined,
+      asks: false,
+      centres: true,
+    },
+    {
+      permission: "NOT_DETERMINED",
+      requestAnswer: "DENIED",
+      asks: true,
+      centres: true,
+    },
+    {
+      permission: "DENIED",
+      requestAnswer: "GRANTED_FOREGROUND",
+      asks: true,
+      centres: false,
+    },
+  ])(
+    "when first drawn with $permission, asks again: $asks, moves to the device: $centres",
+    async ({ permission, requestAnswer, asks, centres }) => {
+      const { map, logging, permissionRequests } = openQuickPickup({
+        // no search around the device, so that only the map's own start moves it there
+        position: null,
+        sdkPosition: { latitude: 41.5, longitude: -93.6 },
+        permission,
+        requestAnswer,
+      });
+      await screen.findByRole("heading", { name: "Choose a location" });
+      const status = (message: string) =>
+        logging.records.find((record) => record.message.startsWith(message))
+          ?.message;
+      await waitFor(() =>
+        expect(status("GPS Permissions status: ")).toBeDefined(),
+      );
+      const names: Record<string, string> = {
+        GRANTED_FOREGROUND: "grantedForeground",
+        NOT_DETERMINED: "notDetermined",
+        DENIED: "denied",
+      };
+      expect(status("GPS Permissions status: ")).toBe(
+        `GPS Permissions status: GPSPermissionStatus.${names[permission]}`,
+      );
+      if (asks)
+        await waitFor(() =>
+          expect(status("GPS Permissions request: ")).toBe(
+            `GPS Permissions request: GPSPermissionStatus.${names[requestAnswer!]}`,
+          ),
+        );
+      expect(permissionRequests).toEqual(asks ? [false] : []);
+      const device = { latitude: 41.5, longitude: -93.6 };
+      if (centres)
+        await waitFor(() =>
+          expect(map.moves).toContainEqual({ kind: "moveTo", point: device }),
+        );
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(map.moves.filter((move) => move.kind === "moveTo")).toEqual([]);
+        expect(map.userLocation).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    { name: "the first search around the device", tap: null },
+    { name: "Try again", tap: "Try again" },
+    { name: "Use my location", tap: "Use my location" },
+  ])(
+    "moves to the device on $name, keeping the zoom, before it frames the stores",
+    async ({ tap }) => {
+      let release!: () => void;
+      const held = new Promise<readonly StoreEntry[]>(
+        (resolve) => (release = () => resolve(PLACED)),
+      );
+      const first: StoreAnswer = tap === "Try again" ? "fail" : held;
+      // the customer had refused: the map's start does not move there itself
+      const { map, logging } = openQuickPickup({
+        answers: [first, PLACED],
+        permission: "DENIED",
+      });
+      const moves = () => map.moves.filter((move) => move.kind === "moveTo");
+      const device = { latitude: 41.5, longitude: -93.6 };
+      await waitFor(() =>
+        expect(
+          logging.records.some((record) =>
+            record.message.startsWith("GPS Permissions request: "),
+          ),
+        ).toBe(true),
+      );
+      if (tap === null) {
+        await waitFor(() => expect(moves()).toHaveLength(1));
+        release();
+        await waitFor(() => expect(map.pins).toHaveLength(2));
+        // then the stores found there are framed
+        expect(map.lastMove).toMatchObject({ kind: "fit" });
+      } else {
+        release();
+        const button = await screen.findByRole("button", { name: tap });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const before = moves().length;
+        await userEvent.click(button);
+        await waitFor(() => expect(moves()).toHaveLength(before + 1));
+      }
+      expect(moves().at(-1)).toEqual({ kind: "moveTo", point: device });
+      expect(map.userLocation).toEqual(device);
+    },
+  );
+
+  it("logs how far the customer moved the map, once the app's own moves have settled", async () => {
+    const { map, logging } = openQuickPickup({ answers: [PLACED] });
+    await waitFor(() => expect(map.pins).toHaveLength(2));
+    const measured = () =>
+      logging.records
+        .map((record) => record.message)
+        .filter((message) => message.startsWith("onCameraIdle"));
+    act(() => map.settle());
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect(measured()).toEqual([]);
+    const start = { latitude: 38.6530714, longitude: -90.3260338 };
+    act(() => map.settle({ ...start, latitude: start.latitude + 1 }));
+    expect(measured()).toHaveLength(1);
+    // a degree of latitude is some 69 miles
+    expect(Number(measured()[0]!.split(": ")[1])).toBeCloseTo(69, -1);
   });
 
   it("flies to a store whose row is tapped", async () => {

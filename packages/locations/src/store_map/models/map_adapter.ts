@@ -19,6 +19,10 @@ export interface MapView {
   /** Shows the user's own position, or none. */
   setUserLocation(point: MapPoint | null): void;
   flyTo(point: MapPoint, zoom: number): void;
+  /** Moves the camera to the point, keeping its zoom. */
+  moveTo(point: MapPoint): void;
+  /** Where the camera looks now. */
+  cameraTarget(): MapPoint;
   /** Frames every point; one point is shown at the zoom given. */
   fitPoints(points: readonly MapPoint[], singleZoom: number): void;
   destroy(): void;
@@ -29,6 +33,8 @@ export type MapViewOptions = {
   readonly center: MapPoint;
   readonly zoom: number;
   readonly onPinTapped: (pin: MapPin) => void;
+  /** Told whenever the camera comes to rest. */
+  readonly onCameraIdle?: () => void;
 };
 
 /** Makes map views: the library's in the app, a fake in unit tests. */

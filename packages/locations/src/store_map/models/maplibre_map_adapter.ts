@@ -36,6 +36,7 @@ export const maplibreMapAdapter: MapAdapter = {
       const { lng, lat } = map.getCenter();
       container.dataset.center = `${lat.toFixed(5)},${lng.toFixed(5)}`;
       container.dataset.zoom = map.getZoom().toFixed(2);
+      options.onCameraIdle?.();
     });
     let markers: InstanceType<typeof Marker>[] = [];
     let userMarker: InstanceType<typeof Marker> | null = null;
@@ -67,6 +68,13 @@ export const maplibreMapAdapter: MapAdapter = {
       },
       flyTo(point, zoom) {
         map.flyTo({ center: lngLat(point), zoom, essential: true });
+      },
+      moveTo(point) {
+        map.easeTo({ center: lngLat(point), essential: true });
+      },
+      cameraTarget() {
+        const { lng, lat } = map.getCenter();
+        return { latitude: lat, longitude: lng };
       },
       fitPoints(points, singleZoom) {
         const [first, ...rest] = points;

@@ -8,7 +8,8 @@ export const INITIAL_CAMERA: MapPoint = {
   latitude: 38.6530714,
   longitude: -90.3260338,
 };
-export const INITIAL_ZOOM = 3;
+/** The whole country, before the map frames the stores or moves to the device. */
+export const INITIAL_ZOOM = 4;
 /** How close a selected store is shown. */
 export const STORE_ZOOM = 14;
 

@@ -6,7 +6,6 @@ import {
   sectionAtSelectionLine,
   sectionSelectedByScroll,
   selectsOrderAgainOnArrival,
-  tabTapChangesSubMenu,
 } from "./section_scroll_sync";
 
 const range = { min: 0, max: 2000 };
@@ -81,37 +80,21 @@ describe("sectionSelectedByScroll", () => {
   });
 });
 
-describe("tabTapChangesSubMenu", () => {
-  const pizza = { code: "pizza", name: "Pizza" };
-  it.each([
-    [pizza, pizza, false, false],
-    [pizza, pizza, true, true],
-    [{ code: "pizza", name: "Pies" }, pizza, false, true],
-    [{ code: "wings", name: "Wings" }, pizza, false, true],
-    [pizza, null, false, true],
-  ])(
-    "tapping %j with %j selected (chip scroll %s) changes: %s",
-    (tapped, selected, chip, changes) => {
-      expect(tabTapChangesSubMenu(tapped, selected, chip)).toBe(changes);
-    },
-  );
-});
-
 describe("selectsOrderAgainOnArrival", () => {
   const arrival: Parameters<typeof selectsOrderAgainOnArrival>[0] = {
-    productsBefore: 0,
-    productsNow: 3,
+    hadOrderAgain: false,
+    hasOrderAgain: true,
     searching: false,
     scrollOffset: null,
     selectedCode: "specialty",
   };
   it.each<[string, Partial<typeof arrival>, boolean]>([
-    ["when the products arrive at the top", {}, true],
+    ["when its products arrive at the top", {}, true],
     ["at 1 px", { scrollOffset: 1 }, true],
     ["not once scrolled", { scrollOffset: 2 }, false],
     ["not while searching", { searching: true }, false],
-    ["not when they were there before", { productsBefore: 2 }, false],
-    ["not when none arrived", { productsNow: 0 }, false],
+    ["not when they were there before", { hadOrderAgain: true }, false],
+    ["not when none arrived", { hasOrderAgain: false }, false],
     ["not when already selected", { selectedCode: "reorder" }, false],
   ])("selects order again %s", (_name, changes, selects) => {
     expect(selectsOrderAgainOnArrival({ ...arrival, ...changes })).toBe(

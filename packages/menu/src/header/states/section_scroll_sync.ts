@@ -2,6 +2,8 @@
 // sections in step. The view measures (offsets, which sections are laid out) and animates; these
 // functions decide.
 
+import { REORDER_SECTION_CODE } from "./menu_categories";
+
 /** Where a chip tap puts its section: below the 60 px tab row and the 56 px chips header. */
 export const SECTION_SCROLL_OFFSET_PX = 116;
 /** The line below the top of the viewport whose section is the one scrolled to by hand. */
@@ -83,37 +85,24 @@ export function sectionSelectedByScroll(scroll: HandScroll): number | null {
     : sectionAtLine;
 }
 
-/** A tab tap changes the sub-menu unless it is the selected one and no chip scroll runs. */
-export function tabTapChangesSubMenu(
-  tapped: { readonly code: string; readonly name: string },
-  selected: { readonly code: string; readonly name: string } | null,
-  chipScrollInProgress: boolean,
-): boolean {
-  const isSelected =
-    selected !== null &&
-    selected.code === tapped.code &&
-    selected.name === tapped.name;
-  return !isSelected || chipScrollInProgress;
-}
-
 /**
- * Whether "Order again" becomes the selected chip: when its products arrive (none or empty
- * before, some now) while the user browses at the top of the list (no position yet, or 1 px
- * at most) and it is not selected already.
+ * Whether "Order again" becomes the selected chip: when it arrives (not shown before, shown now)
+ * while the user browses at the top of the list (no position yet, or 1 px at most) and it is not
+ * selected already.
  */
 export function selectsOrderAgainOnArrival(change: {
-  readonly productsBefore: number;
-  readonly productsNow: number;
+  readonly hadOrderAgain: boolean;
+  readonly hasOrderAgain: boolean;
   readonly searching: boolean;
   readonly scrollOffset: number | null;
   readonly selectedCode: string | null;
 }): boolean {
   return (
-    change.productsBefore === 0 &&
-    change.productsNow > 0 &&
+    !change.hadOrderAgain &&
+    change.hasOrderAgain &&
     !change.searching &&
     (change.scrollOffset === null || change.scrollOffset <= 1) &&
-    change.selectedCode !== "reorder"
+    change.selectedCode !== REORDER_SECTION_CODE
   );
 }
 

@@ -18,7 +18,6 @@ import {
 import { searchProductsProvider } from "../../search/view_models/search_providers";
 import { currentMenuLocation } from "../../utils/menu_locations";
 import {
-  REORDER_SECTION_CODE,
   defaultSubMenu,
   menuSections,
   orderAgainSection,
@@ -27,6 +26,7 @@ import {
   subMenuOfLink,
 } from "../states/menu_categories";
 
+import { selectsOrderAgainOnArrival } from "../states/section_scroll_sync";
 import { useOrderAgainProducts } from "./order_again";
 import { loadProvider, useProviderContainer } from "@quorvs/providers";
 
@@ -163,14 +163,19 @@ export function useHeaderViewModel({
     scrollOffsetRef.current = scrollOffset;
   });
   useEffect(() => {
-    const arrived = orderAgain && !hadOrderAgain.current;
+    const hadOrderAgainBefore = hadOrderAgain.current;
     hadOrderAgain.current = orderAgain;
-    if (!arrived || searching || showsSearchCategories) return;
-    if ((scrollOffsetRef.current() ?? 0) > 1) return;
+    const offset = scrollOffsetRef.current();
     selectSubCategory((selected) =>
-      selected?.code === REORDER_SECTION_CODE
-        ? selected
-        : { code: orderAgainSection.code, name: orderAgainSection.name },
+      selectsOrderAgainOnArrival({
+        hadOrderAgain: hadOrderAgainBefore,
+        hasOrderAgain: orderAgain,
+        searching: searching || showsSearchCategories,
+        scrollOffset: offset,
+        selectedCode: selected?.code ?? null,
+      })
+        ? { code: orderAgainSection.code, name: orderAgainSection.name }
+        : selected,
     );
   }, [orderAgain, searching, showsSearchCategories]);
 

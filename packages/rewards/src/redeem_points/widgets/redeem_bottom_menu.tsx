@@ -5,7 +5,6 @@ import {
   meProvider,
   useCallerScope,
   useNavigation,
-  useOpenUnlockOfferCode,
 } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
@@ -15,8 +14,8 @@ import type { Block } from "../../rewards_page/models/rewards_page";
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
 import { graphqlProvider } from "../../routing/rewards_providers";
 import { rewardsRouteTable } from "../../routing/rewards_route_table";
-import { useUnlockOfferCodeAction } from "../../unlock_offer_code/view_models/unlock_offer_code_action";
 import { bottomMenuRows, howItWorksBlockOf } from "../states/redeem_blocks";
+import { useOpenRewardsUnlockOfferCode } from "../view_models/unlock_offer_code_view_model";
 
 import { StandardSkeleton } from "./redeem_blocks";
 import styles from "./redeem_points.module.css";
@@ -63,13 +62,12 @@ export function RedeemSectionBottomMenu({
 }) {
   const navigation = useNavigation(rewardsRouteTable);
   const inCallerScope = useCallerScope();
-  const openUnlockOfferCode = useOpenUnlockOfferCode();
-  const onUnlock = useUnlockOfferCodeAction();
+  const openUnlockOfferCode = useOpenRewardsUnlockOfferCode();
   const rows = {
     unlockOfferCode: {
       title: "Unlock offer code",
       navigable: false,
-      onTap: () => void openUnlockOfferCode(onUnlock),
+      onTap: openUnlockOfferCode,
     },
     pointsHistory: {
       title: "Points history",

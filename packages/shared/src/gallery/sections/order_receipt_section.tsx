@@ -1,4 +1,4 @@
-import seededOrders from "../../../../../sandbox/data/order_details.json";
+import seededOrders from "@quorvs/sandbox/data/order_details.json";
 import { OrderDetailsModel } from "../../order_details/models/order_details_model";
 import { OrderDetailsView } from "../../order_details/widgets/order_details_view";
 import { GalleryState } from "@quorvs/design_system";

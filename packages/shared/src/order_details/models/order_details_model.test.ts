@@ -1,4 +1,4 @@
-import seededOrders from "../../../../../sandbox/data/order_details.json";
+import seededOrders from "@quorvs/sandbox/data/order_details.json";
 import { OrderDetailsModel } from "./order_details_model";
 
 type Json = Record<string, unknown>;

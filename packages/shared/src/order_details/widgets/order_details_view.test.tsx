@@ -3,7 +3,7 @@ import { AuthServiceProvider } from "@quorvs/auth_service";
 import { configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import seededOrders from "../../../../../sandbox/data/order_details.json";
+import seededOrders from "@quorvs/sandbox/data/order_details.json";
 import { fakeFeatureShellServices } from "../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../routing/feature_shell_services";
 import { OrderDetailsModel } from "../models/order_details_model";

@@ -19,9 +19,10 @@ import {
   formatOrderDateTime,
   formatPhoneNumber,
 } from "../../formatting/text_formatting";
-import cardDiscover from "../assets/card_discover.svg";
-import cardPlaceholder from "../assets/card_placeholder.svg";
-import cardVisa from "../assets/card_visa.svg";
+import {
+  CardBrandLogo,
+  type CardLogoBrand,
+} from "../../payment_cards/widgets/card_brand_logo";
 import type {
   OrderAddress,
   OrderDetailsModel,
@@ -127,17 +128,17 @@ export function OrderDetailsView({
   );
 }
 
-const CARD_LOGOS: Readonly<Record<string, string>> = {
-  disc: cardDiscover,
-  visa: cardVisa,
+const CARD_LOGOS: Readonly<Record<string, CardLogoBrand>> = {
+  disc: "discover",
+  visa: "visa",
 };
 
 function PaymentRow({ payment }: { payment: OrderPaymentInfo }) {
   return (
     <div className={styles.payment}>
       {payment.cardType !== null && (
-        <img
-          src={CARD_LOGOS[payment.cardType] ?? cardPlaceholder}
+        <CardBrandLogo
+          brand={CARD_LOGOS[payment.cardType] ?? "other"}
           alt={payment.cardType}
           width={40}
           height={26}

@@ -9,8 +9,13 @@ import {
   type ReorderableProduct,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useCommand } from "@quorvs/providers";
-import { useState } from "react";
+import {
+  providerFamily,
+  stateProvider,
+  useCommand,
+  useSetProvider,
+} from "@quorvs/providers";
+import { useEffect, useId, useState } from "react";
 
 import {
   type CardCartCommand,
@@ -20,8 +25,19 @@ import {
 import { useCrossSellRefreshTrigger } from "../../cross_sell/view_models/cross_sell_providers";
 import { ReorderCardState, canAddToCart } from "../states/reorder_card_state";
 
+/**
+ * A card's add-to-cart control as the card draws it, for its details sheet: the sheet is drawn
+ * outside the card and shows the same control, kept current from the card (one per card).
+ */
+export const reorderCardControlProvider = providerFamily(
+  "reorderCardControlProvider",
+  (_cardId: string) => stateProvider<QuorvsAddToCartButtonProps | null>(null),
+);
+
 export type ReorderCardButtonsViewModel = {
   addToCart: QuorvsAddToCartButtonProps;
+  /** The card's control for its details sheet to read (null once the card has gone). */
+  addToCartControl: ReturnType<typeof reorderCardControlProvider>;
   onCustomize: () => void;
 };
 
@@ -48,6 +64,9 @@ export function useReorderCardButtonsViewModel(
     cardCartCommandTexts(cartCommandTexts.removeFailed(product.name)),
   );
 
+  const addToCartControl = reorderCardControlProvider(useId());
+  const setControl = useSetProvider(addToCartControl);
+
   const showMaximum = () =>
     showQuorvsSnackBar(
       QuorvsSnackBar.error(cartCommandTexts.maximumReached(product.name)),
@@ -73,17 +92,23 @@ export function useReorderCardButtonsViewModel(
     setOwn(state.decremented(outcome.value.entry));
   };
 
+  const addToCart: QuorvsAddToCartButtonProps = {
+    quantity: state.addedCount,
+    maxQuantity: product.maxQuantity,
+    onAdd: canAddToCart(product) ? onAdd : undefined,
+    onRemove,
+    onMaxReached: showMaximum,
+    filled: true,
+    small: false,
+    showPicker: showQuantityPicker,
+  };
+  useEffect(() => setControl(addToCart));
+  // a card gone lets go of its control (and of the state its handlers hold)
+  useEffect(() => () => setControl(null), [setControl]);
+
   return {
-    addToCart: {
-      quantity: state.addedCount,
-      maxQuantity: product.maxQuantity,
-      onAdd: canAddToCart(product) ? onAdd : undefined,
-      onRemove,
-      onMaxReached: showMaximum,
-      filled: true,
-      small: false,
-      showPicker: showQuantityPicker,
-    },
+    addToCart,
+    addToCartControl,
     onCustomize: () =>
       bus.fire(
         new GoToProductDetailsScreenNavigationEvent(

@@ -11,7 +11,13 @@ import {
   useOverlayRoute,
 } from "@quorvs/design_system";
 import type { ReorderableProduct } from "@quorvs/event_bus";
-import { useEffect, useState } from "react";
+import type { ReactNode } from "react";
+import {
+  ContainerScope,
+  type StateProvider,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
 
 import { CoverageTypeModifiersDetails } from "../../cart_lines/widgets/coverage_type_modifiers_details";
 import type { ItemDetailProductModifiers } from "../../order_details/models/order_details_model";
@@ -19,7 +25,6 @@ import {
   type ReorderCardTexts,
   detailsSheetCoverage,
 } from "../states/reorder_card_state";
-import { LiveProps, useLiveProps } from "../view_models/live_props";
 import { useReorderCardButtonsViewModel } from "../view_models/reorder_card_buttons_view_model";
 import styles from "./reorder.module.css";
 
@@ -39,9 +44,8 @@ export function ReorderProductCardButtons({
   ...texts
 }: ReorderProductCardButtonsProps) {
   const vm = useReorderCardButtonsViewModel(product, cart, showQuantityPicker);
-  // the sheet draws the card's own control, kept current from here
-  const [live] = useState(() => new LiveProps(vm.addToCart));
-  useEffect(() => live.set(vm.addToCart));
+  // the sheet is drawn outside the card: it reads the card's control from the card's providers
+  const container = useProviderContainer();
 
   const addToCart = <QuorvsAddToCartButton {...vm.addToCart} />;
   const details = (
@@ -52,8 +56,11 @@ export function ReorderProductCardButtons({
         void showReorderProductDetailsBottomSheet({
           product,
           texts,
-          addToCart: live,
+          addToCart: vm.addToCartControl,
           onCustomize: vm.onCustomize,
+          inCardScope: (content) => (
+            <ContainerScope container={container}>{content}</ContainerScope>
+          ),
         })
       }
     >
@@ -131,12 +138,14 @@ function SheetCustomizeButton({
   );
 }
 
-function LiveAddToCart({
-  live,
+/** The card's own add-to-cart control, as the card draws it now. */
+function CardAddToCart({
+  control,
 }: {
-  live: LiveProps<QuorvsAddToCartButtonProps>;
+  control: StateProvider<QuorvsAddToCartButtonProps | null>;
 }) {
-  return <QuorvsAddToCartButton {...useLiveProps(live)} />;
+  const props = useProvider(control);
+  return props && <QuorvsAddToCartButton {...props} />;
 }
 
 /** The sheet of an order-again product: its calories, crust and size, and its modifiers. */
@@ -145,11 +154,13 @@ export function showReorderProductDetailsBottomSheet({
   texts,
   addToCart,
   onCustomize,
+  inCardScope,
 }: {
   product: ReorderableProduct;
   texts: ReorderCardTexts;
-  addToCart: LiveProps<QuorvsAddToCartButtonProps>;
+  addToCart: StateProvider<QuorvsAddToCartButtonProps | null>;
   onCustomize: () => void;
+  inCardScope: (content: ReactNode) => ReactNode;
 }): Promise<unknown> {
   const { caloriesText, crustText, sizeText } = texts;
   const crustAndSize =
@@ -176,7 +187,7 @@ export function showReorderProductDetailsBottomSheet({
       bottomSection: product.directAddToCart ? (
         <div className={styles.sheetActions}>
           {customize(false)}
-          <LiveAddToCart live={addToCart} />
+          {inCardScope(<CardAddToCart control={addToCart} />)}
         </div>
       ) : (
         customize(true)

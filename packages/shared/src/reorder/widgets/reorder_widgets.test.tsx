@@ -144,6 +144,40 @@ describe("ReorderProductCardButtons", { timeout: 20_000 }, () => {
     ).toHaveLength(1);
   });
 
+  it("keeps the details sheet's control the card's own as the card changes", async () => {
+    const cart = fakeCartBus();
+    const card = (lines: CartEntry[]) =>
+      withApp(
+        cart.bus,
+        <ReorderProductCardButtons
+          product={wings}
+          cart={cartWith(lines)}
+          showQuantityPicker
+          caloriesText={null}
+          sizeText={null}
+          crustText={null}
+        />,
+      );
+    const { rerender } = render(card([]));
+    await userEvent.click(screen.getByRole("button", { name: "Details" }));
+    const sheet = await screen.findByRole("dialog", { name: "12 Wings" });
+    await userEvent.click(
+      within(sheet).getByRole("button", { name: "Add to cart" }),
+    );
+    await snackBars.find("12 Wings has been added to cart");
+    rerender(card([line(0, "WINGS-12", 1)]));
+    // the sheet's control shows the line added from it, as the card's does
+    await within(sheet).findByRole("button", { name: "Add one item" });
+    await userEvent.click(
+      within(sheet).getByRole("button", { name: "Add one item" }),
+    );
+    await waitFor(() =>
+      expect(
+        cart.fired.filter((e) => e instanceof CartManagerEditEntryEvent),
+      ).toHaveLength(1),
+    );
+  });
+
   it("refuses at the maximum without a command", async () => {
     const cart = fakeCartBus();
     render(
