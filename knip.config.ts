@@ -12,6 +12,11 @@ const config: KnipConfig = {
     ".": {
       entry: ["scripts/*.{ts,mjs}", "scripts/bench/bare_page/main.js"],
     },
+    "packages/providers": {
+      // the kit's index is its public face: the types of its signatures stay exported for the
+      // screens that name them, used yet or not
+      includeEntryExports: false,
+    },
     "packages/design_system": {
       entry: [
         // run by hand or by `npm run icons`, and the gallery's own page
