@@ -12,7 +12,7 @@ export const GATEWAY_PROXY_PATH = "/__gateway";
 /** The inbox messages' pages, served on the app's own origin as the app frames them. */
 export const INBOX_PAGES_PROXY_PATH = "/__inbox";
 /** The stand-in feedback survey, served on the app's own origin as the app frames it. */
-export const SURVEY_PROXY_PATH = "/r/";
+const SURVEY_PROXY_PATH = "/r/";
 export const REQUEST_WITHOUT_REDIRECTS_ROUTE =
   "/__dev_host/request-without-redirects";
 

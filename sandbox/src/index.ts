@@ -1,7 +1,6 @@
 export * from "./certificates";
 export * from "./control";
 export * from "./gateway_bearer";
-export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENCY_TTL_MS } from "./idempotency";
 export * from "./module";
 export * from "./server";
 export {

@@ -2,7 +2,7 @@ import type { CallRecord } from "./core/call_log";
 import type { NativeScreen } from "./core/dev_host";
 import type { HostState } from "./core/host_channel_answers";
 
-export type { CallDirection, CallRecord, CallStatus } from "./core/call_log";
+export type { CallRecord } from "./core/call_log";
 export type { NativeScreen } from "./core/dev_host";
 export type { HostState } from "./core/host_channel_answers";
 

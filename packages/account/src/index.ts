@@ -1,9 +1,3 @@
-export {
-  accountProviders,
-  authServiceProvider,
-  graphqlProvider,
-  loggingServiceProvider,
-} from "./routing/account_providers";
 export { getAccountRoutes } from "./routing/account_routes";
 export { accountRouteTable } from "./routing/account_route_table";
 export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";

@@ -5,32 +5,18 @@ export * from "./models/cart_entry_to_edit";
 export * from "./events/cart_events";
 export * from "./exceptions/cart_exceptions";
 export { type CartRepository } from "./cart_repository/cart_repository";
-export {
-  type ClearCacheEntriesContaining,
-  GraphQLCartRepository,
-} from "./cart_repository/graphql_cart_repository";
-export { type CartStatusReader, cartStatusOf } from "./cart_status/cart_status";
+export { cartStatusOf } from "./cart_status/cart_status";
 export {
   type CartCommand,
   type CartCommandReply,
-  type CartDriver,
   type HeldCart,
   installCartDriver,
 } from "./dev_driver/cart_driver";
 export { CartEventHandler } from "./event_handlers/cart_event_handler";
 export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";
-export {
-  QuorvsCartManager,
-  type QuorvsCartManagerOptions,
-} from "./cart_manager_base/quorvs_cart_manager";
-export {
-  OccasionBanner,
-  type OccasionBannerProps,
-} from "./occasion_banner/occasion_banner";
-export {
-  getCartStoreNumber,
-  useGetCartStoreNumber,
-} from "./cart_store_number/cart_store_number";
+export { QuorvsCartManager } from "./cart_manager_base/quorvs_cart_manager";
+export { OccasionBanner } from "./occasion_banner/occasion_banner";
+export { getCartStoreNumber } from "./cart_store_number/cart_store_number";
 export { DateTimeParser } from "./date_time_parser/date_time_parser";
 export {
   cartProviderOverrides,
@@ -38,8 +24,5 @@ export {
   storeNumberOf,
   storeNumberProvider,
 } from "./cart_status/cart_status_providers";
-export {
-  DEAL_CACHE_TEXT,
-  changesDealContext,
-} from "./cart_status/deal_context";
+export { changesDealContext } from "./cart_status/deal_context";
 export { cartCommandTexts } from "./cart_status/cart_command_texts";

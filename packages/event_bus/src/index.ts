@@ -1,14 +1,10 @@
 export {
   CompletableEvent,
-  Completer,
-  StateError,
   completeWith,
 } from "./event_bus_base/completable_event";
 export {
-  CLOSED_BUS_MESSAGE,
   type EventBus,
   EventBusService,
-  type EventType,
 } from "./event_bus_base/event_bus_service";
 export {
   EventBusProvider,
@@ -32,7 +28,6 @@ export * from "./events/share_events";
 export type { EventProduct } from "./models/event_product";
 export type { Message } from "./models/message";
 export {
-  type ReorderableCalories,
   type ReorderableModifier,
   type ReorderableProduct,
   type ReorderableRemovedModifier,

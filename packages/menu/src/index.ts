@@ -1,10 +1,3 @@
-export {
-  authServiceProvider,
-  eventBusProvider,
-  graphqlProvider,
-  loggingServiceProvider,
-  menuProviders,
-} from "./routing/menu_providers";
 export { getMenuRoutes } from "./routing/menu_routes";
 export { menuRouteTable } from "./routing/menu_route_table";
 export {

@@ -1,14 +1,9 @@
 export { type Envelope, type MessageTransport, isEnvelope } from "./envelope";
 export { MissingPluginException, PlatformException } from "./exceptions";
-export {
-  MethodChannel,
-  type MethodCall,
-  type MethodCallHandler,
-} from "./method_channel";
+export { MethodChannel, type MethodCall } from "./method_channel";
 export {
   createPostMessageTransport,
   createTransportPair,
-  getDefaultTransport,
   setDefaultTransport,
 } from "./transports";
 export { FakeMethodChannelHost } from "./fake_host";

@@ -14,7 +14,6 @@ export {
   type StateProviderOptions,
   type StateUpdate,
   AsyncProvider,
-  DerivedProvider,
   StateProvider,
   ValueProvider,
   asyncProvider,
@@ -32,7 +31,6 @@ export {
   setProviderObserver,
   source,
   stateProvider,
-  updateOverrides,
 } from "./providers";
 export {
   ContainerScope,

@@ -1,33 +1,14 @@
 export { CitrusSessionManager } from "./citrus/citrus_session_manager";
-export {
-  StringFlagVisibility,
-  type StringFlagVisibilityProps,
-} from "./flags/string_flag_visibility";
-export {
-  PlaceholderDealLink,
-  PlaceholderPage,
-  PushedPlaceholderPage,
-} from "./routing/placeholder_page";
+export { StringFlagVisibility } from "./flags/string_flag_visibility";
 export {
   type PlaceholderProvider,
   createPlaceholderProvider,
   overrideMessage,
 } from "./routing/placeholder_provider";
-export {
-  type RouteHandle,
-  namedRoute,
-  routeHandle,
-  routeName,
-  routesOf,
-} from "./routing/route_handle";
-export {
-  type RouteExtraState,
-  RouteExtras,
-  useRouteExtra,
-} from "./routing/route_extras";
+export { routeHandle, routeName, routesOf } from "./routing/route_handle";
+export { RouteExtras, useRouteExtra } from "./routing/route_extras";
 export {
   type CitrusCatalog,
-  type AddressLookup,
   type AddressSuggestion,
   type DeviceFacilities,
   type FeatureShellServices,
@@ -41,16 +22,8 @@ export {
   FeatureShellServicesProvider,
 } from "./routing/feature_shell_services";
 export { useCallerScope } from "./routing/caller_scope";
-export {
-  type FeatureProviders,
-  createFeatureProviders,
-} from "./routing/feature_providers";
-export {
-  type StackEntry,
-  StackedRoutePage,
-  nextStack,
-  stackedRoute,
-} from "./routing/stacked_route_page";
+export { createFeatureProviders } from "./routing/feature_providers";
+export { StackedRoutePage, stackedRoute } from "./routing/stacked_route_page";
 export { pushPage, useIsCoveredByPushedPage } from "./navigation/push_page";
 export {
   type AppNavigator,
@@ -60,14 +33,10 @@ export {
 export { useNavigation } from "./navigation/use_navigation";
 export {
   type AppLocation,
-  type AppPath,
+  /** @public the packages fill it by declaration merging, which knip does not follow */
   type AppRouteTables,
-  type ExtraMarker,
-  type GoNamedArguments,
   type GoNamedOptions,
-  type GoNamedOptionsOf,
   type RouteEntry,
-  type RouteTable,
   defineRoutes,
   extraOf,
   namedLocation,
@@ -75,7 +44,6 @@ export {
   route,
 } from "./navigation/route_table";
 export {
-  LAUNCHABLE_SCHEMES,
   UnlaunchableUrlError,
   type UrlLauncher,
   launchableUrl,
@@ -84,32 +52,20 @@ export {
   type ChosenStore,
   type LocationsLaunchers,
   type StartOrder,
-  type StartOrderDeliveryAddress,
   type StartOrderRequest,
   type StoreDetailsViewProps,
 } from "./navigation/locations_launchers";
 export { PageLoading, lazyPage, lazyPagesOf } from "./navigation/lazy_page";
-export {
-  type RecordedCall,
-  fakeFeatureShellServices,
-} from "./navigation/testing/fake_feature_shell_services";
+export { fakeFeatureShellServices } from "./navigation/testing/fake_feature_shell_services";
 export {
   type ScriptedAnswer,
   type SentOperation,
   scriptedClient,
 } from "./schemas/testing/scripted_client";
-export {
-  MAIN_WEB_HOST,
-  WEB_DOMAIN,
-  getEnvironmentUri,
-} from "./utils/environment_uri";
+export { MAIN_WEB_HOST, getEnvironmentUri } from "./utils/environment_uri";
 export { isLoggedIn } from "./utils/is_logged_in";
 export { sendTracking } from "./banners/services/send_tracking";
-export {
-  dateSelectOptionOfStartOrder,
-  occasionOfStartOrder,
-  occasionTypeOfStartOrder,
-} from "./start_order/start_order_occasion";
+export { occasionOfStartOrder } from "./start_order/start_order_occasion";
 export { useStartOrder } from "./start_order/use_start_order";
 export {
   GraphQLArgumentError,
@@ -173,7 +129,6 @@ export {
   storeProductFilters,
 } from "./banners/services/citrus_banner_placement_manager";
 export { QuorvsBannerCarousel } from "./banners/widgets/quorvs_banner_carousel";
-export { SponsoredBannerStrip } from "./banners/widgets/sponsored_banner_strip";
 export {
   conversionValue,
   roundDownToStep,
@@ -183,58 +138,35 @@ export {
   meProvider,
   rewardBalanceProvider,
 } from "./rewards/view_models/reward_providers";
-export {
-  type OpenConvertRewardPoints,
-  useOpenConvertRewardPoints,
-} from "./rewards/view_models/open_convert_reward_points";
+export { useOpenConvertRewardPoints } from "./rewards/view_models/open_convert_reward_points";
 export { RewardsPointsCard } from "./rewards/widgets/rewards_points_card";
 export { RewardsPointsDetails } from "./rewards/widgets/rewards_points_details";
 export { Offer } from "./savings/models/offer";
 export { getAllOffersProvider } from "./savings/view_models/offer_providers";
 export { useOffersViewModel } from "./savings/view_models/offers_view_model";
 export {
-  savedOfferStateProvider,
   useResetSavedOffers,
   useSaveOffer,
   useSavedOfferIds,
 } from "./savings/view_models/saved_offers";
-export {
-  OFFER_ALREADY_SAVED_TEXT,
-  OFFER_SAVED_TEXT,
-  SAVE_OFFER_FAILED_TEXT,
-  type SaveOfferReply,
-  saveOfferReply,
-} from "./savings/states/all_offers";
 export {
   QuorvsNoOffers,
   QuorvsNoSavedOffers,
 } from "./savings/widgets/quorvs_no_offers";
 export { QuorvsSaveOfferButton } from "./savings/widgets/quorvs_save_offer_button";
 export { QuorvsCategoryTabsSelector } from "./small_components/widgets/quorvs_category_tabs_selector";
-export type {
-  SwimlaneGroup,
-  SwimlaneItem,
-} from "./swimlane/models/swimlane_group";
+export type { SwimlaneItem } from "./swimlane/models/swimlane_group";
 export {
   QuorvsSwimlane,
   QuorvsSwimlaneError,
   QuorvsSwimlaneLoading,
   SwimlaneItemCardExpiration,
 } from "./swimlane/widgets/quorvs_swimlane";
-export { UnlockOfferResult } from "./unlock_offer_code/models/unlock_offer_result";
-export {
-  type UnlockOfferPayload,
-  unlockOfferResultOf,
-} from "./unlock_offer_code/states/unlock_offer_code_state";
 export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
 export {
   type SendUnlockOffer,
   useUnlockOfferCodeAction,
 } from "./unlock_offer_code/view_models/unlock_offer_code_action";
-export {
-  type UnlockOffer,
-  UnlockOfferCode,
-} from "./unlock_offer_code/widgets/unlock_offer_code";
 export { InviteFriendsBottomSheet } from "./small_components/widgets/invite_friends_bottom_sheet";
 export { LoadingRoosterFaderScreen } from "./small_components/widgets/loading_rooster_fader_screen";
 export {
@@ -245,7 +177,6 @@ export {
   sendCommand,
 } from "./commands/server_command";
 export {
-  Options$Query$GetMySupportedCharity,
   Query$GetMySupportedCharity,
   query$GetMySupportedCharity,
 } from "./schemas/graphql/rewards/charities.generated";

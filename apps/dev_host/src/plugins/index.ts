@@ -10,8 +10,4 @@ export const plugins: readonly DevHostPlugin[] = [
   creditCardsPlugin,
 ];
 
-export type {
-  DevHostMethod,
-  DevHostPlugin,
-  DevHostPluginContext,
-} from "./plugin";
+export type { DevHostPlugin } from "./plugin";

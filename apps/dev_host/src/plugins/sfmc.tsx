@@ -6,34 +6,6 @@ import type { DevHostPlugin, DevHostPluginContext } from "./plugin";
 
 const CHANNEL = "sfmc";
 
-/**
- * The marketing cloud account settings of each configuration. They are handed to the app in the start
- * argument, as a native host would hold them, rather than built into the app's bundle.
- */
-export const DEV_MARKETING_CLOUD_SETTINGS = {
-  Dev: {
-    appId: "7a4c9e2b-1d6f-4a83-b5e7-f2c08d39a6b1",
-    accessToken: "Zr5Kp8Wn3Qy7Tm2Xb9Lc4Vd6",
-    mid: "514000001",
-    endPoint: "https://mc-device.quorvs.invalid/",
-    senderId: "100000000001",
-  },
-  "pre-production": {
-    appId: "2c8b5f1d-7e3a-4b96-9f0c-e6a3d81b5c74",
-    accessToken: "qh4tm2wk9rz7np3xv8cb5jd6",
-    mid: "514000001",
-    endPoint: "https://mc-device.quorvs.invalid/",
-    senderId: "100000000001",
-  },
-  production: {
-    appId: "9d1e7c3a-5b2f-4e80-8a6d-c4f19b27e3a5",
-    accessToken: "Wq3Lm7Ry2Tk9Pz4Vn8Bx5Hc6",
-    mid: "514000001",
-    endPoint: "https://mc-device.quorvs.invalid/",
-    senderId: "100000000002",
-  },
-} as const;
-
 type InboxEntry = {
   id: string;
   subject: string;

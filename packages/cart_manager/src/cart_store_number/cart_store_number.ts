@@ -1,9 +1,5 @@
-import { type EventBus, useEventBus } from "@quorvs/event_bus";
-import {
-  type LoggingService,
-  useLoggingService,
-} from "@quorvs/logging_service";
-import { useCallback, useEffect, useRef } from "react";
+import type { EventBus } from "@quorvs/event_bus";
+import type { LoggingService } from "@quorvs/logging_service";
 
 import { GetCartEvent } from "../events/cart_events";
 
@@ -33,26 +29,4 @@ export async function getCartStoreNumber({
     }
     return null;
   }
-}
-
-/** `getCartStoreNumber` bound to the bus and logging service of the component tree. */
-export function useGetCartStoreNumber(): () => Promise<number | null> {
-  const eventBus = useEventBus();
-  const loggingService = useLoggingService();
-  const isMountedRef = useRef(true);
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
-  return useCallback(
-    () =>
-      getCartStoreNumber({
-        eventBus,
-        loggingService,
-        isMounted: () => isMountedRef.current,
-      }),
-    [eventBus, loggingService],
-  );
 }

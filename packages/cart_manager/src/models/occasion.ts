@@ -29,6 +29,3 @@ export type InputProduct = {
   readonly addons?: readonly Addon[] | null;
   readonly removedModifiers?: readonly string[] | null;
 };
-
-/** The product part of a quantity edit. */
-export type InputEditProduct = { readonly code: string };

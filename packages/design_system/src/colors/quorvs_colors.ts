@@ -66,8 +66,6 @@ export const QuorvsColors = {
   },
 } as const;
 
-export type QuorvsColorName = keyof typeof QuorvsColors;
-
 /** `color` as it looks disabled: the same colour at alpha 0.5. */
 export function disabledColor(color: Color): Color {
   return color.withOpacity(DISABLED_OPACITY);

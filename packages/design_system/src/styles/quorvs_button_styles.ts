@@ -78,19 +78,6 @@ export const QuorvsButtonStyles = {
   },
 } as const;
 
-/** `style` laid over `base`: set fields of `style` win. */
-export function mergeButtonStyles(
-  base: ButtonStyle,
-  style: ButtonStyle | undefined,
-): ButtonStyle {
-  if (!style) return base;
-  const merged: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(style)) {
-    if (value !== undefined) merged[key] = value;
-  }
-  return merged;
-}
-
 /**
  * The CSS custom properties through which a button's stylesheet takes a style's values; a field
  * left unset sets no property, so the stylesheet's theme default applies.

@@ -151,5 +151,3 @@ export const QuorvsTextStyles = {
     });
   },
 } as const;
-
-export type QuorvsTextStyleName = keyof typeof QuorvsTextStyles;

@@ -1,4 +1,4 @@
-import { defineRoutes, optionalExtraOf, route } from "@quorvs/shared";
+import { defineRoutes, route } from "@quorvs/shared";
 
 /** The rewards tab's named routes; the tab opens on the tab its extra or query names. */
 export const rewardsRouteTable = defineRoutes({
@@ -10,9 +10,3 @@ declare module "@quorvs/shared" {
     rewards: typeof rewardsRouteTable;
   }
 }
-
-/** What a navigation to "/rewards" may carry: the inner tab to open, by its title. */
-export const rewardsHomeRoute = route("/rewards", {
-  query: ["initialTabName"],
-  extra: optionalExtraOf<string>(),
-});

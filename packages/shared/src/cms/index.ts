@@ -1,17 +1,10 @@
 // The shared pieces that draw rich text (DOMPurify): the CMS blocks and the sign-in card. They have
 // an entry point of their own that the lazy tab chunks import, never the package's index.
 export {
-  type ButtonType,
   DESIGN_PRESETS,
   type DesignPreset,
-  type DesignPresetConfig,
   DesignPresets,
-  designPresetOf,
   designPresetOrDough,
 } from "./models/design_presets";
-export { announcementIcon } from "./states/announcement_icon";
-export {
-  QuorvsAnnouncement,
-  type QuorvsAnnouncementProps,
-} from "./widgets/quorvs_announcement";
+export { QuorvsAnnouncement } from "./widgets/quorvs_announcement";
 export { SignInJoinNowBlock } from "../small_components/widgets/sign_in_join_now_block";

@@ -30,6 +30,8 @@ export type RouteTable = { readonly [name: string]: RouteEntry };
  *     declare module "@quorvs/shared" {
  *       interface AppRouteTables { savings: typeof savingsRouteTable }
  *     }
+ *
+ * @public the packages reach it by declaration merging, which knip does not follow
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the packages
 export interface AppRouteTables {}

@@ -26,16 +26,9 @@ import {
   useQuickPaymentSelector,
 } from "./quick_payment_selector";
 
-/** Makes the card plugin that gives the device fingerprint; tests put their own in its place. */
-export let creditCardsFactory: () => {
-  blackbox(): Promise<string | null>;
-} = () => QuorvsCreditCards;
-
-export function setCreditCardsFactory(
-  factory: () => { blackbox(): Promise<string | null> },
-): void {
-  creditCardsFactory = factory;
-}
+/** The card plugin, which gives the device fingerprint. */
+const creditCardsFactory = (): { blackbox(): Promise<string | null> } =>
+  QuorvsCreditCards;
 
 export const FAILED_TO_PLACE_ORDER = "Failed to place order: ";
 export const NO_FINGERPRINT = "Failed to generate browser fingerprint";

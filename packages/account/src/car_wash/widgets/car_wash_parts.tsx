@@ -1,5 +1,4 @@
 import {
-  type IconData,
   IconDataLight,
   IconDataSolid,
   LoadingRooster,
@@ -219,22 +218,5 @@ export function AmenitiesView({
         </div>
       ))}
     </dl>
-  );
-}
-
-export function IconLabel({
-  icon,
-  label,
-  color,
-}: {
-  icon: IconData;
-  label: string;
-  color?: (typeof QuorvsColors)["brandRed"];
-}) {
-  return (
-    <span className={styles.row} style={{ justifyContent: "center" }}>
-      <QuorvsIcon icon={icon} size={16} {...(color ? { color } : {})} />
-      {label}
-    </span>
   );
 }

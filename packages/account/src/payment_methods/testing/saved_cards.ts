@@ -1,5 +1,4 @@
 import {
-  Query$MyPaymentMethods$myPaymentMethods,
   Query$MyPaymentMethods$myPaymentMethods$paymentMethods,
   Query$MyPaymentMethods$myPaymentMethods$paymentMethods$cardType,
 } from "../../schemas/graphql/payment_methods.generated";
@@ -36,14 +35,3 @@ export function makeSavedCard(overrides: Partial<CardFields> = {}): SavedCard {
       }),
   });
 }
-
-/** The saved-card list with these cards and a limit. */
-export const makeCardList = (
-  cards: readonly SavedCard[],
-  maxCardsAllowedToAdd = 5,
-) =>
-  new Query$MyPaymentMethods$myPaymentMethods({
-    cardAttemptToShowCaptcha: 3,
-    maxCardsAllowedToAdd,
-    paymentMethods: cards,
-  });

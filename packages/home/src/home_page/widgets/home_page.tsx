@@ -8,7 +8,6 @@ import {
 } from "../../cross_sell/view_models/home_cross_sell";
 import { HomeCrossSellBottomDrawer } from "../../cross_sell/widgets/home_cross_sell_bottom_drawer";
 import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
-import type { HomeSection } from "../states/block_dispatch";
 import { useHomePageViewModel } from "../view_models/home_page_view_model";
 import { HomeFallbackScreen } from "./home_fallback_screen";
 import { HomeScanButton, HomeSectionView } from "./home_sections";
@@ -101,5 +100,3 @@ class SectionBoundary extends Component<
     return this.state.hasFailed ? null : this.props.children;
   }
 }
-
-export type { HomeSection };

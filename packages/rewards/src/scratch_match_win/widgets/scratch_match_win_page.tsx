@@ -7,7 +7,7 @@ import { ScratchBoard } from "./scratch_board";
 import styles from "./scratch_match_win_page.module.css";
 
 /** The "Scratch, Match & Win" tab: the start screen, the card of circles, the verdict. */
-export function ScratchMatchWinPage() {
+export default function ScratchMatchWinPage() {
   const vm = useScratchMatchWinViewModel();
   if (vm.kind === "loading")
     return (
@@ -41,5 +41,3 @@ export function ScratchMatchWinPage() {
     </section>
   );
 }
-
-export default ScratchMatchWinPage;

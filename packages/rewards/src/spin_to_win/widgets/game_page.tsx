@@ -11,7 +11,7 @@ import { useGamePageViewModel } from "../view_models/game_page_view_model";
 import styles from "./spin_to_win.module.css";
 
 /** The "Game" tab: a card per game offer, then the sweepstakes rules; a pull loads them again. */
-export function GamePage() {
+export default function GamePage() {
   const vm = useGamePageViewModel();
   if (vm.kind === "loading")
     return (
@@ -64,5 +64,3 @@ export function GamePage() {
     </QuorvsPullToRefresh>
   );
 }
-
-export default GamePage;

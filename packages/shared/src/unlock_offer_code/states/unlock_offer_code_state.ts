@@ -8,7 +8,6 @@ export const UNLOCK_OFFER_LABEL = "Unlock offer";
 export const NO_OFFER_CODE_HEADING = "Don\u2019t have an offer code?";
 export const NO_OFFER_CODE_TEXT =
   "No worries! Sign-up for Quorv\u2019s Rewards for your chance to unlock exclusive offers.";
-export const LEARN_MORE_LABEL = "Learn more";
 export const UNLOCKED_TITLE = "Reward unlocked";
 export const NOT_UNLOCKED_TITLE = "Unable to unlock code";
 
