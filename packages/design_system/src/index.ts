@@ -175,6 +175,10 @@ export {
 export { useOverlayRoute } from "./overlay/overlay_route_context";
 export { QuorvsOverlayHost } from "./overlay/quorvs_overlay_host";
 export { announce } from "./overlay/live_announcer";
+export {
+  showQuorvsBottomSheetLazily,
+  showQuorvsDialogLazily,
+} from "./overlay/lazy_overlays";
 
 // Dialogs, bottom sheets and the overlay header
 export {
