@@ -5,7 +5,8 @@
 // (`requestAnimationFrame`, then a task) in the app's frame, and the browser's own Event Timing
 // entry where it gives one (it only reports taps over 16 ms); the larger counts. It prints each
 // tap, the 75th percentile and the worst, over a few rounds in fresh browser contexts. Not a test:
-// the figures depend on the machine.
+// the figures depend on the machine. `BENCH_APP_DIR=<folder>` keeps the app's build there and
+// serves a build found there as it is: two versions measured in turns, on one machine's load.
 import type {
   BrowserContext,
   Frame,

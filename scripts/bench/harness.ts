@@ -98,11 +98,27 @@ export async function withBench<Folder extends "app" | "bare">(
     process.exit(1);
   }
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), "quorvs-bench-"));
+  // a kept build holds the sandbox's vendors address it was built with: the sandbox comes back
+  // on that port
+  const keptApp = process.env.BENCH_APP_DIR;
+  const portFile =
+    keptApp &&
+    path.join(
+      path.resolve(keptApp),
+      "..",
+      `${path.basename(keptApp)}.vendors-port`,
+    );
+  const keptPort =
+    portFile && fs.existsSync(portFile)
+      ? Number(fs.readFileSync(portFile, "utf8"))
+      : 0;
   const sandbox = await startSandbox({
     gatewayPort: 0,
-    vendorsPort: 0,
+    vendorsPort: keptPort,
     requireGatewayToken: true,
   });
+  if (portFile && keptPort === 0)
+    fs.writeFileSync(portFile, new URL(sandbox.vendorsOrigin).port);
   let server: Awaited<ReturnType<typeof createServer>> | null = null;
   let browser: Browser | null = null;
   try {
@@ -115,12 +131,21 @@ export async function withBench<Folder extends "app" | "bare">(
       VITE_QUORVS_GATEWAY_URL: "/__gateway",
       VITE_QUORVS_VENDORS_URL: sandbox.vendorsOrigin,
     });
+    // BENCH_APP_DIR keeps the app's build: a folder that holds one already is served as it is,
+    // so that two versions of the app can be measured in turns in one sitting
     const built = {
-      app: path.join(scratch, "app"),
+      app: keptApp ? path.resolve(keptApp) : path.join(scratch, "app"),
       bare: path.join(scratch, "bare"),
     };
-    console.log(`Building ${folders.join(" and ")} for production...`);
-    for (const folder of folders) {
+    const reused =
+      keptApp !== undefined &&
+      keptPort !== 0 &&
+      fs.existsSync(path.join(built.app, "index.html"));
+    const toBuild = folders.filter((f) => !(f === "app" && reused));
+    if (reused) console.log(`Serving the app built in ${built.app}.`);
+    if (toBuild.length > 0)
+      console.log(`Building ${toBuild.join(" and ")} for production...`);
+    for (const folder of toBuild) {
       if (folder === "app")
         await buildInto(
           path.join(root, "apps/legacy_module"),

@@ -8,7 +8,7 @@ import {
 import {
   categoryRedirectLocation,
   menuCatchAllRedirectLocation,
-} from "../utils/menu_locations";
+} from "./menu_locations";
 
 import { menuRouteTable } from "./menu_route_table";
 
@@ -19,9 +19,9 @@ const OrderPage = page("OrderPage");
 const ProductDetailsPage = lazyPagesOf(
   () => import("../product_details/widgets/product_details_page"),
 )("ProductDetailsPage");
-const RedeemDealPage = lazyPagesOf(
-  () => import("../redeem_deal/redeem_deal_pages"),
-)("RedeemDealPage");
+const RedeemDealPage = lazyPagesOf(() => import("./redeem_deal_pages"))(
+  "RedeemDealPage",
+);
 const ReorderDetailsPage = lazyPagesOf(
   () => import("../reorder_details/widgets/reorder_details_page"),
 )("ReorderDetailsPage");

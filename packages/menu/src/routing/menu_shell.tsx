@@ -6,7 +6,7 @@ import { Outlet } from "react-router";
 import {
   CrossSellOpener,
   showCrossSellProvider,
-} from "../cross_sell/show_cross_sell";
+} from "../cross_sell/view_models/show_cross_sell";
 
 import {
   builderGraphqlProvider,

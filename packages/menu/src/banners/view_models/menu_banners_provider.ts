@@ -1,5 +1,4 @@
 import type { ApolloClient } from "@apollo/client";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
 
@@ -114,10 +113,8 @@ export async function cmsMenuBanners(
           storeNumber: `'${key.storeNumber ?? 0}'`,
           usState: key.usState,
         },
-        fetchPolicy:
-          CacheManager.fetchPolicy === "network-only"
-            ? "network-only"
-            : "cache-first",
+        // the order screen's pull to refresh drops the cached banners before it reloads
+        fetchPolicy: "cache-first",
       }),
     );
     if (result.exception) throw result.exception;

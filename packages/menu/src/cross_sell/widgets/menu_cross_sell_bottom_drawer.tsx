@@ -1,11 +1,9 @@
-import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   type CrossSellBottomDrawerController,
   CrossSellBottomDrawer,
 } from "@quorvs/shared";
 
-import { graphqlProvider } from "../../routing/menu_providers";
-import { useProvider } from "@quorvs/providers";
+import { useCrossSellDrawerSource } from "../view_models/cross_sell_drawer_source";
 
 /** The shared cross-sell drawer, fed with the menu's client and the current cart. */
 export function MenuCrossSellBottomDrawer({
@@ -17,8 +15,7 @@ export function MenuCrossSellBottomDrawer({
   onClose: (options?: { closedByUser?: boolean }) => void;
   controller: CrossSellBottomDrawerController;
 }) {
-  const cartId = useProvider(cartStatusProvider).cart?.id ?? null;
-  const client = useProvider(graphqlProvider);
+  const { client, cartId } = useCrossSellDrawerSource();
   return (
     <CrossSellBottomDrawer
       client={client}

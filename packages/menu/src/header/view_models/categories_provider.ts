@@ -1,12 +1,10 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
-
 import { graphqlProvider } from "../../routing/menu_providers";
 import { Options$Query$MenuCategories } from "../../schemas/graphql/menu_categories.generated";
 import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /**
- * A store's menu: its sub-menus (the tabs) and their categories (the sections). Cache-first,
- * network-only while the order screen's pull to refresh reloads it.
+ * A store's menu: its sub-menus (the tabs) and their categories (the sections). Cache-first: the
+ * order screen's pull to refresh drops the cached menu before it reloads.
  */
 export const categoriesViewModelProvider = providerFamily(
   "categoriesViewModelProvider",
@@ -17,7 +15,7 @@ export const categoriesViewModelProvider = providerFamily(
         options: new Options$Query$MenuCategories({
           variables: { input: { storeNumber } },
         }),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-first",
       }),
       { autoDispose: true },
     ),

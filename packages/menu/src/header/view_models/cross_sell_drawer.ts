@@ -1,7 +1,7 @@
 import { CrossSellBottomDrawerController } from "@quorvs/shared";
 import { type RefObject, useEffect, useRef, useState } from "react";
 
-import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
+import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
 import { MenuCrossSellState } from "../../cross_sell/states/menu_cross_sell_state";
 
 import { scrollerOf } from "./scroller";

@@ -39,3 +39,32 @@ export const productStateProvider = derivedProvider<ProductState | null>(
     return load.status === "data" ? load.data.productState : null;
   },
 );
+
+/** Whether the variant's modifiers and add-ons are built: a tab waits for both. */
+export const hasCustomisationProvider = derivedProvider<boolean>(
+  "hasCustomisationProvider",
+  (get) => get(modifiersProvider) !== null && get(addonsProvider) !== null,
+);
+
+const GROUP_SEPARATOR = "\u001f";
+
+/**
+ * The names of the drafted modifier groups, then of the add-on groups, each once: a sheet's
+ * tabs. Kept as one text so that a tap inside a group, which leaves the names as they were,
+ * does not draw the tabs again.
+ */
+export const draftGroupNamesTextProvider = derivedProvider<string>(
+  "draftGroupNamesTextProvider",
+  (get) =>
+    [
+      ...new Set([
+        ...(get(modifiersProvider)?.draftModifierGroups.keys() ?? []),
+        ...(get(addonsProvider)?.draftAddonGroups.keys() ?? []),
+      ]),
+    ].join(GROUP_SEPARATOR),
+);
+
+/** The sheet's tabs: see `draftGroupNamesTextProvider`. */
+export function draftGroupNamesOf(text: string): readonly string[] {
+  return text === "" ? [] : text.split(GROUP_SEPARATOR);
+}

@@ -26,11 +26,11 @@ import {
   type GraphQLResultLike,
   useLocationsLaunchers,
   useNavigation,
+  useStartOrder,
 } from "@quorvs/shared";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
-import { useStartOrder } from "@quorvs/shared";
+import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
 import {
   graphqlProvider,
   loggingServiceProvider,
@@ -44,7 +44,7 @@ import {
   Options$Query$EcommerceProductPricing,
   query$EcommerceProductPricing,
 } from "../../schemas/graphql/product_pricing.generated";
-import { menuResultReader } from "../../utils/graphql_argument_errors";
+import { menuResultReader } from "../../routing/graphql_argument_errors";
 import type { ProductDetailsInput } from "../states/product_details_input";
 import type {
   ProductDetailsState,

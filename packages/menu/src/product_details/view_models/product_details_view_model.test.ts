@@ -240,6 +240,19 @@ describe("the product details view model", () => {
     );
   });
 
+  it("keeps each screen's choices in its own container", async () => {
+    const first = await loaded();
+    const second = await loaded();
+    first.viewModel.updateAddedModifiers("Toppings", "BACON", true);
+    first.viewModel.commitModifiersEdits();
+    first.viewModel.updateQuantity();
+    expect(
+      second.viewModel.modifiers!.addedModifiers.get("Toppings"),
+    ).not.toContain("BACON");
+    expect(second.viewModel.productState?.quantity).toBe(1);
+    expect(second.viewModel.container).not.toBe(first.viewModel.container);
+  });
+
   describe("its main action", () => {
     it("adds the line and reports it", async () => {
       const { viewModel, fired } = await loaded();

@@ -10,7 +10,7 @@ import {
   setProvider,
   stateProvider,
 } from "@quorvs/providers";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import type { AddonsState } from "../states/addons_state";
 import type { ModifiersState } from "../states/modifier_states";
@@ -67,11 +67,17 @@ export function useProductPrice({
   storeNumber: number | null;
 }): AsyncValue<number> {
   const flags = useFeatureFlagService();
-  const selection = { productState, modifiers, addons, useDraft };
-  const input = pricingInput(selection, storeNumber ?? 0);
-  const key = priceCacheKey(input);
-  const local = localPrice(selection);
-  const server = needsServerPrice(productState);
+  // worked out once per selection, not at every render of the bar
+  const { input, key, local, server } = useMemo(() => {
+    const selection = { productState, modifiers, addons, useDraft };
+    const input = pricingInput(selection, storeNumber ?? 0);
+    return {
+      input,
+      key: priceCacheKey(input),
+      local: localPrice(selection),
+      server: needsServerPrice(productState),
+    };
+  }, [productState, modifiers, addons, useDraft, storeNumber]);
   const [flagOn, setFlagOn] = useState<boolean | null>(null);
   const [asked, setAsked] = useState<{
     key: string;
@@ -106,7 +112,7 @@ export function useProductPrice({
     return () => {
       cancelled = true;
     };
-    // the key stands for the input, which is made anew on every render
+    // the key stands for the input, which is made anew for every selection
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, active, server, prices, flags]);
 

@@ -1,4 +1,6 @@
 import { QuorvsQuantityPicker, QuorvsTag } from "@quorvs/design_system";
+import { valueEquals } from "@quorvs/graphql_runtime";
+import { memo } from "react";
 
 import {
   addAddon,
@@ -6,29 +8,36 @@ import {
   increaseAddonQuantity,
   removeAddon,
 } from "../states/addons_state";
-import { addonRowState } from "../states/addon_row";
+import type { AddonRowState } from "../states/addon_row";
 import type { ModifierState } from "../states/modifier_states";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
 /** The picker's ceiling without a maximum of the add-on's own (the state stops at 50). */
 const PICKER_MAX = 100;
 
-/** One add-on: a tap adds one unit or removes it whole; the picker changes the units. */
-export function AddonRow({
+type RowProps = {
+  /** Worked out by the list from the whole group (`addonRowState`). */
+  readonly row: AddonRowState;
+  readonly groupName: string;
+  readonly addon: ModifierState;
+  readonly useDraft: boolean;
+  readonly viewModel: ProductDetailsViewModel;
+};
+
+/**
+ * One add-on: a tap adds one unit or removes it whole; the picker changes the units. The list
+ * that watches the add-ons gives it its state, and it draws again only when that state or the
+ * add-on changes, not at every tap on another row.
+ */
+export const AddonRow = memo(function AddonRow({
+  row,
   groupName,
   addon,
   useDraft,
-}: {
-  groupName: string;
-  addon: ModifierState;
-  useDraft: boolean;
-}) {
-  const viewModel = useProductDetailsViewModel();
-  const { addons, modifiers } = viewModel;
-  if (!addons) return null;
-  const row = addonRowState({ groupName, addon, addons, modifiers, useDraft });
+  viewModel,
+}: RowProps) {
   const edit = { groupName, code: addon.modifier.code, useDraft };
   const name = addon.modifier.name;
   const inert = row.isOutOfStock || (!row.isAdded && !row.mayAddMore);
@@ -93,5 +102,15 @@ export function AddonRow({
         </span>
       )}
     </div>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.groupName === b.groupName &&
+    a.useDraft === b.useDraft &&
+    a.viewModel === b.viewModel &&
+    (a.addon === b.addon || a.addon.equals(b.addon)) &&
+    valueEquals(a.row, b.row)
   );
 }

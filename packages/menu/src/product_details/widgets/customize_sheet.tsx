@@ -9,14 +9,18 @@ import {
   QuorvsTabBar,
 } from "@quorvs/design_system";
 import { pushPage } from "@quorvs/shared";
-import { type ComponentType, useId } from "react";
+import { type ComponentType, useId, useMemo } from "react";
 
 import { ProductBottomBarAction } from "../states/bottom_bar";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import { useProductDetailsActions } from "../view_models/product_details_scope";
+import {
+  draftGroupNamesOf,
+  draftGroupNamesTextProvider,
+} from "../view_models/product_details_providers";
 import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ProductBottomBar } from "./product_bottom_bar";
 import styles from "./product_details.module.css";
-import { ContainerScope } from "@quorvs/providers";
+import { ContainerScope, useProvider } from "@quorvs/providers";
 
 const CLOSE_ICON = new IconDataLight(0xf00d);
 
@@ -47,15 +51,10 @@ function CustomizeSheet({
   route: OverlayRoute<void>;
   Page: SheetPageComponent;
 }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const titleId = useId();
-  const { modifiers, addons } = viewModel;
-  const groups = [
-    ...new Set([
-      ...(modifiers?.draftModifierGroups.keys() ?? []),
-      ...(addons?.draftAddonGroups.keys() ?? []),
-    ]),
-  ];
+  const groupsText = useProvider(draftGroupNamesTextProvider);
+  const groups = useMemo(() => draftGroupNamesOf(groupsText), [groupsText]);
   return (
     <section className={styles.sheet} aria-labelledby={titleId}>
       <header className={styles.sheetHeader}>

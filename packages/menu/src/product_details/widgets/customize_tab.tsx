@@ -7,24 +7,34 @@ import {
   QuorvsTextStyles,
 } from "@quorvs/design_system";
 import { QuorvsHtml } from "@quorvs/shared/html";
+import { memo } from "react";
 
 import {
   OptionUnavailability,
   type ProductState,
 } from "../states/product_state";
 import type { ModifierState } from "../states/modifier_states";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useAddons,
+  useHasCustomisation,
+  useModifiers,
+  useProductDetailsActions,
+  useProductState,
+} from "../view_models/product_details_scope";
+import { addonRowState } from "../states/addon_row";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { AddonRow } from "./addon_row";
 import { ModifierThumb } from "./modifier_thumb";
+import { sameModifierRow } from "./same_modifier_row";
 import styles from "./product_details.module.css";
 
 /** The heading of a choice: "SELECT " and the group's name in capitals. */
 export const selectHeading = (name: string) => `SELECT ${name.toUpperCase()}`;
 
 export function CustomizeTab() {
-  const viewModel = useProductDetailsViewModel();
-  const { productState, modifiers, addons } = viewModel;
-  if (!productState || !modifiers || !addons) return null;
+  const productState = useProductState();
+  const hasCustomisation = useHasCustomisation();
+  if (!productState || !hasCustomisation) return null;
   const option = productState.selectedOption;
   return (
     <div>
@@ -41,7 +51,9 @@ export function CustomizeTab() {
 
 /** Every add-on group of the variant under its heading, with a row per add-on. */
 export function AddonGroups({ useDraft }: { useDraft: boolean }) {
-  const { addons } = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
+  const addons = useAddons();
+  const modifiers = useModifiers();
   if (!addons) return null;
   const groups = useDraft ? addons.draftAddonGroups : addons.addonGroups;
   return (
@@ -53,7 +65,19 @@ export function AddonGroups({ useDraft }: { useDraft: boolean }) {
           <ul className={styles.rows}>
             {[...group.addons.values()].map((addon) => (
               <li key={addon.modifier.code}>
-                <AddonRow groupName={name} addon={addon} useDraft={useDraft} />
+                <AddonRow
+                  row={addonRowState({
+                    groupName: name,
+                    addon,
+                    addons,
+                    modifiers,
+                    useDraft,
+                  })}
+                  groupName={name}
+                  addon={addon}
+                  useDraft={useDraft}
+                  viewModel={viewModel}
+                />
               </li>
             ))}
           </ul>
@@ -65,7 +89,7 @@ export function AddonGroups({ useDraft }: { useDraft: boolean }) {
 
 /** A tile per value of each qualifier that offers a choice; a tap selects it, available or not. */
 export function QualifiersSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const grouped = state.groupedQualifiers;
   if (!grouped) return null;
   return (
@@ -121,7 +145,8 @@ export function QualifiersSelector({ state }: { state: ProductState }) {
 
 /** The committed modifier groups, each modifier with "Add" or "Remove". */
 export function ModifiersSummary() {
-  const { modifiers } = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
   if (!modifiers) return null;
   return (
     <>
@@ -139,6 +164,7 @@ export function ModifiersSummary() {
                     groupName={name}
                     modifier={m}
                     isAdded={added.has(m.modifier.code)}
+                    viewModel={viewModel}
                   />
                 ))}
               </ul>
@@ -167,16 +193,17 @@ function modifierSubtitle(m: ModifierState, isAdded: boolean) {
   ) : null;
 }
 
-export function ModifierItem({
+export const ModifierItem = memo(function ModifierItem({
   groupName,
   modifier: m,
   isAdded,
+  viewModel,
 }: {
   groupName: string;
   modifier: ModifierState;
   isAdded: boolean;
+  viewModel: ProductDetailsViewModel;
 }) {
-  const viewModel = useProductDetailsViewModel();
   const outOfStock = m.isOutOfStock;
   const subtitle = outOfStock ? null : modifierSubtitle(m, isAdded);
   const name = m.modifier.name;
@@ -211,7 +238,7 @@ export function ModifierItem({
       )}
     </li>
   );
-}
+}, sameModifierRow);
 
 /** A group's note from the catalogue: sanitised HTML whose links do nothing. */
 export function DisclaimerMessage({ message }: { message: string | null }) {

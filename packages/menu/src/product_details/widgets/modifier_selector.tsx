@@ -9,17 +9,16 @@ import {
   QuorvsTag,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
-import { type ReactNode, useRef } from "react";
+import { valueEquals } from "@quorvs/graphql_runtime";
+import { type ReactNode, memo, useRef } from "react";
 
 import {
   resetModifierState,
   selectModifierQualifier,
 } from "../states/modifier_edits";
-import {
-  type ModifierSelectorInput,
-  modifierSelectorState,
-} from "../states/modifier_selector";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import type { ModifierSelectorState } from "../states/modifier_selector";
+import type { ModifierState } from "../states/modifier_states";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 import { ModifierThumb } from "./modifier_thumb";
 import styles from "./product_details.module.css";
 
@@ -35,22 +34,37 @@ function revealRow(row: HTMLElement | null): void {
   });
 }
 
-export function ModifierSelector({
+/** The choice of a side, drawn under a selected modifier; a function made once, not per render. */
+export type RenderCoverage = (
+  groupName: string,
+  modifier: ModifierState,
+) => ReactNode;
+
+type RowProps = {
+  /** Worked out by the list from the whole group (`modifierSelectorState`). */
+  readonly row: ModifierSelectorState;
+  readonly groupName: string;
+  readonly modifier: ModifierState;
+  readonly subtitle?: string | null;
+  readonly hideToggle?: boolean;
+  readonly coverageSelector?: RenderCoverage | null;
+  readonly viewModel: ProductDetailsViewModel;
+};
+
+/**
+ * A modifier's row of a sheet. The list that watches the modifiers gives it its state, and it
+ * draws again only when that state or the modifier changes, not at every tap on another row.
+ */
+export const ModifierSelector = memo(function ModifierSelector({
+  row,
+  groupName,
+  modifier: m,
   subtitle = null,
   hideToggle = false,
-  coverageSelector,
-  ...input
-}: ModifierSelectorInput & {
-  subtitle?: string | null;
-  hideToggle?: boolean;
-  coverageSelector?: ReactNode;
-}) {
-  const viewModel = useProductDetailsViewModel();
+  coverageSelector = null,
+  viewModel,
+}: RowProps) {
   const rowRef = useRef<HTMLLIElement>(null);
-  const modifiers = viewModel.modifiers;
-  if (!modifiers) return null;
-  const row = modifierSelectorState(modifiers, input);
-  const { groupName, modifier: m } = input;
   const code = m.modifier.code;
   const name = m.modifier.name;
 
@@ -182,7 +196,19 @@ export function ModifierSelector({
             ))}
           </div>
         ))}
-      {row.isSelected && coverageSelector}
+      {row.isSelected && coverageSelector?.(groupName, m)}
     </li>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.groupName === b.groupName &&
+    a.subtitle === b.subtitle &&
+    a.hideToggle === b.hideToggle &&
+    a.coverageSelector === b.coverageSelector &&
+    a.viewModel === b.viewModel &&
+    (a.modifier === b.modifier || a.modifier.equals(b.modifier)) &&
+    valueEquals(a.row, b.row)
   );
 }

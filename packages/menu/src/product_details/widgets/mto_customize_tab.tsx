@@ -21,15 +21,21 @@ import {
 } from "../states/drink";
 import type { ModifierGroupState } from "../states/modifier_states";
 import type { ProductState } from "../states/product_state";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+  useAddons,
+} from "../view_models/product_details_scope";
 import { DisclaimerMessage } from "./customize_tab";
 import { openCustomizeSheet } from "./customize_sheet";
+import { modifierSelectorState } from "../states/modifier_selector";
 import { ModifierSelector } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
 
 export function MtoCustomizeTab() {
-  const { productState } = useProductDetailsViewModel();
+  const productState = useProductState();
   if (!productState) return null;
   return (
     <div>
@@ -40,7 +46,7 @@ export function MtoCustomizeTab() {
 }
 
 function MtoQualifiersSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   return (
     <>
       {drinkSizeSections(state).map((section) => (
@@ -80,8 +86,9 @@ function MtoQualifiersSelector({ state }: { state: ProductState }) {
 }
 
 function MtoModifiersSummary() {
-  const viewModel = useProductDetailsViewModel();
-  const { modifiers, addons } = viewModel;
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
+  const addons = useAddons();
   if (!modifiers && !addons) return null;
   const items = drinkSummaryItems(modifiers, addons);
   return (
@@ -113,7 +120,8 @@ function MtoModifiersSummary() {
 
 /** The page of the sheet's tab: espresso shots, or the group's rows under its note. */
 function DrinkSheetPage({ groups }: { groups: readonly string[] }) {
-  const { modifiers } = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
   const index = useTabIndex();
   const name = groups[index];
   if (!modifiers || name === undefined) return null;
@@ -133,14 +141,19 @@ function DrinkSheetPage({ groups }: { groups: readonly string[] }) {
         {[...group.modifiers.values()].map((m) => (
           <ModifierSelector
             key={m.modifier.code}
+            row={modifierSelectorState(modifiers, {
+              groupName: name,
+              modifier: m,
+              isMultiSelect: group.isMultiSelect,
+              ignoreLimits: false,
+              maxCount: maxModifierCount,
+              minCount: minModifierCount,
+            })}
             groupName={name}
             modifier={m}
-            isMultiSelect={group.isMultiSelect}
-            ignoreLimits={false}
-            maxCount={maxModifierCount}
-            minCount={minModifierCount}
             subtitle={subtitle}
             hideToggle={subtitle !== null}
+            viewModel={viewModel}
           />
         ))}
       </ul>
@@ -155,8 +168,8 @@ function EspressoTab({
   groupName: string;
   group: ModifierGroupState;
 }) {
-  const viewModel = useProductDetailsViewModel();
-  const modifiers = viewModel.modifiers;
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
   // decided once, from the drafts the sheet opened with
   const [type, setType] = useState<EspressoType>(() =>
     modifiers ? initialEspressoType(modifiers, groupName) : "espresso",

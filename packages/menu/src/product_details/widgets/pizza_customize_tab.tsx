@@ -10,10 +10,7 @@ import { useUrlLauncher } from "@quorvs/shared";
 import { QuorvsHtml } from "@quorvs/shared/html";
 
 import { selectModifierCoverage } from "../states/modifier_edits";
-import type {
-  ModifierGroupState,
-  ModifierState,
-} from "../states/modifier_states";
+import type { ModifierState } from "../states/modifier_states";
 import {
   SIDE_LABELS,
   SUMMARY_FIRST_CODE,
@@ -24,11 +21,18 @@ import {
   toppingsLimitMessage,
 } from "../states/pizza";
 import type { ProductState } from "../states/product_state";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+  useAddons,
+} from "../view_models/product_details_scope";
+import { addonRowState } from "../states/addon_row";
 import { AddonRow } from "./addon_row";
 import { DisclaimerMessage } from "./customize_tab";
 import { openCustomizeSheet } from "./customize_sheet";
-import { ModifierSelector } from "./modifier_selector";
+import { modifierSelectorState } from "../states/modifier_selector";
+import { ModifierSelector, type RenderCoverage } from "./modifier_selector";
 import styles from "./product_details.module.css";
 import { useTabIndex } from "./use_tab_index";
 
@@ -36,7 +40,7 @@ const HALF_ICON = new IconDataSolid(0xf042);
 const WHOLE_ICON = new IconDataSolid(0xf111);
 
 export function PizzaCustomizeTab() {
-  const { productState } = useProductDetailsViewModel();
+  const productState = useProductState();
   if (!productState) return null;
   const parts = [
     <PizzaQualifiersSelector key="chooser" state={productState} />,
@@ -53,7 +57,7 @@ export function PizzaCustomizeTab() {
 }
 
 function PizzaQualifiersSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const launchUrl = useUrlLauncher();
   return (
     <>
@@ -102,8 +106,9 @@ function PizzaQualifiersSelector({ state }: { state: ProductState }) {
 }
 
 function PizzaModifiersSummary() {
-  const viewModel = useProductDetailsViewModel();
-  const { modifiers, addons } = viewModel;
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
+  const addons = useAddons();
   if (!modifiers && !addons) return null;
   const lines = pizzaSummaryLines(modifiers, addons);
   return (
@@ -149,9 +154,10 @@ function SideIcon({ side }: { side: string }) {
 }
 
 function SheetPage({ groups }: { groups: readonly string[] }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const index = useTabIndex();
-  const { modifiers, addons } = viewModel;
+  const modifiers = useModifiers();
+  const addons = useAddons();
   const name = groups[index];
   if (!modifiers || !addons || name === undefined) return null;
   const group = modifiers.draftModifierGroups.get(name);
@@ -161,7 +167,23 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
         <DisclaimerMessage message={toppingsLimitMessage(modifiers, name)} />
         <ul className={styles.rows} style={{ padding: "0 16px" }}>
           {[...group.modifiers.values()].map((m) => (
-            <PizzaModifier key={m.modifier.code} group={group} modifier={m} />
+            <ModifierSelector
+              key={m.modifier.code}
+              row={modifierSelectorState(modifiers, {
+                groupName: name,
+                modifier: m,
+                isMultiSelect: group.isMultiSelect,
+                ignoreLimits: isUnlimitedGroup(name),
+                minCount: null,
+                maxCount: null,
+              })}
+              groupName={name}
+              modifier={m}
+              coverageSelector={
+                m.coverageTypes.length >= 2 ? coverageSelector : null
+              }
+              viewModel={viewModel}
+            />
           ))}
         </ul>
       </div>
@@ -175,7 +197,19 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
       <ul className={styles.rows}>
         {[...addonGroup.addons.values()].map((addon) => (
           <li key={addon.modifier.code}>
-            <AddonRow groupName={name} addon={addon} useDraft />
+            <AddonRow
+              row={addonRowState({
+                groupName: name,
+                addon,
+                addons,
+                modifiers,
+                useDraft: true,
+              })}
+              groupName={name}
+              addon={addon}
+              useDraft
+              viewModel={viewModel}
+            />
           </li>
         ))}
       </ul>
@@ -183,30 +217,9 @@ function SheetPage({ groups }: { groups: readonly string[] }) {
   );
 }
 
-function PizzaModifier({
-  group,
-  modifier,
-}: {
-  group: ModifierGroupState;
-  modifier: ModifierState;
-}) {
-  const groupName = group.group.groupName;
-  return (
-    <ModifierSelector
-      groupName={groupName}
-      modifier={modifier}
-      isMultiSelect={group.isMultiSelect}
-      ignoreLimits={isUnlimitedGroup(groupName)}
-      minCount={null}
-      maxCount={null}
-      coverageSelector={
-        modifier.coverageTypes.length >= 2 && (
-          <CoverageSelector groupName={groupName} modifier={modifier} />
-        )
-      }
-    />
-  );
-}
+const coverageSelector: RenderCoverage = (groupName, modifier) => (
+  <CoverageSelector groupName={groupName} modifier={modifier} />
+);
 
 /** Left, Whole and Right, with a pill that slides to the chosen side. */
 function CoverageSelector({
@@ -216,7 +229,7 @@ function CoverageSelector({
   groupName: string;
   modifier: ModifierState;
 }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const types = m.coverageTypes;
   const index = types.indexOf(m.selectedCoverageType ?? "");
   return (

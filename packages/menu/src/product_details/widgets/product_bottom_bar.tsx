@@ -11,8 +11,16 @@ import { useIsCoveredByPushedPage } from "@quorvs/shared";
 import { useEffect } from "react";
 
 import { ProductBottomBarAction, bottomBarState } from "../states/bottom_bar";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+  useAddons,
+} from "../view_models/product_details_scope";
 import { useProductPrice } from "../view_models/product_price_view_model";
+import { loadedStoreNumberProvider } from "../view_models/product_details_providers";
+import { isEditingCartEntry } from "../view_models/product_details_view_model";
+import { useProvider } from "@quorvs/providers";
 import styles from "./product_details.module.css";
 
 export const PRICE_FAILED_MESSAGE = "See final pricing in cart";
@@ -28,9 +36,12 @@ export function ProductBottomBar({
   action: ProductBottomBarAction;
   onPressed: () => Promise<void>;
 }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
+  const storeNumber = useProvider(loadedStoreNumberProvider);
   const covered = useIsCoveredByPushedPage();
-  const { productState, modifiers, addons } = viewModel;
+  const productState = useProductState();
+  const modifiers = useModifiers();
+  const addons = useAddons();
   const update = action === ProductBottomBarAction.update;
   const price = useProductPrice({
     productState: productState!,
@@ -39,7 +50,7 @@ export function ProductBottomBar({
     useDraft: update,
     active: update || !covered,
     prices: viewModel.serverPrices,
-    storeNumber: viewModel.storeNumber,
+    storeNumber,
   });
   const failed = price.status === "error";
   useEffect(() => {
@@ -52,7 +63,8 @@ export function ProductBottomBar({
     productState,
     modifiers,
     addons,
-    isEditingCartEntry: !update && viewModel.isEditingCartEntry,
+    isEditingCartEntry:
+      !update && isEditingCartEntry(viewModel.input, productState),
     inDeal: viewModel.input.deal !== null,
   });
   const style = QuorvsTextStyles.h3({ color: QuorvsColors.white });

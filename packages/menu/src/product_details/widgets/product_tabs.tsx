@@ -14,7 +14,7 @@ import {
   getAddedAllergens as modifierAllergens,
 } from "../states/modifier_edits";
 import type { ProductState } from "../states/product_state";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import { useModifiers, useAddons } from "../view_models/product_details_scope";
 import {
   CustomizeTab,
   ModifiersSummary,
@@ -99,7 +99,8 @@ export function ProductTabs({ state }: { state: ProductState }) {
 }
 
 export function ProductDetailsTab({ state }: { state: ProductState }) {
-  const { modifiers, addons } = useProductDetailsViewModel();
+  const modifiers = useModifiers();
+  const addons = useAddons();
   const { product } = state;
   const allergens = productAllergens(state, modifiers, addons);
   const offersVariants =

@@ -6,7 +6,9 @@ import {
   QuorvsQuantityPicker,
   QuorvsTag,
 } from "@quorvs/design_system";
-import { useRef } from "react";
+import { memo, useRef } from "react";
+import { sameModifierRow } from "./same_modifier_row";
+import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 
 import {
   reachedMaxFlavorsInGroup,
@@ -18,7 +20,11 @@ import {
   type ProductState,
 } from "../states/product_state";
 import { flavorLimitText } from "../states/wings";
-import { useProductDetailsViewModel } from "../view_models/product_details_scope";
+import {
+  useProductDetailsActions,
+  useProductState,
+  useModifiers,
+} from "../view_models/product_details_scope";
 import { AddonGroups, selectHeading } from "./customize_tab";
 import styles from "./product_details.module.css";
 import { scrollToTopOver } from "./timed_scroll";
@@ -27,7 +33,7 @@ import { scrollToTopOver } from "./timed_scroll";
 export const WINGS_ADDONS_ID = "wings-addons";
 
 export function WingsCustomizeTab() {
-  const { productState } = useProductDetailsViewModel();
+  const productState = useProductState();
   if (!productState) return null;
   return (
     <div>
@@ -42,7 +48,7 @@ export function WingsCustomizeTab() {
 }
 
 function WingsQualifierSelector({ state }: { state: ProductState }) {
-  const viewModel = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
   const title = useRef<HTMLHeadingElement>(null);
   const grouped = state.groupedQualifiers;
   if (!grouped) return null;
@@ -122,7 +128,8 @@ function WingsQualifierSelector({ state }: { state: ProductState }) {
 }
 
 function WingsModifiersView() {
-  const { modifiers } = useProductDetailsViewModel();
+  const viewModel = useProductDetailsActions();
+  const modifiers = useModifiers();
   if (!modifiers) return null;
   return (
     <>
@@ -147,6 +154,7 @@ function WingsModifiersView() {
                   isSelected={added?.has(m.modifier.code) ?? false}
                   groupFull={reachedMaxFlavors || reachedMaxQuantity}
                   reachedMaxQuantity={reachedMaxQuantity}
+                  viewModel={viewModel}
                 />
               ))}
             </ul>
@@ -157,20 +165,21 @@ function WingsModifiersView() {
   );
 }
 
-function WingModifier({
+const WingModifier = memo(function WingModifier({
   groupName,
   modifier: m,
   isSelected,
   groupFull,
   reachedMaxQuantity,
+  viewModel,
 }: {
   groupName: string;
   modifier: ModifierState;
   isSelected: boolean;
   groupFull: boolean;
   reachedMaxQuantity: boolean;
+  viewModel: ProductDetailsViewModel;
 }) {
-  const viewModel = useProductDetailsViewModel();
   const code = m.modifier.code;
   const outOfStock = m.isOutOfStock;
   const blocked = !isSelected && groupFull;
@@ -227,4 +236,4 @@ function WingModifier({
       )}
     </li>
   );
-}
+}, sameModifierRow);

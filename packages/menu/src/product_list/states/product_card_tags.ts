@@ -1,6 +1,6 @@
 import { OccasionType } from "@quorvs/cart_manager";
 
-import { toSentenceCase } from "../../utils/sentence_case";
+import { toSentenceCase } from "../../product_list/states/sentence_case";
 import { type Product, StockLevelStatus } from "../models/menu_list_product";
 
 /** One line of the selling-hours tooltip: "Mon-Fri" with the hours "6am" and "10pm" on their own lines. */

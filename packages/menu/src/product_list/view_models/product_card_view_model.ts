@@ -16,7 +16,7 @@ import {
 import { useNavigation } from "@quorvs/shared";
 import { useLayoutEffect, useRef, useState } from "react";
 
-import { showCrossSellProvider } from "../../cross_sell/show_cross_sell";
+import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
 import { menuRouteTable } from "../../routing/menu_route_table";
 import { ProductDetailsArguments } from "../../routing/route_arguments";
 import type { Product } from "../models/menu_list_product";

@@ -31,7 +31,7 @@ import userEvent from "@testing-library/user-event";
 import {
   CrossSellOpener,
   showCrossSellProvider,
-} from "../../cross_sell/show_cross_sell";
+} from "../../cross_sell/view_models/show_cross_sell";
 import { listProduct, primaryOptionJson } from "../testing/product_fixture";
 
 import { ProductCard } from "./product_card";

@@ -48,6 +48,22 @@ export function useCartIdAndStore(): {
   return { cartId: cart?.id ? cart.id : null, storeNumber };
 }
 
+/**
+ * The page while the cart has no id yet: told to the log, and its close button leaves for where
+ * the deal was opened from.
+ */
+export function useDealWaitingForCart(
+  cartId: string | null,
+  originTab: string | null,
+): () => void {
+  const logging = useProvider(loggingServiceProvider);
+  const bus = useProvider(eventBusProvider);
+  useEffect(() => {
+    if (!cartId) logging.info("Cart ID is null or empty. Loading...", LOG_TYPE);
+  }, [cartId, logging]);
+  return () => bus.fire(leaveDealEvent(originTab));
+}
+
 /** The deal page: which view it shows, and how it is left. */
 export function useRedeemDealScreenViewModel(
   dealId: string,

@@ -9,15 +9,12 @@ import { useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
-import {
-  eventBusProvider,
-  loggingServiceProvider,
-} from "../../routing/menu_providers";
-import { leaveDealEvent } from "../states/redeem_deal_view";
+import { loggingServiceProvider } from "../../routing/menu_providers";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { useGuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import {
   useCartIdAndStore,
+  useDealWaitingForCart,
   useRedeemDealScreenViewModel,
 } from "../view_models/redeem_deal_view_model";
 import { GuidedSell } from "./guided_sell";
@@ -39,14 +36,8 @@ export function RedeemDealPage() {
   const dealId = useParams().dealId ?? "";
   const originTab = originTabOf(useRouteExtra<unknown>());
   const { cartId, storeNumber } = useCartIdAndStore();
-  const logging = useProvider(loggingServiceProvider);
-  const bus = useProvider(eventBusProvider);
-  useEffect(() => {
-    if (!cartId)
-      logging.info("Cart ID is null or empty. Loading...", "RedeemDealScreen");
-  }, [cartId, logging]);
-  if (!cartId)
-    return <LoadingView onClose={() => bus.fire(leaveDealEvent(originTab))} />;
+  const onCloseWaiting = useDealWaitingForCart(cartId, originTab);
+  if (!cartId) return <LoadingView onClose={onCloseWaiting} />;
   // a new cart starts the deal over
   return (
     <RedeemDealScreen

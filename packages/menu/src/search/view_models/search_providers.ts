@@ -9,7 +9,7 @@ import {
   searchProductsVariables,
   searchSuggestionsVariables,
 } from "../states/menu_search";
-import { menuResultReaderOf } from "../../utils/graphql_argument_errors";
+import { menuResultReaderOf } from "../../routing/graphql_argument_errors";
 import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /** The server's suggestions for a typed text at a store. */

@@ -4,7 +4,7 @@ import { SearchProductList } from "../../product_list/widgets/product_list";
 import { subCategoryFilterOf } from "../../product_list/states/product_list_content";
 import type { SelectedSubCategory } from "../../header/view_models/header_view_model";
 import type { Query$SearchProducts$searchProducts } from "../../schemas/graphql/menu_search.generated";
-import { toSentenceCase } from "../../utils/sentence_case";
+import { toSentenceCase } from "../../product_list/states/sentence_case";
 import { ALL_RESULTS_CODE, allResultsChipName } from "../states/menu_search";
 
 import styles from "../../header/widgets/header.module.css";

@@ -4,7 +4,7 @@ import {
   readGraphQLArgumentErrors,
 } from "@quorvs/shared";
 
-import { loggingServiceProvider } from "../routing/menu_providers";
+import { loggingServiceProvider } from "./menu_providers";
 import type { ProviderGetter } from "@quorvs/providers";
 
 /**

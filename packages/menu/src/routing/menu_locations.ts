@@ -1,6 +1,6 @@
 import { namedLocation } from "@quorvs/shared";
 
-import { menuRouteTable } from "../routing/menu_route_table";
+import { menuRouteTable } from "./menu_route_table";
 
 // Menu locations built from outside input (a link's category code, a search text, a deal id)
 // encode what they insert, so "/search?q=mac%20%26%20cheese" searches "mac & cheese" and a code

@@ -1,15 +1,12 @@
 import { RecordingLoggingService } from "@quorvs/logging_service";
-import { CitrusSessionManager } from "@quorvs/shared";
-
 import {
+  CitrusSessionManager,
   type ScriptedAnswer,
   scriptedClient,
-} from "../../../shared/src/schemas/testing/scripted_client";
+} from "@quorvs/shared";
+
 import { getProductsByCategoryProvider } from "../product_list/view_models/products_by_category_provider";
-import {
-  graphqlProvider,
-  loggingServiceProvider,
-} from "../routing/menu_providers";
+import { graphqlProvider, loggingServiceProvider } from "./menu_providers";
 import {
   searchProductsProvider,
   searchSuggestionsProvider,
