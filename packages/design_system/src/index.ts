@@ -91,6 +91,10 @@ export { announce } from "./overlay/live_announcer";
 export { showQuorvsDialog } from "./widgets/dialogs/show_quorvs_dialog";
 export { IconDialogBody } from "./widgets/dialogs/icon_dialog_body";
 export { showQuorvsBottomSheet } from "./widgets/bottom_sheets/show_quorvs_bottom_sheet";
+export {
+  showQuorvsBottomSheetLazily,
+  showQuorvsDialogLazily,
+} from "./overlay/lazy_overlays";
 
 // Text fields and action buttons
 export { QuorvsActionButtons } from "./widgets/text_fields/quorvs_action_buttons";

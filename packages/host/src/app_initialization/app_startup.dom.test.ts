@@ -136,6 +136,43 @@ describe("AppStartup", () => {
     await expect(startup.flagsStarted).resolves.toBe(true);
   });
 
+  it("asks for the ad session's device id while the preferences are still being read", async () => {
+    localStorage.clear();
+    CitrusSessionManager.resetForTesting();
+    let openPreferences!: () => void;
+    const preferencesOpened = new Promise<void>(
+      (resolve) => (openPreferences = resolve),
+    );
+    const reads: string[] = [];
+    const startup = new AppStartup({
+      startArguments: START_ARGUMENTS,
+      loggingService: new NewRelicLoggingService(new EventBusService(), agent),
+      deviceIdentifier: {
+        get deviceId() {
+          reads.push("device id");
+          return Promise.resolve("device-1");
+        },
+      },
+      useSingleCodebase: false,
+      preferenceStore: async () => {
+        await preferencesOpened;
+        reads.push("preferences");
+        return new LocalStoragePreferenceStore();
+      },
+      readPackageInformation,
+      analytics: () => new InMemoryAnalyticsSdk(),
+      createFeatureFlagClient: (key) => new FakeFlagClient(key),
+    });
+    const started = startup.start();
+    await Promise.resolve();
+    expect(reads).toEqual(["device id"]);
+    openPreferences();
+    await started;
+    // the one read served the new session
+    expect(reads).toEqual(["device id", "preferences"]);
+    expect(CitrusSessionManager.instance.sessionId).toMatch(/^device-1-/);
+  });
+
   it("replaces the flag client on a retry and keeps the one ad session", async () => {
     const { startup, clients } = setUp();
     await startup.start();

@@ -58,6 +58,13 @@ export class AppStartup {
 
   async start(): Promise<void> {
     const { loggingService: logging } = this.#deps;
+    // A first start's ad session needs the device id, and reading it needs nothing of the steps
+    // before: asked for beside the preferences, the host answers both at once instead of one
+    // after the other at the end of this step.
+    const deviceId = this.#citrus ? null : this.#deps.deviceIdentifier.deviceId;
+    deviceId?.catch(() => {
+      // the ad session's initialisation gets the failure
+    });
     const preferences = await this.#deps.preferenceStore();
 
     const override = preferences.getString(ENVIRONMENT_OVERRIDE_KEY);
@@ -103,7 +110,7 @@ export class AppStartup {
     // The process-wide session can be installed once: a retried start keeps the first one.
     if (!this.#citrus) {
       const citrus = new HostCitrusSessionManager(
-        this.#deps.deviceIdentifier,
+        { deviceId: deviceId ?? this.#deps.deviceIdentifier.deviceId },
         preferences,
         undefined,
         CITRUS_SESSION_ID_KEY,

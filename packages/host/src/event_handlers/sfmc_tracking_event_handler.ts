@@ -13,7 +13,6 @@ import {
   UnlockOfferEvent,
 } from "@quorvs/event_bus";
 import { type LoggingService, stackOf } from "@quorvs/logging_service";
-import { LineItem } from "@quorvs/sfmc";
 import type { Subscription } from "rxjs";
 
 import { SalesForceService } from "../services/marketing_cloud/sales_force_service";
@@ -107,16 +106,14 @@ export class SFMCTrackingEventHandler implements EventHandler {
   #handle(event: SFMCTrackingEvent): void {
     try {
       if (event instanceof SFMCAddToCartEvent) {
-        SalesForceService.trackAddToCartEvent(
-          new LineItem({
-            catalogObjectType: event.itemName,
-            catalogObjectId: event.itemId,
-            quantity: event.quantity,
-            price: event.price,
-            currency: "USD",
-            attributes: {},
-          }),
-        );
+        SalesForceService.trackAddToCartEvent({
+          catalogObjectType: event.itemName,
+          catalogObjectId: event.itemId,
+          quantity: event.quantity,
+          price: event.price,
+          currency: "USD",
+          attributes: {},
+        });
         this.#logging.info(
           `Triggered SFMC CartEvent.addToCart for product ${event.itemName} (code: ${event.itemId}) with quantity ${event.quantity}.`,
           SOURCE,

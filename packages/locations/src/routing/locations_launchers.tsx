@@ -1,4 +1,7 @@
-import { LoadingRooster, showQuorvsBottomSheet } from "@quorvs/design_system";
+import {
+  LoadingRooster,
+  showQuorvsBottomSheetLazily,
+} from "@quorvs/design_system";
 import {
   type ChosenStore,
   type LocationsLaunchers,
@@ -85,7 +88,7 @@ export function createLocationsLaunchers(): LocationsLaunchers {
       const Selector =
         (await preloaded(loadOccasionSelector))?.OccasionSelector ??
         OccasionSelector;
-      await showQuorvsBottomSheet<boolean>(
+      await showQuorvsBottomSheetLazily<boolean>(
         <Selector
           onStartOrder={async (request) => {
             await onStartOrder(request);

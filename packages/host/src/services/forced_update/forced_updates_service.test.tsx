@@ -11,7 +11,10 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 
-import { ForcedUpdatesService } from "./forced_updates_service";
+import {
+  ForcedUpdatesService,
+  quorvsDialogPresenter,
+} from "./forced_updates_service";
 
 class FakeFlags implements FeatureFlagService {
   value = "ForceOFF";
@@ -142,6 +145,17 @@ describe("ForcedUpdatesService", () => {
     await close();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("never shows a dialog taken down while its code was still loading", async () => {
+    const actions = { onUpdate: vi.fn(), onNotNow: vi.fn(), onBack: vi.fn() };
+    act(() => quorvsDialogPresenter("blocking", actions).close());
+    const other = quorvsDialogPresenter("optional", actions);
+    expect(
+      await screen.findByRole("dialog", { name: "App Update Requested" }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    act(() => other.close());
   });
 
   it("shows one dialog when two checks overlap", async () => {

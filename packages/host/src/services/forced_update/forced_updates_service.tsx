@@ -1,6 +1,6 @@
 import {
   type OverlayRoute,
-  showQuorvsDialog,
+  showQuorvsDialogLazily,
   useOverlayRoute,
 } from "@quorvs/design_system";
 import {
@@ -68,7 +68,7 @@ export const quorvsDialogPresenter: ForcedUpdateDialogPresenter = (
     if (isClosed) shown.close();
   };
   const isBlocking = kind === "blocking";
-  void showQuorvsDialog({
+  void showQuorvsDialogLazily({
     title: isBlocking
       ? FORCED_UPDATE_TEXTS.blockingTitle
       : FORCED_UPDATE_TEXTS.optionalTitle,

@@ -39,6 +39,8 @@ const MISSING_SETTINGS_MESSAGE = `The start argument carries no "${MARKETING_CLO
 // tab bar waits for any of its answers. Calls made meanwhile run in the order they were made.
 const loadSdk = () => import("@quorvs/sfmc");
 
+export type LineItemFields = ConstructorParameters<typeof LineItem>[0];
+
 function debugPrint(text: string): void {
   console.debug(text);
 }
@@ -158,11 +160,12 @@ export class SalesForceService implements SalesForceClient {
     );
   }
 
-  static trackAddToCartEvent(lineItem: LineItem): void {
+  /** The line item as its fields: the SDK's own type is built once its code has loaded. */
+  static trackAddToCartEvent(lineItem: LineItemFields): void {
     unawaited(
       async () => {
-        const { SFMCSdk, CartEvent } = await loadSdk();
-        return SFMCSdk.trackEvent(CartEvent.addToCart(lineItem));
+        const { SFMCSdk, CartEvent, LineItem } = await loadSdk();
+        return SFMCSdk.trackEvent(CartEvent.addToCart(new LineItem(lineItem)));
       },
       (error) =>
         `Failed to track SFMC event from SalesForceService: Add To Cart: ${errorText(error)}`,
