@@ -226,6 +226,47 @@ test.describe("the car wash", () => {
     await carWash.expectHome();
   });
 
+  test("after a restart with a wash in the cart, the home makes the customer choose, and Continue goes on with that cart", async ({
+    devHost,
+  }) => {
+    await carWash.seedWallet(JANE, {});
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await carWash.button("Add Express Wash").click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
+    ).toBeVisible();
+
+    await devHost.restart();
+    await new AccountTab(shell).open();
+    await carWash.tapAccountTile();
+    const startOver = carWash.app.getByRole("dialog", { name: "Start over?" });
+    await expect(startOver).toBeVisible();
+    await devHost.page.screenshot({ path: shot("start_over_after_restart") });
+    // forced: no close button, and a tap outside leaves it open
+    await expect(startOver.getByRole("button")).toHaveText([
+      "Start over",
+      "Continue",
+    ]);
+    await devHost.page.mouse.click(10, 200);
+    await expect(startOver).toBeVisible();
+    await startOver.getByRole("button", { name: "Continue" }).click();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
+    ).toBeVisible();
+    await expect(
+      carWash.app
+        .getByRole("region", { name: "Order summary" })
+        .getByText("Single", { exact: true }),
+    ).toBeVisible();
+  });
+
   test("redeeming a code with the camera sends the unused code and tells of the last credit", async ({
     devHost,
     sandbox,

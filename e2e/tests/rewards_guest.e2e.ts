@@ -66,4 +66,45 @@ test.describe("the rewards tab for a guest", () => {
     expect(asked).toMatchObject({ isLoggedIn: false });
     expect(String(asked?.["storeNumber"])).toMatch(/^'\d+'$/);
   });
+
+  test("a block the CMS sends broken is left out, and the blocks around it still show", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    // the guest page as the CMS sends it, with its information card's items spoilt
+    await devHost.page.route("**/*", async (route) => {
+      const body = route.request().postDataJSON() as {
+        operationName?: string;
+      } | null;
+      if (body?.operationName !== "RewardsPage") return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        data: {
+          oneRewardsPage: {
+            data: {
+              blocks: { component?: { name?: string; options?: object } }[];
+            };
+          };
+        };
+      };
+      for (const block of json.data.oneRewardsPage.data.blocks) {
+        if (block.component?.name === "InfoBlock")
+          block.component.options = { blocks: "broken" };
+      }
+      await route.fulfill({ response, json });
+    });
+    await devHost.open();
+    await rewards.shell.expectPage("Home", "/");
+    await rewards.open();
+    const app = rewards.app;
+
+    await expect(
+      app.getByText("Members earn double points on pizza all month."),
+    ).toBeVisible();
+    await expect(
+      app.getByRole("heading", { name: "Questions?" }),
+    ).toBeVisible();
+    await expect(app.getByRole("button", { name: "Join now" })).toHaveCount(0);
+    await expect(app.getByText("Uh-oh!")).toHaveCount(0);
+  });
 });

@@ -94,3 +94,56 @@ export function dashedIconName(faIcon: string): string {
     (_, small: string, capital: string) => `${small}-${capital.toLowerCase()}`,
   );
 }
+
+/** A log line: its message and the caller it is logged under. */
+export type BlockFailureLog = {
+  readonly message: string;
+  readonly type: string;
+};
+
+const withStack = (error: unknown) =>
+  `${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`;
+
+/**
+ * What the guest page logs for a block of this kind that could not be read or drawn; null for
+ * the kinds it never draws, which fail silently as they show nothing anyway.
+ */
+export function guestBlockFailureLog(
+  kind: GuestBlockKind,
+  error: unknown,
+): BlockFailureLog | null {
+  switch (kind) {
+    case "announcement":
+      return {
+        message: `Failed to parse AnnouncementOptions: ${withStack(error)}`,
+        type: "Announcement",
+      };
+    case "infoBlock":
+      return {
+        message: `Failed to parse InfoBlockOptions: ${withStack(error)}`,
+        type: "QuorvsInfoBlock",
+      };
+    case "symbol":
+      return {
+        message: `Error parsing symbol block: ${withStack(error)}`,
+        type: "SymbolBlock",
+      };
+    case "details":
+      return {
+        message: `Failed to parse SplitItemsOptions: ${String(error)}`,
+        type: "QuorvsRewardsDetails",
+      };
+    case "largeBanner":
+      return {
+        message: `Error parsing LargeBanner block: ${withStack(error)}`,
+        type: "AdBanner",
+      };
+    case "quorvsSection":
+      return {
+        message: `Error parsing Quorv's Section block: ${withStack(error)}`,
+        type: "QuorvsSectionBlock",
+      };
+    case "nothing":
+      return null;
+  }
+}

@@ -3,7 +3,12 @@ import { useEffect } from "react";
 
 import type { Block, Data } from "../../rewards_page/models/rewards_page";
 import { RewardsAppBar } from "../../rewards_page/widgets/rewards_app_bar";
-import { guestBlockKindOf, hasGapBelow } from "../states/guest_blocks";
+import { BlockGuard } from "../../rewards_page/widgets/block_guard";
+import {
+  guestBlockFailureLog,
+  guestBlockKindOf,
+  hasGapBelow,
+} from "../states/guest_blocks";
 
 import { AdBanner } from "./ad_banner";
 import { Announcement } from "./announcement";
@@ -31,7 +36,15 @@ export function RewardsLoggedOutView({ data }: { data: Data }) {
       <RewardsAppBar />
       <main className={styles.blocks}>
         {blocks.map((block, i) => (
-          <GuestBlock key={block.id ?? i} block={block} />
+          <BlockGuard
+            key={block.id ?? i}
+            block={block}
+            logOf={(error) =>
+              guestBlockFailureLog(guestBlockKindOf(block), error)
+            }
+          >
+            <GuestBlock block={block} />
+          </BlockGuard>
         ))}
       </main>
     </div>

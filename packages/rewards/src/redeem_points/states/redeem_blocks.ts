@@ -81,6 +81,7 @@ export function blockOfChild(child: Children, withChildren: boolean): Block {
     logo: null,
     ctas: null,
     pointsBlocks: null,
+    readError: null,
   };
 }
 
@@ -123,4 +124,18 @@ export function bottomMenuRows(
   return isLoyaltyMigrationEnabled
     ? ["pointsHistory", "howItWorks"]
     : ["unlockOfferCode", "pointsHistory", "inviteFriends", "howItWorks"];
+}
+
+/**
+ * What the redeem tab logs for a block it could not read or draw: a block inside another
+ * (a symbol's, a variant's, a child) as a nested block; the page's own blocks likewise by name.
+ */
+export function redeemBlockFailureLog(
+  isNested: boolean,
+  error: unknown,
+): { readonly message: string; readonly type: string } {
+  return {
+    message: `${isNested ? "Failed to parse nested block: " : "Failed to build block: "}${String(error)}`,
+    type: "BuildBlocks",
+  };
 }

@@ -17,15 +17,37 @@ import {
   canRedeem,
   chosenVariant,
   nestedBlocksOf,
+  redeemBlockFailureLog,
   redeemBlockKindOf,
 } from "../states/redeem_blocks";
+import { BlockGuard } from "../../rewards_page/widgets/block_guard";
 
 import { LinkGroup } from "./redeem_bottom_menu";
 import styles from "./redeem_points.module.css";
 import { RedeemSectionRewardsCards } from "./redeem_section_rewards_cards";
 
-/** One CMS block of the "Redeem Points" tab, by its component's name. */
-export function RedeemBlock({ block }: { block: Block }) {
+/**
+ * One CMS block of the "Redeem Points" tab, by its component's name. A block that cannot be read
+ * or drawn is logged and left out; the page (or the block around it) draws the rest.
+ */
+export function RedeemBlock({
+  block,
+  isNested = false,
+}: {
+  block: Block;
+  isNested?: boolean;
+}) {
+  return (
+    <BlockGuard
+      block={block}
+      logOf={(error) => redeemBlockFailureLog(isNested, error)}
+    >
+      <RedeemBlockBody block={block} />
+    </BlockGuard>
+  );
+}
+
+function RedeemBlockBody({ block }: { block: Block }) {
   switch (redeemBlockKindOf(block)) {
     case "largeBanner":
       return <LargeBanner block={block} />;
@@ -51,7 +73,7 @@ function NestedBlocks({ blocks }: { blocks: readonly Block[] }) {
   return (
     <div className={styles.nested}>
       {blocks.map((b, i) => (
-        <RedeemBlock key={b.id ?? i} block={b} />
+        <RedeemBlock key={b.id ?? i} block={b} isNested />
       ))}
     </div>
   );

@@ -62,22 +62,94 @@ describe("parseRewardsPage", () => {
       raw: pageWith({ tabs: [{ title: "A", isVisible: "true" }] }),
     },
     { name: "tabs that are an object", raw: pageWith({ tabs: {} }) },
-    { name: "a list entry that is a text", raw: pageWith({ blocks: ["x"] }) },
+    { name: "blocks that are a text", raw: pageWith({ blocks: "x" }) },
+  ])("fails with a type error on $name", ({ raw }) => {
+    expect(() => parseRewardsPage(raw)).toThrow(TypeError);
+  });
+
+  // one block the editors broke spoils that block only: it keeps what names it, and the rest of
+  // the page reads as usual
+  it.each([
+    { name: "a list entry that is a text", entry: "x", id: null, kind: null },
     {
       name: "a number for a nested text",
-      raw: pageWith({
-        blocks: [{ component: { options: { columns: [{ text: 3 }] } } }],
-      }),
+      entry: {
+        id: "d",
+        component: {
+          name: "Split Items With Text",
+          options: { columns: [{ text: 3 }] },
+        },
+      },
+      id: "d",
+      kind: "Split Items With Text",
     },
     {
       name: "a text for a banner's flag",
-      raw: pageWith({
+      entry: {
+        id: "s",
+        component: {
+          name: "SmallBanners",
+          options: { banners: [{ isCitrusBanner: "no" }] },
+        },
+      },
+      id: "s",
+      kind: "SmallBanners",
+    },
+    {
+      name: "a name that is a number",
+      entry: { id: 7, component: { name: 7 } },
+      id: null,
+      kind: null,
+    },
+  ])("keeps the error of $name and reads the other blocks", (row) => {
+    const page = parseRewardsPage(
+      pageWith({
         blocks: [
-          { component: { options: { banners: [{ isCitrusBanner: "no" }] } } },
+          { id: "a", component: { name: "Announcement" } },
+          row.entry,
+          { id: "b", component: { name: "InfoBlock" } },
         ],
       }),
-    },
-  ])("fails with a type error on $name", ({ raw }) => {
-    expect(() => parseRewardsPage(raw)).toThrow(TypeError);
+    );
+    const [before, broken, after] = page.oneRewardsPage.data!.blocks!;
+    expect(broken).toMatchObject({
+      id: row.id,
+      component: { name: row.kind, options: null },
+      children: null,
+    });
+    expect(broken!.readError).toBeInstanceOf(TypeError);
+    expect(before).toMatchObject({ id: "a", readError: null });
+    expect(after).toMatchObject({ id: "b", readError: null });
+  });
+
+  it("keeps a broken block inside a symbol to that block", () => {
+    const page = parseRewardsPage(
+      pageWith({
+        blocks: [
+          {
+            id: "sym",
+            component: {
+              name: "Symbol",
+              options: {
+                symbol: {
+                  content: {
+                    data: {
+                      blocks: [{ id: "bad", text: 1 }, { id: "good" }],
+                    },
+                  },
+                },
+              },
+            },
+          },
+        ],
+      }),
+    );
+    const [symbol] = page.oneRewardsPage.data!.blocks!;
+    expect(symbol!.readError).toBeNull();
+    const inner = symbol!.component!.options!.symbol!.content!.data!.blocks!;
+    expect(inner.map((b) => [b.id, b.readError === null])).toEqual([
+      ["bad", false],
+      ["good", true],
+    ]);
   });
 });

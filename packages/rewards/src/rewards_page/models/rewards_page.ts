@@ -1,6 +1,7 @@
 // The rewards tab's CMS page as the app reads it. Every field may be missing (an absent key and a
-// JSON null read alike); a value of the wrong JSON type anywhere fails the whole page, since a
-// page the editors broke is better shown as an error than half drawn.
+// JSON null read alike). A value of the wrong JSON type in the page's frame (its data, tabs and
+// the block lists themselves) fails the whole page; one inside a block only spoils that block,
+// which keeps its name and the error (`readError`) so the page can log it and draw the others.
 
 export type RewardsPage = { readonly oneRewardsPage: RewardsPageData };
 export type RewardsPageData = {
@@ -27,6 +28,8 @@ export type Block = {
   readonly logo: LogoBlock | null;
   readonly ctas: CtasBlock | null;
   readonly pointsBlocks: PointsBlocks | null;
+  /** Why the block could not be read; its other fields are then empty, but for id and name. */
+  readonly readError: Error | null;
 };
 export type Children = {
   readonly component: Component | null;
@@ -195,8 +198,44 @@ const ctaItem = record<CtaItem>(() => ({
   linkText: text,
   url: text,
 }));
-const blocks: Reader<readonly Block[] | null> = (value, path) =>
-  list(nonNull(block))(value, path);
+const blocks: Reader<readonly Block[] | null> = (value, path) => {
+  if (value == null) return null;
+  if (!Array.isArray(value)) throw wrongType(path, "a list", value);
+  return value.map((entry, i) => readBlock(entry, `${path}[${i}]`));
+};
+
+/** One block of a list; a block that cannot be read keeps what names it and the error. */
+function readBlock(entry: unknown, path: string): Block {
+  try {
+    return nonNull(block)(jsonObject(entry, path), path);
+  } catch (error) {
+    const json = isObject(entry) ? entry : {};
+    const component = isObject(json["component"]) ? json["component"] : {};
+    const textOrNull = (value: unknown) =>
+      typeof value === "string" ? value : null;
+    return {
+      ...UNREAD_BLOCK,
+      id: textOrNull(json["id"]),
+      component: { name: textOrNull(component["name"]), options: null },
+      readError: error instanceof Error ? error : new TypeError(String(error)),
+    };
+  }
+}
+
+const UNREAD_BLOCK: Block = {
+  id: null,
+  component: null,
+  children: null,
+  faIcon: null,
+  title: null,
+  text: null,
+  cta: null,
+  type: null,
+  logo: null,
+  ctas: null,
+  pointsBlocks: null,
+  readError: null,
+};
 const data = record<Data>(() => ({ tabs: list(nonNull(tab)), blocks }));
 const tab = record<Tab>(() => ({
   title: text,
@@ -301,6 +340,7 @@ const block = record<Block>(() => ({
       ),
     ),
   })),
+  readError: () => null,
 }));
 
 // list entries are objects already, so a record reader never answers null there
