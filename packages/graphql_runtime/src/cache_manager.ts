@@ -1,16 +1,4 @@
-import type {
-  ApolloCache,
-  NormalizedCacheObject,
-  WatchQueryFetchPolicy,
-} from "@apollo/client";
-
-/**
- * The fetch policy feature queries pass: cache-first, switched to network-only while a
- * pull-to-refresh reloads and back afterwards.
- */
-export const CacheManager: { fetchPolicy: WatchQueryFetchPolicy } = {
-  fetchPolicy: "cache-first",
-};
+import type { ApolloCache, NormalizedCacheObject } from "@apollo/client";
 
 const ROOT_QUERY = "ROOT_QUERY";
 

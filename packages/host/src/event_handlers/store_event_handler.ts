@@ -1,4 +1,4 @@
-import { CartStatusEvent } from "@quorvs/cart_manager";
+import { CartStatusEvent, storeNumberOf } from "@quorvs/cart_manager";
 import type { EventBusService } from "@quorvs/event_bus";
 import type { LoggingService } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
@@ -26,7 +26,7 @@ export class StoreEventHandler implements EventHandler {
       // While the cart is being determined there is no cart: keep the store's id rather than
       // sending requests without one.
       if (!event.cart) return;
-      const storeNumber = event.cart.pointOfService?.storeNumber ?? null;
+      const storeNumber = storeNumberOf(event.cart);
       this.#updates = this.#updates
         .then(() => StoreManager.setCurrentStoreId(storeNumber))
         .catch((error: unknown) =>

@@ -1,6 +1,5 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import { TextEditingController, useOverlayRoute } from "@quorvs/design_system";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
 import {
   MAIN_WEB_HOST,
@@ -40,12 +39,12 @@ import {
 const TERMS_URL = `https://${MAIN_WEB_HOST}/rewards-terms-and-conditions`;
 const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
 
-/** How points turn into rewards; cache-first but while a reload asks the server. */
+/** How points turn into rewards, read cache-first. */
 export const rewardConfigurationProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$GetRewardConfiguration(),
-    fetchPolicy: CacheManager.fetchPolicy,
+    fetchPolicy: "cache-first",
   }),
   { name: "rewardConfigurationProvider", autoDispose: true },
 );

@@ -4,7 +4,6 @@ import {
   GoToMenuTabNavigationEvent,
   PointsHistoryEvent,
 } from "@quorvs/event_bus";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import { ProviderScope } from "@quorvs/providers";
 import { type ScriptedAnswer, scriptedClient } from "@quorvs/shared";
@@ -16,6 +15,7 @@ import {
   loggingServiceProvider,
 } from "../../routing/rewards_providers";
 
+import { query$PointsHistory } from "../../schemas/graphql/points_history.generated";
 import { usePointsHistoryViewModel } from "./points_history_view_model";
 
 const entry = (sourceType: string, pointsEarned = 10) => ({
@@ -62,7 +62,7 @@ function renderHistory(answers: ScriptedAnswer[]) {
     fired.filter(
       (e): e is PointsHistoryEvent => e instanceof PointsHistoryEvent,
     );
-  return { ...view, sent, fired, views, shouts };
+  return { ...view, client, sent, fired, views, shouts };
 }
 
 describe("usePointsHistoryViewModel", () => {
@@ -101,8 +101,8 @@ describe("usePointsHistoryViewModel", () => {
     );
   });
 
-  it("tells it again after a refresh, which asks the server and leaves the app's fetch policy alone", async () => {
-    const { result, views, sent } = renderHistory([
+  it("tells it again after a refresh, which asks the server, and later reads use the cache", async () => {
+    const { result, views, client, sent } = renderHistory([
       answer(100, 1, ["BONUS"]),
       answer(200, 2, ["BONUS", "BONUS"]),
     ]);
@@ -116,7 +116,11 @@ describe("usePointsHistoryViewModel", () => {
       pointsBalance: 200,
       transactionCount: 2,
     });
-    expect(CacheManager.fetchPolicy).toBe("cache-first");
+    expect(sent).toHaveLength(2);
+    const later = await query$PointsHistory(client, {
+      fetchPolicy: "cache-first",
+    });
+    expect(later.parsedData?.myLifetimeStats.points).toBe(200);
     expect(sent).toHaveLength(2);
   });
 

@@ -4,7 +4,6 @@ import {
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import {
   type LoggingService,
   useLoggingService,
@@ -59,14 +58,11 @@ export const homeAnnouncementsProvider = providerFamily(
           storeNumber: get(storeNumberProvider),
           status: get(cartStatusProvider),
         });
-        // the app's policy: cache-first, or network-only while a reload asks the server
-        const fetchPolicy =
-          CacheManager.fetchPolicy === "network-only"
-            ? "network-only"
-            : "cache-first";
+        // a reload that must reach the CMS drops the `oneHomepage` root field first (as the
+        // home's pull to refresh does)
         const result = await query$HomeAnnouncements(client, {
           variables: target,
-          fetchPolicy,
+          fetchPolicy: "cache-first",
         });
         if (result.exception) throw result.exception;
         const page = result.parsedData;

@@ -4,13 +4,13 @@ import {
   EventBusProvider,
   EventBusService,
 } from "@quorvs/event_bus";
-import { CacheManager } from "@quorvs/graphql_runtime";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { fakeFeatureShellServices } from "../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../routing/feature_shell_services";
 import { scriptedClient } from "../../schemas/testing/scripted_client";
+import { query$RewardBalance } from "../../schemas/graphql/rewards/rewards.generated";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { useOpenConvertRewardPoints } from "./open_convert_reward_points";
 import { rewardBalanceProvider } from "./reward_providers";
@@ -30,12 +30,10 @@ const balance = (pointBalance: number) => ({
 });
 
 function renderConversion(convertAnswer: Record<string, unknown> | Error) {
-  const policies: string[] = [];
   let points = 1234;
   const { client, sent } = scriptedClient((op) => {
     switch (op.operationName) {
       case "RewardBalance":
-        policies.push(CacheManager.fetchPolicy);
         return balance(points);
       case "ConvertRewardPoints":
         if (!(convertAnswer instanceof Error)) points -= 1200;
@@ -107,7 +105,9 @@ function renderConversion(convertAnswer: Record<string, unknown> | Error) {
       </FeatureShellServicesProvider>
     </EventBusProvider>,
   );
-  return { sent, policies, converted, onConverted };
+  const balanceReads = () =>
+    sent.filter((op) => op.operationName === "RewardBalance").length;
+  return { client, sent, balanceReads, converted, onConverted };
 }
 
 const OK = {
@@ -139,7 +139,8 @@ describe(
 
     it("sends the amount shown, then reloads the figures from the server and calls back", async () => {
       const user = userEvent.setup();
-      const { sent, policies, converted, onConverted } = renderConversion(OK);
+      const { client, sent, balanceReads, converted, onConverted } =
+        renderConversion(OK);
       await screen.findByText("1234 points");
       await user.click(screen.getByRole("button", { name: "Open" }));
       expect(screen.getByText("That’s")).toBeInTheDocument();
@@ -154,9 +155,14 @@ describe(
       ).toEqual({
         input: { pointsToConvert: 1200, rewardType: "QUORVS_CASH", amount: 12 },
       });
-      expect(policies).toEqual(["cache-first", "network-only"]);
-      expect(CacheManager.fetchPolicy).toBe("cache-first");
+      // the reload reached the server, and a later read is answered from the cache
+      expect(balanceReads()).toBe(2);
       await waitFor(() => expect(onConverted).toHaveBeenCalledOnce());
+      const later = await query$RewardBalance(client, {
+        fetchPolicy: "cache-first",
+      });
+      expect(later.parsedData?.myRewardBalance.pointBalance).toBe(34);
+      expect(balanceReads()).toBe(2);
       expect(converted).toEqual(["1200"]);
       // the snack bar comes once the sheet has gone
       await waitFor(() =>
@@ -176,7 +182,8 @@ describe(
       "tells of a conversion $name and reloads nothing",
       async ({ answer }) => {
         const user = userEvent.setup();
-        const { policies, converted, onConverted } = renderConversion(answer);
+        const { balanceReads, converted, onConverted } =
+          renderConversion(answer);
         await screen.findByText("1234 points");
         await user.click(screen.getByRole("button", { name: "Open" }));
         await user.click(
@@ -191,7 +198,7 @@ describe(
         expect(
           screen.queryByRole("dialog", { name: "Redeem points" }),
         ).toBeNull();
-        expect(policies).toEqual(["cache-first"]);
+        expect(balanceReads()).toBe(1);
         expect(converted).toEqual([]);
         expect(onConverted).not.toHaveBeenCalled();
       },

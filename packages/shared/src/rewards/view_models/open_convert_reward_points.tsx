@@ -1,4 +1,4 @@
-import { CacheManager } from "@quorvs/graphql_runtime";
+import type { ApolloClient } from "@apollo/client";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { useCallback } from "react";
 
@@ -17,6 +17,13 @@ import {
   refreshProvider,
   useCommand,
 } from "@quorvs/providers";
+
+/** The root fields of the figures a conversion changes (every reward type's history). */
+const CONVERSION_ROOT_FIELDS = [
+  "me",
+  "myRewardBalance",
+  "myRewardPointConversionHistoryV2",
+] as const;
 
 export type OpenConvertRewardPoints = (
   props: ConvertRewardPointsProps & {
@@ -43,16 +50,17 @@ export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
     ),
   );
   const reload = useCommand(
-    async (providers: readonly AsyncProvider<unknown>[]) => {
-      // every query that starts meanwhile goes to the server too, for the whole app
-      CacheManager.fetchPolicy = "network-only";
-      try {
-        await Promise.all(
-          providers.map((provider) => refreshProvider(container, provider)),
-        );
-      } finally {
-        CacheManager.fetchPolicy = "cache-first";
-      }
+    async (
+      client: ApolloClient,
+      providers: readonly AsyncProvider<unknown>[],
+    ) => {
+      // the reads stay cache-first: the answers a conversion changes are dropped from the cache
+      // first, so their reloads miss it and ask the server, and later reads use the cache again
+      for (const fieldName of CONVERSION_ROOT_FIELDS)
+        client.cache.evict({ id: "ROOT_QUERY", fieldName });
+      await Promise.all(
+        providers.map((provider) => refreshProvider(container, provider)),
+      );
       return !providers.some(
         (provider) => readProvider(container, provider).status === "error",
       );
@@ -63,7 +71,7 @@ export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
     async ({ title, onConverted, ...props }) => {
       const converted = await sheet.run(title, props);
       if (converted.kind !== "done" || converted.value !== true) return;
-      const reloaded = await reload.run([
+      const reloaded = await reload.run(props.client, [
         meProvider(props.client),
         rewardBalanceProvider(props.client),
         getRewardsPointsConversionHistoryProvider({

@@ -1,5 +1,4 @@
 import type { ApolloClient } from "@apollo/client";
-import { CacheManager } from "@quorvs/graphql_runtime";
 
 import { Options$Query$GetMySupportedCharity } from "../../schemas/graphql/rewards/charities.generated";
 import {
@@ -11,8 +10,8 @@ import {
 import type { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { queryProvider, providerFamily } from "@quorvs/providers";
 
-// Each package passes the client it was given: the providers are keyed by it. The policy is
-// read when a request starts, so a reload under network-only goes to the server.
+// Each package passes the client it was given: the providers are keyed by it. The reads are
+// cache-first: a reload that must reach the server drops their root fields from the cache first.
 
 /** The member's points and ready-to-use rewards. */
 export const rewardBalanceProvider = providerFamily(
@@ -22,7 +21,7 @@ export const rewardBalanceProvider = providerFamily(
       () => ({
         client,
         options: new Options$Query$RewardBalance(),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-first",
       }),
       { autoDispose: true },
     ),
@@ -34,7 +33,7 @@ export const meProvider = providerFamily("meProvider", (client: ApolloClient) =>
     () => ({
       client,
       options: new Options$Query$Me(),
-      fetchPolicy: CacheManager.fetchPolicy,
+      fetchPolicy: "cache-first",
     }),
     { autoDispose: true },
   ),
@@ -58,7 +57,7 @@ export const getRewardsPointsConversionHistoryProvider = providerFamily(
             rewardType,
           }),
         }),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-first",
       }),
       { autoDispose: true },
     ),
@@ -72,7 +71,7 @@ export const mySupportedCharityProvider = providerFamily(
       () => ({
         client,
         options: new Options$Query$GetMySupportedCharity(),
-        fetchPolicy: CacheManager.fetchPolicy,
+        fetchPolicy: "cache-first",
       }),
       { autoDispose: true },
     ),
