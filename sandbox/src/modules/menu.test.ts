@@ -231,7 +231,8 @@ describe("search", () => {
     ]);
     expect(answer.products.map((p: any) => p.code)).toEqual([
       "WINGS-8",
-      "WINGS-BONE-6",
+      // the bone-in card opens the sauced wings in their counts
+      "WINGS",
     ]);
     expect(answer.products[0].menuSubCategories).toEqual([
       { code: "sauced-wings" },

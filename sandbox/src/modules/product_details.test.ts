@@ -273,3 +273,58 @@ describe("the catalogue and the cart's products", () => {
     );
   });
 });
+
+describe("the seeded menu, as a new customer meets it", () => {
+  type Listed = {
+    code: string;
+    menu?: { customizable?: boolean; listingCode?: string };
+  };
+  type SubMenu = { code: string; products?: string[]; subMenus?: SubMenu[] };
+  const read = <T>(file: string): T =>
+    JSON.parse(
+      fs.readFileSync(new URL(`../../data/${file}`, import.meta.url), "utf8"),
+    ) as T;
+  const listed = read<Listed[]>("products.json");
+  const standard = read<{ menus: { standard: SubMenu[] } }>("menus.json").menus
+    .standard;
+  const listingOf = (code: string) => listed.find((p) => p.code === code);
+  // the code a card opens the product screen with
+  const codesUnder = (menu: SubMenu): string[] => [
+    ...(menu.products ?? []).map(
+      (code) => listingOf(code)?.menu?.listingCode ?? code,
+    ),
+    ...(menu.subMenus ?? []).flatMap(codesUnder),
+  ];
+  const category = (code: string) =>
+    codesUnder(standard.find((c) => c.code === code)!);
+
+  const customisable = standard
+    .flatMap((c) => c.subMenus ?? [])
+    .flatMap((s) => s.products ?? [])
+    .filter((code) => listingOf(code)?.menu?.customizable)
+    .map((code) => listingOf(code)!.menu!.listingCode ?? code);
+
+  it.each(customisable)(
+    "opens %s, which its card offers to customise, on the product screen",
+    async (code) => {
+      const answer = (await product(code)).data?.ecommerceProductByCode;
+      expect(answer.errors).toEqual([]);
+      expect(answer.product).not.toBeNull();
+    },
+  );
+
+  it.each(["pizza", "sauced-wings", "drinks"])(
+    "lists in %s a product to order in more than one size or crust",
+    async (code) => {
+      const choices: number[] = await Promise.all(
+        category(code).map(async (listing): Promise<number> => {
+          const answer = (await product(listing)).data?.ecommerceProductByCode;
+          return (answer.product?.options ?? []).filter(
+            (o: any) => o.stock === "INSTOCK",
+          ).length;
+        }),
+      );
+      expect(Math.max(...choices)).toBeGreaterThan(1);
+    },
+  );
+});
