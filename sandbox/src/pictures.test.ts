@@ -1,5 +1,6 @@
 import {
   pictureAddress,
+  pictureKind,
   pictureResponse,
   withPictureAddresses,
 } from "./pictures";
@@ -50,5 +51,29 @@ describe("the sandbox's pictures", () => {
     [undefined, 404],
   ])("answers the file %s with the status %s", (file, status) => {
     expect(pictureResponse(file).status).toBe(status);
+  });
+
+  it.each([
+    ["pz-cheese_600", "pizza"],
+    ["pizza_pepperoni", "pizza"],
+    ["two_large", "pizza"],
+    ["wings_bone_6", "wings"],
+    ["latte_600", "coffee"],
+    ["soda_300", "soda"],
+    ["six-pack-thumb", "bottle"],
+    ["beer-6_600", "bottle"],
+    ["sub-ital_600", "bread"],
+    ["donut-thumb", "donut"],
+    ["hotdog_300", "hotdog"],
+    ["chips_sea_salt", "snack"],
+    ["fries", "fries"],
+    ["savings-double-points", "deal"],
+    ["anything-else", "meal"],
+  ])("draws %s as a %s", (name, kind) => {
+    expect(pictureKind(name)).toBe(kind);
+    const answer = pictureResponse(`${name}.png`);
+    expect(answer.body).toContain(`<title>${kind}</title>`);
+    // a drawing, not the file name's initials
+    expect(answer.body).not.toMatch(/<text/);
   });
 });
