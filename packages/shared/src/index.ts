@@ -51,6 +51,7 @@ export {
 export {
   type ChosenStore,
   type LocationsLaunchers,
+  type OccasionSelectorViewProps,
   type StartOrder,
   type StartOrderRequest,
   type StoreDetailsViewProps,

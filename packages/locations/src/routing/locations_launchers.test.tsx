@@ -1,5 +1,5 @@
 import { closeAllOverlays } from "@quorvs/design_system";
-import { act, configure, screen } from "@testing-library/react";
+import { act, configure, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { makeStoreDetails } from "../testing/store_fixtures";
@@ -54,4 +54,22 @@ describe("the locations launchers", () => {
       expect(screen.queryByRole("heading", { name: title })).toBeNull();
     },
   );
+
+  it("draws the occasion selector in the caller's own page, not over it", async () => {
+    const { OccasionSelectorView } = createLocationsLaunchers();
+    renderLocationsHost({
+      answer: () => ({ storesByCoordinate: [] }),
+      page: (
+        <main aria-label="Order">
+          <OccasionSelectorView onStartOrder={() => Promise.resolve()} />
+        </main>
+      ),
+    });
+    const page = screen.getByRole("main", { name: "Order" });
+    expect(
+      await within(page).findByRole("tab", { name: "Pickup" }),
+    ).toBeVisible();
+    expect(within(page).getByRole("tab", { name: "Delivery" })).toBeVisible();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
 });

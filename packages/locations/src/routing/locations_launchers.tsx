@@ -5,6 +5,7 @@ import {
 import {
   type ChosenStore,
   type LocationsLaunchers,
+  type OccasionSelectorViewProps,
   type StoreDetailsViewProps,
   lazyPagesOf,
   pushPage,
@@ -55,6 +56,35 @@ function StoreDetailsView(props: StoreDetailsViewProps) {
 const loadOccasionSelector = () =>
   import("../find_a_quorvs/widgets/occasion_selector");
 const OccasionSelector = lazyPagesOf(loadOccasionSelector)("OccasionSelector");
+const LazyOccasionSelector = lazy(() =>
+  loadOccasionSelector().then((module) => ({
+    default: module.OccasionSelector,
+  })),
+);
+
+/**
+ * The occasion selector inside another package's page: the page's frame stays while its code
+ * loads, with the loading animation where the selector will be.
+ */
+function OccasionSelectorView({
+  onStartOrder,
+  initialStoreNumber,
+}: OccasionSelectorViewProps) {
+  return (
+    <Suspense
+      fallback={
+        <div role="status" aria-label="Loading the stores">
+          <LoadingRooster size={60} matte="white" />
+        </div>
+      }
+    >
+      <LazyOccasionSelector
+        onStartOrder={onStartOrder}
+        initialStoreNumber={initialStoreNumber ?? null}
+      />
+    </Suspense>
+  );
+}
 
 /**
  * A sheet's code loaded before the sheet opens, so the sheet slides up with its content rather
@@ -106,6 +136,7 @@ export function createLocationsLaunchers(): LocationsLaunchers {
       )).result;
     },
     StoreDetailsView,
+    OccasionSelectorView,
     async openCarWashFinder() {
       await pushPage<void>((page) => <FindAQuorvsCarWashScreen route={page} />)
         .result;

@@ -29,6 +29,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
 import { print } from "graphql";
 import { NEVER, Observable, of, throwError } from "rxjs";
+import type { ReactNode } from "react";
 
 import { LocationServiceProvider } from "../location_service/view_models/location_service_provider";
 import { RadarLocationService } from "../location_service/models/radar_location_service";
@@ -97,10 +98,13 @@ export function renderLocationsHost({
   answer,
   cmn = null,
   position = { latitude: 41.5, longitude: -93.6 },
+  page = null,
 }: {
   answer: (sent: SentOperation) => ScriptedAnswer;
   cmn?: string | null;
   position?: { latitude: number; longitude: number } | null;
+  /** Another package's page, drawn under the overlays. */
+  page?: ReactNode;
 }) {
   const { client, sent } = scriptedClient(answer);
   const services = fakeFeatureShellServices({ graphQLClient: client });
@@ -138,6 +142,7 @@ export function renderLocationsHost({
                     mapAdapterProvider.overrideWithValue(map),
                   ]}
                 >
+                  {page}
                   <QuorvsOverlayHost />
                 </ProviderScope>
               </FeatureShellServicesProvider>

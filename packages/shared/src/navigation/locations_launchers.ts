@@ -34,6 +34,12 @@ export type ChosenStore = {
   readonly postalCode: string;
 };
 
+/** The occasion selector drawn in another package's page, as "/menu" does before an order. */
+export type OccasionSelectorViewProps = {
+  readonly onStartOrder: StartOrder;
+  readonly initialStoreNumber?: number;
+};
+
 /** What another package's page shows of one store when it draws the store details in its body. */
 export type StoreDetailsViewProps = {
   readonly storeNumber: number;
@@ -72,6 +78,11 @@ export type LocationsLaunchers = {
     readonly onStartOrder: StartOrder;
     readonly initialStoreNumber?: number;
   }): Promise<boolean | undefined>;
+  /**
+   * The occasion selector as content of the caller's own page (the menu tab's page for a cart
+   * without a store or occasion); its code loads when first drawn.
+   */
+  OccasionSelectorView: ComponentType<OccasionSelectorViewProps>;
   /** The details of one store (hours, fuel, amenities, phone, directions); settles when it closes. */
   openStoreDetails(storeNumber: number): Promise<void>;
   /**

@@ -46,6 +46,14 @@ export function fakeFeatureShellServices(
       "openOccasionSelector",
       Promise.resolve(undefined),
     ),
+    OccasionSelectorView: (props) => {
+      calls.push({ name: "OccasionSelectorView", args: [props] });
+      return createElement(
+        "p",
+        null,
+        `Occasion selector from ${props.initialStoreNumber ?? "no store"}`,
+      );
+    },
     openStoreDetails: record("openStoreDetails", Promise.resolve()),
     StoreDetailsView: (props) => {
       calls.push({ name: "StoreDetailsView", args: [props] });
