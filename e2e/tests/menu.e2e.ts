@@ -199,6 +199,7 @@ test.describe("the order screen", () => {
       menu.app.getByRole("button", { name: "Store finder", exact: true }),
       menu.app.getByRole("button", { name: "Find a Car Wash", exact: true }),
       menu.app.getByRole("button", { name: "Choose a car wash", exact: true }),
+      menu.chip("Favorites"),
     ];
     for (const control of controls) {
       // taps reach it across at least 44 points, up and down and side to side
