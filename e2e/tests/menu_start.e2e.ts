@@ -25,7 +25,7 @@ test.describe("a guest's first order", () => {
   }) => {
     const shell = new AppShell(devHost);
     const menu = new MenuTab(shell);
-    const selector = new OccasionSelector(shell);
+    const selector = new OccasionSelector(shell, "page");
     await devHost.open({ autostart: false });
     await devHost.answer("locationSdkInitialize", null);
     await devHost.answer(
@@ -44,8 +44,10 @@ test.describe("a guest's first order", () => {
     await devHost.restart();
 
     await shell.tab("Order").click();
-    // the occasion selector opens by itself over the page that asks for a store
+    // the page that asks for a store holds the occasion selector in its body, under no sheet
     await expect(selector.sheet).toBeVisible({ timeout: 30_000 });
+    await expect(selector.tab("Pickup")).toBeVisible({ timeout: 30_000 });
+    await expect(shell.app.getByRole("dialog")).toHaveCount(0);
     await devHost.page.screenshot({ path: shot("no_store") });
     await expect(selector.tab("Pickup")).toHaveAttribute(
       "aria-selected",

@@ -7,7 +7,12 @@ import {
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
-import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
+import {
+  type LocationsLaunchers,
+  type StartOrder,
+  useLocationsLaunchers,
+  useStartOrder,
+} from "@quorvs/shared";
 import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
@@ -57,6 +62,15 @@ export function useCartResolution(): CartResolution {
     default:
       return { kind: "loading" };
   }
+}
+
+/** The page that asks for a store: the locations package's occasion selector and its start. */
+export function useStoreChooserViewModel(): Pick<
+  LocationsLaunchers,
+  "OccasionSelectorView"
+> & { readonly onStartOrder: StartOrder } {
+  const { OccasionSelectorView } = useLocationsLaunchers();
+  return { OccasionSelectorView, onStartOrder: useStartOrder() };
 }
 
 export type OrderAppBarViewModel = {

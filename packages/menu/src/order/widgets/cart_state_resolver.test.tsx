@@ -14,8 +14,7 @@ import {
   FeatureShellServicesProvider,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { render, screen, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 
 import { CartStateResolver } from "./cart_state_resolver";
@@ -55,38 +54,48 @@ function renderResolver(status: CartStatusEvent) {
     </LoggingServiceProvider>
   );
   const rendered = render(view());
-  const opened = () =>
+  const calls = (name: string) =>
     services.calls
-      .filter((call) => call.name === "openOccasionSelector")
-      .map(
-        (call) =>
-          (call.args[0] as { initialStoreNumber?: number }).initialStoreNumber,
-      );
+      .filter((call) => call.name === name)
+      .map((call) => call.args);
   // a new element: the page draws again, as it does at each change of the cart
-  return { rerender: () => rendered.rerender(view()), opened };
+  return { rerender: () => rendered.rerender(view()), calls };
 }
 
 describe("the order tab of a cart without a store or occasion", () => {
   it.each([
-    ["the cart's store as the initial one", 42, [42]],
-    ["no initial store for a cart without one", null, [undefined]],
+    [
+      "the cart's store as the initial one",
+      42,
+      "from 42",
+      [{ initialStoreNumber: 42 }],
+    ],
+    ["no initial store for a cart without one", null, "from no store", [{}]],
   ])(
-    "opens the occasion selector once as it appears, with %s",
-    (_name, storeNumber, initial) => {
-      const { rerender, opened } = renderResolver(withoutOccasion(storeNumber));
+    "draws the occasion selector as the page's body, with %s, and opens no sheet",
+    (_name, storeNumber, shown, drawnWith) => {
+      const { rerender, calls } = renderResolver(withoutOccasion(storeNumber));
+      const page = screen.getByRole("region", { name: "Find a Quorv's" });
       expect(
-        screen.getByRole("heading", { level: 1, name: "Find a Quorv's" }),
+        within(page).getByRole("heading", { level: 1, name: "Find a Quorv's" }),
+      ).toBeVisible();
+      expect(
+        within(page).getByText(`Occasion selector ${shown}`),
       ).toBeVisible();
       rerender();
-      expect(opened()).toEqual(initial);
+      const drawn = calls("OccasionSelectorView").map(
+        ([props]) => props as Record<string, unknown>,
+      );
+      expect(
+        drawn.map(({ initialStoreNumber }) =>
+          initialStoreNumber === undefined ? {} : { initialStoreNumber },
+        ),
+      ).toEqual(expect.arrayContaining(drawnWith));
+      expect(
+        drawn.every((props) => typeof props.onStartOrder === "function"),
+      ).toBe(true);
+      expect(calls("openOccasionSelector")).toEqual([]);
+      expect(screen.queryByRole("dialog")).toBeNull();
     },
   );
-
-  it("offers the selector again once it was closed without a start", async () => {
-    const { opened } = renderResolver(withoutOccasion(null));
-    await userEvent.click(
-      screen.getByRole("button", { name: "Choose a store" }),
-    );
-    expect(opened()).toHaveLength(2);
-  });
 });

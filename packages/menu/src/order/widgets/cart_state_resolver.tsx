@@ -1,15 +1,9 @@
-import {
-  ErrorScreen,
-  LoadingRooster,
-  QuorvsFilledButton,
-  QuorvsOutlinedButton,
-} from "@quorvs/design_system";
-import { useEffect, useId, useRef } from "react";
+import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
+import { useId } from "react";
 
 import {
   useCartResolution,
-  useOpenOccasionSelector,
-  useOrderAppBarViewModel,
+  useStoreChooserViewModel,
 } from "../view_models/order_view_models";
 
 import { OrderAppBar } from "./order_app_bar";
@@ -24,7 +18,9 @@ export function CartStateResolver(props: OrderScreenProps) {
     case "ready":
       return <OrderScreen {...props} />;
     case "chooseStore":
-      return <FindAQuorvsPage />;
+      return (
+        <FindAQuorvsPage initialStoreNumber={resolution.initialStoreNumber} />
+      );
     case "error":
       return (
         <section className={styles.page} aria-labelledby={titleId}>
@@ -51,21 +47,16 @@ export function OrderLoadingPage() {
 }
 
 /**
- * A cart without a store or occasion: the user picks them before the menu can show. The occasion
- * selector (Pickup or Delivery) opens as the page appears; closed without a start, the page
- * offers it again.
+ * A cart without a store or occasion: the user picks them in the occasion selector, which is the
+ * page's body, before the menu can show.
  */
-function FindAQuorvsPage() {
+function FindAQuorvsPage({
+  initialStoreNumber,
+}: {
+  initialStoreNumber: number | undefined;
+}) {
   const titleId = useId();
-  const openOccasionSelector = useOpenOccasionSelector();
-  const { onStoreFinderPressed } = useOrderAppBarViewModel(null);
-  const hasOpened = useRef(false);
-  useEffect(() => {
-    // once per appearance of the page, however often its effects run
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    void openOccasionSelector();
-  }, [openOccasionSelector]);
+  const { OccasionSelectorView, onStartOrder } = useStoreChooserViewModel();
   return (
     <section className={styles.page} aria-labelledby={titleId}>
       <header className={styles.appBar} data-quorvs-app-bar="">
@@ -73,19 +64,11 @@ function FindAQuorvsPage() {
           Find a Quorv&apos;s
         </h1>
       </header>
-      <div className={styles.chooser}>
-        <h2>Pickup or delivery?</h2>
-        <p>
-          Choose how you get your order and from which store, to see its menu.
-        </p>
-        <div className={styles.chooserButtons}>
-          <QuorvsFilledButton onPressed={openOccasionSelector}>
-            Choose a store
-          </QuorvsFilledButton>
-          <QuorvsOutlinedButton onPressed={onStoreFinderPressed}>
-            Find a Quorv&apos;s
-          </QuorvsOutlinedButton>
-        </div>
+      <div className={styles.chooserBody}>
+        <OccasionSelectorView
+          onStartOrder={onStartOrder}
+          {...(initialStoreNumber === undefined ? {} : { initialStoreNumber })}
+        />
       </div>
     </section>
   );
