@@ -2,18 +2,15 @@ import { useProvider } from "@quorvs/providers";
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import {
   CurrencyWidget,
-  IconDataCustom,
   ProductWidget,
   QuorvsAddToCartButton,
   QuorvsCard,
   QuorvsFilledButton,
-  QuorvsIcon,
   QuorvsTextStyles,
   SuperscriptWidget,
 } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
 import { useImageServerHost } from "@quorvs/shared";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 
 import type { Product } from "../models/menu_list_product";
 import {
@@ -31,36 +28,23 @@ import {
 } from "../view_models/product_impressions_context";
 
 import styles from "./product_list.module.css";
+import { FallbackPicture } from "./fallback_picture";
 import { ProductCardTags } from "./product_card_tags";
 import { SavingsAvailableTag } from "./savings_available_tag";
 
-const PRODUCT_PLACEHOLDER = new IconDataCustom(0xe011);
-
 function ProductImageView({ product }: { product: Product }) {
-  const logging = useLoggingService();
   const image = productCardImage(product, useImageServerHost());
-  const [failed, setFailed] = useState(image === null);
-  if (failed || image === null)
-    return (
-      <span className={styles.imagePlaceholder}>
-        <QuorvsIcon icon={PRODUCT_PLACEHOLDER} size={70} />
-      </span>
-    );
+  // a product without a picture is drawn from the empty address, which fails as any picture can
   return (
-    <img
+    <FallbackPicture
+      url={image?.url ?? ""}
+      failureMessage={`Product (${product.name}) image failed to load`}
+      caller="ProductCard"
       className={styles.image}
-      src={image.url}
-      alt=""
+      placeholderClassName={styles.imagePlaceholder}
+      iconSize={70}
       width={96}
       height={96}
-      loading="lazy"
-      onError={() => {
-        logging.warning(
-          `Product (${product.name}) image failed to load`,
-          "ProductCard",
-        );
-        setFailed(true);
-      }}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
 import type { MenuListPromotion } from "../models/menu_list_product";
 import { useOpenDeal } from "../view_models/savings_view_model";
 
+import { FallbackPicture } from "./fallback_picture";
 import styles from "./product_list.module.css";
 
 const CHEVRON = new IconDataLight(0xf054);
@@ -36,15 +37,15 @@ function ItemSavings({
         >
           <QuorvsCard borderRadius={12}>
             <span className={styles.savingsRow}>
-              {promotion.image?.url ? (
-                <img
-                  className={styles.savingsImage}
-                  src={promotion.image.url}
-                  alt={promotion.image.altText ?? ""}
-                />
-              ) : (
-                <span className={styles.savingsImage} />
-              )}
+              <FallbackPicture
+                url={promotion.image ? (promotion.image.url ?? "") : null}
+                alt={promotion.image?.altText ?? ""}
+                failureMessage={`Promotion (${promotion.name}) image failed to load`}
+                caller="ItemSavingsCard"
+                className={styles.savingsImage}
+                placeholderClassName={styles.savingsPlaceholder}
+                iconSize={70}
+              />
               <span className={styles.savingsName}>{promotion.name}</span>
               <QuorvsIcon icon={CHEVRON} size={24} />
             </span>
