@@ -270,12 +270,10 @@ test.describe("the finders when something fails", { tag: SANDBOX_WIDE }, () => {
     const shell = new AppShell(devHost);
     const finder = new StoreFinder(shell);
     await finder.startWithoutPosition(sandbox);
-    // without a position the cart has no store: the Order tab opens the occasion selector first
+    // without a position the cart has no store: the Order tab's page is the occasion selector
     await shell.tab("Order").click();
-    const selector = new OccasionSelector(shell);
-    await selector.sheet.getByRole("button", { name: "Close" }).click();
-    await expect(selector.sheet).toHaveCount(0);
-    await finder.open("Find a Quorv's");
+    const selector = new OccasionSelector(shell, "page");
+    await expect(selector.tab("Pickup")).toBeVisible();
     await expect(
       finder.app.getByRole("heading", { name: "Choose a location" }),
     ).toBeVisible();
