@@ -21,8 +21,8 @@ export { DateTimeParser } from "./date_time_parser/date_time_parser";
 export {
   cartProviderOverrides,
   cartStatusProvider,
-  storeNumberOf,
   storeNumberProvider,
 } from "./cart_status/cart_status_providers";
+export { storeNumberOf } from "./cart_status/store_number_of";
 export { changesDealContext } from "./cart_status/deal_context";
 export { cartCommandTexts } from "./cart_status/cart_command_texts";

@@ -8,8 +8,8 @@ import {
 } from "@quorvs/providers";
 
 import type { CartStatusEvent } from "../events/cart_events";
-import type { Cart } from "../models/cart";
 import { cartStatusOf } from "./cart_status";
+import { storeNumberOf } from "./store_number_of";
 
 const busProvider = placeholderProvider<EventBus>(
   "cartBusProvider",
@@ -53,15 +53,6 @@ export const cartStatusProvider = derivedProvider<CartStatusEvent>(
     return streamed.data ?? cartStatusOf(get(busProvider)).current;
   },
 );
-
-/**
- * The number of a cart's store, or null without a cart or while the cart has no store yet: the
- * one reading of it, for code that holds a cart outside a screen. Screens read
- * `storeNumberProvider`.
- */
-export function storeNumberOf(cart: Cart | null | undefined): number | null {
-  return cart?.pointOfService?.storeNumber ?? null;
-}
 
 /**
  * The number of the cart's store, or null while there is no cart or the cart has no store yet.
