@@ -198,9 +198,12 @@ const COMMAND_CASES = COMMANDS.flatMap((mutation) =>
     ...fault,
   })),
 );
-const DETERMINATION_CASES = DETERMINATIONS.flatMap((mutation) =>
-  FAULTS.map((fault) => ({ mutation, ...fault })),
-);
+const CREATE_CASES = DETERMINATIONS.filter(
+  ({ operation }) => operation === "CreateCart",
+).flatMap((mutation) => FAULTS.map((fault) => ({ mutation, ...fault })));
+const MERGE_CASES = DETERMINATIONS.filter(
+  ({ operation }) => operation === "MergeCart",
+).flatMap((mutation) => FAULTS.map((fault) => ({ mutation, ...fault })));
 
 const linesOf = (cart: StoredCart | NonNullable<HeldCart["cart"]>): Line[] =>
   cart.entries.map(({ productCode, quantity }) => ({ productCode, quantity }));
@@ -359,27 +362,34 @@ test.describe("cart mutations on a flaky connection", () => {
     });
   }
 
-  for (const { mutation, fault } of DETERMINATION_CASES) {
-    test(`${mutation.operation} ${fault}`, async ({ devHost, sandbox }) => {
+  for (const { fault } of CREATE_CASES) {
+    test(`CreateCart ${fault}`, async ({ devHost, sandbox }) => {
       const app = new AppCart(devHost);
+      await devHost.open({
+        autostart: false,
+        startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH,
+      });
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await traffic.fail("CreateCart", fault);
+      await devHost.restart();
+      await readyAfterTryAgain(app);
+      const server = await expectHeldIsServers(app, traffic);
+      // one cart for the guest, whether or not the first creation was carried out
+      expect((await traffic.carts()).map((cart) => cart.id)).toEqual([
+        server.id,
+      ]);
+    });
+  }
+});
 
-      if (mutation.operation === "CreateCart") {
-        await devHost.open({
-          autostart: false,
-          startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH,
-        });
-        const traffic = await GatewayTraffic.of(devHost, sandbox);
-        await traffic.fail("CreateCart", fault);
-        await devHost.restart();
-        await readyAfterTryAgain(app);
-        const server = await expectHeldIsServers(app, traffic);
-        // one cart for the guest, whether or not the first creation was carried out
-        expect((await traffic.carts()).map((cart) => cart.id)).toEqual([
-          server.id,
-        ]);
-        return;
-      }
+// The merges share the file's world and its seeded customer, whose cart each case leaves empty
+// for the next, so they run one after another.
+test.describe("cart merges on a flaky connection", () => {
+  test.describe.configure({ mode: "serial", timeout: 180_000 });
 
+  for (const { mutation, fault } of MERGE_CASES) {
+    test(`MergeCart ${fault}`, async ({ devHost, sandbox }) => {
+      const app = new AppCart(devHost);
       await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
       const traffic = await GatewayTraffic.of(devHost, sandbox);
       await app.ready();
@@ -388,12 +398,13 @@ test.describe("cart mutations on a flaky connection", () => {
       await signIn(devHost, mutation.customer!);
       await readyAfterTryAgain(app);
       const server = await expectHeldIsServers(app, traffic);
-      // the guest's lines, once, in the customer's cart
+      // the guest's lines, once, in the customer's cart (left empty by the case before)
       expect(server.owner).toBe(mutation.customer!.cmn);
       expect(linesOf(server)).toEqual([
         { productCode: "WINGS-8", quantity: 2 },
       ]);
       expect(await traffic.graphQL("CreateCart")).toHaveLength(1);
+      await sendOk(app, { kind: "clear" });
     });
   }
 });
