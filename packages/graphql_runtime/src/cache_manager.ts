@@ -34,3 +34,23 @@ export function clearEntriesContaining(
   });
   return true;
 }
+
+/** A root query whose cached answers go: every one of the field, or the one for these arguments. */
+export type RootQueryField =
+  | string
+  | { readonly fieldName: string; readonly args?: Record<string, unknown> };
+
+/**
+ * Drops the cached answers of these root queries, so that the next read of each misses the cache
+ * and asks the server: how a reload reaches the server while every read stays cache-first.
+ */
+export function dropRootQueries(
+  cache: ApolloCache | null | undefined,
+  fields: readonly RootQueryField[],
+): void {
+  for (const field of fields) {
+    const { fieldName, args } =
+      typeof field === "string" ? { fieldName: field, args: undefined } : field;
+    cache?.evict({ id: ROOT_QUERY, fieldName, ...(args ? { args } : {}) });
+  }
+}

@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import {
   RefreshCartEvent,
   cartStatusProvider,
@@ -85,15 +86,12 @@ export function useHomeRefresh(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
-    builder?.cache.evict({ id: "ROOT_QUERY", fieldName: "oneHomepage" });
+    dropRootQueries(builder?.cache, ["oneHomepage"]);
     await Promise.all([
       eventBus.request(new RefreshCartEvent()),
       refresh(homePageProvider),
     ]);
-    client.cache.evict({
-      id: "ROOT_QUERY",
-      fieldName: "ecommerceSponsoredProducts",
-    });
+    dropRootQueries(client.cache, ["ecommerceSponsoredProducts"]);
     invalidate(featuredProductsProvider);
     // always read from the server
     invalidate(getMyUpcomingOrderProvider);

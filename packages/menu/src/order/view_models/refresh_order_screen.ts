@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import { RefreshCartEvent } from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import { useInvalidate, useProvider } from "@quorvs/providers";
@@ -23,8 +24,8 @@ export function useRefreshOrderScreen(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
-    client.cache.evict({ id: "ROOT_QUERY", fieldName: "ecommerceProductMenu" });
-    builder?.cache.evict({ id: "ROOT_QUERY", fieldName: "oneMenuBanners" });
+    dropRootQueries(client.cache, ["ecommerceProductMenu"]);
+    dropRootQueries(builder?.cache, ["oneMenuBanners"]);
     invalidate(categoriesViewModelProvider);
     invalidate(menuBannersProvider);
     // watched cache-and-network: a reload asks the server anyway

@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
 import type { LoggingService } from "@quorvs/logging_service";
@@ -85,12 +86,8 @@ export async function reloadFromServer(
   renewed: readonly RenewedField[],
   targets: readonly Parameters<typeof refreshProvider>[1][],
 ): Promise<void> {
-  for (const { client, fieldName, args } of renewed)
-    client?.cache.evict({
-      id: "ROOT_QUERY",
-      fieldName,
-      ...(args ? { args } : {}),
-    });
+  for (const { client, ...field } of renewed)
+    dropRootQueries(client?.cache, [field]);
   await Promise.all(
     targets.map((target) => refreshProvider(container, target)),
   );

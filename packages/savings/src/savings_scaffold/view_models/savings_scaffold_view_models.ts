@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import {
   type CartStatusEvent,
   RefreshCartEvent,
@@ -130,15 +131,15 @@ export function useRefreshSavings(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
-    builder?.cache.evict({ id: "ROOT_QUERY", fieldName: "oneSavingsPage" });
-    client.cache.evict({ id: "ROOT_QUERY", fieldName: "myMemberDeals" });
+    dropRootQueries(builder?.cache, ["oneSavingsPage"]);
+    dropRootQueries(client.cache, ["myMemberDeals"]);
     await Promise.all([
       refresh(savingsCmsPageProvider),
       refresh(getMyMemberDealsProvider),
       refresh(getAllOffersProvider(graphQLClient)),
       eventBus.request(new RefreshCartEvent()),
     ]);
-    client.cache.evict({ id: "ROOT_QUERY", fieldName: "ecommerceDeals" });
+    dropRootQueries(client.cache, ["ecommerceDeals"]);
     invalidate(getEcommerceDealsProvider);
   }, [refresh, invalidate, eventBus, graphQLClient, client, builder]);
 }

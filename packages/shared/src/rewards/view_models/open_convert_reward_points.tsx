@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { useCallback } from "react";
@@ -56,8 +57,7 @@ export function useOpenConvertRewardPoints(): OpenConvertRewardPoints {
     ) => {
       // the reads stay cache-first: the answers a conversion changes are dropped from the cache
       // first, so their reloads miss it and ask the server, and later reads use the cache again
-      for (const fieldName of CONVERSION_ROOT_FIELDS)
-        client.cache.evict({ id: "ROOT_QUERY", fieldName });
+      dropRootQueries(client.cache, CONVERSION_ROOT_FIELDS);
       await Promise.all(
         providers.map((provider) => refreshProvider(container, provider)),
       );
