@@ -78,6 +78,58 @@ test.describe("the tab bar", () => {
   });
 });
 
+test.describe("deep links from a cold start", () => {
+  test("a product's link opens its details, and back returns to the menu", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    const product = new ProductDetails(shell);
+    await product.open("code=SUB-ITAL");
+    await expect(product.name).toHaveText("Italian Sub");
+
+    await devHost.invoke("backButtonPressed");
+    await new MenuTab(shell).expectShown();
+    await shell.expectSelectedTab("Order");
+  });
+
+  test("the cart's link opens the cart, and back goes home", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    await shell.openLink("/cart");
+    await expect(shell.pageTitled("Cart")).toBeVisible();
+
+    await devHost.invoke("backButtonPressed");
+    await shell.expectPage("Home", "/");
+  });
+
+  test("a page whose routes do not arrive shows the error page, whose retry opens it", async ({
+    devHost,
+  }) => {
+    const menuRoutes = /\/menu_routes-[^/]*\.js$/;
+    await devHost.page.route(menuRoutes, (route) => route.abort());
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.openLink("/menu/c/pizza");
+    await expect(
+      shell.app.getByRole("heading", { name: "Uh-oh!" }),
+    ).toBeVisible();
+
+    await devHost.page.unroute(menuRoutes);
+    await shell.app.getByRole("button", { name: "Try again" }).click();
+    await expect(new MenuTab(shell).tab("Pizza")).toHaveAttribute(
+      "aria-selected",
+      "true",
+      { timeout: 30_000 },
+    );
+  });
+});
+
 test.describe("deep links", () => {
   let shell: AppShell;
 
