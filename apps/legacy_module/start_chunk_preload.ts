@@ -42,7 +42,8 @@ export function preloadedFiles(
   const visit = (file: string, into: Set<string>) => {
     if (into.has(file)) return;
     into.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) visit(imported, into);
+    for (const imported of byFile.get(file)?.imports ?? [])
+      visit(imported, into);
   };
   for (const entry of chunks.filter((c) => c.isEntry))
     visit(entry.fileName, loadedByEntry);

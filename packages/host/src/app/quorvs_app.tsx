@@ -16,6 +16,7 @@ import {
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
 import {
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -49,7 +50,12 @@ export const APP_TITLE = "Quorv's";
 const APP_LOCALE = "en-US";
 
 /** The root app: the router's pages over the overlay stack, with the app-wide checks of a running app. */
-export function QuorvsApp() {
+export function QuorvsApp({
+  withFirstPage,
+}: {
+  /** Mounted with the app's first page, not before: its route tree may still be on its way. */
+  withFirstPage?: ReactNode;
+} = {}) {
   const { router, hostChannel, useSingleCodebase, authServiceArguments } =
     useAppContext();
   const authService = useAuthService();
@@ -160,7 +166,10 @@ export function QuorvsApp() {
       <FeatureShellServicesProvider value={services}>
         <div inert={isCovered} style={{ display: "contents" }}>
           {isRouted ? (
-            <RouterProvider router={router.router} />
+            <>
+              <RouterProvider router={router.router} />
+              {withFirstPage}
+            </>
           ) : (
             <StepLoading />
           )}

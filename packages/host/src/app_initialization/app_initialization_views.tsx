@@ -60,12 +60,42 @@ export function AppInitializationFinished({
 } = {}) {
   useEffect(() => announce(STARTED_TEXT), []);
   const reportShown = useEffectEvent(() => onShown?.());
-  useEffect(() => {
-    // effects run once the frame is painted; the timer lets that frame's own work go first
-    const timer = setTimeout(reportShown);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstPaint(reportShown), []);
   return null;
+}
+
+type TaskScheduler = {
+  postTask(
+    task: () => void,
+    options: { priority: "background"; signal: AbortSignal },
+  ): Promise<void>;
+};
+
+/**
+ * Runs `task` once the frame being drawn is on screen, behind the work the browser has queued at
+ * normal priority (a tap on that frame, its timers); returns the cancel. The page is shown by a
+ * synchronous update, whose effects run before that frame is even painted, so a plain timer would
+ * put what waits for the page (the cart's first requests) ahead of the page's first input.
+ */
+export function afterFirstPaint(task: () => void): () => void {
+  const controller = new AbortController();
+  const frame = requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler) {
+      scheduler
+        .postTask(task, { priority: "background", signal: controller.signal })
+        .catch(() => {
+          // cancelled
+        });
+    } else {
+      const timer = setTimeout(task);
+      controller.signal.addEventListener("abort", () => clearTimeout(timer));
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    controller.abort();
+  };
 }
 
 /** What every start-up step shows while it works. */

@@ -123,9 +123,10 @@ class AppRoot {
   readonly readPackageInformation: () => Promise<PackageInformation>;
   readonly analytics: () => AnalyticsSdk;
   readonly salesForceService: SalesForceService;
-  readonly defaultHeaders: () => Promise<Record<string, string>>;
-  /** The headers asked for as start-up begins, for the first caller (the auth service). */
-  #earlyHeaders: Promise<Record<string, string>> | null = null;
+  /** The default headers of the auth service's token requests. */
+  readonly authHeaders: () => Promise<Record<string, string>>;
+  /** The default headers of each GraphQL client built. */
+  readonly clientHeaders: () => Promise<Record<string, string>>;
   readonly #readHeadersEarly: () => void;
 
   constructor(readonly props: AppInitializationWrapperProps) {
@@ -165,15 +166,30 @@ class AppRoot {
         deviceIdentifier: props.deviceIdentifier,
         readPackageInformation: this.readPackageInformation,
       });
-    this.defaultHeaders = () => {
-      const early = this.#earlyHeaders;
-      this.#earlyHeaders = null;
-      return early ?? readHeaders();
+    // One read of the host's headers as start-up begins serves the first token request and the
+    // first GraphQL client: else the client's read goes out only after the token has come, one
+    // more round trip to the host in line before the first query. Later calls ask anew.
+    // A failed early read fails the token request's stage; the client, built only after that
+    // stage's Retry went through, asks again rather than inherit that failure.
+    let early: Promise<Record<string, string>> | null = null;
+    const firstEarlyThenFresh = (
+      takeEarly: () => Promise<Record<string, string>> | null,
+    ) => {
+      let isFirst = true;
+      return () => {
+        const headers = (isFirst && takeEarly()) || readHeaders();
+        isFirst = false;
+        return headers;
+      };
     };
+    this.authHeaders = firstEarlyThenFresh(() => early);
+    this.clientHeaders = firstEarlyThenFresh(
+      () => early?.catch(() => readHeaders()) ?? null,
+    );
     this.#readHeadersEarly = () => {
-      this.#earlyHeaders = readHeaders();
-      this.#earlyHeaders.catch(() => {
-        // the auth service's stage gets the failure, and its Retry asks again
+      early = readHeaders();
+      early.catch(() => {
+        // the stage that uses it gets the failure, and its Retry asks again
       });
     };
     this.deepLinkHandler = new DeepLinkHandler({
@@ -290,7 +306,7 @@ function StageTree({ root }: { root: AppRoot }) {
           throw new Error("The package information has not been read.");
         return info;
       },
-      defaultHeaders: root.defaultHeaders,
+      defaultHeaders: root.authHeaders,
       methodCalls: root.methodCallHandler.methodCalls,
       hostChannel: props.hostChannel,
       featureFlagService: () => {
@@ -317,7 +333,7 @@ function StageTree({ root }: { root: AppRoot }) {
     });
     const graphQL = new GraphQLClientStage({
       networkingService: props.networkingService,
-      defaultHeaders: root.defaultHeaders,
+      defaultHeaders: root.clientHeaders,
       environment: () => startup.effectiveArguments.env,
     });
     // the cart's first requests wait until the app's first page is on screen, so that they do not
@@ -369,16 +385,17 @@ function StageTree({ root }: { root: AppRoot }) {
             >
               <LoadApp load={importApp} environmentName={environmentName}>
                 {([{ QuorvsApp }, { BuilderGraphQLClientProvider }]) => (
-                  <>
-                    <AppInitializationFinished
-                      onShown={stages.appShown.resolve}
+                  <BuilderGraphQLClientProvider
+                    environment={props.builderEnvironment}
+                  >
+                    <QuorvsApp
+                      withFirstPage={
+                        <AppInitializationFinished
+                          onShown={stages.appShown.resolve}
+                        />
+                      }
                     />
-                    <BuilderGraphQLClientProvider
-                      environment={props.builderEnvironment}
-                    >
-                      <QuorvsApp />
-                    </BuilderGraphQLClientProvider>
-                  </>
+                  </BuilderGraphQLClientProvider>
                 )}
               </LoadApp>
             </InitCartManager>
