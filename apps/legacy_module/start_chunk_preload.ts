@@ -11,8 +11,6 @@ export const START_MODULES: readonly string[] = [
   "packages/host/src/app_initialization/init_cart_manager_initializer.ts",
   "packages/host/src/app/quorvs_app.tsx",
   "packages/host/src/graphql/builder_graphql_client_provider.tsx",
-  "packages/design_system/src/icons/feature_glyph_table.generated.ts",
-  "packages/design_system/src/icons/own_glyphs.ts",
   "packages/home/src/routing/home_routes.tsx",
   "packages/home/src/routing/home_shell.tsx",
 ];

@@ -107,6 +107,24 @@ test.describe("deep links from a cold start", () => {
     await shell.expectPage("Home", "/");
   });
 
+  test("the store finder's link opens the finder over home, and back closes it", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    await shell.openLink("/store-finder/locations");
+    const finder = shell.app.getByRole("heading", {
+      level: 1,
+      name: "Find a Quorv's",
+    });
+    await expect(finder).toBeVisible();
+
+    await devHost.invoke("backButtonPressed");
+    await expect(finder).toBeHidden();
+    await shell.expectSelectedTab("Home");
+  });
+
   test("a page whose routes do not arrive shows the error page, whose retry opens it", async ({
     devHost,
   }) => {

@@ -94,13 +94,19 @@ export type AppInitializationWrapperProps = {
 // before them needs their code: it loads after the first paint, beside the earlier stages' work.
 const importCartManagerStage = () => import("./init_cart_manager_initializer");
 // The app itself (the tab bar, its checks and the CMS client) renders only after the four stages:
-// its code loads after the first paint too, with the glyphs only the tabs' screens draw.
+// its code loads after the first paint too. The glyphs only the tabs' screens draw follow the
+// first page, beside those screens' own code: the tab bar draws none of them.
 const importApp = () =>
   Promise.all([
     import("../app/quorvs_app"),
     import("../graphql/builder_graphql_client_provider"),
-    loadFeatureGlyphs(),
   ]);
+
+function loadGlyphsOfScreens(): void {
+  loadFeatureGlyphs().catch(() => {
+    // the next icon that needs one of them loads them again
+  });
+}
 
 /** A promise with its resolve, made before whoever settles it exists. */
 function signal(): { promise: Promise<void>; resolve: () => void } {
@@ -391,7 +397,10 @@ function StageTree({ root }: { root: AppRoot }) {
                     <QuorvsApp
                       withFirstPage={
                         <AppInitializationFinished
-                          onShown={stages.appShown.resolve}
+                          onShown={() => {
+                            stages.appShown.resolve();
+                            loadGlyphsOfScreens();
+                          }}
                         />
                       }
                     />
