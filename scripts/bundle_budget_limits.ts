@@ -11,7 +11,8 @@ export const BUNDLE_LIMITS = {
    * counted). A lazy part that no screen loads by itself takes a quarter of it: the store finders'
    * vector-map library (some 280 kB). The glyphs for names that come from content are data the
    * app fetches, not code (`ICON_DATA_FILES`, a line of their own in the table); as code they took
-   * some 265 kB of this figure, and the limit came down by as much. It was 1 MB
+   * some 276 kB of this figure, and the limit came down by as much, less the 4 kB of the brands'
+   * names that content can name now. It was 1 MB
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
@@ -21,7 +22,7 @@ export const BUNDLE_LIMITS = {
    * QR decoder's ponyfill, loaded only when the scanner opens; the decoder's wasm is not counted),
    * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB.
    */
-  wholeApp: 1_035_000,
+  wholeApp: 1_028_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
