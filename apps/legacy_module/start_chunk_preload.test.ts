@@ -1,4 +1,9 @@
-import { type BundleChunk, preloadedFiles } from "./start_chunk_preload";
+import {
+  type BundleChunk,
+  COMPILE_EAGERLY,
+  preloadStartChunks,
+  preloadedFiles,
+} from "./start_chunk_preload";
 
 const chunk = (
   fileName: string,
@@ -63,5 +68,35 @@ describe("the chunks a cold start preloads", () => {
 
   it("matches whole path segments", () => {
     expect(() => preloadedFiles(BUNDLE, ["enu/src/menu.ts"])).toThrow();
+  });
+});
+
+describe("the eager-compile comment", () => {
+  it("heads the entry and the chunks a cold start preloads, and no other, keeping their maps in line", () => {
+    const outputs = Object.fromEntries(
+      Object.entries(BUNDLE).map(([file, output]) => [
+        file,
+        output.type === "chunk"
+          ? { ...output, code: `code of ${file}`, map: { mappings: "AAAA" } }
+          : output,
+      ]),
+    );
+    const plugin = preloadStartChunks(["packages/host/src/client.ts"]);
+    const hook = plugin.generateBundle as unknown as {
+      handler: (options: unknown, bundle: typeof outputs) => void;
+    };
+    hook.handler({}, outputs);
+
+    const headed = Object.values(outputs).flatMap((output) =>
+      "code" in output && output.code.startsWith(COMPILE_EAGERLY)
+        ? [output.fileName]
+        : [],
+    );
+    expect(headed.sort()).toEqual(["cache.js", "client.js", "index.js"]);
+    expect(outputs["client.js"]).toMatchObject({
+      code: `${COMPILE_EAGERLY}code of client.js`,
+      map: { mappings: ";AAAA" },
+    });
+    expect(outputs["menu.js"]).toMatchObject({ map: { mappings: "AAAA" } });
   });
 });

@@ -59,13 +59,38 @@ export function preloadedFiles(
   return [...wanted].filter((file) => !loadedByEntry.has(file)).sort();
 }
 
-/** Adds a `modulepreload` link to the page for each chunk a cold start needs (builds only). */
+/**
+ * V8 compiles every function of a file that begins with this comment as the file streams in, on
+ * a background thread, instead of each one on the main thread at its first call. Nearly all of the
+ * code a cold start fetches runs before the tab bar, where those compilations took about a fifth
+ * of the main thread's time.
+ */
+export const COMPILE_EAGERLY = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The chunks a cold start needs (builds only): a `modulepreload` link to the page for each lazy
+ * one, and the eager-compile comment atop them and the entry.
+ */
 export function preloadStartChunks(
   modules: readonly string[] = START_MODULES,
 ): Plugin {
   return {
     name: "quorvs-preload-start-chunks",
     apply: "build",
+    generateBundle: {
+      // after the bundler's own additions to the top of a chunk: the comment must come first
+      order: "post",
+      handler(_options, bundle) {
+        const eager = new Set(preloadedFiles(bundle, modules));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue;
+          if (!chunk.isEntry && !eager.has(chunk.fileName)) continue;
+          chunk.code = COMPILE_EAGERLY + chunk.code;
+          // the map's lines move down by one
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {

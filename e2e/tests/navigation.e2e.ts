@@ -1,6 +1,6 @@
 import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { ProductDetails } from "../fixtures/product_details";
 import { recordedErrors } from "../fixtures/monitoring";
 
@@ -79,12 +79,18 @@ test.describe("the tab bar", () => {
 });
 
 test.describe("deep links from a cold start", () => {
-  test("a product's link opens its details, and back returns to the menu", async ({
-    devHost,
-  }) => {
+  // the link comes as soon as the app takes host calls, before its first page is up
+  const startListening = async (devHost: DevHostPage) => {
     const shell = new AppShell(devHost);
     await devHost.open();
     await devHost.waitUntilAppListens();
+    return shell;
+  };
+
+  test("a product's link opens its details, and back returns to the menu", async ({
+    devHost,
+  }) => {
+    const shell = await startListening(devHost);
     const product = new ProductDetails(shell);
     await product.open("code=SUB-ITAL");
     await expect(product.name).toHaveText("Italian Sub");
@@ -97,9 +103,7 @@ test.describe("deep links from a cold start", () => {
   test("the cart's link opens the cart, and back goes home", async ({
     devHost,
   }) => {
-    const shell = new AppShell(devHost);
-    await devHost.open();
-    await devHost.waitUntilAppListens();
+    const shell = await startListening(devHost);
     await shell.openLink("/cart");
     await expect(shell.pageTitled("Cart")).toBeVisible();
 
@@ -110,9 +114,7 @@ test.describe("deep links from a cold start", () => {
   test("the store finder's link opens the finder over home, and back closes it", async ({
     devHost,
   }) => {
-    const shell = new AppShell(devHost);
-    await devHost.open();
-    await devHost.waitUntilAppListens();
+    const shell = await startListening(devHost);
     await shell.openLink("/store-finder/locations");
     const finder = shell.app.getByRole("heading", {
       level: 1,
