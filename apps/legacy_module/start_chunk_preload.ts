@@ -97,7 +97,14 @@ export function preloadStartChunks(
         if (!context.bundle) return;
         return preloadedFiles(context.bundle, modules).map((file) => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href: `./${file}` },
+          attrs: {
+            rel: "modulepreload",
+            crossorigin: "",
+            // at high priority they came before the page's own look was painted, some 70 ms
+            // later at 4x CPU slow-down; the stages need them only after the first host calls
+            fetchpriority: "low",
+            href: `./${file}`,
+          },
           injectTo: "head",
         }));
       },
