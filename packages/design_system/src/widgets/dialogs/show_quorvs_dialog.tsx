@@ -8,6 +8,7 @@ import {
   pushOverlay,
 } from "../../overlay/overlay_stack";
 import type { AsyncAction } from "../buttons/use_busy_action";
+import type { FocusNode } from "../text_fields/text_editing_controller";
 import {
   OverlayHeader,
   type OverlayHeaderAlignment,
@@ -42,6 +43,12 @@ export type QuorvsDialogOptions = {
   barrierDismissable?: boolean;
   /** When given, neither the back action nor the scrim closes the dialog: each attempt calls this. */
   onPopInvoked?: () => void;
+  /**
+   * The field that takes the focus once the dialog has gone, in place of what had it before. A
+   * button's callback cannot move the focus out itself: the dialog still holds it then, and gives
+   * it back to its opener as it goes.
+   */
+  finalFocus?: FocusNode;
 };
 
 /**
@@ -78,6 +85,7 @@ function QuorvsDialog<T>({
   automaticallyPop = true,
   barrierDismissable = true,
   onPopInvoked,
+  finalFocus,
 }: QuorvsDialogProps<T>) {
   const titleId = useId();
   const bodyId = useId();
@@ -121,6 +129,8 @@ function QuorvsDialog<T>({
         <Dialog.Viewport className={styles.viewport}>
           <Dialog.Popup
             className={styles.dialog}
+            // no attached field: back to the opener, as without one
+            finalFocus={finalFocus && (() => finalFocus.element ?? true)}
             // a dialog without a title is named by what it says
             aria-labelledby={
               title !== undefined
