@@ -1,10 +1,4 @@
-import {
-  act,
-  render,
-  screen,
-  waitFor,
-  within,
-} from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -190,7 +184,9 @@ describe("showQuorvsDialog", () => {
     );
     // the focus comes back from the closing dialog a moment after it has gone
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole("textbox", { name: "Mobile number" })).toHaveFocus();
+    expect(
+      screen.getByRole("textbox", { name: "Mobile number" }),
+    ).toHaveFocus();
   });
 
   it("with automaticallyPop false leaves closing to the callback", async () => {
