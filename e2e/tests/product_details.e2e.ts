@@ -8,6 +8,10 @@ import { OccasionSelector } from "../fixtures/occasion_selector";
 import { ProductDetails } from "../fixtures/product_details";
 import { StoreFinder } from "../fixtures/store_finder";
 
+// the sandbox's image host, which draws each topping a picture's name says
+const toppingPicture = (file: string) =>
+  `${process.env.QUORVS_SANDBOX_VENDORS}/images/toppings/topping-${file}`;
+
 const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
 
@@ -141,6 +145,13 @@ test.describe("the product details screen", () => {
         pdp.app.getByRole("checkbox", { name: "Honey BBQ" }),
       ).toBeDisabled();
       await pdp.app.getByRole("button", { name: "Add Ranch cup" }).click();
+      // the flavours' and the cups' own pictures
+      expect(await pdp.loadedPicture(pdp.row("Buffalo"))).toBe(
+        toppingPicture("buffalo_144.png"),
+      );
+      expect(await pdp.loadedPicture(pdp.row("Blue cheese cup"))).toBe(
+        toppingPicture("blue-cheese-cup_144.png"),
+      );
       await devHost.page.screenshot({ path: shot("wings") });
 
       await pdp.mainButton.click();
@@ -218,6 +229,14 @@ test.describe("the product details screen", () => {
       );
       await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
       await sheet.getByRole("radio", { name: "Right" }).last().click();
+      // each topping's own picture, the one 144 wide
+      for (const [name, file] of [
+        ["Pepperoni", "pepperoni_144.png"],
+        ["Mushrooms", "mushrooms_144.png"],
+      ])
+        expect(await pdp.loadedPicture(pdp.row(name!))).toBe(
+          toppingPicture(file!),
+        );
       await devHost.page.screenshot({ path: shot("pizza_sheet") });
       await sheet.getByRole("button", { name: /Update order/ }).click();
       await expect(summary).toContainText("Right Mushrooms");

@@ -27,6 +27,7 @@ import {
 } from "../view_models/product_details_scope";
 import { AddonGroups, selectHeading } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { ModifierThumb } from "./modifier_thumb";
 import { scrollToTopOver } from "./timed_scroll";
 
 /** The id of the wings' add-ons, which the screen scrolls to from the dipping-cups prompt. */
@@ -201,7 +202,17 @@ const WingModifier = memo(function WingModifier({
       >
         <QuorvsCheckBox
           value={isSelected}
-          label={m.modifier.name}
+          richLabel={
+            <span className={styles.flavorLabel}>
+              <ModifierThumb
+                modifier={m}
+                // the row's dimming covers its picture
+                dimmed={false}
+                placeholderWhenMissing={false}
+              />
+              <span className={styles.rowName}>{m.modifier.name}</span>
+            </span>
+          }
           disabled={outOfStock || blocked}
           onChanged={toggle}
         />
