@@ -421,6 +421,17 @@ test.describe("the product details screen", () => {
       );
       await sheet.getByRole("button", { name: "Select Caramel" }).click();
       await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      // a drink's extras are drawings, painted navy
+      const caramel = pdp.row("Caramel");
+      expect(await pdp.loadedPicture(caramel)).toBe(
+        toppingPicture("caramel.svg"),
+      );
+      expect(
+        await caramel
+          .locator("img")
+          .evaluate((img) => getComputedStyle(img.parentElement!).maskImage),
+      ).toContain("topping-caramel.svg");
+      await devHost.page.screenshot({ path: shot("drink_flavors") });
       await sheet.getByRole("tab", { name: "Sweetness" }).click();
       await expect(sheet).toContainText(
         "Adjusts the amount of syrup and sauce in your drink recipe",

@@ -202,9 +202,10 @@ const DRAWINGS: Record<PictureKind, string> = {
     '<circle cx="96" cy="96" r="60" fill="#d9a066"/>' +
     '<g fill="#5d3a1a"><circle cx="74" cy="76" r="8"/><circle cx="118" cy="80" r="7"/><circle cx="96" cy="108" r="8"/>' +
     '<circle cx="70" cy="122" r="6"/><circle cx="124" cy="120" r="7"/></g>',
+  // drawn in parts with gaps, so a drawing painted in one colour still shows its shape
   bean:
-    '<ellipse cx="96" cy="96" rx="44" ry="60" fill="#6f4e37" transform="rotate(30 96 96)"/>' +
-    '<path d="M74 54q36 42 44 84" fill="none" stroke="#3e2a1e" stroke-width="8" stroke-linecap="round"/>',
+    '<g fill="#6f4e37" transform="rotate(30 96 96)">' +
+    '<path d="M90 36a44 60 0 0 0 0 120q-22-60 0-120Z"/><path d="M102 36a44 60 0 0 1 0 120q22-60 0-120Z"/></g>',
   syrup:
     '<path d="M70 72h52v80a10 10 0 0 1-10 10H80a10 10 0 0 1-10-10Z" fill="#d68910"/>' +
     '<rect x="88" y="40" width="16" height="32" fill="' +
@@ -213,10 +214,10 @@ const DRAWINGS: Record<PictureKind, string> = {
     INK +
     '" stroke-width="8"/><rect x="76" y="98" width="40" height="28" fill="#fdf2e9"/>',
   sweetener:
-    '<rect x="44" y="60" width="104" height="72" rx="8" fill="#f4f4f4" stroke="' +
+    '<g fill="#f4f4f4" stroke="' +
     INK +
-    '" stroke-width="5"/>' +
-    '<path d="M44 76h104M44 116h104" stroke="#d64541" stroke-width="6"/>',
+    '" stroke-width="5"><rect x="38" y="104" width="50" height="50" rx="6"/>' +
+    '<rect x="104" y="104" width="50" height="50" rx="6"/><rect x="71" y="40" width="50" height="50" rx="6"/></g>',
 };
 
 /**
