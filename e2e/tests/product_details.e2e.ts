@@ -120,6 +120,18 @@ test.describe("the product details screen", () => {
       await expect(pdp.name).toHaveText("Boneless Wings");
       await expect(cards.getByRole("button")).toHaveCount(5);
       expect(await scrolls()).toBe(true);
+      // each count's picture, but the thirty's, whose picture fails and leaves its glyph
+      const six = pdp.tile("Six Piece").locator("img");
+      await expect
+        .poll(() =>
+          six.evaluate((img: HTMLImageElement) =>
+            img.complete ? img.naturalWidth : 0,
+          ),
+        )
+        .toBeGreaterThan(0);
+      await expect(
+        pdp.tile("Thirty Piece").locator("svg[data-icon]"),
+      ).toBeVisible();
       await pdp.app.getByRole("button", { name: "Back" }).click();
       await pdp.open("code=WINGS");
       await expect(pdp.name).toHaveText("Sauced Wings");
