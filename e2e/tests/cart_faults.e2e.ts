@@ -294,8 +294,9 @@ async function expectFaultHandled(
 
   const expected = isCarriedOut ? command.applied(before) : before;
   if (isLate) {
-    // the server acts once the app has given up, and the app reads the cart again when the
-    // answer comes
+    // the server acts once the app has given up (its failed reply says so), and the app reads the
+    // cart again when the answer comes
+    expect(await traffic.release(command.operation)).toBe(1);
     await expect
       .poll(async () => heldStateOf(await app.held()), { timeout: 30_000 })
       .toEqual(expected);

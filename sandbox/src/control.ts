@@ -27,7 +27,8 @@ export type ScriptedOutcome = {
   delayMs?: number;
   /**
    * Hold the request (with `act`, its answer) until the client has given it up: the sandbox's
-   * `clientRequestTimeoutMs` and a margin (`heldPastTimeoutMs`), in place of a fixed `delayMs`.
+   * `clientRequestTimeoutMs` and a margin (`heldPastTimeoutMs`), in place of a fixed `delayMs`, or
+   * until a test that saw the client give up releases it (`SandboxControl.release`).
    */
   holdPastTimeout?: boolean;
   /** Destroy the connection without answering. */
@@ -136,6 +137,17 @@ export class SandboxControl {
 
   async clearRequests(): Promise<void> {
     await this.call("DELETE", "/__control/requests");
+  }
+
+  /**
+   * Lets the requests of the target that a `holdPastTimeout` outcome holds go on now, once the
+   * client has given them up; answers how many there were.
+   */
+  async release(target: ScriptTarget): Promise<number> {
+    const { released } = (await this.call("POST", "/__control/release", {
+      target,
+    })) as { released: number };
+    return released;
   }
 
   /** Forgets received requests and pending scripts, and puts every module back to its seed. */

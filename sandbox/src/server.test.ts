@@ -242,6 +242,47 @@ describe("vendors", () => {
     }
   });
 
+  it("lets a held request go on when released, and only the target's", async () => {
+    const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-release-"));
+    const held = await startSandbox({ stateDir, clientRequestTimeoutMs: 100 });
+    const mine = { "x-quorvs-app-instance-id": "mine" };
+    try {
+      for (const headers of [mine, {}]) {
+        await held.control.script(
+          { path: "/echo/a/b", method: "GET", headers },
+          { holdPastTimeout: true },
+        );
+      }
+      const started = Date.now();
+      const answered: string[] = [];
+      const get = (who: string, headers: Record<string, string>) =>
+        fetch(`${held.vendorsOrigin}/echo/a/b`, { headers }).then(
+          (response) => {
+            answered.push(who);
+            return response.status;
+          },
+        );
+      const mineAnswer = get("mine", mine);
+      const otherAnswer = get("other", {});
+      await expect
+        .poll(() => held.control.requests({ path: "/echo/a/b" }))
+        .toHaveLength(2);
+
+      expect(
+        await held.control.release({ path: "/echo/a/b", headers: mine }),
+      ).toBe(1);
+      expect(await mineAnswer).toBe(200);
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(answered).toEqual(["mine"]);
+      expect(await held.control.release({ path: "/echo/a/b" })).toBe(1);
+      expect(await otherAnswer).toBe(200);
+      expect(await held.control.release({ path: "/echo/a/b" })).toBe(0);
+    } finally {
+      await held.close();
+      fs.rmSync(stateDir, { recursive: true, force: true });
+    }
+  });
+
   it("keeps a script with headers for the requests that carry them", async () => {
     await sandbox.control.script(
       { path: "/echo/a/b", headers: { "X-Quorvs-App-Instance-Id": "mine" } },

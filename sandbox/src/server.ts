@@ -266,6 +266,10 @@ export async function startSandbox(
           })
         : undefined) ?? state.takeRouteOutcome(recorded, server);
     const holdMs = outcome?.holdPastTimeout ? heldMs : outcome?.delayMs;
+    const hold = () =>
+      outcome?.holdPastTimeout
+        ? state.hold(recorded, server, heldMs)
+        : delay(holdMs ?? 0);
     if (outcome?.act) {
       // carried out at once; only then is the answer held and failed as scripted
       const response = await perform(
@@ -276,13 +280,13 @@ export async function startSandbox(
         req,
         res,
       );
-      if (holdMs) await delay(holdMs);
+      if (holdMs) await hold();
       if (failAnswer(outcome, recorded, req, res) || !response) return;
       reply(recorded, res, response);
       return;
     }
     if (outcome) {
-      if (holdMs) await delay(holdMs);
+      if (holdMs) await hold();
       if (failAnswer(outcome, recorded, req, res)) return;
     }
     const response = await perform(world, server, endpoint, recorded, req, res);
@@ -442,6 +446,9 @@ export async function startSandbox(
     } else if (url.pathname === "/__control/requests" && method === "DELETE") {
       state.clearRequests();
       send(res, { status: 204 });
+    } else if (url.pathname === "/__control/release" && method === "POST") {
+      const { target } = body as { target: ScriptTarget };
+      send(res, { status: 200, body: { released: state.release(target) } });
     } else if (url.pathname === "/__control/reset" && method === "POST") {
       state.reset();
       idempotency.clear();
@@ -539,6 +546,11 @@ class SandboxState {
     target: ScriptTarget;
     outcomes: ScriptedOutcome[];
   }> = [];
+  private held = new Set<{
+    request: RecordedRequest;
+    server: SandboxServerName;
+    release: () => void;
+  }>();
 
   describe(
     server: SandboxServerName,
@@ -643,14 +655,44 @@ class SandboxState {
     request: RecordedRequest,
     server: SandboxServerName,
   ): ScriptedOutcome | undefined {
-    return this.take(
-      request,
-      (t) =>
-        "path" in t &&
-        t.path === request.path &&
-        (!t.method || t.method.toUpperCase() === request.method) &&
-        (!t.server || t.server === server),
+    return this.take(request, (t) => isRouteTarget(t, request, server));
+  }
+
+  /**
+   * Holds a request held past the client's time-out: for `ms`, or until a test that has seen the
+   * client give up releases it (`release`), so that it need not wait out the margin.
+   */
+  hold(
+    request: RecordedRequest,
+    server: SandboxServerName,
+    ms: number,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        request,
+        server,
+        release: () => {
+          clearTimeout(timer);
+          this.held.delete(entry);
+          resolve();
+        },
+      };
+      const timer = setTimeout(entry.release, ms);
+      this.held.add(entry);
+    });
+  }
+
+  /** Lets the held requests of a target go on at once; answers how many there were. */
+  release(target: ScriptTarget): number {
+    const released = [...this.held].filter(
+      ({ request, server }) =>
+        carries(request, target) &&
+        ("operation" in target
+          ? request.operationName === target.operation
+          : isRouteTarget(target, request, server)),
     );
+    for (const { release } of released) release();
+    return released.length;
   }
 
   clearRequests() {
@@ -666,13 +708,11 @@ class SandboxState {
     request: RecordedRequest,
     matches: (target: ScriptTarget) => boolean,
   ): ScriptedOutcome | undefined {
-    const carriesHeaders = (target: ScriptTarget) =>
-      Object.entries(target.headers ?? {}).every(
-        ([name, value]) => request.headers[name.toLowerCase()] === value,
-      );
     const index = this.scripts.findIndex(
       (s) =>
-        matches(s.target) && carriesHeaders(s.target) && s.outcomes.length > 0,
+        matches(s.target) &&
+        carries(request, s.target) &&
+        s.outcomes.length > 0,
     );
     if (index < 0) return undefined;
     const script = this.scripts[index]!;
@@ -680,6 +720,26 @@ class SandboxState {
     if (script.outcomes.length === 0) this.scripts.splice(index, 1);
     return outcome;
   }
+}
+
+/** Whether a request carries each header value a target names. */
+function carries(request: RecordedRequest, target: ScriptTarget): boolean {
+  return Object.entries(target.headers ?? {}).every(
+    ([name, value]) => request.headers[name.toLowerCase()] === value,
+  );
+}
+
+function isRouteTarget(
+  target: ScriptTarget,
+  request: RecordedRequest,
+  server: SandboxServerName,
+): boolean {
+  return (
+    "path" in target &&
+    target.path === request.path &&
+    (!target.method || target.method.toUpperCase() === request.method) &&
+    (!target.server || target.server === server)
+  );
 }
 
 /**
