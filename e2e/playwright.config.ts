@@ -66,13 +66,16 @@ export default defineConfig({
   },
   // Each test file talks to a sandbox world of its own (`sandboxWorld` in fixtures/dev_host.ts), so
   // files run side by side whatever they change.
+  // The customers' files come first: each is one worker's run from start to end, and the guests'
+  // tests, each on its own, fill the other workers in the meantime and after, so that no long file
+  // starts last and runs on alone.
   projects: [
-    { name: "guests", testIgnore: CUSTOMER_FILES },
     {
       // a customer file's tests run in their order, one after another, in one worker
       name: "customers",
       testMatch: CUSTOMER_FILES,
       fullyParallel: false,
     },
+    { name: "guests", testIgnore: CUSTOMER_FILES },
   ],
 });

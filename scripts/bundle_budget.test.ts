@@ -32,6 +32,7 @@ const LIMITS = {
   lazyChunk: 30,
   wholeApp: 200,
   lazyChunkExceptions: [{ file: /^assets\/icons-/ }],
+  iconDataFiles: /^assets\/glyphs_\w+\.json$/,
 };
 
 const measured = (sizes: Record<string, number>): MeasuredFile[] =>
@@ -138,12 +139,18 @@ describe("measureBudget", () => {
 
   it("counts only JS and CSS, and lists the first screen's chunks first", () => {
     const report = measureBudget(
-      measured({ ...sizes, "assets/poppins.woff2": 500, "index.html": 1 }),
+      measured({
+        ...sizes,
+        "assets/poppins.woff2": 500,
+        "index.html": 1,
+        "assets/glyphs_solid_00.json": 300,
+      }),
       firstScreen,
       LIMITS,
     );
     expect(report.firstScreenGzip).toBe(86);
     expect(report.wholeAppGzip).toBe(120);
+    expect(report.findings).toEqual([]);
     expect(report.rows.map((row) => row.file)).toEqual([
       "assets/index.js",
       "assets/vendor.js",
@@ -157,6 +164,28 @@ describe("measureBudget", () => {
     expect(formatBudgetReport(report, LIMITS)).toContain(
       "first screen: 0.09 kB gzip (limit 0.10 kB)",
     );
+  });
+
+  it("totals the icon data files on a line of their own, outside the whole app", () => {
+    const report = measureBudget(
+      measured({
+        ...sizes,
+        "assets/glyphs_solid_00.json": 150,
+        "assets/glyphs_brands_00.json": 90,
+        // other data is neither code nor icons
+        "assets/manifest.json": 7,
+      }),
+      firstScreen,
+      LIMITS,
+    );
+    expect(report.iconData).toEqual({ files: 2, bytes: 720, gzipBytes: 240 });
+    expect(report.wholeAppGzip).toBe(120);
+    expect(report.findings).toEqual([]);
+    const table = formatBudgetReport(report, LIMITS);
+    expect(table).toMatch(
+      /^icon data \(2 files\) +fetched, not code +0\.72 kB +0\.24 kB$/m,
+    );
+    expect(table).toContain("icon data: 0.24 kB gzip in 2 files");
   });
 
   it("refuses a build that lacks a file of the first screen", () => {

@@ -45,6 +45,8 @@ export type ChunkRow = MeasuredFile & {
 
 export type BudgetLimits = Readonly<Record<BudgetName, number>> & {
   lazyChunkExceptions?: readonly { file: RegExp }[];
+  /** The icon data files: fetched as data when content names a glyph, not counted as code. */
+  iconDataFiles?: RegExp;
 };
 
 export type BudgetFinding = {
@@ -59,12 +61,17 @@ export type BudgetReport = {
   rows: ChunkRow[];
   firstScreenGzip: number;
   wholeAppGzip: number;
+  /** The icon data files together; a line of the table of their own, outside the whole app. */
+  iconData: { files: number; bytes: number; gzipBytes: number };
   findings: BudgetFinding[];
 };
 
 const isCode = (file: string) => file.endsWith(".js") || file.endsWith(".css");
 
-/** The JS and CSS files of a build against the limits; other files (fonts, pictures) are ignored. */
+/**
+ * The JS and CSS files of a build against the limits, and the icon data files' total; other files
+ * (fonts, pictures) are ignored.
+ */
 export function measureBudget(
   files: readonly MeasuredFile[],
   firstScreen: ReadonlySet<string>,
@@ -102,6 +109,14 @@ export function measureBudget(
     selected.reduce((total, row) => total + row.gzipBytes, 0);
   const firstScreenGzip = sum(rows.filter((row) => row.firstScreen));
   const wholeAppGzip = sum(rows);
+  const iconDataFiles = files.filter(
+    (measured) => limits.iconDataFiles?.test(measured.file) ?? false,
+  );
+  const iconData = {
+    files: iconDataFiles.length,
+    bytes: iconDataFiles.reduce((total, file) => total + file.bytes, 0),
+    gzipBytes: iconDataFiles.reduce((total, file) => total + file.gzipBytes, 0),
+  };
 
   const findings: BudgetFinding[] = [];
   if (firstScreenGzip > limits.firstScreen) {
@@ -130,7 +145,7 @@ export function measureBudget(
       ceiling: limits.wholeApp,
     });
   }
-  return { rows, firstScreenGzip, wholeAppGzip, findings };
+  return { rows, firstScreenGzip, wholeAppGzip, iconData, findings };
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
@@ -152,6 +167,12 @@ export function formatBudgetReport(
       kB(row.bytes),
       kB(row.gzipBytes),
     ]),
+    [
+      `icon data (${report.iconData.files} files)`,
+      "fetched, not code",
+      kB(report.iconData.bytes),
+      kB(report.iconData.gzipBytes),
+    ],
   ];
   const widths = table[0]!.map((_, column) =>
     Math.max(...table.map((line) => line[column]!.length)),
@@ -172,6 +193,7 @@ export function formatBudgetReport(
     `first screen: ${kB(report.firstScreenGzip)} gzip (limit ${kB(limits.firstScreen)})`,
     `each later chunk: limit ${kB(limits.lazyChunk)} gzip, but for the exempt ones`,
     `whole app: ${kB(report.wholeAppGzip)} gzip (limit ${kB(limits.wholeApp)})`,
+    `icon data: ${kB(report.iconData.gzipBytes)} gzip in ${report.iconData.files} files, fetched when content names a glyph (not in the whole app)`,
   );
   return lines.join("\n");
 }

@@ -7,9 +7,12 @@ export const BUNDLE_LIMITS = {
   /** Any chunk loaded later (a lazy tab, a screen, a library only some screens need). */
   lazyChunk: 60_000,
   /**
-   * Every JS and CSS file of the build together (fonts and pictures are not counted). Two lazy
-   * parts that no screen loads by itself take half of it: the store finders' vector-map library
-   * (some 280 kB) and the icon pieces for names that come from content (some 265 kB). It was 1 MB
+   * Every JS and CSS file of the build together (fonts, pictures and the icon data files are not
+   * counted). A lazy part that no screen loads by itself takes a quarter of it: the store finders'
+   * vector-map library (some 280 kB). The glyphs for names that come from content are data the
+   * app fetches, not code (`ICON_DATA_FILES`, a line of their own in the table); as code they took
+   * some 276 kB of this figure, and the limit came down by as much, less the 4 kB of the brands'
+   * names that content can name now. It was 1 MB
    * while the tabs were placeholders; every screen up to the account tab was built inside 1.1 MB;
    * the account's greeting and personal information with its sheets take some 20 kB more, and the
    * home tab's own chunk some 43 kB with its CSS; the rewards tab's pages and their CSS take some
@@ -19,7 +22,7 @@ export const BUNDLE_LIMITS = {
    * QR decoder's ponyfill, loaded only when the scanner opens; the decoder's wasm is not counted),
    * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB.
    */
-  wholeApp: 1_300_000,
+  wholeApp: 1_028_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;
@@ -34,3 +37,10 @@ export const LAZY_CHUNK_EXCEPTIONS: readonly { file: RegExp; why: string }[] = [
     why: "the vector-map library, prebuilt in one piece, loaded only when a store finder draws its map",
   },
 ];
+
+/**
+ * The icon data files of the build (`npm run icons` writes them, one per piece of an icon set):
+ * JSON the app fetches when content names a glyph outside the bundle. They are not code, so the
+ * whole app does not count them; the table shows their total on a line of its own.
+ */
+export const ICON_DATA_FILES = /^assets\/glyphs_[a-z]+_\d+-[\w-]+\.json$/;

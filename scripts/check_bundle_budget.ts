@@ -16,13 +16,21 @@ import {
   measureBudget,
 } from "./bundle_budget";
 import { DEV_HOST_REQUEST_TIMEOUT_KEY } from "../packages/host/src/graphql/request_timeout";
-import { BUNDLE_LIMITS, LAZY_CHUNK_EXCEPTIONS } from "./bundle_budget_limits";
+import {
+  BUNDLE_LIMITS,
+  ICON_DATA_FILES,
+  LAZY_CHUNK_EXCEPTIONS,
+} from "./bundle_budget_limits";
 
 // Tools that only the simulated host's builds carry (the end-to-end tests' cart driver, its
 // shorter request time-out): the app's own build, which a real host embeds, has none of them.
 const DEVELOPMENT_ONLY_TEXTS = ["__quorvsCart", DEV_HOST_REQUEST_TIMEOUT_KEY];
 
-const limits = { ...BUNDLE_LIMITS, lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS };
+const limits = {
+  ...BUNDLE_LIMITS,
+  lazyChunkExceptions: LAZY_CHUNK_EXCEPTIONS,
+  iconDataFiles: ICON_DATA_FILES,
+};
 
 const root = path.resolve(import.meta.dirname, "..");
 const appDir = path.join(root, "apps/legacy_module");
@@ -76,6 +84,13 @@ try {
     );
   }
   if (developmentOnly.length > 0) process.exitCode = 1;
+  if (report.iconData.files === 0) {
+    // they would be left out of the table unseen
+    console.error(
+      "✗ no file of the build is icon data: does ICON_DATA_FILES still name what `npm run icons` writes?",
+    );
+    process.exitCode = 1;
+  }
   if (report.findings.length > 0) {
     console.error(
       "\nThe build passes its size limits (scripts/bundle_budget_limits.ts): make the code smaller or load it later.",

@@ -1,9 +1,11 @@
 // `npm test`: every check, each reported with its outcome and time, and a table of the times at the
-// end. The static checks (codegen, glyph table, typecheck, lint, format) depend on nothing but the
-// sources, so they run side by side; their output is held back and shown only for a check that
-// failed, one after the other, so that the first failure reads as if it had run alone. The unit
-// tests, the bundle budget and the end-to-end tests follow one at a time, with their output as it
-// comes. The run stops after the first stage that fails.
+// end. The checks run in two lanes side by side, since neither needs the other's result:
+// - the static checks (codegen, glyph table, typecheck, lint, format), which only read the sources,
+//   side by side, then the unit tests;
+// - the bundle budget, then the end-to-end tests (the longest step: it starts at once).
+// The end-to-end tests' output comes as it comes; every other step's output is held back and shown
+// only for a step that failed, so that the first failure reads as if it had run alone. The first
+// failure stops the run: the steps still running are ended.
 //
 // `npm test -- "<step>"` runs one step alone (the names are those of the table), e.g.
 // `npm test -- lint` or `npm test -- e2e`.
@@ -29,22 +31,19 @@ const STATIC_CHECKS = [
   ["lint", ...npm("lint")],
   ["format", ...npm("format:check")],
 ];
-/** One after the other, each with the machine to itself. */
-const HEAVY_STEPS = [
-  ["unit tests", ...npm("unit")],
-  ["bundle budget", ...npm("budget")],
-  ["e2e", ...npm("e2e")],
-];
+const UNIT_TESTS = ["unit tests", ...npm("unit")];
+const BUDGET = ["bundle budget", ...npm("budget")];
+const E2E = ["e2e", ...npm("e2e")];
 
 const only = process.argv[2];
-const known = [...STATIC_CHECKS, ...HEAVY_STEPS].map(([name]) => name);
+const known = [...STATIC_CHECKS, UNIT_TESTS, BUDGET, E2E].map(([name]) => name);
 if (only && !known.includes(only)) {
   console.error(
     `No step "${only}". The steps: ${known.map((n) => `"${n}"`).join(", ")}.`,
   );
   process.exit(2);
 }
-const selected = (steps) => steps.filter(([name]) => !only || only === name);
+const isSelected = ([name]) => !only || only === name;
 
 /** @type {{ name: string, outcome: string, seconds: number }[]} */
 const table = [];
@@ -59,41 +58,55 @@ const env = {
     : {}),
 };
 
-/** Runs a step with its output held back; resolves with its exit code and output. */
-function runHeld(name, cmd, args) {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(cmd, args, { cwd: root, env });
-    const output = [];
-    child.stdout.on("data", (chunk) => output.push(chunk));
-    child.stderr.on("data", (chunk) => output.push(chunk));
-    child.on("error", (error) => output.push(Buffer.from(String(error))));
-    child.on("close", (code) => {
-      const took = seconds(started);
-      const ok = code === 0;
-      console.log(`${ok ? "✓" : "✗"} ${name} (${format(took)})`);
-      table.push({ name, outcome: ok ? "passed" : "failed", seconds: took });
-      resolve({ name, ok, output: Buffer.concat(output).toString() });
-    });
+/** The process groups of the steps running now, ended when the run stops early. */
+const running = new Set();
+let isStopping = false;
+
+function endRunning() {
+  isStopping = true;
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+}
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    endRunning();
+    process.exit(130);
   });
 }
 
-/** Runs a step with its output as it comes; resolves with whether it passed. */
-function runLive(name, cmd, args, extraEnv = {}) {
-  console.log(`\n=== ${name}`);
+/**
+ * Runs a step in a process group of its own; `live` passes its output through, otherwise it is
+ * held back. Resolves with whether it passed and the held output.
+ */
+function run([name, cmd, args], { live = false, extraEnv = {} } = {}) {
+  if (live) console.log(`\n=== ${name}`);
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(cmd, args, {
       cwd: root,
-      stdio: "inherit",
       env: { ...env, ...extraEnv },
+      stdio: live ? "inherit" : ["ignore", "pipe", "pipe"],
+      detached: true,
     });
+    running.add(child);
+    const output = [];
+    child.stdout?.on("data", (chunk) => output.push(chunk));
+    child.stderr?.on("data", (chunk) => output.push(chunk));
+    child.on("error", (error) => output.push(Buffer.from(String(error))));
     child.on("close", (code) => {
+      running.delete(child);
       const took = seconds(started);
       const ok = code === 0;
+      // a step ended because another failed did not fail itself
+      if (isStopping && !ok) return resolve({ name, ok, output: "" });
       console.log(`${ok ? "✓" : "✗"} ${name} (${format(took)})`);
       table.push({ name, outcome: ok ? "passed" : "failed", seconds: took });
-      resolve(ok);
+      resolve({ name, ok, output: Buffer.concat(output).toString() });
     });
   });
 }
@@ -112,54 +125,74 @@ function printTable(totalSeconds) {
 }
 
 const runStarted = Date.now();
-function finish(ok) {
-  printTable(seconds(runStarted));
-  if (ok) console.log("\nAll checks passed.");
-  process.exit(ok ? 0 : 1);
-}
 
-const staticChecks = selected(STATIC_CHECKS);
-if (staticChecks.length > 0) {
-  const groupStarted = Date.now();
-  const names = staticChecks.map(([name]) => name).join(", ");
-  console.log(
-    `\n=== ${names}${staticChecks.length > 1 ? ", side by side" : ""}`,
-  );
-  const results = [];
-  await Promise.all(
-    staticChecks.map(([name, cmd, args]) =>
-      runHeld(name, cmd, args).then((result) => results.push(result)),
-    ),
-  );
-  const failures = results.filter((result) => !result.ok);
-  // in the order they finished: the first failure first
+/** Stops the run at the first failure: ends the other steps and shows what failed. */
+function fail(failures) {
+  if (isStopping) return;
+  endRunning();
   for (const failure of failures) {
     console.error(`\n--- ${failure.name} failed:\n`);
     console.error(failure.output.trimEnd());
   }
-  if (staticChecks.length > 1)
-    table.push({
-      name: "(side by side)",
-      outcome: failures.length ? "failed" : "passed",
-      seconds: seconds(groupStarted),
-    });
-  if (failures.length > 0) finish(false);
+  printTable(seconds(runStarted));
+  process.exit(1);
 }
 
-for (const [name, cmd, args] of selected(HEAVY_STEPS)) {
-  let extraEnv = {};
-  if (name === "e2e") {
+/** The static checks side by side, then the unit tests. */
+async function sourceLane() {
+  const checks = STATIC_CHECKS.filter(isSelected);
+  if (checks.length > 0) {
+    const groupStarted = Date.now();
+    const results = [];
+    await Promise.all(
+      checks.map((step) => run(step).then((result) => results.push(result))),
+    );
+    // in the order they finished: the first failure first
+    const failures = results.filter((result) => !result.ok);
+    if (checks.length > 1)
+      table.push({
+        name: "(side by side)",
+        outcome: failures.length ? "failed" : "passed",
+        seconds: seconds(groupStarted),
+      });
+    if (failures.length > 0) fail(failures);
+  }
+  if (isSelected(UNIT_TESTS)) {
+    const result = await run(UNIT_TESTS);
+    if (!result.ok) fail([result]);
+  }
+}
+
+/** The bundle budget, then the end-to-end tests. */
+async function buildLane() {
+  if (isSelected(BUDGET)) {
+    const result = await run(BUDGET);
+    if (!result.ok) fail([result]);
+  }
+  if (isSelected(E2E)) {
     const chromium = findChromium();
     if (!chromium) {
       console.error(
         "Chromium was not found, so the end-to-end tests cannot run.\n" +
           "Install it (Debian: sudo apt-get install -y chromium) or point CHROMIUM_PATH at a Chromium binary.",
       );
-      table.push({ name, outcome: "failed", seconds: 0 });
-      finish(false);
+      table.push({ name: "e2e", outcome: "failed", seconds: 0 });
+      fail([]);
     }
-    extraEnv = { CHROMIUM_PATH: chromium };
+    const result = await run(E2E, {
+      live: true,
+      extraEnv: { CHROMIUM_PATH: chromium },
+    });
+    // its output came as it ran
+    if (!result.ok) fail([{ ...result, output: "(above)" }]);
   }
-  if (!(await runLive(name, cmd, args, extraEnv))) finish(false);
 }
-finish(true);
+
+console.log(
+  only
+    ? `=== ${only}`
+    : "=== in two lanes side by side: codegen, glyph table, typecheck, lint and format, then the unit tests; the bundle budget, then the end-to-end tests",
+);
+await Promise.all([sourceLane(), buildLane()]);
+printTable(seconds(runStarted));
+console.log("\nAll checks passed.");

@@ -8,7 +8,7 @@ import {
 } from "./custom_icons";
 import { GLYPH_PIECES } from "./glyph_pieces.generated";
 import { BUNDLED_GLYPHS, OUTLINED_CODE_POINTS } from "./glyph_table.generated";
-import type { BundledGlyph, GlyphDrawing } from "./glyph_piece";
+import type { BundledGlyph, GlyphDrawing, GlyphPiece } from "./glyph_piece";
 import type { IconData } from "./icon_data";
 import type { OWN_CUSTOM_GLYPHS } from "./own_glyphs";
 
@@ -17,12 +17,13 @@ import type { OWN_CUSTOM_GLYPHS } from "./own_glyphs";
  * - "solid" is the free solid set;
  * - "light" has no free set and is drawn with the free regular (outlined) glyph where there is one,
  *   else with the solid glyph;
- * - "brands" is the free brands set, of which only the glyphs the code names are here;
+ * - "brands" is the free brands set;
  * - "custom" glyphs are the closest free glyphs, listed in CUSTOM_ICON_SUBSTITUTES.
  *
- * The glyphs the code names are in the bundle (glyph_table.generated.ts); any other solid or
- * outlined glyph (a name from content) is drawn once its small piece of the set has loaded
- * (glyph_pieces/): `loadGlyph` fetches it, `glyphOf` answers from what is here.
+ * The glyphs the code names are in the bundle (glyph_table.generated.ts); any other solid,
+ * outlined or brands glyph (a name from content) is drawn once its small piece of the set, a JSON
+ * file of the build (glyph_pieces/), has loaded: `loadGlyph` fetches it, `glyphOf` answers from
+ * what is here.
  */
 
 export type { CustomIconName };
@@ -154,13 +155,25 @@ export function glyphOf(icon: IconData): IconDefinition | undefined {
 
 const loading = new Map<string, Promise<void>>();
 
+/** One piece of a set, fetched as data (a piece is a JSON file of the build, not code). */
+async function fetchPiece(address: string): Promise<GlyphPiece> {
+  const response = await fetch(address);
+  if (!response.ok) {
+    throw new Error(`Glyph piece ${address}: HTTP ${response.status}`);
+  }
+  const piece: unknown = await response.json();
+  // a host that answers a missing file with a page of its own fails JSON.parse above instead
+  if (!Array.isArray(piece)) throw new Error(`Glyph piece ${address}: no list`);
+  return piece as GlyphPiece;
+}
+
 function loadPiece(set: keyof typeof GLYPH_PIECES, index: number) {
   const key = `${set} ${index}`;
   let pending = loading.get(key);
   if (!pending) {
-    pending = GLYPH_PIECES[set][index]!().then(
-      ({ GLYPHS }) => {
-        for (const [codePoint, iconName, ...drawn] of GLYPHS) {
+    pending = fetchPiece(GLYPH_PIECES[set][index]!).then(
+      (piece) => {
+        for (const [codePoint, iconName, ...drawn] of piece) {
           glyphs[set].set(
             codePoint,
             definitionOf(set, iconName, codePoint, ...drawn),
@@ -180,7 +193,7 @@ function loadPiece(set: keyof typeof GLYPH_PIECES, index: number) {
 
 /**
  * The free glyph that draws `icon`, loading its piece of the set when it is not in the bundle;
- * undefined when no free glyph here has that code point (brands the code does not name included).
+ * undefined when no free glyph here has that code point.
  * Rejects when the piece cannot be loaded.
  */
 export async function loadGlyph(
@@ -192,7 +205,7 @@ export async function loadGlyph(
   glyph = glyphOf(icon);
   if (glyph) return glyph;
   const set = setOf(icon);
-  if (set !== "solid" && set !== "regular") return undefined;
+  if (set === undefined) return undefined;
   const pieces = GLYPH_PIECES[set];
   await loadPiece(set, icon.codePoint % pieces.length);
   return glyphOf(icon);

@@ -1,6 +1,14 @@
-import { IconDataCustom, IconDataLight, IconDataSolid } from "./icon_data";
+import {
+  IconDataBrands,
+  IconDataCustom,
+  IconDataLight,
+  IconDataSolid,
+} from "./icon_data";
 import { getIconFromCss, nameIconMapping } from "./name_icon_mapping";
 import { glyphOf, loadGlyph } from "./glyph_sources";
+import { serveGlyphPiecesFromDisk } from "./testing/glyph_pieces_on_disk";
+
+serveGlyphPiecesFromDisk();
 
 const DOG = 0xf6d3;
 
@@ -9,6 +17,9 @@ describe("getIconFromCss", () => {
     { css: "fas fa-dog", expected: new IconDataSolid(DOG) },
     { css: "fal fa-dog", expected: new IconDataLight(DOG) },
     { css: "fa-dog fas", expected: new IconDataSolid(DOG) },
+    // brands come from content as well: every name of the set is known
+    { css: "fab fa-github", expected: new IconDataBrands(0xf09b) },
+    { css: "fa-cc-visa fab", expected: new IconDataBrands(0xf1f0) },
   ])("$css gives $expected", ({ css, expected }) => {
     expect(getIconFromCss(css)).toEqual(expected);
   });
@@ -23,8 +34,9 @@ describe("getIconFromCss", () => {
     "",
     "fas fa-2x fa-dog",
     "fas fa-no-such-icon",
-    // brands are only those the code draws itself, which github is not
-    "fab fa-github",
+    // a brand's name is no solid glyph, a solid's no brand
+    "fas fa-github",
+    "fab fa-dog",
   ])("%j gives none", (css) => {
     expect(getIconFromCss(css)).toBeUndefined();
   });
@@ -55,7 +67,7 @@ describe("nameIconMapping", () => {
       ...new Set([...nameIconMapping.keys()].map((key) => key.split(" ")[0])),
     ];
     expect(styles).toEqual(
-      expect.arrayContaining(["custom", "light", "solid"]),
+      expect.arrayContaining(["brands", "custom", "light", "solid"]),
     );
     expect(styles).not.toEqual(
       expect.arrayContaining([

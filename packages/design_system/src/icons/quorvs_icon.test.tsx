@@ -9,6 +9,12 @@ import {
 import { loadFeatureGlyphs } from "./glyph_sources";
 import { getIconFromCss } from "./name_icon_mapping";
 import { QuorvsIcon } from "./quorvs_icon";
+import {
+  type PieceFailure,
+  serveGlyphPiecesFromDisk,
+} from "./testing/glyph_pieces_on_disk";
+
+const pieces = serveGlyphPiecesFromDisk();
 
 describe("QuorvsIcon", () => {
   it.each([
@@ -26,6 +32,7 @@ describe("QuorvsIcon", () => {
   it.each([
     { css: "fas fa-dog", drawn: "solid dog" },
     { css: "fal fa-heart", drawn: "light heart" },
+    { css: "fab fa-github", drawn: "brands github" },
   ])(
     "draws $css from content once its piece of the set has loaded",
     async ({ css, drawn }) => {
@@ -66,6 +73,40 @@ describe("QuorvsIcon", () => {
       "solid soap",
     );
   });
+
+  // each case's glyph is in a brands piece no other test here loads
+  it.each<{ failure: PieceFailure; css: string; drawn: string }>([
+    { failure: "offline", css: "fab fa-cc-visa", drawn: "brands cc-visa" },
+    { failure: "not found", css: "fab fa-android", drawn: "brands android" },
+    {
+      failure: "html page",
+      css: "fab fa-google-pay",
+      drawn: "brands google-pay",
+    },
+  ])(
+    "keeps the box empty when its piece fails ($failure), and the next glyph fetches it again",
+    async ({ failure, css, drawn }) => {
+      const icon = getIconFromCss(css)!;
+      const before = pieces.fetched.length;
+      pieces.failNext(failure);
+      render(<QuorvsIcon icon={icon} label="failed" />);
+      await waitFor(() => expect(pieces.fetched).toHaveLength(before + 1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.getByRole("img", { name: "failed" }).tagName).toBe("SPAN");
+
+      render(<QuorvsIcon icon={icon} label="again" />);
+      await waitFor(() =>
+        expect(screen.getByRole("img", { name: "again" })).toHaveAttribute(
+          "data-icon",
+          drawn,
+        ),
+      );
+      expect(pieces.fetched.slice(before)).toEqual([
+        pieces.fetched[before],
+        pieces.fetched[before],
+      ]);
+    },
+  );
 
   it("keeps an empty box for a code point no free set has", async () => {
     render(<QuorvsIcon icon={new IconDataBrands(0xf00c)} label="none" />);

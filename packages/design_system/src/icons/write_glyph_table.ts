@@ -1,7 +1,8 @@
 // Writes the glyph tables: glyph_table.generated.ts holds the drawings of the glyphs the code names,
 // so only those are in the first bundle; icon_names.generated.ts the names and code points that
-// `nameIconMapping` knows (loaded only with it); glyph_pieces/ every other solid and regular glyph,
-// cut into small lazy pieces for names that reach the app at run time (a CMS class).
+// `nameIconMapping` knows (loaded only with it); glyph_pieces/ every other solid, regular and brands
+// glyph, cut into small pieces of JSON data that the app fetches for names that reach it at run
+// time (a CMS class), and glyph_pieces.generated.ts the address of each piece.
 //   npm run icons          rewrite the tables
 //   npm run icons:check    fail when the tables differ from what the code names now
 //
@@ -17,6 +18,8 @@ import {
 } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+
+import { format, resolveConfig } from "prettier";
 
 import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { fab } from "@fortawesome/free-brands-svg-icons";
@@ -161,10 +164,9 @@ function namedGlyphs(): { glyphs: Glyph[]; unknown: string[] } {
   return { glyphs, unknown };
 }
 
-/** Every name of `set` (brands: only those in `bundled`) as "name hex name hex …", by code point. */
-function nameIndex(set: FreeIconSet, keep: (codePoint: number) => boolean) {
+/** Every name of `set` as "name hex name hex …", by code point. */
+function nameIndex(set: FreeIconSet) {
   return [...SETS[set].byName.values()]
-    .filter((definition) => keep(codePointOf(definition)))
     .sort((a, b) => codePointOf(a) - codePointOf(b))
     .map((definition) => `${definition.iconName} ${definition.icon[3]}`)
     .join(" ");
@@ -174,29 +176,37 @@ function nameIndex(set: FreeIconSet, keep: (codePoint: number) => boolean) {
  * How many lazy pieces each set that content can name is cut into, so that drawing one glyph
  * from content fetches some 30 kB, not the whole set. Each piece is compressed on its own, so
  * smaller ones cost more in all: sixteen solid pieces of 15 kB took 8 kB more than these eight.
- * A glyph's piece is its code point modulo the count. Brands have no pieces: content names light
- * glyphs, which are outlines or solids.
+ * A glyph's piece is its code point modulo the count. The brands' drawings are the largest of
+ * the three sets (some 570 kB before compression), so they take as many pieces as their size asks.
  */
-export const PIECE_COUNTS = { solid: 8, regular: 2 } as const;
+export const PIECE_COUNTS = { solid: 8, regular: 2, brands: 6 } as const;
 type PiecedSet = keyof typeof PIECE_COUNTS;
 
 const HEADER =
   "// Written by `npm run icons` (src/icons/write_glyph_table.ts): do not edit.\n";
 
-function glyphRow(definition: IconDefinition): string {
-  const [width, height, , unicode, drawing] = definition.icon;
-  return `  [0x${unicode}, ${JSON.stringify(definition.iconName)}, ${width}, ${height}, ${JSON.stringify(drawing)}],`;
+/** A row of a piece as `GlyphPiece` reads it: code point, icon name, width, height, drawing. */
+function glyphRow(definition: IconDefinition) {
+  const [width, height, , , drawing] = definition.icon;
+  return [codePointOf(definition), definition.iconName, width, height, drawing];
 }
 
 function pieceFile(set: PiecedSet, index: number): string {
-  return `glyph_pieces/${set}_${String(index).padStart(2, "0")}.generated.ts`;
+  return `glyph_pieces/glyphs_${set}_${String(index).padStart(2, "0")}.json`;
+}
+
+/** `value` as JSON laid out as the repository's formatter lays it out, so that it leaves it be. */
+async function formattedJson(file: string, value: unknown): Promise<string> {
+  const filepath = path.join(here, file);
+  const options = await resolveConfig(filepath);
+  return format(JSON.stringify(value), { ...options, filepath });
 }
 
 /** Every generated file, by its path relative to this folder, with its text. */
-export function renderGlyphTable(): {
+export async function renderGlyphTable(): Promise<{
   files: Map<string, string>;
   unknown: string[];
-} {
+}> {
   const { glyphs, unknown } = namedGlyphs();
   const unique = new Map<string, Glyph>();
   for (const glyph of glyphs) {
@@ -253,18 +263,16 @@ ${rowsOf(true).join("\n")}
     "icon_names.generated.ts",
     `${HEADER}import type { FreeIconSet } from "./custom_icons";
 
-/**
- * The icon names of each set as "name hex name hex …", in code-point order: every free solid and
- * regular name, and the brands the code draws.
- */
+/** The icon names of each free set as "name hex name hex …", in code-point order. */
 export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {
-  solid: ${JSON.stringify(nameIndex("solid", () => true))},
-  regular: ${JSON.stringify(nameIndex("regular", () => true))},
-  brands: ${JSON.stringify(nameIndex("brands", (codePoint) => isBundled("brands", codePoint)))},
+  solid: ${JSON.stringify(nameIndex("solid"))},
+  regular: ${JSON.stringify(nameIndex("regular"))},
+  brands: ${JSON.stringify(nameIndex("brands"))},
 };
 `,
   );
-  const loaders: string[] = [];
+  const imports: string[] = [];
+  const addresses: string[] = [];
   for (const set of Object.keys(PIECE_COUNTS) as PiecedSet[]) {
     const count = PIECE_COUNTS[set];
     const pieces: IconDefinition[][] = Array.from({ length: count }, () => []);
@@ -274,36 +282,30 @@ export const FREE_ICON_NAMES: Record<FreeIconSet, string> = {
       if (!isBundled(set, codePoint))
         pieces[codePoint % count]!.push(definition);
     }
-    pieces.forEach((piece, index) => {
-      files.set(
-        pieceFile(set, index),
-        `${HEADER}import type { GlyphPiece } from "../glyph_piece";
-
-export const GLYPHS: GlyphPiece = [
-${piece.map(glyphRow).join("\n")}
-];
-`,
-      );
-    });
-    loaders.push(
-      `  ${set}: [\n${pieces
-        .map(
-          (_, index) =>
-            `    () => import("./${pieceFile(set, index).replace(/\.ts$/, "")}"),`,
-        )
-        .join("\n")}\n  ],`,
-    );
+    const names: string[] = [];
+    for (const [index, piece] of pieces.entries()) {
+      const file = pieceFile(set, index);
+      files.set(file, await formattedJson(file, piece.map(glyphRow)));
+      const name = `${set}${String(index).padStart(2, "0")}`;
+      // no-inline: a piece stays a file of its own, never a data address inside the code
+      imports.push(`import ${name} from "./${file}?url&no-inline";`);
+      names.push(name);
+    }
+    addresses.push(`  ${set}: [${names.join(", ")}],`);
   }
   files.set(
     "glyph_pieces.generated.ts",
-    `${HEADER}import type { GlyphPiece } from "./glyph_piece";
+    `${HEADER}${imports.join("\n")}
 
-/** The lazy pieces of each set; a glyph is in piece \`codePoint % pieces.length\`. */
+/**
+ * Where each lazy piece of a set is fetched from: a JSON \`GlyphPiece\`, a file of the build. A
+ * glyph is in piece \`codePoint % pieces.length\`.
+ */
 export const GLYPH_PIECES: Record<
-  "solid" | "regular",
-  readonly (() => Promise<{ GLYPHS: GlyphPiece }>)[]
+  ${(Object.keys(PIECE_COUNTS) as PiecedSet[]).map((set) => JSON.stringify(set)).join(" | ")},
+  readonly string[]
 > = {
-${loaders.join("\n")}
+${addresses.join("\n")}
 };
 `,
   );
@@ -312,7 +314,7 @@ ${loaders.join("\n")}
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const check = process.argv.includes("--check");
-  const { files, unknown } = renderGlyphTable();
+  const { files, unknown } = await renderGlyphTable();
   if (unknown.length > 0) {
     console.error(
       `These name no glyph of the free icon sets:\n  ${unknown.join("\n  ")}`,

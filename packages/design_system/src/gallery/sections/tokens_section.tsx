@@ -119,6 +119,7 @@ const CMS_CLASSES = [
   "fal fa-heart",
   "fas fa-magnifying-glass",
   "fal fa-circle-info",
+  "fab fa-github",
 ];
 
 export function IconsSection() {
