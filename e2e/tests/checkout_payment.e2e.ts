@@ -8,7 +8,7 @@ import {
   CheckoutPayment,
   type PlacedOrder,
 } from "../fixtures/checkout_payment";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
 import { RedeemDeal } from "../fixtures/redeem_deal";
@@ -519,24 +519,32 @@ test.describe("the pickup placed", () => {
 test.describe("a guest's delivery contact", () => {
   test.describe.configure({ timeout: 60_000 });
 
+  const PHONE_ASKED = "Looks like we need an updated phone number to continue";
   const phoneDialog = (shell: AppShell) =>
-    shell.app.getByRole("dialog", {
-      name: "Looks like we need an updated phone number to continue",
-    });
+    shell.app.getByRole("dialog", { name: PHONE_ASKED });
 
-  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
-    devHost,
-    sandbox,
-  }) => {
+  /** A guest's delivery checkout, the contact form filled, whose cart asks for a new number. */
+  async function openPhoneAsked(devHost: DevHostPage, sandbox: SandboxControl) {
     const shell = new AppShell(devHost);
     const checkout = new CheckoutPayment(shell, sandbox);
     await devHost.open();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(CHIPS, {
       occasion: DELIVERY,
-      errorMessage: "Looks like we need an updated phone number to continue",
+      errorMessage: PHONE_ASKED,
     });
     await checkout.fillGuest();
+    return { shell, checkout, traffic, cartId };
+  }
+
+  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+      devHost,
+      sandbox,
+    );
     await checkout.fillNewCard("4111111111111111");
     await traffic.script(
       { operation: "PlaceOrder" },
@@ -572,15 +580,10 @@ test.describe("a guest's delivery contact", () => {
       devHost,
       sandbox,
     }) => {
-      const shell = new AppShell(devHost);
-      const checkout = new CheckoutPayment(shell, sandbox);
-      await devHost.open();
-      const traffic = await GatewayTraffic.of(devHost, sandbox);
-      const cartId = await checkout.open(CHIPS, {
-        occasion: DELIVERY,
-        errorMessage: "Looks like we need an updated phone number to continue",
-      });
-      await checkout.fillGuest();
+      const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+        devHost,
+        sandbox,
+      );
       await checkout.choice("Pay in store").click();
       await traffic.script(
         { operation: "PlaceOrder" },
