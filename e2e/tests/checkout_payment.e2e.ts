@@ -614,6 +614,18 @@ test.describe("a guest's delivery contact", () => {
       expect(await checkout.orders(cartId)).toEqual([]);
     });
 
+  test("closes the phone number dialog with the checkout when the order is placed before its OK", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, cartId } = await openPhoneAsked(devHost, sandbox);
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    // the receipt is out of reach while a modal dialog stands over it
+    await checkout.expectOneOrder(cartId);
+    await expect(phoneDialog(shell)).toBeHidden();
+  });
+
   test("says a refused save of the contact details, and keeps what was typed", async ({
     devHost,
     sandbox,

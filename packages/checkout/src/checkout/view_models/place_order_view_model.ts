@@ -86,6 +86,13 @@ export function usePlaceOrder() {
     focusAfterSending.current?.requestFocus();
     focusAfterSending.current = null;
   }, [isSending]);
+  // the screen's dialogs go with it: a placed order leaves for the receipt whatever they ask
+  const screenGone = useRef(new AbortController());
+  useEffect(() => {
+    const gone = new AbortController();
+    screenGone.current = gone;
+    return () => gone.abort();
+  }, []);
   const [orderKey] = useState(() => new CommandKey());
   const whileSending = async <T>(work: () => Promise<T>): Promise<T> => {
     sending.current = true;
@@ -209,6 +216,7 @@ export function usePlaceOrder() {
                     focusAfterSending.current = customer.phoneFocus;
                 },
                 finalFocus: customer.phoneFocus,
+                closesWith: screenGone.current.signal,
               });
           },
         },

@@ -189,6 +189,15 @@ describe("showQuorvsDialog", () => {
     ).toHaveFocus();
   });
 
+  it("closes with no value once its closesWith signal aborts", async () => {
+    const screenGone = new AbortController();
+    const { result } = open({ title: "Notice", closesWith: screenGone.signal });
+    expect(await settled(result)).toBe("pending");
+    act(() => screenGone.abort());
+    expect(await result).toBeUndefined();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
   it("with automaticallyPop false leaves closing to the callback", async () => {
     let closeNow = () => {};
     function Body() {

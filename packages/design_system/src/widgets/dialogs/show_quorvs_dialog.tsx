@@ -49,6 +49,8 @@ export type QuorvsDialogOptions = {
    * it back to its opener as it goes.
    */
   finalFocus?: FocusNode;
+  /** Closes the dialog (with no value) once this aborts: a dialog of a screen that has gone. */
+  closesWith?: AbortSignal;
 };
 
 /**
@@ -86,6 +88,7 @@ function QuorvsDialog<T>({
   barrierDismissable = true,
   onPopInvoked,
   finalFocus,
+  closesWith,
 }: QuorvsDialogProps<T>) {
   const titleId = useId();
   const bodyId = useId();
@@ -98,6 +101,13 @@ function QuorvsDialog<T>({
     route.setBackHandler(attemptPop);
     return () => route.setBackHandler(null);
   });
+  useEffect(() => {
+    if (!closesWith) return;
+    const close = () => route.close();
+    if (closesWith.aborted) close();
+    closesWith.addEventListener("abort", close);
+    return () => closesWith.removeEventListener("abort", close);
+  }, [closesWith, route]);
 
   const pressWith = (action: AsyncAction | undefined) =>
     action &&
