@@ -621,7 +621,6 @@ test.describe("a guest's delivery contact", () => {
     const { shell, checkout, cartId } = await openPhoneAsked(devHost, sandbox);
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
-    // the receipt is out of reach while a modal dialog stands over it
     await checkout.expectOneOrder(cartId);
     await expect(phoneDialog(shell)).toBeHidden();
   });
