@@ -1,6 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import {
+  type AsyncProvider,
   type AsyncValue,
   createProviderContainer,
   listenProvider,
@@ -18,10 +19,6 @@ import {
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/menu_providers";
-import type {
-  Query$SearchProducts,
-  Query$SearchSuggestions,
-} from "../../schemas/graphql/menu_search.generated";
 import {
   searchProductsProvider,
   searchSuggestionsProvider,
@@ -81,6 +78,29 @@ const screenOn = (client: ApolloClient) =>
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Reads a provider once on the client, then again on a new screen, whose values it records
+ * until the held second answer has been released and has settled.
+ */
+async function readTwice<T>(
+  client: ApolloClient,
+  provider: () => AsyncProvider<T>,
+  second: { release: () => void; whileHeld?: (shown: AsyncValue<T>[]) => void },
+): Promise<AsyncValue<T>[]> {
+  await loadProvider(screenOn(client), provider());
+  const again = screenOn(client);
+  const read = provider();
+  const shown: AsyncValue<T>[] = [];
+  const stop = listenProvider(again, read, (value) => shown.push(value));
+  shown.push(readProvider(again, read));
+  await settle();
+  second.whileHeld?.(shown);
+  second.release();
+  await settle();
+  stop();
+  return shown;
+}
+
 beforeEach(() => {
   CitrusSessionManager.resetForTesting();
   CitrusSessionManager.instance = { sessionId: "session" };
@@ -94,18 +114,14 @@ describe("the search's reads", () => {
       suggestionsAnswer("pizza"),
       fresh.promise,
     ]);
-    const key = { query: "Piz", storeNumber: 7 };
-    await loadProvider(screenOn(client), searchSuggestionsProvider(key));
-
-    const again = screenOn(client);
-    const provider = searchSuggestionsProvider(key);
-    const shown: AsyncValue<Query$SearchSuggestions>[] = [];
-    const stop = listenProvider(again, provider, (value) => shown.push(value));
-    shown.push(readProvider(again, provider));
-    await settle();
-    fresh.release(suggestionsAnswer("pizza", "pizza by the slice"));
-    await settle();
-    stop();
+    const shown = await readTwice(
+      client,
+      () => searchSuggestionsProvider({ query: "Piz", storeNumber: 7 }),
+      {
+        release: () =>
+          fresh.release(suggestionsAnswer("pizza", "pizza by the slice")),
+      },
+    );
 
     const texts = shown
       .filter((value) => value.status === "data")
@@ -129,20 +145,25 @@ describe("the search's reads", () => {
       productsAnswer("pizza-favorites"),
       fresh.promise,
     ]);
-    const key = { query: "pizza", storeNumber: 7, cartGuid: "g" };
-    await loadProvider(screenOn(client), searchProductsProvider(key));
-
-    const again = screenOn(client);
-    const provider = searchProductsProvider(key);
-    const shown: AsyncValue<Query$SearchProducts>[] = [];
-    const stop = listenProvider(again, provider, (value) => shown.push(value));
-    shown.push(readProvider(again, provider));
-    await settle();
-    expect(sent).toHaveLength(2);
-    expect(shown.every((value) => value.status === "loading")).toBe(true);
-    fresh.release(productsAnswer("pizza-favorites", "pizza-slices"));
-    await settle();
-    stop();
+    const shown = await readTwice(
+      client,
+      () =>
+        searchProductsProvider({
+          query: "pizza",
+          storeNumber: 7,
+          cartGuid: "g",
+        }),
+      {
+        whileHeld: (shownSoFar) => {
+          expect(sent).toHaveLength(2);
+          expect(shownSoFar.every((value) => value.status === "loading")).toBe(
+            true,
+          );
+        },
+        release: () =>
+          fresh.release(productsAnswer("pizza-favorites", "pizza-slices")),
+      },
+    );
 
     const last = shown.at(-1)!;
     expect(
