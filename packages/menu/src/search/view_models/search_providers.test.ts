@@ -109,7 +109,7 @@ afterAll(() => CitrusSessionManager.resetForTesting());
 
 describe("the search's reads", () => {
   it("shows a text's suggestions typed again at once from the cache, then the server's", async () => {
-    const fresh = held<ScriptedAnswer>();
+    const fresh = held<Record<string, unknown>>();
     const { client, sent } = server([
       suggestionsAnswer("pizza"),
       fresh.promise,
@@ -140,7 +140,7 @@ describe("the search's reads", () => {
   });
 
   it("asks the server again for a search submitted again, showing nothing kept from the first", async () => {
-    const fresh = held<ScriptedAnswer>();
+    const fresh = held<Record<string, unknown>>();
     const { client, sent } = server([
       productsAnswer("pizza-favorites"),
       fresh.promise,
