@@ -693,21 +693,53 @@ test.describe("an order from the menu to the receipt", () => {
     await pdp.mainButton.click();
     await expect(pdp.snackBar).toHaveText(/8 Sauced Wings has been added/);
 
-    // two large pizzas for $20
+    // two large pizzas for $20: a cheese pizza with its pepperoni on the left, and a pepperoni pizza
     const deal = new RedeemDeal(shell);
     await deal.open("DEAL-2-LARGE");
-    await deal.choose(1, "Pepperoni Pizza");
+    await deal
+      .product(1, "Cheese Pizza")
+      .getByRole("button", { name: "Customize" })
+      .click();
+    await expect(pdp.name).toHaveText("Cheese Pizza");
+    await summary.getByRole("button", { name: "Customize" }).click();
+    await sheet
+      .getByRole("radiogroup", { name: "Pepperoni on" })
+      .getByRole("radio", { name: "Left" })
+      .click();
+    await sheet.getByRole("button", { name: "Save customizations" }).click();
+    await expect(summary).toContainText("Left Pepperoni");
+    await pdp.mainButton.click();
+    await expect(deal.step(1)).toHaveAccessibleName(/^Completed Step 1/);
     await deal.choose(2, "Pepperoni Pizza");
     await deal.addToCart.click();
     await expect(deal.page).toBeHidden();
 
     await checkout.cart.open();
     const cart = checkout.cart;
-    await expect(cart.line("Large Hand Tossed Cheese Pizza")).toContainText(
-      `$${pizzaPrice.toFixed(2)}`,
+    const pizzaLine = cart.line("Large Hand Tossed Cheese Pizza");
+    await expect(pizzaLine).toContainText(`$${pizzaPrice.toFixed(2)}`);
+    await expect(cart.toppingsOn(pizzaLine, "Left half")).toHaveText(
+      "Mushrooms",
     );
-    await expect(cart.line("8 Sauced Wings")).toContainText("$9.49");
-    await expect(cart.deal("2 Large Pizzas for $20")).toBeVisible();
+    await expect(cart.toppingsOn(pizzaLine, "Right half")).toHaveText(
+      "Pepperoni",
+    );
+    const wingsLine = cart.line("8 Sauced Wings");
+    await expect(wingsLine).toContainText("$9.49");
+    for (const modifier of ["Buffalo Sauce", "Ranch Cup"])
+      await expect(
+        wingsLine.getByText(modifier, { exact: true }),
+      ).toBeVisible();
+    const dealInCart = cart.deal("2 Large Pizzas for $20");
+    for (const name of [
+      "Large Hand Tossed Cheese Pizza",
+      "Large Pepperoni Pizza",
+    ])
+      await expect(dealInCart.getByText(name, { exact: true })).toBeVisible();
+    await expect(cart.toppingsOn(dealInCart, "Left half")).toHaveText([
+      "Pepperoni",
+    ]);
+    await expect(cart.toppingsOn(dealInCart, "Right half")).toHaveCount(0);
     const subtotal = await amountOf(
       cart.page.locator("[data-pricing-row]").filter({ hasText: /^Subtotal:/ }),
     );
@@ -730,12 +762,32 @@ test.describe("an order from the menu to the receipt", () => {
     const order = await checkout.expectOneOrder(cartId);
     expect(order.payments.map((p) => p.plannedAmount)).toEqual([shownTotal]);
 
-    // the receipt lists what was ordered, with the same total
+    // the receipt lists what was ordered, the deal's lines under its name, with the same total
     const receipt = shell.app.getByRole("main");
-    await expect(
-      receipt.getByText("Large Hand Tossed Cheese Pizza"),
-    ).toBeVisible();
-    await expect(receipt.getByText("8 Sauced Wings")).toBeVisible();
+    const ordered = receipt.getByRole("region", { name: "Order Summary" });
+    const dealOnReceipt = ordered.getByRole("region", {
+      name: "2 Large Pizzas for $20",
+    });
+    for (const name of [
+      "Large Hand Tossed Cheese Pizza",
+      "Large Pepperoni Pizza",
+    ])
+      await expect(
+        dealOnReceipt.getByText(name, { exact: true }),
+      ).toBeVisible();
+    await expect(cart.toppingsOn(dealOnReceipt, "Left half")).toHaveText([
+      "Pepperoni",
+    ]);
+    // the deal's lines come before the others, so its pizza's half is the first
+    await expect(cart.toppingsOn(ordered, "Left half")).toHaveText([
+      "Pepperoni",
+      "Mushrooms",
+    ]);
+    await expect(cart.toppingsOn(ordered, "Right half")).toHaveText([
+      "Pepperoni",
+    ]);
+    for (const name of ["8 Sauced Wings", "Buffalo Sauce", "Ranch Cup"])
+      await expect(ordered.getByText(name, { exact: true })).toBeVisible();
     await expect(
       receipt
         .locator("[data-pricing-row]")

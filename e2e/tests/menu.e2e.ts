@@ -223,8 +223,12 @@ test.describe("the order screen", () => {
       menu.app.getByRole("button", { name: "Find a Car Wash", exact: true }),
       menu.app.getByRole("button", { name: "Choose a car wash", exact: true }),
       menu.chip("Favorites"),
+      menu.app
+        .getByRole("button", { name: "Savings Available", exact: true })
+        .first(),
     ];
     for (const control of controls) {
+      await control.scrollIntoViewIfNeeded();
       // taps reach it across at least 44 points, up and down and side to side
       const reach = await control.evaluate((element) => {
         const box = element.getBoundingClientRect();

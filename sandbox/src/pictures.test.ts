@@ -68,6 +68,8 @@ describe("the sandbox's pictures", () => {
     ["chips_sea_salt", "snack"],
     ["fries", "fries"],
     ["savings-double-points", "deal"],
+    ["free_delivery", "delivery"],
+    ["two_snacks", "snack"],
     ["anything-else", "meal"],
     // a modifier's picture, by the first topping word of its name
     ["topping-pepperoni_144", "pepperoni"],

@@ -24,6 +24,7 @@ export type PictureKind =
   | "snack"
   | "fries"
   | "deal"
+  | "delivery"
   | "meal"
   | ToppingKind;
 
@@ -60,6 +61,7 @@ const KIND_WORDS: readonly (readonly [PictureKind, RegExp])[] = [
   ["fries", /fries/],
   ["bread", /bread|sub|pretzel|breakfast/],
   ["snack", /chips|jerky|snack/],
+  ["delivery", /deliver/],
   ["deal", /deal|savings|rewards|member/],
 ];
 
@@ -137,6 +139,13 @@ const DRAWINGS: Record<PictureKind, string> = {
     '<g fill="#f4c95d"><rect x="66" y="40" width="12" height="70"/><rect x="84" y="30" width="12" height="80"/>' +
     '<rect x="102" y="36" width="12" height="74"/><rect x="118" y="46" width="12" height="64"/></g>' +
     '<path d="M56 84h80l-10 78H66Z" fill="#d64541"/>',
+  delivery:
+    '<path d="M24 62h92v70H24Z" fill="#d64541"/><path d="M116 80h30l22 26v26h-52Z" fill="' +
+    INK +
+    '"/><path d="M124 88h20l14 16h-34Z" fill="#e8f4f3"/>' +
+    '<g fill="#2f2f2f"><circle cx="52" cy="136" r="14"/><circle cx="142" cy="136" r="14"/></g>' +
+    '<g fill="#b9c6d0"><circle cx="52" cy="136" r="5"/><circle cx="142" cy="136" r="5"/></g>' +
+    '<path d="M10 78h30M4 96h30M10 114h30" stroke="#e8f4f3" stroke-width="6" stroke-linecap="round"/>',
   deal: '<path d="M40 60h72l40 40-48 48-64-64Z" fill="#d64541"/><circle cx="62" cy="80" r="9" fill="#e8f4f3"/>',
   meal:
     '<circle cx="96" cy="100" r="58" fill="#f4f4f4" stroke="' +
