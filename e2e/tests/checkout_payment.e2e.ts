@@ -8,7 +8,7 @@ import {
   CheckoutPayment,
   type PlacedOrder,
 } from "../fixtures/checkout_payment";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
 import { RedeemDeal } from "../fixtures/redeem_deal";
@@ -519,34 +519,110 @@ test.describe("the pickup placed", () => {
 test.describe("a guest's delivery contact", () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
-    devHost,
-    sandbox,
-  }) => {
+  const PHONE_ASKED = "Looks like we need an updated phone number to continue";
+  const phoneDialog = (shell: AppShell) =>
+    shell.app.getByRole("dialog", { name: PHONE_ASKED });
+
+  /** A guest's delivery checkout, the contact form filled, whose cart asks for a new number. */
+  async function openPhoneAsked(devHost: DevHostPage, sandbox: SandboxControl) {
     const shell = new AppShell(devHost);
     const checkout = new CheckoutPayment(shell, sandbox);
     await devHost.open();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(CHIPS, {
       occasion: DELIVERY,
-      errorMessage: "Looks like we need an updated phone number to continue",
+      errorMessage: PHONE_ASKED,
     });
     await checkout.fillGuest();
+    return { shell, checkout, traffic, cartId };
+  }
+
+  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+      devHost,
+      sandbox,
+    );
     await checkout.fillNewCard("4111111111111111");
-    await traffic.script({ operation: "PlaceOrder" }, { delayMs: 3_000 });
+    await traffic.script(
+      { operation: "PlaceOrder" },
+      { holdPastTimeout: true },
+    );
     await checkout.placeOrder.click();
 
-    const dialog = shell.app.getByRole("dialog", {
-      name: "Looks like we need an updated phone number to continue",
-    });
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await expect(phoneDialog(shell)).toBeVisible({ timeout: 30_000 });
     await devHost.page.screenshot({ path: `${SHOTS}/guest_phone_dialog.png` });
-    await dialog.getByRole("button", { name: "OK" }).click();
-    // the order goes on meanwhile, under a layer that keeps the fields as they were sent
+    await phoneDialog(shell).getByRole("button", { name: "OK" }).click();
+    // the order goes on meanwhile, under a layer that keeps the fields as they were sent: no
+    // field takes the focus, so keys change nothing either
     await expect(
       shell.app.getByRole("status", { name: "Placing your order" }),
     ).toBeVisible();
+    const firstName = checkout.field("First name");
+    await firstName.focus();
+    await devHost.page.keyboard.type("xyz");
+    await expect(firstName).not.toBeFocused();
+    await expect(firstName).toHaveValue("Ada");
+    await expect(checkout.field("Mobile number")).not.toBeFocused();
+    await devHost.page.screenshot({ path: `${SHOTS}/guest_placing.png` });
+    expect(await traffic.release("PlaceOrder")).toBe(1);
     await checkout.expectOneOrder(cartId);
+    await expect(firstName).toBeHidden();
+  });
+
+  for (const { when, held } of [
+    { when: "while the order is on its way", held: true },
+    { when: "after the placement was refused", held: false },
+  ])
+    test(`puts the focus on the phone number from the dialog's OK pressed ${when}`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+        devHost,
+        sandbox,
+      );
+      await checkout.choice("Pay in store").click();
+      await traffic.script(
+        { operation: "PlaceOrder" },
+        {
+          holdPastTimeout: held,
+          graphqlErrors: [{ message: "The store cannot deliver there" }],
+        },
+      );
+      await checkout.placeOrder.click();
+      const ok = phoneDialog(shell).getByRole("button", { name: "OK" });
+      await expect(ok).toBeVisible({ timeout: 30_000 });
+      if (held) {
+        await ok.click();
+        await expect(
+          shell.app.getByRole("status", { name: "Placing your order" }),
+        ).toBeVisible();
+        expect(await traffic.release("PlaceOrder")).toBe(1);
+      }
+      await expect(checkout.snackBar).toContainText(
+        "The store cannot deliver there",
+      );
+      if (!held) await ok.click();
+      await expect(phoneDialog(shell)).toBeHidden();
+      await expect(checkout.field("Mobile number")).toBeFocused();
+      await expect(checkout.field("Mobile number")).toHaveValue(
+        "(123) 456-7890",
+      );
+      expect(await checkout.orders(cartId)).toEqual([]);
+    });
+
+  test("closes the phone number dialog with the checkout when the order is placed before its OK", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, cartId } = await openPhoneAsked(devHost, sandbox);
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await expect(phoneDialog(shell)).toBeHidden();
   });
 
   test("says a refused save of the contact details, and keeps what was typed", async ({
