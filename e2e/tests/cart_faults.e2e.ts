@@ -306,7 +306,11 @@ async function expectFaultHandled(
   expect(stateOf(server)).toEqual(expected);
 }
 
-/** An app started with the short time-out, its cart ready, signed in as the command wants. */
+/**
+ * An app started with the short time-out, its cart ready, signed in as the command wants. On a
+ * busy machine a request of the start or of the merge at sign-in can outlast that time-out before
+ * any fault is scripted: the cart is then tried again as its error page does.
+ */
 async function startFor(
   devHost: DevHostPage,
   command: CommandMutation,
@@ -315,10 +319,10 @@ async function startFor(
   const app = new AppCart(devHost);
   await devHost.open({ startArgumentPatch: SHORT_REQUEST_TIMEOUT_PATCH });
   const traffic = await GatewayTraffic.of(devHost, sandbox);
-  await app.ready();
+  await readyAfterTryAgain(app);
   if (command.customer) {
     await signIn(devHost, command.customer);
-    await app.ready();
+    await readyAfterTryAgain(app);
   }
   const startStore = (await app.held()).cart!.storeNumber;
   return { app, traffic, startStore };

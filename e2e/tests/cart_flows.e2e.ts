@@ -32,13 +32,20 @@ async function syncedCarts(devHost: DevHostPage): Promise<CartSync[]> {
   );
 }
 
-/** Waits until the host has been handed more than `count` carts, and answers the latest. */
+/**
+ * Waits until the host has been handed more than `count` carts, and answers the latest. A cold
+ * start hands its first cart over once the app has loaded, fetched a guest token, created the
+ * cart beside reading the default occasion, and set that occasion on the cart: on a busy machine
+ * that has taken longer than the default time-out. The wait stays inside the test's own 30 s.
+ */
 async function syncedAfter(
   devHost: DevHostPage,
   count: number,
 ): Promise<CartSync> {
   await expect
-    .poll(async () => (await syncedCarts(devHost)).length)
+    .poll(async () => (await syncedCarts(devHost)).length, {
+      timeout: 20_000,
+    })
     .toBeGreaterThan(count);
   return (await syncedCarts(devHost)).at(-1)!;
 }

@@ -1,5 +1,10 @@
+import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
-import { CartScreen, pickupAsapAt } from "../fixtures/cart_screen";
+import {
+  CartScreen,
+  DELIVERY_FROM_1001,
+  pickupAsapAt,
+} from "../fixtures/cart_screen";
 import { expect, test } from "../fixtures/dev_host";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
@@ -246,5 +251,62 @@ test.describe("reading the cart fails", () => {
     await expect(checkout.field("First name")).toHaveValue("Ada", {
       timeout: 30_000,
     });
+  });
+
+  test("a member's delivery keeps its tip and the saved card's billing ZIP across Try again", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    await forgetOpenCarts(sandbox, JANE);
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.signInAs(JANE);
+    await account.expectSignedIn(JANE);
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await checkout.open([{ productCode: "PIZZA-PEP-LG", quantity: 1 }], {
+      occasion: DELIVERY_FROM_1001,
+    });
+
+    // an amount of the customer's own, which a new total leaves as it is
+    const customTip = checkout.field("Custom tip amount");
+    await customTip.pressSequentially("4");
+    const tipRow = checkout.pricingRow("Driver tip:");
+    await expect(tipRow).toHaveText(/\$4\.00/);
+    await expect(checkout.savedCard("1117")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await checkout.field("Billing ZIP code").fill("60601");
+    // an applied promo code reads the checkout's cart again, and that reading fails
+    await traffic.script(
+      { operation: "GetCartScreenCartById" },
+      ...FAILED_READ,
+      ...FAILED_READ,
+    );
+    await checkout.field("Promo code").fill("save10");
+    await checkout.page
+      .getByRole("region", { name: "Promo codes" })
+      .getByRole("button", { name: "Apply" })
+      .click();
+    await expect(
+      checkout.page.getByText("Failed to load Checkout Summary"),
+    ).toBeVisible({ timeout: 30_000 });
+    await checkout.page.getByRole("button", { name: "Try again" }).click();
+
+    await expect(checkout.field("Billing ZIP code")).toHaveValue("60601", {
+      timeout: 30_000,
+    });
+    await expect(checkout.savedCard("1117")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(customTip).toHaveValue("$4");
+    await expect(
+      checkout.page.getByRole("button", { name: /^20%/ }),
+    ).toHaveAttribute("aria-pressed", "false");
+    await expect(tipRow).toHaveText(/\$4\.00/);
   });
 });

@@ -8,7 +8,7 @@ import {
   CheckoutPayment,
   type PlacedOrder,
 } from "../fixtures/checkout_payment";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
 import { RedeemDeal } from "../fixtures/redeem_deal";
@@ -519,34 +519,110 @@ test.describe("the pickup placed", () => {
 test.describe("a guest's delivery contact", () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
-    devHost,
-    sandbox,
-  }) => {
+  const PHONE_ASKED = "Looks like we need an updated phone number to continue";
+  const phoneDialog = (shell: AppShell) =>
+    shell.app.getByRole("dialog", { name: PHONE_ASKED });
+
+  /** A guest's delivery checkout, the contact form filled, whose cart asks for a new number. */
+  async function openPhoneAsked(devHost: DevHostPage, sandbox: SandboxControl) {
     const shell = new AppShell(devHost);
     const checkout = new CheckoutPayment(shell, sandbox);
     await devHost.open();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const cartId = await checkout.open(CHIPS, {
       occasion: DELIVERY,
-      errorMessage: "Looks like we need an updated phone number to continue",
+      errorMessage: PHONE_ASKED,
     });
     await checkout.fillGuest();
+    return { shell, checkout, traffic, cartId };
+  }
+
+  test("asks for the phone number the cart wants updated, and places the order under a busy layer", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+      devHost,
+      sandbox,
+    );
     await checkout.fillNewCard("4111111111111111");
-    await traffic.script({ operation: "PlaceOrder" }, { delayMs: 3_000 });
+    await traffic.script(
+      { operation: "PlaceOrder" },
+      { holdPastTimeout: true },
+    );
     await checkout.placeOrder.click();
 
-    const dialog = shell.app.getByRole("dialog", {
-      name: "Looks like we need an updated phone number to continue",
-    });
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await expect(phoneDialog(shell)).toBeVisible({ timeout: 30_000 });
     await devHost.page.screenshot({ path: `${SHOTS}/guest_phone_dialog.png` });
-    await dialog.getByRole("button", { name: "OK" }).click();
-    // the order goes on meanwhile, under a layer that keeps the fields as they were sent
+    await phoneDialog(shell).getByRole("button", { name: "OK" }).click();
+    // the order goes on meanwhile, under a layer that keeps the fields as they were sent: no
+    // field takes the focus, so keys change nothing either
     await expect(
       shell.app.getByRole("status", { name: "Placing your order" }),
     ).toBeVisible();
+    const firstName = checkout.field("First name");
+    await firstName.focus();
+    await devHost.page.keyboard.type("xyz");
+    await expect(firstName).not.toBeFocused();
+    await expect(firstName).toHaveValue("Ada");
+    await expect(checkout.field("Mobile number")).not.toBeFocused();
+    await devHost.page.screenshot({ path: `${SHOTS}/guest_placing.png` });
+    expect(await traffic.release("PlaceOrder")).toBe(1);
     await checkout.expectOneOrder(cartId);
+    await expect(firstName).toBeHidden();
+  });
+
+  for (const { when, held } of [
+    { when: "while the order is on its way", held: true },
+    { when: "after the placement was refused", held: false },
+  ])
+    test(`puts the focus on the phone number from the dialog's OK pressed ${when}`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const { shell, checkout, traffic, cartId } = await openPhoneAsked(
+        devHost,
+        sandbox,
+      );
+      await checkout.choice("Pay in store").click();
+      await traffic.script(
+        { operation: "PlaceOrder" },
+        {
+          holdPastTimeout: held,
+          graphqlErrors: [{ message: "The store cannot deliver there" }],
+        },
+      );
+      await checkout.placeOrder.click();
+      const ok = phoneDialog(shell).getByRole("button", { name: "OK" });
+      await expect(ok).toBeVisible({ timeout: 30_000 });
+      if (held) {
+        await ok.click();
+        await expect(
+          shell.app.getByRole("status", { name: "Placing your order" }),
+        ).toBeVisible();
+        expect(await traffic.release("PlaceOrder")).toBe(1);
+      }
+      await expect(checkout.snackBar).toContainText(
+        "The store cannot deliver there",
+      );
+      if (!held) await ok.click();
+      await expect(phoneDialog(shell)).toBeHidden();
+      await expect(checkout.field("Mobile number")).toBeFocused();
+      await expect(checkout.field("Mobile number")).toHaveValue(
+        "(123) 456-7890",
+      );
+      expect(await checkout.orders(cartId)).toEqual([]);
+    });
+
+  test("closes the phone number dialog with the checkout when the order is placed before its OK", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const { shell, checkout, cartId } = await openPhoneAsked(devHost, sandbox);
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await expect(phoneDialog(shell)).toBeHidden();
   });
 
   test("says a refused save of the contact details, and keeps what was typed", async ({
@@ -617,21 +693,53 @@ test.describe("an order from the menu to the receipt", () => {
     await pdp.mainButton.click();
     await expect(pdp.snackBar).toHaveText(/8 Sauced Wings has been added/);
 
-    // two large pizzas for $20
+    // two large pizzas for $20: a cheese pizza with its pepperoni on the left, and a pepperoni pizza
     const deal = new RedeemDeal(shell);
     await deal.open("DEAL-2-LARGE");
-    await deal.choose(1, "Pepperoni Pizza");
+    await deal
+      .product(1, "Cheese Pizza")
+      .getByRole("button", { name: "Customize" })
+      .click();
+    await expect(pdp.name).toHaveText("Cheese Pizza");
+    await summary.getByRole("button", { name: "Customize" }).click();
+    await sheet
+      .getByRole("radiogroup", { name: "Pepperoni on" })
+      .getByRole("radio", { name: "Left" })
+      .click();
+    await sheet.getByRole("button", { name: "Save customizations" }).click();
+    await expect(summary).toContainText("Left Pepperoni");
+    await pdp.mainButton.click();
+    await expect(deal.step(1)).toHaveAccessibleName(/^Completed Step 1/);
     await deal.choose(2, "Pepperoni Pizza");
     await deal.addToCart.click();
     await expect(deal.page).toBeHidden();
 
     await checkout.cart.open();
     const cart = checkout.cart;
-    await expect(cart.line("Large Hand Tossed Cheese Pizza")).toContainText(
-      `$${pizzaPrice.toFixed(2)}`,
+    const pizzaLine = cart.line("Large Hand Tossed Cheese Pizza");
+    await expect(pizzaLine).toContainText(`$${pizzaPrice.toFixed(2)}`);
+    await expect(cart.toppingsOn(pizzaLine, "Left half")).toHaveText(
+      "Mushrooms",
     );
-    await expect(cart.line("8 Sauced Wings")).toContainText("$9.49");
-    await expect(cart.deal("2 Large Pizzas for $20")).toBeVisible();
+    await expect(cart.toppingsOn(pizzaLine, "Right half")).toHaveText(
+      "Pepperoni",
+    );
+    const wingsLine = cart.line("8 Sauced Wings");
+    await expect(wingsLine).toContainText("$9.49");
+    for (const modifier of ["Buffalo Sauce", "Ranch Cup"])
+      await expect(
+        wingsLine.getByText(modifier, { exact: true }),
+      ).toBeVisible();
+    const dealInCart = cart.deal("2 Large Pizzas for $20");
+    for (const name of [
+      "Large Hand Tossed Cheese Pizza",
+      "Large Pepperoni Pizza",
+    ])
+      await expect(dealInCart.getByText(name, { exact: true })).toBeVisible();
+    await expect(cart.toppingsOn(dealInCart, "Left half")).toHaveText([
+      "Pepperoni",
+    ]);
+    await expect(cart.toppingsOn(dealInCart, "Right half")).toHaveCount(0);
     const subtotal = await amountOf(
       cart.page.locator("[data-pricing-row]").filter({ hasText: /^Subtotal:/ }),
     );
@@ -654,12 +762,32 @@ test.describe("an order from the menu to the receipt", () => {
     const order = await checkout.expectOneOrder(cartId);
     expect(order.payments.map((p) => p.plannedAmount)).toEqual([shownTotal]);
 
-    // the receipt lists what was ordered, with the same total
+    // the receipt lists what was ordered, the deal's lines under its name, with the same total
     const receipt = shell.app.getByRole("main");
-    await expect(
-      receipt.getByText("Large Hand Tossed Cheese Pizza"),
-    ).toBeVisible();
-    await expect(receipt.getByText("8 Sauced Wings")).toBeVisible();
+    const ordered = receipt.getByRole("region", { name: "Order Summary" });
+    const dealOnReceipt = ordered.getByRole("region", {
+      name: "2 Large Pizzas for $20",
+    });
+    for (const name of [
+      "Large Hand Tossed Cheese Pizza",
+      "Large Pepperoni Pizza",
+    ])
+      await expect(
+        dealOnReceipt.getByText(name, { exact: true }),
+      ).toBeVisible();
+    await expect(cart.toppingsOn(dealOnReceipt, "Left half")).toHaveText([
+      "Pepperoni",
+    ]);
+    // the deal's lines come before the others, so its pizza's half is the first
+    await expect(cart.toppingsOn(ordered, "Left half")).toHaveText([
+      "Pepperoni",
+      "Mushrooms",
+    ]);
+    await expect(cart.toppingsOn(ordered, "Right half")).toHaveText([
+      "Pepperoni",
+    ]);
+    for (const name of ["8 Sauced Wings", "Buffalo Sauce", "Ranch Cup"])
+      await expect(ordered.getByText(name, { exact: true })).toBeVisible();
     await expect(
       receipt
         .locator("[data-pricing-row]")

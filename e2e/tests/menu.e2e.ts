@@ -167,6 +167,17 @@ test.describe("the order screen", () => {
       "placeholder",
       "Search for fresh food or groceries",
     );
+    // the sub-menus in tab order, each with its picture from the image host; Snacks has none
+    const picture = (name: string) =>
+      `${process.env.QUORVS_SANDBOX_VENDORS}/images/menu/${name}.png`;
+    expect(await menu.searchCategoryPictures()).toEqual([
+      picture("pizza"),
+      picture("wings"),
+      picture("sides-fries"),
+      picture("drinks"),
+      "icon",
+    ]);
+    await devHost.page.screenshot({ path: shot("search_categories") });
     await menu.searchField.pressSequentially("Piz", { delay: 50 });
     await expect(
       menu.app.getByRole("option", { name: "pizza", exact: true }),
@@ -183,10 +194,22 @@ test.describe("the order screen", () => {
     ).toHaveAttribute("aria-pressed", "true");
     const [search] = await traffic.graphQL("SearchProducts");
     expect(search?.variables).toMatchObject({ input: { query: "wings" } });
+    // the results take the sub-menus' place, and clearing them brings the sub-menus back
+    await expect(menu.searchCategories).toHaveCount(0);
     await devHost.page.screenshot({ path: shot("search") });
+    await menu.app.getByRole("button", { name: "Clear search" }).click();
+    await expect(menu.searchCategory("Wings")).toBeVisible();
 
     await menu.app.getByRole("button", { name: "Cancel" }).click();
     await expect(menu.tab("Pizza")).toBeVisible();
+  });
+
+  test("opens a sub-menu chosen from the search's list on its tab", async () => {
+    await menu.open();
+    await menu.searchButton.click();
+    await menu.searchCategory("Drinks").click();
+    await expect(menu.searchField).toHaveCount(0);
+    await expect(menu.tab("Drinks")).toHaveAttribute("aria-selected", "true");
   });
 
   test("takes a finger's taps on its small controls, and cuts nothing at 360 wide", async ({
@@ -200,8 +223,12 @@ test.describe("the order screen", () => {
       menu.app.getByRole("button", { name: "Find a Car Wash", exact: true }),
       menu.app.getByRole("button", { name: "Choose a car wash", exact: true }),
       menu.chip("Favorites"),
+      menu.app
+        .getByRole("button", { name: "Savings Available", exact: true })
+        .first(),
     ];
     for (const control of controls) {
+      await control.scrollIntoViewIfNeeded();
       // taps reach it across at least 44 points, up and down and side to side
       const reach = await control.evaluate((element) => {
         const box = element.getBoundingClientRect();

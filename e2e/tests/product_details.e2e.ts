@@ -8,6 +8,10 @@ import { OccasionSelector } from "../fixtures/occasion_selector";
 import { ProductDetails } from "../fixtures/product_details";
 import { StoreFinder } from "../fixtures/store_finder";
 
+// the sandbox's image host, which draws each topping a picture's name says
+const toppingPicture = (file: string) =>
+  `${process.env.QUORVS_SANDBOX_VENDORS}/images/toppings/topping-${file}`;
+
 const SHOTS = new URL("../screenshots/product_details/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
 
@@ -116,6 +120,18 @@ test.describe("the product details screen", () => {
       await expect(pdp.name).toHaveText("Boneless Wings");
       await expect(cards.getByRole("button")).toHaveCount(5);
       expect(await scrolls()).toBe(true);
+      // each count's picture, but the thirty's, whose picture fails and leaves its glyph
+      const six = pdp.tile("Six Piece").locator("img");
+      await expect
+        .poll(() =>
+          six.evaluate((img: HTMLImageElement) =>
+            img.complete ? img.naturalWidth : 0,
+          ),
+        )
+        .toBeGreaterThan(0);
+      await expect(
+        pdp.tile("Thirty Piece").locator("svg[data-icon]"),
+      ).toBeVisible();
       await pdp.app.getByRole("button", { name: "Back" }).click();
       await pdp.open("code=WINGS");
       await expect(pdp.name).toHaveText("Sauced Wings");
@@ -141,6 +157,13 @@ test.describe("the product details screen", () => {
         pdp.app.getByRole("checkbox", { name: "Honey BBQ" }),
       ).toBeDisabled();
       await pdp.app.getByRole("button", { name: "Add Ranch cup" }).click();
+      // the flavours' and the cups' own pictures
+      expect(await pdp.loadedPicture(pdp.row("Buffalo"))).toBe(
+        toppingPicture("buffalo_144.png"),
+      );
+      expect(await pdp.loadedPicture(pdp.row("Blue cheese cup"))).toBe(
+        toppingPicture("blue-cheese-cup_144.png"),
+      );
       await devHost.page.screenshot({ path: shot("wings") });
 
       await pdp.mainButton.click();
@@ -218,6 +241,14 @@ test.describe("the product details screen", () => {
       );
       await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
       await sheet.getByRole("radio", { name: "Right" }).last().click();
+      // each topping's own picture, the one 144 wide
+      for (const [name, file] of [
+        ["Pepperoni", "pepperoni_144.png"],
+        ["Mushrooms", "mushrooms_144.png"],
+      ])
+        expect(await pdp.loadedPicture(pdp.row(name!))).toBe(
+          toppingPicture(file!),
+        );
       await devHost.page.screenshot({ path: shot("pizza_sheet") });
       await sheet.getByRole("button", { name: /Update order/ }).click();
       await expect(summary).toContainText("Right Mushrooms");
@@ -402,6 +433,17 @@ test.describe("the product details screen", () => {
       );
       await sheet.getByRole("button", { name: "Select Caramel" }).click();
       await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();
+      // a drink's extras are drawings, painted navy
+      const caramel = pdp.row("Caramel");
+      expect(await pdp.loadedPicture(caramel)).toBe(
+        toppingPicture("caramel.svg"),
+      );
+      expect(
+        await caramel
+          .locator("img")
+          .evaluate((img) => getComputedStyle(img.parentElement!).maskImage),
+      ).toContain("topping-caramel.svg");
+      await devHost.page.screenshot({ path: shot("drink_flavors") });
       await sheet.getByRole("tab", { name: "Sweetness" }).click();
       await expect(sheet).toContainText(
         "Adjusts the amount of syrup and sauce in your drink recipe",

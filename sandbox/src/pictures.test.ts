@@ -68,12 +68,39 @@ describe("the sandbox's pictures", () => {
     ["chips_sea_salt", "snack"],
     ["fries", "fries"],
     ["savings-double-points", "deal"],
+    ["free_delivery", "delivery"],
+    ["two_snacks", "snack"],
     ["anything-else", "meal"],
+    // a modifier's picture, by the first topping word of its name
+    ["topping-pepperoni_144", "pepperoni"],
+    ["topping-banana-peppers_144", "pepper"],
+    ["topping-peppermint", "syrup"],
+    ["topping-blue-cheese-cup_144", "cup"],
+    ["topping-garlic-parmesan_144", "sauce"],
+    ["topping-extra-cheese_72", "cheese"],
+    ["topping-pie-cut_144", "cut"],
+    ["topping-celery-sticks_144", "greens"],
+    ["topping-decaf-espresso", "bean"],
+    ["topping-cane-sugar", "sweetener"],
+    ["topping-anything-else", "meal"],
   ])("draws %s as a %s", (name, kind) => {
     expect(pictureKind(name)).toBe(kind);
     const answer = pictureResponse(`${name}.png`);
     expect(answer.body).toContain(`<title>${kind}</title>`);
     // a drawing, not the file name's initials
     expect(answer.body).not.toMatch(/<text/);
+  });
+
+  it.each([
+    ["a picture", "topping-olives_144.png", true],
+    [
+      "a vector drawing, which the app may paint in one colour,",
+      "topping-olives.svg",
+      false,
+    ],
+  ])("draws %s on a pale ground: %s", (_name, file, ground) => {
+    const body = pictureResponse(file).body as string;
+    expect(body.includes('fill="#e8f4f3"')).toBe(ground);
+    expect(body).toContain("<title>olive</title>");
   });
 });

@@ -233,6 +233,72 @@ describe("entries", () => {
     },
   );
 
+  it("gives a line its product's picture, drawn on the image host", async () => {
+    const cartId = await createCart(guest());
+    await add(guest(), cartId, { code: "PZ-L-HAND" });
+    const answer = await gql(
+      guest(),
+      `query($id: String!) { cartById(input: { cartId: $id }) { entries { product { images { url } } } } }`,
+      { id: cartId },
+    );
+    const [picture] = answer.data!.cartById.entries[0].product.images;
+    expect(picture.url).toBe(
+      `${sandbox.vendorsOrigin}/images/products/pz-cheese_600.png`,
+    );
+    const drawn = await fetch(picture.url);
+    expect(drawn.headers.get("content-type")).toBe("image/svg+xml");
+  });
+
+  it("shows a line's toppings by side and its cups among its modifiers, each at a regular amount", async () => {
+    const cartId = await createCart(guest());
+    await add(guest(), cartId, {
+      code: "PZ-L-HAND",
+      modifiers: [{ code: "PZ-L-MUSH-R", coverageType: "LEFT", quantity: 1 }],
+    });
+    await add(guest(), cartId, {
+      code: "WINGS-8",
+      modifiers: [{ code: "SAUCE-BUF", quantity: 1 }],
+      addons: [{ code: "ADD-RANCH", quantity: 1 }],
+    });
+    const answer = await gql(
+      guest(),
+      `query($id: String!) { cartById(input: { cartId: $id }) { entries { product {
+        modifierGroup { modifiers { code name coverageType amountQualifierValue quantity } } } } } }`,
+      { id: cartId },
+    );
+    expect(
+      answer.data?.cartById.entries.map(
+        (e: any) => e.product.modifierGroup.modifiers,
+      ),
+    ).toEqual([
+      [
+        {
+          code: "PZ-L-MUSH-R",
+          name: "Mushrooms",
+          coverageType: "LEFT",
+          amountQualifierValue: "Regular",
+          quantity: 1,
+        },
+      ],
+      [
+        {
+          code: "SAUCE-BUF",
+          name: "Buffalo Sauce",
+          coverageType: null,
+          amountQualifierValue: "Regular",
+          quantity: 1,
+        },
+        {
+          code: "ADD-RANCH",
+          name: "Ranch Cup",
+          coverageType: null,
+          amountQualifierValue: "Regular",
+          quantity: 1,
+        },
+      ],
+    ]);
+  });
+
   it.each([
     {
       name: "an unknown product",

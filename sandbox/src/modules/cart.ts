@@ -17,6 +17,7 @@ import { GraphQLError } from "graphql/index.js";
 import { customerOf } from "../gateway_bearer";
 import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import { includedModifierCodesOf } from "../included_modifiers";
+import { withPictureAddresses } from "../pictures";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -468,7 +469,10 @@ function createCartModule(context: SandboxContext) {
         code: product.code,
         baseProductCode: product.baseProductCode,
         maxQuantity: product.maxQuantity,
-        images: product.images,
+        images: withPictureAddresses(
+          product.images,
+          context.origins().vendorsOrigin,
+        ),
         productViewCategory: product.productViewCategory,
         newWingProduct: false,
         customizable: product.customizable ?? product.modifiers.length > 0,
@@ -490,18 +494,35 @@ function createCartModule(context: SandboxContext) {
           name: modifierOf(code)?.name ?? code,
         })),
         modifierGroup: {
-          modifiers: entry.modifiers.map((m) => {
-            const seed = modifierOf(m.code);
-            return {
-              amountQualifierIdentifier: seed?.amountQualifierIdentifier ?? "",
-              amountQualifierValue: seed?.amountQualifierValue ?? "",
-              code: m.code,
-              coverageType: m.coverageType,
-              name: seed?.name ?? m.code,
-              price: seed?.price ?? 0,
-              quantity: m.quantity,
-            };
-          }),
+          modifiers: [
+            ...entry.modifiers.map((m) => {
+              const seed = modifierOf(m.code);
+              return {
+                amountQualifierIdentifier:
+                  seed?.amountQualifierIdentifier ?? "",
+                amountQualifierValue: seed?.amountQualifierValue ?? "Regular",
+                code: m.code,
+                coverageType: m.coverageType,
+                name: seed?.name ?? m.code,
+                price: seed?.price ?? 0,
+                quantity: m.quantity,
+              };
+            }),
+            // a line has no add-ons of its own in the answer: its cups come among its
+            // modifiers, on no side, which is where the cart and the receipt show them
+            ...entry.addons.map((a) => {
+              const seed = product.addons.find((x) => x.code === a.code);
+              return {
+                amountQualifierIdentifier: "",
+                amountQualifierValue: "Regular",
+                code: a.code,
+                coverageType: null,
+                name: seed?.name ?? a.code,
+                price: seed?.price ?? 0,
+                quantity: a.quantity,
+              };
+            }),
+          ],
         },
       },
     };
@@ -1018,7 +1039,10 @@ function createCartModule(context: SandboxContext) {
       name: product.name,
       code: product.code,
       price: product.price,
-      images: product.images ?? [],
+      images: withPictureAddresses(
+        product.images ?? [],
+        context.origins().vendorsOrigin,
+      ),
       calories: product.calories ?? null,
       customizable: product.customizable ?? product.modifiers.length > 0,
       directAddToCart: product.directAddToCart ?? true,

@@ -7,7 +7,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
-import type { DealsData } from "./deals";
+import { type DealsData, dealPictureAddress } from "./deals";
 import { dayFromToday, signedInMember } from "./signed_in_member";
 
 type GroupSeed = {
@@ -41,9 +41,7 @@ registerSandboxModule({
     const deals = context.readData<DealsData>("deals.json").deals;
 
     const pictureUrl = (url: string) =>
-      url.startsWith("/deals/")
-        ? `${context.origins().vendorsOrigin}${url}`
-        : url;
+      dealPictureAddress(url, context.origins().vendorsOrigin);
 
     const groupView = (group: GroupSeed) => ({
       name: group.name,

@@ -12,7 +12,7 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
-import { pictureSvg } from "../pictures";
+import { pictureAddress, pictureSvg } from "../pictures";
 
 type SubCategory = { code: string; name: string };
 
@@ -39,6 +39,16 @@ export type DealsData = {
 
 const STORES_FILE = "stores.json";
 
+/**
+ * A deal's seeded picture as the sandbox answers it: the deals' own drawings ("/deals/...") and
+ * the image server's pictures are both on the vendors server.
+ */
+export function dealPictureAddress(url: string, vendorsOrigin: string): string {
+  return url.startsWith("/deals/")
+    ? `${vendorsOrigin}${url}`
+    : pictureAddress(url, vendorsOrigin);
+}
+
 function requireBearer(ctx: SandboxResolverContext): void {
   if (!ctx.bearerClaims) {
     throw new GraphQLError("Unauthorized: a valid bearer token is required", {
@@ -64,11 +74,8 @@ registerSandboxModule({
       message: data.unknownDealMessage,
     });
 
-    /** A seeded picture's address: the sandbox's own pictures are on the vendors server. */
     const pictureUrl = (url: string) =>
-      url.startsWith("/deals/")
-        ? `${context.origins().vendorsOrigin}${url}`
-        : url;
+      dealPictureAddress(url, context.origins().vendorsOrigin);
 
     const productView = (product: DealProductSeed) => ({
       ...product,

@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call */
 import fs from "node:fs";
 
+import { PICTURES_PATH, pictureKind } from "../pictures";
 import {
   type GraphQLAnswer,
   startTestSandbox,
@@ -310,6 +311,63 @@ describe("the seeded menu, as a new customer meets it", () => {
       const answer = (await product(code)).data?.ecommerceProductByCode;
       expect(answer.errors).toEqual([]);
       expect(answer.product).not.toBeNull();
+    },
+  );
+
+  const MODIFIER_PICTURES = `query Product($input: EcommerceProductByCodeInput!) {
+    ecommerceProductByCode(input: $input) {
+      product {
+        options {
+          addons { modifiers { name images { url width } } }
+          mainModifierGroup {
+            modifiers { name images { url width } }
+            subGroups {
+              modifiers { name images { url width } }
+              subGroups { modifiers { name images { url width } } }
+            }
+          }
+        }
+      }
+    }
+  }`;
+  type Pictured = { name: string; images: { url: string; width: number }[] };
+  type PicturedGroup = {
+    modifiers: Pictured[] | null;
+    subGroups?: PicturedGroup[] | null;
+  };
+  const modifiersOf = (group: PicturedGroup | null): Pictured[] =>
+    group
+      ? [
+          ...(group.modifiers ?? []),
+          ...(group.subGroups ?? []).flatMap(modifiersOf),
+        ]
+      : [];
+
+  it.each(customisable)(
+    "answers every topping and add-on of %s with a drawing of it, 144 wide, on the image host",
+    async (code) => {
+      const answer = await gql(guest(), MODIFIER_PICTURES, {
+        input: { code, storeNumber: 1001, cartGuid: null },
+      });
+      const options: {
+        mainModifierGroup: PicturedGroup | null;
+        addons: PicturedGroup[] | null;
+      }[] = answer.data?.ecommerceProductByCode.product.options;
+      const modifiers: Pictured[] = options.flatMap((o) => [
+        ...modifiersOf(o.mainModifierGroup),
+        ...(o.addons ?? []).flatMap((a) => a.modifiers ?? []),
+      ]);
+      const pictures = `${test_.sandbox.vendorsOrigin}${PICTURES_PATH}/`;
+      for (const modifier of modifiers) {
+        const picture = modifier.images.find((i) => i.width === 144);
+        expect(picture?.url, modifier.name).toMatch(new RegExp(`^${pictures}`));
+        const file = picture!.url
+          .split("/")
+          .at(-1)!
+          .replace(/\.\w+$/, "");
+        // a drawing of its own, not the plate a name without a known word gets
+        expect(pictureKind(file), modifier.name).not.toBe("meal");
+      }
     },
   );
 

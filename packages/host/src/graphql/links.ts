@@ -163,11 +163,6 @@ export class RequestTimeoutLink extends ApolloLink {
 }
 
 /**
- * Sends every mutation under "Idempotency-Key": the key of the command it belongs to (the context's
- * `idempotencyKey`), else one of its own. Every resend of the request below this link, by the app or
- * by the browser, carries the same key, so the gateway acts on it once.
- */
-/**
  * Tells the HTTP stack whether a request is a mutation (`GraphQLFetchInit.isMutation`, through the
  * fetch options), from the operation the document already names, so the printed text is never
  * parsed again to find out.
@@ -184,6 +179,11 @@ export class OperationTypeLink extends ApolloLink {
   }
 }
 
+/**
+ * Sends every mutation under "Idempotency-Key": the key of the command it belongs to (the context's
+ * `idempotencyKey`), else one of its own. Every resend of the request below this link, by the app or
+ * by the browser, carries the same key, so the gateway acts on it once.
+ */
 export class IdempotencyKeyLink extends ApolloLink {
   constructor(newKey: () => string = () => crypto.randomUUID()) {
     super((operation, forward) => {

@@ -1,7 +1,5 @@
 import { type AsyncAction, showQuorvsDialog } from "@quorvs/design_system";
 
-import { OverlayTiedTo } from "../../widgets/overlay_tied_to";
-
 /** Asks what to do about the lines the store cannot supply; closes when the cart screen goes. */
 export function showOutOfStockDialog({
   message,
@@ -17,11 +15,8 @@ export function showOutOfStockDialog({
   void showQuorvsDialog({
     title: "Items Unavailable",
     multilineTitle: false,
-    child: (
-      <OverlayTiedTo signal={signal}>
-        {message ?? "Some items in your cart are out of stock."}
-      </OverlayTiedTo>
-    ),
+    child: message ?? "Some items in your cart are out of stock.",
+    closesWith: signal,
     showCloseButton: false,
     barrierDismissable: false,
     primaryButtonText: "Change store",

@@ -112,6 +112,8 @@ export function useCheckoutScreenViewModel() {
     payment,
     giftCardAmount: payment.appliedGiftCard?.giftCardAmount ?? null,
     isPlacing: placeOrder.isPlacing,
+    /** The order is on its way: the screen takes no focus, keys or taps until it has an answer. */
+    isSending: placeOrder.isSending,
     onPlaceOrder: placeOrder.onPlaceOrder,
     onBack: () => {
       // back to the cart as it was left; opened on its own, the checkout goes to the cart

@@ -6,7 +6,16 @@ import type {
   AddCardResult,
   AddCreditCardFormState,
 } from "@quorvs/quorvs_credit_cards";
-import { type RefObject, createRef, useMemo, useRef, useState } from "react";
+import { useLoggingService } from "@quorvs/logging_service";
+import { hasExpired } from "@quorvs/shared";
+import {
+  type RefObject,
+  createRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { graphqlProvider } from "../../routing/checkout_providers";
 import {
@@ -33,6 +42,7 @@ import {
   providerFamily,
   readProvider,
   stateProvider,
+  useInvalidate,
   useProvider,
   useProviderContainer,
   useSetProvider,
@@ -66,12 +76,73 @@ export const myPaymentMethodsProvider = asyncProvider<readonly SavedCard[]>(
     const data = result.exception ? null : result.parsedData;
     if (!data)
       throw new Error(
-        `MY_PAYMENT_METHODS : ${result.exception?.message ?? "no data"}`,
+        `GET_MY_PAYMENT_METHODS : Error fetching payment methods: ${failureOf(result.exception)}`,
       );
     return data.myPaymentMethods.paymentMethods;
   },
   { name: "getMyPaymentMethodsProvider", autoDispose: true },
 );
+
+/** The server's own messages where it gave some, else what went wrong on the way. */
+function failureOf(exception: Error | null): string {
+  const errors: unknown =
+    exception && "errors" in exception && exception.errors;
+  if (Array.isArray(errors))
+    return errors
+      .map((error: { message?: unknown }) => String(error.message))
+      .join(", ");
+  return exception?.message ?? "no data";
+}
+
+export type SavedCardsState =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly onRetry: () => void }
+  | { readonly kind: "cards"; readonly cards: readonly SavedCard[] };
+
+/**
+ * The customer's saved cards that have not expired, the first chosen unless the customer chose
+ * otherwise; a failed load is logged, and stays shown while "Retry" reads them again.
+ */
+export function useSavedCards(controller: PaymentController): SavedCardsState {
+  const value = useProvider(myPaymentMethodsProvider);
+  const invalidate = useInvalidate();
+  const logging = useLoggingService();
+  const loadError = value.status === "error" ? value.error : null;
+  useEffect(() => {
+    if (loadError !== null)
+      logging.shout(
+        `Error loading payment methods: ${loadError instanceof Error ? loadError.message : JSON.stringify(loadError)}`,
+        "SavedCreditCardsList",
+        {
+          error: loadError,
+          stackTrace: loadError instanceof Error ? loadError.stack : undefined,
+        },
+      );
+  }, [loadError, logging]);
+  const cards = useMemo(
+    () =>
+      value.status === "data"
+        ? value.data.filter((card) => !hasExpired(card, new Date()))
+        : null,
+    [value],
+  );
+  const first = cards?.[0];
+  useEffect(() => {
+    if (!cards) return;
+    if (!first) controller.noSavedCards();
+    // the first card that has not expired is chosen unless the customer chose otherwise
+    else if (controller.selectedCardId === null && !controller.showAddCardForm)
+      controller.selectCard(first.id);
+  }, [cards, first, controller]);
+
+  if (value.status === "loading") return { kind: "loading" };
+  if (value.status === "error")
+    return {
+      kind: "failed",
+      onRetry: () => invalidate(myPaymentMethodsProvider),
+    };
+  return { kind: "cards", cards: cards ?? [] };
+}
 
 /** The checkout's payment choice, for as long as the checkout is open; a guest's starts with the form. */
 export const paymentChoiceProvider = providerFamily(

@@ -1,4 +1,5 @@
 import {
+  type FocusNode,
   type TextEditingController,
   showQuorvsDialog,
 } from "@quorvs/design_system";
@@ -10,7 +11,7 @@ import {
   OrderDetailsModel,
   useNavigation,
 } from "@quorvs/shared";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { graphqlProvider } from "../../routing/checkout_providers";
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
@@ -75,7 +76,34 @@ export function usePlaceOrder() {
   const container = useProviderContainer();
   const navigation = useNavigation(checkoutRouteTable);
   const running = useRef(false);
+  // from the moment the fields are found valid until the outcome: nothing on the screen may change
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  // a field the customer was sent to while the screen could not take the focus
+  const focusAfterSending = useRef<FocusNode | null>(null);
+  useEffect(() => {
+    if (isSending) return;
+    focusAfterSending.current?.requestFocus();
+    focusAfterSending.current = null;
+  }, [isSending]);
+  // the screen's dialogs go with it: a placed order leaves for the receipt whatever they ask
+  const screenGone = useRef(new AbortController());
+  useEffect(() => {
+    const gone = new AbortController();
+    screenGone.current = gone;
+    return () => gone.abort();
+  }, []);
   const [orderKey] = useState(() => new CommandKey());
+  const whileSending = async <T>(work: () => Promise<T>): Promise<T> => {
+    sending.current = true;
+    setSending(true);
+    try {
+      return await work();
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+  };
   // the checkout's cart read again after a guest's details are saved; dropped once the screen is gone
   const rereadCheckoutCart = useCommand(async () => {
     const checkoutCart = getCartScreenCartProvider({ isCheckout: true });
@@ -139,51 +167,60 @@ export function usePlaceOrder() {
             : { kind: "refused", message };
         };
 
-    const result = await placeOrderFlow(
-      {
-        cartId: cart.id,
-        payment: checked.payment,
-        delivery: isDelivery
-          ? {
-              tipAmount: args.tip ?? 0,
-              deliveryAddressExtraDetails:
-                args.deliveryDetails.extraDetails.text,
-              notes: args.deliveryDetails.instructions.text,
-              giftCard: payment.appliedGiftCard?.encryptedValue ?? null,
-            }
-          : null,
-      },
-      {
-        saveContactInfo,
-        fingerprint: () => QuorvsCreditCards.blackbox(),
-        sessionId: () => CitrusSessionManager.instance.sessionId,
-        send: (input, idempotencyKey) =>
-          mutate$PlaceOrder(client, {
-            variables: { input },
-            idempotencyKey,
-          }),
-        keyFor: (input) => orderKey.keyFor(input),
-        forgetKey: () => orderKey.forget(),
-        bus,
-        log: (message) =>
-          logging.shout(message, SOURCE, { stackTrace: new Error().stack }),
-        reloadCart: () => invalidate(getCartScreenCartProvider),
-        checkCartAfterContact: async () => {
-          const reread = await rereadCheckoutCart.run();
-          if (reread.kind === "failed") throw reread.error;
-          if (
-            reread.kind === "done" &&
-            reread.value?.errorMessage === PHONE_NUMBER_ERROR
-          )
-            void showQuorvsDialog({
-              title: PHONE_NUMBER_ERROR,
-              barrierDismissable: false,
-              showCloseButton: false,
-              primaryButtonText: "OK",
-              onPrimaryPressed: () => customer.phoneFocus.requestFocus(),
-            });
+    const result = await whileSending(() =>
+      placeOrderFlow(
+        {
+          cartId: cart.id,
+          payment: checked.payment,
+          delivery: isDelivery
+            ? {
+                tipAmount: args.tip ?? 0,
+                deliveryAddressExtraDetails:
+                  args.deliveryDetails.extraDetails.text,
+                notes: args.deliveryDetails.instructions.text,
+                giftCard: payment.appliedGiftCard?.encryptedValue ?? null,
+              }
+            : null,
         },
-      },
+        {
+          saveContactInfo,
+          fingerprint: () => QuorvsCreditCards.blackbox(),
+          sessionId: () => CitrusSessionManager.instance.sessionId,
+          send: (input, idempotencyKey) =>
+            mutate$PlaceOrder(client, {
+              variables: { input },
+              idempotencyKey,
+            }),
+          keyFor: (input) => orderKey.keyFor(input),
+          forgetKey: () => orderKey.forget(),
+          bus,
+          log: (message) =>
+            logging.shout(message, SOURCE, { stackTrace: new Error().stack }),
+          reloadCart: () => invalidate(getCartScreenCartProvider),
+          checkCartAfterContact: async () => {
+            const reread = await rereadCheckoutCart.run();
+            if (reread.kind === "failed") throw reread.error;
+            if (
+              reread.kind === "done" &&
+              reread.value?.errorMessage === PHONE_NUMBER_ERROR
+            )
+              void showQuorvsDialog({
+                title: PHONE_NUMBER_ERROR,
+                barrierDismissable: false,
+                showCloseButton: false,
+                primaryButtonText: "OK",
+                // the order goes on meanwhile, and the screen under its busy layer takes no
+                // focus: then the phone field gets it once the layer has gone (a refused order)
+                onPrimaryPressed: () => {
+                  if (sending.current)
+                    focusAfterSending.current = customer.phoneFocus;
+                },
+                finalFocus: customer.phoneFocus,
+                closesWith: screenGone.current.signal,
+              });
+          },
+        },
+      ),
     );
     if (result.kind === "failed") return result;
     let extra: OrderDetailsModel | undefined;
@@ -220,6 +257,7 @@ export function usePlaceOrder() {
 
   return {
     isPlacing: placing.isBusy,
+    isSending,
     onPlaceOrder: async (args: PlaceOrderArgs) => {
       if (running.current) return;
       running.current = true;

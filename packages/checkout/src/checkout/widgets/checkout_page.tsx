@@ -74,7 +74,14 @@ export function CheckoutPage() {
       )}
       {body.kind === "cart" && (
         <>
-          <CheckoutBody vm={vm} cart={body.cart} />
+          {/* the layer takes taps only: a field that kept the focus would still take keys */}
+          <div
+            className={styles.contents}
+            aria-busy={vm.isSending}
+            inert={vm.isSending}
+          >
+            <CheckoutBody vm={vm} cart={body.cart} />
+          </div>
           {body.isReloading && <ReloadOverlay label="Updating your order" />}
           {/* while the order is placed, nothing on the screen can change it */}
           {vm.isPlacing && !body.isReloading && (

@@ -13,7 +13,6 @@ import {
 import { useEffect } from "react";
 
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
-import { hasExpired } from "@quorvs/shared";
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import { cardBrandName, cardBrandOf } from "../states/card_brand";
 import { SelectedPaymentType } from "../states/place_order_request";
@@ -23,16 +22,14 @@ import {
   type PaymentController,
   type SavedCard,
   cvvValidator,
-  myPaymentMethodsProvider,
   savedCardPrompt,
+  useSavedCards,
   ZIP_MAX_LENGTH,
   zipValidator,
 } from "../view_models/payment_controller";
 import { useOpenAddGiftCardSheet } from "./add_gift_card_sheet";
 import { AppliedGiftCardTile } from "./applied_gift_card_tile";
 import styles from "./checkout.module.css";
-import { useInvalidate, useProvider } from "@quorvs/providers";
-import { useLoggingService } from "@quorvs/logging_service";
 
 export type PaymentTypeSectionProps = {
   cart: Fragment$CartScreenCart;
@@ -161,48 +158,19 @@ function SavedCreditCardsList({
   controller: PaymentController;
   cvvRequired: boolean;
 }) {
-  const value = useProvider(myPaymentMethodsProvider);
-  const invalidate = useInvalidate();
-  const logging = useLoggingService();
-  const loadError = value.status === "error" ? value.error : null;
-  useEffect(() => {
-    if (loadError !== null)
-      logging.shout(
-        `Error loading payment methods: ${loadError instanceof Error ? loadError.message : JSON.stringify(loadError)}`,
-        "SavedCreditCardsList",
-        { error: loadError },
-      );
-  }, [loadError, logging]);
-  const cards =
-    value.status === "data"
-      ? value.data.filter((card) => !hasExpired(card, new Date()))
-      : null;
-  const first = cards?.[0];
-
-  useEffect(() => {
-    if (!cards) return;
-    if (!first) controller.noSavedCards();
-    // the first card that has not expired is chosen unless the customer chose otherwise
-    else if (controller.selectedCardId === null && !controller.showAddCardForm)
-      controller.selectCard(first.id);
-  }, [cards, first, controller]);
-
-  if (value.status === "loading")
+  const saved = useSavedCards(controller);
+  if (saved.kind === "loading")
     return <SmallProgress label="Loading your cards" />;
-  if (value.status === "error")
+  if (saved.kind === "failed")
     return (
       <div role="alert" className={styles.note}>
         Error loading payment methods{" "}
-        <QuorvsFilledButton
-          onPressed={() => invalidate(myPaymentMethodsProvider)}
-        >
-          Retry
-        </QuorvsFilledButton>
+        <QuorvsFilledButton onPressed={saved.onRetry}>Retry</QuorvsFilledButton>
       </div>
     );
   return (
     <ul className={styles.cards} aria-label="Saved cards">
-      {(cards ?? []).map((card) => (
+      {saved.cards.map((card) => (
         <SavedCardTile
           key={card.id}
           card={card}

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -8,6 +8,8 @@ import {
   handleOverlayBack,
 } from "../../overlay/overlay_stack";
 import { useOverlayRoute } from "../../overlay/overlay_route_context";
+import { QuorvsTextFormField } from "../text_fields/quorvs_text_form_field";
+import { FocusNode } from "../text_fields/text_editing_controller";
 import {
   type QuorvsDialogOptions,
   showQuorvsDialog,
@@ -149,6 +151,51 @@ describe("showQuorvsDialog", () => {
     expect(onPopInvoked).toHaveBeenCalledTimes(2);
     expect(await settled(result)).toBe("pending");
     expect(screen.getByRole("dialog")).toBeVisible();
+  });
+
+  it("gives the focus to its finalFocus field once gone, not back to what had it before", async () => {
+    const phone = new FocusNode();
+    render(
+      <>
+        <QuorvsTextFormField labelText="Mobile number" focusNode={phone} />
+        <button
+          type="button"
+          onClick={() =>
+            void showQuorvsDialog({
+              title: "Looks like we need an updated phone number to continue",
+              barrierDismissable: false,
+              showCloseButton: false,
+              onPrimaryPressed: vi.fn(),
+              finalFocus: phone,
+            })
+          }
+        >
+          Place order
+        </button>
+        <QuorvsOverlayHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Place order" }));
+    await userEvent.click(
+      within(screen.getByRole("dialog")).getByRole("button", { name: "OK" }),
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument(),
+    );
+    // the focus comes back from the closing dialog a moment after it has gone
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(
+      screen.getByRole("textbox", { name: "Mobile number" }),
+    ).toHaveFocus();
+  });
+
+  it("closes with no value once its closesWith signal aborts", async () => {
+    const screenGone = new AbortController();
+    const { result } = open({ title: "Notice", closesWith: screenGone.signal });
+    expect(await settled(result)).toBe("pending");
+    act(() => screenGone.abort());
+    expect(await result).toBeUndefined();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("with automaticallyPop false leaves closing to the callback", async () => {

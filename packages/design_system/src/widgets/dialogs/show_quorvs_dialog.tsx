@@ -8,6 +8,7 @@ import {
   pushOverlay,
 } from "../../overlay/overlay_stack";
 import type { AsyncAction } from "../buttons/use_busy_action";
+import type { FocusNode } from "../text_fields/text_editing_controller";
 import {
   OverlayHeader,
   type OverlayHeaderAlignment,
@@ -42,6 +43,14 @@ export type QuorvsDialogOptions = {
   barrierDismissable?: boolean;
   /** When given, neither the back action nor the scrim closes the dialog: each attempt calls this. */
   onPopInvoked?: () => void;
+  /**
+   * The field that takes the focus once the dialog has gone, in place of what had it before. A
+   * button's callback cannot move the focus out itself: the dialog still holds it then, and gives
+   * it back to its opener as it goes.
+   */
+  finalFocus?: FocusNode;
+  /** Closes the dialog (with no value) once this aborts: a dialog of a screen that has gone. */
+  closesWith?: AbortSignal;
 };
 
 /**
@@ -78,6 +87,8 @@ function QuorvsDialog<T>({
   automaticallyPop = true,
   barrierDismissable = true,
   onPopInvoked,
+  finalFocus,
+  closesWith,
 }: QuorvsDialogProps<T>) {
   const titleId = useId();
   const bodyId = useId();
@@ -90,6 +101,13 @@ function QuorvsDialog<T>({
     route.setBackHandler(attemptPop);
     return () => route.setBackHandler(null);
   });
+  useEffect(() => {
+    if (!closesWith) return;
+    const close = () => route.close();
+    if (closesWith.aborted) close();
+    closesWith.addEventListener("abort", close);
+    return () => closesWith.removeEventListener("abort", close);
+  }, [closesWith, route]);
 
   const pressWith = (action: AsyncAction | undefined) =>
     action &&
@@ -121,6 +139,8 @@ function QuorvsDialog<T>({
         <Dialog.Viewport className={styles.viewport}>
           <Dialog.Popup
             className={styles.dialog}
+            // no attached field: back to the opener, as without one
+            finalFocus={finalFocus && (() => finalFocus.element ?? true)}
             // a dialog without a title is named by what it says
             aria-labelledby={
               title !== undefined

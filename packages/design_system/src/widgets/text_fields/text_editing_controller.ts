@@ -37,7 +37,7 @@ export class TextEditingController {
 
 /** Whether a field has the keyboard focus; its owner can move the focus to it or away. */
 export class FocusNode {
-  private element: HTMLElement | null = null;
+  private attached: HTMLElement | null = null;
   private focused = false;
   private readonly listeners = new Set<Listener>();
 
@@ -45,12 +45,17 @@ export class FocusNode {
     return this.focused;
   }
 
+  /** The field's element while a field is attached. */
+  get element(): HTMLElement | null {
+    return this.attached;
+  }
+
   requestFocus(): void {
-    this.element?.focus();
+    this.attached?.focus();
   }
 
   unfocus(): void {
-    this.element?.blur();
+    this.attached?.blur();
   }
 
   addListener(listener: Listener): () => void {
@@ -60,7 +65,7 @@ export class FocusNode {
 
   /** Called by the field that owns the element; not for callers. */
   attach(element: HTMLElement | null): void {
-    this.element = element;
+    this.attached = element;
     this.setFocused(element !== null && element === document.activeElement);
   }
 
@@ -73,7 +78,7 @@ export class FocusNode {
 
   dispose(): void {
     this.listeners.clear();
-    this.element = null;
+    this.attached = null;
   }
 }
 

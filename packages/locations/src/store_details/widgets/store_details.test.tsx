@@ -211,6 +211,90 @@ describe("the store details page", () => {
   });
 });
 
+describe("the store details' sections", () => {
+  const DIESEL = { Fuel: { Diesel: true, E85: false } };
+  const NOTHING_OFFERED = { Fuel: { Diesel: false }, Services: {} };
+  const REGULAR = [{ description: "Regular", price: 3.459 }];
+  const STORE_HOURS = { storeOpenHours: [`${TODAY} 6:00 AM - 10:00 PM`] };
+
+  it.each([
+    {
+      name: "with amenities, fuel prices and hours",
+      amenityGroups: DIESEL,
+      fuelPrices: REGULAR,
+      hours: STORE_HOURS,
+      amenities: ["Fuel"],
+      prices: 1,
+    },
+    {
+      name: "with groups of which the store has nothing",
+      amenityGroups: NOTHING_OFFERED,
+      fuelPrices: REGULAR,
+      hours: STORE_HOURS,
+      amenities: [],
+      prices: 1,
+    },
+    {
+      name: "without amenity groups or fuel prices",
+      amenityGroups: {},
+      fuelPrices: [],
+      hours: STORE_HOURS,
+      amenities: [],
+      prices: 0,
+    },
+    {
+      name: "without hours of any kind",
+      amenityGroups: DIESEL,
+      fuelPrices: [],
+      hours: {},
+      amenities: ["Fuel"],
+      prices: 0,
+    },
+  ])(
+    "show the amenities and fuel prices under their headings $name",
+    async ({ amenityGroups, fuelPrices, hours, amenities, prices }) => {
+      openDetails({
+        store: () => ({
+          storeByStoreNumber: makeStoreDetails({
+            storeNumber: 42,
+            line1: "120 W MADISON ST",
+            amenityGroups,
+            fuelPrices,
+            hours,
+          }).toJson(),
+        }),
+      });
+      await screen.findByRole("heading", { name: "120 W Madison St" });
+      // the two sections stand with their headings even with no cell to show
+      const amenitiesSection = screen.getByRole("region", {
+        name: "Amenities",
+      });
+      const fuelSection = screen.getByRole("region", { name: "Fuel prices" });
+      expect(
+        within(amenitiesSection).getByRole("heading", { name: "Amenities" }),
+      ).toBeVisible();
+      expect(
+        within(fuelSection).getByRole("heading", { name: "Fuel prices" }),
+      ).toBeVisible();
+      // a cell per group the store has something of, named by the group
+      expect(
+        within(amenitiesSection)
+          .queryAllByRole("list")
+          .map((list) => list.previousElementSibling?.textContent),
+      ).toEqual(amenities);
+      expect(within(fuelSection).queryAllByTestId("fuel_price")).toHaveLength(
+        prices,
+      );
+      expect(
+        within(fuelSection).getByText(/^Prices updated 1 hour ago\./),
+      ).toBeVisible();
+      expect(
+        screen.queryByRole("heading", { name: "Store Hours" }) !== null,
+      ).toBe(Object.keys(hours).length > 0);
+    },
+  );
+});
+
 describe("setting the favourite store", () => {
   const favoriteButton = () =>
     screen.findByRole("button", { name: "Favorite this store" });

@@ -1,7 +1,6 @@
 import {
   ErrorScreen,
   QuorvsPullToRefresh,
-  IconDataLight,
   IconDataSolid,
   LoadingRooster,
   QuorvsIcon,
@@ -21,6 +20,7 @@ import {
 import { MenuBannerCarousel } from "../../banners/widgets/menu_banner_carousel";
 import { MenuCrossSellBottomDrawer } from "../../cross_sell/widgets/menu_cross_sell_bottom_drawer";
 import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
+import { ProductSearchCategoriesView } from "../../search/widgets/product_search_categories_view";
 import { SearchBar } from "../../search/widgets/search_bar";
 import { SearchResultsList } from "../../search/widgets/search_results_list";
 import { CategoryProductList } from "../../product_list/widgets/product_list";
@@ -42,7 +42,6 @@ import { SectionTitle } from "./section_title";
 import styles from "./header.module.css";
 
 const SEARCH_ICON = new IconDataSolid(0xf002);
-const CHEVRON = new IconDataLight(0xf054);
 
 export type HeaderProps = {
   readonly searchQuery: string | null;
@@ -204,19 +203,8 @@ function CategoryTabBar({ vm }: { vm: HeaderViewModel }) {
   );
 }
 
-/** The sub-menus to browse instead of searching. */
+/** The sub-menus to browse instead of searching; they stay while a search runs. */
 function SearchCategories({ vm }: { vm: HeaderViewModel }) {
-  if (vm.isSearchLoading)
-    return (
-      <div
-        className={styles.centred}
-        role="status"
-        aria-busy="true"
-        aria-label="Searching"
-      >
-        <LoadingRooster size={60} matte="white" />
-      </div>
-    );
   return (
     <>
       {vm.searchFailed && (
@@ -224,29 +212,12 @@ function SearchCategories({ vm }: { vm: HeaderViewModel }) {
           The search did not go through. Check your connection and search again.
         </p>
       )}
-      <ul className={styles.categoryList} aria-label="Browse the menu">
-        {vm.tabs.map((tab, index) => (
-          <li key={tab.code}>
-            <button
-              type="button"
-              className={styles.categoryItem}
-              onClick={() => vm.onSearchCategoryChosen(index)}
-            >
-              {tab.images[0] ? (
-                <img
-                  className={styles.categoryImage}
-                  src={tab.images[0].url}
-                  alt=""
-                />
-              ) : (
-                <span className={styles.categoryImage} />
-              )}
-              <span style={{ flex: 1 }}>{tab.name}</span>
-              <QuorvsIcon icon={CHEVRON} size={16} />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ProductSearchCategoriesView
+        subMenus={vm.tabs}
+        onCategorySelected={(_subMenu, index) =>
+          vm.onSearchCategoryChosen(index)
+        }
+      />
     </>
   );
 }

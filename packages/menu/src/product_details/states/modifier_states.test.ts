@@ -602,6 +602,11 @@ describe("a modifier's picture on the image server", () => {
       "https://images.example/m_72.png",
     ],
     ["none without images", null, null],
+    [
+      "none when none is on the server",
+      [image("https://cdn.elsewhere/m_144.png", 144)],
+      null,
+    ],
   ])("is %s", (_name, images, url) => {
     const modifier = modifierState({ ...modifierJson("ONION"), images });
     expect(modifier.modifierImage("images.example")?.url ?? null).toBe(url);

@@ -70,7 +70,11 @@ export const AddonRow = memo(function AddonRow({
         aria-label={row.isAdded ? `Remove ${name}` : `Add ${name}`}
         onClick={onTap}
       />
-      <ModifierThumb modifier={addon} dimmed={row.isOutOfStock} />
+      <ModifierThumb
+        modifier={addon}
+        dimmed={row.isOutOfStock}
+        placeholderWhenMissing={false}
+      />
       <div
         className={`${styles.rowText} ${row.isOutOfStock ? styles.unavailable : ""}`}
       >

@@ -133,7 +133,12 @@ export const ModifierSelector = memo(function ModifierSelector({
   return (
     <li ref={rowRef} className={styles.pizzaRow}>
       <div className={styles.row} style={{ borderBottom: 0 }}>
-        <ModifierThumb modifier={m} dimmed={row.dimmed} />
+        <ModifierThumb
+          modifier={m}
+          dimmed={row.dimmed}
+          placeholderWhenMissing={false}
+          tintVectors
+        />
         <div
           className={`${styles.rowText} ${row.dimmed ? styles.unavailable : ""}`}
         >

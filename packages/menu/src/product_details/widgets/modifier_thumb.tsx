@@ -7,32 +7,59 @@ import styles from "./product_details.module.css";
 
 const PLACEHOLDER_ICON = new IconDataCustom(0xe011);
 
-/** The modifier's picture from the image server, or the placeholder. */
+const isVector = (url: string) => url.toLowerCase().endsWith(".svg");
+
+/**
+ * The modifier's 48-point picture from the image server. Without one, the placeholder glyph, or
+ * nothing where the row shows no picture then (`placeholderWhenMissing` false); a picture that
+ * fails to load always leaves the placeholder. `tintVectors`: a drawing (".svg") is painted in
+ * the text's navy, as the customise sheets' rows show them.
+ */
 export function ModifierThumb({
   modifier,
   dimmed,
+  placeholderWhenMissing = true,
+  tintVectors = false,
 }: {
   modifier: ModifierState;
   dimmed: boolean;
+  placeholderWhenMissing?: boolean;
+  tintVectors?: boolean;
 }) {
   const url = modifier.modifierImage(useImageServerHost())?.url ?? null;
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const className = dimmed ? styles.dimmed : "";
-  if (!url || failed) {
+  if (!url && !placeholderWhenMissing) return null;
+  if (!url || failed === url) {
     return (
-      <span className={`${styles.thumbIcon} ${className}`}>
+      <span
+        className={`${styles.thumbIcon} ${className}`}
+        data-testid="modifier-placeholder"
+      >
         <QuorvsIcon icon={PLACEHOLDER_ICON} size={32} />
       </span>
     );
   }
-  return (
+  const picture = (
     <img
-      className={`${styles.thumb} ${className}`}
+      className={styles.thumb}
       src={url}
       alt=""
       width={48}
       height={48}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
     />
   );
+  if (tintVectors && isVector(url))
+    // the drawing's shape cut out of a navy square; the picture itself, unseen, still says
+    // whether it loaded
+    return (
+      <span
+        className={`${styles.thumb} ${styles.thumbTinted} ${className}`}
+        style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+      >
+        {picture}
+      </span>
+    );
+  return <span className={`${styles.thumbBox} ${className}`}>{picture}</span>;
 }

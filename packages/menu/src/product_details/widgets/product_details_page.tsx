@@ -10,10 +10,9 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
   showQuorvsDialog,
-  useOverlayRoute,
 } from "@quorvs/design_system";
 import { useRouteExtra } from "@quorvs/shared";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useSearchParams } from "react-router";
 
 import type { ProductDetailsArguments } from "../../routing/route_arguments";
@@ -101,25 +100,6 @@ export function ProductDetailsScreen({
   );
 }
 
-/** A dialog's content that closes its dialog once `signal` aborts. */
-function ClosesWith({
-  signal,
-  children,
-}: {
-  signal: AbortSignal;
-  children: ReactNode;
-}) {
-  const route = useOverlayRoute();
-  useEffect(() => {
-    if (!route) return;
-    const close = () => route.close();
-    if (signal.aborted) close();
-    signal.addEventListener("abort", close);
-    return () => signal.removeEventListener("abort", close);
-  }, [route, signal]);
-  return children;
-}
-
 /** The product unavailable: the way back to the menu, or to another store. */
 function showUnavailable({
   productState: state,
@@ -135,13 +115,14 @@ function showUnavailable({
     title: UNAVAILABLE_TITLE,
     multilineTitle: false,
     child: (
-      <ClosesWith signal={screenGone}>
+      <>
         <p className={state ? styles.dialogTextSpaced : styles.dialogText}>
           {unavailableText(state !== null)}
         </p>
         {state && <p className={styles.dialogName}>{state.product.name}</p>}
-      </ClosesWith>
+      </>
     ),
+    closesWith: screenGone,
     primaryButtonText: "Return to menu",
     onPrimaryPressed: onLeave,
     secondaryButtonText: "Change store",

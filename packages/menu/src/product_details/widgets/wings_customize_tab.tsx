@@ -2,11 +2,13 @@
 // their group's limit, and the add-ons. Every change is committed at once.
 
 import {
+  IconDataLight,
   QuorvsCheckBox,
+  QuorvsIcon,
   QuorvsQuantityPicker,
   QuorvsTag,
 } from "@quorvs/design_system";
-import { memo, useRef } from "react";
+import { memo, useRef, useState } from "react";
 import { sameModifierRow } from "./same_modifier_row";
 import type { ProductDetailsViewModel } from "../view_models/product_details_view_model";
 
@@ -27,7 +29,10 @@ import {
 } from "../view_models/product_details_scope";
 import { AddonGroups, selectHeading } from "./customize_tab";
 import styles from "./product_details.module.css";
+import { ModifierThumb } from "./modifier_thumb";
 import { scrollToTopOver } from "./timed_scroll";
+
+const BROKEN_IMAGE_ICON = new IconDataLight(0xf03e);
 
 /** The id of the wings' add-ons, which the screen scrolls to from the dipping-cups prompt. */
 export const WINGS_ADDONS_ID = "wings-addons";
@@ -99,15 +104,7 @@ function WingsQualifierSelector({ state }: { state: ProductState }) {
                       if (title.current) scrollToTopOver(title.current, 600);
                     }}
                   >
-                    {image ? (
-                      <img
-                        className={styles.cardImage}
-                        src={image.url}
-                        alt=""
-                      />
-                    ) : (
-                      <span className={styles.cardImage} />
-                    )}
+                    <OptionCardPicture url={image?.url ?? null} />
                     <span className={styles.cardBox}>
                       <span className={styles.cardValue}>{value}</span>
                       {outOfStock && <span>Out of stock</span>}
@@ -124,6 +121,26 @@ function WingsQualifierSelector({ state }: { state: ProductState }) {
         );
       })}
     </>
+  );
+}
+
+/** A count's round picture; a plain grey circle without one, a broken picture's glyph on it. */
+function OptionCardPicture({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url) return <span className={styles.cardImage} />;
+  if (failed === url)
+    return (
+      <span className={`${styles.cardImage} ${styles.cardImageFailed}`}>
+        <QuorvsIcon icon={BROKEN_IMAGE_ICON} size={20} />
+      </span>
+    );
+  return (
+    <img
+      className={styles.cardImage}
+      src={url}
+      alt=""
+      onError={() => setFailed(url)}
+    />
   );
 }
 
@@ -201,7 +218,17 @@ const WingModifier = memo(function WingModifier({
       >
         <QuorvsCheckBox
           value={isSelected}
-          label={m.modifier.name}
+          richLabel={
+            <span className={styles.flavorLabel}>
+              <ModifierThumb
+                modifier={m}
+                // the row's dimming covers its picture
+                dimmed={false}
+                placeholderWhenMissing={false}
+              />
+              <span className={styles.rowName}>{m.modifier.name}</span>
+            </span>
+          }
           disabled={outOfStock || blocked}
           onChanged={toggle}
         />

@@ -63,7 +63,7 @@ export function SearchBar({
     (value) => ({ value, builder: () => value, enabled: true }),
   );
   return (
-    <div className={styles.searchBar} role="search">
+    <div className={styles.searchBar} role="search" aria-label="Search bar">
       {settled !== "" && (
         <SuggestionsWatcher
           query={settled}
