@@ -4,6 +4,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import {
+  AFTER_FIRST_PAINT_LATEST_MS,
   AppInitializationFinished,
   AppInitializationFullScreenError,
   AppInitializationFullScreenLoading,
@@ -137,6 +138,24 @@ describe("the end of start-up, for what waits for the first page", () => {
         });
     },
   );
+
+  it("does not wait behind the browser's other work for longer than its limit, and reports once", () => {
+    vi.stubGlobal("scheduler", scheduler);
+    const onShown = vi.fn();
+    render(<AppInitializationFinished onShown={onShown} />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    act(() => {
+      vi.advanceTimersByTime(AFTER_FIRST_PAINT_LATEST_MS - 1);
+    });
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    runHeld();
+    expect(onShown).toHaveBeenCalledOnce();
+  });
 
   it.each([
     { gone: "before its frame", frames: 0 },

@@ -71,26 +71,36 @@ type TaskScheduler = {
   ): Promise<void>;
 };
 
+/** How long what waits for the first page may be held behind the browser's other work. */
+export const AFTER_FIRST_PAINT_LATEST_MS = 100;
+
 /**
  * Runs `task` once the frame being drawn is on screen, behind the work the browser has queued at
- * normal priority (a tap on that frame, its timers); returns the cancel. The page is shown by a
- * synchronous update, whose effects run before that frame is even painted, so a plain timer would
- * put what waits for the page (the cart's first requests) ahead of the page's first input.
+ * normal priority (a tap on that frame, its timers) but no later than `AFTER_FIRST_PAINT_LATEST_MS`
+ * after it; returns the cancel. The page is shown by a synchronous update, whose effects run before
+ * that frame is even painted, so a plain timer would put what waits for the page (the cart's first
+ * requests) ahead of the page's first input; at background priority alone, the loading of the
+ * page's own screens kept the cart waiting for a second.
  */
 export function afterFirstPaint(task: () => void): () => void {
   const controller = new AbortController();
+  const runOnce = () => {
+    if (controller.signal.aborted) return;
+    controller.abort();
+    task();
+  };
   const frame = requestAnimationFrame(() => {
     const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-    if (scheduler) {
-      scheduler
-        .postTask(task, { priority: "background", signal: controller.signal })
-        .catch(() => {
-          // cancelled
-        });
-    } else {
-      const timer = setTimeout(task);
-      controller.signal.addEventListener("abort", () => clearTimeout(timer));
-    }
+    scheduler
+      ?.postTask(runOnce, { priority: "background", signal: controller.signal })
+      .catch(() => {
+        // run by the timer, or cancelled
+      });
+    const timer = setTimeout(
+      runOnce,
+      scheduler ? AFTER_FIRST_PAINT_LATEST_MS : 0,
+    );
+    controller.signal.addEventListener("abort", () => clearTimeout(timer));
   });
   return () => {
     cancelAnimationFrame(frame);
