@@ -3,8 +3,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+import { preloadStartChunks } from "./start_chunk_preload";
+
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   build: { target: "es2022" },
 });

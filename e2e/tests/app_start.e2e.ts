@@ -77,6 +77,16 @@ test.describe("a cold start", () => {
     ]);
   });
 
+  test("asks the host for its default headers once: the token request and the first client share the read", async ({
+    devHost,
+  }) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectSelectedTab("Home");
+    await devHost.waitForCall("setCartId");
+    expect(await devHost.callsOf("getDefaultHTTPHeaders")).toHaveLength(1);
+  });
+
   test("with the preference ENV set to uat runs against uat", async ({
     devHost,
     sandbox,

@@ -1,6 +1,6 @@
 import { MenuTab } from "../fixtures/menu_tab";
 import { AppShell, loggedLines, overrideFlags } from "../fixtures/app_shell";
-import { expect, test } from "../fixtures/dev_host";
+import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { ProductDetails } from "../fixtures/product_details";
 import { recordedErrors } from "../fixtures/monitoring";
 
@@ -75,6 +75,78 @@ test.describe("the tab bar", () => {
     await new MenuTab(shell).expectShown();
     await shell.expectSelectedTab("Order");
     expect(await devHost.callsOf("performDefaultBack")).toEqual([]);
+  });
+});
+
+test.describe("deep links from a cold start", () => {
+  // the link comes as soon as the app takes host calls, before its first page is up
+  const startListening = async (devHost: DevHostPage) => {
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await devHost.waitUntilAppListens();
+    return shell;
+  };
+
+  test("a product's link opens its details, and back returns to the menu", async ({
+    devHost,
+  }) => {
+    const shell = await startListening(devHost);
+    const product = new ProductDetails(shell);
+    await product.open("code=SUB-ITAL");
+    await expect(product.name).toHaveText("Italian Sub");
+
+    await devHost.invoke("backButtonPressed");
+    await new MenuTab(shell).expectShown();
+    await shell.expectSelectedTab("Order");
+  });
+
+  test("the cart's link opens the cart, and back goes home", async ({
+    devHost,
+  }) => {
+    const shell = await startListening(devHost);
+    await shell.openLink("/cart");
+    await expect(shell.pageTitled("Cart")).toBeVisible();
+
+    await devHost.invoke("backButtonPressed");
+    await shell.expectPage("Home", "/");
+  });
+
+  test("the store finder's link opens the finder over home, and back closes it", async ({
+    devHost,
+  }) => {
+    const shell = await startListening(devHost);
+    await shell.openLink("/store-finder/locations");
+    const finder = shell.app.getByRole("heading", {
+      level: 1,
+      name: "Find a Quorv's",
+    });
+    await expect(finder).toBeVisible();
+
+    await devHost.invoke("backButtonPressed");
+    await expect(finder).toBeHidden();
+    await shell.expectSelectedTab("Home");
+  });
+
+  test("a page whose routes do not arrive shows the error page, whose retry opens it", async ({
+    devHost,
+  }) => {
+    const menuRoutes = /\/menu_routes-[^/]*\.js$/;
+    await devHost.page.route(menuRoutes, (route) => route.abort());
+    const shell = new AppShell(devHost);
+    await devHost.open();
+    await shell.expectPage("Home", "/");
+    await shell.openLink("/menu/c/pizza");
+    await expect(
+      shell.app.getByRole("heading", { name: "Uh-oh!" }),
+    ).toBeVisible();
+
+    await devHost.page.unroute(menuRoutes);
+    await shell.app.getByRole("button", { name: "Try again" }).click();
+    await expect(new MenuTab(shell).tab("Pizza")).toHaveAttribute(
+      "aria-selected",
+      "true",
+      { timeout: 30_000 },
+    );
   });
 });
 

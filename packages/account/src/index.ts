@@ -1,3 +1,2 @@
-export { getAccountRoutes } from "./routing/account_routes";
 export { accountRouteTable } from "./routing/account_route_table";
 export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";

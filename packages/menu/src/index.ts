@@ -1,4 +1,3 @@
-export { getMenuRoutes } from "./routing/menu_routes";
 export { menuRouteTable } from "./routing/menu_route_table";
 export {
   ProductDetailsArguments,

@@ -18,7 +18,8 @@ import type { OWN_CUSTOM_GLYPHS } from "./own_glyphs";
  * - "light" has no free set and is drawn with the free regular (outlined) glyph where there is one,
  *   else with the solid glyph;
  * - "brands" is the free brands set;
- * - "custom" glyphs are the closest free glyphs, listed in CUSTOM_ICON_SUBSTITUTES.
+ * - "custom" glyphs are the closest free glyphs (CUSTOM_ICON_STAND_INS), or our own drawings, both
+ *   with the feature table.
  *
  * The glyphs the code names are in the bundle (glyph_table.generated.ts); any other solid,
  * outlined or brands glyph (a name from content) is drawn once its small piece of the set, a JSON
@@ -87,7 +88,7 @@ export function loadFeatureGlyphs(): Promise<void> {
   ]).then(
     ([{ FEATURE_GLYPHS }, { OWN_CUSTOM_GLYPHS }]) => {
       keep(FEATURE_GLYPHS);
-      keepOwn(OWN_CUSTOM_GLYPHS);
+      keepCustom(OWN_CUSTOM_GLYPHS);
     },
     (error: unknown) => {
       featureGlyphs = null;
@@ -97,38 +98,31 @@ export function loadFeatureGlyphs(): Promise<void> {
   return featureGlyphs;
 }
 
-function bundled(set: FreeIconSet, iconName: string): IconDefinition {
-  const glyph = bundledByName.get(`${set} ${iconName}`);
-  // write_glyph_table.ts always bundles the stand-ins, so this only fails on a stale table
-  if (!glyph) throw new Error(`the glyph table lacks ${set} ${iconName}`);
-  return glyph;
-}
-
 /** The custom font's icons in code-point order: the first at 0xE005, "quorvs-ev-nacs" at 57371. */
 export const CUSTOM_ICON_SUBSTITUTES: readonly {
   name: CustomIconName;
   codePoint: number;
-  substitute: IconDefinition;
-}[] = CUSTOM_ICON_STAND_INS.map(([name, set, iconName], index) => ({
+}[] = CUSTOM_ICON_STAND_INS.map(([name], index) => ({
   name,
   codePoint: CUSTOM_ICON_CODE_POINTS[index]!,
-  substitute: bundled(set, iconName),
 }));
 
-const customByCodePoint = new Map(
-  CUSTOM_ICON_SUBSTITUTES.map((icon) => [icon.codePoint, icon.substitute]),
-);
+// filled with the feature table: only screens after start draw custom icons
+const customByCodePoint = new Map<number, IconDefinition>();
 
-/** Our own drawings of custom icons take their stand-ins' places (only screens after start draw them). */
-function keepOwn(own: typeof OWN_CUSTOM_GLYPHS): void {
-  CUSTOM_ICON_STAND_INS.forEach(([name, set], index) => {
+/**
+ * Each custom icon's stand-in from the feature table, or our own drawing of it where there is one.
+ * write_glyph_table.ts puts every stand-in in that table, so a missing one is a stale table.
+ */
+function keepCustom(own: typeof OWN_CUSTOM_GLYPHS): void {
+  CUSTOM_ICON_STAND_INS.forEach(([name, set, iconName], index) => {
     const drawing = own[name];
     const codePoint = CUSTOM_ICON_CODE_POINTS[index]!;
-    if (drawing)
-      customByCodePoint.set(
-        codePoint,
-        definitionOf(set, name, codePoint, ...drawing),
-      );
+    const standIn = drawing
+      ? definitionOf(set, name, codePoint, ...drawing)
+      : bundledByName.get(`${set} ${iconName}`);
+    if (!standIn) throw new Error(`the glyph table lacks ${set} ${iconName}`);
+    customByCodePoint.set(codePoint, standIn);
   });
 }
 

@@ -20,7 +20,6 @@ describe("QuorvsIcon", () => {
   it.each([
     { icon: new IconDataLight(61524), drawn: "light chevron-right" },
     { icon: new IconDataSolid(0xf00c), drawn: "solid check" },
-    { icon: new IconDataCustom(0xe005), drawn: "custom qrcode" },
   ])("draws the bundled $drawn on its first render", ({ icon, drawn }) => {
     render(<QuorvsIcon icon={icon} label="glyph" />);
     expect(screen.getByRole("img", { name: "glyph" })).toHaveAttribute(
@@ -57,22 +56,29 @@ describe("QuorvsIcon", () => {
     );
   });
 
-  it("draws a glyph only the tabs' screens name once the table the app loads at start has come", async () => {
+  it.each([
     // soap is named by a feature screen alone, so it is not in the first bundle
-    render(<QuorvsIcon icon={new IconDataSolid(0xe06e)} label="soap" />);
-    await waitFor(() =>
-      expect(screen.getByRole("img", { name: "soap" })).toHaveAttribute(
+    { icon: new IconDataSolid(0xe06e), drawn: "solid soap" },
+    // custom icons come from content and the tabs' screens alone
+    { icon: new IconDataCustom(0xe005), drawn: "custom qrcode" },
+  ])(
+    "draws $drawn, which only the tabs' screens name, once the table the app loads with them has come",
+    async ({ icon, drawn }) => {
+      render(<QuorvsIcon icon={icon} label="first" />);
+      await waitFor(() =>
+        expect(screen.getByRole("img", { name: "first" })).toHaveAttribute(
+          "data-icon",
+          drawn,
+        ),
+      );
+      await loadFeatureGlyphs();
+      render(<QuorvsIcon icon={icon} label="again" />);
+      expect(screen.getByRole("img", { name: "again" })).toHaveAttribute(
         "data-icon",
-        "solid soap",
-      ),
-    );
-    await loadFeatureGlyphs();
-    render(<QuorvsIcon icon={new IconDataSolid(0xe06e)} label="again" />);
-    expect(screen.getByRole("img", { name: "again" })).toHaveAttribute(
-      "data-icon",
-      "solid soap",
-    );
-  });
+        drawn,
+      );
+    },
+  );
 
   // each case's glyph is in a brands piece no other test here loads
   it.each<{ failure: PieceFailure; css: string; drawn: string }>([

@@ -8,7 +8,7 @@
 //
 // A glyph is named by a literal `new IconDataLight(0xf015)` (Solid, Light, Brands, Custom) or
 // `nameIconMapping.get("light house")` anywhere in apps/*/src or packages/*/{src,features}, tests
-// excepted; the custom icons' stand-ins are always in.
+// excepted; the custom icons' stand-ins are always in, with the feature table.
 import {
   mkdirSync,
   readdirSync,
@@ -158,7 +158,8 @@ function namedGlyphs(): { glyphs: Glyph[]; unknown: string[] } {
   }
   for (const [name, set, iconName] of CUSTOM_ICON_STAND_INS) {
     const definition = SETS[set].byName.get(iconName);
-    if (definition) glyphs.push({ set, definition });
+    // custom icons are named by content and the tabs' screens only, never during start-up
+    if (definition) glyphs.push({ set, definition, isFeature: true });
     else unknown.push(`custom_icons.ts: ${name} -> ${set} ${iconName}`);
   }
   return { glyphs, unknown };

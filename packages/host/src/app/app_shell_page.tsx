@@ -1,9 +1,10 @@
-import { LoadingRooster } from "@quorvs/design_system";
+import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
 import { useEffect } from "react";
 import { Outlet, useMatches, useRouteError } from "react-router";
 
 import { useAppContext } from "./app_context";
 import { isNavigationBarShown } from "./bottom_navigation";
+import { RoutesLoadError } from "./router/quorvs_router";
 import { CustomScaffold } from "./custom_scaffold";
 import { GoToCartHandler } from "./go_to_cart_handler";
 
@@ -24,20 +25,23 @@ export function AppShellPage() {
 
 /**
  * The router's exception handler: a location without a route, or a route that failed, is logged
- * and the user goes home.
+ * and the user goes home. Routes whose code did not arrive show the error page instead, whose
+ * retry loads them again for the same location (going home could need the very same code).
  */
 export function RoutingErrorRedirect() {
   const { router } = useAppContext();
   const error = useRouteError();
+  const isLoadError = error instanceof RoutesLoadError;
   useEffect(() => {
     router.logging?.shout(
-      `QuorvsRouter exception on navigation to ${router.location}: ${errorText(error)}. Redirecting to home screen.`,
+      `QuorvsRouter exception on navigation to ${router.location}: ${errorText(error)}. ${isLoadError ? "Showing the error page." : "Redirecting to home screen."}`,
       "QuorvsRouter",
       { error, stackTrace: new Error().stack ?? "" },
     );
-    void router.go("/");
-  }, [router, error]);
-  return null;
+    if (!isLoadError) void router.go("/");
+  }, [router, error, isLoadError]);
+  if (!isLoadError) return null;
+  return <ErrorScreen onRetry={() => router.replace(router.location)} />;
 }
 
 function errorText(error: unknown): string {

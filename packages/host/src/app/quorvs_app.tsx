@@ -15,10 +15,19 @@ import {
   FeatureShellServicesProvider,
   useIsCoveredByPushedPage,
 } from "@quorvs/shared";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { RouterProvider } from "react-router";
 import type { Subscription } from "rxjs";
 
+import { StepLoading } from "../app_initialization/startup_loading";
 import { hostUrlLauncher } from "../event_handlers/deep_link_url_launcher";
 import { hostDeviceFacilities } from "../event_handlers/platform/device_facilities";
 import { useMaybeBuilderGraphQLClient } from "../graphql/builder_graphql_client_provider";
@@ -41,7 +50,12 @@ export const APP_TITLE = "Quorv's";
 const APP_LOCALE = "en-US";
 
 /** The root app: the router's pages over the overlay stack, with the app-wide checks of a running app. */
-export function QuorvsApp() {
+export function QuorvsApp({
+  withFirstPage,
+}: {
+  /** Mounted with the app's first page, not before: its route tree may still be on its way. */
+  withFirstPage?: ReactNode;
+} = {}) {
   const { router, hostChannel, useSingleCodebase, authServiceArguments } =
     useAppContext();
   const authService = useAuthService();
@@ -132,6 +146,11 @@ export function QuorvsApp() {
 
   // a page pushed without an address covers the screens, which stay mounted but take no input
   const isCovered = useIsCoveredByPushedPage();
+  // the first location's route tree may still be on its way: the start-up's loading page stays
+  const isRouted = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.state.initialized,
+  );
 
   // the one read of the cart and of sign-in for every screen, wired to the app's services here
   const rootOverrides = useMemo(
@@ -146,7 +165,14 @@ export function QuorvsApp() {
     <ProviderScope overrides={rootOverrides}>
       <FeatureShellServicesProvider value={services}>
         <div inert={isCovered} style={{ display: "contents" }}>
-          <RouterProvider router={router.router} />
+          {isRouted ? (
+            <>
+              <RouterProvider router={router.router} />
+              {withFirstPage}
+            </>
+          ) : (
+            <StepLoading />
+          )}
         </div>
         <QuorvsOverlayHost />
       </FeatureShellServicesProvider>

@@ -60,12 +60,52 @@ export function AppInitializationFinished({
 } = {}) {
   useEffect(() => announce(STARTED_TEXT), []);
   const reportShown = useEffectEvent(() => onShown?.());
-  useEffect(() => {
-    // effects run once the frame is painted; the timer lets that frame's own work go first
-    const timer = setTimeout(reportShown);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstPaint(reportShown), []);
   return null;
+}
+
+type TaskScheduler = {
+  postTask(
+    task: () => void,
+    options: { priority: "background"; signal: AbortSignal },
+  ): Promise<void>;
+};
+
+/** How long what waits for the first page may be held behind the browser's other work. */
+export const AFTER_FIRST_PAINT_LATEST_MS = 100;
+
+/**
+ * Runs `task` once the frame being drawn is on screen, behind the work the browser has queued at
+ * normal priority (a tap on that frame, its timers) but no later than `AFTER_FIRST_PAINT_LATEST_MS`
+ * after it; returns the cancel. The page is shown by a synchronous update, whose effects run before
+ * that frame is even painted, so a plain timer would put what waits for the page (the cart's first
+ * requests) ahead of the page's first input; at background priority alone, the loading of the
+ * page's own screens kept the cart waiting for a second.
+ */
+export function afterFirstPaint(task: () => void): () => void {
+  const controller = new AbortController();
+  const runOnce = () => {
+    if (controller.signal.aborted) return;
+    controller.abort();
+    task();
+  };
+  const frame = requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    scheduler
+      ?.postTask(runOnce, { priority: "background", signal: controller.signal })
+      .catch(() => {
+        // run by the timer, or cancelled
+      });
+    const timer = setTimeout(
+      runOnce,
+      scheduler ? AFTER_FIRST_PAINT_LATEST_MS : 0,
+    );
+    controller.signal.addEventListener("abort", () => clearTimeout(timer));
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    controller.abort();
+  };
 }
 
 /** What every start-up step shows while it works. */

@@ -94,13 +94,19 @@ export type AppInitializationWrapperProps = {
 // before them needs their code: it loads after the first paint, beside the earlier stages' work.
 const importCartManagerStage = () => import("./init_cart_manager_initializer");
 // The app itself (the tab bar, its checks and the CMS client) renders only after the four stages:
-// its code loads after the first paint too, with the glyphs only the tabs' screens draw.
+// its code loads after the first paint too. The glyphs only the tabs' screens draw follow the
+// first page, beside those screens' own code: the tab bar draws none of them.
 const importApp = () =>
   Promise.all([
     import("../app/quorvs_app"),
     import("../graphql/builder_graphql_client_provider"),
-    loadFeatureGlyphs(),
   ]);
+
+function loadGlyphsOfScreens(): void {
+  loadFeatureGlyphs().catch(() => {
+    // the next icon that needs one of them loads them again
+  });
+}
 
 /** A promise with its resolve, made before whoever settles it exists. */
 function signal(): { promise: Promise<void>; resolve: () => void } {
@@ -123,9 +129,10 @@ class AppRoot {
   readonly readPackageInformation: () => Promise<PackageInformation>;
   readonly analytics: () => AnalyticsSdk;
   readonly salesForceService: SalesForceService;
-  readonly defaultHeaders: () => Promise<Record<string, string>>;
-  /** The headers asked for as start-up begins, for the first caller (the auth service). */
-  #earlyHeaders: Promise<Record<string, string>> | null = null;
+  /** The default headers of the auth service's token requests. */
+  readonly authHeaders: () => Promise<Record<string, string>>;
+  /** The default headers of each GraphQL client built. */
+  readonly clientHeaders: () => Promise<Record<string, string>>;
   readonly #readHeadersEarly: () => void;
 
   constructor(readonly props: AppInitializationWrapperProps) {
@@ -165,15 +172,30 @@ class AppRoot {
         deviceIdentifier: props.deviceIdentifier,
         readPackageInformation: this.readPackageInformation,
       });
-    this.defaultHeaders = () => {
-      const early = this.#earlyHeaders;
-      this.#earlyHeaders = null;
-      return early ?? readHeaders();
+    // One read of the host's headers as start-up begins serves the first token request and the
+    // first GraphQL client: else the client's read goes out only after the token has come, one
+    // more round trip to the host in line before the first query. Later calls ask anew.
+    // A failed early read fails the token request's stage; the client, built only after that
+    // stage's Retry went through, asks again rather than inherit that failure.
+    let early: Promise<Record<string, string>> | null = null;
+    const firstEarlyThenFresh = (
+      takeEarly: () => Promise<Record<string, string>> | null,
+    ) => {
+      let isFirst = true;
+      return () => {
+        const headers = (isFirst && takeEarly()) || readHeaders();
+        isFirst = false;
+        return headers;
+      };
     };
+    this.authHeaders = firstEarlyThenFresh(() => early);
+    this.clientHeaders = firstEarlyThenFresh(
+      () => early?.catch(() => readHeaders()) ?? null,
+    );
     this.#readHeadersEarly = () => {
-      this.#earlyHeaders = readHeaders();
-      this.#earlyHeaders.catch(() => {
-        // the auth service's stage gets the failure, and its Retry asks again
+      early = readHeaders();
+      early.catch(() => {
+        // the stage that uses it gets the failure, and its Retry asks again
       });
     };
     this.deepLinkHandler = new DeepLinkHandler({
@@ -290,7 +312,7 @@ function StageTree({ root }: { root: AppRoot }) {
           throw new Error("The package information has not been read.");
         return info;
       },
-      defaultHeaders: root.defaultHeaders,
+      defaultHeaders: root.authHeaders,
       methodCalls: root.methodCallHandler.methodCalls,
       hostChannel: props.hostChannel,
       featureFlagService: () => {
@@ -317,7 +339,7 @@ function StageTree({ root }: { root: AppRoot }) {
     });
     const graphQL = new GraphQLClientStage({
       networkingService: props.networkingService,
-      defaultHeaders: root.defaultHeaders,
+      defaultHeaders: root.clientHeaders,
       environment: () => startup.effectiveArguments.env,
     });
     // the cart's first requests wait until the app's first page is on screen, so that they do not
@@ -369,16 +391,20 @@ function StageTree({ root }: { root: AppRoot }) {
             >
               <LoadApp load={importApp} environmentName={environmentName}>
                 {([{ QuorvsApp }, { BuilderGraphQLClientProvider }]) => (
-                  <>
-                    <AppInitializationFinished
-                      onShown={stages.appShown.resolve}
+                  <BuilderGraphQLClientProvider
+                    environment={props.builderEnvironment}
+                  >
+                    <QuorvsApp
+                      withFirstPage={
+                        <AppInitializationFinished
+                          onShown={() => {
+                            stages.appShown.resolve();
+                            loadGlyphsOfScreens();
+                          }}
+                        />
+                      }
                     />
-                    <BuilderGraphQLClientProvider
-                      environment={props.builderEnvironment}
-                    >
-                      <QuorvsApp />
-                    </BuilderGraphQLClientProvider>
-                  </>
+                  </BuilderGraphQLClientProvider>
                 )}
               </LoadApp>
             </InitCartManager>

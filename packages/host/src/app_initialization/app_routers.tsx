@@ -1,9 +1,3 @@
-import { getAccountRoutes } from "@quorvs/account";
-import { getCheckoutRoutes } from "@quorvs/checkout";
-import { getHomeRoutes } from "@quorvs/home";
-import { getMenuRoutes } from "@quorvs/menu";
-import { getRewardsRoutes } from "@quorvs/rewards";
-import { getSavingsRoutes } from "@quorvs/savings";
 import { Outlet, type RouteObject } from "react-router";
 
 import {
@@ -11,11 +5,71 @@ import {
   ModuleLoadingPage,
   RoutingErrorRedirect,
 } from "../app/app_shell_page";
-import { QuorvsRouter } from "../app/router/quorvs_router";
+import { APP_ROUTE_TABLES } from "../app/router/app_route_table";
+import { type LazyRoutes, QuorvsRouter } from "../app/router/quorvs_router";
 import type { NavigationObserver } from "../main/navigation_observer";
 import { developmentRoutes } from "./development_routes";
 
 export type AppRouter = QuorvsRouter;
+
+/**
+ * Each feature package's route tree, loaded with the package's first navigation: the first
+ * screen neither loads nor ranks the others. `otherSegments` are where its unnamed addresses
+ * (older links, redirects) start.
+ */
+export const FEATURE_ROUTES = {
+  home: {
+    table: APP_ROUTE_TABLES.home,
+    otherSegments: ["store-finder"],
+    load: () => import("@quorvs/home/routes").then((m) => m.getHomeRoutes()),
+  },
+  savings: {
+    table: APP_ROUTE_TABLES.savings,
+    otherSegments: ["deals", "rewards"],
+    load: () =>
+      import("@quorvs/savings/routes").then((m) => m.getSavingsRoutes()),
+  },
+  rewards: {
+    table: APP_ROUTE_TABLES.rewards,
+    otherSegments: ["game"],
+    load: () =>
+      import("@quorvs/rewards/routes").then((m) => m.getRewardsRoutes()),
+  },
+  menu: {
+    table: APP_ROUTE_TABLES.menu,
+    otherSegments: ["c", "search", "savings"],
+    load: () => import("@quorvs/menu/routes").then((m) => m.getMenuRoutes()),
+  },
+  account: {
+    table: APP_ROUTE_TABLES.account,
+    otherSegments: ["login", "charity", "products-and-services"],
+    load: () =>
+      import("@quorvs/account/routes").then((m) => m.getAccountRoutes()),
+  },
+  checkout: {
+    table: APP_ROUTE_TABLES.checkout,
+    load: () =>
+      import("@quorvs/checkout/routes").then((m) => m.getCheckoutRoutes()),
+  },
+} as const satisfies Record<string, LazyRoutes>;
+
+/** The packages of module mode: the host's own screens stand in for home, cart and checkout. */
+export const MODULE_MODE_ROUTES: readonly LazyRoutes[] = [
+  FEATURE_ROUTES.account,
+  FEATURE_ROUTES.menu,
+  FEATURE_ROUTES.rewards,
+  FEATURE_ROUTES.savings,
+];
+
+/** The packages of single-codebase mode, each a tab or a page under the one tab shell. */
+export const SINGLE_CODEBASE_ROUTES: readonly LazyRoutes[] = [
+  FEATURE_ROUTES.home,
+  FEATURE_ROUTES.savings,
+  FEATURE_ROUTES.rewards,
+  FEATURE_ROUTES.menu,
+  FEATURE_ROUTES.account,
+  FEATURE_ROUTES.checkout,
+];
 
 function observed(
   router: QuorvsRouter,
@@ -36,16 +90,16 @@ export function createModuleModeRouter(
     {
       id: "moduleRoot",
       element: <Outlet />,
-      children: [
-        { path: "/", element: <ModuleLoadingPage /> },
-        getAccountRoutes(),
-        getMenuRoutes(),
-        getRewardsRoutes(),
-        getSavingsRoutes(),
-      ],
+      errorElement: <RoutingErrorRedirect />,
+      children: [{ path: "/", element: <ModuleLoadingPage /> }],
     },
   ];
-  return observed(new QuorvsRouter(routes), observers);
+  return observed(
+    new QuorvsRouter(routes, {
+      lazyRoutes: { parentId: "moduleRoot", packages: MODULE_MODE_ROUTES },
+    }),
+    observers,
+  );
 }
 
 /** The router of single-codebase mode: one tab shell over every feature's shell. */
@@ -57,14 +111,7 @@ export function createSingleCodebaseRouter(
       id: "appShell",
       element: <AppShellPage />,
       errorElement: <RoutingErrorRedirect />,
-      children: [
-        getHomeRoutes(),
-        getSavingsRoutes(),
-        getRewardsRoutes(),
-        getMenuRoutes(),
-        getAccountRoutes(),
-        getCheckoutRoutes(),
-      ],
+      children: [],
     },
     ...developmentRoutes(),
   ];
@@ -72,6 +119,7 @@ export function createSingleCodebaseRouter(
     new QuorvsRouter(routes, {
       initialLocation: "/",
       shouldStripQueryOfHome: true,
+      lazyRoutes: { parentId: "appShell", packages: SINGLE_CODEBASE_ROUTES },
     }),
     observers,
   );

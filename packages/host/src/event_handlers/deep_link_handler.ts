@@ -25,7 +25,7 @@ export const INNER_TAB_OF_PATH: ReadonlyMap<string, string> = new Map([
 ]);
 
 export type DeepLinkRouter = {
-  matches(location: string): boolean;
+  matches(location: string): Promise<boolean>;
   go(location: string): Promise<void>;
 };
 
@@ -94,7 +94,7 @@ export class DeepLinkHandler {
 
     const path = normalisedPath(link.pathname);
     const target = link.search.length > 1 ? `${path}${link.search}` : path;
-    if (router.matches(target)) {
+    if (await router.matches(target)) {
       logging.fine(`Navigating to deep link: ${target}`, SOURCE);
       const tabName =
         INNER_TAB_OF_PATH.get(path) ?? link.searchParams.get("initialTabName");

@@ -17,12 +17,50 @@ import {
 export type DataRouter = ReturnType<typeof createMemoryRouter>;
 export type { GoNamedOptions, GoOptions };
 
+/**
+ * A package's route tree, loaded when a navigation first reaches one of its addresses: until
+ * then the router neither holds nor ranks it. The package's route table names its routes before
+ * they load; an address is the package's when its first segment is one its table's paths start
+ * with or one of `otherSegments` (the older links and redirects, which have no name).
+ */
+export type LazyRoutes = {
+  readonly table: Readonly<Record<string, { readonly path: string }>>;
+  readonly otherSegments?: readonly string[];
+  readonly load: () => Promise<RouteObject>;
+};
+
 export type QuorvsRouterOptions = {
   /** Where the router starts; the platform's initial route is "/". */
   initialLocation?: string;
   /** Drops the query of a navigation straight to "/" (the single-codebase rule). */
   shouldStripQueryOfHome?: boolean;
+  /** The packages' trees, each added under the route `parentId` when first needed. */
+  lazyRoutes?: {
+    readonly parentId: string;
+    readonly packages: readonly LazyRoutes[];
+  };
 };
+
+/** A package's route tree that did not arrive (a lost connection, a chunk gone after a release). */
+export class RoutesLoadError extends Error {
+  override name = "RoutesLoadError";
+  constructor(readonly reason: unknown) {
+    super(`The routes of a page failed to load: ${String(reason)}`);
+  }
+}
+
+/** The first segment of a path ("" for "/"). */
+export function firstSegment(path: string): string {
+  return path.replace(/^\/+/, "").split(/[/?#]/, 1)[0]!;
+}
+
+/** The first segments of the addresses a package's routes answer. */
+export function segmentsOf(routes: LazyRoutes): Set<string> {
+  return new Set([
+    ...Object.values(routes.table).map((entry) => firstSegment(entry.path)),
+    ...(routes.otherSegments ?? []),
+  ]);
+}
 
 function joinPaths(parent: string, child: string): string {
   if (child.startsWith("/")) return child;
@@ -61,8 +99,11 @@ export function locationText(location: {
  */
 export class QuorvsRouter {
   readonly router: DataRouter;
-  readonly #routes: RouteObject[];
   readonly #namedPaths: Map<string, string>;
+  readonly #lazyParentId: string;
+  readonly #lazy: readonly { routes: LazyRoutes; segments: Set<string> }[];
+  // a tree once it has arrived, or while it loads; a failed load is dropped, so the next try loads again
+  readonly #trees = new Map<LazyRoutes, Promise<RouteObject>>();
   readonly #shouldStripQueryOfHome: boolean;
   // the memory history's entries as locations: React Router keeps them to itself
   readonly #history: string[];
@@ -74,13 +115,34 @@ export class QuorvsRouter {
     {
       initialLocation = "/",
       shouldStripQueryOfHome = false,
+      lazyRoutes,
     }: QuorvsRouterOptions = {},
   ) {
-    this.#routes = routes;
+    this.#lazyParentId = lazyRoutes?.parentId ?? "";
+    this.#lazy = (lazyRoutes?.packages ?? []).map((routes) => ({
+      routes,
+      segments: segmentsOf(routes),
+    }));
     this.#namedPaths = namedRoutePaths(routes);
+    for (const { routes: lazy } of this.#lazy) {
+      for (const [name, entry] of Object.entries(lazy.table)) {
+        this.#namedPaths.set(name, entry.path);
+      }
+    }
     this.#shouldStripQueryOfHome = shouldStripQueryOfHome;
     this.router = createMemoryRouter(routes, {
       initialEntries: [initialLocation],
+      ...(this.#lazy.length === 0
+        ? {}
+        : {
+            // called for every navigation that finds no route, or one with parameters that a
+            // tree not yet loaded might answer better
+            patchRoutesOnNavigation: async ({ path, patch }) => {
+              for (const tree of await this.#treesFor(path)) {
+                patch(this.#lazyParentId, [tree]);
+              }
+            },
+          }),
     });
     this.#history = [this.location];
     this.#locationKey = this.router.state.location.key;
@@ -140,9 +202,44 @@ export class QuorvsRouter {
     this.#logging = logging;
   }
 
-  /** Whether a location (path with query) has a route of its own. */
-  matches(location: string): boolean {
-    return matchRoutes(this.#routes, location) !== null;
+  /**
+   * Whether a location (path with query) has a route of its own; loads the trees it may be in.
+   * Trees that fail to load count as a match: the navigation then shows their error page, whose
+   * retry loads them again, rather than dropping the link.
+   */
+  async matches(location: string): Promise<boolean> {
+    let trees: RouteObject[];
+    try {
+      trees = await this.#treesFor(location);
+    } catch (error) {
+      if (error instanceof RoutesLoadError) return true;
+      throw error;
+    }
+    // adding a tree that is there already is a no-op: each package's root route has an id
+    if (trees.length > 0) this.router.patchRoutes(this.#lazyParentId, trees);
+    return matchRoutes(this.router.routes, location) !== null;
+  }
+
+  /** The trees of the packages an address may be in, in the packages' order, once they loaded. */
+  #treesFor(location: string): Promise<RouteObject[]> {
+    const segment = firstSegment(location);
+    return Promise.all(
+      this.#lazy
+        .filter(({ segments }) => segments.has(segment))
+        .map(({ routes }) => this.#tree(routes)),
+    );
+  }
+
+  #tree(routes: LazyRoutes): Promise<RouteObject> {
+    let tree = this.#trees.get(routes);
+    if (tree === undefined) {
+      tree = routes.load().catch((reason: unknown) => {
+        this.#trees.delete(routes);
+        throw new RoutesLoadError(reason);
+      });
+      this.#trees.set(routes, tree);
+    }
+    return tree;
   }
 
   /** React Router's own navigation, without the app's top-level redirect. */
@@ -189,7 +286,7 @@ export class QuorvsRouter {
       ? (routeHandle(innermost).stacksOver ?? [])
       : [];
     if (stacksOver.length === 0) return false;
-    const below = matchRoutes(this.#routes, previous)?.at(-1)?.route;
+    const below = matchRoutes(this.router.routes, previous)?.at(-1)?.route;
     const belowName = below ? routeName(below) : undefined;
     return belowName !== undefined && stacksOver.includes(belowName);
   }

@@ -2,6 +2,7 @@ import {
   LoggingServiceProvider,
   RecordingLoggingService,
 } from "@quorvs/logging_service";
+import { loadFeatureGlyphs } from "@quorvs/design_system";
 import { fireEvent, render } from "@testing-library/react";
 
 import { FallbackPicture } from "./fallback_picture";
@@ -33,6 +34,9 @@ const drawn = (container: HTMLElement) =>
       : "nothing";
 
 describe("a list's picture", () => {
+  // the placeholder is a custom icon, whose table the app loads once its first page is up
+  beforeAll(() => loadFeatureGlyphs());
+
   it.each([
     {
       name: "no picture at all shows the placeholder quietly",
