@@ -83,6 +83,7 @@ test.describe("the car wash", () => {
   test("buying a single wash: the coupon, the card's CVV and ZIP, the order, and the wallet", async ({
     devHost,
     sandbox,
+    accessibility,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     await carWash.seedWallet(JANE, {});
@@ -119,6 +120,8 @@ test.describe("the car wash", () => {
       carWash.app.getByText("SAVE1 – $1 off your wash"),
     ).toBeVisible();
     await expect(carWash.app.getByLabel("was 8.00")).toBeVisible();
+    // the struck price came without a new heading: the screen as it is now must read too
+    await accessibility.checkNow();
     await devHost.page.screenshot({ path: shot("cart") });
 
     await carWash.button("Checkout").click();

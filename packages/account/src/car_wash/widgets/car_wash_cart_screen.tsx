@@ -161,9 +161,8 @@ export function CartResume({
               >
                 <CurrencyWidget
                   amount={struck}
-                  style={QuorvsTextStyles.h2({
-                    color: QuorvsColors.inactiveGray,
-                  })}
+                  // light grey that still reads on white (the inactive grey is 2:1 to it)
+                  style={QuorvsTextStyles.h2({ color: QuorvsColors.taupe })}
                 />
               </s>
             )}
