@@ -3,6 +3,7 @@ import {
   fakeFeatureShellServices,
   IMAGE_SERVER_HOST,
 } from "@quorvs/shared";
+import { loadFeatureGlyphs } from "@quorvs/design_system";
 import { fireEvent, render } from "@testing-library/react";
 
 import { Modifier } from "../models/customisation_models";
@@ -55,6 +56,9 @@ function drawn(
 }
 
 describe("a modifier's picture", () => {
+  // the placeholder is a custom icon, whose table the app loads once its first page is up
+  beforeAll(() => loadFeatureGlyphs());
+
   it.each([
     {
       name: "a picture on the image server",
