@@ -8,7 +8,7 @@ import {
   type ScriptedAnswer,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
 import { cartOf } from "../../testing/cart_fixtures";
@@ -97,13 +97,16 @@ describe("the saved cards at checkout", () => {
       ]);
       const alert = await screen.findByRole("alert");
       expect(alert).toHaveTextContent("Error loading payment methods");
-      expect(logging.records).toMatchObject([
-        {
-          level: "SHOUT",
-          type: "SavedCreditCardsList",
-          message: `Error loading payment methods: GET_MY_PAYMENT_METHODS : Error fetching payment methods: ${detail}`,
-        },
-      ]);
+      // the log is written once the failure has been drawn, which a busy machine can space out
+      await waitFor(() =>
+        expect(logging.records).toMatchObject([
+          {
+            level: "SHOUT",
+            type: "SavedCreditCardsList",
+            message: `Error loading payment methods: GET_MY_PAYMENT_METHODS : Error fetching payment methods: ${detail}`,
+          },
+        ]),
+      );
 
       await userEvent.click(
         within(alert).getByRole("button", { name: "Retry" }),
