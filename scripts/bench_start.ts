@@ -183,17 +183,21 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-/** The gzip size of the built scripts at `paths` (the frame's addresses), in bytes. */
-function gzipBytes(folder: string, paths: string[]): number {
-  let total = 0;
+/** The gzip sizes of the built scripts at `paths` (the frame's addresses), by their file. */
+function gzipSizes(folder: string, paths: string[]): Map<string, number> {
+  const sizes = new Map<string, number>();
   for (const address of new Set(paths)) {
     if (!address.startsWith(APP_ADDRESS)) continue;
-    const file = path.join(folder, address.slice(APP_ADDRESS.length));
+    const relative = address.slice(APP_ADDRESS.length);
+    const file = path.join(folder, relative);
     if (fs.existsSync(file))
-      total += zlib.gzipSync(fs.readFileSync(file)).length;
+      sizes.set(relative, zlib.gzipSync(fs.readFileSync(file)).length);
   }
-  return total;
+  return sizes;
 }
+
+const gzipBytes = (folder: string, paths: string[]) =>
+  [...gzipSizes(folder, paths).values()].reduce((sum, size) => sum + size, 0);
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -263,5 +267,13 @@ await withBench(
         `  ${ms(request.start).padStart(8)} → ${end.padStart(9)}  ${request.what}`,
       );
     }
+    console.log(
+      `\nScripts the median cold start fetched before its tab bar was interactive (gzip):`,
+    );
+    const sizes = [...gzipSizes(folder("app"), sample.scripts)].sort(
+      ([, a], [, b]) => b - a,
+    );
+    for (const [file, size] of sizes)
+      console.log(`  ${kB(size).padStart(9)}  ${file}`);
   },
 );

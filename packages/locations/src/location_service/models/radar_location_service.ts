@@ -1,10 +1,7 @@
 import type { LoggingService } from "@quorvs/logging_service";
 import { NetworkingUtil, resolveServiceUrl } from "@quorvs/networking";
 
-import {
-  AutoCompleteResponse,
-  disambiguateAddresses,
-} from "../../location_models/models/auto_complete";
+import type { AutoCompleteResponse } from "../../location_models/models/auto_complete";
 import {
   MAP_STYLE_NAMES,
   MapStyle,
@@ -12,6 +9,11 @@ import {
 import { BrowserLocationSdk, type LocationSdk } from "./location_sdk";
 
 const SOURCE = "RadarLocationService";
+
+// Every start sets the service up, but only the address search reads suggestions: their models
+// come with the first lookup, not with the first screen.
+const loadAutoCompleteModels = () =>
+  import("../../location_models/models/auto_complete");
 const API_ORIGIN = "https://api.radar.io";
 export const IP_GEOCODE_URL = `${API_ORIGIN}/v1/geocode/ip`;
 export const AUTOCOMPLETE_URL = `${API_ORIGIN}/v1/search/autocomplete`;
@@ -131,7 +133,10 @@ export class RadarLocationService {
       limit = 10,
     }: { layers?: readonly string[] | null; limit?: number } = {},
   ): Promise<AutoCompleteResponse> {
-    if (query === "") return Promise.resolve(AutoCompleteResponse.empty());
+    if (query === "")
+      return loadAutoCompleteModels().then((models) =>
+        models.AutoCompleteResponse.empty(),
+      );
     if (this.debounceTimer !== null) {
       clearTimeout(this.debounceTimer);
       this.logging?.fine("Cancelled previous debounce timer.", SOURCE);
@@ -215,9 +220,10 @@ export class RadarLocationService {
       this.logging?.shout(message, SOURCE);
       throw new Error(message);
     }
-    return disambiguateAddresses(
-      AutoCompleteResponse.fromJson((await response.json()) as never),
-    );
+    const body = (await response.json()) as never;
+    const { AutoCompleteResponse, disambiguateAddresses } =
+      await loadAutoCompleteModels();
+    return disambiguateAddresses(AutoCompleteResponse.fromJson(body));
   }
 }
 
