@@ -85,4 +85,57 @@ describe("QuorvsBannerCarousel", () => {
     });
     expect(activeDot()).toEqual([1]);
   });
+
+  describe("out of the viewport (a hidden tab, a covered page)", () => {
+    // the viewport's observer is the one without a root; the banners' own watch their pager
+    const observers: {
+      callback: IntersectionObserverCallback;
+      options?: IntersectionObserverInit;
+    }[] = [];
+    beforeEach(() => {
+      observers.length = 0;
+      vi.stubGlobal(
+        "IntersectionObserver",
+        class {
+          constructor(
+            callback: IntersectionObserverCallback,
+            options?: IntersectionObserverInit,
+          ) {
+            observers.push({ callback, options });
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const viewportSays = (isIntersecting: boolean) =>
+      act(() => {
+        for (const { callback, options } of observers)
+          if (!options)
+            callback(
+              [{ isIntersecting } as IntersectionObserverEntry],
+              {} as IntersectionObserver,
+            );
+      });
+
+    it("stays on its banner, and advances a full interval after it is back", () => {
+      const { activeDot } = renderCarousel([banner("a"), banner("b")]);
+      viewportSays(false);
+      act(() => {
+        vi.advanceTimersByTime(15000);
+      });
+      expect(activeDot()).toEqual([0]);
+
+      viewportSays(true);
+      act(() => {
+        vi.advanceTimersByTime(4999);
+      });
+      expect(activeDot()).toEqual([0]);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(activeDot()).toEqual([1]);
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { IconDataLight, QuorvsIcon } from "@quorvs/design_system";
-import { useEffect, useReducer, useRef } from "react";
+import { type RefObject, useEffect, useReducer, useRef, useState } from "react";
 
 import { BannerImpressions } from "../models/banner_impressions";
 import type {
@@ -53,8 +53,9 @@ const PAUSE = new IconDataLight(0xf28b);
 const PLAY = new IconDataLight(0xf144);
 
 /**
- * A strip of banners, one page each: it advances every 5 s while it holds two or more, a swipe
- * pauses it until "play", and it reports the banners shown whole and the taps to its owner.
+ * A strip of banners, one page each: it advances every 5 s while it holds two or more and is on
+ * screen, a swipe pauses it until "play", and it reports the banners shown whole and the taps to
+ * its owner.
  */
 export function QuorvsBannerCarousel({
   banners,
@@ -69,7 +70,8 @@ export function QuorvsBannerCarousel({
   const { onBannerPressed } = useQuorvsBannerCarouselViewModel(onBannerTap);
   const pager = useRef<HTMLDivElement>(null);
   const count = banners.length;
-  const advancing = isAdvancing(state);
+  const isOnScreen = useIsOnScreen(pager);
+  const advancing = isAdvancing(state) && isOnScreen;
 
   const reportRef = useRef(onImpressions);
   useEffect(() => {
@@ -168,10 +170,31 @@ export function QuorvsBannerCarousel({
   );
 }
 
+/**
+ * Whether `element` is in the viewport. A tab's or a covered page's carousel stays mounted but
+ * hidden: its moves would be work nobody sees, some of it in the middle of a tap elsewhere, and the
+ * customer would come back to another banner than the one left. Without the browser's observer
+ * (tests in jsdom) it counts as shown.
+ */
+function useIsOnScreen(element: RefObject<HTMLElement | null>): boolean {
+  const [isOnScreen, setIsOnScreen] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setIsOnScreen(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return isOnScreen;
+}
+
 type QuorvsBannerProps = {
   banner: QuorvsBannerModel;
   position: string;
-  root: React.RefObject<HTMLDivElement | null>;
+  root: RefObject<HTMLDivElement | null>;
   onImpression: () => void;
   onTap: () => void;
 };
