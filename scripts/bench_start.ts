@@ -2,8 +2,12 @@
 // against a bare React page built by the same Vite and loaded the same way. Both are served at the
 // app's address of the simulated host and loaded in its frame by a restart, in a fresh browser
 // context each time (no cache), at four times CPU slow-down; seven runs of each, alternated.
-// It prints the medians, their ratio and the gateway requests of one cold start. Not a test: the
-// figures depend on the machine.
+// It prints the medians, their ratio, the JavaScript fetched and the long tasks before the tab bar,
+// and the gateway requests and the scripts of the median cold start. Not a test: the figures
+// depend on the machine. Both pages are driven over the DevTools protocol, under which V8 records
+// a detailed stack for every error created; react-dom creates some as its file evaluates, and V8
+// then parses that whole file again for its source positions. A phone without a debugger attached
+// does not; here both pages pay it, the one with the larger first file more.
 import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
