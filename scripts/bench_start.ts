@@ -1,7 +1,7 @@
 // `npm run bench:start`: how long a cold start of the production build takes in the simulated host,
 // against a bare React page built by the same Vite and loaded the same way. Both are served at the
 // app's address of the simulated host and loaded in its frame by a restart, in a fresh browser
-// context each time (no cache), at four times CPU slow-down; seven runs of each, alternated.
+// context each time (no cache), at four times CPU slow-down; seven runs of each (`BENCH_RUNS`), alternated.
 // It prints the medians, their ratio, the JavaScript fetched and the long tasks before the tab bar,
 // and the gateway requests and the scripts of the median cold start. Not a test: the figures
 // depend on the machine. Both pages are driven over the DevTools protocol, under which V8 records
@@ -16,7 +16,8 @@ import type { Browser, Request } from "@playwright/test";
 
 import { APP_ADDRESS, CPU_SLOWDOWN, ms, withBench } from "./bench/harness";
 
-const RUNS = 7;
+// on a shared machine single runs scatter widely: more of them steady the medians
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 type GatewayRequest = {
   start: number;
