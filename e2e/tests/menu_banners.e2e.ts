@@ -87,15 +87,19 @@ test.describe("the menu's banners", () => {
     sandbox,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const adAsks = async () =>
+      (await traffic.graphQL("GenerateMarketingAds")).length;
+    // the home tab asks for its own ads once the cart has its store, which on a busy machine comes
+    // after the home page shows: that ask must not take the failure meant for the menu
+    await expect.poll(adAsks, { timeout: 30_000 }).toBeGreaterThan(0);
+    const homeAsks = await adAsks();
     await traffic.script(
       { operation: "GenerateMarketingAds" },
       { graphqlErrors: [{ message: "The ad service is down" }] },
     );
     await menu.open();
     await expect(menu.section("Favorites")).toBeVisible();
-    await expect
-      .poll(async () => (await traffic.graphQL("GenerateMarketingAds")).length)
-      .toBeGreaterThan(0);
+    await expect.poll(adAsks).toBeGreaterThan(homeAsks);
     await banners.expectSettled();
     await expect(banners.carousels).toHaveCount(0);
     await devHost.page.screenshot({ path: shot("ads_failed") });
