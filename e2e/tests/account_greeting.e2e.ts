@@ -59,9 +59,7 @@ test.describe("the account greeting", () => {
         birthDate: "04/01/1990",
       },
     });
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
     await expect(
       account.page.getByText("Member since: March 05, 2019"),
     ).toBeVisible();

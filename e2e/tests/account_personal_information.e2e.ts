@@ -43,9 +43,7 @@ async function openPersonalInformation(
   await devHost.open();
   await shell.expectPage("Home", "/");
   traffic = await GatewayTraffic.of(devHost, sandbox);
-  await account.open();
-  await account.signInAs(customer);
-  await account.expectSignedIn(customer);
+  await account.signIn(customer);
   await account.row("Personal information").click();
   await expect(shell.pageTitled("Personal Information")).toBeVisible();
 }

@@ -42,9 +42,7 @@ async function openPreferences(
   await devHost.open();
   await shell.expectPage("Home", "/");
   traffic = await GatewayTraffic.of(devHost, sandbox);
-  await account.open();
-  await account.signInAs(customer);
-  await account.expectSignedIn(customer);
+  await account.signIn(customer);
   await account.row("Preferences").click();
   await expect(shell.pageTitled("Preferences")).toBeVisible();
 }

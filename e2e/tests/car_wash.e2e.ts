@@ -32,9 +32,7 @@ let carWash: CarWashArea;
 
 async function signIn(customer: SeededCustomer) {
   const account = new AccountTab(shell);
-  await account.open();
-  await account.signInAs(customer);
-  await account.expectSignedIn(customer);
+  await account.signIn(customer);
 }
 
 test.use({

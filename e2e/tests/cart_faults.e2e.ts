@@ -250,9 +250,7 @@ async function readyAfterTryAgain(app: AppCart): Promise<void> {
 
 async function signIn(devHost: DevHostPage, customer: SeededCustomer) {
   const account = new AccountTab(new AppShell(devHost));
-  await account.open();
-  await account.signInAs(customer);
-  await account.expectSignedIn(customer);
+  await account.signIn(customer);
 }
 
 type Fault = (typeof FAULTS)[number];

@@ -262,9 +262,7 @@ test.describe("reading the cart fails", () => {
     await devHost.open();
     await forgetOpenCarts(sandbox, JANE);
     const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     await checkout.open([{ productCode: "PIZZA-PEP-LG", quantity: 1 }], {
       occasion: DELIVERY_FROM_1001,

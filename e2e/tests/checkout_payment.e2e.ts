@@ -48,9 +48,7 @@ const chargedOf = (order: PlacedOrder) => ({
 async function signInJane(shell: AppShell, sandbox: SandboxControl) {
   await forgetOpenCarts(sandbox, JANE);
   const account = new AccountTab(shell);
-  await account.open();
-  await account.signInAs(JANE);
-  await account.expectSignedIn(JANE);
+  await account.signIn(JANE);
 }
 
 test.describe("paying at checkout", () => {

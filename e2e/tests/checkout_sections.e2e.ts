@@ -179,9 +179,7 @@ test.describe("the checkout", () => {
 
   test("sends a member whose phone number needs updating to the account's details", async () => {
     const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
     await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }], {
       errorMessage: "Looks like we need an updated phone number to continue",
     });

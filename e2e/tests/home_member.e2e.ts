@@ -18,9 +18,7 @@ test.describe("the home tab for a signed-in member", () => {
     home = new HomeTab(shell);
     await devHost.open();
     const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
     await shell.tab("Home").click();
     await home.waitForPage();
   });

@@ -57,9 +57,7 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
   // an order placed before leaves Jane a new cart at that order's store: she starts from the guest's
   await forgetOpenCarts(sandbox, JANE);
   const account = new AccountTab(shell);
-  await account.open();
-  await account.signInAs(JANE);
-  await account.expectSignedIn(JANE);
+  await account.signIn(JANE);
   const traffic = await GatewayTraffic.of(devHost, sandbox);
 
   await selector.open();

@@ -144,9 +144,7 @@ test.describe("the savings tab for a member", () => {
     await devHost.open();
     await expect(shell.tabBar).toBeVisible();
     const account = new AccountTab(shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
   });
   test.afterEach(async ({ sandbox }) => {
     await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });

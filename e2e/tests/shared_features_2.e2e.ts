@@ -30,9 +30,7 @@ test.describe("the cart's shared features in the gallery", () => {
     sandbox: SandboxControl,
   ): Promise<GatewayTraffic> {
     const account = new AccountTab(gallery.shell);
-    await account.open();
-    await account.signInAs(JANE);
-    await account.expectSignedIn(JANE);
+    await account.signIn(JANE);
     await cart.ready();
     await gallery.open();
     return GatewayTraffic.of(devHost, sandbox);

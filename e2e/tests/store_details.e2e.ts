@@ -56,9 +56,7 @@ test("lets a signed-in customer make the store their favourite, and says when th
   sandbox,
 }) => {
   const account = new AccountTab(finder.shell);
-  await account.open();
-  await account.signInAs(JANE);
-  await account.expectSignedIn(JANE);
+  await account.signIn(JANE);
   const traffic = await GatewayTraffic.of(devHost, sandbox);
 
   await finder.open("Find a Quorv's");

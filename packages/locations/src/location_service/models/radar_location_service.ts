@@ -9,17 +9,17 @@ import {
 import { BrowserLocationSdk, type LocationSdk } from "./location_sdk";
 
 const SOURCE = "RadarLocationService";
-
-// Every start sets the service up, but only the address search reads suggestions: their models
-// come with the first lookup, not with the first screen.
-const loadAutoCompleteModels = () =>
-  import("../../location_models/models/auto_complete");
 const API_ORIGIN = "https://api.radar.io";
 export const IP_GEOCODE_URL = `${API_ORIGIN}/v1/geocode/ip`;
 export const AUTOCOMPLETE_URL = `${API_ORIGIN}/v1/search/autocomplete`;
 /** How long typing must pause before the address typed last is looked up. */
 export const AUTOCOMPLETE_DEBOUNCE_MS = 300;
 const EARTH_RADIUS_MILES = 3958.8;
+
+// Every start sets the service up, but only the address search reads suggestions: their models
+// come with the first lookup, not with the first screen.
+const loadAutoCompleteModels = () =>
+  import("../../location_models/models/auto_complete");
 
 export const GPSPermissionStatus = {
   notDetermined: "notDetermined",

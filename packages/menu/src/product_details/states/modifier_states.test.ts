@@ -1,5 +1,4 @@
 import {
-  Modifier,
   ModifierGroup,
   ModifierParent,
   ModifierQualifier,
@@ -10,13 +9,14 @@ import {
   groupJson,
   modifierJson,
   modifierOptionJson,
+  modifierState,
   quantityRestriction,
 } from "../testing/product_fixtures";
 import {
   getModifiersDiff,
   ModifierGroupState,
   ModifiersState,
-  ModifierState,
+  type ModifierState,
 } from "./modifier_states";
 
 type Json = Record<string, unknown>;
@@ -25,25 +25,6 @@ const q = (name: string, value: string) =>
   new ModifierQualifier({ name, value });
 const regular = [q("Amount", "Regular")];
 const extra = [q("Amount", "Extra")];
-
-function modifierState(
-  json: Json,
-  fields: Partial<ConstructorParameters<typeof ModifierState>[0]> = {},
-) {
-  return new ModifierState({
-    modifier: Modifier.fromJson(json),
-    selectedQualifiers: [],
-    allowedCoverageTypes: [],
-    selectedCoverageType: null,
-    isPriceIncluded: false,
-    isPartOfRecipe: false,
-    isSubstitutable: false,
-    quantity: 1,
-    freeQuantity: 0,
-    initialState: null,
-    ...fields,
-  });
-}
 
 /** A state whose committed and draft copies hold the same groups and choice. */
 function modifiersState(

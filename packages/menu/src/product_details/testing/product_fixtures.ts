@@ -5,6 +5,8 @@ import {
   Query$Product$ecommerceProductByCode$product as Product,
   Query$Product$ecommerceProductByCode$product$options as ProductOption,
 } from "../../schemas/graphql/product_details.generated";
+import { Modifier } from "../models/customisation_models";
+import { ModifierState } from "../states/modifier_states";
 import { getModifiersState } from "../states/modifiers_builder";
 import { ProductState } from "../states/product_state";
 
@@ -271,6 +273,26 @@ export function builtModifiers(
     isSaucedWings: false,
     entry: null,
     reorderable: null,
+    ...fields,
+  });
+}
+
+/** A modifier's state from its JSON: unselected, not of the recipe, one of it; `fields` as given. */
+export function modifierState(
+  json: Json,
+  fields: Partial<ConstructorParameters<typeof ModifierState>[0]> = {},
+): ModifierState {
+  return new ModifierState({
+    modifier: Modifier.fromJson(json),
+    selectedQualifiers: [],
+    allowedCoverageTypes: [],
+    selectedCoverageType: null,
+    isPriceIncluded: false,
+    isPartOfRecipe: false,
+    isSubstitutable: false,
+    quantity: 1,
+    freeQuantity: 0,
+    initialState: null,
     ...fields,
   });
 }

@@ -6,32 +6,20 @@ import {
 import { loadFeatureGlyphs } from "@quorvs/design_system";
 import { fireEvent, render } from "@testing-library/react";
 
-import { Modifier } from "../models/customisation_models";
-import { ModifierState } from "../states/modifier_states";
-import { modifierJson } from "../testing/product_fixtures";
+import type { ModifierState } from "../states/modifier_states";
+import { modifierJson, modifierState } from "../testing/product_fixtures";
 import { ModifierThumb } from "./modifier_thumb";
 
 const ON_SERVER = `https://${IMAGE_SERVER_HOST}/toppings`;
 
 function onion(urls: string[]): ModifierState {
-  return new ModifierState({
-    modifier: Modifier.fromJson({
-      ...modifierJson("ONION"),
-      images: urls.map((url) => ({
-        url,
-        width: 144,
-        __typename: "EcommerceProductImage",
-      })),
-    }),
-    selectedQualifiers: [],
-    allowedCoverageTypes: [],
-    selectedCoverageType: null,
-    isPriceIncluded: false,
-    isPartOfRecipe: false,
-    isSubstitutable: false,
-    quantity: 1,
-    freeQuantity: 0,
-    initialState: null,
+  return modifierState({
+    ...modifierJson("ONION"),
+    images: urls.map((url) => ({
+      url,
+      width: 144,
+      __typename: "EcommerceProductImage",
+    })),
   });
 }
 

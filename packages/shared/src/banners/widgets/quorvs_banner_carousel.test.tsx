@@ -43,6 +43,11 @@ function renderCarousel(banners: QuorvsBannerModel[]) {
   return { order, onBannerTap, activeDot };
 }
 
+const passes = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe("QuorvsBannerCarousel", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -61,28 +66,18 @@ describe("QuorvsBannerCarousel", () => {
   it("advances every 5 s, wraps, and stops while paused", () => {
     const { activeDot } = renderCarousel([banner("a"), banner("b")]);
     expect(activeDot()).toEqual([0]);
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    passes(5000);
     expect(activeDot()).toEqual([1]);
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    passes(5000);
     expect(activeDot()).toEqual([0]);
 
     fireEvent.click(screen.getByRole("button", { name: "Pause banners" }));
-    act(() => {
-      vi.advanceTimersByTime(15000);
-    });
+    passes(15000);
     expect(activeDot()).toEqual([0]);
     fireEvent.click(screen.getByRole("button", { name: "Play banners" }));
-    act(() => {
-      vi.advanceTimersByTime(4999);
-    });
+    passes(4999);
     expect(activeDot()).toEqual([0]);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    passes(1);
     expect(activeDot()).toEqual([1]);
   });
 
@@ -122,19 +117,13 @@ describe("QuorvsBannerCarousel", () => {
     it("stays on its banner, and advances a full interval after it is back", () => {
       const { activeDot } = renderCarousel([banner("a"), banner("b")]);
       viewportSays(false);
-      act(() => {
-        vi.advanceTimersByTime(15000);
-      });
+      passes(15000);
       expect(activeDot()).toEqual([0]);
 
       viewportSays(true);
-      act(() => {
-        vi.advanceTimersByTime(4999);
-      });
+      passes(4999);
       expect(activeDot()).toEqual([0]);
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      passes(1);
       expect(activeDot()).toEqual([1]);
     });
   });
