@@ -5,8 +5,9 @@ import {
 } from "@quorvs/design_system";
 import { useProvider } from "@quorvs/providers";
 import { useNavigation } from "@quorvs/shared";
-import { createElement, useEffect } from "react";
+import { createElement } from "react";
 
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { loggingServiceProvider } from "../../routing/account_providers";
 import { accountRouteTable } from "../../routing/account_route_table";
 import {
@@ -65,16 +66,11 @@ export function useDeliveryAddressListViewModel(): DeliveryAddressListViewModel 
   const refreshList = useRefreshDeliveryAddresses();
   const navigation = useNavigation(accountRouteTable);
 
-  const error = value.status === "error" ? value.error : null;
-  useEffect(() => {
-    if (error === null) return;
-    const failure =
-      error instanceof Error ? error : new Error(JSON.stringify(error));
-    logging.shout("Error fetching delivery addresses", failure.name, {
-      error: failure,
-      stackTrace: failure.stack,
-    });
-  }, [error, logging]);
+  useFetchErrorLog(
+    "Error fetching delivery addresses",
+    value.status === "error" ? value.error : null,
+    logging,
+  );
 
   if (value.status === "loading")
     return { onRefresh: refreshList, body: { kind: "loading" } };
