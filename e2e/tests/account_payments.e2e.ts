@@ -149,6 +149,52 @@ test.describe("payment methods", () => {
     await devHost.page.screenshot({ path: shot("card_added") });
   });
 
+  test("keeps the card page open, with the field at fault marked, for an expired card and a refused number", async () => {
+    await pages.seedCards([
+      savedCard("pm-visa", { lastFour: "1111", defaultPayment: true }),
+    ]);
+    await pages.signIn();
+    await pages.open("Payment methods", "Payment Methods");
+    const { app } = pages;
+    await app.getByRole("button", { name: "Add a card" }).click();
+    const cardPage = app.getByRole("region", { name: "Add a credit card" });
+    const field = (name: string) => cardPage.getByRole("textbox", { name });
+    const save = cardPage.getByRole("button", { name: "Save changes" });
+    await field("Card number").fill("5555555555554444");
+    await field("Expiration").fill("01/20");
+    await field("CVV").fill("123");
+    await field("Billing ZIP code").fill("50309");
+    await save.click();
+    await expect(cardPage.getByText("This card has expired")).toBeVisible();
+
+    await field("Expiration").fill("12/30");
+    await field("Card number").fill("5555555555554445");
+    await save.click();
+    await expect(
+      cardPage.getByText(
+        "Check the card number: it is not one a card can have",
+      ),
+    ).toBeVisible();
+    await expect(field("Card number")).toHaveValue("5555-5555-5555-4445");
+    await expect(
+      pages.snackBar("Something went wrong. Try again."),
+    ).toHaveCount(0);
+    expect(await traffic.graphQL("CreateCreditCard")).toEqual([]);
+
+    // a number the account holds already: the server refuses it
+    await field("Card number").fill("4111111111111111");
+    await save.click();
+    await expect(
+      pages.snackBar("Something went wrong. Try again."),
+    ).toBeVisible();
+    await expect(
+      app
+        .getByRole("region", { name: "Default card" })
+        .getByLabel("Payment method ending in 1111"),
+    ).toHaveCount(1);
+    expect(await traffic.graphQL("CreateCreditCard")).toHaveLength(1);
+  });
+
   test("names the card limit and sends nothing at it", async () => {
     await pages.seedCards([savedCard("pm-a", { defaultPayment: true })], 1);
     await pages.signIn();
