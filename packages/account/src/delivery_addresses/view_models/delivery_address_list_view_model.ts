@@ -30,6 +30,9 @@ import {
 } from "./delivery_addresses_commands";
 import { myDeliveryAddressesProvider } from "./delivery_addresses_providers";
 
+export const ADDRESS_NOT_DELETED =
+  "This address was not deleted: check your connection, then try again.";
+
 // "addresses has" is how the message has always read
 export const ADDRESSES_UPDATED = "Your addresses has been updated.";
 
@@ -104,11 +107,20 @@ export function useDeliveryAddressListViewModel(): DeliveryAddressListViewModel 
         primaryButtonText: "Delete address",
         onPrimaryPressed: async () => {
           try {
-            // whether or not the server removed it, the list shows what it holds
             await commands.remove(address.id);
           } catch (failure) {
-            if (!(failure instanceof UnknownOutcomeError)) return;
+            // the list stays as it was, and "Remove" sends the same removal again (under the same
+            // key while its outcome is unknown, so the server removes it once)
+            showQuorvsSnackBar(
+              QuorvsSnackBar.error(
+                failure instanceof UnknownOutcomeError
+                  ? ADDRESS_NOT_DELETED
+                  : SOMETHING_WENT_WRONG,
+              ),
+            );
+            return;
           }
+          // whether or not the server removed it, the list shows what it holds
           await refreshList();
         },
       });

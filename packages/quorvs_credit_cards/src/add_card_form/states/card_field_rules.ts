@@ -52,7 +52,7 @@ export type FieldCheck =
 const LETTER = /[a-zA-Z]/;
 const TWO_DIGITS = /^[0-9]{2}$/;
 
-export const EXPIRED_CARD_MESSAGE = "This card has expired";
+const EXPIRED_CARD_MESSAGE = "This card has expired";
 export const REFUSED_NUMBER_MESSAGE =
   "Check the card number: it is not one a card can have";
 
