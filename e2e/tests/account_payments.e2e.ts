@@ -173,9 +173,7 @@ test.describe("payment methods", () => {
     await field("Card number").fill("5555555555554445");
     await save.click();
     await expect(
-      cardPage.getByText(
-        "Check the card number: it is not one a card can have",
-      ),
+      cardPage.getByText("Check the card number: it looks mistyped"),
     ).toBeVisible();
     await expect(field("Card number")).toHaveValue("5555-5555-5555-4445");
     await devHost.page.screenshot({ path: shot("card_number_refused") });

@@ -188,7 +188,7 @@ test.describe("paying at checkout", () => {
     await checkout.placeOrder.click();
     // the number is marked, and stays so until it is changed
     const refused = checkout.page.getByText(
-      "Check the card number: it is not one a card can have",
+      "Check the card number: it looks mistyped",
     );
     await expect(refused).toBeInViewport();
     await expect(checkout.snackBar).toHaveCount(0);

@@ -54,7 +54,7 @@ const TWO_DIGITS = /^[0-9]{2}$/;
 
 const EXPIRED_CARD_MESSAGE = "This card has expired";
 export const REFUSED_NUMBER_MESSAGE =
-  "Check the card number: it is not one a card can have";
+  "Check the card number: it looks mistyped";
 
 /** A card is good until the end of its expiry month, by the phone's own date. */
 function hasExpired(month: number, twoDigitYear: number, today: Date) {

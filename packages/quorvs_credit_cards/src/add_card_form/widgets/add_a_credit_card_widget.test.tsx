@@ -145,7 +145,7 @@ describe("the add-card form", () => {
     const user = await typeCard();
     await user.click(saveButton());
     const mark = await screen.findByText(
-      "Check the card number: it is not one a card can have",
+      "Check the card number: it looks mistyped",
     );
     expect(mark).toBeVisible();
     // the other fields passed: none of them is marked
@@ -156,9 +156,7 @@ describe("the add-card form", () => {
     await user.type(field("Card number"), "{Backspace}");
     await waitFor(() =>
       expect(
-        screen.queryByText(
-          "Check the card number: it is not one a card can have",
-        ),
+        screen.queryByText("Check the card number: it looks mistyped"),
       ).toBeNull(),
     );
     // a number part-typed is judged at the next save, not while it is typed
