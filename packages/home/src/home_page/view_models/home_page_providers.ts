@@ -1,4 +1,4 @@
-import type { CartStatusEvent } from "@quorvs/cart_manager";
+import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import {
@@ -8,22 +8,6 @@ import {
 import { query$HomePage } from "../../schemas/builder/home_page.generated";
 import { type HomePage, readHomePage } from "../models/home_page_model";
 
-/** Whom the CMS page is for: the cart's store in single quotes ('0' without one), its state. */
-export type HomePageTarget = {
-  readonly storeNumber: string;
-  readonly usState: string;
-};
-
-export function homePageTargetOf(
-  event: CartStatusEvent | null | undefined,
-): HomePageTarget {
-  const store = event?.cart?.pointOfService;
-  return {
-    storeNumber: `'${store ? store.storeNumber : 0}'`,
-    usState: store?.address.stateAbbreviation ?? "",
-  };
-}
-
 /**
  * The CMS home page for a store and state: one member per target, so a change of store reads the
  * page of the new store while other cart changes read nothing. Cache-first: a pull to refresh
@@ -31,7 +15,7 @@ export function homePageTargetOf(
  */
 export const homePageProvider = providerFamily(
   "homePageProvider",
-  (target: HomePageTarget | null) =>
+  (target: CmsTarget | null) =>
     asyncProvider(
       async (get): Promise<HomePage> => {
         const client = get(builderGraphqlProvider);

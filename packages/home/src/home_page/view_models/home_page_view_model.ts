@@ -2,6 +2,7 @@ import {
   CartStatus,
   RetryCartCreationEvent,
   cartStatusProvider,
+  cmsTargetOf,
 } from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
@@ -13,7 +14,6 @@ import { settledCartProvider } from "../../routing/home_cart";
 import { type HomeSection, dispatchBlock } from "../states/block_dispatch";
 import {
   homePageProvider,
-  homePageTargetOf,
   isLoyaltyMigrationEnabledProvider,
 } from "./home_page_providers";
 
@@ -48,7 +48,7 @@ export function useHomePageViewModel(): HomePageViewModel {
   const settled = useProvider(settledCartProvider);
   const auth = useHomeAuthStatus();
   const migration = useProvider(isLoyaltyMigrationEnabledProvider);
-  const target = settled.data ? homePageTargetOf(settled.data) : null;
+  const target = settled.data ? cmsTargetOf(settled.data.cart) : null;
   const page = useProvider(homePageProvider(target));
   const [hasFallenBack, setHasFallenBack] = useState(false);
 

@@ -2,23 +2,11 @@ import {
   StoreSelectorRequests,
   badgeOffset,
   cartButtonLabel,
-  getCartItemCount,
 } from "./home_app_bar_state";
 
 describe("the cart button", () => {
-  it.each([
-    {
-      name: "sums the display quantities",
-      cart: { entries: [{ displayQuantity: 2 }, { displayQuantity: 1 }] },
-      count: 3,
-    },
-    { name: "counts an empty cart as 0", cart: { entries: [] }, count: 0 },
-    { name: "counts no cart as 0", cart: null, count: 0 },
-  ])("$name", ({ cart, count }) => {
-    expect(getCartItemCount(cart)).toBe(count);
-    expect(cartButtonLabel(getCartItemCount(cart))).toBe(
-      `Shopping Cart, ${count} items`,
-    );
+  it.each([0, 3])("reads %i items to a screen reader", (count) => {
+    expect(cartButtonLabel(count)).toBe(`Shopping Cart, ${count} items`);
   });
 
   it.each([

@@ -1,13 +1,3 @@
-/** What the cart button counts: every entry's display quantity; 0 without a cart. */
-export function getCartItemCount(
-  cart:
-    | { readonly entries: readonly { readonly displayQuantity: number }[] }
-    | null
-    | undefined,
-): number {
-  return (cart?.entries ?? []).reduce((sum, e) => sum + e.displayQuantity, 0);
-}
-
 /** The badge's horizontal offset: closer in for three digits. */
 export function badgeOffset(count: number): {
   readonly x: number;

@@ -1,8 +1,8 @@
 import { dropRootQueries } from "@quorvs/graphql_runtime";
 import {
   RefreshCartEvent,
-  cartStatusProvider,
   storeNumberProvider,
+  cartItemCountProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
@@ -10,10 +10,7 @@ import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 import { useLocation } from "react-router";
 
-import {
-  getCartItemCount,
-  lastHandledStoreSelectorRequest,
-} from "../states/home_app_bar_state";
+import { lastHandledStoreSelectorRequest } from "../states/home_app_bar_state";
 import { featuredProductsProvider } from "../../featured_products/view_models/featured_products_providers";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
@@ -32,7 +29,7 @@ export type HomeAppBarViewModel = {
 export function useHomeAppBarViewModel(
   storeSelectorRequestId: string | null,
 ): HomeAppBarViewModel {
-  const cart = useProvider(cartStatusProvider).cart;
+  const itemCount = useProvider(cartItemCountProvider);
   const eventBus = useEventBus();
   const location = useLocation();
   const launchers = useLocationsLaunchers();
@@ -48,7 +45,7 @@ export function useHomeAppBarViewModel(
       onFindStore();
   }, [storeSelectorRequestId, onFindStore]);
   return {
-    itemCount: getCartItemCount(cart),
+    itemCount,
     onFindStore,
     onCart: () =>
       eventBus.fire(

@@ -1,5 +1,5 @@
 import { useLoggingService } from "@quorvs/logging_service";
-import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
+import { dealContextProvider } from "@quorvs/cart_manager";
 import {
   OrderDetailsModel,
   useFeatureShellServices,
@@ -15,7 +15,6 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { cartContextKey } from "../../routing/cart_context";
 import {
   featureFlagServiceProvider,
   graphqlProvider,
@@ -66,11 +65,7 @@ export function curbsideOrderOf(
 
 /** The upcoming order of the cart's context, shared by the order block and the details screen. */
 export function useUpcomingOrder() {
-  const cart = useProvider(cartStatusProvider).cart;
-  const storeNumber = useProvider(storeNumberProvider);
-  const provider = getMyUpcomingOrderProvider(
-    cartContextKey(cart, storeNumber),
-  );
+  const provider = getMyUpcomingOrderProvider(useProvider(dealContextProvider));
   return { value: useProvider(provider), provider };
 }
 

@@ -3,6 +3,7 @@ import {
   RetryCartCreationEvent,
   cartStatusProvider,
   storeNumberProvider,
+  cartItemCountProvider,
 } from "@quorvs/cart_manager";
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
@@ -18,7 +19,6 @@ import { useLocation } from "react-router";
 
 import {
   cartButtonLabel,
-  cartItemCount,
   unavailableDialogLines,
   unavailableMessageStep,
 } from "../states/order_bar";
@@ -87,12 +87,11 @@ export type OrderAppBarViewModel = {
 export function useOrderAppBarViewModel(
   menuLocation: string | null,
 ): OrderAppBarViewModel {
-  const status = useProvider(cartStatusProvider);
   const eventBus = useEventBus();
   const location = useLocation();
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
-  const itemCount = cartItemCount(status.cart);
+  const itemCount = useProvider(cartItemCountProvider);
   return {
     itemCount,
     cartLabel: cartButtonLabel(itemCount),

@@ -1,10 +1,3 @@
-/** The cart button's count: the sum of the lines' quantities, 0 without a cart. */
-export function cartCount(
-  entries: readonly { readonly quantity: number }[] | null | undefined,
-): number {
-  return (entries ?? []).reduce((sum, entry) => sum + entry.quantity, 0);
-}
-
 export type CartBadge = {
   readonly isVisible: boolean;
   readonly label: string;

@@ -1,10 +1,10 @@
-import { cartStatusProvider } from "@quorvs/cart_manager";
+import { cartItemCountProvider } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
 import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useLocation } from "react-router";
 
-import { type CartBadge, cartBadgeOf, cartCount } from "../states/cart_badge";
+import { type CartBadge, cartBadgeOf } from "../states/cart_badge";
 
 export type RewardsAppBarViewModel = {
   readonly badge: CartBadge;
@@ -21,7 +21,7 @@ export function useRewardsAppBarViewModel(): RewardsAppBarViewModel {
   const bus = useEventBus();
   const launchers = useLocationsLaunchers();
   const location = useLocation();
-  const count = cartCount(useProvider(cartStatusProvider).cart?.entries);
+  const count = useProvider(cartItemCountProvider);
   // a failure is told only while the bar is still there; the finder stays open either way
   const onStartOrder = useStartOrder();
   return {

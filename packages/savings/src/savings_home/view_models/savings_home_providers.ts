@@ -1,3 +1,4 @@
+import type { CmsTarget } from "@quorvs/cart_manager";
 import {
   type ProviderGetter,
   asyncProvider,
@@ -35,12 +36,8 @@ export const isLoyaltyMigrationEnabledProvider = asyncProvider(
   { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
 );
 
-/** Who the CMS page is for: the cart's store ("0" without one), its state, and sign-in. */
-export type SavingsCmsTarget = {
-  readonly storeNumber: string;
-  readonly usState: string;
-  readonly isLoggedIn: boolean;
-};
+/** Who the CMS page is for: the cart's store and state, and sign-in. */
+export type SavingsCmsTarget = CmsTarget & { readonly isLoggedIn: boolean };
 
 /** The raw page of the CMS answer, or null when it has none (also when the request failed). */
 export async function savingsCmsPage(
@@ -53,12 +50,7 @@ export async function savingsCmsPage(
   const result = await query$SavingsCmsPage(
     builder,
     new Options$Query$SavingsCmsPage({
-      variables: {
-        // the CMS matches its targets on the quoted number
-        storeNumber: `'${target.storeNumber}'`,
-        usState: target.usState,
-        isLoggedIn: target.isLoggedIn,
-      },
+      variables: target,
       fetchPolicy,
     }),
   );

@@ -5,6 +5,7 @@ import {
   RetryCartCreationEvent,
   cartStatusProvider,
   storeNumberProvider,
+  cartItemCountProvider,
 } from "@quorvs/cart_manager";
 import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
@@ -28,7 +29,6 @@ import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_h
 import {
   type SavingsCartGate,
   cartButtonLabel,
-  cartItemCount,
   savingsCartGateOf,
 } from "../states/savings_cart";
 
@@ -83,12 +83,11 @@ export type SavingsAppBarViewModel = {
 };
 
 export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
-  const status = useSavingsCart();
   const eventBus = useEventBus();
   const location = useLocation();
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
-  const itemCount = cartItemCount(status?.cart);
+  const itemCount = useProvider(cartItemCountProvider);
   const store = useProvider(storeNumberProvider) ?? undefined;
   return {
     itemCount,
