@@ -7,7 +7,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useCallerScope } from "@quorvs/shared";
-import { useIsSignedIn } from "../../routing/savings_sign_in";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   loadProvider,
   useProvider,
@@ -54,7 +54,7 @@ export function useSavingsHomeDataViewModel(
   savedOffer: SavedOffer | null,
 ): SavingsHomeDataViewModel {
   const target = useProvider(cmsTargetProvider);
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const logging = useLoggingService();
   const page = useProvider(
     savingsCmsPageProvider({
