@@ -1,6 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
-import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import {
   createFeatureProviders,
   createPlaceholderProvider,
@@ -27,8 +26,5 @@ export const builderGraphqlProvider =
     overrideMessage("builderGraphqlProvider", SHELL),
   );
 
-export const featureFlagServiceProvider =
-  createPlaceholderProvider<FeatureFlagService>(
-    "featureFlagServiceProvider",
-    "featureFlagServiceProvider must be overridden with a real implementation",
-  );
+/** The feature flags: the flag service's own placeholder, which its flag providers read. */
+export { featureFlagServiceProvider } from "@quorvs/feature_flags_service";

@@ -1,10 +1,7 @@
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import {
-  builderGraphqlProvider,
-  featureFlagServiceProvider,
-} from "../../routing/home_providers";
+import { builderGraphqlProvider } from "../../routing/home_providers";
 import { query$HomePage } from "../../schemas/builder/home_page.generated";
 import { type HomePage, readHomePage } from "../models/home_page_model";
 
@@ -40,11 +37,5 @@ export const homePageProvider = providerFamily(
     ),
 );
 
-/** The flag "LoyaltyMigrationFeatures"; false when the flag client fails. */
-export const isLoyaltyMigrationEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation("LoyaltyMigrationFeatures", false)
-      .catch(() => false),
-  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
-);
+/** The flag "LoyaltyMigrationFeatures". */
+export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";

@@ -1,10 +1,7 @@
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import {
-  boolFlagProvider,
-  builderGraphqlProvider,
-} from "../../routing/rewards_providers";
+import { builderGraphqlProvider } from "../../routing/rewards_providers";
 import { query$RewardsPage } from "../../schemas/builder/rewards_page.generated";
 import { type RewardsPage, parseRewardsPage } from "../models/rewards_page";
 
@@ -40,7 +37,4 @@ export const rewardsPageProvider = providerFamily(
  * The flag "LoyaltyMigrationFeatures": while it is on the tab leaves out challenges and the menu's
  * unlock and invite rows.
  */
-export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
-  "LoyaltyMigrationFeatures",
-  "isLoyaltyMigrationEnabledProvider",
-);
+export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";

@@ -1,5 +1,9 @@
 import type { CmsTarget } from "@quorvs/cart_manager";
 import {
+  LOYALTY_MIGRATION_FLAG,
+  boolFlagProvider,
+} from "@quorvs/feature_flags_service";
+import {
   type ProviderGetter,
   asyncProvider,
   providerFamily,
@@ -7,7 +11,6 @@ import {
 
 import {
   builderGraphqlProvider,
-  featureFlagServiceProvider,
   graphqlProvider,
 } from "../../routing/savings_providers";
 import {
@@ -24,16 +27,10 @@ import {
   isJsonObject,
 } from "../models/cms_page";
 
-export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";
-
 /** Read once per provider: a later change of the flag is seen when the page is opened again. */
-export const isLoyaltyMigrationEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider).boolVariation(
-      LOYALTY_MIGRATION_FLAG,
-      false,
-    ),
-  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
+export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
+  LOYALTY_MIGRATION_FLAG,
+  { isReadOnce: true },
 );
 
 /** Who the CMS page is for: the cart's store and state, and sign-in. */
