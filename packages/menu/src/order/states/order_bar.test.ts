@@ -1,14 +1,4 @@
-import {
-  cartButtonLabel,
-  unavailableDialogLines,
-  unavailableMessageStep,
-} from "./order_bar";
-
-describe("the cart button", () => {
-  it("reads its count to a screen reader", () => {
-    expect(cartButtonLabel(100)).toBe("Shopping Cart, 100 items");
-  });
-});
+import { unavailableDialogLines, unavailableMessageStep } from "./order_bar";
 
 describe("the item-unavailable dialog", () => {
   it.each([

@@ -1,8 +1,3 @@
-/** The cart button's name for a screen reader. */
-export function cartButtonLabel(count: number): string {
-  return `Shopping Cart, ${count} items`;
-}
-
 /** Whether a cart message tells of an item the store cannot sell. */
 export function isUnavailableMessage(message: string | null): boolean {
   return message !== null && message.toLowerCase().includes("unavailable");

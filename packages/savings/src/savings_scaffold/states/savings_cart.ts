@@ -20,7 +20,3 @@ export function savingsCartGateOf(
       return "loading";
   }
 }
-
-export function cartButtonLabel(count: number): string {
-  return `Shopping Cart, ${count} items`;
-}

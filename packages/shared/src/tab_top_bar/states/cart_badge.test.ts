@@ -10,7 +10,7 @@ describe("the cart badge", () => {
     expect(cartBadgeOf(count)).toEqual({
       isVisible: visible,
       label,
-      offsetRight: offset,
+      offsetX: offset,
     });
   });
 });
