@@ -47,9 +47,18 @@ describe("boolFlagProvider", () => {
       read: () => Promise.reject(new Error("client gone")),
       value: false,
     },
-  ])("$case reads $value", async ({ read, value }) => {
+    {
+      case: "a read that fails outright, of a flag on by default",
+      read: () => Promise.reject(new Error("client gone")),
+      defaultValue: true,
+      value: true,
+    },
+  ])("$case reads $value", async ({ read, value, defaultValue }) => {
     const { container } = flagsWith(read);
-    const flag = boolFlagProvider("LoyaltySpinToWinGame");
+    const flag = boolFlagProvider(
+      "LoyaltySpinToWinGame",
+      defaultValue === undefined ? {} : { defaultValue },
+    );
     listenProvider(container, flag, () => {});
     await settle();
     expect(readProvider(container, flag).data).toBe(value);

@@ -24,11 +24,15 @@ export function featureFlagProviderOverrides(
   return [featureFlagServiceProvider.overrideWithValue(service)];
 }
 
-type FlagKey = { readonly flag: string; readonly isReadOnce: boolean };
+type FlagKey = {
+  readonly flag: string;
+  readonly defaultValue: boolean;
+  readonly isReadOnce: boolean;
+};
 
 const boolFlagFamily = providerFamily(
   "boolFlagProvider",
-  ({ flag, isReadOnce }: FlagKey) =>
+  ({ flag, defaultValue, isReadOnce }: FlagKey) =>
     asyncProvider<boolean>(
       (get) => {
         const flags = get(featureFlagServiceProvider);
@@ -39,8 +43,8 @@ const boolFlagFamily = providerFamily(
             // only the newest read counts: an older one may answer last
             const asked = ++latest;
             void flags
-              .boolVariation(flag, false)
-              .catch(() => false)
+              .boolVariation(flag, defaultValue)
+              .catch(() => defaultValue)
               .then((value) => {
                 if (asked !== latest || value === last) return;
                 last = value;
@@ -64,17 +68,20 @@ const boolFlagFamily = providerFamily(
 );
 
 /**
- * A boolean flag, false by default: the service logs a failed read and answers the default, and
- * a read that fails outright is false too. It follows the flag's live changes; a change of other
- * flags reads nothing, and an answer equal to the last one is no change, so no screen drawn from
- * this flag is rebuilt for it. `isReadOnce`: the flag is read when a screen first watches it and
- * again only once no screen has watched it in between.
+ * A boolean flag: the service logs a failed read and answers the default (false unless the flag
+ * has another), and a read that fails outright is the default too. It follows the flag's live
+ * changes; a change of other flags reads nothing, and an answer equal to the last one is no
+ * change, so no screen drawn from this flag is rebuilt for it. `isReadOnce`: the flag is read
+ * when a screen first watches it and again only once no screen has watched it in between.
  */
 export function boolFlagProvider(
   flag: string,
-  { isReadOnce = false }: { readonly isReadOnce?: boolean } = {},
+  {
+    defaultValue = false,
+    isReadOnce = false,
+  }: { readonly defaultValue?: boolean; readonly isReadOnce?: boolean } = {},
 ) {
-  return boolFlagFamily({ flag, isReadOnce });
+  return boolFlagFamily({ flag, defaultValue, isReadOnce });
 }
 
 export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";

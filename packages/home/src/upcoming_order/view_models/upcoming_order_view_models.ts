@@ -1,3 +1,4 @@
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import { dealContextProvider } from "@quorvs/cart_manager";
 import {
@@ -6,7 +7,6 @@ import {
   useUrlLauncher,
 } from "@quorvs/shared";
 import {
-  asyncProvider,
   readProvider,
   useCommand,
   useInvalidate,
@@ -15,10 +15,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import {
-  featureFlagServiceProvider,
-  graphqlProvider,
-} from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
 import {
   type Query$UpcomingOrder$upcomingOrder$order,
   mutate$GuestArrivalNotification,
@@ -69,13 +66,7 @@ export function useUpcomingOrder() {
   return { value: useProvider(provider), provider };
 }
 
-const showReorderSwimlaneProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation("reorder", false)
-      .catch(() => false),
-  { name: "showReorderSwimlaneProvider", autoDispose: true },
-);
+const showReorderSwimlaneProvider = boolFlagProvider("reorder");
 
 export type OrderBlockViewModel =
   | { readonly kind: "loading" }
