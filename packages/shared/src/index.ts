@@ -181,7 +181,4 @@ export {
   query$GetMySupportedCharity,
 } from "./schemas/graphql/rewards/charities.generated";
 export { Charity } from "./rewards/models/charity";
-export {
-  TabTopBar,
-  TabTopBarButton,
-} from "./tab_top_bar/widgets/tab_top_bar";
+export { TabTopBar, TabTopBarButton } from "./tab_top_bar/widgets/tab_top_bar";
