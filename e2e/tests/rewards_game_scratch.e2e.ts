@@ -128,25 +128,63 @@ test.describe("Scratch, Match & Win", () => {
     await expect(circle(panel, 1)).toHaveCount(0);
   });
 
-  test("a completion that fails says so and deals a fresh game", async ({
-    devHost,
-    sandbox,
-  }) => {
-    const rewards = new RewardsTab(new AppShell(devHost));
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    const { panel, play } = await openGame(rewards);
-    await play.click();
-    await traffic.script(
-      { operation: "CompleteScratchCard" },
-      { graphqlErrors: [{ message: "down" }] },
-    );
-    await circle(panel, 1).press("Enter");
-    await circle(panel, 8).press("Enter");
-    await expect(rewards.snackBar("Oops! Something went wrong.")).toBeVisible();
-    await expect(
-      panel.getByRole("button", { name: "Play Scratch, Match & Win" }),
-    ).toBeVisible();
-    await expect(circle(panel, 1)).toHaveCount(0);
-  });
+  for (const [name, fail] of [
+    [
+      "is carried out and its answer lost",
+      (traffic: GatewayTraffic) =>
+        traffic.fail("CompleteScratchCard", "actedThen502"),
+    ],
+    [
+      "fails before it is carried out",
+      (traffic: GatewayTraffic) =>
+        traffic.fail("CompleteScratchCard", "refused502"),
+    ],
+    [
+      "is answered with errors only",
+      (traffic: GatewayTraffic) =>
+        traffic.script(
+          { operation: "CompleteScratchCard" },
+          { graphqlErrors: [{ message: "down" }] },
+        ),
+    ],
+  ] as const) {
+    test(`a completion that ${name} keeps the card, and "Try again" brings the verdict`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const rewards = new RewardsTab(new AppShell(devHost));
+      await devHost.open();
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      const { panel, play } = await openGame(rewards);
+      await play.click();
+      await fail(traffic);
+      const before = await traffic.mark();
+      await circle(panel, 1).press("Enter");
+      await circle(panel, 8).press("Enter");
+      await expect(
+        rewards.snackBar("Oops! Something went wrong."),
+      ).toBeVisible();
+      // the same card, both circles still revealed
+      await expect(circle(panel, 1)).toHaveAccessibleName(
+        "Scratch circle 1 of 8. Already revealed",
+      );
+      await expect(circle(panel, 8)).toHaveAccessibleName(
+        "Scratch circle 8 of 8. Already revealed",
+      );
+      await devHost.page.screenshot({ path: shot("scratch_unanswered") });
+
+      await panel.getByRole("button", { name: "Try again" }).click();
+      const won = rewards.app.getByRole("dialog", { name: "It's a match!" });
+      await expect(won).toBeVisible();
+      await expect(
+        rewards.app.getByRole("dialog", { name: "Try again tomorrow!" }),
+      ).toHaveCount(0);
+      const sent = await traffic.graphQL("CompleteScratchCard", before);
+      expect(sent).toHaveLength(2);
+      const [first, again] = sent.map((r) => r.headers["idempotency-key"]);
+      expect(first).toMatch(/^scratch-card-/);
+      expect(again).toBe(first);
+      expect(sent[1]?.variables).toEqual(sent[0]?.variables);
+    });
+  }
 });

@@ -17,6 +17,12 @@ import {
 import { ScratchCell } from "./scratch_cell";
 import styles from "./scratch_match_win_page.module.css";
 
+const FINGER_END_EVENTS = [
+  "pointerup",
+  "pointercancel",
+  "lostpointercapture",
+] as const;
+
 export type ScratchBoardProps = {
   readonly coverImageUrl: string;
   readonly board: ScratchBoardModel;
@@ -53,21 +59,41 @@ export function ScratchBoard({
     latest.current = next;
     setPicks(next);
   };
+
+  // A finger is counted until its own up, cancel or lost capture, wherever that lands: a circle
+  // removes its cover on reveal while the finger is still down, and that finger's up then never
+  // reaches the board.
+  const fingers = useRef(new Map<number, () => void>());
+  useEffect(() => {
+    const tracked = fingers.current;
+    return () => {
+      for (const stop of [...tracked.values()]) stop();
+    };
+  }, []);
+  const fingerDown = (pointerId: number) => {
+    update(pointerDown(latest.current, pointerId));
+    if (fingers.current.has(pointerId)) return;
+    const ended = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      stop();
+      update(pointerUp(latest.current, pointerId));
+    };
+    const stop = () => {
+      fingers.current.delete(pointerId);
+      for (const type of FINGER_END_EVENTS)
+        window.removeEventListener(type, ended, true);
+    };
+    fingers.current.set(pointerId, stop);
+    for (const type of FINGER_END_EVENTS)
+      window.addEventListener(type, ended, true);
+  };
   const side = cellSide(space.width, space.height);
 
   return (
     <div
       ref={area}
       className={styles.boardArea}
-      onPointerDownCapture={(event) =>
-        update(pointerDown(latest.current, event.pointerId))
-      }
-      onPointerUpCapture={(event) =>
-        update(pointerUp(latest.current, event.pointerId))
-      }
-      onPointerCancelCapture={(event) =>
-        update(pointerUp(latest.current, event.pointerId))
-      }
+      onPointerDownCapture={(event) => fingerDown(event.pointerId)}
     >
       {side > 0 ? (
         <div
