@@ -51,9 +51,9 @@ export type ScratchMatchWinViewModel =
   | { readonly kind: "unavailable" }
   | {
       readonly kind: "ready";
-      readonly game: Query$ScratchMatchWin$scratchGame$data & {
-        readonly scratchCard: string;
-      };
+      readonly game: Query$ScratchMatchWin$scratchGame$data;
+      /** The CMS's cover of every circle. */
+      readonly coverImageUrl: string;
       readonly skinKey: string;
       readonly board: ScratchBoardModel | null;
       readonly isLoading: boolean;
@@ -205,7 +205,8 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
   if (!cover) return { kind: "unavailable" };
   return {
     kind: "ready",
-    game: { ...game.data, scratchCard: cover },
+    game: game.data,
+    coverImageUrl: cover,
     skinKey: `game_skin_${state.skinGeneration}`,
     board: showsBoard(state) ? state.board : null,
     isLoading: state.isLoading || create.isBusy,

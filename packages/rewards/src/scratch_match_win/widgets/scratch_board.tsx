@@ -47,8 +47,11 @@ export function ScratchBoard({
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = () =>
+    const measure = () => {
+      // a hidden tab measures nothing: its circles keep their size, and so their covers
+      if (element.clientWidth === 0 && element.clientHeight === 0) return;
       setSpace({ width: element.clientWidth, height: element.clientHeight });
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);

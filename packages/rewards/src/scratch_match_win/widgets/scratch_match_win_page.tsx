@@ -38,7 +38,7 @@ export default function ScratchMatchWinPage() {
       {vm.board ? (
         <ScratchBoard
           key="scratch_board"
-          coverImageUrl={vm.game.scratchCard}
+          coverImageUrl={vm.coverImageUrl}
           board={vm.board}
           onComplete={vm.onComplete}
         />
