@@ -81,6 +81,8 @@ test.describe("Scratch, Match & Win", () => {
     await devHost.open();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const { panel, play } = await openGame(rewards);
+    // the start screen says only what the CMS gives it
+    await expect(panel).toHaveText("Play Scratch, Match & Win");
     await devHost.page.screenshot({ path: shot("scratch_skin") });
 
     await play.click();
