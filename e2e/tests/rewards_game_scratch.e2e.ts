@@ -199,6 +199,8 @@ test.describe("Scratch, Match & Win", () => {
       await expect(circle(panel, 8)).toHaveAccessibleName(
         "Scratch circle 8 of 8. Already revealed",
       );
+      // the circles have popped in by now
+      await devHost.page.waitForTimeout(1_000);
       await devHost.page.screenshot({ path: shot("scratch_unanswered") });
 
       await panel.getByRole("button", { name: "Try again" }).click();

@@ -38,10 +38,10 @@ test.describe("the rewards tab for a guest", () => {
     // the solid tile and the dashed one both stand on white
     for (const label of ["for every $1", "gives $1 back"])
       await expect(
-        app.getByRole("group", { name: "Points" }).locator("div", {
-          has: app.getByText(label, { exact: true }),
-          hasNot: app.locator("div div"),
-        }),
+        app
+          .getByRole("group", { name: "Points" })
+          .getByText(label, { exact: true })
+          .locator(".."),
       ).toHaveCSS("background-color", "rgb(255, 255, 255)");
     await expect(
       app.getByRole("heading", { name: "Ways to earn" }),

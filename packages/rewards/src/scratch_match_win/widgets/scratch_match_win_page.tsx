@@ -1,4 +1,8 @@
-import { LoadingRooster, QuorvsFilledButton } from "@quorvs/design_system";
+import {
+  LoadingRooster,
+  QuorvsButtonStyles,
+  QuorvsFilledButton,
+} from "@quorvs/design_system";
 
 import {
   SCRATCH_UNAVAILABLE_TEXT,
@@ -46,7 +50,10 @@ export default function ScratchMatchWinPage() {
       {vm.onRetry ? (
         // the circles stay as they are: the same two go again
         <div className={styles.retry}>
-          <QuorvsFilledButton onPressed={vm.onRetry}>
+          <QuorvsFilledButton
+            style={QuorvsButtonStyles.filled({ expanded: true })}
+            onPressed={vm.onRetry}
+          >
             Try again
           </QuorvsFilledButton>
         </div>
