@@ -1,4 +1,3 @@
-import { Skeleton } from "@quorvs/design_system";
 import { rewardBalanceProvider } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { QuorvsHtml } from "@quorvs/shared/html";
@@ -11,7 +10,7 @@ import {
 import { RewardsBannerStrip } from "../../banners/widgets/rewards_banner_strip";
 import type { Block, Component } from "../../rewards_page/models/rewards_page";
 import { useCmsLink } from "../../rewards_page/view_models/cms_link";
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import {
   blockOfChild,
   canRedeem,
@@ -25,6 +24,7 @@ import { BlockGuard } from "../../rewards_page/widgets/block_guard";
 import { LinkGroup } from "./redeem_bottom_menu";
 import styles from "./redeem_points.module.css";
 import { RedeemSectionRewardsCards } from "./redeem_section_rewards_cards";
+import { StandardSkeleton } from "./standard_skeleton";
 
 /**
  * One CMS block of the "Redeem Points" tab, by its component's name. A block that cannot be read
@@ -75,21 +75,6 @@ function NestedBlocks({ blocks }: { blocks: readonly Block[] }) {
       {blocks.map((b, i) => (
         <RedeemBlock key={b.id ?? i} block={b} isNested />
       ))}
-    </div>
-  );
-}
-
-export function StandardSkeleton() {
-  return (
-    <div
-      className={styles.skeleton}
-      role="status"
-      aria-busy="true"
-      aria-label="Loading"
-    >
-      <div>
-        <Skeleton />
-      </div>
     </div>
   );
 }

@@ -12,13 +12,13 @@ import { useEffect } from "react";
 import { QuorvsRewardsDetails } from "../../logged_out_view/widgets/quorvs_rewards_details";
 import type { Block } from "../../rewards_page/models/rewards_page";
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
-import { graphqlProvider } from "../../routing/rewards_providers";
-import { rewardsRouteTable } from "../../routing/rewards_route_table";
+import { graphqlProvider } from "../../app/rewards_providers";
+import { rewardsRouteTable } from "../../app/rewards_route_table";
 import { bottomMenuRows, howItWorksBlockOf } from "../states/redeem_blocks";
 import { useOpenRewardsUnlockOfferCode } from "../view_models/unlock_offer_code_view_model";
 
-import { StandardSkeleton } from "./redeem_blocks";
 import styles from "./redeem_points.module.css";
+import { StandardSkeleton } from "./standard_skeleton";
 
 /** The "Link Group" block: the menu under the cards, for the member's invite code. */
 export function LinkGroup({ block }: { block: Block }) {
