@@ -17,6 +17,7 @@ import {
 import { type Charity, useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
 
+import { shoutLoadFailure } from "../../content/shout_load_failure";
 import { graphqlArgumentErrorsProvider } from "../../errors/graphql_argument_errors_provider";
 import {
   authServiceProvider,
@@ -58,10 +59,7 @@ export function useSchoolDonationsViewModel(): {
   const error = supported.status === "error" ? supported.error : null;
   useEffect(() => {
     if (error !== null)
-      logging.shout(
-        `Error fetching school donations: ${error instanceof Error ? error.message : "unknown"}`,
-        "SchoolDonationsScreen",
-      );
+      shoutLoadFailure(logging, "Error fetching school donations", error);
   }, [error, logging]);
   const body: SchoolDonationsBody =
     supported.status === "data"

@@ -1,4 +1,5 @@
 import {
+  ErrorScreen,
   QuorvsFilledButton,
   QuorvsListTile,
   QuorvsSearchBox,
@@ -8,8 +9,7 @@ import {
 } from "@quorvs/design_system";
 import { type Charity, useRouteExtra } from "@quorvs/shared";
 
-import { AccountPage } from "../../content/account_page";
-import { GeneralErrorView } from "../../content/general_error_view";
+import { AccountAppBar, AccountPage } from "../../content/account_page";
 import {
   useFindASchoolViewModel,
   useSchoolDonationsViewModel,
@@ -38,15 +38,17 @@ export function SchoolDonationsScreen() {
       return <FindASchoolScreen />;
     case "yourSchool":
       return <YourSchoolScreen school={body.school} />;
+    // until the first answer, a plain app bar: the page shown next brings its own
     case "error":
       return (
-        <AccountPage title="School donations" onBack={vm.onBack}>
-          <GeneralErrorView />
-        </AccountPage>
+        <>
+          <AccountAppBar onBack={vm.onBack} />
+          <ErrorScreen />
+        </>
       );
     case "loading":
       return (
-        <AccountPage title="School donations" onBack={vm.onBack}>
+        <AccountPage onBack={vm.onBack}>
           <PreferencesLoading />
         </AccountPage>
       );
