@@ -11,6 +11,7 @@ export {
   useEventBus,
 } from "./event_bus_base/event_bus_provider";
 export {
+  type DebugMenuEnvironment,
   DebugMenuEvent,
   DebugMenuIsUsingNewExperienceCompletable,
   DebugMenuLogsCompletable,

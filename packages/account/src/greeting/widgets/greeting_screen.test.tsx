@@ -192,6 +192,22 @@ describe("the greeting", () => {
     expect(button("Debug menu")).toBeNull();
   });
 
+  it("tells the marketing cloud of a car-wash visit before it opens the host's car-wash screen", async () => {
+    const auth = new FakeAuthService();
+    const { bus } = renderGreeting(auth, {
+      flags: { showNativeCarWashScreen: true },
+    });
+    const fired: string[] = [];
+    bus.on().subscribe((event) => fired.push(event.constructor.name));
+    auth.publish(AuthStatus.loggedOut, ANONYMOUS);
+    await screen.findByText("Version: 7.1.0");
+    fired.length = 0;
+    await userEvent.click(button("Purchase & manage your car wash")!);
+    await waitFor(() =>
+      expect(fired).toEqual(["CarWashMenuEvent", "GoToCarWashScreenEvent"]),
+    );
+  });
+
   it("opens the FAQs of the environment's web site", async () => {
     const auth = new FakeAuthService();
     const { services } = renderGreeting(auth);
