@@ -184,3 +184,23 @@ test.describe("the account guards", () => {
     await expect(shell.pageTitled("Debug Menu")).toBeVisible();
   });
 });
+
+test.describe("the car-wash row in module mode", () => {
+  test("tells the marketing cloud of the visit, then opens the host's car-wash screen", async ({
+    devHost,
+  }) => {
+    await overrideFlags(devHost.page, { showNativeCarWashScreen: true });
+    const shell = new AppShell(devHost);
+    const account = new AccountTab(shell);
+    await devHost.open({ startArgumentPatch: { useSingleCodebase: "false" } });
+    await shell.expectPage("Home", "/");
+    await account.open();
+    await account.row("Purchase & manage your car wash").click();
+    const opened = await devHost.waitForCall("showNativeCarWashScreen");
+    const tracked = (await devHost.callsOf("trackEvent", "sfmc")).filter(
+      (call) => JSON.stringify(call.arguments).includes("carwashMenu"),
+    );
+    expect(tracked).toHaveLength(1);
+    expect(tracked[0]!.sequence).toBeLessThan(opened.sequence);
+  });
+});
