@@ -326,7 +326,11 @@ test.describe("school donations", () => {
     sandbox,
   }) => {
     await openPreferences(devHost, sandbox);
-    await traffic.fail("MySupportedCharity", "refused502");
+    // a refusal the client does not send again
+    await traffic.script(
+      { operation: "MySupportedCharity" },
+      { graphqlErrors: [{ message: "Service unavailable" }] },
+    );
     await tiles().filter({ hasText: "School donations" }).click();
     const error = shell.app.getByRole("main", { name: "Uh-oh!" });
     await expect(error).toBeVisible();
@@ -456,7 +460,11 @@ test.describe("favourite store", () => {
     sandbox,
   }) => {
     await openPreferences(devHost, sandbox);
-    await traffic.fail("UserPreferences", "refused502");
+    // a refusal the client does not send again
+    await traffic.script(
+      { operation: "UserPreferences" },
+      { graphqlErrors: [{ message: "Service unavailable" }] },
+    );
     await tiles().filter({ hasText: "Favorite store" }).click();
     const error = shell.app.getByRole("main", { name: "Uh-oh!" });
     await expect(error).toBeVisible();
