@@ -11,7 +11,6 @@ export {
   useEventBus,
 } from "./event_bus_base/event_bus_provider";
 export {
-  type DebugMenuEnvironment,
   DebugMenuEvent,
   DebugMenuIsUsingNewExperienceCompletable,
   DebugMenuLogsCompletable,

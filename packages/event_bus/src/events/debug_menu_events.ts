@@ -16,7 +16,7 @@ export class DebugMenuToggleVelmoraCompletable extends DebugMenuEvent<void> {}
  * A back-end environment as the network layer defines it (its `Environment`, which this package
  * does not depend on): `value` names it, and its text form reads "Environment.<name>".
  */
-export type DebugMenuEnvironment = {
+type DebugMenuEnvironment = {
   readonly value: string;
   toString(): string;
 };
