@@ -1,4 +1,5 @@
 import {
+  ErrorScreen,
   IconDataLight,
   IconDataSolid,
   LoadingRooster,
@@ -49,8 +50,8 @@ export function AccountPage({
   );
 }
 
-/** The app bar of an account page, also above a body that is a page landmark of its own. */
-export function AccountAppBar({
+/** The app bar of an account page, also above an error screen, a page landmark of its own. */
+function AccountAppBar({
   title,
   onBack,
   leading = "back",
@@ -79,6 +80,19 @@ export function AccountAppBar({
       {title !== undefined && <h1 className={styles.title}>{title}</h1>}
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
+  );
+}
+
+/**
+ * A page whose load failed: the error screen over the whole page, without a retry; with `onBack`,
+ * below a plain app bar that leads back.
+ */
+export function AccountErrorPage({ onBack }: { onBack?: () => void }) {
+  return (
+    <div className={styles.errorPage}>
+      {onBack && <AccountAppBar onBack={onBack} />}
+      <ErrorScreen />
+    </div>
   );
 }
 

@@ -1,6 +1,8 @@
-import { ErrorScreen } from "@quorvs/design_system";
-
-import { AccountPage, AccountPageLoading } from "../../content/account_page";
+import {
+  AccountErrorPage,
+  AccountPage,
+  AccountPageLoading,
+} from "../../content/account_page";
 import { useFavoriteStoreViewModel } from "../view_models/favorite_store_view_model";
 
 /**
@@ -10,7 +12,7 @@ import { useFavoriteStoreViewModel } from "../view_models/favorite_store_view_mo
 export function FavoriteStoreScreen() {
   const vm = useFavoriteStoreViewModel();
   const { body, StoreDetailsView } = vm;
-  if (body.kind === "error") return <ErrorScreen />;
+  if (body.kind === "error") return <AccountErrorPage />;
   if (body.kind === "loading")
     return (
       <AccountPage hasAppBar={false}>

@@ -1,5 +1,4 @@
 import {
-  ErrorScreen,
   QuorvsFilledButton,
   QuorvsListTile,
   QuorvsSearchBox,
@@ -9,7 +8,7 @@ import {
 } from "@quorvs/design_system";
 import { type Charity, useRouteExtra } from "@quorvs/shared";
 
-import { AccountAppBar, AccountPage } from "../../content/account_page";
+import { AccountErrorPage, AccountPage } from "../../content/account_page";
 import {
   useFindASchoolViewModel,
   useSchoolDonationsViewModel,
@@ -40,12 +39,7 @@ export function SchoolDonationsScreen() {
       return <YourSchoolScreen school={body.school} />;
     // until the first answer, a plain app bar: the page shown next brings its own
     case "error":
-      return (
-        <>
-          <AccountAppBar onBack={vm.onBack} />
-          <ErrorScreen />
-        </>
-      );
+      return <AccountErrorPage onBack={vm.onBack} />;
     case "loading":
       return (
         <AccountPage onBack={vm.onBack}>
