@@ -2,7 +2,7 @@ import { asyncProvider, useInvalidate, useProvider } from "@quorvs/providers";
 import { useLocationsLaunchers, useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
 
-import { shoutLoadFailure } from "../../content/shout_load_failure";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import {
   graphqlProvider,
   loggingServiceProvider,
@@ -47,10 +47,7 @@ export function useFavoriteStoreViewModel() {
     navigation.pop();
     void launchers.openStoreFinder();
   }, [hasNone, launchers, navigation]);
-  useEffect(() => {
-    if (error !== null)
-      shoutLoadFailure(logging, "Error fetching favorite store", error);
-  }, [error, logging]);
+  useFetchErrorLog("Error fetching favorite store", error, logging);
   const startOrder = usePickupAsapStartOrder();
   const body: FavoriteStoreBody =
     favorite.status === "data" && favorite.data !== null

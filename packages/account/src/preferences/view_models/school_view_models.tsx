@@ -15,9 +15,8 @@ import {
   useProviderState,
 } from "@quorvs/providers";
 import { type Charity, useNavigation } from "@quorvs/shared";
-import { useEffect } from "react";
 
-import { shoutLoadFailure } from "../../content/shout_load_failure";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { graphqlArgumentErrorsProvider } from "../../errors/graphql_argument_errors_provider";
 import {
   authServiceProvider,
@@ -57,10 +56,7 @@ export function useSchoolDonationsViewModel(): {
   const logging = useProvider(loggingServiceProvider);
   const navigation = useNavigation(accountRouteTable);
   const error = supported.status === "error" ? supported.error : null;
-  useEffect(() => {
-    if (error !== null)
-      shoutLoadFailure(logging, "Error fetching school donations", error);
-  }, [error, logging]);
+  useFetchErrorLog("Error fetching school donations", error, logging);
   const body: SchoolDonationsBody =
     supported.status === "data"
       ? supported.data === null
