@@ -91,6 +91,100 @@ test.describe("the home tab for a guest", () => {
   });
 });
 
+/** A CMS home page holding one banner block. */
+function homePageWith(name: string, banners: unknown[]) {
+  return {
+    body: {
+      data: {
+        oneHomepage: {
+          name: "home",
+          data: {
+            blocks: [
+              { id: "banners", component: { name, options: { banners } } },
+            ],
+          },
+          startDate: null,
+          endDate: null,
+        },
+      },
+    },
+  };
+}
+
+const PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 9"><rect width="16" height="9" fill="#0b6e99"/></svg>',
+)}`;
+const PICTURELESS_PLACEHOLDER = {
+  linkUrl: "/menu",
+  altText: "Sponsored slot",
+  isCitrusBanner: true,
+};
+
+test.describe(
+  "the home tab's sponsored places without a picture",
+  { tag: SANDBOX_WIDE },
+  () => {
+    test.afterEach(async ({ sandbox }) => {
+      await sandbox.unscript(HOME_PAGE);
+    });
+
+    for (const { name, block, banners, slot, slides } of [
+      {
+        name: "a placeholder without a picture beside a CMS banner",
+        block: "SmallBanners",
+        banners: [
+          { media: { url: PICTURE }, linkUrl: "/menu", altText: "Pizza night" },
+          PICTURELESS_PLACEHOLDER,
+        ],
+        slot: "Smaller Banner",
+        slides: ["Pizza night", "Sponsored slot"],
+      },
+      {
+        name: "a placeholder with a relative picture",
+        block: "SmallBanners",
+        banners: [
+          { ...PICTURELESS_PLACEHOLDER, media: { url: "/sponsored.png" } },
+        ],
+        slot: "Smaller Banner",
+        slides: ["Sponsored slot"],
+      },
+      {
+        name: "a large placeholder without a picture",
+        block: "LargeBanner",
+        banners: [PICTURELESS_PLACEHOLDER],
+        slot: "Full Width Banner Mobile",
+        slides: ["Sponsored banner"],
+      },
+    ]) {
+      test(`${name} takes an ad`, async ({ devHost, sandbox }) => {
+        const page = homePageWith(block, banners);
+        // the page may be asked for again as the cart settles
+        await sandbox.script(HOME_PAGE, page, page, page, page);
+        await devHost.open();
+        const traffic = await GatewayTraffic.of(devHost, sandbox);
+        const home = new HomeTab(new AppShell(devHost));
+        const carousel = home.main.getByRole("region", { name: "Banners" });
+
+        await expect(carousel.getByRole("group")).toHaveCount(slides.length);
+        for (const slide of slides)
+          await expect(
+            carousel.getByRole("button", { name: slide, exact: true }),
+          ).toBeVisible();
+        await expect(carousel.locator("img[src*='/ads/banner-']")).toHaveCount(
+          1,
+        );
+        const asks = await traffic.graphQL("GenerateMarketingAds");
+        expect(asks.map((ask) => ask.variables?.["input"])).toContainEqual(
+          expect.objectContaining({
+            placement: "homepage",
+            bannerSlots: [expect.objectContaining({ slotId: slot })],
+          }),
+        );
+      });
+    }
+  },
+);
+
 test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
   test.afterEach(async ({ sandbox }) => {
     await sandbox.unscript(HOME_PAGE);
