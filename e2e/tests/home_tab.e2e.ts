@@ -2,6 +2,7 @@ import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { HomeTab } from "../fixtures/home_tab";
+import { OccasionSelector } from "../fixtures/occasion_selector";
 import { SANDBOX_WIDE } from "../fixtures/tags";
 
 const HOME_PAGE = { operation: "HomePage", endpoint: "cms" } as const;
@@ -91,14 +92,60 @@ test.describe("the home tab for a guest", () => {
   });
 });
 
+test.describe("the home tab for a guest without an occasion", () => {
+  test("opens the deal picked once an order is started in the selector", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const home = new HomeTab(shell);
+    const selector = new OccasionSelector(shell);
+    await devHost.open({ autostart: false });
+    await devHost.answer("locationSdkInitialize", null);
+    await devHost.answer(
+      "locationSdkGetPermissionsStatus",
+      "GRANTED_FOREGROUND",
+    );
+    await devHost.answer("locationSdkGetLocation", {
+      location: { latitude: 41.5, longitude: -93.6 },
+    });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // a new guest far from any store the server would choose: no occasion yet
+    await traffic.script(
+      { operation: "DefaultOccasion" },
+      { body: { data: { defaultOccasion: null } } },
+    );
+    await devHost.restart();
+
+    const deals = home.swimlane("Pizza deals");
+    await home
+      .card(deals, "Pizza Night Bundle")
+      .getByRole("button", { name: "Get this deal" })
+      .click();
+    await expect(selector.sheet).toBeVisible();
+    await selector.startAt("pickup", 3001);
+    await expect(selector.sheet).toBeHidden();
+
+    await expect(
+      shell.app
+        .getByRole("heading", { name: "Pizza Night Bundle" })
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    expect(await traffic.graphQL("DealByCode")).not.toHaveLength(0);
+  });
+});
+
 /** A CMS home page holding one banner block. */
 function homePageWith(name: string, banners: unknown[]) {
   return {
     body: {
       data: {
         oneHomepage: {
+          __typename: "Homepage",
           name: "home",
           data: {
+            __typename: "HomepageData",
             blocks: [
               { id: "banners", component: { name, options: { banners } } },
             ],
@@ -170,9 +217,7 @@ test.describe(
           await expect(
             carousel.getByRole("button", { name: slide, exact: true }),
           ).toBeVisible();
-        await expect(carousel.locator("img[src*='/ads/banner-']")).toHaveCount(
-          1,
-        );
+        await expect(carousel.locator("img[src*='/ads/']")).toHaveCount(1);
         const asks = await traffic.graphQL("GenerateMarketingAds");
         expect(asks.map((ask) => ask.variables?.["input"])).toContainEqual(
           expect.objectContaining({

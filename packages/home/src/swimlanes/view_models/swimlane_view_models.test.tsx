@@ -9,6 +9,7 @@ import {
 import {
   EventBusProvider,
   EventBusService,
+  GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
 } from "@quorvs/event_bus";
 import { ProviderScope } from "@quorvs/providers";
@@ -74,13 +75,30 @@ function statusOf(status: CartStatus): CartStatusEvent {
   });
 }
 
-/** The deal swimlane over a cart of `status`, with the selector answering `selector`. */
-function renderDeals(status: CartStatus, selector: boolean | undefined) {
+/**
+ * The deal swimlane over a cart of `status`, with the selector answering `selector` once it is
+ * let go (at once unless `held`).
+ */
+function renderDeals(
+  status: CartStatus,
+  selector: boolean | undefined,
+  held = false,
+) {
   const bus = new EventBusService();
   const fired: unknown[] = [];
+  const opened: GoToRedeemDealNavigationEvent[] = [];
   bus.on(SelectPromotionAnalyticsEvent).subscribe((event) => fired.push(event));
+  bus
+    .on(GoToRedeemDealNavigationEvent)
+    .subscribe((event) => opened.push(event));
   const services = fakeFeatureShellServices();
-  const openOccasionSelector = vi.fn(() => Promise.resolve(selector));
+  let letGo = () => {};
+  const answer = held
+    ? new Promise<boolean | undefined>((resolve) => {
+        letGo = () => resolve(selector);
+      })
+    : Promise.resolve(selector);
+  const openOccasionSelector = vi.fn(() => answer);
   const shell = {
     ...services,
     locationsLaunchers: {
@@ -107,7 +125,7 @@ function renderDeals(status: CartStatus, selector: boolean | undefined) {
     () => useHomeSwimlaneSectionViewModel("PIZZA-DEALS", null),
     { wrapper },
   );
-  return { hook, fired, services, openOccasionSelector };
+  return { hook, fired, opened, openOccasionSelector, letGo };
 }
 
 describe("a deal picked on the home page", () => {
@@ -134,7 +152,7 @@ describe("a deal picked on the home page", () => {
       opens: false,
     },
   ])("$name", async ({ status, selector, asks, opens }) => {
-    const { hook, fired, services, openOccasionSelector } = renderDeals(
+    const { hook, fired, opened, openOccasionSelector } = renderDeals(
       status,
       selector,
     );
@@ -155,9 +173,27 @@ describe("a deal picked on the home page", () => {
           ]
         : [],
     );
-    const gone = services.calls.filter((call) => call.name === "go");
-    expect(gone.map((call) => call.args[0])).toEqual(
-      opens ? ["/menu/app-redeem-deal/D2"] : [],
+    expect(opened).toEqual(
+      opens
+        ? [expect.objectContaining({ dealId: "D2", originTab: "home" })]
+        : [],
     );
+  });
+
+  it("opens the deal when the order started meanwhile has redrawn the page", async () => {
+    const { hook, opened, letGo } = renderDeals(
+      CartStatus.requiresUserInput,
+      true,
+      true,
+    );
+    await waitFor(() => expect(hook.result.current.kind).toBe("deals"));
+    const vm = hook.result.current;
+    if (vm.kind !== "deals") throw new Error("no deals");
+    const chosen = vm.onDeal(vm.deals[0]!);
+    // the cart's new store draws the page anew: this section goes, another takes its place
+    hook.unmount();
+    letGo();
+    await chosen;
+    expect(opened.map((event) => event.dealId)).toEqual(["D1"]);
   });
 });

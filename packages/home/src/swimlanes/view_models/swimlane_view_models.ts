@@ -6,12 +6,13 @@ import {
 import {
   GoToMenuTabNavigationEvent,
   GoToProductDetailsScreenNavigationEvent,
+  GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
   useEventBus,
 } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
-import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
@@ -141,10 +142,6 @@ export function useHomeSwimlaneSectionViewModel(
   const invalidate = useInvalidate();
   const { navigator } = useFeatureShellServices();
   const openOccasionSelector = useOpenOccasionSelector();
-  // the selector comes first when the cart needs an occasion; a deal opens only after a start
-  const choosing = useCommand(async (isReady: boolean) =>
-    isReady ? true : openOccasionSelector(),
-  );
   const guid = cart?.guid ?? "";
   const provider = getEcommerceDealsProvider({
     cartGuid: guid,
@@ -178,8 +175,10 @@ export function useHomeSwimlaneSectionViewModel(
       }),
     ),
     onDeal: async (deal) => {
-      const chosen = await choosing.run(isReady);
-      if (chosen.kind !== "done" || !chosen.value) return;
+      // the selector comes first when the cart needs an occasion; a deal opens only after a start.
+      // Not tied to this section's life: the start redraws the page for the cart's new store, and
+      // the deal the customer chose must still open then.
+      if (!isReady && !(await openOccasionSelector())) return;
       bus.fire(
         new SelectPromotionAnalyticsEvent({
           promotionId: deal.id,
@@ -189,10 +188,7 @@ export function useHomeSwimlaneSectionViewModel(
         }),
       );
       // opened as the home tab's deal, so that leaving it comes back here
-      void navigator.go(
-        `/menu/app-redeem-deal/${encodeURIComponent(deal.id)}`,
-        { extra: { originTab: "home" } },
-      );
+      bus.fire(new GoToRedeemDealNavigationEvent(deal.id, "home"));
     },
     onViewAll: () =>
       void navigator.go(

@@ -32,6 +32,7 @@ import {
   curbsideOutcomeOf,
   customerNameOf,
   guestArrivalInput,
+  storePhoneUri,
 } from "../states/curbside_form";
 import {
   type UpcomingOrderAction,
@@ -187,8 +188,8 @@ export function useCurbsidePickupViewModel(
       if (sent.kind === "done") setOutcome(sent.value);
     },
     onCallStore: () => {
-      if (order.storePhone)
-        void launchUrl(new URL(`tel://${order.storePhone}`)).catch(() => {});
+      const uri = order.storePhone ? storePhoneUri(order.storePhone) : null;
+      if (uri) void launchUrl(uri).catch(() => {});
     },
   };
 }
