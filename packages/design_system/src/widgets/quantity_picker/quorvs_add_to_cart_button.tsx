@@ -1,3 +1,5 @@
+import { useMemo, useRef } from "react";
+
 import { IconDataLight } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";
 import { QuorvsButtonStyles } from "../../styles/quorvs_button_styles";
@@ -11,6 +13,12 @@ import styles from "./quorvs_add_to_cart_button.module.css";
 import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";
 
 const PLUS = new IconDataLight(43);
+
+/**
+ * How soon after a tap on "Add to cart" a tap on the picker's plus circle, drawn where the button
+ * was, counts as the second tap of a double tap on the button rather than a tap of its own.
+ */
+const DOUBLE_TAP_MS = 400;
 
 export type QuorvsAddToCartButtonProps = {
   /** How many of the product the cart holds. */
@@ -32,9 +40,34 @@ export type QuorvsAddToCartButtonProps = {
  * The focus stays when one replaces the other: on the plus circle, or back on "Add to cart".
  */
 export function QuorvsAddToCartButton(props: QuorvsAddToCartButtonProps) {
+  const { onAdd } = props;
+  const addedAt = useRef(-Infinity);
+  const onAddFromButton = useMemo(
+    () =>
+      onAdd &&
+      (() => {
+        addedAt.current = performance.now();
+        return onAdd();
+      }),
+    [onAdd],
+  );
+  // a double tap on "Add to cart" adds one: its second tap may land on the plus circle
+  const onAddFromPicker = useMemo(
+    () =>
+      onAdd &&
+      (() => {
+        if (performance.now() - addedAt.current < DOUBLE_TAP_MS) return;
+        return onAdd();
+      }),
+    [onAdd],
+  );
   return (
     <KeepFocusWithin focusTarget={focusTarget}>
-      <AddToCartFace {...props} />
+      <AddToCartFace
+        {...props}
+        onAddFromButton={onAddFromButton}
+        onAddFromPicker={onAddFromPicker}
+      />
     </KeepFocusWithin>
   );
 }
@@ -48,13 +81,17 @@ function focusTarget(root: HTMLElement): HTMLElement | null {
 function AddToCartFace({
   quantity,
   maxQuantity,
-  onAdd,
+  onAddFromButton,
+  onAddFromPicker,
   onRemove,
   onMaxReached,
   filled,
   small,
   showPicker,
-}: QuorvsAddToCartButtonProps) {
+}: Omit<QuorvsAddToCartButtonProps, "onAdd"> & {
+  onAddFromButton: AsyncAction | undefined;
+  onAddFromPicker: AsyncAction | undefined;
+}) {
   if (quantity !== 0 && showPicker) {
     const isAtMaximum = maxQuantity !== undefined && quantity >= maxQuantity;
     return (
@@ -63,7 +100,7 @@ function AddToCartFace({
         min={0}
         max={maxQuantity}
         addDisabled={false}
-        onAdd={onAdd}
+        onAdd={onAddFromPicker}
         onRemove={onRemove}
         small={small}
         onDisabledTap={isAtMaximum ? onMaxReached : undefined}
@@ -87,7 +124,7 @@ function AddToCartFace({
       className={styles.shield}
       onClick={(event) => event.stopPropagation()}
     >
-      <Face onPressed={onAdd} style={style} aria-label="Add to cart">
+      <Face onPressed={onAddFromButton} style={style} aria-label="Add to cart">
         {label}
       </Face>
     </span>

@@ -233,6 +233,36 @@ describe("QuorvsAddToCartButton", () => {
     expect(onRowTap).not.toHaveBeenCalled();
   });
 
+  it("takes the second tap of a double tap on the button as no tap of the picker that replaced it", async () => {
+    const user = userEvent.setup();
+    let now = 1_000;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
+    onTestFinished(() => clock.mockRestore());
+    const onAdd = vi.fn();
+    function Line() {
+      const [quantity, setQuantity] = useState(0);
+      return (
+        <QuorvsAddToCartButton
+          {...base}
+          quantity={quantity}
+          showPicker
+          onAdd={() => {
+            onAdd();
+            setQuantity((q) => q + 1);
+          }}
+        />
+      );
+    }
+    render(<Line />);
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    now += 150;
+    await user.click(plus());
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    now += 1_000;
+    await user.click(plus());
+    expect(onAdd).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the focus when the picker replaces the button, and when the button comes back", async () => {
     const user = userEvent.setup();
     function Line() {
