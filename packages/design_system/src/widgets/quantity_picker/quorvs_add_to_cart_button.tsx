@@ -15,10 +15,10 @@ import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";
 const PLUS = new IconDataLight(43);
 
 /**
- * How soon after a tap on "Add to cart" a tap on the picker's plus circle, drawn where the button
- * was, counts as the second tap of a double tap on the button rather than a tap of its own.
+ * How soon after a tap on "Add to cart" the next tap of the same double tap may come: it lands on
+ * the picker's plus circle when the picker has replaced the button by then.
  */
-const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_MS = 500;
 
 export type QuorvsAddToCartButtonProps = {
   /** How many of the product the cart holds. */
@@ -42,6 +42,8 @@ export type QuorvsAddToCartButtonProps = {
 export function QuorvsAddToCartButton(props: QuorvsAddToCartButtonProps) {
   const { onAdd } = props;
   const addedAt = useRef(-Infinity);
+  // the browser's count of quick taps in one place, for the tap being handled
+  const tapCount = useRef(0);
   const onAddFromButton = useMemo(
     () =>
       onAdd &&
@@ -51,23 +53,33 @@ export function QuorvsAddToCartButton(props: QuorvsAddToCartButtonProps) {
       }),
     [onAdd],
   );
-  // a double tap on "Add to cart" adds one: its second tap may land on the plus circle
+  // a double tap on "Add to cart" adds one, also when its second tap meets the plus circle
   const onAddFromPicker = useMemo(
     () =>
       onAdd &&
       (() => {
-        if (performance.now() - addedAt.current < DOUBLE_TAP_MS) return;
-        return onAdd();
+        const isSecondTap =
+          tapCount.current > 1 &&
+          performance.now() - addedAt.current < DOUBLE_TAP_MS;
+        if (!isSecondTap) return onAdd();
       }),
     [onAdd],
   );
   return (
     <KeepFocusWithin focusTarget={focusTarget}>
-      <AddToCartFace
-        {...props}
-        onAddFromButton={onAddFromButton}
-        onAddFromPicker={onAddFromPicker}
-      />
+      {/* only reads the tap count of the clicks its buttons handle */}
+      <span
+        style={{ display: "contents" }}
+        onClickCapture={(event) => {
+          tapCount.current = event.detail;
+        }}
+      >
+        <AddToCartFace
+          {...props}
+          onAddFromButton={onAddFromButton}
+          onAddFromPicker={onAddFromPicker}
+        />
+      </span>
     </KeepFocusWithin>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import userEvent from "@testing-library/user-event";
 
@@ -235,9 +235,6 @@ describe("QuorvsAddToCartButton", () => {
 
   it("takes the second tap of a double tap on the button as no tap of the picker that replaced it", async () => {
     const user = userEvent.setup();
-    let now = 1_000;
-    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
-    onTestFinished(() => clock.mockRestore());
     const onAdd = vi.fn();
     function Line() {
       const [quantity, setQuantity] = useState(0);
@@ -255,10 +252,9 @@ describe("QuorvsAddToCartButton", () => {
     }
     render(<Line />);
     await user.click(screen.getByRole("button", { name: "Add to cart" }));
-    now += 150;
-    await user.click(plus());
+    // the second click of a double tap, counted as such by the browser
+    fireEvent.click(plus(), { detail: 2 });
     expect(onAdd).toHaveBeenCalledTimes(1);
-    now += 1_000;
     await user.click(plus());
     expect(onAdd).toHaveBeenCalledTimes(2);
   });
