@@ -21,6 +21,7 @@ import {
   graphqlProvider,
 } from "../../routing/home_providers";
 import {
+  type Query$UpcomingOrder,
   type Query$UpcomingOrder$upcomingOrder$order,
   mutate$GuestArrivalNotification,
 } from "../../schemas/graphql/upcoming_order.generated";
@@ -65,13 +66,22 @@ export function curbsideOrderOf(
   };
 }
 
-/** The upcoming order of the cart's context, shared by the order block and the details screen. */
-export function useUpcomingOrder() {
+// watched in place of the upcoming order by a screen that was handed its order: it asks nothing
+const NO_UPCOMING_ORDER = asyncProvider(
+  () => new Promise<Query$UpcomingOrder>(() => {}),
+  { name: "noUpcomingOrderProvider" },
+);
+
+/**
+ * The upcoming order of the cart's context, shared by the order block and the details screen;
+ * nothing is asked while `isWanted` is false.
+ */
+export function useUpcomingOrder(isWanted = true) {
   const cart = useProvider(cartStatusProvider).cart;
   const storeNumber = useProvider(storeNumberProvider);
-  const provider = getMyUpcomingOrderProvider(
-    cartContextKey(cart, storeNumber),
-  );
+  const provider = isWanted
+    ? getMyUpcomingOrderProvider(cartContextKey(cart, storeNumber))
+    : NO_UPCOMING_ORDER;
   return { value: useProvider(provider), provider };
 }
 
@@ -210,7 +220,7 @@ export function useOrderDetailsScreenViewModel(
 ): OrderDetailsScreenViewModel {
   const logging = useLoggingService();
   const invalidate = useInvalidate();
-  const { value, provider } = useUpcomingOrder();
+  const { value, provider } = useUpcomingOrder(!handedOver);
   const isFailed = !handedOver && value.status === "error";
   useEffect(() => {
     if (isFailed)
