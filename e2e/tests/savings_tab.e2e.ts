@@ -61,10 +61,11 @@ test.describe("the savings tab as a guest", () => {
       exact: true,
     });
     await expect(deals).toBeVisible();
+    // a tap on the card's picture, away from its title, opens the deal too
     await savings.app
-      .getByRole("button", { name: "Get this deal" })
-      .first()
-      .click();
+      .getByRole("listitem")
+      .filter({ hasText: "Pizza Night Bundle" })
+      .click({ position: { x: 20, y: 20 } });
     await expect(
       savings.app.getByRole("heading", { name: "Pizza Night Bundle" }).first(),
     ).toBeVisible();
@@ -86,10 +87,11 @@ test.describe("a cart that needs a store", () => {
     const shell = new AppShell(devHost);
     const savings = new SavingsTab(shell);
     await expect(shell.tabBar).toBeVisible();
-    // the home tab may have opened the selector already: the savings tab's own opens over it
     await shell.openLink("/savings");
-    const selector = new OccasionSelector(shell);
-    await expect(selector.sheet.last()).toBeVisible();
+    // the page that asks for a store holds the occasion selector in its body
+    const selector = new OccasionSelector(shell, "page");
+    await expect(selector.sheet).toBeVisible();
+    await expect(shell.app.getByRole("dialog")).toHaveCount(0);
     await selector.startAt("pickup", 1001);
     await expect(shell.pageTitled("Savings")).toBeVisible();
     await expect(swimlane(savings, "Pizza deals")).toBeVisible();
