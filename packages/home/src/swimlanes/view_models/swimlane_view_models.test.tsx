@@ -3,9 +3,11 @@ import {
   Cart,
   CartStatus,
   CartStatusEvent,
+  OccasionType,
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
+import { cartStatusFixture } from "@quorvs/cart_manager/testing";
 import {
   EventBusProvider,
   EventBusService,
@@ -19,7 +21,7 @@ import {
 } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { of } from "rxjs";
+import { NEVER, of } from "rxjs";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import { useHomeSwimlaneSectionViewModel } from "./swimlane_view_models";
@@ -195,5 +197,54 @@ describe("a deal picked on the home page", () => {
     letGo();
     await chosen;
     expect(opened.map((event) => event.dealId)).toEqual(["D1"]);
+  });
+});
+
+describe("the deals of a home swimlane", () => {
+  it("stay on screen while the cart's new occasion reads them anew", async () => {
+    let asked = 0;
+    const answered = client.link;
+    const holding = new ApolloClient({
+      cache: new InMemoryCache(),
+      // the first read is answered; the one for the new occasion is still on its way
+      link: new ApolloLink((operation, forward) =>
+        asked++ === 0 ? answered.request(operation, forward)! : NEVER,
+      ),
+    });
+    const cart = cartStatusFixture(statusOf(CartStatus.ready));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <EventBusProvider bus={cart.bus}>
+        <FeatureShellServicesProvider value={fakeFeatureShellServices()}>
+          <ProviderScope
+            overrides={[
+              ...cart.overrides,
+              graphqlProvider.overrideWithValue(holding),
+            ]}
+          >
+            {children}
+          </ProviderScope>
+        </FeatureShellServicesProvider>
+      </EventBusProvider>
+    );
+    const { result } = renderHook(
+      () => useHomeSwimlaneSectionViewModel("PIZZA-DEALS", null),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.kind).toBe("deals"));
+    // as the cart manager drops the deals of the old occasion
+    holding.cache.evict({ id: "ROOT_QUERY", fieldName: "ecommerceDeals" });
+    act(() =>
+      cart.publish(
+        new CartStatusEvent({
+          status: CartStatus.ready,
+          cart: new Cart({
+            ...statusOf(CartStatus.ready).cart!,
+            occasionType: OccasionType.delivery,
+          }),
+        }),
+      ),
+    );
+    await waitFor(() => expect(asked).toBe(2));
+    expect(result.current.kind).toBe("deals");
   });
 });

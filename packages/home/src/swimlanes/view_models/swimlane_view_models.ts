@@ -13,11 +13,14 @@ import {
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
 import { useInvalidate, useProvider } from "@quorvs/providers";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
 import { cartContextKey } from "../../routing/cart_context";
-import type { Query$GetEcommerceDeals$ecommerceDeals$groups$deals } from "../../schemas/graphql/home_swimlanes.generated";
+import type {
+  Query$GetEcommerceDeals,
+  Query$GetEcommerceDeals$ecommerceDeals$groups$deals,
+} from "../../schemas/graphql/home_swimlanes.generated";
 import {
   dealGroupOf,
   quantityInCart,
@@ -149,12 +152,17 @@ export function useHomeSwimlaneSectionViewModel(
     context: cartContextKey(cart, storeNumber),
   });
   const deals = useProvider(provider);
+  // a new store, occasion or time slot reads the deals anew: the ones shown stay until they come
+  const lastDeals = useRef<Query$GetEcommerceDeals | null>(null);
+  if (deals.data) lastDeals.current = deals.data;
+  const shown =
+    deals.data ?? (deals.status === "loading" ? lastDeals.current : null);
   if (!guid) return { kind: "nothing" };
-  if (deals.status === "loading" && !deals.data) return { kind: "loading" };
-  if (deals.status === "error" && !deals.data)
+  if (deals.status === "loading" && !shown) return { kind: "loading" };
+  if (deals.status === "error" && !shown)
     return { kind: "failed", onRetry: () => invalidate(provider) };
-  const group = deals.data
-    ? dealGroupOf(deals.data.ecommerceDeals, groupId, label)
+  const group = shown
+    ? dealGroupOf(shown.ecommerceDeals, groupId, label)
     : null;
   if (!group) return { kind: "nothing" };
   const isReady = event.status === CartStatus.ready;
