@@ -208,7 +208,7 @@ describe("the deals of a home swimlane", () => {
       cache: new InMemoryCache(),
       // the first read is answered; the one for the new occasion is still on its way
       link: new ApolloLink((operation, forward) =>
-        asked++ === 0 ? answered.request(operation, forward)! : NEVER,
+        asked++ === 0 ? answered.request(operation, forward) : NEVER,
       ),
     });
     const cart = cartStatusFixture(statusOf(CartStatus.ready));

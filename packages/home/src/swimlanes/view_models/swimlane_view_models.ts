@@ -13,7 +13,7 @@ import {
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
 import { useInvalidate, useProvider } from "@quorvs/providers";
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
 import { cartContextKey } from "../../routing/cart_context";
@@ -153,10 +153,11 @@ export function useHomeSwimlaneSectionViewModel(
   });
   const deals = useProvider(provider);
   // a new store, occasion or time slot reads the deals anew: the ones shown stay until they come
-  const lastDeals = useRef<Query$GetEcommerceDeals | null>(null);
-  if (deals.data) lastDeals.current = deals.data;
-  const shown =
-    deals.data ?? (deals.status === "loading" ? lastDeals.current : null);
+  const [lastDeals, setLastDeals] = useState<Query$GetEcommerceDeals | null>(
+    null,
+  );
+  if (deals.data && deals.data !== lastDeals) setLastDeals(deals.data);
+  const shown = deals.data ?? (deals.status === "loading" ? lastDeals : null);
   if (!guid) return { kind: "nothing" };
   if (deals.status === "loading" && !shown) return { kind: "loading" };
   if (deals.status === "error" && !shown)
