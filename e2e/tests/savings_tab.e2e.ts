@@ -159,6 +159,10 @@ test.describe("the savings tab for a member", () => {
     const offers = swimlane(savings, "Your offers");
     await expect(swimlane(savings, "Quorv's Rewards deals")).toBeVisible();
     await expect(swimlane(savings, "Snack deals")).toBeVisible();
+    // the sign-in card is the guests'
+    await expect(
+      savings.app.getByText("Sign in to see your offers."),
+    ).toHaveCount(0);
     await expect(
       offers
         .getByRole("list", { name: "Offer categories" })
@@ -208,8 +212,15 @@ test.describe("the savings tab for a member", () => {
     await savings.open();
     await shell.openLink(`/savings/${FOUNTAIN_DRINKS}`);
     const sheet = savings.sheet("2 for $4 fountain drinks");
+    const save = sheet.getByRole("button", { name: "Save Offer" });
+    await save.click();
     await expect(
-      sheet.getByRole("button", { name: "Save Offer" }),
+      savings.app.getByText("Offer saved", { exact: true }).first(),
+    ).toBeVisible();
+    // the sheet keeps the offer as it opened: saving again is answered by the server
+    await save.click();
+    await expect(
+      savings.app.getByText("Offer already saved", { exact: true }).first(),
     ).toBeVisible();
     await sheet.press("Escape");
 
