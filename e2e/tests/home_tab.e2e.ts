@@ -3,6 +3,7 @@ import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { HomeTab } from "../fixtures/home_tab";
 import { OccasionSelector } from "../fixtures/occasion_selector";
+import { StoreFinder } from "../fixtures/store_finder";
 import { SANDBOX_WIDE } from "../fixtures/tags";
 
 const HOME_PAGE = { operation: "HomePage", endpoint: "cms" } as const;
@@ -100,22 +101,11 @@ test.describe("the home tab for a guest without an occasion", () => {
     const shell = new AppShell(devHost);
     const home = new HomeTab(shell);
     const selector = new OccasionSelector(shell);
-    await devHost.open({ autostart: false });
-    await devHost.answer("locationSdkInitialize", null);
-    await devHost.answer(
-      "locationSdkGetPermissionsStatus",
-      "GRANTED_FOREGROUND",
+    const traffic = await new StoreFinder(shell).startWithoutOccasionAt(
+      41.5,
+      -93.6,
+      sandbox,
     );
-    await devHost.answer("locationSdkGetLocation", {
-      location: { latitude: 41.5, longitude: -93.6 },
-    });
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    // a new guest far from any store the server would choose: no occasion yet
-    await traffic.script(
-      { operation: "DefaultOccasion" },
-      { body: { data: { defaultOccasion: null } } },
-    );
-    await devHost.restart();
 
     const deals = home.swimlane("Pizza deals");
     await home

@@ -148,6 +148,23 @@ describe("QuorvsAddToCartButton", () => {
     small: false,
   };
 
+  /** A cart line whose quantity follows the control's adds and removes. */
+  function LineInCart({ onAdd }: { onAdd?: () => void }) {
+    const [quantity, setQuantity] = useState(0);
+    return (
+      <QuorvsAddToCartButton
+        {...base}
+        quantity={quantity}
+        showPicker
+        onAdd={() => {
+          onAdd?.();
+          setQuantity((q) => q + 1);
+        }}
+        onRemove={() => setQuantity((q) => q - 1)}
+      />
+    );
+  }
+
   it.each([
     {
       name: "an empty cart line",
@@ -236,21 +253,7 @@ describe("QuorvsAddToCartButton", () => {
   it("takes the second tap of a double tap on the button as no tap of the picker that replaced it", async () => {
     const user = userEvent.setup();
     const onAdd = vi.fn();
-    function Line() {
-      const [quantity, setQuantity] = useState(0);
-      return (
-        <QuorvsAddToCartButton
-          {...base}
-          quantity={quantity}
-          showPicker
-          onAdd={() => {
-            onAdd();
-            setQuantity((q) => q + 1);
-          }}
-        />
-      );
-    }
-    render(<Line />);
+    render(<LineInCart onAdd={onAdd} />);
     await user.click(screen.getByRole("button", { name: "Add to cart" }));
     // the second click of a double tap, counted as such by the browser
     fireEvent.click(plus(), { detail: 2 });
@@ -261,19 +264,7 @@ describe("QuorvsAddToCartButton", () => {
 
   it("keeps the focus when the picker replaces the button, and when the button comes back", async () => {
     const user = userEvent.setup();
-    function Line() {
-      const [quantity, setQuantity] = useState(0);
-      return (
-        <QuorvsAddToCartButton
-          {...base}
-          quantity={quantity}
-          showPicker
-          onAdd={() => setQuantity((q) => q + 1)}
-          onRemove={() => setQuantity((q) => q - 1)}
-        />
-      );
-    }
-    render(<Line />);
+    render(<LineInCart />);
     screen.getByRole("button", { name: "Add to cart" }).focus();
     await user.keyboard("{Enter}");
     expect(plus()).toHaveFocus();
