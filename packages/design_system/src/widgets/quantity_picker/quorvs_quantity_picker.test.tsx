@@ -252,6 +252,9 @@ describe("QuorvsAddToCartButton", () => {
 
   it("takes the second tap of a double tap on the button as no tap of the picker that replaced it", async () => {
     const user = userEvent.setup();
+    // the taps come at once, however slowly a busy machine renders between them
+    const clock = vi.spyOn(performance, "now").mockReturnValue(1_000);
+    onTestFinished(() => clock.mockRestore());
     const onAdd = vi.fn();
     render(<LineInCart onAdd={onAdd} />);
     await user.click(screen.getByRole("button", { name: "Add to cart" }));
