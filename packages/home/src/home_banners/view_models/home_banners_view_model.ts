@@ -1,5 +1,9 @@
 import { useLoggingService } from "@quorvs/logging_service";
-import { storeNumberProvider } from "@quorvs/cart_manager";
+import {
+  type CmsTarget,
+  cmsTargetOf,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import {
   BannerPlacement,
   type BannerSet,
@@ -19,11 +23,7 @@ import {
   drawnBanners,
   tryParseHomeBannersModel,
 } from "../../home_page/states/home_banners";
-import {
-  type HomePageTarget,
-  homePageProvider,
-  homePageTargetOf,
-} from "../../home_page/view_models/home_page_providers";
+import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { graphqlProvider } from "../../routing/home_providers";
 import { settledCartProvider } from "../../routing/home_cart";
 
@@ -37,7 +37,7 @@ export const homeBannersProvider = providerFamily(
   (key: {
     catalog: CitrusCatalog;
     banners: readonly HomeBanner[] | null;
-    target: HomePageTarget;
+    target: CmsTarget;
     storeNumber: number | null;
     logging: LoggingService;
   }) =>
@@ -86,7 +86,7 @@ export function useHomeBannersViewModel(
     homeBannersProvider({
       catalog,
       banners,
-      target: homePageTargetOf(event),
+      target: cmsTargetOf(event?.cart),
       storeNumber,
       logging,
     }),

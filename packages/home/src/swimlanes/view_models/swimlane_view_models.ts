@@ -1,6 +1,7 @@
 import {
   CartStatus,
   cartStatusProvider,
+  dealContextProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import {
@@ -16,7 +17,6 @@ import { useInvalidate, useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
-import { cartContextKey } from "../../routing/cart_context";
 import type {
   Query$GetEcommerceDeals,
   Query$GetEcommerceDeals$ecommerceDeals$groups$deals,
@@ -139,7 +139,7 @@ export function useHomeSwimlaneSectionViewModel(
   label: string | null,
 ): DealSwimlaneViewModel {
   const event = useProvider(cartStatusProvider);
-  const storeNumber = useProvider(storeNumberProvider);
+  const context = useProvider(dealContextProvider);
   const cart = event.cart;
   const bus = useEventBus();
   const invalidate = useInvalidate();
@@ -149,7 +149,7 @@ export function useHomeSwimlaneSectionViewModel(
   const provider = getEcommerceDealsProvider({
     cartGuid: guid,
     groupId,
-    context: cartContextKey(cart, storeNumber),
+    context,
   });
   const deals = useProvider(provider);
   // a new store, occasion or time slot reads the deals anew: the ones shown stay until they come

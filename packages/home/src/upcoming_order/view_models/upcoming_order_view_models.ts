@@ -1,5 +1,6 @@
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
+import { dealContextProvider } from "@quorvs/cart_manager";
 import {
   OrderDetailsModel,
   useFeatureShellServices,
@@ -15,11 +16,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { cartContextKey } from "../../routing/cart_context";
-import {
-  featureFlagServiceProvider,
-  graphqlProvider,
-} from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
 import {
   type Query$UpcomingOrder,
   type Query$UpcomingOrder$upcomingOrder$order,
@@ -77,21 +74,14 @@ const NO_UPCOMING_ORDER = asyncProvider(
  * nothing is asked while `isWanted` is false.
  */
 export function useUpcomingOrder(isWanted = true) {
-  const cart = useProvider(cartStatusProvider).cart;
-  const storeNumber = useProvider(storeNumberProvider);
+  const context = useProvider(dealContextProvider);
   const provider = isWanted
-    ? getMyUpcomingOrderProvider(cartContextKey(cart, storeNumber))
+    ? getMyUpcomingOrderProvider(context)
     : NO_UPCOMING_ORDER;
   return { value: useProvider(provider), provider };
 }
 
-const showReorderSwimlaneProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation("reorder", false)
-      .catch(() => false),
-  { name: "showReorderSwimlaneProvider", autoDispose: true },
-);
+const showReorderSwimlaneProvider = boolFlagProvider("reorder");
 
 export type OrderBlockViewModel =
   | { readonly kind: "loading" }
