@@ -1,3 +1,10 @@
+import {
+  AuthChangedEvent,
+  type AuthService,
+  AuthStatus,
+  Guest,
+  authProviderOverrides,
+} from "@quorvs/auth_service";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
   createProviderContainer,
@@ -11,6 +18,7 @@ import {
   type SentOperation,
   scriptedClient,
 } from "@quorvs/shared";
+import { of } from "rxjs";
 
 import {
   graphqlProvider,
@@ -71,6 +79,14 @@ const redemption = (errors: unknown[] = []) => ({
 type Answer = Record<string, unknown> | Error;
 
 /** A container over a client that answers each operation by its name, in turn. */
+
+const JANE = new Guest("jane.doe@example.com", "0010000001", {});
+// the wallet is a signed-in customer's
+const JANE_SIGNED_IN = {
+  currentGuest: JANE,
+  authStatusStream: of(new AuthChangedEvent(AuthStatus.loggedIn, JANE)),
+} as unknown as AuthService;
+
 function containerWith(answers: Record<string, Answer[]>) {
   const { client, sent } = scriptedClient((operation) => {
     const queue = answers[operation.operationName];
@@ -86,6 +102,7 @@ function containerWith(answers: Record<string, Answer[]>) {
   } as unknown as LoggingService;
   const container = createProviderContainer({
     overrides: [
+      ...authProviderOverrides(JANE_SIGNED_IN),
       graphqlProvider.overrideWithValue(client),
       loggingServiceProvider.overrideWithValue(logging),
     ],

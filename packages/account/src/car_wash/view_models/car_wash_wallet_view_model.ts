@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { watchQuery } from "@quorvs/graphql_runtime";
 import {
   type CarWashCode,
@@ -37,10 +38,12 @@ const WALLET_RELOAD_DELAY_MS = 1000;
 /**
  * The signed-in customer's wash wallet: the cached one at once, then the server's, so that every
  * reload (a pull to refresh, the one after a purchase, a redemption or a cancellation) reaches the
- * server and the new wash, the used code and "Canceled" show without a second pull.
+ * server and the new wash, the used code and "Canceled" show without a second pull. A guest has
+ * none (null, without asking), so that what waits for the wallet does not wait for ever.
  */
 export const myCarWashWalletProvider = asyncProvider<CarWashWallet | null>(
   (get) => {
+    if (!get(isSignedInProvider)) return Promise.resolve(null);
     const client = get(graphqlProvider);
     const logging = get(loggingServiceProvider);
     return source<CarWashWallet | null>((sink) =>
