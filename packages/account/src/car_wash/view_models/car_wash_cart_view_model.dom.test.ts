@@ -263,7 +263,7 @@ describe("carWashCartCommands", () => {
     const occasionSet = () => ({
       setCartOccasionType: { __typename: "CartPayload", errors: [] },
     });
-    it.each([
+    it.each<{ name: string; answers: Answers; sends: string[] }>([
       {
         name: "the guest's cart merged, with the store chosen as a guest",
         answers: { MergeCarWashCart: merged({ pointOfService: store }) },
@@ -323,7 +323,7 @@ describe("carWashCartCommands", () => {
             ? { createCart: cart({ id: "guest" }) }
             : answers.CreateOrGetCurrentCart!(operation),
         SetCartOccasionType: answers.SetCartOccasionType ?? occasionSet,
-      } as Answers);
+      });
       await viewModel.build(false);
       await viewModel.setOccasionType(3001);
       guest = false;

@@ -32,6 +32,7 @@ import {
   redeemOneTimeCode,
   redeemSubscription,
   resetCarWashRedemptions,
+  retryCancelSubscription,
   takeCarWashError,
 } from "./car_wash_wallet_view_model";
 
@@ -202,6 +203,33 @@ describe("redeeming a wash", () => {
     expect(takeCarWashError(container, 5000)).toBe(published);
   });
 
+  it.each([
+    "hello world not a wash",
+    "/qrcoderedemption?l=abc",
+    "/qrcoderedemption",
+  ])(
+    "refuses %j on the phone: nothing is sent, and the home is told why",
+    async (text) => {
+      const { container, sent, state } = containerWith({});
+      await redeemOneTimeCode(
+        container,
+        new CarWashCode(codeFields("t-1")),
+        text,
+      );
+      await redeemSubscription(
+        container,
+        text,
+        new CarWashSubscription(subscriptionFields),
+      );
+      expect(sent).toEqual([]);
+      expect(state().redeemOneTimeCode.status).toBe("error");
+      expect(state().redeemSubscription.status).toBe("error");
+      expect(takeCarWashError(container, 5000)).toBe(
+        "This is not a car wash code.",
+      );
+    },
+  );
+
   it("reads the wallet again from the server once a redemption has ended", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const { container, sent } = containerWith({
@@ -313,6 +341,28 @@ describe("cancelling a subscription", () => {
     expect(sent.map((s) => s.variables)).toEqual([{ input: "s1" }]);
     expect(state().subscriptionCancel).toMatchObject(outcome);
     expect(takeCarWashError(container, 5000)).toBe(published);
+  });
+
+  it("a cancellation without an answer fails without a message, and is asked again on retry", async () => {
+    const { container, sent, state } = containerWith({
+      CancelCarWashSubscription: [
+        new Error("Failed to fetch"),
+        new Error("Failed to fetch"),
+        cancelled({}),
+      ],
+    });
+    await cancelSubscription(container, "s1");
+    expect(state().subscriptionCancel.status).toBe("error");
+    expect(takeCarWashError(container, 5000)).toBeNull();
+    retryCancelSubscription(container);
+    await vi.waitFor(() =>
+      expect(state().subscriptionCancel.status).toBe("data"),
+    );
+    expect(sent.map((s) => s.variables)).toEqual([
+      { input: "s1" },
+      { input: "s1" },
+      { input: "s1" },
+    ]);
   });
 });
 
