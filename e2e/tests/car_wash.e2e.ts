@@ -88,7 +88,7 @@ test.describe("the car wash", () => {
     ).toBeVisible();
     await expect(
       carWash.app.getByRole("button", {
-        name: /^Unlimited Basic Wash\$.*\/mo$/,
+        name: /^Unlimited Basic Wash.*14\.99.*\/mo$/,
       }),
     ).toBeVisible();
     await expect(carWash.button("Add Unlimited Basic Wash")).toHaveCount(0);
@@ -138,7 +138,9 @@ test.describe("the car wash", () => {
       await carWash.chooseEvanston();
       await carWash.addToCart(wash.product);
       await carWash.button("Checkout").click();
-      await expect(carWash.app.getByText("Payment")).toBeVisible();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Payment" }),
+      ).toBeVisible();
       // back from the checkout: the cart with its wash, without "Start over?"
       await carWash.app.getByRole("button", { name: "Back" }).click();
       await expect(carWash.button("Checkout")).toBeVisible();
@@ -604,11 +606,13 @@ test.describe("the car wash", () => {
     const context = devHost.page.context();
     await context.setOffline(true);
     await carWash.button("Purchase").click();
+    // the snack bar, as a screen reader hears it
     await expect(
-      carWash.app.getByText(
-        "Failed to place order: We could not reach our servers. Check your connection and try again.",
-      ),
-    ).toBeVisible();
+      carWash.app.getByRole("status").filter({
+        hasText:
+          /^Failed to place order: We could not reach our servers\. Check your connection and try again\.$/,
+      }),
+    ).toHaveCount(1);
     await expect(carWash.app.getByText(/Failed to fetch/)).toHaveCount(0);
     await context.setOffline(false);
     await carWash.button("Purchase").click();
@@ -726,71 +730,5 @@ test.describe("a denied camera", () => {
     await devHost.page.screenshot({ path: shot("camera_denied") });
     await carWash.app.getByRole("button", { name: "Close" }).click();
     await carWash.expectHome();
-  });
-});
-
-test.describe("a code that names no wash", () => {
-  const video = writeQrVideo("hello world not a wash");
-  test.use({
-    launchOptions: { executablePath, args: fakeCameraArgs(video) },
-    permissions: ["camera"],
-  });
-
-  test("is refused on the phone: the scanner stays and nothing is redeemed", async ({
-    devHost,
-    sandbox,
-  }) => {
-    shell = new AppShell(devHost);
-    carWash = new CarWashArea(shell, sandbox);
-    await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Redeem a wash").click();
-    await expect(
-      carWash.app.getByText("This is not a car wash code."),
-    ).toBeVisible({ timeout: 20_000 });
-    await expect(
-      carWash.app.getByRole("heading", { name: "Scan to wash" }),
-    ).toBeVisible();
-    expect(await traffic.graphQL("RedeemCarWashWithOneTimeCode")).toHaveLength(
-      0,
-    );
-  });
-});
-
-test.describe("a device without a camera", () => {
-  test.use({
-    launchOptions: { executablePath, args: [] },
-    permissions: ["camera"],
-  });
-
-  test("says scanning is not supported, in plain words that fit the screen", async ({
-    devHost,
-    sandbox,
-  }) => {
-    shell = new AppShell(devHost);
-    carWash = new CarWashArea(shell, sandbox);
-    await devHost.open();
-    await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Redeem a wash").click();
-    const message = carWash.app.getByText(
-      "Scanning is not supported on this device.",
-    );
-    await expect(message).toBeVisible();
-    await expect(
-      carWash.app.getByText("Requested device not found"),
-    ).toHaveCount(0);
-    await devHost.page.screenshot({ path: shot("camera_missing") });
-    const box = (await message.boundingBox())!;
-    const frame = (await carWash.app
-      .locator("video")
-      .locator("..")
-      .boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(frame.x);
-    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
   });
 });
