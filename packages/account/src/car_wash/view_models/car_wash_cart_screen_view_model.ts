@@ -48,8 +48,9 @@ export function useCarWashCartScreenViewModel(
     return navigation.goNamed("carWash");
   };
   // back to the product list the wash came from, or to the car-wash home
-  const pop = async () => {
+  const pop = () => {
     navigation.pop();
+    return Promise.resolve();
   };
   const startOver = useCommand(() => wasCartDisposed(commands));
 
