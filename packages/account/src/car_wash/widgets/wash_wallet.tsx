@@ -1,4 +1,5 @@
 import {
+  EdgeInsets,
   CurrencyWidget,
   DateTimeFormatting,
   QuorvsColors,
@@ -49,6 +50,12 @@ import styles from "./car_wash.module.css";
 import { SubscriptionPaymentDetails } from "./subscription_payment_details";
 
 /** The wallet section of the car-wash home: nothing while it first loads, fails or is empty. */
+// the entry's button leaves its label the room of its one line
+const ENTRY_BUTTON_STYLE = {
+  ...QuorvsButtonStyles.filled({ small: true }),
+  padding: EdgeInsets.symmetric({ horizontal: 16 }),
+};
+
 export function WashWallet() {
   const openSheet = useOpenWalletSheet();
   const sheets = useMemo<WalletSheets>(
@@ -83,7 +90,7 @@ export function WashWallet() {
             />
             <span style={css(QuorvsTextStyles.h3())}>{entry.label}</span>
             <QuorvsFilledButton
-              style={QuorvsButtonStyles.filled({ small: true })}
+              style={ENTRY_BUTTON_STYLE}
               aria-label={`${entry.buttonText} ${entry.label}`}
               onPressed={entry.onPressed}
             >
