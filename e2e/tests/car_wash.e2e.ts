@@ -168,10 +168,7 @@ test.describe("the car wash", () => {
         2,
       );
 
-      await carWash.app.getByRole("textbox", { name: "CVV" }).fill("123");
-      await carWash.app
-        .getByRole("textbox", { name: "Billing ZIP code" })
-        .fill("60201");
+      await carWash.fillCardFields();
       await carWash.button("Purchase").click();
       await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
       const [placement] = await traffic.graphQL("PlaceOrder");
@@ -599,10 +596,7 @@ test.describe("the car wash", () => {
     await carWash.chooseEvanston();
     await carWash.addToCart("Express Wash");
     await carWash.button("Checkout").click();
-    await carWash.app.getByRole("textbox", { name: "CVV" }).fill("123");
-    await carWash.app
-      .getByRole("textbox", { name: "Billing ZIP code" })
-      .fill("60201");
+    await carWash.fillCardFields();
     const context = devHost.page.context();
     await context.setOffline(true);
     await carWash.button("Purchase").click();
