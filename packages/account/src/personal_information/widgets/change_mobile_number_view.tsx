@@ -33,7 +33,7 @@ import {
   authServiceProvider,
   eventBusProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { useProfileCommands } from "../view_models/profile_commands";
 import { AccountTextField, FAILED_TEXT } from "./editable_fields";
 import { showOTPBottomSheet } from "./otp_sheet";

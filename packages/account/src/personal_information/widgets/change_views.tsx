@@ -25,7 +25,7 @@ import {
 } from "../../forms/text_input_formatters";
 import { useFormField } from "../../forms/use_form_field";
 import { firstMessageOf } from "../../errors/account_argument_errors";
-import { authServiceProvider } from "../../routing/account_providers";
+import { authServiceProvider } from "../../app/account_providers";
 import { currentUserProvider } from "../view_models/current_user_provider";
 import { useProfileCommands } from "../view_models/profile_commands";
 import {
