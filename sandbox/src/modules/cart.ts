@@ -284,6 +284,18 @@ function promiseOf(
 
 type CartInput = Record<string, unknown> & { cartId: string };
 
+/** A deal's price in cents, shared by lines worth `worths`, in proportion; the rest to the last. */
+function dealSharesCents(priceCents: number, worths: number[]): number[] {
+  const whole = worths.reduce((sum, worth) => sum + worth, 0);
+  const shares = worths.map((worth) =>
+    whole > 0
+      ? Math.floor((priceCents * worth) / whole)
+      : Math.floor(priceCents / worths.length),
+  );
+  const given = shares.slice(0, -1).reduce((sum, share) => sum + share, 0);
+  return [...shares.slice(0, -1), priceCents - given];
+}
+
 function createCartModule(context: SandboxContext) {
   const storeSeeds = context.readData<StoreSeed[]>("stores.json");
   const dealsData = context.readData<{
@@ -333,7 +345,21 @@ function createCartModule(context: SandboxContext) {
   );
   const orderSeeds = context.readData<PastOrder[]>("cart_past_orders.json");
   const stores = () => storeSeeds;
-  const pastOrders = () => orderSeeds;
+  // the seeded orders, then those placed here by a member, which can be ordered again alike
+  const pastOrders = (): PastOrder[] => [
+    ...orderSeeds,
+    ...[...carts.values()].flatMap((cart) =>
+      cart.placedOrder && cart.owner
+        ? [
+            {
+              code: cart.placedOrder.id,
+              customer: cart.owner,
+              entries: cart.entries,
+            },
+          ]
+        : [],
+    ),
+  ];
 
   let carts = new Map<string, StoredCart>();
   let codeCounter = 0;
@@ -619,7 +645,8 @@ function createCartModule(context: SandboxContext) {
       : null;
 
   /**
-   * The lines of a completed deal with a price share that price evenly (the cents left over go
+   * The lines of a completed deal with a price share that price in proportion to their products'
+   * own prices, so that a drink never costs more in the deal than alone (the cents left over go
    * to the last line), and each adds what its own customisation costs; a line keeps its price
    * before the deal as its price before discounts.
    */
@@ -638,14 +665,17 @@ function createCartModule(context: SandboxContext) {
       const priceCents = Math.round(
         dealPriceOf(cart.entries[indices[0]!]!.promotionCode)! * 100,
       );
-      const shareCents = Math.floor(priceCents / indices.length);
+      const sharesCents = dealSharesCents(
+        priceCents,
+        indices.map((index) => {
+          const entry = cart.entries[index]!;
+          return (productOf(entry.productCode)?.price ?? 0) * entry.quantity;
+        }),
+      );
       indices.forEach((index, n) => {
         const entry = cart.entries[index]!;
         const view = views[index]!;
-        const share =
-          (n === indices.length - 1
-            ? priceCents - shareCents * (indices.length - 1)
-            : shareCents) / 100;
+        const share = sharesCents[n]! / 100 / entry.quantity;
         const extras =
           view.basePrice - (productOf(entry.productCode)?.price ?? 0);
         views[index] = {

@@ -14,6 +14,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { SandboxContext, SandboxResolverContext } from "../module";
+import { giftCardLedger } from "./gift_card_ledger";
+import { announceOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 
 export type PayloadError = { paramName: string | null; message: string };
 
@@ -27,8 +29,6 @@ type SavedCard = {
   cardType: { name: string; code: string };
 };
 
-type GiftCardSeed = { cardNumber: string; pin: string; balance: number };
-
 /** What the card component posts to a checkout's card path: never the number, CVV or ZIP. */
 type PostedCard = {
   brand: string;
@@ -39,10 +39,7 @@ type PostedCard = {
 
 type CardBook = { maxCardsAllowedToAdd: number; paymentMethods: SavedCard[] };
 
-type PaymentSeed = {
-  paymentMethods: Record<string, SavedCard[]>;
-  giftCards: GiftCardSeed[];
-};
+type PaymentSeed = { paymentMethods: Record<string, SavedCard[]> };
 
 export type AppliedGiftCard = {
   cardNumber: string;
@@ -54,6 +51,7 @@ export type PayableCart = {
   id: string;
   guid: string;
   owner: string | null;
+  cartType?: string;
   entries: unknown[];
   cvvRequired?: boolean;
   payAtStoreDisabled?: boolean;
@@ -360,7 +358,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
             }
           : null,
       },
-      ...(giftCard
+      ...(giftCard && giftAmount > 0
         ? [
             {
               paymentMode: "GIFT_CARD",
@@ -435,8 +433,23 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     };
   }
 
-  const giftCardOf = (cardNumber: string) =>
-    seed.giftCards.find((g) => g.cardNumber === cardNumber);
+  const giftCards = giftCardLedger(deps.context);
+  const giftCardOf = (cardNumber: string) => giftCards.find(cardNumber);
+
+  /** What follows from an order once placed: the gift card pays its part, the areas hear of it. */
+  function settlePlaced(cart: C, order: PlacedOrder, customer: string | null) {
+    const giftPayment = (
+      order["payments"] as { paymentMode: string; plannedAmount: number }[]
+    ).find((p) => p.paymentMode === "GIFT_CARD");
+    if (cart.giftCard && giftPayment)
+      giftCards.spend(cart.giftCard.cardNumber, giftPayment.plannedAmount);
+    announceOrderPlaced(deps.context, {
+      customer,
+      cartType: cart.cartType ?? "ECOMMERCE",
+      // the record orderOf makes
+      order: order as PlacedOrderRecord,
+    });
+  }
   const masked = (cardNumber: string) => `•••${cardNumber.slice(-3)}`;
 
   const resolvers = {
@@ -634,6 +647,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (isError(order)) return { order: null, errors: [order] };
         cart.placedOrder = order;
         placedOrders = [...placedOrders, order];
+        settlePlaced(cart, order, customer);
         return { order, errors: [] };
       },
     },
@@ -714,6 +728,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     reset() {
       placedOrders = [];
       orderCounter = 0;
+      giftCards.reset();
       books = seededBooks();
       postedCards = new Map();
       cardCounter = 0;
