@@ -21,6 +21,9 @@ const GIFT_CARD = "000000001234567";
 const GIFT_PIN = "123456";
 const SHOTS = "e2e/test-results/checkout_payment";
 
+// an order spends its gift card and earns the member points: each test starts from the seeds
+test.use({ sandboxWorldPerTest: true });
+
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
 
@@ -34,6 +37,19 @@ async function shownPayments(checkout: CheckoutPayment) {
         .filter({ hasText: /^Total:/ }),
     ),
   };
+}
+
+/** "Place order" names the amount the totals end in, the one the placement charges. */
+async function expectButtonNamesTotal(checkout: CheckoutPayment) {
+  const total = checkout.page
+    .locator("[data-pricing-row]")
+    .filter({ hasText: /^Total:/ });
+  await expect
+    .poll(
+      async () =>
+        (await amountOf(checkout.placeOrder)) - (await amountOf(total)),
+    )
+    .toBe(0);
 }
 
 /** The order's charge to each means of payment: the gift card, and the other one. */
@@ -275,6 +291,7 @@ test.describe("paying at checkout", () => {
     // the gift card closed the card form: the rest is paid with a new card
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
+    await expectButtonNamesTotal(checkout);
     const shown = await shownPayments(checkout);
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
@@ -337,7 +354,10 @@ test.describe("paying at checkout", () => {
     const cartId = await checkout.open(PIZZA, { occasion: DELIVERY });
     const mark = await traffic.mark();
 
+    // the default 20 % tip, then 15 %: the button follows the total
+    await expectButtonNamesTotal(checkout);
     await checkout.page.getByRole("button", { name: /^15%/ }).click();
+    await expectButtonNamesTotal(checkout);
     await checkout.field("Delivery instructions (optional)").fill("Ring twice");
     await expect(checkout.savedCard("1117")).toHaveAttribute(
       "aria-pressed",
@@ -353,6 +373,7 @@ test.describe("paying at checkout", () => {
     ).toBeVisible();
     const tip = await amountOf(checkout.pricingRow("Driver tip:"));
     expect(tip).toBeGreaterThan(0);
+    await expectButtonNamesTotal(checkout);
     await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
     const shown = await shownPayments(checkout);
 
@@ -379,7 +400,7 @@ test.describe("paying at checkout", () => {
     expect(chargedOf(order)).toEqual(shown);
   });
 
-  test("a member applies loyalty cash typed from the right, and the cart keeps it", async ({
+  test("a member applies loyalty cash typed as meant wherever a tap left the caret, and the cart keeps it", async ({
     devHost,
     sandbox,
   }) => {
@@ -404,12 +425,14 @@ test.describe("paying at checkout", () => {
     const amount = sheet.getByRole("textbox", {
       name: "Quorv’s Cash to apply, in dollars",
     });
+    // a tap in the middle of "0.00", then 13.50 typed: the digits come in from the right
     await amount.click();
-    await amount.press("End");
     for (const [key, shown] of [
-      ["5", "0.05"],
-      ["0", "0.50"],
-      ["0", "5.00"],
+      ["1", "0.01"],
+      ["3", "0.13"],
+      [".", "0.13"],
+      ["5", "1.35"],
+      ["0", "13.50"],
     ] as const) {
       await amount.press(key);
       await expect(amount).toHaveValue(shown);
@@ -420,10 +443,10 @@ test.describe("paying at checkout", () => {
       "Updated Quorv’s Cash applied",
     );
     await expect(sheet).toHaveCount(0);
-    await expect(rewards).toContainText("$5.00 Quorv’s Cash applied");
+    await expect(rewards).toContainText("$13.50 Quorv’s Cash applied");
     expect(
       (await traffic.graphQL("ApplyQuorvsCashToCart", mark))[0]?.variables,
-    ).toEqual({ input: { cartId, amount: 5 } });
+    ).toEqual({ input: { cartId, amount: 13.5 } });
     const reads = await traffic.graphQL("GetCartScreenCartById", mark);
     expect(reads.at(-1)?.variables).toMatchObject({
       input: { cartId, retainQuorvsCashSelection: true },
@@ -433,7 +456,7 @@ test.describe("paying at checkout", () => {
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
-    expect(order).toMatchObject({ appliedQuorvsCash: 5 });
+    expect(order).toMatchObject({ appliedQuorvsCash: 13.5 });
   });
 
   test("a refused placement says why and keeps the cart; a lost answer is asked again and makes one order", async ({
