@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 import type { SandboxControl } from "@quorvs/sandbox";
 
+import { AccountPayments } from "../fixtures/account_payments";
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
@@ -10,6 +11,7 @@ import {
 } from "../fixtures/checkout_payment";
 import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { HomeTab } from "../fixtures/home_tab";
 import { ProductDetails } from "../fixtures/product_details";
 import { RedeemDeal } from "../fixtures/redeem_deal";
 import { StoreFinder } from "../fixtures/store_finder";
@@ -487,6 +489,59 @@ test.describe("paying at checkout", () => {
       1,
     );
     expect(order).toMatchObject({ cartId });
+  });
+});
+
+test.describe("a member's order placed", () => {
+  // a sign-in, two checkouts, a placement, the home tab and the purchases
+  test.describe.configure({ timeout: 90_000 });
+
+  test("is her upcoming order and her latest purchase, and earns her points", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    await signInJane(shell, sandbox);
+    const rewards = checkout.page.getByRole("region", {
+      name: "Quorv's Rewards",
+    });
+    const cartId = await checkout.open(PIZZA);
+    await expect(rewards).toContainText("You have 1,234 pts");
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    const order = (await checkout.expectOneOrder(cartId)) as PlacedOrder & {
+      pointsEarned: number;
+    };
+    expect(order.pointsEarned).toBeGreaterThan(0);
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const home = new HomeTab(shell);
+    await shell.tab("Home").click();
+    await home.waitForPage();
+    await home.main.getByRole("button", { name: "Order details" }).click();
+    await expect(
+      shell.app.getByText(`ORDER #${order.id}`, { exact: true }),
+    ).toBeVisible();
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const purchases = new AccountPayments(shell, sandbox, JANE);
+    await purchases.account.open();
+    await purchases.open("Transactions", "Recent Transactions");
+    const latest = shell.app.getByRole("listitem").first();
+    await expect(latest).toContainText(`Order #${order.id}`);
+    await expect(latest).toContainText(`${order.pointsEarned} points earned`);
+
+    // the next checkout counts the points the order earned
+    await checkout.open(CHIPS);
+    await expect(rewards).toContainText(
+      `You have ${(1234 + order.pointsEarned).toLocaleString("en-US")} pts`,
+    );
   });
 });
 
