@@ -18,6 +18,7 @@ import { customerOf } from "../gateway_bearer";
 import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import { includedModifierCodesOf } from "../included_modifiers";
 import { withPictureAddresses } from "../pictures";
+import { atStoreClock, storeClockText } from "../store_clock";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -43,6 +44,7 @@ type StoreSeed = {
   address: Address;
   carryoutTypes: string[];
   delivery: boolean;
+  timeZoneId?: string;
 };
 
 type ModifierSeed = {
@@ -263,23 +265,24 @@ function sameCustomisation(a: StoredEntry, b: StoredEntry): boolean {
   );
 }
 
-/** The promised time of an occasion, as an ISO-8601 text in UTC. */
+/** The promised time of an occasion, on the store's clock with its offset (../store_clock). */
 function promiseOf(
   dateSelect: string,
   timeSelect: string | null,
   asapMinutes: number,
   now: Date,
+  timeZone: string | null | undefined,
 ): string {
   if (dateSelect === "ASAP")
-    return new Date(now.getTime() + asapMinutes * 60_000).toISOString();
+    return storeClockText(
+      new Date(now.getTime() + asapMinutes * 60_000),
+      timeZone,
+    );
   const days =
     { LATER_TODAY: 0, TOMORROW: 1, DAY_AFTER_TOMORROW: 2 }[dateSelect] ?? 0;
   const [, hours = "12", minutes = "00"] =
     /^(\d{1,2}):(\d{2})/.exec(timeSelect ?? "") ?? [];
-  const day = new Date(now);
-  day.setUTCDate(day.getUTCDate() + days);
-  day.setUTCHours(Number(hours), Number(minutes), 0, 0);
-  return day.toISOString();
+  return atStoreClock(now, days, Number(hours), Number(minutes), timeZone);
 }
 
 type CartInput = Record<string, unknown> & { cartId: string };
@@ -922,7 +925,13 @@ function createCartModule(context: SandboxContext) {
         occasionType !== "CARRYOUT" && deliveryAddress
           ? { line2: null, ...deliveryAddress }
           : null,
-      promisedAt: promiseOf(dateSelect, timeSelect, minutes, new Date()),
+      promisedAt: promiseOf(
+        dateSelect,
+        timeSelect,
+        minutes,
+        new Date(),
+        store.timeZoneId,
+      ),
       estimatedTimeInMinutes: dateSelect === "ASAP" ? minutes : null,
     };
     return null;

@@ -107,10 +107,13 @@ type Deps<C extends PayableCart> = {
   /** The caller's cart of that id, placed or not. */
   callersCart: (ctx: SandboxResolverContext, cartId: unknown) => C | null;
   cartView: (cart: C) => CartView;
-  storeOf: (
-    storeNumber: number,
-  ) =>
-    | { storeNumber: number; name: string; address: Record<string, unknown> }
+  storeOf: (storeNumber: number) =>
+    | {
+        storeNumber: number;
+        name: string;
+        address: Record<string, unknown>;
+        timeZoneId?: string;
+      }
     | undefined;
   notFound: (cartId: unknown) => PayloadError;
   /** The owner of the cart a checkout id was made for (null for a guest), undefined when none. */
@@ -405,7 +408,11 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       promiseDateTime: occasion.promisedAt,
       displayOrderPromiseTime: new Date(occasion.promisedAt).toLocaleTimeString(
         "en-US",
-        { hour: "numeric", minute: "2-digit", timeZone: "UTC" },
+        {
+          hour: "numeric",
+          minute: "2-digit",
+          timeZone: store.timeZoneId ?? "UTC",
+        },
       ),
       promiseType: occasion.dateSelect === "ASAP" ? "ASAP" : "FUTURE",
       thirdPartyQuotedDeliveryDateTime: null,

@@ -91,6 +91,7 @@ export function OrderDetailsView({
         <OrderDetailsHeader
           orderPlaceDateTime={order.orderPlaceDateTime}
           orderId={order.id}
+          storeTime={order.promiseDateTime}
         />
         <OrderLocationInfo order={order} />
         <OrderDetailsCustomerInformation
@@ -157,16 +158,19 @@ function PaymentRow({ payment }: { payment: OrderPaymentInfo }) {
 export function OrderDetailsHeader({
   orderPlaceDateTime,
   orderId,
+  storeTime,
 }: {
   orderPlaceDateTime: string;
   orderId: string;
+  /** A time of the order on the store's clock: the placing time is then shown on it too. */
+  storeTime?: string | null;
 }) {
   return (
     <header className={styles.header}>
       <QuorvsIcon icon={PLACED} size={40} />
       <h2 className={styles.h1}>Your order has been placed!</h2>
       <p className={styles.body}>
-        Order placed at {formatOrderDateTime(orderPlaceDateTime)}
+        Order placed at {formatOrderDateTime(orderPlaceDateTime, storeTime)}
       </p>
       <p className={`${styles.small} ${styles.bold} ${styles.body}`}>
         ORDER #{orderNumberOf(orderId)}
