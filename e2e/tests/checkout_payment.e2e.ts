@@ -54,6 +54,12 @@ async function expectButtonNamesTotal(checkout: CheckoutPayment) {
     .toBe(0);
 }
 
+/** The receipt's means of payment, as it lists them. */
+const receiptPayments = (checkout: CheckoutPayment) =>
+  checkout.shell.app
+    .getByRole("list", { name: "Payment" })
+    .getByRole("listitem");
+
 /** The order's charge to each means of payment: the gift card, and the other one. */
 const chargedOf = (order: PlacedOrder) => ({
   gift: order.payments.find((p) => p.paymentMode === "GIFT_CARD")
@@ -307,6 +313,11 @@ test.describe("paying at checkout", () => {
     expect(input).not.toHaveProperty("giftCard");
     expect(shown.gift).toBeGreaterThan(0);
     expect(chargedOf(order)).toEqual(shown);
+    // the gift card paid it all: the receipt lists it alone, with what it paid
+    expect(shown.rest).toBe(0);
+    await expect(receiptPayments(checkout)).toHaveText([
+      `Gift card ending in 567$${shown.gift.toFixed(2)}`,
+    ]);
   });
 
   // a dropped connection is resent by the browser itself; a 502 only by the sheet
@@ -400,6 +411,10 @@ test.describe("paying at checkout", () => {
       "GIFT_CARD",
     ]);
     expect(chargedOf(order)).toEqual(shown);
+    await expect(receiptPayments(checkout)).toHaveText([
+      `Payment ending in 1117$${shown.rest.toFixed(2)}`,
+      `Gift card ending in 567$${shown.gift.toFixed(2)}`,
+    ]);
   });
 
   test("a member applies loyalty cash typed as meant wherever a tap left the caret, and the cart keeps it", async ({

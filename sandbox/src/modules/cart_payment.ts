@@ -359,7 +359,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
               expirationMonth: card.expirationMonth,
               expirationYear: card.expirationYear,
             }
-          : null,
+          : newCardInfo(input.newPaymentMethod?.checkoutId),
       },
       ...(giftCard && giftAmount > 0
         ? [
@@ -438,6 +438,23 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       sessionId: input.sessionId ?? null,
       cartId: cart.id,
     };
+  }
+
+  /** A new card as the card component posted it for the checkout, when it did. */
+  function newCardInfo(checkoutId: string | undefined) {
+    const posted = checkoutId ? postedCards.get(checkoutId) : undefined;
+    return posted
+      ? {
+          walletCheckoutType: null,
+          cardNumber: `************${posted.lastFour}`,
+          cardType: {
+            code: posted.brand,
+            name: CARD_BRANDS[posted.brand] ?? "Card",
+          },
+          expirationMonth: posted.expiryMonth.padStart(2, "0"),
+          expirationYear: posted.expiryYear,
+        }
+      : null;
   }
 
   const giftCards = giftCardLedger(deps.context);
