@@ -18,6 +18,7 @@ import { customerOf } from "../gateway_bearer";
 import { chargedAddonUnits, freeAddonGroupsOf } from "../free_addons";
 import { includedModifierCodesOf } from "../included_modifiers";
 import { withPictureAddresses } from "../pictures";
+import { atStoreClock, storeClockText } from "../store_clock";
 import {
   registerSandboxModule,
   type SandboxContext,
@@ -43,6 +44,7 @@ type StoreSeed = {
   address: Address;
   carryoutTypes: string[];
   delivery: boolean;
+  timeZoneId?: string;
 };
 
 type ModifierSeed = {
@@ -263,26 +265,39 @@ function sameCustomisation(a: StoredEntry, b: StoredEntry): boolean {
   );
 }
 
-/** The promised time of an occasion, as an ISO-8601 text in UTC. */
+/** The promised time of an occasion, on the store's clock with its offset (../store_clock). */
 function promiseOf(
   dateSelect: string,
   timeSelect: string | null,
   asapMinutes: number,
   now: Date,
+  timeZone: string | null | undefined,
 ): string {
   if (dateSelect === "ASAP")
-    return new Date(now.getTime() + asapMinutes * 60_000).toISOString();
+    return storeClockText(
+      new Date(now.getTime() + asapMinutes * 60_000),
+      timeZone,
+    );
   const days =
     { LATER_TODAY: 0, TOMORROW: 1, DAY_AFTER_TOMORROW: 2 }[dateSelect] ?? 0;
   const [, hours = "12", minutes = "00"] =
     /^(\d{1,2}):(\d{2})/.exec(timeSelect ?? "") ?? [];
-  const day = new Date(now);
-  day.setUTCDate(day.getUTCDate() + days);
-  day.setUTCHours(Number(hours), Number(minutes), 0, 0);
-  return day.toISOString();
+  return atStoreClock(now, days, Number(hours), Number(minutes), timeZone);
 }
 
 type CartInput = Record<string, unknown> & { cartId: string };
+
+/** A deal's price in cents, shared by lines worth `worths`, in proportion; the rest to the last. */
+function dealSharesCents(priceCents: number, worths: number[]): number[] {
+  const whole = worths.reduce((sum, worth) => sum + worth, 0);
+  const shares = worths.map((worth) =>
+    whole > 0
+      ? Math.floor((priceCents * worth) / whole)
+      : Math.floor(priceCents / worths.length),
+  );
+  const given = shares.slice(0, -1).reduce((sum, share) => sum + share, 0);
+  return [...shares.slice(0, -1), priceCents - given];
+}
 
 function createCartModule(context: SandboxContext) {
   const storeSeeds = context.readData<StoreSeed[]>("stores.json");
@@ -333,7 +348,21 @@ function createCartModule(context: SandboxContext) {
   );
   const orderSeeds = context.readData<PastOrder[]>("cart_past_orders.json");
   const stores = () => storeSeeds;
-  const pastOrders = () => orderSeeds;
+  // the seeded orders, then those placed here by a member, which can be ordered again alike
+  const pastOrders = (): PastOrder[] => [
+    ...orderSeeds,
+    ...[...carts.values()].flatMap((cart) =>
+      cart.placedOrder && cart.owner
+        ? [
+            {
+              code: cart.placedOrder.id,
+              customer: cart.owner,
+              entries: cart.entries,
+            },
+          ]
+        : [],
+    ),
+  ];
 
   let carts = new Map<string, StoredCart>();
   let codeCounter = 0;
@@ -619,7 +648,8 @@ function createCartModule(context: SandboxContext) {
       : null;
 
   /**
-   * The lines of a completed deal with a price share that price evenly (the cents left over go
+   * The lines of a completed deal with a price share that price in proportion to their products'
+   * own prices, so that a drink never costs more in the deal than alone (the cents left over go
    * to the last line), and each adds what its own customisation costs; a line keeps its price
    * before the deal as its price before discounts.
    */
@@ -638,14 +668,17 @@ function createCartModule(context: SandboxContext) {
       const priceCents = Math.round(
         dealPriceOf(cart.entries[indices[0]!]!.promotionCode)! * 100,
       );
-      const shareCents = Math.floor(priceCents / indices.length);
+      const sharesCents = dealSharesCents(
+        priceCents,
+        indices.map((index) => {
+          const entry = cart.entries[index]!;
+          return (productOf(entry.productCode)?.price ?? 0) * entry.quantity;
+        }),
+      );
       indices.forEach((index, n) => {
         const entry = cart.entries[index]!;
         const view = views[index]!;
-        const share =
-          (n === indices.length - 1
-            ? priceCents - shareCents * (indices.length - 1)
-            : shareCents) / 100;
+        const share = sharesCents[n]! / 100 / entry.quantity;
         const extras =
           view.basePrice - (productOf(entry.productCode)?.price ?? 0);
         views[index] = {
@@ -892,7 +925,13 @@ function createCartModule(context: SandboxContext) {
         occasionType !== "CARRYOUT" && deliveryAddress
           ? { line2: null, ...deliveryAddress }
           : null,
-      promisedAt: promiseOf(dateSelect, timeSelect, minutes, new Date()),
+      promisedAt: promiseOf(
+        dateSelect,
+        timeSelect,
+        minutes,
+        new Date(),
+        store.timeZoneId,
+      ),
       estimatedTimeInMinutes: dateSelect === "ASAP" ? minutes : null,
     };
     return null;
