@@ -2,7 +2,7 @@ import { cartStatusProvider } from "@quorvs/cart_manager";
 import { CrossSellContent, ReorderableProductsSection } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import styles from "./cart.module.css";
 import { useProvider } from "@quorvs/providers";
 

@@ -1,4 +1,4 @@
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import {
   type Mutation$CreateCheckoutId,
   type Query$CheckoutSavedAddresses$myDeliveryAddresses,

@@ -1,13 +1,9 @@
 import { isSignedInProvider } from "@quorvs/auth_service";
-import {
-  FocusNode,
-  TextEditingController,
-  showQuorvsDialog,
-} from "@quorvs/design_system";
+import { TextEditingController, showQuorvsDialog } from "@quorvs/design_system";
 import { useFeatureShellServices, useNavigation } from "@quorvs/shared";
 import { useEffect, useRef, useState } from "react";
 
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import {
@@ -21,29 +17,11 @@ import {
   createCheckoutIdProvider,
   savedAddressesProvider,
 } from "./checkout_providers";
+import { CustomerInformationController } from "./customer_information_controller";
 import { usePaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
 import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
-
-/** The guest's contact details as typed, and the offers they want. */
-export class CustomerInformationController {
-  readonly firstName = new TextEditingController();
-  readonly lastName = new TextEditingController();
-  readonly phone = new TextEditingController();
-  readonly email = new TextEditingController();
-  readonly phoneFocus = new FocusNode();
-  emailOptIn = true;
-  smsOptIn = false;
-
-  setEmailOptIn(value: boolean): void {
-    this.emailOptIn = value;
-  }
-
-  setSmsOptIn(value: boolean): void {
-    this.smsOptIn = value;
-  }
-}
 
 export type CheckoutBodyState =
   | { readonly kind: "loading" }

@@ -14,8 +14,8 @@ import {
 } from "@quorvs/shared";
 import { useEffect, useRef, useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { graphqlProvider } from "../../app/checkout_providers";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../schemas/graphql/payment.generated";
@@ -29,7 +29,7 @@ import {
   placeOrderFlow,
 } from "../states/place_order_flow";
 import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
-import type { CustomerInformationController } from "./checkout_screen_view_model";
+import type { CustomerInformationController } from "./customer_information_controller";
 import type { PaymentController } from "./payment_controller";
 import {
   loadProvider,

@@ -11,8 +11,8 @@ import {
 } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
-import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
+import { graphqlProvider } from "../../app/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../app/quorvs_cash_selection";
 import { mutate$ApplyQuorvsCashToCart } from "../../schemas/graphql/payment.generated";
 import { Options$Query$GetRewardConfiguration } from "../../schemas/graphql/rewards/rewards.generated";
 import { useCartCommand } from "../../utils/use_cart_command";
