@@ -11,6 +11,7 @@ import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
 import { useHomePageViewModel } from "../view_models/home_page_view_model";
 import { HomeFallbackScreen } from "./home_fallback_screen";
 import { HomeScanButton, HomeSectionView } from "./home_sections";
+import { ProgressiveList } from "./progressive_list";
 
 import styles from "./home_page.module.css";
 
@@ -68,11 +69,13 @@ export function HomePage({
           >
             <LoadingRoosterFaderScreen isLoading={body.isAuthLoading}>
               <div className={styles.list}>
-                {body.sections.map((section, index) => (
-                  <SectionBoundary key={index} onFailed={onSectionFailed}>
-                    <HomeSectionView section={section} />
-                  </SectionBoundary>
-                ))}
+                <ProgressiveList items={body.sections}>
+                  {(section, index) => (
+                    <SectionBoundary key={index} onFailed={onSectionFailed}>
+                      <HomeSectionView section={section} />
+                    </SectionBoundary>
+                  )}
+                </ProgressiveList>
               </div>
             </LoadingRoosterFaderScreen>
           </HomeScaffold>

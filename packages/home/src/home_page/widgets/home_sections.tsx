@@ -1,21 +1,49 @@
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
 import { QuorvsAnnouncement, SignInJoinNowBlock } from "@quorvs/shared/cms";
-import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
 
-import { FeaturedProductsSection } from "../../featured_products/widgets/featured_products_section";
 import { HomeBanners } from "../../home_banners/widgets/home_banners";
-import { OffersBlock } from "../../offers/widgets/offers_block";
 import { RewardsCardsBlock } from "../../rewards_cards/widgets/rewards_cards_block";
-import { HomeSwimlaneSection } from "../../swimlanes/widgets/home_swimlane_section";
-import { ShopByCategorySwimlane } from "../../swimlanes/widgets/shop_by_category_swimlane";
-import { SubcategorySwimlane } from "../../swimlanes/widgets/subcategory_swimlane";
 import { OrderBlock } from "../../upcoming_order/widgets/order_block";
 import type { Block } from "../models/home_page_model";
 import type { HomeSection } from "../states/block_dispatch";
 import { homeAnnouncementOf } from "../states/home_announcement";
+import { lazySection } from "./lazy_section";
 
 import styles from "./home_page.module.css";
+
+// The sections a CMS page puts below its first screen, and the member's scan button: their code
+// loads when they are first drawn, after the first screen, not with the tab.
+const FeaturedProductsSection = lazySection(() =>
+  import("../../featured_products/widgets/featured_products_section").then(
+    (module) => module.FeaturedProductsSection,
+  ),
+);
+const SubcategorySwimlane = lazySection(() =>
+  import("../../swimlanes/widgets/subcategory_swimlane").then(
+    (module) => module.SubcategorySwimlane,
+  ),
+);
+const HomeSwimlaneSection = lazySection(() =>
+  import("../../swimlanes/widgets/home_swimlane_section").then(
+    (module) => module.HomeSwimlaneSection,
+  ),
+);
+const ShopByCategorySwimlane = lazySection(() =>
+  import("../../swimlanes/widgets/shop_by_category_swimlane").then(
+    (module) => module.ShopByCategorySwimlane,
+  ),
+);
+const OffersBlock = lazySection(() =>
+  import("../../offers/widgets/offers_block").then(
+    (module) => module.OffersBlock,
+  ),
+);
+const ScanRewardsButton = lazySection(() =>
+  import("@quorvs/shared/scan_rewards").then(
+    (module) => module.ScanRewardsButton,
+  ),
+);
 
 /** One CMS block's section. */
 export function HomeSectionView({ section }: { section: HomeSection }) {
