@@ -127,3 +127,29 @@ test("refuses a delivery to a typed street without a house number", async ({
   await expect(selector.sheet).toBeVisible();
   await devHost.page.screenshot({ path: shot("delivery_refused") });
 });
+
+test("lists the delivery stores in the order the sort choice shows", async () => {
+  await selector.open();
+  await selector.tab("Delivery").click();
+  await selector
+    .panel("delivery")
+    .getByPlaceholder("Enter your delivery address")
+    .pressSequentially("Fleur", { delay: 40 });
+  await selector.sheet
+    .getByRole("option", { name: "Fleur Dr, Des Moines, IA 50321 US" })
+    .click();
+  await expect(selector.row("delivery", 3002)).toBeVisible();
+  const sortChoice = (name: string) =>
+    selector.panel("delivery").getByRole("button", { name, exact: true });
+  const rows = () =>
+    selector
+      .panel("delivery")
+      .locator("li[data-store-number]")
+      .evaluateAll((items) => items.map((item) => item.dataset.storeNumber));
+  // a delivery finder starts on "Wait time": 3003 delivers at once, 3002 in 30 minutes and 3001 in
+  // 45, though they lie the other way round by distance
+  await expect(sortChoice("Wait time")).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(rows).toEqual(["3003", "3002", "3001"]);
+  await sortChoice("Distance").click();
+  await expect.poll(rows).toEqual(["3001", "3002", "3003"]);
+});

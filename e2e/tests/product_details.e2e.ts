@@ -286,10 +286,14 @@ test.describe("the product details screen", () => {
       await expect(
         sheet.getByRole("button", { name: /Update order/ }),
       ).toBeDisabled();
+      // and the disabled button says why, beside it
+      await expect(sheet.getByRole("status")).toHaveText("Choose a side");
+      await devHost.page.screenshot({ path: shot("pizza_choose_a_side") });
       await sides.getByRole("radio", { name: "Left" }).click();
       await expect(
         sheet.getByRole("button", { name: /Update order/ }),
       ).toBeEnabled();
+      await expect(sheet.getByText("Choose a side")).toHaveCount(0);
 
       await sheet.getByRole("tab", { name: "Sauce" }).click();
       await expect(sheet.getByRole("img", { name: "Selected" })).toBeVisible();

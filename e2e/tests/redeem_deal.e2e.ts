@@ -70,7 +70,22 @@ test.describe("redeeming a deal", () => {
       deal.product(1, "Fries").getByRole("checkbox", { name: "Fries" }),
     ).toBeChecked();
 
-    await deal.choose(3, "Spring Water 1L");
+    // a tap on a product's name picks it, as a tap on its box does
+    await deal
+      .product(3, "Spring Water 1L")
+      .getByText("Spring Water 1L", { exact: true })
+      .click();
+    await expect(
+      deal
+        .product(3, "Spring Water 1L")
+        .getByRole("checkbox", { name: "Spring Water 1L" }),
+    ).toBeChecked();
+    await devHost.page.screenshot({
+      path: new URL(
+        "../screenshots/redeem_deal/deal_steps_chosen.png",
+        import.meta.url,
+      ).pathname,
+    });
     await expect(deal.addToCart).toBeEnabled();
     await deal.addToCart.click();
 

@@ -87,23 +87,37 @@ export function useFindAQuorvsViewModel({
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = givenFocusNode ?? ownFocusNode;
   const [sortBy, setSortBy] = useState(() => initialSort(occasionType));
+  // what the sort choice shows when a search comes back, which may be after the customer changed it
+  const shownSort = useRef(sortBy);
   const [hasSearchLocation, setHasSearchLocation] = useState(false);
   const isDelivery = occasionType === Enum$OccasionType.DELIVERY;
   const [isAutoLoading, setIsAutoLoading] = useState(!isDelivery);
   const hasAutoLoaded = useRef(false);
 
+  // A search answers in the server's order (by distance); the list is put in the order the sort
+  // choice shows, so that "Wait time" selected never sits over a list by distance.
+  const inShownOrder = (search: Promise<void>) =>
+    search.then(() => {
+      if (vm.sorts && vm.state.status === "data")
+        vm.sortStores(shownSort.current);
+    });
+
   const autoLoad = useCommand(async () => {
     if (initialStoreNumber === null) {
-      await vm.searchStoresOnUserLocation(occasionType, {
-        // the map moves to the customer once they are found, and then frames the stores there
-        onLocated: () => void vm.mapController.centerMapToUserLocation(),
-      });
+      await inShownOrder(
+        vm.searchStoresOnUserLocation(occasionType, {
+          // the map moves to the customer once they are found, and then frames the stores there
+          onLocated: () => void vm.mapController.centerMapToUserLocation(),
+        }),
+      );
       return { aroundStore: false, hasSearched: vm.hasSearched };
     }
     const point = await storeGeoPoint(client, initialStoreNumber);
-    await vm.searchStores(
-      { location: locationPointOf(point), occasionType },
-      { initialStoreNumber },
+    await inShownOrder(
+      vm.searchStores(
+        { location: locationPointOf(point), occasionType },
+        { initialStoreNumber },
+      ),
     );
     return { aroundStore: true, hasSearched: true };
   });
@@ -211,14 +225,17 @@ export function useFindAQuorvsViewModel({
     noStoresMessage,
     searchAddress: (address: AutoCompleteAddress) => {
       if (address.latitude === null || address.longitude === null) return;
-      void vm.searchStores({
-        location: {
-          latitude: coordinateText(address.latitude),
-          longitude: coordinateText(address.longitude),
-        },
-        occasionType,
-      });
-      setSortBy(initialSort(occasionType));
+      shownSort.current = initialSort(occasionType);
+      setSortBy(shownSort.current);
+      void inShownOrder(
+        vm.searchStores({
+          location: {
+            latitude: coordinateText(address.latitude),
+            longitude: coordinateText(address.longitude),
+          },
+          occasionType,
+        }),
+      );
       setHasSearchLocation(true);
       onAddressSelected?.(address);
     },
@@ -227,7 +244,7 @@ export function useFindAQuorvsViewModel({
       controller.clear();
       onUseLocation?.();
       void vm.mapController.centerMapToUserLocation();
-      void vm.searchStoresOnUserLocation(occasionType);
+      void inShownOrder(vm.searchStoresOnUserLocation(occasionType));
     },
     clearSearch: () => {
       setHasSearchLocation(false);
@@ -235,10 +252,11 @@ export function useFindAQuorvsViewModel({
     },
     retry: () => {
       void vm.mapController.centerMapToUserLocation();
-      void vm.searchStoresOnUserLocation(occasionType);
+      void inShownOrder(vm.searchStoresOnUserLocation(occasionType));
     },
     sort: (next: SortBy) => {
       if (next === sortBy) return;
+      shownSort.current = next;
       setSortBy(next);
       vm.sortStores(next);
     },

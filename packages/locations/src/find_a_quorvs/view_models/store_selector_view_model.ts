@@ -216,6 +216,11 @@ export class StoreSelectorViewModel {
     this.#setData(selectStoreByCoordinate(value, latitude, longitude));
   }
 
+  /** Whether this finder's list can be sorted (it shows a sort choice). */
+  get sorts(): boolean {
+    return this.#config.sorts;
+  }
+
   sortStores(sortBy: SortBy): void {
     if (!this.#config.sorts) throw new Error("sortStores");
     const value = this.value;

@@ -185,18 +185,23 @@ describe("the product bottom bar", () => {
     };
 
     it.each([
-      { name: "before a half is picked", modifiers: added, disabled: true },
+      {
+        name: "before a half is picked",
+        modifiers: added,
+        disabled: true,
+        hint: "Choose a side",
+      },
       {
         name: "once a half is picked",
         modifiers: selectModifierCoverage(added, "Premium", "JAL", "RIGHT"),
         disabled: false,
+        hint: null,
       },
     ])(
-      "is disabled in the sheet $name: $disabled",
-      ({ modifiers, disabled }) => {
-        expect(bottomBarState({ ...update, modifiers }).disabled).toBe(
-          disabled,
-        );
+      "is disabled in the sheet $name: $disabled, saying $hint",
+      ({ modifiers, disabled, hint }) => {
+        const bar = bottomBarState({ ...update, modifiers });
+        expect([bar.disabled, bar.hint]).toEqual([disabled, hint]);
       },
     );
 

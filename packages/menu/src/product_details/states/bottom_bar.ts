@@ -13,6 +13,7 @@ export type ProductBottomBarAction =
   (typeof ProductBottomBarAction)[keyof typeof ProductBottomBarAction];
 
 export const SAVE_CUSTOMIZATIONS = "Save customizations";
+export const CHOOSE_A_SIDE = "Choose a side";
 
 export type BottomBarState = {
   /** The price before the label; null when none is shown. */
@@ -22,6 +23,8 @@ export type BottomBarState = {
   readonly disabled: boolean;
   readonly pressable: boolean;
   readonly showQuantityPicker: boolean;
+  /** Why the button cannot be pressed, when the customer can mend it; null otherwise. */
+  readonly hint: string | null;
 };
 
 export function bottomBarState({
@@ -46,11 +49,12 @@ export function bottomBarState({
     (modifiers?.areModifiersChanged ?? false) ||
     (addons?.areAddonsChanged ?? false);
   const hasOptions = (productState.product.options?.length ?? 0) > 0;
+  const lacksSide = modifiers?.hasModifierWithoutSide(update) ?? false;
   const disabled =
     productState.isUnavailable ||
     (hasOptions && productState.selectedOption === null) ||
     (update && !changed) ||
-    (modifiers?.hasModifierWithoutSide(update) ?? false);
+    lacksSide;
   const amount = price.status === "data" ? price.data : 0;
   const shown = amount > 0 ? amount : null;
   const loading = price.status === "loading";
@@ -72,5 +76,7 @@ export function bottomBarState({
       !disabled &&
       productState.product.productViewCategory !==
         Enum$ProductViewCategory.SAUCED_WINGS,
+    // a topping of a group of halves starts on the whole pizza: the disabled button says why
+    hint: lacksSide && !productState.isUnavailable ? CHOOSE_A_SIDE : null,
   };
 }

@@ -70,6 +70,9 @@ export function ProductBottomBar({
   const style = QuorvsTextStyles.h3({ color: QuorvsColors.white });
   return (
     <div className={styles.bar}>
+      <p className={styles.barHint} role="status">
+        {bar.hint}
+      </p>
       {bar.showQuantityPicker && (
         <QuorvsQuantityPicker
           quantity={productState.quantity}

@@ -52,6 +52,36 @@ export function DealProductRow({
     </button>
   );
   const hours = sellingHoursLines(product.sellableHoursInStore);
+  const picture =
+    image === "" || isImageBroken ? (
+      <QuorvsIcon
+        icon={PLACEHOLDER_ICON}
+        size={48}
+        color={QuorvsColors.inactiveGray}
+      />
+    ) : (
+      <img
+        className={styles.image}
+        src={image}
+        alt=""
+        width={48}
+        height={48}
+        onError={() => {
+          setImageBroken(true);
+          onImageError();
+        }}
+      />
+    );
+  const name = <span className={styles.name}>{product.name}</span>;
+  const subtitleLine = subtitle ? (
+    <span className={styles.subtitle}>{subtitle}</span>
+  ) : null;
+  const afterName = (
+    <>
+      <DealCustomizeSummary groups={summary} />
+      {row.customizePlacement === "column" ? customize : null}
+    </>
+  );
   return (
     <li
       className={styles.row}
@@ -59,40 +89,43 @@ export function DealProductRow({
       data-unavailable={row.isUnavailable}
       data-out-of-stock={row.isOutOfStock}
     >
-      <div className={styles.lead}>
-        {row.hasCheckBox ? (
+      {row.isTappable ? (
+        // the box, the picture and the name are one control: a tap on the name chooses too
+        <div className={styles.choice}>
           <QuorvsCheckBox
             value={isSelected}
             onChanged={onChoose}
-            aria-label={product.name}
+            richLabel={
+              <span className={styles.choiceLabel}>
+                {picture}
+                <span className={styles.text}>
+                  {name}
+                  {subtitleLine}
+                </span>
+              </span>
+            }
           />
-        ) : null}
-      </div>
-      {image === "" || isImageBroken ? (
-        <QuorvsIcon
-          icon={PLACEHOLDER_ICON}
-          size={48}
-          color={QuorvsColors.inactiveGray}
-        />
+          <div className={styles.afterChoice}>{afterName}</div>
+        </div>
       ) : (
-        <img
-          className={styles.image}
-          src={image}
-          alt=""
-          width={48}
-          height={48}
-          onError={() => {
-            setImageBroken(true);
-            onImageError();
-          }}
-        />
+        <>
+          <div className={styles.lead}>
+            {row.hasCheckBox ? (
+              <QuorvsCheckBox
+                value={isSelected}
+                onChanged={onChoose}
+                aria-label={product.name}
+              />
+            ) : null}
+          </div>
+          {picture}
+          <div className={styles.text}>
+            {name}
+            {subtitleLine}
+            {afterName}
+          </div>
+        </>
       )}
-      <div className={styles.text}>
-        <p className={styles.name}>{product.name}</p>
-        {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}
-        <DealCustomizeSummary groups={summary} />
-        {row.customizePlacement === "column" ? customize : null}
-      </div>
       {row.isOutOfStock ? <QuorvsTag text="Out of stock" /> : null}
       {product.storeSellingRestrictionMessage ? (
         <QuorvsTag
