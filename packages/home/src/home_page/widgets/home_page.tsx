@@ -1,6 +1,6 @@
 import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
 import { LoadingRoosterFaderScreen } from "@quorvs/shared";
-import { Component, type ReactNode } from "react";
+import { Component, type ReactNode, useDeferredValue } from "react";
 
 import {
   ShowHomeCrossSellContext,
@@ -21,7 +21,10 @@ export function HomePage({
 }: {
   storeSelectorRequestId: string | null;
 }) {
-  const { body, onSectionFailed } = useHomePageViewModel();
+  const viewModel = useHomePageViewModel();
+  // the page drawn anew (the CMS page arrived, a sign-in) renders in slices that give way to a tap
+  const body = useDeferredValue(viewModel.body);
+  const { onSectionFailed } = viewModel;
   const crossSell = useHomeCrossSellViewModel();
   switch (body.kind) {
     case "fallback":

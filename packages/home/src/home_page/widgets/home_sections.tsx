@@ -1,10 +1,7 @@
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
-import { QuorvsAnnouncement, SignInJoinNowBlock } from "@quorvs/shared/cms";
 
 import { HomeBanners } from "../../home_banners/widgets/home_banners";
-import { RewardsCardsBlock } from "../../rewards_cards/widgets/rewards_cards_block";
-import { OrderBlock } from "../../upcoming_order/widgets/order_block";
 import type { Block } from "../models/home_page_model";
 import type { HomeSection } from "../states/block_dispatch";
 import { homeAnnouncementOf } from "../states/home_announcement";
@@ -12,32 +9,37 @@ import { lazySection } from "./lazy_section";
 
 import styles from "./home_page.module.css";
 
-// The sections a CMS page puts below its first screen, and the member's scan button: their code
-// loads when they are first drawn, after the first screen, not with the tab.
-const FeaturedProductsSection = lazySection(() =>
-  import("../../featured_products/widgets/featured_products_section").then(
-    (module) => module.FeaturedProductsSection,
-  ),
+// Every section but the banners that open the page, and the member's scan button: their code
+// loads when the first of its kind is drawn, so the page's code evaluates in pieces as it fills
+// rather than all of it before the first screen.
+const infoSections = () => import("./info_sections");
+const productSections = () => import("./product_sections");
+const OrderBlock = lazySection(() =>
+  infoSections().then((module) => module.OrderBlock),
+);
+export const SignInJoinNowBlock = lazySection(() =>
+  infoSections().then((module) => module.SignInJoinNowBlock),
+);
+const RewardsCardsBlock = lazySection(() =>
+  infoSections().then((module) => module.RewardsCardsBlock),
+);
+const QuorvsAnnouncement = lazySection(() =>
+  infoSections().then((module) => module.QuorvsAnnouncement),
+);
+export const FeaturedProductsSection = lazySection(() =>
+  productSections().then((module) => module.FeaturedProductsSection),
 );
 const SubcategorySwimlane = lazySection(() =>
-  import("../../swimlanes/widgets/subcategory_swimlane").then(
-    (module) => module.SubcategorySwimlane,
-  ),
+  productSections().then((module) => module.SubcategorySwimlane),
 );
 const HomeSwimlaneSection = lazySection(() =>
-  import("../../swimlanes/widgets/home_swimlane_section").then(
-    (module) => module.HomeSwimlaneSection,
-  ),
+  productSections().then((module) => module.HomeSwimlaneSection),
 );
-const ShopByCategorySwimlane = lazySection(() =>
-  import("../../swimlanes/widgets/shop_by_category_swimlane").then(
-    (module) => module.ShopByCategorySwimlane,
-  ),
+export const ShopByCategorySwimlane = lazySection(() =>
+  productSections().then((module) => module.ShopByCategorySwimlane),
 );
 const OffersBlock = lazySection(() =>
-  import("../../offers/widgets/offers_block").then(
-    (module) => module.OffersBlock,
-  ),
+  productSections().then((module) => module.OffersBlock),
 );
 const ScanRewardsButton = lazySection(() =>
   import("@quorvs/shared/scan_rewards").then(

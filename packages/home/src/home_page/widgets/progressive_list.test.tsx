@@ -58,10 +58,12 @@ describe("ProgressiveList", () => {
         task({ didTimeout: false, timeRemaining: () => 10 });
     });
 
-  it("draws the first item at once and the next ones while the end of the list is in sight", () => {
+  it("draws one item after another while the end of the list is in sight", () => {
     renderList();
-    expect(drawn()).toEqual(["banners"]);
+    expect(drawn()).toEqual([]);
 
+    endIsNear(true);
+    expect(drawn()).toEqual(["banners"]);
     endIsNear(true);
     endIsNear(true);
     expect(drawn()).toEqual(["banners", "orders", "offers"]);
@@ -69,6 +71,7 @@ describe("ProgressiveList", () => {
 
   it("draws what is below the first screen one item per idle moment, and nothing more after the last", () => {
     renderList();
+    endIsNear(true);
     endIsNear(true);
     endIsNear(false);
     expect(drawn()).toEqual(["banners", "orders"]);
@@ -85,6 +88,7 @@ describe("ProgressiveList", () => {
 
   it("draws the next item at once when the end scrolls into sight before the browser is idle", () => {
     renderList();
+    endIsNear(true);
     endIsNear(false);
     endIsNear(true);
     expect(drawn()).toEqual(["banners", "orders"]);

@@ -15,8 +15,8 @@ const NEAR_MARGIN = "0px 0px 25% 0px";
 const IDLE_TIMEOUT_MS = 1500;
 
 /**
- * Draws `items` a few at a time: the first at once, then the next while the end of what is drawn
- * is within sight (or near it), and the rest one per idle moment. Each step renders in a
+ * Draws `items` one at a time: the next while the end of what is drawn is within sight (or near
+ * it), and the rest one per idle moment. Each step, the first one too, renders in a
  * transition, which React splits into slices that give way to a tap, so a long page never holds
  * up the screen or the tab bar in one long task; and items below the first screen draw, and ask
  * for their data, only once the page above them is done.
@@ -28,8 +28,9 @@ export function ProgressiveList<T>({
   items: readonly T[];
   children: (item: T, index: number) => ReactNode;
 }) {
-  const [count, setCount] = useState(1);
+  const [count, setCount] = useState(0);
   const end = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement | null | undefined>(undefined);
   const shown = Math.min(count, items.length);
   const hasMore = shown < items.length;
 
@@ -51,7 +52,11 @@ export function ProgressiveList<T>({
           more();
         } else cancelIdle ??= whenIdle(more);
       },
-      { root: scrollingAncestorOf(element), rootMargin: NEAR_MARGIN },
+      {
+        // looked up once: reading the styles after each step would lay the page out again
+        root: (root.current ??= scrollingAncestorOf(element)),
+        rootMargin: NEAR_MARGIN,
+      },
     );
     observer.observe(element);
     return () => {
