@@ -203,8 +203,14 @@ await withBench(["app"], async ({ browser, baseUrl }) => {
     try {
       const page = await context.newPage();
       await page.addInitScript(PROBE_TAPS);
-      await page.goto(`${baseUrl}/dev_host/`);
-      await page.waitForFunction(() => window.__quorvsDevHost !== undefined);
+      await page.goto(`${baseUrl}/dev_host/`, { timeout: 120_000 });
+      await page.waitForFunction(
+        () => window.__quorvsDevHost !== undefined,
+        null,
+        {
+          timeout: 120_000,
+        },
+      );
       const app = page.frameLocator(APP_FRAME);
       await app
         .locator('nav[aria-label="Main"] button:not([disabled])')

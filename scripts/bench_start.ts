@@ -179,8 +179,17 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
       },
     );
     await page.addInitScript(WATCH_TAB_BAR);
-    await page.goto(`${baseUrl}/dev_host/?autostart=false`);
-    await page.waitForFunction(() => window.__quorvsDevHost !== undefined);
+    // the simulated host's page is built from source on a first load: slow on a busy machine
+    await page.goto(`${baseUrl}/dev_host/?autostart=false`, {
+      timeout: 120_000,
+    });
+    await page.waitForFunction(
+      () => window.__quorvsDevHost !== undefined,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
 
     // times since the epoch until the frame's start is known
     const requests: Served[] = [];
