@@ -265,6 +265,14 @@ test.describe("the order screen", () => {
         wide: true,
       });
     }
+    // a card's "Add to cart" keeps its text's size beside "Customize", going under it if need be
+    const add = menu.app.getByRole("button", { name: "Add to cart" }).first();
+    await add.scrollIntoViewIfNeeded();
+    expect(
+      await add.evaluate(
+        (button) => button.querySelector("[style*='scale']") === null,
+      ),
+    ).toBe(true);
     await devHost.page.screenshot({ path: shot("order_tab_360") });
   });
 

@@ -9,6 +9,7 @@ import type { AuthService } from "./auth_service";
 import {
   authProviderOverrides,
   authStatusProvider,
+  isSignedIn,
   isSignedInProvider,
 } from "./auth_status_providers";
 import { AuthChangedEvent, AuthStatus } from "./models/auth_status";
@@ -35,7 +36,7 @@ function authWith(
     auth.currentGuest = next ?? auth.currentGuest;
     stream.next(new AuthChangedEvent(status, next));
   };
-  return { container, publish };
+  return { container, publish, auth };
 }
 
 describe("the sign-in providers", () => {
@@ -80,6 +81,19 @@ describe("the sign-in providers", () => {
     );
     publish(AuthStatus.loggedOut, ANONYMOUS);
     expect(seen).toEqual([true, false]);
+  });
+
+  it("keep a customer signed in after a failed token refresh, the function and the provider alike", () => {
+    const { container, publish, auth } = authWith(JANE);
+    listenProvider(container, isSignedInProvider, () => {});
+    publish(AuthStatus.error, null);
+    expect(readProvider(container, authStatusProvider).status).toBe(
+      AuthStatus.error,
+    );
+    expect([
+      readProvider(container, isSignedInProvider),
+      isSignedIn(auth),
+    ]).toEqual([true, true]);
   });
 
   it("take the replayed event of a stream that has one", () => {

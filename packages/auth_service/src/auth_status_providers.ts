@@ -60,14 +60,24 @@ export const authStatusProvider = derivedProvider<AuthChangedEvent>(
 );
 
 /**
- * Whether a customer (not a guest) is signed in: judged by the auth service's current guest at
- * each change, so that a token being refreshed does not read as a sign-out.
+ * Whether a customer (not the anonymous guest) is signed in: the auth service holds a guest who
+ * is not anonymous. No guest (still loading, or failed) is signed out. Judged by the current
+ * guest rather than by the last status, so that a token being refreshed, or a refresh that
+ * failed while the guest stays, does not read as a sign-out. For code outside React (route
+ * guards); a screen reads `isSignedInProvider`.
  */
+export function isSignedIn(
+  authService: Pick<AuthService, "currentGuest">,
+): boolean {
+  const guest = authService.currentGuest;
+  return guest !== null && !guest.isAnonymousUser;
+}
+
+/** `isSignedIn`, judged again at each change of the auth status. */
 export const isSignedInProvider = derivedProvider<boolean>(
   "isSignedInProvider",
   (get) => {
     get(authStatusProvider);
-    const guest = get(authServiceInstanceProvider).currentGuest;
-    return guest !== null && !guest.isAnonymousUser;
+    return isSignedIn(get(authServiceInstanceProvider));
   },
 );

@@ -23,5 +23,6 @@ export { ANONYMOUS_CMN, Guest } from "./models/guest";
 export {
   authProviderOverrides,
   authStatusProvider,
+  isSignedIn,
   isSignedInProvider,
 } from "./auth_status_providers";

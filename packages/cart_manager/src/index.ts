@@ -16,7 +16,6 @@ export { CartEventHandler } from "./event_handlers/cart_event_handler";
 export { CACHED_CART_ID_KEY } from "./cart_manager_base/cached_cart_id";
 export { QuorvsCartManager } from "./cart_manager_base/quorvs_cart_manager";
 export { OccasionBanner } from "./occasion_banner/occasion_banner";
-export { getCartStoreNumber } from "./cart_store_number/cart_store_number";
 export { DateTimeParser } from "./date_time_parser/date_time_parser";
 export {
   cartProviderOverrides,
@@ -24,5 +23,17 @@ export {
   storeNumberProvider,
 } from "./cart_status/cart_status_providers";
 export { storeNumberOf } from "./cart_status/store_number_of";
-export { changesDealContext } from "./cart_status/deal_context";
+export {
+  type DealContext,
+  changesDealContext,
+  dealContextOf,
+} from "./cart_status/deal_context";
+export {
+  type CmsTarget,
+  cartItemCountProvider,
+  cmsTargetOf,
+  cmsTargetProvider,
+  dealContextProvider,
+  settledCartStatusProvider,
+} from "./cart_status/cart_views";
 export { cartCommandTexts } from "./cart_status/cart_command_texts";

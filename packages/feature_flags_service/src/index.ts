@@ -16,3 +16,10 @@ export {
   type LDClient,
 } from "./launch_darkly/launch_darkly_client";
 export { LaunchDarklyService } from "./launch_darkly/launch_darkly_service";
+export {
+  boolFlagProvider,
+  featureFlagProviderOverrides,
+  featureFlagServiceProvider,
+  isLoyaltyMigrationEnabledProvider,
+  LOYALTY_MIGRATION_FLAG,
+} from "./bool_flag_provider";

@@ -628,6 +628,16 @@ export function stateWriter<T>(
   return [provider[INTERNAL].atom, setAction];
 }
 
+type DerivedProviderOptions<T> = {
+  /**
+   * When a new value equals the last one, the last one is kept, so its readers see no change: a
+   * value made afresh on every build (an object) then changes only with what it holds.
+   */
+  readonly equals?: (a: T, b: T) => boolean;
+};
+
+const NOT_YET = Symbol("notYet");
+
 /**
  * A provider computed at once from others (`read(get)`), made again when one of them changes:
  * a part of another provider's value, or a value kept by a service and told through a stream.
@@ -638,16 +648,24 @@ export class DerivedProvider<T> implements Provider<T> {
   constructor(
     readonly name: string,
     read: (get: ProviderGetter) => T,
+    { equals }: DerivedProviderOptions<T> = {},
   ) {
     const implAtom = atom<Impl>({ kind: "missing", message: "" });
-    const valueAtom = atom((get) => {
-      const impl = get(implAtom);
-      if (impl.kind === "value") return impl.value as T;
-      return read((provider) => get(provider[INTERNAL].atom));
-    });
+    // reading itself gives the atom's last value in this container (the first time, `init`)
+    const valueAtom: Atom<T | typeof NOT_YET> & { init?: typeof NOT_YET } =
+      atom((get): T | typeof NOT_YET => {
+        const impl = get(implAtom);
+        if (impl.kind === "value") return impl.value as T;
+        const next = read((provider) => get(provider[INTERNAL].atom));
+        if (!equals) return next;
+        const last = get(valueAtom);
+        return last !== NOT_YET && equals(last, next) ? last : next;
+      });
+    if (equals) valueAtom.init = NOT_YET;
     implAtom.debugPrivate = true;
     valueAtom.debugLabel = name;
-    this[INTERNAL] = { atom: valueAtom, impl: implAtom };
+    // NOT_YET is only ever read by the atom itself: its first build answers `next`
+    this[INTERNAL] = { atom: valueAtom as Atom<T>, impl: implAtom };
   }
 
   overrideWithValue(value: T): Override {
@@ -659,8 +677,9 @@ export class DerivedProvider<T> implements Provider<T> {
 export function derivedProvider<T>(
   name: string,
   read: (get: ProviderGetter) => T,
+  options?: DerivedProviderOptions<T>,
 ): DerivedProvider<T> {
-  return new DerivedProvider(name, read);
+  return new DerivedProvider(name, read, options);
 }
 
 // ---------------------------------------------------------------------------------------------

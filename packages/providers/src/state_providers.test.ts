@@ -138,6 +138,29 @@ describe("derivedProvider", () => {
     expect(readProvider(container, store)).toBe(9);
   });
 
+  it("with equals, keeps its last value while a new one equals it, in each container", () => {
+    const cart = stateProvider({ store: 7, lines: 0 });
+    const target = derivedProvider(
+      "target",
+      (get) => ({ store: get(cart).store }),
+      {
+        equals: (a, b) => a.store === b.store,
+      },
+    );
+    const app = createProviderContainer();
+    const nested = createProviderContainer({ parent: app });
+    for (const container of [app, nested]) {
+      const seen: { store: number }[] = [];
+      listenProvider(container, target, (value) => seen.push(value));
+      const first = readProvider(container, target);
+
+      setProvider(container, cart, { store: 7, lines: 2 });
+      expect(readProvider(container, target)).toBe(first);
+      setProvider(container, cart, { store: 9, lines: 2 });
+      expect(seen).toEqual([{ store: 9 }]);
+    }
+  });
+
   it("holds an override's value in place of its own", () => {
     const store = derivedProvider<number | null>("store", () => {
       throw new Error("not wired");

@@ -64,7 +64,6 @@ export {
   scriptedClient,
 } from "./schemas/testing/scripted_client";
 export { MAIN_WEB_HOST, getEnvironmentUri } from "./utils/environment_uri";
-export { isLoggedIn } from "./utils/is_logged_in";
 export { sendTracking } from "./banners/services/send_tracking";
 export { occasionOfStartOrder } from "./start_order/start_order_occasion";
 export { useStartOrder } from "./start_order/use_start_order";
@@ -182,3 +181,4 @@ export {
   query$GetMySupportedCharity,
 } from "./schemas/graphql/rewards/charities.generated";
 export { Charity } from "./rewards/models/charity";
+export { TabTopBar, TabTopBarButton } from "./tab_top_bar/widgets/tab_top_bar";

@@ -1,6 +1,5 @@
-import type { AuthService } from "@quorvs/auth_service";
+import { type AuthService, isSignedIn } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
-import { isLoggedIn } from "@quorvs/shared";
 
 import type { GuardName } from "./guard_names";
 
@@ -30,7 +29,7 @@ export const DEBUG_MENU_FLAG = "debug-menu";
 
 /** Signed-in pages: a guest goes to the greeting. */
 export const requiresAuth: Guard = ({ auth }) =>
-  isLoggedIn(auth) ? null : ACCOUNT_HOME;
+  isSignedIn(auth) ? null : ACCOUNT_HOME;
 
 /** School donations are hidden while the switch is on: the preferences page instead. */
 export async function redirectIfDonationsHidden({
@@ -52,7 +51,7 @@ export const requiresDebugMenu: Guard = async ({ flags }) =>
 
 /** The redemption link: a guest goes to the car-wash home. */
 export const requiresAuthForRedemption: Guard = ({ auth }) =>
-  isLoggedIn(auth) ? null : CAR_WASH_HOME;
+  isSignedIn(auth) ? null : CAR_WASH_HOME;
 
 /**
  * A page that needs what it is opened with (a host link or the debug menu's route list open it

@@ -1,6 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
-import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import { ArgumentError } from "@quorvs/networking";
 import {
   createFeatureProviders,
@@ -19,12 +18,8 @@ export const eventBusProvider = createPlaceholderProvider<EventBusService>(
   overrideMessage("eventBusProvider", "AccountShell"),
 );
 
-/** The feature flags; its message names no shell, unlike the others. */
-export const featureFlagServiceProvider =
-  createPlaceholderProvider<FeatureFlagService>(
-    "featureFlagServiceProvider",
-    "featureFlagServiceProvider must be overridden with a real implementation",
-  );
+/** The feature flags: the flag service's own placeholder, which its flag providers read. */
+export { featureFlagServiceProvider } from "@quorvs/feature_flags_service";
 
 /**
  * The CMS client, null when the app runs without one: only a read that needs it fails then

@@ -3,6 +3,7 @@
 import type { EventBus } from "@quorvs/event_bus";
 
 import { cartStatusOf } from "../cart_status/cart_status";
+import { storeNumberOf } from "../cart_status/store_number_of";
 import {
   type CartEntryEvent,
   CartManagerAddEntryEvent,
@@ -151,6 +152,6 @@ function plain(cart: Cart): NonNullable<HeldCart["cart"]> {
       productCode: entry.product.code,
       quantity: entry.quantity,
     })),
-    storeNumber: cart.pointOfService?.storeNumber ?? null,
+    storeNumber: storeNumberOf(cart),
   };
 }

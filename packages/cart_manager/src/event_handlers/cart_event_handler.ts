@@ -38,6 +38,7 @@ import { CartStatus, CartType, enumText } from "../models/enums";
 import type { InputProduct, Occasion } from "../models/occasion";
 import { writeCachedCartId } from "../cart_manager_base/cached_cart_id";
 import { changesDealContext } from "../cart_status/deal_context";
+import { storeNumberOf } from "../cart_status/store_number_of";
 import {
   type CartStatusStore,
   cartStatusStoreOf,
@@ -298,7 +299,7 @@ export class CartEventHandler {
         cartId: cart.id,
         product: inputProductOf(event),
         quantity: event.quantity,
-        storeNumber: storeNumberOf(cart),
+        storeNumber: storeOf(cart),
         command: this.#newCommand(cart.id),
       });
       if (!returned) {
@@ -349,7 +350,7 @@ export class CartEventHandler {
           originalDisplayQuantity: event.displayQuantity,
           product: inputProductOf(event),
           quantity: event.quantity,
-          storeNumber: storeNumberOf(cart),
+          storeNumber: storeOf(cart),
           command: this.#newCommand(cart.id),
         });
       if (!returned) {
@@ -701,9 +702,9 @@ function inputProductOf(event: CartManagerEntryEvent): InputProduct {
   };
 }
 
-function storeNumberOf(cart: Cart): number {
-  const storeNumber = cart.pointOfService?.storeNumber;
-  if (storeNumber == null) throw new Error(`Cart ${cart.id} has no store.`);
+function storeOf(cart: Cart): number {
+  const storeNumber = storeNumberOf(cart);
+  if (storeNumber === null) throw new Error(`Cart ${cart.id} has no store.`);
   return storeNumber;
 }
 

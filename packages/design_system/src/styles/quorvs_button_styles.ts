@@ -36,6 +36,12 @@ function minimumSize(expanded: boolean, small: boolean) {
   };
 }
 
+// A button's tap area is the button itself, but for a small one: 29 px is less than a finger, so
+// it takes taps across the touch target around it, drawn as small as before. Neighbours stand far
+// enough apart that their areas do not meet.
+const tapTargetOf = (small: boolean) =>
+  small ? ("padded" as const) : ("shrinkWrap" as const);
+
 export type FilledButtonStyleOptions = {
   expanded?: boolean;
   small?: boolean;
@@ -53,7 +59,7 @@ export const QuorvsButtonStyles = {
   }: FilledButtonStyleOptions = {}): ButtonStyle {
     return {
       ...minimumSize(expanded, small),
-      tapTargetSize: "shrinkWrap",
+      tapTargetSize: tapTargetOf(small),
       ...(secondary
         ? {
             backgroundColor: QuorvsColors.lightGray,
@@ -70,7 +76,10 @@ export const QuorvsButtonStyles = {
     expanded = false,
     small = false,
   }: { expanded?: boolean; small?: boolean } = {}): ButtonStyle {
-    return { ...minimumSize(expanded, small), tapTargetSize: "shrinkWrap" };
+    return {
+      ...minimumSize(expanded, small),
+      tapTargetSize: tapTargetOf(small),
+    };
   },
 
   clear({ expanded = false }: { expanded?: boolean } = {}): ButtonStyle {

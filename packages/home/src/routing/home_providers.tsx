@@ -1,6 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
-import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import {
   createFeatureProviders,
   createPlaceholderProvider,
@@ -25,8 +24,5 @@ export const builderGraphqlProvider =
     overrideMessage("builderGraphqlProvider", "HomeShellRoute"),
   );
 
-export const featureFlagServiceProvider =
-  createPlaceholderProvider<FeatureFlagService>(
-    "featureFlagServiceProvider",
-    overrideMessage("featureFlagServiceProvider", "HomeShellRoute"),
-  );
+/** The feature flags: the flag service's own placeholder, which its flag providers read. */
+export { featureFlagServiceProvider } from "@quorvs/feature_flags_service";

@@ -3,7 +3,10 @@ import { authProviderOverrides, useAuthService } from "@quorvs/auth_service";
 import { cartProviderOverrides } from "@quorvs/cart_manager";
 import { useEventBus } from "@quorvs/event_bus";
 import { QuorvsOverlayHost } from "@quorvs/design_system";
-import { useFeatureFlagService } from "@quorvs/feature_flags_service";
+import {
+  featureFlagProviderOverrides,
+  useFeatureFlagService,
+} from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   createLocationsLaunchers,
@@ -152,13 +155,14 @@ export function QuorvsApp({
     () => router.state.initialized,
   );
 
-  // the one read of the cart and of sign-in for every screen, wired to the app's services here
+  // the one read of the cart, of sign-in and of the flags for every screen, wired here
   const rootOverrides = useMemo(
     () => [
       ...authProviderOverrides(authService),
       ...cartProviderOverrides(eventBus),
+      ...featureFlagProviderOverrides(flags),
     ],
-    [authService, eventBus],
+    [authService, eventBus, flags],
   );
 
   const app = (

@@ -1,12 +1,9 @@
 import type { ApolloClient } from "@apollo/client";
 import type { EventBusService } from "@quorvs/event_bus";
-import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import {
   createFeatureProviders,
   createPlaceholderProvider,
 } from "@quorvs/shared";
-import { asyncProvider, source } from "@quorvs/providers";
-import { startWith } from "rxjs";
 
 // what a read outside the shell says, provider by provider, as the app has always worded it
 const MESSAGES: Readonly<Record<string, string>> = {
@@ -18,8 +15,6 @@ const MESSAGES: Readonly<Record<string, string>> = {
     "eventBusProvider must be overridden by the app in RewardsShell.",
   loggingServiceProvider:
     "loggingServiceProvider must be overridden by the app in RewardsShell.",
-  featureFlagServiceProvider:
-    "featureFlagServiceProvider must be overridden with a real implementation",
 };
 const messageOf = (name: string) => MESSAGES[name]!;
 
@@ -44,35 +39,5 @@ export const eventBusProvider = createPlaceholderProvider<EventBusService>(
   messageOf("eventBusProvider"),
 );
 
-export const featureFlagServiceProvider =
-  createPlaceholderProvider<FeatureFlagService>(
-    "featureFlagServiceProvider",
-    messageOf("featureFlagServiceProvider"),
-  );
-
-/** A boolean flag of the feature-flag service, false by default, read again on every change. */
-export function boolFlagProvider(flag: string, name: string) {
-  return asyncProvider<boolean>(
-    (get) => {
-      const flags = get(featureFlagServiceProvider);
-      return source<boolean>((sink) => {
-        let latest = 0;
-        const subscription = flags
-          .flagChanges()
-          .pipe(startWith(null))
-          .subscribe(() => {
-            // only the newest read counts: an older one may answer last
-            const read = ++latest;
-            void flags.boolVariation(flag, false).then((value) => {
-              if (read === latest) sink.data(value, true);
-            });
-          });
-        return () => {
-          latest = -1;
-          subscription.unsubscribe();
-        };
-      });
-    },
-    { name, autoDispose: true },
-  );
-}
+/** The feature flags: the flag service's own placeholder, which its flag providers read. */
+export { featureFlagServiceProvider } from "@quorvs/feature_flags_service";

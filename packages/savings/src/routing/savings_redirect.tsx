@@ -1,8 +1,9 @@
+import { useProvider } from "@quorvs/providers";
 import type { ReactNode } from "react";
 import { Navigate, useParams, useSearchParams } from "react-router";
 
 import type { RedirectRequest } from "./savings_redirects";
-import { useIsSignedIn } from "./savings_sign_in";
+import { isSignedInProvider } from "@quorvs/auth_service";
 
 /** Leads an old or marketing link on, reading the sign-in state as it is followed. */
 export function SavingsRedirect({
@@ -12,11 +13,15 @@ export function SavingsRedirect({
 }) {
   const params = useParams();
   const [query] = useSearchParams();
-  const isLoggedIn = useIsSignedIn();
+  const isLoggedIn = useProvider(isSignedInProvider);
   return <Navigate replace to={to({ params, query, isLoggedIn })} />;
 }
 
 /** The offers screen is for members: anyone else goes to the savings page. */
 export function RequiresAuth({ children }: { children: ReactNode }) {
-  return useIsSignedIn() ? children : <Navigate replace to="/savings" />;
+  return useProvider(isSignedInProvider) ? (
+    children
+  ) : (
+    <Navigate replace to="/savings" />
+  );
 }

@@ -1,21 +1,10 @@
 import { GetAppVersionEvent } from "@quorvs/event_bus";
 import { asyncProvider } from "@quorvs/providers";
 
-import {
-  eventBusProvider,
-  featureFlagServiceProvider,
-} from "../../routing/account_providers";
+import { eventBusProvider } from "../../routing/account_providers";
 
-export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";
-
-/** The loyalty migration hides "Invite friends"; a failed read counts as off. */
-export const isLoyaltyMigrationEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation(LOYALTY_MIGRATION_FLAG, false)
-      .catch(() => false),
-  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
-);
+/** The loyalty migration hides "Invite friends". */
+export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";
 
 /** The app's version, as the host answers it. */
 export const appVersionProvider = asyncProvider(

@@ -3,7 +3,8 @@ import {
   showQuorvsBottomSheet,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
-import { isLoggedIn, useCallerScope, useNavigation } from "@quorvs/shared";
+import { useCallerScope, useNavigation } from "@quorvs/shared";
+import { isSignedIn } from "@quorvs/auth_service";
 import { useProvider, useRefresh } from "@quorvs/providers";
 import type { ReactNode } from "react";
 
@@ -136,7 +137,7 @@ export function usePersonalInfoViewModel(
             dsarMarketingOptOut,
           },
           () => {
-            if (isLoggedIn(auth)) reload();
+            if (isSignedIn(auth)) reload();
           },
         ),
       },

@@ -1,9 +1,9 @@
-import { asyncProvider, useProvider } from "@quorvs/providers";
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
+import { useProvider } from "@quorvs/providers";
 import { useNavigation } from "@quorvs/shared";
 
 import { greetingViewModelProvider } from "../../personal_information/view_models/current_user_provider";
 import { DONATIONS_SWITCH_FLAG } from "../../routing/account_guards";
-import { featureFlagServiceProvider } from "../../routing/account_providers";
 import { accountRouteTable } from "../../routing/account_route_table";
 import {
   type PreferencesArea,
@@ -15,10 +15,8 @@ import {
  * True while the donations switch is on, which takes the school pages away. The screen reads the
  * flag on its own, apart from the route guard, and again on every visit.
  */
-export const enableSingleBucketDonationProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider).boolVariation(DONATIONS_SWITCH_FLAG, false),
-  { name: "enableSingleBucketDonationProvider", autoDispose: true },
+export const enableSingleBucketDonationProvider = boolFlagProvider(
+  DONATIONS_SWITCH_FLAG,
 );
 
 export type PreferencesBody =

@@ -1,8 +1,8 @@
-import { asyncProvider, queryProvider, stateProvider } from "@quorvs/providers";
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
+import { queryProvider, stateProvider } from "@quorvs/providers";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 import {
-  featureFlagServiceProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/account_providers";
@@ -51,11 +51,7 @@ export const moreTransactionsProvider = stateProvider<MoreTransactions>(
 );
 
 /** Whether past orders offer "View details"; read once while the screen is open. */
-export const transactionReorderDetailsEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider).boolVariation(
-      TRANSACTION_REORDER_DETAILS_FLAG,
-      true,
-    ),
-  { name: "transactionReorderDetailsEnabledProvider", autoDispose: true },
+export const transactionReorderDetailsEnabledProvider = boolFlagProvider(
+  TRANSACTION_REORDER_DETAILS_FLAG,
+  { defaultValue: true, isReadOnce: true },
 );

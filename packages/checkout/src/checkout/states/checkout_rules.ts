@@ -13,7 +13,7 @@ export const PHONE_NUMBER_ERROR =
   "Looks like we need an updated phone number to continue";
 
 /** The units of an order, fees left out. */
-export const cartItemCount = (
+export const orderUnitCount = (
   entries: readonly Fragment$CartScreenCartEntry[],
 ): number =>
   entries

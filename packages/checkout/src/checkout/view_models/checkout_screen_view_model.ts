@@ -1,14 +1,10 @@
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   FocusNode,
   TextEditingController,
   showQuorvsDialog,
 } from "@quorvs/design_system";
-import {
-  isLoggedIn,
-  useFeatureShellServices,
-  useNavigation,
-} from "@quorvs/shared";
+import { useFeatureShellServices, useNavigation } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
 import { checkoutRouteTable } from "../../routing/checkout_route_table";
@@ -60,7 +56,6 @@ export function useCheckoutScreenViewModel() {
   const value = useProvider(cartProvider);
   const refresh = useRefresh();
   const navigation = useNavigation(checkoutRouteTable);
-  const authService = useAuthService();
   const { environment } = useFeatureShellServices();
   const [customer] = useState(() => new CustomerInformationController());
   const [deliveryDetails] = useState(() => ({
@@ -68,7 +63,7 @@ export function useCheckoutScreenViewModel() {
     instructions: new TextEditingController(),
   }));
   const [tipChoice, setTipChoice] = useState<TipChoice>(DEFAULT_TIP_CHOICE);
-  const isSignedIn = isLoggedIn(authService);
+  const isSignedIn = useProvider(isSignedInProvider);
   // kept for the life of the screen: a reloaded cart shows and sends what was chosen
   const payment = usePaymentController(isSignedIn);
   const placeOrder = usePlaceOrder();

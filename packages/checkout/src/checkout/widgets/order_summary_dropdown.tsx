@@ -14,7 +14,7 @@ import {
   cartEntryLayout,
   itemCountText,
 } from "../../cart/states/cart_entry_groups";
-import { cartItemCount } from "../states/checkout_rules";
+import { orderUnitCount } from "../states/checkout_rules";
 import styles from "./checkout.module.css";
 
 /** "Order Summary": how many items, and the lines when opened (read only). */
@@ -43,7 +43,7 @@ export function OrderSummaryDropdown({
       >
         <span>Order Summary</span>
         <span className={styles.summaryCount}>
-          {itemCountText(cartItemCount(cart.entries))}
+          {itemCountText(orderUnitCount(cart.entries))}
           <span className={isExpanded ? undefined : styles.collapsed}>
             <QuorvsIcon
               icon={

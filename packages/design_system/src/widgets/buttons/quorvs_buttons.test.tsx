@@ -72,20 +72,27 @@ describe.each([
   });
 });
 
-it("passes a style's minimum size to the stylesheet", () => {
-  render(
-    <QuorvsFilledButton
-      onPressed={() => {}}
-      style={QuorvsButtonStyles.filled({ expanded: true, small: true })}
-    >
-      Add
-    </QuorvsFilledButton>,
-  );
-  const button = screen.getByRole("button", { name: "Add" });
-  expect(button.style.getPropertyValue("--button-min-width")).toBe("100%");
-  expect(button.style.getPropertyValue("--button-min-height")).toBe("29px");
-  expect(button).toHaveAttribute("data-tap-target", "shrinkWrap");
-});
+it.each([
+  { small: true, height: "29px", tapTarget: "padded" },
+  { small: false, height: "44px", tapTarget: "shrinkWrap" },
+])(
+  "passes a style's minimum size to the stylesheet, small: $small",
+  ({ small, height, tapTarget }) => {
+    render(
+      <QuorvsFilledButton
+        onPressed={() => {}}
+        style={QuorvsButtonStyles.filled({ expanded: true, small })}
+      >
+        Add
+      </QuorvsFilledButton>,
+    );
+    const button = screen.getByRole("button", { name: "Add" });
+    expect(button.style.getPropertyValue("--button-min-width")).toBe("100%");
+    expect(button.style.getPropertyValue("--button-min-height")).toBe(height);
+    // a small button takes taps around it, across a finger's width
+    expect(button).toHaveAttribute("data-tap-target", tapTarget);
+  },
+);
 
 it("draws the icon button with an icon and its label", () => {
   render(

@@ -1,5 +1,9 @@
 import { useLoggingService } from "@quorvs/logging_service";
-import { storeNumberProvider } from "@quorvs/cart_manager";
+import {
+  type CmsTarget,
+  cmsTargetOf,
+  storeNumberProvider,
+} from "@quorvs/cart_manager";
 import {
   BannerPlacement,
   type BannerSet,
@@ -16,11 +20,7 @@ import { useCallback, useMemo } from "react";
 
 import type { HomeBanner } from "../../home_page/states/block_dispatch";
 import { tryParseHomeBannersModel } from "../../home_page/states/home_banners";
-import {
-  type HomePageTarget,
-  homePageProvider,
-  homePageTargetOf,
-} from "../../home_page/view_models/home_page_providers";
+import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { graphqlProvider } from "../../routing/home_providers";
 import { settledCartProvider } from "../../routing/home_cart";
 
@@ -50,7 +50,7 @@ export const homeBannersProvider = providerFamily(
   (key: {
     catalog: CitrusCatalog;
     banners: readonly HomeBanner[] | null;
-    target: HomePageTarget;
+    target: CmsTarget;
     storeNumber: number | null;
     logging: LoggingService;
   }) =>
@@ -95,7 +95,7 @@ export function useHomeBannersViewModel(
     homeBannersProvider({
       catalog,
       banners,
-      target: homePageTargetOf(event),
+      target: cmsTargetOf(event?.cart),
       storeNumber,
       logging,
     }),

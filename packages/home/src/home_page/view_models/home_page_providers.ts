@@ -1,28 +1,9 @@
-import type { CartStatusEvent } from "@quorvs/cart_manager";
+import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import {
-  builderGraphqlProvider,
-  featureFlagServiceProvider,
-} from "../../routing/home_providers";
+import { builderGraphqlProvider } from "../../routing/home_providers";
 import { query$HomePage } from "../../schemas/builder/home_page.generated";
 import { type HomePage, readHomePage } from "../models/home_page_model";
-
-/** Whom the CMS page is for: the cart's store in single quotes ('0' without one), its state. */
-export type HomePageTarget = {
-  readonly storeNumber: string;
-  readonly usState: string;
-};
-
-export function homePageTargetOf(
-  event: CartStatusEvent | null | undefined,
-): HomePageTarget {
-  const store = event?.cart?.pointOfService;
-  return {
-    storeNumber: `'${store ? store.storeNumber : 0}'`,
-    usState: store?.address.stateAbbreviation ?? "",
-  };
-}
 
 /**
  * The CMS home page for a store and state: one member per target, so a change of store reads the
@@ -31,7 +12,7 @@ export function homePageTargetOf(
  */
 export const homePageProvider = providerFamily(
   "homePageProvider",
-  (target: HomePageTarget | null) =>
+  (target: CmsTarget | null) =>
     asyncProvider(
       async (get): Promise<HomePage> => {
         const client = get(builderGraphqlProvider);
@@ -56,11 +37,5 @@ export const homePageProvider = providerFamily(
     ),
 );
 
-/** The flag "LoyaltyMigrationFeatures"; false when the flag client fails. */
-export const isLoyaltyMigrationEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation("LoyaltyMigrationFeatures", false)
-      .catch(() => false),
-  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
-);
+/** The flag "LoyaltyMigrationFeatures". */
+export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";

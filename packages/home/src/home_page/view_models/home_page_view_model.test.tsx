@@ -3,6 +3,7 @@ import {
   AuthChangedEvent,
   AuthStatus,
   authStatusProvider,
+  isSignedInProvider,
 } from "@quorvs/auth_service";
 import {
   CartStatus,
@@ -92,6 +93,7 @@ function renderHome({
               new CartStatusEvent({ status, cart }),
             ),
             authStatusProvider.overrideWithValue(new AuthChangedEvent(auth)),
+            isSignedInProvider.overrideWithValue(auth === AuthStatus.loggedIn),
           ]}
         >
           {children}

@@ -2,18 +2,22 @@ import {
   CartStatus,
   RetryCartCreationEvent,
   cartStatusProvider,
+  cmsTargetOf,
 } from "@quorvs/cart_manager";
+import {
+  AuthStatus,
+  authStatusProvider,
+  isSignedInProvider,
+} from "@quorvs/auth_service";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import { useProvider } from "@quorvs/providers";
 import { useCallback, useEffect, useState } from "react";
 
-import { useHomeAuthStatus } from "../../routing/home_auth";
 import { settledCartProvider } from "../../routing/home_cart";
 import { type HomeSection, dispatchBlock } from "../states/block_dispatch";
 import {
   homePageProvider,
-  homePageTargetOf,
   isLoyaltyMigrationEnabledProvider,
 } from "./home_page_providers";
 
@@ -46,9 +50,12 @@ export function useHomePageViewModel(): HomePageViewModel {
   const eventBus = useEventBus();
   const status = useProvider(cartStatusProvider).status;
   const settled = useProvider(settledCartProvider);
-  const auth = useHomeAuthStatus();
+  const auth = {
+    isLoading: useProvider(authStatusProvider).status === AuthStatus.loading,
+    isLoggedIn: useProvider(isSignedInProvider),
+  };
   const migration = useProvider(isLoyaltyMigrationEnabledProvider);
-  const target = settled.data ? homePageTargetOf(settled.data) : null;
+  const target = settled.data ? cmsTargetOf(settled.data.cart) : null;
   const page = useProvider(homePageProvider(target));
   const [hasFallenBack, setHasFallenBack] = useState(false);
 

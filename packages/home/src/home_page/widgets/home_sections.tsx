@@ -59,10 +59,14 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
     case "orders":
       return <OrderBlock />;
     case "signIn":
-      return section.description === null ? (
-        <SignInJoinNowBlock />
-      ) : (
-        <SignInJoinNowBlock description={section.description} />
+      return (
+        <div className={styles.inset}>
+          {section.description === null ? (
+            <SignInJoinNowBlock />
+          ) : (
+            <SignInJoinNowBlock description={section.description} />
+          )}
+        </div>
       );
     case "rewardsCards":
       return <RewardsCardsBlock />;

@@ -1,25 +1,3 @@
-/** What the cart button counts: every entry's display quantity; 0 without a cart. */
-export function getCartItemCount(
-  cart:
-    | { readonly entries: readonly { readonly displayQuantity: number }[] }
-    | null
-    | undefined,
-): number {
-  return (cart?.entries ?? []).reduce((sum, e) => sum + e.displayQuantity, 0);
-}
-
-/** The badge's horizontal offset: closer in for three digits. */
-export function badgeOffset(count: number): {
-  readonly x: number;
-  readonly y: number;
-} {
-  return { x: count >= 100 ? 6 : 10, y: -10 };
-}
-
-export function cartButtonLabel(count: number): string {
-  return `Shopping Cart, ${count} items`;
-}
-
 /**
  * The store-finder requests the app bar has acted on, once per id for the life of the app:
  * a redirect that brings the user home again carries a new id.

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import { RefreshCartEvent } from "@quorvs/cart_manager";
+import { RefreshCartEvent, dealContextOf } from "@quorvs/cart_manager";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import { ProviderScope, useProvider } from "@quorvs/providers";
 import { act, renderHook, waitFor } from "@testing-library/react";
@@ -70,7 +70,7 @@ function renderHome(
   const hook = renderHook(
     () => ({
       page: useProvider(homePageProvider(TARGET)),
-      order: useProvider(getMyUpcomingOrderProvider("1001")),
+      order: useProvider(getMyUpcomingOrderProvider(dealContextOf(null))),
       onRefresh: useHomeRefresh(),
     }),
     { wrapper },

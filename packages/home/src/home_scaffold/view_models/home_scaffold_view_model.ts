@@ -1,19 +1,11 @@
 import { dropRootQueries } from "@quorvs/graphql_runtime";
-import {
-  RefreshCartEvent,
-  cartStatusProvider,
-  storeNumberProvider,
-} from "@quorvs/cart_manager";
-import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { RefreshCartEvent, storeNumberProvider } from "@quorvs/cart_manager";
+import { useEventBus } from "@quorvs/event_bus";
 import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
-import { useLocation } from "react-router";
 
-import {
-  getCartItemCount,
-  lastHandledStoreSelectorRequest,
-} from "../states/home_app_bar_state";
+import { lastHandledStoreSelectorRequest } from "../states/home_app_bar_state";
 import { featuredProductsProvider } from "../../featured_products/view_models/featured_products_providers";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
@@ -22,19 +14,10 @@ import {
   graphqlProvider,
 } from "../../routing/home_providers";
 
-export type HomeAppBarViewModel = {
-  itemCount: number;
-  onFindStore: () => void;
-  onCart: () => void;
-};
-
-/** The app bar: the cart's count, and the quick-pickup finder, once per store-finder request. */
-export function useHomeAppBarViewModel(
+/** The quick-pickup finder, opened once per store-finder request the home route carries. */
+export function useHomeStoreSelectorRequest(
   storeSelectorRequestId: string | null,
-): HomeAppBarViewModel {
-  const cart = useProvider(cartStatusProvider).cart;
-  const eventBus = useEventBus();
-  const location = useLocation();
+): void {
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
   const onFindStore = useCallback(
@@ -47,14 +30,6 @@ export function useHomeAppBarViewModel(
     if (lastHandledStoreSelectorRequest.take(storeSelectorRequestId))
       onFindStore();
   }, [storeSelectorRequestId, onFindStore]);
-  return {
-    itemCount: getCartItemCount(cart),
-    onFindStore,
-    onCart: () =>
-      eventBus.fire(
-        new GoToCartScreenEvent(location.pathname + location.search),
-      ),
-  };
 }
 
 /** The occasion banner's tap: the occasion selector, starting on the cart's store. */

@@ -1,13 +1,14 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
 import { QuorvsPullToRefresh } from "@quorvs/design_system";
+import { TabTopBar } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import {
-  useHomeAppBarViewModel,
   useHomeRefresh,
+  useHomeStoreSelectorRequest,
   useOpenOccasionSelector,
 } from "../view_models/home_scaffold_view_model";
-import { HomeAppBar } from "./home_app_bar";
+import logo from "../../../assets/svg/quorvs_logo.svg";
 
 import styles from "./home_scaffold.module.css";
 
@@ -32,7 +33,7 @@ export function HomeScaffold({
   onScroll,
   overlay,
 }: HomeScaffoldProps) {
-  const appBar = useHomeAppBarViewModel(storeSelectorRequestId);
+  useHomeStoreSelectorRequest(storeSelectorRequestId);
   const onRefresh = useHomeRefresh();
   const openOccasionSelector = useOpenOccasionSelector();
   const content = (
@@ -53,7 +54,11 @@ export function HomeScaffold({
         onScroll?.(target.scrollTop);
       }}
     >
-      <HomeAppBar {...appBar} />
+      <TabTopBar
+        layout="centre"
+        title={<img src={logo} alt="Quorv's" className={styles.logo} />}
+        cartTestId="home_cart_button"
+      />
       <QuorvsPullToRefresh onRefresh={onRefresh} className={styles.body}>
         {isOwnLandmark ? (
           content

@@ -5,9 +5,9 @@ import {
   useOpenUnlockOfferCode,
   useUnlockOfferCodeAction,
 } from "@quorvs/shared";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { readProvider, useProvider } from "@quorvs/providers";
 
-import { useHomeAuthStatus } from "../../routing/home_auth";
 import { graphqlProvider } from "../../routing/home_providers";
 import {
   Options$Mutation$UnlockOffer,
@@ -20,7 +20,7 @@ export function useHomeOffersViewModel() {
   const client = useProvider(graphqlProvider);
   const offers = useOffersViewModel(client);
   const { navigator } = useFeatureShellServices();
-  const { isLoggedIn } = useHomeAuthStatus();
+  const isLoggedIn = useProvider(isSignedInProvider);
   return {
     ...offers,
     isShown: isLoggedIn,
@@ -39,7 +39,7 @@ const sendUnlockOffer: SendUnlockOffer = (container, code) =>
 
 /** "Unlock offer code": the shared entry sheet over the home's providers. */
 export function useUnlockOfferCodeButtonViewModel() {
-  const { isLoggedIn } = useHomeAuthStatus();
+  const isLoggedIn = useProvider(isSignedInProvider);
   const open = useOpenUnlockOfferCode();
   const onUnlock = useUnlockOfferCodeAction(sendUnlockOffer);
   return { isShown: isLoggedIn, onPressed: () => open(onUnlock) };

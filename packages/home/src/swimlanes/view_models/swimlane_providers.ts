@@ -1,3 +1,4 @@
+import type { DealContext } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/home_providers";
@@ -29,7 +30,7 @@ function dataOf<T>(result: {
 /** The deals of one deal group for the home page; one member per cart and cart context. */
 export const getEcommerceDealsProvider = providerFamily(
   "getEcommerceDealsProvider",
-  (key: { cartGuid: string; groupId: string; context: string }) =>
+  (key: { cartGuid: string; groupId: string; context: DealContext }) =>
     asyncProvider(
       async (get): Promise<Query$GetEcommerceDeals> =>
         dataOf(

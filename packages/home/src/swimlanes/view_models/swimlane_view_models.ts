@@ -1,6 +1,7 @@
 import {
   CartStatus,
   cartStatusProvider,
+  dealContextProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import {
@@ -15,7 +16,6 @@ import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
-import { cartContextKey } from "../../routing/cart_context";
 import type { Query$GetEcommerceDeals$ecommerceDeals$groups$deals } from "../../schemas/graphql/home_swimlanes.generated";
 import {
   dealGroupOf,
@@ -135,7 +135,7 @@ export function useHomeSwimlaneSectionViewModel(
   label: string | null,
 ): DealSwimlaneViewModel {
   const event = useProvider(cartStatusProvider);
-  const storeNumber = useProvider(storeNumberProvider);
+  const context = useProvider(dealContextProvider);
   const cart = event.cart;
   const bus = useEventBus();
   const invalidate = useInvalidate();
@@ -149,7 +149,7 @@ export function useHomeSwimlaneSectionViewModel(
   const provider = getEcommerceDealsProvider({
     cartGuid: guid,
     groupId,
-    context: cartContextKey(cart, storeNumber),
+    context,
   });
   const deals = useProvider(provider);
   if (!guid) return { kind: "nothing" };

@@ -1,3 +1,4 @@
+import type { DealContext } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../routing/home_providers";
@@ -12,7 +13,7 @@ import {
  */
 export const getMyUpcomingOrderProvider = providerFamily(
   "getMyUpcomingOrderProvider",
-  (_cartContext: string) =>
+  (_cartContext: DealContext) =>
     asyncProvider(
       async (get): Promise<Query$UpcomingOrder> => {
         const result = await query$UpcomingOrder(get(graphqlProvider), {

@@ -1,12 +1,12 @@
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { cartStatusProvider, storeNumberProvider } from "@quorvs/cart_manager";
+import { dealContextProvider } from "@quorvs/cart_manager";
 import {
   OrderDetailsModel,
   useFeatureShellServices,
   useUrlLauncher,
 } from "@quorvs/shared";
 import {
-  asyncProvider,
   readProvider,
   useCommand,
   useInvalidate,
@@ -15,11 +15,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { cartContextKey } from "../../routing/cart_context";
-import {
-  featureFlagServiceProvider,
-  graphqlProvider,
-} from "../../routing/home_providers";
+import { graphqlProvider } from "../../routing/home_providers";
 import {
   type Query$UpcomingOrder$upcomingOrder$order,
   mutate$GuestArrivalNotification,
@@ -66,21 +62,11 @@ export function curbsideOrderOf(
 
 /** The upcoming order of the cart's context, shared by the order block and the details screen. */
 export function useUpcomingOrder() {
-  const cart = useProvider(cartStatusProvider).cart;
-  const storeNumber = useProvider(storeNumberProvider);
-  const provider = getMyUpcomingOrderProvider(
-    cartContextKey(cart, storeNumber),
-  );
+  const provider = getMyUpcomingOrderProvider(useProvider(dealContextProvider));
   return { value: useProvider(provider), provider };
 }
 
-const showReorderSwimlaneProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider)
-      .boolVariation("reorder", false)
-      .catch(() => false),
-  { name: "showReorderSwimlaneProvider", autoDispose: true },
-);
+const showReorderSwimlaneProvider = boolFlagProvider("reorder");
 
 export type OrderBlockViewModel =
   | { readonly kind: "loading" }

@@ -94,12 +94,17 @@ export function useFindAQuorvsViewModel({
   const [isAutoLoading, setIsAutoLoading] = useState(!isDelivery);
   const hasAutoLoaded = useRef(false);
 
-  // A search answers in the server's order (by distance); the list is put in the order the sort
-  // choice shows, so that "Wait time" selected never sits over a list by distance.
+  // A search answers in the server's order, which is by distance; where the sort choice shows
+  // "Wait time" (a delivery finder starts on it) the list is put in that order, so that the choice
+  // never sits over a list by distance.
   const inShownOrder = (search: Promise<void>) =>
     search.then(() => {
-      if (vm.sorts && vm.state.status === "data")
-        vm.sortStores(shownSort.current);
+      if (
+        vm.sorts &&
+        vm.state.status === "data" &&
+        shownSort.current === SortBy.waitTime
+      )
+        vm.sortStores(SortBy.waitTime);
     });
 
   const autoLoad = useCommand(async () => {

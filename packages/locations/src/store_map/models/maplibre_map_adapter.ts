@@ -111,8 +111,9 @@ function pinElement(
   button.setAttribute("aria-pressed", String(pin.isSelected));
   button.dataset.testid = "store_map_pin";
   button.dataset.storeNumber = String(pin.id);
+  // the drawing is 34 px; the button around it takes a finger's tap, its foot still on the store
   button.style.cssText =
-    "background:none;border:0;padding:0;cursor:pointer;min-width:34px;min-height:34px;display:flex;align-items:flex-end;justify-content:center";
+    "background:none;border:0;padding:0;cursor:pointer;min-width:44px;min-height:44px;display:flex;align-items:flex-end;justify-content:center";
   if (pin.isSelected) button.style.zIndex = "1";
   button.addEventListener("click", (event) => {
     event.stopPropagation();

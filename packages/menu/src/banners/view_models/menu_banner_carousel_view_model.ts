@@ -1,4 +1,4 @@
-import { cartStatusProvider } from "@quorvs/cart_manager";
+import { cmsTargetProvider, storeNumberProvider } from "@quorvs/cart_manager";
 import { CarouselTapEvent, useEventBus } from "@quorvs/event_bus";
 import { Enum$MarketingEvent } from "@quorvs/graphql_runtime/schema_types";
 import {
@@ -54,8 +54,8 @@ export function useMenuBannerCarouselViewModel({
   marketingProductFilters,
   catalog,
 }: MenuBannerCarouselArgs): MenuBannerCarouselViewModel {
-  const cart = useProvider(cartStatusProvider).cart ?? null;
-  const store = cart?.pointOfService ?? null;
+  const storeNumber = useProvider(storeNumberProvider);
+  const target = useProvider(cmsTargetProvider);
   const client = useProvider(graphqlProvider);
   const bus = useEventBus();
   const value = useProvider(
@@ -64,8 +64,8 @@ export function useMenuBannerCarouselViewModel({
       marketingPlacement,
       marketingProductFilters,
       slug,
-      storeNumber: store?.storeNumber ?? null,
-      usState: store?.address.stateAbbreviation ?? "",
+      storeNumber,
+      target,
     }),
   );
   const section =

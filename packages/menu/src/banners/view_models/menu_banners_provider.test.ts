@@ -1,4 +1,5 @@
 import { DefaultLoggingService } from "@quorvs/logging_service";
+import { cmsTargetOf } from "@quorvs/cart_manager";
 import {
   CitrusSessionManager,
   type ScriptedAnswer,
@@ -53,7 +54,7 @@ const KEY: MenuBannersKey = {
   marketingProductFilters: null,
   slug: "pizza",
   storeNumber: 42,
-  usState: "IA",
+  target: { storeNumber: "'42'", usState: "IA" },
 };
 
 function load({
@@ -159,7 +160,7 @@ describe("a sub-menu's banners", () => {
   it("asks for no ads without a store, and shows the CMS's banners as sent", async () => {
     const { value, cmsSent, adsSent } = load({
       cms: () => cmsAnswer({ bannerSections: SECTIONS }),
-      key: { ...KEY, storeNumber: null, usState: "" },
+      key: { ...KEY, storeNumber: null, target: cmsTargetOf(null) },
     });
     const data = await value;
     expect(cmsSent[0]!.variables).toMatchObject({

@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { LoggingService } from "@quorvs/logging_service";
+import type { CmsTarget } from "@quorvs/cart_manager";
 import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
 
 import {
@@ -39,9 +40,9 @@ export type MenuBannersKey = {
   readonly marketingProductFilters: readonly string[] | null;
   /** The sub-menu's code, which is also its CMS slug. */
   readonly slug: string;
-  /** The cart's store (null without one) and its state: the banners follow the store. */
+  /** The cart's store (null without one), for the ads, and the CMS target of it. */
   readonly storeNumber: number | null;
-  readonly usState: string;
+  readonly target: CmsTarget;
 };
 
 type Services = {
@@ -99,7 +100,7 @@ async function menuBanners(
  */
 export async function cmsMenuBanners(
   { builder, logging }: Services,
-  key: Pick<MenuBannersKey, "slug" | "storeNumber" | "usState">,
+  key: Pick<MenuBannersKey, "slug" | "target">,
 ): Promise<BannerDataSection> {
   if (!builder) return EMPTY_BANNER_DATA;
   let raw: unknown = null;
@@ -109,9 +110,7 @@ export async function cmsMenuBanners(
       new Options$Query$MenuBanners({
         variables: {
           slug: key.slug,
-          // the CMS matches its targets on the quoted number
-          storeNumber: `'${key.storeNumber ?? 0}'`,
-          usState: key.usState,
+          ...key.target,
         },
         // the order screen's pull to refresh drops the cached banners before it reloads
         fetchPolicy: "cache-first",

@@ -3,6 +3,8 @@ import {
   type AuthService,
   AuthServiceProvider,
   Guest,
+  isSignedIn,
+  isSignedInProvider,
 } from "@quorvs/auth_service";
 import {
   EventBusProvider,
@@ -163,6 +165,7 @@ function renderHeader({
           <ProviderScope
             overrides={[
               graphqlProvider.overrideWithValue(client),
+              isSignedInProvider.overrideWithValue(isSignedIn(auth)),
               eventBusProvider.overrideWithValue(bus),
               loggingServiceProvider.overrideWithValue(
                 new DefaultLoggingService(),

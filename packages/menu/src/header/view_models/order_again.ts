@@ -1,4 +1,4 @@
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import type { ReorderableProduct } from "@quorvs/event_bus";
 import { getReorderableProductsSharedProvider } from "@quorvs/shared";
 import { useEffect, useState } from "react";
@@ -19,8 +19,7 @@ export function useOrderAgainProducts(
   cartGuid: string,
   category: string | null,
 ): readonly ReorderableProduct[] | null {
-  const guest = useAuthService().currentGuest;
-  const isSignedIn = guest !== null && !guest.isAnonymousUser;
+  const isSignedIn = useProvider(isSignedInProvider);
   const client = useProvider(graphqlProvider);
   const container = useProviderContainer();
   const [products, setProducts] = useState<{

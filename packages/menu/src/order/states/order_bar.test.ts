@@ -1,45 +1,4 @@
-import { Cart, CartEntry } from "@quorvs/cart_manager";
-
-import {
-  cartButtonLabel,
-  cartItemCount,
-  unavailableDialogLines,
-  unavailableMessageStep,
-} from "./order_bar";
-
-function cartOf(displayQuantities: number[]): Cart {
-  return new Cart({
-    id: "c",
-    code: "c",
-    guid: "g",
-    entries: displayQuantities.map(
-      (displayQuantity, entryNumber) =>
-        new CartEntry({
-          entryNumber,
-          quantity: displayQuantity,
-          displayQuantity,
-          totalPrice: 1,
-          product: { code: `P-${entryNumber}`, name: "P" },
-        }),
-    ),
-    outOfStockEntryNumbers: [],
-    appliedVouchers: [],
-  });
-}
-
-describe("the cart button", () => {
-  it.each([
-    { quantities: null, count: 0 },
-    { quantities: [], count: 0 },
-    { quantities: [1, 2, 97], count: 100 },
-  ])("counts $quantities as $count", ({ quantities, count }) => {
-    expect(cartItemCount(quantities && cartOf(quantities))).toBe(count);
-  });
-
-  it("reads its count to a screen reader", () => {
-    expect(cartButtonLabel(100)).toBe("Shopping Cart, 100 items");
-  });
-});
+import { unavailableDialogLines, unavailableMessageStep } from "./order_bar";
 
 describe("the item-unavailable dialog", () => {
   it.each([

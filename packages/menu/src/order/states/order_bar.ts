@@ -1,18 +1,3 @@
-import type { Cart } from "@quorvs/cart_manager";
-
-/** The badge's count: every unit the cart holds, as the cart shows it. */
-export function cartItemCount(cart: Cart | null | undefined): number {
-  return (cart?.entries ?? []).reduce(
-    (sum, entry) => sum + entry.displayQuantity,
-    0,
-  );
-}
-
-/** The cart button's name for a screen reader. */
-export function cartButtonLabel(count: number): string {
-  return `Shopping Cart, ${count} items`;
-}
-
 /** Whether a cart message tells of an item the store cannot sell. */
 export function isUnavailableMessage(message: string | null): boolean {
   return message !== null && message.toLowerCase().includes("unavailable");

@@ -5,7 +5,7 @@ import {
   storeNumberProvider,
 } from "@quorvs/cart_manager";
 import { showQuorvsDialog } from "@quorvs/design_system";
-import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   type LocationsLaunchers,
@@ -17,8 +17,6 @@ import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router";
 
 import {
-  cartButtonLabel,
-  cartItemCount,
   unavailableDialogLines,
   unavailableMessageStep,
 } from "../states/order_bar";
@@ -74,38 +72,19 @@ export function useStoreChooserViewModel(): Pick<
 }
 
 export type OrderAppBarViewModel = {
-  readonly itemCount: number;
-  readonly cartLabel: string;
-  readonly onCartPressed: () => void;
-  readonly onStoreFinderPressed: () => Promise<void>;
+  /** Where the cart returns to: the menu location while the user is on the order screen. */
+  readonly cartOrigin: string | null;
 };
 
-/**
- * The order app bar: the cart's item count, the cart (returning to `menuLocation` when the user
- * is on the order screen) and the quick-pickup finder.
- */
 export function useOrderAppBarViewModel(
   menuLocation: string | null,
 ): OrderAppBarViewModel {
-  const status = useProvider(cartStatusProvider);
-  const eventBus = useEventBus();
   const location = useLocation();
-  const launchers = useLocationsLaunchers();
-  const startOrder = useStartOrder();
-  const itemCount = cartItemCount(status.cart);
   return {
-    itemCount,
-    cartLabel: cartButtonLabel(itemCount),
-    onCartPressed: () => {
-      const here = location.pathname + location.search;
-      const from =
-        location.pathname === "/menu" && menuLocation !== null
-          ? menuLocation
-          : here;
-      eventBus.fire(new GoToCartScreenEvent(from));
-    },
-    onStoreFinderPressed: () =>
-      launchers.openQuickPickupStoreFinder({ onStartOrder: startOrder }),
+    cartOrigin:
+      location.pathname === "/menu" && menuLocation !== null
+        ? menuLocation
+        : null,
   };
 }
 

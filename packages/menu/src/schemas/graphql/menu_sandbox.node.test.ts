@@ -192,7 +192,7 @@ describe("the menu's banners from the sandbox's CMS and ad service", () => {
         marketingProductFilters: null,
         slug,
         storeNumber: 3001,
-        usState: "IA",
+        target: { storeNumber: "'3001'", usState: "IA" },
       }),
     );
     return data.bannerSections.map((section) =>

@@ -65,7 +65,7 @@ export function AddACreditCardForm({
         </div>
       </div>
       <div className={styles.row}>
-        <div className={styles.half}>
+        <div className={`${styles.half} ${styles.zip}`}>
           <CardField field={fields.billingZip} />
         </div>
         <div className={styles.half} />

@@ -1,12 +1,11 @@
 import { asyncProvider } from "@quorvs/providers";
 
-import { boolFlagProvider } from "../../routing/rewards_providers";
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { spinToWinGameOffersProvider } from "../../spin_to_win/view_models/spin_to_win_providers";
 
 /** The flag "LoyaltySpinToWinGame", false by default. */
 export const spinToWinGameTabEnabledProvider = boolFlagProvider(
   "LoyaltySpinToWinGame",
-  "spinToWinGameTabEnabledProvider",
 );
 
 // stays loading until what it waits for has answered; the build runs again then

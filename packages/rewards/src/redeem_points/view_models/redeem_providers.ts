@@ -4,8 +4,9 @@ import {
 } from "@quorvs/shared";
 import { asyncProvider, queryProvider } from "@quorvs/providers";
 
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
+
 import {
-  boolFlagProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/rewards_providers";
@@ -24,7 +25,6 @@ export const rewardConfigurationProvider = queryProvider(
 /** The flag "LoyaltyDonationsSwitch": donations go to the one grants fund while it is on. */
 export const enableSingleBucketDonationProvider = boolFlagProvider(
   "LoyaltyDonationsSwitch",
-  "enableSingleBucketDonationProvider",
 );
 
 /**

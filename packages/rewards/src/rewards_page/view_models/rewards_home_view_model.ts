@@ -7,7 +7,7 @@ import {
   authStatusProvider,
   isSignedInProvider,
 } from "@quorvs/auth_service";
-import { cartStatusProvider } from "@quorvs/cart_manager";
+import { cmsTargetProvider } from "@quorvs/cart_manager";
 
 import { loggingServiceProvider } from "../../routing/rewards_providers";
 import type { Data } from "../models/rewards_page";
@@ -15,7 +15,6 @@ import type { Data } from "../models/rewards_page";
 import {
   type RewardsPageTarget,
   rewardsPageProvider,
-  rewardsPageTargetOf,
 } from "./rewards_page_provider";
 
 export type RewardsHomeViewModel =
@@ -31,8 +30,9 @@ export type RewardsHomeViewModel =
 
 /** The target of the page of the moment: the cart's store and the sign-in. */
 export function useRewardsPageTarget(): RewardsPageTarget {
-  const store = useProvider(cartStatusProvider).cart?.pointOfService ?? null;
-  return rewardsPageTargetOf(store, useProvider(isSignedInProvider));
+  const target = useProvider(cmsTargetProvider);
+  const isLoggedIn = useProvider(isSignedInProvider);
+  return { ...target, isLoggedIn };
 }
 
 /**

@@ -1,37 +1,16 @@
+import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import {
-  boolFlagProvider,
-  builderGraphqlProvider,
-} from "../../routing/rewards_providers";
+import { builderGraphqlProvider } from "../../routing/rewards_providers";
 import { query$RewardsPage } from "../../schemas/builder/rewards_page.generated";
 import { type RewardsPage, parseRewardsPage } from "../models/rewards_page";
 
 /** Who the CMS page is for: the cart's store and state, and whether a member is signed in. */
-export type RewardsPageTarget = {
-  readonly storeNumber: string;
-  readonly usState: string;
-  readonly isLoggedIn: boolean;
-};
-
-/** The target of a cart's store (none gives "0" and no state) and of the sign-in. */
-export function rewardsPageTargetOf(
-  store: {
-    readonly storeNumber: number;
-    readonly address: { readonly stateAbbreviation: string | null };
-  } | null,
-  isLoggedIn: boolean,
-): RewardsPageTarget {
-  return {
-    storeNumber: String(store?.storeNumber ?? 0),
-    usState: store?.address.stateAbbreviation ?? "",
-    isLoggedIn,
-  };
-}
+export type RewardsPageTarget = CmsTarget & { readonly isLoggedIn: boolean };
 
 /**
  * The rewards tab's CMS page for a target: a new store, state or sign-in loads the page for that
- * audience. The store goes quoted ('7') as the CMS's targeting expects. Errors that come with data
+ * audience. Errors that come with data
  * do not stop the page; an answer without data, or a page that does not read, is the error.
  */
 export const rewardsPageProvider = providerFamily(
@@ -42,11 +21,7 @@ export const rewardsPageProvider = providerFamily(
         const client = get(builderGraphqlProvider);
         if (!client) throw new Error("No CMS client");
         const result = await query$RewardsPage(client, {
-          variables: {
-            storeNumber: `'${target.storeNumber}'`,
-            usState: target.usState,
-            isLoggedIn: target.isLoggedIn,
-          },
+          variables: target,
           // a pull drops the cached page first, so its reload asks the CMS
           fetchPolicy: "cache-first",
         });
@@ -62,7 +37,4 @@ export const rewardsPageProvider = providerFamily(
  * The flag "LoyaltyMigrationFeatures": while it is on the tab leaves out challenges and the menu's
  * unlock and invite rows.
  */
-export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
-  "LoyaltyMigrationFeatures",
-  "isLoyaltyMigrationEnabledProvider",
-);
+export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";

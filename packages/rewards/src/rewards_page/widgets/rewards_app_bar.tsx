@@ -1,7 +1,7 @@
+import { TabTopBar } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import logo from "../../../assets/svg/quorvs_rewards_white_logo.svg";
-import { RewardsAppBarActions } from "../../app_bar/widgets/rewards_app_bar_actions";
 
 import styles from "./rewards_app_bar.module.css";
 
@@ -15,17 +15,17 @@ export function RewardsAppBar({
   bottom?: ReactNode;
 }) {
   return (
-    <header className={styles.appBar}>
-      <div className={styles.row}>
-        <span className={styles.side} />
+    <TabTopBar
+      tone="brand"
+      layout="centre"
+      title={
         <h1 className={styles.title}>
           <img src={logo} alt="Quorv's Rewards" height={32} />
         </h1>
-        <span className={styles.side}>
-          {showActions && <RewardsAppBarActions />}
-        </span>
-      </div>
-      {bottom}
-    </header>
+      }
+      showStoreFinder={showActions}
+      showCart={showActions}
+      bottom={bottom}
+    />
   );
 }

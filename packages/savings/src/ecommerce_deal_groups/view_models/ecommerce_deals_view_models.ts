@@ -7,8 +7,10 @@ import {
   type LoggingService,
   useLoggingService,
 } from "@quorvs/logging_service";
+import { cartStatusProvider, dealContextProvider } from "@quorvs/cart_manager";
 import {
   asyncProvider,
+  derivedProvider,
   providerFamily,
   useInvalidate,
   useProvider,
@@ -16,7 +18,7 @@ import {
 import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect } from "react";
 
-import { cartProvider, graphqlProvider } from "../../routing/savings_providers";
+import { graphqlProvider } from "../../routing/savings_providers";
 import { savingsRouteTable } from "../../routing/savings_route_table";
 import {
   Options$Query$GetEcommerceDeals,
@@ -32,16 +34,24 @@ export type Deal = Query$GetEcommerceDeals$ecommerceDeals$groups$deals;
 
 export const DEFAULT_PAGE_ID = "DEALS";
 
+// a text: a new status of the same cart is no change
+const cartGuidProvider = derivedProvider<string | null>(
+  "savingsCartGuidProvider",
+  (get) => get(cartStatusProvider).cart?.guid ?? null,
+);
+
 /**
- * The deal groups of a page for the cart. It follows the cart's store, occasion, day and time
- * (`cartProvider`), so a change of them loads the groups again; a cart without a GUID fails.
+ * The deal groups of a page for the cart. It follows the cart and its deal context (store,
+ * occasion, day and time), so a change of them loads the groups again; a cart without a GUID
+ * fails.
  */
 export const getEcommerceDealsProvider = providerFamily(
   "getEcommerceDealsProvider",
   ({ groupId, pageId }: { groupId: string; pageId: string | null }) =>
     asyncProvider(
       async (get): Promise<Query$GetEcommerceDeals> => {
-        const cartGuid = get(cartProvider).cart?.guid;
+        get(dealContextProvider);
+        const cartGuid = get(cartGuidProvider);
         const client = get(graphqlProvider);
         if (!cartGuid) throw new Error("Cart GUID is null");
         const result = await query$GetEcommerceDeals(

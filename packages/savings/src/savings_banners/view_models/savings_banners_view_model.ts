@@ -8,18 +8,16 @@ import {
 import { asyncProvider, providerFamily, useProvider } from "@quorvs/providers";
 import type { ApolloClient } from "@apollo/client";
 
-import {
-  cartProvider,
-  loggingServiceProvider,
-} from "../../routing/savings_providers";
+import { type CmsTarget, cmsTargetProvider } from "@quorvs/cart_manager";
+
+import { loggingServiceProvider } from "../../routing/savings_providers";
 import { savingsCmsPage } from "../../savings_home/view_models/savings_home_providers";
-import { cmsTargetOf } from "../../savings_scaffold/states/savings_cart";
 import { pageBannersOf } from "../states/page_banners";
 
 /** The banners of the savings page itself, for a carousel given none (the native page's). */
 export const savingsPageBannersProvider = providerFamily(
   "savingsBannersProvider",
-  (target: { storeNumber: string; usState: string }) =>
+  (target: CmsTarget) =>
     asyncProvider(
       async (get): Promise<CmsBanner[]> => {
         const isSignedIn = get(isSignedInProvider);
@@ -59,9 +57,8 @@ export function useSavingsBannersViewModel(
   given: readonly CmsBanner[] | null,
 ): SavingsBannersViewModel {
   const { graphQLClient, citrusCatalog } = useFeatureShellServices();
-  const cart = useProvider(cartProvider);
   const ownBanners = useProvider(
-    savingsPageBannersProvider(cmsTargetOf(cart?.cart)),
+    savingsPageBannersProvider(useProvider(cmsTargetProvider)),
   );
   return {
     client: graphQLClient,

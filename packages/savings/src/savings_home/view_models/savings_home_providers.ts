@@ -1,3 +1,8 @@
+import type { CmsTarget } from "@quorvs/cart_manager";
+import {
+  LOYALTY_MIGRATION_FLAG,
+  boolFlagProvider,
+} from "@quorvs/feature_flags_service";
 import {
   type ProviderGetter,
   asyncProvider,
@@ -6,7 +11,6 @@ import {
 
 import {
   builderGraphqlProvider,
-  featureFlagServiceProvider,
   graphqlProvider,
 } from "../../routing/savings_providers";
 import {
@@ -23,24 +27,14 @@ import {
   isJsonObject,
 } from "../models/cms_page";
 
-export const LOYALTY_MIGRATION_FLAG = "LoyaltyMigrationFeatures";
-
 /** Read once per provider: a later change of the flag is seen when the page is opened again. */
-export const isLoyaltyMigrationEnabledProvider = asyncProvider(
-  (get) =>
-    get(featureFlagServiceProvider).boolVariation(
-      LOYALTY_MIGRATION_FLAG,
-      false,
-    ),
-  { name: "isLoyaltyMigrationEnabledProvider", autoDispose: true },
+export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
+  LOYALTY_MIGRATION_FLAG,
+  { isReadOnce: true },
 );
 
-/** Who the CMS page is for: the cart's store ("0" without one), its state, and sign-in. */
-export type SavingsCmsTarget = {
-  readonly storeNumber: string;
-  readonly usState: string;
-  readonly isLoggedIn: boolean;
-};
+/** Who the CMS page is for: the cart's store and state, and sign-in. */
+export type SavingsCmsTarget = CmsTarget & { readonly isLoggedIn: boolean };
 
 /** The raw page of the CMS answer, or null when it has none (also when the request failed). */
 export async function savingsCmsPage(
@@ -53,12 +47,7 @@ export async function savingsCmsPage(
   const result = await query$SavingsCmsPage(
     builder,
     new Options$Query$SavingsCmsPage({
-      variables: {
-        // the CMS matches its targets on the quoted number
-        storeNumber: `'${target.storeNumber}'`,
-        usState: target.usState,
-        isLoggedIn: target.isLoggedIn,
-      },
+      variables: target,
       fetchPolicy,
     }),
   );

@@ -1,3 +1,4 @@
+import { cmsTargetProvider } from "@quorvs/cart_manager";
 import type { SavedOffer } from "@quorvs/event_bus";
 import { errorText, useLoggingService } from "@quorvs/logging_service";
 import {
@@ -6,7 +7,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useCallerScope } from "@quorvs/shared";
-import { useIsSignedIn } from "../../routing/savings_sign_in";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   loadProvider,
   useProvider,
@@ -14,8 +15,6 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 
-import { cmsTargetOf } from "../../savings_scaffold/states/savings_cart";
-import { cartProvider } from "../../routing/savings_providers";
 import { SavingsItemCardBottomSheet } from "../../savings_item_list/widgets/savings_item_card";
 import type { CmsBlock } from "../models/cms_page";
 import {
@@ -54,12 +53,12 @@ export type SavingsHomeDataViewModel =
 export function useSavingsHomeDataViewModel(
   savedOffer: SavedOffer | null,
 ): SavingsHomeDataViewModel {
-  const cart = useProvider(cartProvider);
-  const isSignedIn = useIsSignedIn();
+  const target = useProvider(cmsTargetProvider);
+  const isSignedIn = useProvider(isSignedInProvider);
   const logging = useLoggingService();
   const page = useProvider(
     savingsCmsPageProvider({
-      ...cmsTargetOf(cart?.cart),
+      ...target,
       isLoggedIn: isSignedIn,
     }),
   );

@@ -6,7 +6,7 @@ import {
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
-import { GoToCartScreenEvent, useEventBus } from "@quorvs/event_bus";
+import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
   getAllOffersProvider,
@@ -16,7 +16,6 @@ import {
 } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
-import { useLocation } from "react-router";
 
 import {
   builderGraphqlProvider,
@@ -27,8 +26,6 @@ import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
 import {
   type SavingsCartGate,
-  cartButtonLabel,
-  cartItemCount,
   savingsCartGateOf,
 } from "../states/savings_cart";
 
@@ -75,38 +72,15 @@ export function useSavingsCartGate(caller: string): SavingsCartGateViewModel {
 }
 
 export type SavingsAppBarViewModel = {
-  itemCount: number;
-  cartLabel: string;
-  onCartPressed: () => void;
-  onStoreFinderPressed: () => Promise<void>;
   onOccasionBannerTapped: () => Promise<void>;
 };
 
+/** The occasion banner under the savings top bar: the occasion selector on the cart's store. */
 export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
-  const status = useSavingsCart();
-  const eventBus = useEventBus();
-  const location = useLocation();
   const launchers = useLocationsLaunchers();
   const startOrder = useStartOrder();
-  const itemCount = cartItemCount(status?.cart);
   const store = useProvider(storeNumberProvider) ?? undefined;
   return {
-    itemCount,
-    cartLabel: cartButtonLabel(itemCount),
-    onCartPressed: () =>
-      eventBus.fire(
-        new GoToCartScreenEvent(location.pathname + location.search),
-      ),
-    // the quick finder starts a carry-out order now: no time and no address
-    onStoreFinderPressed: () =>
-      launchers.openQuickPickupStoreFinder({
-        onStartOrder: (request) =>
-          startOrder({
-            storeNumber: request.storeNumber,
-            occasionType: request.occasionType,
-            dateOption: request.dateOption,
-          }),
-      }),
     onOccasionBannerTapped: async () => {
       await launchers.openOccasionSelector(
         store === undefined

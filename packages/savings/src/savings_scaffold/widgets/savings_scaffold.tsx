@@ -1,20 +1,17 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
-import { useFeatureShellServices } from "@quorvs/shared";
+import {
+  TabTopBar,
+  TabTopBarButton,
+  useFeatureShellServices,
+} from "@quorvs/shared";
 import {
   ErrorScreen,
   IconDataLight,
   LoadingRooster,
   QuorvsFilledButton,
-  QuorvsIcon,
   QuorvsPullToRefresh,
 } from "@quorvs/design_system";
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-} from "react";
+import { type ReactNode, useEffect, useId, useRef } from "react";
 
 import {
   type SavingsCartGateViewModel,
@@ -24,8 +21,6 @@ import {
 } from "../view_models/savings_scaffold_view_models";
 import styles from "./savings_scaffold.module.css";
 
-const LOCATION_ICON = new IconDataLight(0xf3c5);
-const CART_ICON = new IconDataLight(0xf07a);
 const BACK_ICON = new IconDataLight(0xf053);
 
 /** A plain savings frame: its top bar's title and a body. */
@@ -71,52 +66,20 @@ export function SavingsAppBar({
   titleId: string;
   onBack?: (() => void) | undefined;
 }) {
-  const vm = useSavingsAppBarViewModel();
   return (
-    <header className={styles.appBar} data-quorvs-app-bar="">
-      {onBack && (
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={onBack}
-        >
-          <QuorvsIcon icon={BACK_ICON} size={20} />
-        </button>
-      )}
-      <h1 id={titleId} className={styles.title}>
-        Savings
-      </h1>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Find a Quorv's"
-        onClick={() => void vm.onStoreFinderPressed()}
-      >
-        <QuorvsIcon icon={LOCATION_ICON} size={22} />
-      </button>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={vm.cartLabel}
-        onClick={vm.onCartPressed}
-      >
-        <QuorvsIcon icon={CART_ICON} size={22} />
-        {vm.itemCount >= 1 && (
-          <span
-            className={styles.badge}
-            aria-hidden="true"
-            style={
-              {
-                "--badge-offset": vm.itemCount < 100 ? "10px" : "6px",
-              } as CSSProperties
-            }
-          >
-            {vm.itemCount}
-          </span>
-        )}
-      </button>
-    </header>
+    <TabTopBar
+      leading={
+        onBack && (
+          <TabTopBarButton
+            icon={BACK_ICON}
+            label="Back"
+            size={20}
+            onClick={onBack}
+          />
+        )
+      }
+      title={<h1 id={titleId}>Savings</h1>}
+    />
   );
 }
 

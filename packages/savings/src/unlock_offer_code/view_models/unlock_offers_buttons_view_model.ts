@@ -1,3 +1,4 @@
+import { useProvider } from "@quorvs/providers";
 import { useDeviceIdentifier } from "@quorvs/auth_service";
 import {
   type SendUnlockOffer,
@@ -8,7 +9,7 @@ import { readProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import { graphqlProvider } from "../../routing/savings_providers";
-import { useIsSignedIn } from "../../routing/savings_sign_in";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   Options$Mutation$UnlockOffer,
   Variables$Mutation$UnlockOffer,
@@ -35,7 +36,7 @@ export type UnlockOffersButtonsViewModel = {
 export function useUnlockOffersButtonsViewModel(
   isLoyaltyMigrationEnabled: boolean,
 ): UnlockOffersButtonsViewModel {
-  const isSignedIn = useIsSignedIn();
+  const isSignedIn = useProvider(isSignedInProvider);
   const deviceIdentifier = useDeviceIdentifier();
   const [deviceId, setDeviceId] = useState<string | null>(null);
   useEffect(() => {

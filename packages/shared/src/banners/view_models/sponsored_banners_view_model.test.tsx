@@ -1,4 +1,4 @@
-import { GetCartEvent } from "@quorvs/cart_manager";
+import { storeNumberProvider } from "@quorvs/cart_manager";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import {
   LoggingServiceProvider,
@@ -53,15 +53,14 @@ function renderStrip() {
         },
   );
   const bus = new EventBusService();
-  bus.on(GetCartEvent).subscribe((event) =>
-    event.completer.complete({
-      cart: { pointOfService: { storeNumber: 1234 } },
-    } as never),
-  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <EventBusProvider bus={bus}>
       <LoggingServiceProvider service={new RecordingLoggingService()}>
-        <ProviderScope>{children}</ProviderScope>
+        <ProviderScope
+          overrides={[storeNumberProvider.overrideWithValue(1234)]}
+        >
+          {children}
+        </ProviderScope>
       </LoggingServiceProvider>
     </EventBusProvider>
   );

@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { getCartStoreNumber } from "@quorvs/cart_manager";
+import { storeNumberProvider } from "@quorvs/cart_manager";
 import { type EventBus, useEventBus } from "@quorvs/event_bus";
 import {
   type LoggingService,
@@ -49,8 +49,8 @@ export const placedBannersProvider = providerFamily(
   "placedBannersProvider",
   (key: StripKey) =>
     asyncProvider(
-      async () => {
-        const storeNumber = await getCartStoreNumber(key);
+      async (get) => {
+        const storeNumber = get(storeNumberProvider);
         // each load makes its models anew: placing fills them in place
         const banners = key.banners.flatMap(modelOf);
         return new CitrusBannerPlacementManager(

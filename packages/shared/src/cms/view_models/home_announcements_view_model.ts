@@ -1,9 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import {
-  type CartStatusEvent,
-  cartStatusProvider,
-  storeNumberProvider,
-} from "@quorvs/cart_manager";
+import { cmsTargetProvider } from "@quorvs/cart_manager";
 import {
   type LoggingService,
   useLoggingService,
@@ -30,34 +26,15 @@ type AnnouncementsKey = {
   readonly loggingService: LoggingService;
 };
 
-/**
- * Whom the CMS targets: the cart's store, in single quotes as the CMS's targeting matches it
- * ('0' without a store), and the store's state (empty without one).
- */
-export function homePageTarget({
-  storeNumber,
-  status,
-}: {
-  storeNumber: number | null;
-  status: CartStatusEvent;
-}): Fields$Variables$Query$HomeAnnouncements {
-  // without a cart the page is the one for no store, not a failure
-  return {
-    storeNumber: `'${storeNumber ?? 0}'`,
-    usState: status.cart?.pointOfService?.address.stateAbbreviation ?? "",
-  };
-}
-
 /** The announcement cards of the CMS home page for the cart's store. */
 export const homeAnnouncementsProvider = providerFamily(
   "homeAnnouncementsProvider",
   ({ client, loggingService }: AnnouncementsKey) =>
     asyncProvider(
       async (get) => {
-        const target = homePageTarget({
-          storeNumber: get(storeNumberProvider),
-          status: get(cartStatusProvider),
-        });
+        // without a cart the page is the one for no store, not a failure
+        const target: Fields$Variables$Query$HomeAnnouncements =
+          get(cmsTargetProvider);
         // a reload that must reach the CMS drops the `oneHomepage` root field first (as the
         // home's pull to refresh does)
         const result = await query$HomeAnnouncements(client, {

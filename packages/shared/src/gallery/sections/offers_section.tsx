@@ -1,4 +1,5 @@
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
+import { useProvider } from "@quorvs/providers";
 
 import type { Offer } from "../../savings/models/offer";
 import { useOffersViewModel } from "../../savings/view_models/offers_view_model";
@@ -14,11 +15,10 @@ import {
   QuorvsSwimlaneLoading,
 } from "../../swimlane/widgets/quorvs_swimlane";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
-import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "@quorvs/design_system";
 
 export function OffersSection() {
-  const signedIn = isLoggedIn(useAuthService());
+  const signedIn = useProvider(isSignedInProvider);
   return (
     <>
       {!signedIn && (

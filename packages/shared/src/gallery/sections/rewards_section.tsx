@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   QuorvsFilledButton,
   QuorvsOutlinedButton,
@@ -15,7 +15,6 @@ import { RewardsPointsDetails } from "../../rewards/widgets/rewards_points_detai
 import { ScanRewardsButton } from "../../rewards/widgets/scan_rewards_button";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
-import { isLoggedIn } from "../../utils/is_logged_in";
 import { GalleryState } from "@quorvs/design_system";
 import { useProvider } from "@quorvs/providers";
 
@@ -28,7 +27,7 @@ const stalledClient = new ApolloClient({
 export function RewardsSection() {
   const { graphQLClient } = useFeatureShellServices();
   const logging = useLoggingService();
-  const signedIn = isLoggedIn(useAuthService());
+  const signedIn = useProvider(isSignedInProvider);
   return (
     <>
       {!signedIn && (

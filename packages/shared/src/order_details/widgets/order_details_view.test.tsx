@@ -1,5 +1,6 @@
 import type { AuthService } from "@quorvs/auth_service";
-import { AuthServiceProvider } from "@quorvs/auth_service";
+import { AuthServiceProvider, isSignedInProvider } from "@quorvs/auth_service";
+import { ProviderScope } from "@quorvs/providers";
 import { configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
@@ -28,12 +29,16 @@ function show(id: string, { signedIn = false, curbside = false } = {}) {
   const services = fakeFeatureShellServices();
   render(
     <AuthServiceProvider service={auth}>
-      <FeatureShellServicesProvider value={services}>
-        <OrderDetailsView
-          order={seeded(id)}
-          curbsidePickupFlow={curbside ? <p>Arrival</p> : undefined}
-        />
-      </FeatureShellServicesProvider>
+      <ProviderScope
+        overrides={[isSignedInProvider.overrideWithValue(signedIn)]}
+      >
+        <FeatureShellServicesProvider value={services}>
+          <OrderDetailsView
+            order={seeded(id)}
+            curbsidePickupFlow={curbside ? <p>Arrival</p> : undefined}
+          />
+        </FeatureShellServicesProvider>
+      </ProviderScope>
     </AuthServiceProvider>,
   );
   return { auth, services };

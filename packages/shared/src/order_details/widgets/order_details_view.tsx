@@ -1,4 +1,5 @@
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider, useAuthService } from "@quorvs/auth_service";
+import { useProvider } from "@quorvs/providers";
 import {
   EdgeInsets,
   IconDataCustom,
@@ -14,7 +15,6 @@ import {
 import type { ReactNode } from "react";
 
 import { useUrlLauncher } from "../../routing/feature_shell_services";
-import { isLoggedIn } from "../../utils/is_logged_in";
 import {
   formatOrderDateTime,
   formatPhoneNumber,
@@ -59,7 +59,7 @@ export function OrderDetailsView({
   order,
   curbsidePickupFlow,
 }: OrderDetailsViewProps) {
-  const authService = useAuthService();
+  const isSignedIn = useProvider(isSignedInProvider);
   const storePhone = order.pointOfService.address.phoneNumber ?? "";
   const cardPayment = order.payments.find(
     (p) => p.paymentMode === "CREDIT_CARD" || p.paymentMode === "GENERIC",
@@ -106,7 +106,7 @@ export function OrderDetailsView({
         {order.pointsEarned > 0 && (
           <OrderDetailsPointsEarnedCard
             points={order.pointsEarned}
-            isLoggedIn={isLoggedIn(authService)}
+            isLoggedIn={isSignedIn}
           />
         )}
         {order.entries.length > 0 ? (

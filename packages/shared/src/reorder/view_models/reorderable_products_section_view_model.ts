@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { useAuthService } from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import type { Cart } from "@quorvs/cart_manager";
 import {
   GoToProductDetailsScreenNavigationEvent,
@@ -15,8 +15,8 @@ import { getReorderableProductsSharedProvider } from "./reorderable_products_pro
 export function useReorderableProductsSectionViewModel(
   cart: Cart | null | undefined,
 ): { isShown: boolean } {
-  const guest = useAuthService().currentGuest;
-  return { isShown: !!cart && !!guest && !guest.isAnonymousUser };
+  const isSignedIn = useProvider(isSignedInProvider);
+  return { isShown: !!cart && isSignedIn };
 }
 
 export type OrderAgainStripViewModel = {

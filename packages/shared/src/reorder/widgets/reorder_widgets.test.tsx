@@ -1,5 +1,9 @@
 import type { AuthService } from "@quorvs/auth_service";
-import { AuthServiceProvider } from "@quorvs/auth_service";
+import {
+  AuthServiceProvider,
+  isSignedIn,
+  isSignedInProvider,
+} from "@quorvs/auth_service";
 import {
   type Cart,
   CartEntry,
@@ -323,14 +327,20 @@ describe("ReorderableProductsSection", () => {
     const { client, sent } = scriptedClient(() => ({}));
     const { container } = render(
       <AuthServiceProvider service={auth(cmn)}>
-        {withApp(
-          new EventBusService(),
-          <ReorderableProductsSection
-            client={client}
-            cart={cartWith([])}
-            showQuantityPicker
-          />,
-        )}
+        <ProviderScope
+          overrides={[
+            isSignedInProvider.overrideWithValue(isSignedIn(auth(cmn))),
+          ]}
+        >
+          {withApp(
+            new EventBusService(),
+            <ReorderableProductsSection
+              client={client}
+              cart={cartWith([])}
+              showQuantityPicker
+            />,
+          )}
+        </ProviderScope>
       </AuthServiceProvider>,
     );
     expect(container.querySelector("section")).toBeNull();

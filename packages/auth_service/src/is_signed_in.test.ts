@@ -1,13 +1,12 @@
-import { Guest } from "@quorvs/auth_service";
+import { isSignedIn } from "./auth_status_providers";
+import { Guest } from "./models/guest";
 
-import { isLoggedIn } from "./is_logged_in";
-
-describe("isLoggedIn", () => {
+describe("isSignedIn", () => {
   it.each([
     ["no guest yet", null, false],
     ["the anonymous guest", new Guest("anonymous", "anonymous", {}), false],
     ["a customer", new Guest("jane.doe@example.com", "0010000001", {}), true],
   ])("is %s -> %s", (_case, currentGuest, loggedIn) => {
-    expect(isLoggedIn({ currentGuest })).toBe(loggedIn);
+    expect(isSignedIn({ currentGuest })).toBe(loggedIn);
   });
 });

@@ -1,14 +1,6 @@
-import { cartBadgeOf, cartCount } from "./cart_badge";
+import { cartBadgeOf } from "./cart_badge";
 
 describe("the cart badge", () => {
-  it.each([
-    { entries: null, count: 0 },
-    { entries: [], count: 0 },
-    { entries: [{ quantity: 2 }, { quantity: 3 }], count: 5 },
-  ])("counts $count", ({ entries, count }) => {
-    expect(cartCount(entries)).toBe(count);
-  });
-
   it.each([
     { count: 0, visible: false, offset: 10, label: "Shopping Cart, 0 items" },
     { count: 5, visible: true, offset: 10, label: "Shopping Cart, 5 items" },
@@ -18,7 +10,7 @@ describe("the cart badge", () => {
     expect(cartBadgeOf(count)).toEqual({
       isVisible: visible,
       label,
-      offsetRight: offset,
+      offsetX: offset,
     });
   });
 });

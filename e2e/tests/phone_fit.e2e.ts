@@ -1,0 +1,125 @@
+import { AccountPayments } from "../fixtures/account_payments";
+import { JANE } from "../fixtures/account_tab";
+import { AppCart } from "../fixtures/app_cart";
+import { AppShell } from "../fixtures/app_shell";
+import { CartScreen } from "../fixtures/cart_screen";
+import { CheckoutPayment } from "../fixtures/checkout_payment";
+import { expect, test } from "../fixtures/dev_host";
+import { ProductDetails } from "../fixtures/product_details";
+import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
+import { expectFingerSized } from "../fixtures/touch_reach";
+
+// The small controls of the screens a customer taps most: each takes a finger's tap across
+// 44 by 44 px around its centre, whatever size it is drawn.
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: SOFTWARE_GL_ARGS,
+  },
+});
+
+let shell: AppShell;
+
+test.beforeEach(({ devHost }) => {
+  shell = new AppShell(devHost);
+});
+
+test("a pizza's sides and a topping's Remove", async ({ devHost }) => {
+  await devHost.open();
+  await new AppCart(devHost).ready();
+  const pdp = new ProductDetails(shell);
+  await pdp.open("code=PZ-CHEESE");
+  await pdp.app
+    .getByRole("region", { name: "Your pizza" })
+    .getByRole("button", { name: "Customize" })
+    .click();
+  const sheet = pdp.app.getByRole("dialog");
+  await sheet.getByRole("button", { name: "Add Mushrooms" }).click();
+  const sides = sheet.getByRole("radiogroup", { name: "Mushrooms on" });
+  await expectFingerSized([
+    ...(await sides.getByRole("radio").all()),
+    sheet.getByRole("button", { name: "Remove Mushrooms" }),
+  ]);
+});
+
+test("the cart's promo code and its suggestions", async ({
+  devHost,
+  sandbox,
+}) => {
+  const cart = new CartScreen(shell, sandbox);
+  await devHost.open();
+  await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+  await cart.open();
+  const suggestions = cart.page.getByTestId(
+    "delicious_additions_cross_sell_section",
+  );
+  await expect(
+    suggestions.getByRole("button", { name: "Add to cart" }).first(),
+  ).toBeVisible();
+  await expectFingerSized([
+    cart.button("Apply"),
+    suggestions.getByRole("button", { name: "Add to cart" }).first(),
+  ]);
+});
+
+test("a saved address's buttons", async ({ devHost, sandbox }) => {
+  await devHost.open();
+  const pages = new AccountPayments(shell, sandbox, JANE);
+  await pages.signIn();
+  await pages.open("Delivery address", "Delivery address");
+  // a card that is not the default has all four, stacked two by two
+  const card = pages.app
+    .getByRole("article")
+    .filter({
+      has: pages.app.getByRole("button", { name: "Set as default address" }),
+    })
+    .first();
+  await expectFingerSized(
+    ["Edit", "Remove", "Start an order", "Set as default address"].map((name) =>
+      card.getByRole("button", { name, exact: true }),
+    ),
+  );
+});
+
+test("the finder's sort, pins and store details", async () => {
+  const finder = new StoreFinder(shell);
+  await finder.startAt(41.5, -93.6);
+  await finder.open("Find a Quorv's");
+  await expect(finder.results).toHaveText("Results (3)");
+  await expect(finder.pins).toHaveCount(3);
+  await expectFingerSized([
+    finder.sortChoice("Distance"),
+    finder.sortChoice("Wait time"),
+    finder.pins.first(),
+    finder.app.getByTestId("store_details_button").first(),
+  ]);
+});
+
+test.describe("at 360 px wide", () => {
+  test.beforeEach(async ({ devHost }) => {
+    await devHost.page.setViewportSize({ width: 360, height: 780 });
+  });
+
+  test("a new card's billing ZIP shows its whole hint", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await devHost.open();
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await checkout.open([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    const zip = checkout.field("Billing ZIP code");
+    await zip.scrollIntoViewIfNeeded();
+    const room = await zip.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement("canvas").getContext("2d")!;
+      context.font = style.font;
+      const inner =
+        input.clientWidth -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight);
+      return inner - context.measureText(input.placeholder).width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+  });
+});
