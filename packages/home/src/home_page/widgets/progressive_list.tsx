@@ -43,6 +43,8 @@ export function ProgressiveList<T>({
       );
     // without an observer (an old web view) the page fills in idle time alone
     if (typeof IntersectionObserver === "undefined") return whenIdle(more);
+    // looked up once: reading the styles after each step would lay the page out again
+    if (root.current === undefined) root.current = scrollingAncestorOf(element);
     let cancelIdle: (() => void) | null = null;
     // a new observer per step: its first report says whether the end is near now
     const observer = new IntersectionObserver(
@@ -52,11 +54,7 @@ export function ProgressiveList<T>({
           more();
         } else cancelIdle ??= whenIdle(more);
       },
-      {
-        // looked up once: reading the styles after each step would lay the page out again
-        root: (root.current ??= scrollingAncestorOf(element)),
-        rootMargin: NEAR_MARGIN,
-      },
+      { root: root.current, rootMargin: NEAR_MARGIN },
     );
     observer.observe(element);
     return () => {
