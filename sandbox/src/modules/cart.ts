@@ -8,8 +8,8 @@
 // name line groups, and the promo codes: one that qualifies, one that needs a larger order, one
 // that fails).
 // Control routes (/__control/cart/...): POST default-occasion { answer }, POST payload-errors
-// { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, POST carts (seed a cart), GET
-// orders (the placed orders); see each route below.
+// { field, errors }, GET carts (?appInstanceId=), GET carts/<id>, DELETE carts (?owner=), POST
+// carts (seed a cart), GET orders (the placed orders); each is described where it is made.
 //
 // This file composes the module's pieces, each of which gets the one state of ./cart_store.ts:
 // carts and entries (./cart_entries.ts), occasions and slots (./cart_occasions.ts), pricing and
