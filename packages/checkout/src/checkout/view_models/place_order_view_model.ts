@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import {
   type FocusNode,
   type TextEditingController,
@@ -38,6 +39,12 @@ import {
   useProviderContainer,
 } from "@quorvs/providers";
 
+/** What a placed order changes beside the cart: the member's points and lifetime figures. */
+const ORDER_CHANGED_ROOT_FIELDS = [
+  "myRewardBalance",
+  "myLifetimeStats",
+  "myRewardPointHistory",
+] as const;
 const SOURCE = "CheckoutPlaceOrder";
 
 /** How one tap on "Place order" ended: stopped by a field, refused, or placed. */
@@ -223,6 +230,8 @@ export function usePlaceOrder() {
       ),
     );
     if (result.kind === "failed") return result;
+    // the order earned the member points: their figures are read from the server next time
+    dropRootQueries(client.cache, ORDER_CHANGED_ROOT_FIELDS);
     let extra: OrderDetailsModel | undefined;
     try {
       extra = result.order

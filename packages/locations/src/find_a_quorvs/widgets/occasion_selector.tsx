@@ -204,7 +204,11 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
       occasionType: Enum$OccasionType.DELIVERY,
     });
     setShowAddresses(false);
-    setSelectedAddress({ address: savedAsAutoComplete(saved), isSaved: true });
+    setSelectedAddress({
+      address: savedAsAutoComplete(saved),
+      isSaved: true,
+      line2: saved.line2,
+    });
   };
 
   return (
