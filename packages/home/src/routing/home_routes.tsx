@@ -1,7 +1,7 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { type RouteObject, redirect } from "react-router";
 
-import { homeRouteTable } from "./home_route_table";
+import { homeRouteTable } from "../app/home_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
 const HomeShell = lazyPagesOf(() => import("./home_shell"))("HomeShell");

@@ -2,7 +2,7 @@ import { Skeleton } from "@quorvs/design_system";
 import { RewardsPointsCard } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   useCarWashCardViewModel,
   useChallengeAlertViewModel,

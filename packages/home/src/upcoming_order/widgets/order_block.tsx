@@ -5,7 +5,7 @@ import {
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import { useProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import { useOrderBlockViewModel } from "../view_models/upcoming_order_view_models";
 import { useOpenCurbsideSheet } from "./curbside_pickup_flow";
 import { UpcomingOrderSection } from "./upcoming_order_card";
