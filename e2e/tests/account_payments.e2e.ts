@@ -149,6 +149,53 @@ test.describe("payment methods", () => {
     await devHost.page.screenshot({ path: shot("card_added") });
   });
 
+  test("keeps the card page open, with the field at fault marked, for an expired card and a refused number", async ({
+    devHost,
+  }) => {
+    await pages.seedCards([
+      savedCard("pm-visa", { lastFour: "1111", defaultPayment: true }),
+    ]);
+    await pages.signIn();
+    await pages.open("Payment methods", "Payment Methods");
+    const { app } = pages;
+    await app.getByRole("button", { name: "Add a card" }).click();
+    const cardPage = app.getByRole("region", { name: "Add a credit card" });
+    const field = (name: string) => cardPage.getByRole("textbox", { name });
+    const save = cardPage.getByRole("button", { name: "Save changes" });
+    await field("Card number").fill("5555555555554444");
+    await field("Expiration").fill("01/20");
+    await field("CVV").fill("123");
+    await field("Billing ZIP code").fill("50309");
+    await save.click();
+    await expect(cardPage.getByText("This card has expired")).toBeVisible();
+
+    await field("Expiration").fill("12/30");
+    await field("Card number").fill("5555555555554445");
+    await save.click();
+    await expect(
+      cardPage.getByText("Check the card number: it looks mistyped"),
+    ).toBeVisible();
+    await expect(field("Card number")).toHaveValue("5555-5555-5555-4445");
+    await devHost.page.screenshot({ path: shot("card_number_refused") });
+    await expect(
+      pages.snackBar("Something went wrong. Try again."),
+    ).toHaveCount(0);
+    expect(await traffic.graphQL("CreateCreditCard")).toEqual([]);
+
+    // a number the account holds already: the server refuses it
+    await field("Card number").fill("4111111111111111");
+    await save.click();
+    await expect(
+      pages.snackBar("Something went wrong. Try again."),
+    ).toBeVisible();
+    await expect(
+      app
+        .getByRole("region", { name: "Default card" })
+        .getByLabel("Payment method ending in 1111"),
+    ).toHaveCount(1);
+    expect(await traffic.graphQL("CreateCreditCard")).toHaveLength(1);
+  });
+
   test("names the card limit and sends nothing at it", async () => {
     await pages.seedCards([savedCard("pm-a", { defaultPayment: true })], 1);
     await pages.signIn();
@@ -179,12 +226,35 @@ test.describe("delivery addresses", () => {
     await app.getByLabel("Address nickname").fill("Office");
     await app.getByRole("button", { name: "Save", exact: true }).click();
     await expect(app.getByText("Field must not be empty")).toHaveCount(3);
+    await expect(
+      app.getByText("Choose your address from the suggestions", {
+        exact: false,
+      }),
+    ).toBeInViewport();
     expect(await traffic.graphQL("CreateDeliveryAddress")).toEqual([]);
 
-    await app.getByLabel("Address", { exact: true }).fill("1200 Main");
-    await app
-      .getByRole("option", { name: "1200 Main St, Ames, IA 50010 US" })
-      .click();
+    // the service knows this one, but not where it is
+    const search = app.getByRole("combobox", { name: "Address" });
+    await search.fill("Prairie");
+    await expect(
+      app.getByText(
+        "We cannot find “88 Prairie Ln, Ankeny, IA 50023 US” on the map",
+        { exact: false },
+      ),
+    ).toBeVisible();
+    await expect(app.getByRole("listbox")).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("address_not_placed") });
+
+    await search.fill("1200 Main");
+    const option = app.getByRole("option", {
+      name: "1200 Main St, Ames, IA 50010 US",
+    });
+    await expect(option).toBeVisible();
+    // the list opens below the field being typed in, not over it
+    const fieldBox = (await search.boundingBox())!;
+    const listBox = (await app.getByRole("listbox").boundingBox())!;
+    expect(listBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    await option.click();
     await expect(app.getByLabel("City")).toHaveValue("Ames");
     await expect(app.getByLabel("ZIP")).toHaveValue("50010");
     await app.getByRole("button", { name: "Save", exact: true }).click();
@@ -215,6 +285,22 @@ test.describe("delivery addresses", () => {
       "Are you sure you want to delete this address?",
     );
     await expect(confirm.locator("strong")).toHaveText("12 Oak St");
+
+    // offline, the list stays as it is and says the address is still there
+    const place12 = app.getByRole("article", { name: "Place 12" });
+    await devHost.page.context().setOffline(true);
+    await confirm.getByRole("button", { name: "Delete address" }).click();
+    await expect(
+      pages.snackBar(
+        "This address was not deleted: check your connection, then try again.",
+      ),
+    ).toBeVisible();
+    await expect(place12).toBeVisible();
+    await devHost.page.context().setOffline(false);
+    await place12.getByRole("button", { name: "Remove" }).click();
+    await confirm.getByRole("button", { name: "Delete address" }).click();
+    await expect(place12).toHaveCount(0);
+    expect(await traffic.graphQL("RemoveDeliveryAddress")).toHaveLength(1);
   });
 
   test("shows the error screen when the addresses cannot be read, and reads them again", async () => {

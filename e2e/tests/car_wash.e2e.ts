@@ -1,5 +1,6 @@
 import type { RecordedRequest } from "@quorvs/sandbox";
 
+import { savedCard } from "../fixtures/account_payments";
 import {
   AccountTab,
   JANE,
@@ -482,5 +483,85 @@ test.describe("a denied camera", () => {
     await devHost.page.screenshot({ path: shot("camera_denied") });
     await carWash.app.getByRole("button", { name: "Close" }).click();
     await carWash.expectHome();
+  });
+});
+
+test.describe("a card added at the checkout", () => {
+  // the customer's saved cards are this test's own
+  test.use({ sandboxWorldPerTest: true });
+
+  test("leaves the card chosen, and its CVV, as they were; the new card gets none of them", async ({
+    devHost,
+    sandbox,
+  }) => {
+    shell = new AppShell(devHost);
+    carWash = new CarWashArea(shell, sandbox);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await sandbox.module("cart", "POST", "payment-methods", {
+      [JANE.cmn]: {
+        paymentMethods: [
+          savedCard("pm-4444", {
+            lastFour: "4444",
+            defaultPayment: true,
+            code: "master",
+          }),
+          savedCard("pm-2222", { lastFour: "2222" }),
+        ],
+      },
+    });
+    await carWash.seedWallet(JANE, {});
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.app
+      .getByRole("button", {
+        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
+      })
+      .click();
+    await carWash.button("Add Express Wash").click();
+    await carWash.button("Checkout").click();
+    const card = (lastFour: string) =>
+      carWash.app.getByRole("radio", { name: `Card ending in ${lastFour}` });
+    const cvv = carWash.app.getByRole("textbox", { name: "CVV" });
+    const zip = carWash.app.getByRole("textbox", { name: "Billing ZIP code" });
+    await expect(card("4444")).toHaveAttribute("aria-checked", "true");
+    await cvv.fill("123");
+    await zip.fill("60201");
+
+    await carWash.button("Add a card").click();
+    const cardPage = carWash.app.getByRole("region", {
+      name: "Add a credit card",
+    });
+    const field = (name: string) => cardPage.getByRole("textbox", { name });
+    await field("Card number").fill("4111111111111111");
+    await field("Expiration").fill("12/30");
+    await field("CVV").fill("321");
+    await field("Billing ZIP code").fill("50309");
+    await cardPage
+      .getByRole("checkbox", { name: "Set as default credit card" })
+      .check();
+    await cardPage.getByRole("button", { name: "Save changes" }).click();
+    await expect(card("1111")).toBeVisible();
+    await expect(card("4444")).toHaveAttribute("aria-checked", "true");
+    await expect(cvv).toHaveValue("123");
+    await expect(zip).toHaveValue("60201");
+
+    await card("1111").click();
+    await expect(cvv).toHaveValue("");
+    await expect(zip).toHaveValue("");
+    await carWash.button("Purchase").click();
+    await expect(carWash.app.getByText("CVV must not be empty")).toBeVisible();
+    await cvv.fill("999");
+    await zip.fill("50309");
+    await carWash.button("Purchase").click();
+    await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+    const placements = await traffic.graphQL("PlaceOrder");
+    expect(placements).toHaveLength(1);
+    expect(inputOf(placements[0]!).existingPaymentMethod).toMatchObject({
+      paymentMethodId: expect.stringMatching(/^pm-new-/),
+      cvv: "999",
+      postalCode: "50309",
+    });
   });
 });

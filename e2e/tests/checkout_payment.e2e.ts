@@ -186,9 +186,14 @@ test.describe("paying at checkout", () => {
     const mark = await traffic.mark();
     await checkout.fillNewCard("4111111111111112");
     await checkout.placeOrder.click();
-    await expect(checkout.snackBar).toContainText(
-      "Card values entered are invalid.",
+    // the number is marked, and stays so until it is changed
+    const refused = checkout.page.getByText(
+      "Check the card number: it looks mistyped",
     );
+    await expect(refused).toBeInViewport();
+    await expect(checkout.snackBar).toHaveCount(0);
+    await checkout.field("CVV").fill("456");
+    await expect(refused).toBeVisible();
     expect(await traffic.graphQL("PlaceOrder", mark)).toEqual([]);
 
     await checkout.fillNewCard("4111111111111111");

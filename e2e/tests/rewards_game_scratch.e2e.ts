@@ -25,6 +25,32 @@ async function scratch(page: Page, circle: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags one finger back and forth over a circle, as `scratch` does with the mouse. */
+async function scratchByFinger(page: Page, circle: Locator): Promise<void> {
+  const box = (await circle.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    x: number,
+    y: number,
+  ) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+    });
+  await touch("touchStart", box.x + 4, box.y + box.height * 0.3);
+  for (const row of [0.3, 0.5, 0.7]) {
+    for (let step = 0; step <= 10; step++)
+      await touch(
+        "touchMove",
+        box.x + (box.width * step) / 10,
+        box.y + box.height * row,
+      );
+  }
+  await touch("touchEnd", 0, 0);
+  await cdp.detach();
+}
+
 test.describe("Scratch, Match & Win", () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.module("rewards_games", "POST", "scratch/reset");
@@ -55,6 +81,8 @@ test.describe("Scratch, Match & Win", () => {
     await devHost.open();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
     const { panel, play } = await openGame(rewards);
+    // the start screen says only what the CMS gives it
+    await expect(panel).toHaveText("Play Scratch, Match & Win");
     await devHost.page.screenshot({ path: shot("scratch_skin") });
 
     await play.click();
@@ -128,25 +156,176 @@ test.describe("Scratch, Match & Win", () => {
     await expect(circle(panel, 1)).toHaveCount(0);
   });
 
-  test("a completion that fails says so and deals a fresh game", async ({
+  for (const [name, fail] of [
+    [
+      "is carried out and its answer lost",
+      (traffic: GatewayTraffic) =>
+        traffic.fail("CompleteScratchCard", "actedThen502"),
+    ],
+    [
+      "fails before it is carried out",
+      (traffic: GatewayTraffic) =>
+        traffic.fail("CompleteScratchCard", "refused502"),
+    ],
+    [
+      "is answered with errors only",
+      (traffic: GatewayTraffic) =>
+        traffic.script(
+          { operation: "CompleteScratchCard" },
+          { graphqlErrors: [{ message: "down" }] },
+        ),
+    ],
+  ] as const) {
+    test(`a completion that ${name} keeps the card, and "Try again" brings the verdict`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const rewards = new RewardsTab(new AppShell(devHost));
+      await devHost.open();
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      const { panel, play } = await openGame(rewards);
+      await play.click();
+      await fail(traffic);
+      const before = await traffic.mark();
+      await circle(panel, 1).press("Enter");
+      await circle(panel, 8).press("Enter");
+      await expect(
+        rewards.snackBar("Oops! Something went wrong."),
+      ).toBeVisible();
+      // the same card, both circles still revealed
+      await expect(circle(panel, 1)).toHaveAccessibleName(
+        "Scratch circle 1 of 8. Already revealed",
+      );
+      await expect(circle(panel, 8)).toHaveAccessibleName(
+        "Scratch circle 8 of 8. Already revealed",
+      );
+      // the circles have popped in by now
+      await devHost.page.waitForTimeout(1_000);
+      await devHost.page.screenshot({ path: shot("scratch_unanswered") });
+
+      await panel.getByRole("button", { name: "Try again" }).click();
+      const won = rewards.app.getByRole("dialog", { name: "It's a match!" });
+      await expect(won).toBeVisible();
+      await expect(
+        rewards.app.getByRole("dialog", { name: "Try again tomorrow!" }),
+      ).toHaveCount(0);
+      const sent = await traffic.graphQL("CompleteScratchCard", before);
+      expect(sent).toHaveLength(2);
+      const [first, again] = sent.map((r) => r.headers["idempotency-key"]);
+      expect(first).toMatch(/^scratch-card-/);
+      expect(again).toBe(first);
+      expect(sent[1]?.variables).toEqual(sent[0]?.variables);
+    });
+  }
+
+  test("Jane finishes a game by finger", async ({ devHost }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const { panel, play } = await openGame(rewards);
+    await play.click();
+    await expect(circle(panel, 8)).toBeEnabled();
+    // the circles pop in after a second
+    await devHost.page.waitForTimeout(1_900);
+    await scratchByFinger(devHost.page, circle(panel, 8));
+    await expect(circle(panel, 8)).toHaveAccessibleName(
+      "Scratch circle 8 of 8. Already revealed",
+    );
+    await expect(circle(panel, 1)).toBeEnabled();
+    await scratchByFinger(devHost.page, circle(panel, 1));
+    await expect(
+      rewards.app.getByRole("dialog", { name: "It's a match!" }),
+    ).toBeVisible();
+  });
+
+  test("flags that change during a game leave the card on the screen", async ({
     devHost,
     sandbox,
   }) => {
     const rewards = new RewardsTab(new AppShell(devHost));
     await devHost.open();
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const { panel, play } = await openGame(rewards);
+    await expect(rewards.innerTabs).toHaveText([
+      "Redeem Points",
+      "Challenges",
+      TAB,
+    ]);
+    await play.click();
+    await circle(panel, 1).press("Enter");
+    await expect(circle(panel, 1)).toHaveAccessibleName(
+      "Scratch circle 1 of 8. Already revealed",
+    );
+
+    const flags = (values: Record<string, boolean>) =>
+      sandbox.module("feature_flags", "POST", "flags", values);
+    try {
+      // the challenges drop out and the spin game comes in, live
+      await flags({
+        LoyaltyMigrationFeatures: true,
+        LoyaltySpinToWinGame: true,
+      });
+      await expect(rewards.innerTabs).toHaveText([
+        "Redeem Points",
+        TAB,
+        "Game",
+      ]);
+      await expect(rewards.innerTab(TAB)).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await expect(
+        panel.getByRole("button", { name: /^Scratch circle \d of 8/ }),
+      ).toHaveCount(8);
+      await expect(circle(panel, 1)).toHaveAccessibleName(
+        "Scratch circle 1 of 8. Already revealed",
+      );
+      await flags({
+        LoyaltyMigrationFeatures: false,
+        LoyaltySpinToWinGame: false,
+      });
+      await expect(rewards.innerTabs).toHaveText([
+        "Redeem Points",
+        "Challenges",
+        TAB,
+      ]);
+      await circle(panel, 8).press("Enter");
+      await expect(
+        rewards.app.getByRole("dialog", { name: "It's a match!" }),
+      ).toBeVisible();
+    } finally {
+      await flags({
+        LoyaltyMigrationFeatures: false,
+        LoyaltySpinToWinGame: false,
+      });
+    }
+  });
+
+  test("a game left for another tab is there to finish on the way back", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
     const { panel, play } = await openGame(rewards);
     await play.click();
-    await traffic.script(
-      { operation: "CompleteScratchCard" },
-      { graphqlErrors: [{ message: "down" }] },
+    await circle(panel, 1).press("Enter");
+    await expect(circle(panel, 1)).toHaveAccessibleName(
+      "Scratch circle 1 of 8. Already revealed",
     );
+
+    await rewards.shell.tab("Home").click();
+    await rewards.shell.expectPage("Home", "/");
+    await rewards.open();
+    await rewards.innerTab(TAB).click();
+    const again = panel.getByRole("button", {
+      name: "Play Scratch, Match & Win",
+    });
+    await again.click();
+    await expect(
+      rewards.app.getByRole("dialog", { name: "Try again tomorrow!" }),
+    ).toHaveCount(0);
     await circle(panel, 1).press("Enter");
     await circle(panel, 8).press("Enter");
-    await expect(rewards.snackBar("Oops! Something went wrong.")).toBeVisible();
     await expect(
-      panel.getByRole("button", { name: "Play Scratch, Match & Win" }),
+      rewards.app.getByRole("dialog", { name: "It's a match!" }),
     ).toBeVisible();
-    await expect(circle(panel, 1)).toHaveCount(0);
   });
 });

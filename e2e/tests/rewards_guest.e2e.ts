@@ -35,6 +35,14 @@ test.describe("the rewards tab for a guest", () => {
     await expect(joinNow).toHaveAttribute("data-variant", "filled");
     await expect(signIn).toHaveAttribute("data-variant", "outlined");
     await expect(app.getByText("for every $1")).toBeVisible();
+    // the solid tile and the dashed one both stand on white
+    for (const label of ["for every $1", "gives $1 back"])
+      await expect(
+        app
+          .getByRole("group", { name: "Points" })
+          .getByText(label, { exact: true })
+          .locator(".."),
+      ).toHaveCSS("background-color", "rgb(255, 255, 255)");
     await expect(
       app.getByRole("heading", { name: "Ways to earn" }),
     ).toBeVisible();

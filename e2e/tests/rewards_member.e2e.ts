@@ -126,12 +126,17 @@ test.describe("the rewards tab for a member", () => {
     await message.getByRole("button", { name: "Start order" }).click();
     await rewards.shell.expectSelectedTab("Order");
 
-    // without a school, the donation card's button looks for one
+    // without a school, the donation card's button looks for one; it is the grey filled one
     await rewards.open();
-    await rewards
+    const findSchool = rewards
       .card("Donate")
-      .getByRole("button", { name: "Select Donate" })
-      .click();
+      .getByRole("button", { name: "Select Donate" });
+    await expect(findSchool).toHaveAttribute("data-variant", "filled");
+    await expect(findSchool).toHaveCSS(
+      "background-color",
+      "rgb(244, 244, 244)",
+    );
+    await findSchool.click();
     await expect(
       rewards.app.getByRole("heading", { level: 1, name: /^find a school$/i }),
     ).toBeVisible();

@@ -163,8 +163,14 @@ function postedCardOf(body: unknown): PostedCard | string {
   return { brand, lastFour, expiryMonth, expiryYear };
 }
 
+const EXPIRED_CARD = "This card has expired";
+const CARD_ALREADY_SAVED = "This card is already saved to your account";
+
 /** A saved card has expired once its month is over; a two-digit year is of this century. */
-export function hasExpired(card: SavedCard, now: Date): boolean {
+export function hasExpired(
+  card: Pick<SavedCard, "expirationMonth" | "expirationYear">,
+  now: Date,
+): boolean {
   const year = Number(card.expirationYear) % 100;
   const month = Number(card.expirationMonth);
   const nowYear = now.getUTCFullYear() % 100;
@@ -266,7 +272,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       if (hasExpired(card, deps.now()))
         return {
           paramName: "existingPaymentMethod.paymentMethodId",
-          message: "This card has expired",
+          message: EXPIRED_CARD,
         };
       if (cart.cvvRequired && !/^\d{3,4}$/.test(existing.cvv ?? ""))
         return {
@@ -521,6 +527,22 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
             "checkoutId",
             `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
           );
+        const expiry = {
+          expirationMonth: posted.expiryMonth,
+          expirationYear: posted.expiryYear,
+        };
+        if (hasExpired(expiry, deps.now()))
+          return error("checkoutId", EXPIRED_CARD);
+        // all the server knows of a card is its brand and last four digits: the same pair is
+        // taken for the same card, renewed (a new expiry) or not
+        if (
+          book.paymentMethods.some(
+            (c) =>
+              c.lastFour === posted.lastFour &&
+              c.cardType.code === posted.brand,
+          )
+        )
+          return error("checkoutId", CARD_ALREADY_SAVED);
         postedCards.delete(checkoutId);
         cardCounter += 1;
         // a first card is the default whatever was asked

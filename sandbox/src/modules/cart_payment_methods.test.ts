@@ -158,6 +158,29 @@ describe("a new card", () => {
     ).toEqual(["No card was entered for this checkout"]);
   });
 
+  it.each([
+    {
+      name: "a card whose month is over",
+      posted: { ...POSTED, expiryMonth: "1", expiryYear: "2020" },
+      message: "This card has expired",
+    },
+    {
+      name: "a card already saved, whatever its expiry",
+      posted: { ...POSTED, brand: "master", lastFour: "4444" },
+      message: "This card is already saved to your account",
+    },
+  ])("refuses $name and keeps the card posted", async ({ posted, message }) => {
+    const jane = as(JANE);
+    await jane.gql(REMOVE, { id: "pm-jane-discover" });
+    const { checkoutId, addCardPaymentPath } = await jane.checkout();
+    await post(addCardPaymentPath, posted);
+    const create = () =>
+      jane.gql(CREATE, { input: { checkoutId, defaultPayment: false } });
+    expect(errorsOf(await create(), "createCreditCard")).toEqual([message]);
+    expect(errorsOf(await create(), "createCreditCard")).toEqual([message]);
+    expect((await jane.cards()).paymentMethods).toHaveLength(4);
+  });
+
   it("refuses a checkout id with no card posted, or another customer's", async () => {
     const { checkoutId, addCardPaymentPath } = await as(SAM).checkout();
     const jane = as(JANE);

@@ -62,6 +62,9 @@ describe("the scratch game", () => {
     expect(cells[7]!.imageUrl).toBe(cells[0]!.imageUrl);
     expect(new Set(cells.map((c) => c.imageUrl)).size).toBe(7);
 
+    // until it is played, the day's card comes back as it was
+    expect(await deal()).toEqual(card);
+    await complete(JANE, card.uuid!, pick(cells[0]!), pick(cells[1]!));
     expect(await deal()).toMatchObject({
       status: "LIMIT_REACHED",
       uuid: null,

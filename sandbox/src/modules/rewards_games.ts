@@ -1,6 +1,7 @@
 // The rewards tab's scratch game. Each member is dealt one card a day (UTC): eight circles whose
 // first and last show one picture, the others all different. The server alone decides a play: it
-// wins exactly when the two circles sent back show one picture. A card completes once.
+// wins exactly when the two circles sent back show one picture. A card completes once; until it
+// has, asking for a card that day deals the same one again, so a play left half-way can be finished.
 //
 // Control: `POST /__control/rewards_games/scratch` { "enabled": false } makes every new card
 // NOT_ENABLED; `POST /__control/rewards_games/scratch/reset` forgets the day's cards.
@@ -46,8 +47,8 @@ registerSandboxModule({
     const seed = context.readData<GamesSeed>("rewards_games.json");
     let enabled = true;
     let cards = new Map<string, Card>();
-    // the day of each member's last card
-    let dealt = new Map<string, number>();
+    // each member's last card and the day it was dealt
+    let dealt = new Map<string, { day: number; uuid: string }>();
     let nextScratchId = 1001;
 
     const pictureUrl = (name: string) =>
@@ -60,7 +61,10 @@ registerSandboxModule({
 
     function deal(cmn: string) {
       if (!enabled) return { status: "NOT_ENABLED", uuid: null };
-      if (dealt.get(cmn) === today()) {
+      const last = dealt.get(cmn);
+      if (last?.day === today()) {
+        const open = cards.get(last.uuid);
+        if (open && !open.completed) return dealtCard(last.uuid, open);
         return {
           status: "LIMIT_REACHED",
           uuid: null,
@@ -72,19 +76,24 @@ registerSandboxModule({
           },
         };
       }
-      dealt.set(cmn, today());
       const uuid = randomUUID();
+      dealt.set(cmn, { day: today(), uuid });
       const cells = seed.board.map((name, indexPosition) => ({
         id: indexPosition + 1,
         indexPosition,
         imageUrl: pictureUrl(name),
         scratchId: nextScratchId++,
       }));
-      cards.set(uuid, { owner: cmn, cells, completed: false });
+      const card = { owner: cmn, cells, completed: false };
+      cards.set(uuid, card);
+      return dealtCard(uuid, card);
+    }
+
+    function dealtCard(uuid: string, card: Card) {
       return {
         status: "SUCCESS",
         uuid,
-        scratchBoard: cells,
+        scratchBoard: card.cells,
         message: {
           title: "Scratch two circles",
           content: "Find a match to win.",

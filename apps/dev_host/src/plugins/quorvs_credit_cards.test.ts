@@ -22,6 +22,12 @@ function appSide() {
   return new MethodChannel("quorvs_credit_cards", transport.app);
 }
 
+const TODAY = new Date();
+const THIS_MONTH = {
+  expiryMonth: String(TODAY.getMonth() + 1),
+  expiryYear: String(TODAY.getFullYear()),
+};
+
 const CARD = {
   cardNumber: "4111111111111111",
   expiryMonth: "5",
@@ -56,6 +62,17 @@ describe("simulated card component", () => {
     },
     { name: "month 13", change: { expiryMonth: "13" }, expected: false },
     { name: "a two-digit year", change: { expiryYear: "29" }, expected: false },
+    {
+      name: "a card expired years ago",
+      change: { expiryMonth: "01", expiryYear: "2020" },
+      expected: false,
+    },
+    {
+      name: "a card expired last year",
+      change: { ...THIS_MONTH, expiryYear: String(TODAY.getFullYear() - 1) },
+      expected: false,
+    },
+    { name: "a card in its expiry month", change: THIS_MONTH, expected: true },
     { name: "a short code", change: { cvv: "12" }, expected: false },
     { name: "a short ZIP", change: { zipCode: "6060" }, expected: false },
   ])("answers isValidCard for $name", async ({ change, expected }) => {

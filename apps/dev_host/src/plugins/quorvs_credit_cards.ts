@@ -1,5 +1,5 @@
 // The native card component as the simulated host plays it: a card is valid when its number passes
-// the Luhn check and the other fields have their digits; a submission is recorded, in memory, with
+// the Luhn check, its expiry month is not over and the other fields have their digits; a submission is recorded, in memory, with
 // the card reduced to its last four digits, and posted to the checkout's card path as the payment
 // provider would keep it (brand, last four digits, expiry: never the number, CVV or ZIP).
 import { passesLuhn } from "@quorvs/logging_service";
@@ -84,6 +84,12 @@ export function resetCreditCards(): void {
 // the same check the app's monitoring uses to spot card numbers
 export { passesLuhn };
 
+// a card is good through the last day of its expiry month
+function isExpired(month: number, year: number, now = new Date()): boolean {
+  const nowYear = now.getFullYear();
+  return year < nowYear || (year === nowYear && month < now.getMonth() + 1);
+}
+
 function isValidCard(card: CardArguments): boolean {
   const month = Number(card.expiryMonth);
   return (
@@ -93,6 +99,7 @@ function isValidCard(card: CardArguments): boolean {
     month >= 1 &&
     month <= 12 &&
     /^[0-9]{4}$/.test(card.expiryYear) &&
+    !isExpired(month, Number(card.expiryYear)) &&
     /^[0-9]{3,4}$/.test(card.cvv) &&
     /^[0-9]{5}$/.test(card.zipCode)
   );

@@ -3,10 +3,15 @@ import {
   TextEditingController,
 } from "@quorvs/design_system";
 import { useProvider, useRefresh } from "@quorvs/providers";
-import { type RefObject, useMemo, useRef, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 
 import type { SavedCard } from "../../payment_methods/models/saved_card";
-import { getMyPaymentMethodsProvider } from "../../payment_methods/view_models/payment_methods_providers";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
+import {
+  FETCH_PAYMENT_METHODS_FAILED,
+  getMyPaymentMethodsProvider,
+} from "../../payment_methods/view_models/payment_methods_providers";
+import { loggingServiceProvider } from "../../routing/account_providers";
 import {
   selectedCardId,
   validateBillingZip,
@@ -46,12 +51,31 @@ function useSecurityField(): SecurityField {
 export function useQuickPaymentSelector(): QuickPaymentSelector {
   const list = useProvider(getMyPaymentMethodsProvider);
   const refresh = useRefresh();
-  const [chosen, setChosen] = useState<string | null>(null);
+  const logging = useProvider(loggingServiceProvider);
+  useFetchErrorLog(
+    FETCH_PAYMENT_METHODS_FAILED,
+    list.status === "error" ? list.error : null,
+    logging,
+  );
+  const [held, setHeld] = useState<string | null>(null);
   const cvv = useSecurityField();
   const zip = useSecurityField();
   const cards = list.data?.myPaymentMethods.paymentMethods ?? [];
-  const selectedId = selectedCardId(cards, chosen);
+  const selectedId = selectedCardId(cards, held);
+  // the card worked out once (the default, else the first) is held like a tapped one, so a reload
+  // that brings a new default card does not move the charge to it
+  if (selectedId !== held) setHeld(selectedId);
   const selectedCard = cards.find((card) => card.id === selectedId) ?? null;
+
+  // a CVV and ZIP belong to the card they were typed under: when another card is to be charged
+  // (its card removed, say), they are emptied
+  const typedFor = useRef(selectedId);
+  useEffect(() => {
+    if (typedFor.current === selectedId) return;
+    typedFor.current = selectedId;
+    cvv.controller.clear();
+    zip.controller.clear();
+  }, [selectedId, cvv, zip]);
 
   const check = (
     field: SecurityField,
@@ -74,7 +98,7 @@ export function useQuickPaymentSelector(): QuickPaymentSelector {
     cvv,
     zip,
     selectNewCardId: (id) => {
-      if (cards.some((card) => card.id === id)) setChosen(id);
+      if (cards.some((card) => card.id === id)) setHeld(id);
       cvv.controller.clear();
       zip.controller.clear();
     },

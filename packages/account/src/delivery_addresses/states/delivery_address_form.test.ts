@@ -4,8 +4,10 @@ import { makeAddress } from "../testing/addresses";
 import {
   formErrorsOf,
   formFieldsOf,
+  lacksChosenAddress,
   offeredSuggestions,
   saveInputOf,
+  searchNotice,
   saveRefusalText,
   withSuggestion,
 } from "./delivery_address_form";
@@ -109,6 +111,49 @@ describe("suggestions", () => {
     { name: "with all of it", given: suggestion(), offered: true },
   ])("offers a suggestion $name: $offered", ({ given, offered }) => {
     expect(offeredSuggestions([given, given])).toHaveLength(offered ? 1 : 0);
+  });
+});
+
+describe("searchNotice", () => {
+  const unplaced = suggestion({
+    number: "88",
+    street: "Prairie Ln",
+    city: "Ankeny",
+    latitude: null,
+    longitude: null,
+    formattedAddress: "88 Prairie Ln, Ankeny, IA 50023 US",
+  });
+  it.each([
+    { name: "an empty search", text: " ", found: [], notice: null },
+    {
+      name: "something to choose",
+      text: "Main",
+      found: [unplaced, suggestion()],
+      notice: null,
+    },
+    {
+      name: "only an address the map cannot place",
+      text: "Prairie",
+      found: [unplaced],
+      notice:
+        "We cannot find “88 Prairie Ln, Ankeny, IA 50023 US” on the map, so it cannot be delivered to. Try the address written another way, or a nearby one.",
+    },
+    {
+      name: "nothing found",
+      text: " Prairei ",
+      found: [],
+      notice:
+        "No address matches “Prairei”. Check the spelling, or type the number and the street.",
+    },
+  ])("says for $name: $notice", ({ text, found, notice }) => {
+    expect(searchNotice(text, found, offeredSuggestions(found))).toBe(notice);
+  });
+
+  it("knows a new address from one whose suggestion was chosen", () => {
+    expect(lacksChosenAddress(formFieldsOf(null))).toBe(true);
+    expect(
+      lacksChosenAddress(withSuggestion(formFieldsOf(null), suggestion())),
+    ).toBe(false);
   });
 });
 

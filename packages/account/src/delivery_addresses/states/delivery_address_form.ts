@@ -120,6 +120,28 @@ export function offeredSuggestions(
   });
 }
 
+/** What the search field says when a lookup brings nothing to choose, and why; null otherwise. */
+export function searchNotice(
+  text: string,
+  found: readonly AddressSuggestion[],
+  offered: readonly AddressSuggestion[],
+): string | null {
+  if (text.trim() === "" || offered.length > 0) return null;
+  // the service knows the address but cannot say where it is: a driver could not find it either
+  const unplaced = found.find((s) => s.formattedAddress)?.formattedAddress;
+  if (unplaced)
+    return `We cannot find “${unplaced}” on the map, so it cannot be delivered to. Try the address written another way, or a nearby one.`;
+  return `No address matches “${text.trim()}”. Check the spelling, or type the number and the street.`;
+}
+
+/** Said at "Save" while no suggestion has filled the address in. */
+export const CHOOSE_A_SUGGESTION =
+  "Choose your address from the suggestions: they fill in the city, the state and the ZIP.";
+
+/** True while the address lines only a suggestion fills are empty. */
+export const lacksChosenAddress = (fields: AddressFormFields) =>
+  fields.line1.trim() === "" || fields.city.trim() === "";
+
 /** The form after a suggestion was chosen: the address and its point; the rest kept. */
 export function withSuggestion(
   fields: AddressFormFields,

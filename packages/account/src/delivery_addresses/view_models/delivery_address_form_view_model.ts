@@ -17,12 +17,15 @@ import type { SavedAddress } from "../models/delivery_address";
 import {
   type AddressFieldName,
   type AddressFormFields,
+  CHOOSE_A_SUGGESTION,
   FIELD_ORDER,
   formErrorsOf,
   formFieldsOf,
+  lacksChosenAddress,
   offeredSuggestions,
   saveInputOf,
   saveRefusalText,
+  searchNotice,
   withSuggestion,
 } from "../states/delivery_address_form";
 import {
@@ -50,6 +53,8 @@ export type DeliveryAddressFormViewModel = {
    * be edited draws no message of its own.
    */
   readonly lockedFieldErrors: Partial<Record<AddressFieldName, string>>;
+  /** Under the search field: why nothing can be chosen, or that a choice is still to be made. */
+  readonly searchNotice: string | null;
   /** Not for the default address, whose flag stays on. */
   readonly shouldShowDefaultBox: boolean;
   readonly isDefault: boolean;
@@ -89,6 +94,7 @@ export function useDeliveryAddressFormViewModel(): DeliveryAddressFormViewModel 
   const [lockedFieldErrors, setLockedFieldErrors] = useState<
     Partial<Record<AddressFieldName, string>>
   >({});
+  const [notice, setNotice] = useState<string | null>(null);
 
   const current = (): AddressFormFields => ({
     nickName: fields.nickName.controller.text,
@@ -108,11 +114,17 @@ export function useDeliveryAddressFormViewModel(): DeliveryAddressFormViewModel 
     validatorOf: (name) => (text) =>
       formErrorsOf({ ...current(), [name]: text })[name] ?? null,
     lockedFieldErrors,
+    searchNotice: notice,
     shouldShowDefaultBox: !(editing?.defaultAddress ?? false),
     isDefault,
     onDefaultChanged: setDefault,
-    suggestionsFor: async (text) =>
-      offeredSuggestions(await lookUpAddresses(text)),
+    suggestionsFor: async (text) => {
+      const found = await lookUpAddresses(text);
+      const offered = offeredSuggestions(found);
+      // an answer for a text the customer has typed on from says nothing of the new one
+      if (search.text === text) setNotice(searchNotice(text, found, offered));
+      return offered;
+    },
     onSuggestionChosen: (suggestion) => {
       const filled = withSuggestion(current(), suggestion);
       fields.line1.controller.setText(filled.line1);
@@ -132,9 +144,16 @@ export function useDeliveryAddressFormViewModel(): DeliveryAddressFormViewModel 
         ...(errors.state ? { state: errors.state } : {}),
         ...(errors.zip ? { zip: errors.zip } : {}),
       });
+      const isUnchosen = lacksChosenAddress(values);
+      if (isUnchosen) setNotice(CHOOSE_A_SUGGESTION);
       const firstFailing = FIELD_ORDER.find((name) => errors[name]);
       if (firstFailing) {
-        scrollToField(firstFailing);
+        // the fields only a suggestion fills are explained at the search field, which fills them
+        scrollToField(
+          isUnchosen && LOCKED_FIELDS.includes(firstFailing)
+            ? "search"
+            : firstFailing,
+        );
         return;
       }
       let refusals;
@@ -158,8 +177,15 @@ export function useDeliveryAddressFormViewModel(): DeliveryAddressFormViewModel 
   };
 }
 
+const LOCKED_FIELDS: readonly AddressFieldName[] = [
+  "line1",
+  "city",
+  "state",
+  "zip",
+];
+
 /** The first failing field is brought into view, so its message is seen. */
-function scrollToField(name: AddressFieldName): void {
+function scrollToField(name: AddressFieldName | "search"): void {
   document
     .querySelector<HTMLElement>(`[data-address-field="${name}"]`)
     ?.scrollIntoView({ block: "center", behavior: "smooth" });

@@ -5,8 +5,9 @@ import {
 } from "@quorvs/design_system";
 import { useProvider } from "@quorvs/providers";
 import { useNavigation } from "@quorvs/shared";
-import { createElement, useEffect } from "react";
+import { createElement } from "react";
 
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { loggingServiceProvider } from "../../routing/account_providers";
 import { accountRouteTable } from "../../routing/account_route_table";
 import {
@@ -28,6 +29,9 @@ import {
   useRefreshDeliveryAddresses,
 } from "./delivery_addresses_commands";
 import { myDeliveryAddressesProvider } from "./delivery_addresses_providers";
+
+export const ADDRESS_NOT_DELETED =
+  "This address was not deleted: check your connection, then try again.";
 
 // "addresses has" is how the message has always read
 export const ADDRESSES_UPDATED = "Your addresses has been updated.";
@@ -65,16 +69,11 @@ export function useDeliveryAddressListViewModel(): DeliveryAddressListViewModel 
   const refreshList = useRefreshDeliveryAddresses();
   const navigation = useNavigation(accountRouteTable);
 
-  const error = value.status === "error" ? value.error : null;
-  useEffect(() => {
-    if (error === null) return;
-    const failure =
-      error instanceof Error ? error : new Error(JSON.stringify(error));
-    logging.shout("Error fetching delivery addresses", failure.name, {
-      error: failure,
-      stackTrace: failure.stack,
-    });
-  }, [error, logging]);
+  useFetchErrorLog(
+    "Error fetching delivery addresses",
+    value.status === "error" ? value.error : null,
+    logging,
+  );
 
   if (value.status === "loading")
     return { onRefresh: refreshList, body: { kind: "loading" } };
@@ -108,11 +107,20 @@ export function useDeliveryAddressListViewModel(): DeliveryAddressListViewModel 
         primaryButtonText: "Delete address",
         onPrimaryPressed: async () => {
           try {
-            // whether or not the server removed it, the list shows what it holds
             await commands.remove(address.id);
           } catch (failure) {
-            if (!(failure instanceof UnknownOutcomeError)) return;
+            // the list stays as it was, and "Remove" sends the same removal again (under the same
+            // key while its outcome is unknown, so the server removes it once)
+            showQuorvsSnackBar(
+              QuorvsSnackBar.error(
+                failure instanceof UnknownOutcomeError
+                  ? ADDRESS_NOT_DELETED
+                  : SOMETHING_WENT_WRONG,
+              ),
+            );
+            return;
           }
+          // whether or not the server removed it, the list shows what it holds
           await refreshList();
         },
       });

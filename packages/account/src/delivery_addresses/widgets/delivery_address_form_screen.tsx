@@ -27,13 +27,18 @@ export function DeliveryAddressFormScreen() {
             validator={vm.validatorOf("nickName")}
           />
         </div>
-        <QuorvsAutocompleteTextFormField<AddressSuggestion>
-          controller={vm.search}
-          displayStringForOption={(s) => s.formattedAddress ?? ""}
-          fieldTextForOption={(s) => s.formattedAddress ?? ""}
-          onSelected={vm.onSuggestionChosen}
-          optionsBuilder={vm.suggestionsFor}
-        />
+        <div data-address-field="search">
+          <QuorvsAutocompleteTextFormField<AddressSuggestion>
+            controller={vm.search}
+            displayStringForOption={(s) => s.formattedAddress ?? ""}
+            fieldTextForOption={(s) => s.formattedAddress ?? ""}
+            onSelected={vm.onSuggestionChosen}
+            optionsBuilder={vm.suggestionsFor}
+          />
+          <p role="status" className={styles.searchNotice}>
+            {vm.searchNotice}
+          </p>
+        </div>
         <div data-address-field="line1">
           <QuorvsTextFormField
             controller={fields.line1.controller}

@@ -5,6 +5,7 @@ import {
   type OverlayRoute,
 } from "@quorvs/design_system";
 import type { LoggingService } from "@quorvs/logging_service";
+import { INVALID_CARD_MESSAGE } from "@quorvs/quorvs_credit_cards";
 import {
   useNavigation,
   useCallerScope,
@@ -57,6 +58,22 @@ export function failAddCard(
   if (page?.isOpen()) page.close();
   logging.shout(message, "Error");
   showQuorvsSnackBar(QuorvsSnackBar.error(SOMETHING_WENT_WRONG));
+}
+
+/**
+ * What the card page reports instead of a card. A number the card component refused stays on the
+ * page with the number marked, so the customer can mend it; any other failure ends the road.
+ */
+export function refuseCard(
+  logging: Pick<LoggingService, "shout">,
+  page: OverlayRoute<unknown> | null,
+  message: string,
+): void {
+  if (message === INVALID_CARD_MESSAGE) {
+    logging.shout(message, "Error");
+    return;
+  }
+  failAddCard(logging, page, message);
 }
 
 export function showMaxCardLimitDialog(maxCards: number): Promise<unknown> {
@@ -178,8 +195,7 @@ function openCardPage({
             logging,
             onAdded,
           }),
-        onCardRefused: (message: string) =>
-          failAddCard(logging, route, message),
+        onCardRefused: (message: string) => refuseCard(logging, route, message),
       }),
     ),
   );

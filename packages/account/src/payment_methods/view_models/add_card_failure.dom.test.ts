@@ -4,6 +4,7 @@ import type { OverlayRoute } from "@quorvs/design_system";
 import {
   SOMETHING_WENT_WRONG,
   failAddCard,
+  refuseCard,
 } from "./add_card_button_view_model";
 
 const { showSnackBar } = vi.hoisted(() => ({ showSnackBar: vi.fn() }));
@@ -57,4 +58,21 @@ describe("a failed add-card road", () => {
       );
     },
   );
+});
+
+describe("what the card page reports instead of a card", () => {
+  beforeEach(() => showSnackBar.mockClear());
+
+  it.each([
+    // the page marks the number: closing it would lose what was typed
+    { message: "Card values entered are invalid.", endsTheRoad: false },
+    { message: "An error occurred while saving the card.", endsTheRoad: true },
+  ])("$message ends the road: $endsTheRoad", ({ message, endsTheRoad }) => {
+    const logging = { shout: vi.fn() };
+    const page = cardPage(true);
+    refuseCard(logging, page, message);
+    expect(logging.shout).toHaveBeenCalledWith(message, "Error");
+    expect(page.close).toHaveBeenCalledTimes(endsTheRoad ? 1 : 0);
+    expect(showSnackBar).toHaveBeenCalledTimes(endsTheRoad ? 1 : 0);
+  });
 });

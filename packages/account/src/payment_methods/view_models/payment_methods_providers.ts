@@ -9,6 +9,9 @@ import {
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 import { queryProvider } from "@quorvs/providers";
 
+/** What a screen logs when it cannot show the saved cards. */
+export const FETCH_PAYMENT_METHODS_FAILED = "Error fetching payment methods";
+
 /** The customer's saved cards with the card limit, always from the server. */
 export const getMyPaymentMethodsProvider =
   queryProvider<Query$MyPaymentMethods>(

@@ -5,8 +5,9 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useCallerScope, useNavigation } from "@quorvs/shared";
-import { createElement, useCallback, useEffect } from "react";
+import { createElement, useCallback } from "react";
 
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { loggingServiceProvider } from "../../routing/account_providers";
 import { accountRouteTable } from "../../routing/account_route_table";
 import {
@@ -23,7 +24,10 @@ import {
 import { UpdateDefaultCardContent } from "../widgets/update_default_card_content";
 import { SOMETHING_WENT_WRONG } from "./add_card_button_view_model";
 import { usePaymentMethodsCommands } from "./payment_methods_commands";
-import { getMyPaymentMethodsProvider } from "./payment_methods_providers";
+import {
+  FETCH_PAYMENT_METHODS_FAILED,
+  getMyPaymentMethodsProvider,
+} from "./payment_methods_providers";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 
 export const CARD_DELETED = "Your card has been deleted.";
@@ -59,16 +63,11 @@ export function usePaymentMethodsScreenViewModel(): PaymentMethodsScreenViewMode
   const navigation = useNavigation(accountRouteTable);
   const callerScope = useCallerScope();
 
-  const error = value.status === "error" ? value.error : null;
-  useEffect(() => {
-    if (error === null) return;
-    const failure =
-      error instanceof Error ? error : new Error(JSON.stringify(error));
-    logging.shout("Error fetching payment methods", failure.name, {
-      error: failure,
-      stackTrace: failure.stack,
-    });
-  }, [error, logging]);
+  useFetchErrorLog(
+    FETCH_PAYMENT_METHODS_FAILED,
+    value.status === "error" ? value.error : null,
+    logging,
+  );
 
   const reload = useCallback(
     () => invalidate(getMyPaymentMethodsProvider),

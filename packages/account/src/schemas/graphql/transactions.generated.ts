@@ -182,7 +182,7 @@ export const document$Query$TransactionsQuery: DocumentNode =
     "TransactionsQuery",
     [
       ["page", "Int", literal({ kind: "IntValue", value: "1" })],
-      ["limit", "Int", literal({ kind: "IntValue", value: "10" })],
+      ["limit", "Int"],
     ],
     [
       field(

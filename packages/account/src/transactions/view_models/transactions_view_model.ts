@@ -21,10 +21,11 @@ import {
   reorderFailureMessage,
   sendCommand,
 } from "@quorvs/shared";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useLocation } from "react-router";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import {
   eventBusProvider,
   graphqlProvider,
@@ -83,16 +84,11 @@ export function useTransactionsViewModel(): TransactionsViewModel {
   const { mutate } = useMutation(graphqlProvider);
   const [favoriteKey] = useState(() => new CommandKey());
 
-  const failure = first.status === "error" && !first.data ? first.error : null;
-  useEffect(() => {
-    if (failure === null) return;
-    const error =
-      failure instanceof Error ? failure : new Error(JSON.stringify(failure));
-    logging.shout("Error fetching transactions", error.name, {
-      error,
-      stackTrace: error.stack,
-    });
-  }, [failure, logging]);
+  useFetchErrorLog(
+    "Error fetching transactions",
+    first.status === "error" && !first.data ? first.error : null,
+    logging,
+  );
 
   /** Page 1 again from the server; a failure keeps the list and says so. */
   const reloadFromNetwork = useCallback(async () => {

@@ -2,9 +2,10 @@ import {
   type FormFieldHandle,
   TextEditingController,
 } from "@quorvs/design_system";
-import type {
-  AddCardResult,
-  AddCreditCardFormState,
+import {
+  type AddCardResult,
+  type AddCreditCardFormState,
+  INVALID_CARD_MESSAGE,
 } from "@quorvs/quorvs_credit_cards";
 import { useLoggingService } from "@quorvs/logging_service";
 import { hasExpired } from "@quorvs/shared";
@@ -304,8 +305,15 @@ async function paymentOf(
       // only a submission the form reports as successful makes a card to pay with
       const result = card.lastResult as AddCardResult | null;
       if (!result) return { kind: "invalid", message: null };
+      // a refused number is marked under the field itself, where the screen scrolls to it
       if (!result.isSuccessful)
-        return { kind: "invalid", message: result.errorMessage };
+        return {
+          kind: "invalid",
+          message:
+            result.errorMessage === INVALID_CARD_MESSAGE
+              ? null
+              : result.errorMessage,
+        };
       return {
         kind: "ready",
         payment: {

@@ -106,6 +106,34 @@ describe("QuorvsPullToRefresh", () => {
     expect(offsetOf(content)).toBe("none");
   });
 
+  it.each([
+    { name: "a pull", releasedAt: 160, taps: 0 },
+    { name: "a plain click", releasedAt: 100, taps: 1 },
+  ])(
+    "after $name released on a button, the button gets $taps taps",
+    ({ releasedAt, taps }) => {
+      const onTap = vi.fn();
+      render(
+        <QuorvsPullToRefresh onRefresh={() => Promise.resolve()}>
+          <button type="button" onClick={onTap}>
+            Order 3 pizzas
+          </button>
+        </QuorvsPullToRefresh>,
+      );
+      const button = screen.getByRole("button", { name: "Order 3 pizzas" });
+      const mouse = (clientY: number) => ({ pointerType: "mouse", clientY });
+      fireEvent.pointerDown(button, mouse(100));
+      fireEvent.pointerMove(document.body, mouse(releasedAt));
+      fireEvent.pointerUp(button, mouse(releasedAt));
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      // the next click is a tap again
+      advance(0);
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(taps + 1);
+    },
+  );
+
   it("refreshes nothing when the page goes during a mouse pull", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const view = render(

@@ -129,8 +129,11 @@ export function QuorvsPullToRefresh({
       stopMousePull.current = null;
     };
     const onUp = () => {
+      const wasPulled = pulled.current > 0;
       stop();
       latest.current.end();
+      // a pull is no tap: the click the button under the mouse gets on release goes nowhere
+      if (wasPulled) swallowNextClick();
     };
     stopMousePull.current?.();
     stopMousePull.current = stop;
@@ -188,6 +191,16 @@ export function QuorvsPullToRefresh({
       </div>
     </div>
   );
+}
+
+/** Drops the click that the browser sends right after this release, if it sends one. */
+function swallowNextClick() {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener("click", swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener("click", swallow, true), 0);
 }
 
 /** Whether `target`, or anything from it up to `scroller` included, is scrolled away from its top. */

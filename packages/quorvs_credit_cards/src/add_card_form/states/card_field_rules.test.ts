@@ -97,6 +97,19 @@ describe("checkCardField", () => {
     expect(checkCardField(field, text, empty)).toEqual({ error });
   });
 
+  // by the phone's date, 15 June 2026: a card is good through the last day of its month
+  it.each([
+    { text: "05/26", error: "This card has expired" },
+    { text: "12/25", error: "This card has expired" },
+    { text: "01/20", error: "This card has expired" },
+    { text: "06/26", error: null },
+    { text: "01/27", error: null },
+  ])("expiration $text: $error", ({ text, error }) => {
+    expect(
+      checkCardField("expiration", text, empty, new Date(2026, 5, 15)).error,
+    ).toBe(error);
+  });
+
   it("stores each valid value into the card", () => {
     let card = empty;
     for (const [field, text] of [
@@ -105,7 +118,7 @@ describe("checkCardField", () => {
       ["cvv", "123"],
       ["billingZip", "60601"],
     ] as const) {
-      const result = checkCardField(field, text, card);
+      const result = checkCardField(field, text, card, new Date(2025, 11, 31));
       if (result.error !== null) throw new Error(result.error);
       card = result.card;
     }

@@ -52,6 +52,19 @@ export type FieldCheck =
 const LETTER = /[a-zA-Z]/;
 const TWO_DIGITS = /^[0-9]{2}$/;
 
+const EXPIRED_CARD_MESSAGE = "This card has expired";
+export const REFUSED_NUMBER_MESSAGE =
+  "Check the card number: it looks mistyped";
+
+/** A card is good until the end of its expiry month, by the phone's own date. */
+function hasExpired(month: number, twoDigitYear: number, today: Date) {
+  const year = today.getFullYear() % 100;
+  return (
+    twoDigitYear < year ||
+    (twoDigitYear === year && month < today.getMonth() + 1)
+  );
+}
+
 /**
  * Runs a field's validators in order on its text; on success the returned card carries the
  * field's value, so validating every field leaves the card complete.
@@ -60,6 +73,7 @@ export function checkCardField(
   id: CardFieldId,
   text: string | null | undefined,
   card: QuorvsCreditCard,
+  today: Date = new Date(),
 ): FieldCheck {
   const value = text ?? "";
   const rule = CARD_FIELDS[id];
@@ -88,6 +102,9 @@ export function checkCardField(
       ) {
         return { error: "Enter a valid MM/YY" };
       }
+      // the card component would refuse it, and the customer could not tell why
+      if (hasExpired(monthNumber, Number(year), today))
+        return { error: EXPIRED_CARD_MESSAGE };
       return {
         error: null,
         card: card.copyWith({ expiryMonth: month, expiryYear: `20${year}` }),

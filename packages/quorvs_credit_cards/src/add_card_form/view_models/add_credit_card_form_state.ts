@@ -14,7 +14,11 @@ import {
   SAVE_FAILED_MESSAGE,
   checkCardForm,
 } from "../states/add_card_form_state";
-import type { CardFieldId } from "../states/card_field_rules";
+import {
+  type CardFieldId,
+  REFUSED_NUMBER_MESSAGE,
+  checkCardField,
+} from "../states/card_field_rules";
 
 export type AddCardResultCallback = (
   result: AddCardResult,
@@ -47,8 +51,23 @@ export class AddCreditCardFormState {
 
   private card = QuorvsCreditCard.empty;
   private isMounted = false;
+  // the number as typed when the card component refused it: marked until the customer changes it
+  private refusedNumber: string | null = null;
+  private isClearingRefusal = false;
 
-  constructor(private config: AddCreditCardFormConfig) {}
+  constructor(private config: AddCreditCardFormConfig) {
+    this.cardNumberController.addListener(() => this.onNumberChanged());
+  }
+
+  /** The message under a field for its text, or null. */
+  fieldError(id: CardFieldId, text: string): string | null {
+    if (id === "cardNumber") {
+      if (this.isClearingRefusal) return null;
+      if (this.refusedNumber !== null && text === this.refusedNumber)
+        return REFUSED_NUMBER_MESSAGE;
+    }
+    return checkCardField(id, text, QuorvsCreditCard.empty).error;
+  }
 
   get currentCard(): QuorvsCreditCard {
     return this.card;
@@ -98,6 +117,9 @@ export class AddCreditCardFormState {
     const card = this.card;
     const isValid = await QuorvsCreditCards.isValidCard(card);
     if (!isValid) {
+      // every field passed its own checks, so what the component refuses is the number
+      this.refusedNumber = this.cardNumberController.text;
+      this.fieldKeys.cardNumber.current?.validate();
       report(onResult, INVALID_CARD_MESSAGE);
       return;
     }
@@ -118,6 +140,20 @@ export class AddCreditCardFormState {
   clearSensitiveData(): void {
     for (const id of CARD_FIELD_ORDER) this.controllerOf(id).clear();
     this.card = QuorvsCreditCard.empty;
+    this.refusedNumber = null;
+  }
+
+  // the first change to a refused number takes its mark away, without judging the new text yet
+  private onNumberChanged(): void {
+    if (this.refusedNumber === null) return;
+    if (this.cardNumberController.text === this.refusedNumber) return;
+    this.refusedNumber = null;
+    this.isClearingRefusal = true;
+    try {
+      this.fieldKeys.cardNumber.current?.validate();
+    } finally {
+      this.isClearingRefusal = false;
+    }
   }
 
   dispose(): void {

@@ -11,13 +11,11 @@ import {
   useState,
 } from "react";
 
-import { QuorvsCreditCard } from "../../models/quorvs_credit_card";
 import { QuorvsCreditCards } from "../../quorvs_credit_cards_platform";
 import {
   CARD_FIELDS,
   type CardFieldId,
   type CardFieldRule,
-  checkCardField,
   formatCreditCardNumber,
   formatExpiration,
 } from "../states/card_field_rules";
@@ -83,8 +81,7 @@ export function useAddCreditCardFormViewModel(
       ...CARD_FIELDS[id],
       controller: state.controllerOf(id),
       formFieldKey: state.fieldKeys[id],
-      validator: (text) =>
-        checkCardField(id, text, QuorvsCreditCard.empty).error,
+      validator: (text) => state.fieldError(id, text),
       inputFormatters: FORMATTERS[id],
     });
     return {

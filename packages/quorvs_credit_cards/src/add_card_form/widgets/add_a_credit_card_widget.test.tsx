@@ -139,6 +139,44 @@ describe("the add-card form", () => {
     expect(host.callsOf("submitTransaction")).toEqual([]);
   });
 
+  it("marks the number the card component refuses until the customer changes it", async () => {
+    const { host } = renderBody();
+    host.answer("isValidCard", false);
+    const user = await typeCard();
+    await user.click(saveButton());
+    const mark = await screen.findByText(
+      "Check the card number: it looks mistyped",
+    );
+    expect(mark).toBeVisible();
+    // the other fields passed: none of them is marked
+    expect(document.querySelectorAll("[data-error]")).toHaveLength(1);
+    await user.click(field("CVV"));
+    expect(mark).toBeVisible();
+
+    await user.type(field("Card number"), "{Backspace}");
+    await waitFor(() =>
+      expect(
+        screen.queryByText("Check the card number: it looks mistyped"),
+      ).toBeNull(),
+    );
+    // a number part-typed is judged at the next save, not while it is typed
+    expect(screen.queryByText("Card number must be 14-19 digits")).toBeNull();
+    expect(document.querySelectorAll("[data-error]")).toHaveLength(0);
+  });
+
+  it("refuses a card whose expiry month is over, under its expiry, and asks the component nothing", async () => {
+    const { host, onResult } = renderBody();
+    const user = userEvent.setup();
+    await user.type(field("Card number"), "5555555555554444");
+    await user.type(field("Expiration"), "0120");
+    await user.type(field("CVV"), "123");
+    await user.type(field("Billing ZIP code"), "60601");
+    await user.click(saveButton());
+    expect(await screen.findByText("This card has expired")).toBeVisible();
+    expect(host.callsOf("isValidCard")).toEqual([]);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
   it("passes the success on with the ticked box and empties the fields", async () => {
     const { host, results } = renderBody();
     host.answer("isValidCard", true).answer("submitTransaction", null);

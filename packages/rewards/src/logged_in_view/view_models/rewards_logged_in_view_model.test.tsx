@@ -131,7 +131,7 @@ describe("useRewardsLoggedInViewModel", () => {
     expect(selected()).toBe("Challenges");
   });
 
-  it("shows only the loader while the challenges load again, and comes back on the tab it left", async () => {
+  it("shows only the loader while the challenges load again, keeps the pages, and comes back on the tab it left", async () => {
     const answers: ((list: readonly Challenge[]) => void)[] = [];
     const bus = new EventBusService();
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -172,7 +172,10 @@ describe("useRewardsLoggedInViewModel", () => {
       reload = result.current.refresh(challengesProvider);
     });
     await waitFor(() => expect(answers).toHaveLength(2));
-    expect(result.current.vm.kind).toBe("loading");
+    const reloading = result.current.vm;
+    if (reloading.kind !== "tabs") throw new Error("the pages went");
+    expect(reloading.isReloading).toBe(true);
+    const scratchKey = reloading.pageKeys[2];
     // the challenges are gone meanwhile: the tab left is still found by its title
     await act(async () => {
       answers[1]!([]);
@@ -183,5 +186,8 @@ describe("useRewardsLoggedInViewModel", () => {
     if (vm.kind !== "tabs") throw new Error("no tabs");
     expect(vm.titles).toEqual(["Redeem Points", "Scratch, Match & Win"]);
     expect(vm.titles[vm.selectedIndex]).toBe("Scratch, Match & Win");
+    // the page moved up a place and is still the one it was
+    expect(vm.isReloading).toBe(false);
+    expect(vm.pageKeys[1]).toBe(scratchKey);
   });
 });

@@ -26,6 +26,13 @@ export type RewardsLoggedInViewModel =
       readonly kind: "tabs";
       readonly titles: readonly string[];
       readonly pages: readonly TabPage[];
+      /** One per page, kept while its tab is there, wherever the tab moves in the list. */
+      readonly pageKeys: readonly string[];
+      /**
+       * The challenges or the game's offer load again: the view shows only the loader. The pages
+       * stay built under it, so that a game in play survives a reload (a flag that changes).
+       */
+      readonly isReloading: boolean;
       readonly selectedIndex: number;
       readonly controller: QuorvsTabController;
       readonly onTabTapped: (index: number) => void;
@@ -35,7 +42,8 @@ export type RewardsLoggedInViewModel =
  * The member page's tabs: the CMS's visible tabs, "Challenges" only for a member who has some,
  * the game last while it is offered. The route's tab opens first; later lists keep the selected
  * tab by its title, and other screens select one by title with `ChangeRewardsInnerTabEvent`.
- * While the challenges or the game's offer load again, the view is only the loader.
+ * While the challenges or the game's offer load again, the view is only the loader; the pages
+ * stay built under it.
  */
 export function useRewardsLoggedInViewModel({
   data,
@@ -104,12 +112,15 @@ export function useRewardsLoggedInViewModel({
     return () => subscription.unsubscribe();
   }, [bus]);
 
-  if (!tabs.isSynced || isReloading) return { kind: "loading" };
-  if (tabs.titles.length === 0) return { kind: "empty" };
+  if (!tabs.isSynced) return { kind: "loading" };
+  if (tabs.titles.length === 0)
+    return { kind: isReloading ? "loading" : "empty" };
   return {
     kind: "tabs",
     titles: tabs.titles,
     pages: tabs.titles.map(tabPageOf),
+    pageKeys: pageKeysOf(tabs.titles),
+    isReloading,
     selectedIndex: tabs.index,
     controller,
     onTabTapped: (index) => setTabs((current) => ({ ...current, index })),
@@ -121,3 +132,13 @@ const sameTabs = (a: RewardsTabs, b: RewardsTabs) =>
   a.index === b.index &&
   a.titles.length === b.titles.length &&
   a.titles.every((title, i) => title === b.titles[i]);
+
+/** A page's key is its tab's title (and which of the tabs of that title it is). */
+function pageKeysOf(titles: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return titles.map((title) => {
+    const n = seen.get(title) ?? 0;
+    seen.set(title, n + 1);
+    return `${title}#${n}`;
+  });
+}

@@ -39,35 +39,39 @@ export function RewardsLoggedInView({
     else if (isEmpty)
       logging.shout("Authenticated rewards page tabs is empty.", "SuccessView");
   }, [hasBlocks, isEmpty, logging]);
-  if (vm.kind === "loading")
-    return (
-      <div className={styles.centre}>
-        <LoadingRooster size={60} />
-      </div>
-    );
+  const loader = (
+    <div className={styles.centre}>
+      <LoadingRooster size={60} />
+    </div>
+  );
+  if (vm.kind === "loading") return loader;
   if (!hasBlocks || vm.kind === "empty") return null;
   return (
     <div className={styles.page}>
-      <QuorvsTabControllerProvider controller={vm.controller}>
-        <RewardsAppBar
-          bottom={
-            <div className={styles.tabBar}>
-              <QuorvsTabBar
-                tabs={vm.titles}
-                bottomBorder
-                onTap={vm.onTabTapped}
-                aria-label="Rewards"
-              />
-            </div>
-          }
-        />
-      </QuorvsTabControllerProvider>
+      {vm.isReloading ? loader : null}
+      <div hidden={vm.isReloading}>
+        <QuorvsTabControllerProvider controller={vm.controller}>
+          <RewardsAppBar
+            bottom={
+              <div className={styles.tabBar}>
+                <QuorvsTabBar
+                  tabs={vm.titles}
+                  bottomBorder
+                  onTap={vm.onTabTapped}
+                  aria-label="Rewards"
+                />
+              </div>
+            }
+          />
+        </QuorvsTabControllerProvider>
+      </div>
       {vm.pages.map((page, i) => (
-        // every tab's page stays built, so each keeps its scroll and state
+        // every tab's page stays built, also while the view reloads, so each keeps its scroll
+        // and state (a game in play included)
         <div
-          key={`${vm.titles[i]}-${i}`}
+          key={vm.pageKeys[i]}
           className={styles.tabPage}
-          hidden={i !== vm.selectedIndex}
+          hidden={vm.isReloading || i !== vm.selectedIndex}
           role="tabpanel"
           aria-label={vm.titles[i]}
         >

@@ -140,7 +140,8 @@ function PointsRow({ item }: { item: Block }) {
             gapLength={4}
             borderRadius={8}
           >
-            <div className={styles.tile} data-style="none">
+            {/* the dashed line is drawn around it; the tile keeps its white */}
+            <div className={styles.tile} data-style="plain">
               {body}
             </div>
           </DashedBorder>

@@ -2,8 +2,8 @@ import {
   CurrencyWidget,
   QuorvsCard,
   QuorvsFilledButton,
+  QuorvsButtonStyles,
   QuorvsIcon,
-  QuorvsOutlinedButton,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
 import { QuorvsHtml } from "@quorvs/shared/html";
@@ -16,9 +16,6 @@ import styles from "./quorvs_redeem_points_card.module.css";
 /** One way to spend points: its worth at the member's balance and its "Select" button. */
 export function QuorvsRedeemPointsCard({ card }: { card: RedeemCardView }) {
   const onLink = useCmsLink();
-  const Button = card.isSecondaryButton
-    ? QuorvsOutlinedButton
-    : QuorvsFilledButton;
   return (
     <QuorvsCard borderRadius={8} className={styles.card}>
       {/* the whole card is the tap target; the button inside is its own */}
@@ -54,12 +51,16 @@ export function QuorvsRedeemPointsCard({ card }: { card: RedeemCardView }) {
           className={styles.select}
           onClick={(event) => event.stopPropagation()}
         >
-          <Button
+          <QuorvsFilledButton
             aria-label={`Select ${card.title}`}
+            style={QuorvsButtonStyles.filled({
+              small: true,
+              secondary: card.isSecondaryButton,
+            })}
             onPressed={card.isSelectEnabled ? card.onSelect : undefined}
           >
             Select
-          </Button>
+          </QuorvsFilledButton>
         </div>
       </div>
     </QuorvsCard>

@@ -92,6 +92,21 @@ describe("scratchGameReducer", () => {
     ).toBe(1);
   });
 
+  it("keeps the card of a completion without an answer until one comes", () => {
+    const played = run([
+      { kind: "playStarted" },
+      { kind: "cardCreated", card: card("SUCCESS") },
+    ]);
+    const failed = run([{ kind: "completionFailed", picks: [1, 8] }], played);
+    expect(failed).toEqual({ ...played, unanswered: [1, 8] });
+    expect(run([{ kind: "completionAnswered" }], failed).unanswered).toBe(null);
+    expect(run([{ kind: "restarted" }], failed).unanswered).toBe(null);
+    // without a play on the board there is nothing to send again
+    expect(run([{ kind: "completionFailed", picks: [1, 8] }]).unanswered).toBe(
+      null,
+    );
+  });
+
   it("builds a fresh skin on every restart", () => {
     const state = run([
       { kind: "restarted" },

@@ -9,18 +9,31 @@ export type DealtCard = {
   readonly uuid: string | null;
 };
 
-export type ScratchGameState<TCard extends DealtCard = DealtCard> = {
+export type ScratchGameState<
+  TCard extends DealtCard = DealtCard,
+  TPicks = unknown,
+> = {
   readonly step: GameStep;
   /** A card is being created or the page is restarting: the barrier is up and no play starts. */
   readonly isLoading: boolean;
   /** Part of the skin's key, so that every restart builds a fresh skin. */
   readonly skinGeneration: number;
   readonly board: TCard | null;
+  /**
+   * The picks whose completion got no answer. The board stays as it is and the same completion
+   * can be sent again: the server answers a resend under the card's key with its verdict.
+   */
+  readonly unanswered: TPicks | null;
 };
 
-export type ScratchGameAction<TCard extends DealtCard = DealtCard> =
+export type ScratchGameAction<
+  TCard extends DealtCard = DealtCard,
+  TPicks = unknown,
+> =
   | { readonly kind: "playStarted" }
   | { readonly kind: "cardCreated"; readonly card: TCard | null }
+  | { readonly kind: "completionAnswered" }
+  | { readonly kind: "completionFailed"; readonly picks: TPicks }
   | { readonly kind: "gameStarted" }
   | { readonly kind: "restarted" }
   /** A result dialog closed: start over unless one of its buttons did already. */
@@ -32,16 +45,17 @@ export const initialScratchGameState: ScratchGameState<never> = {
   isLoading: false,
   skinGeneration: 0,
   board: null,
+  unanswered: null,
 };
 
 /** Whether a dealt card starts a play: only SUCCESS does (a limit, switched off, or unknown does not). */
 export const startsPlay = (card: DealtCard | null): boolean =>
   card?.status === "SUCCESS";
 
-export function scratchGameReducer<TCard extends DealtCard>(
-  state: ScratchGameState<TCard>,
-  action: ScratchGameAction<TCard>,
-): ScratchGameState<TCard> {
+export function scratchGameReducer<TCard extends DealtCard, TPicks = unknown>(
+  state: ScratchGameState<TCard, TPicks>,
+  action: ScratchGameAction<TCard, TPicks>,
+): ScratchGameState<TCard, TPicks> {
   switch (action.kind) {
     case "playStarted":
       return { ...state, isLoading: true };
@@ -53,6 +67,11 @@ export function scratchGameReducer<TCard extends DealtCard>(
         isLoading: false,
         step: startsPlay(action.card) ? "playing" : state.step,
       };
+    case "completionAnswered":
+      return state.unanswered === null ? state : { ...state, unanswered: null };
+    case "completionFailed":
+      // only the play on the board may be sent again
+      return showsBoard(state) ? { ...state, unanswered: action.picks } : state;
     case "gameStarted":
       return state.step === "playing" ? state : { ...state, step: "playing" };
     case "restartIfPlaying":
@@ -64,6 +83,7 @@ export function scratchGameReducer<TCard extends DealtCard>(
         isLoading: true,
         step: "greeting",
         board: null,
+        unanswered: null,
         skinGeneration: state.skinGeneration + 1,
       };
     case "loadingCleared":

@@ -8,7 +8,11 @@ import {
   LoggingServiceProvider,
 } from "@quorvs/logging_service";
 import { ProviderScope } from "@quorvs/providers";
-import { type ScriptedAnswer, scriptedClient } from "@quorvs/shared";
+import {
+  type ScriptedAnswer,
+  type SentOperation,
+  scriptedClient,
+} from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
@@ -16,10 +20,14 @@ import { graphqlProvider } from "../../routing/rewards_providers";
 import type { Query$ScratchMatchWin$scratchGame$data } from "../../schemas/builder/scratch_match_win.generated";
 
 import { scratchGameProvider } from "./scratch_game_provider";
-import { useScratchMatchWinViewModel } from "./scratch_match_win_view_model";
+import {
+  type ScratchMatchWinViewModel,
+  useScratchMatchWinViewModel,
+} from "./scratch_match_win_view_model";
 
 const GAME = {
   __typename: "ScratchGameData",
+  scratchCard: "/cms/rewards/scratch-cover.svg",
 } as unknown as Query$ScratchMatchWin$scratchGame$data;
 
 const card = (status: string) => ({
@@ -42,8 +50,13 @@ const card = (status: string) => ({
   },
 });
 
-function renderPage(answer: ScriptedAnswer) {
-  const { client, sent } = scriptedClient(() => answer);
+function renderPage(
+  answer: ScriptedAnswer | ((sent: SentOperation) => ScriptedAnswer),
+  game: Query$ScratchMatchWin$scratchGame$data = GAME,
+) {
+  const { client, sent } = scriptedClient((operation) =>
+    typeof answer === "function" ? answer(operation) : answer,
+  );
   const bus = new EventBusService();
   const plays: GamePlayEvent[] = [];
   bus.on(GamePlayEvent).subscribe((event) => plays.push(event));
@@ -57,7 +70,7 @@ function renderPage(answer: ScriptedAnswer) {
         <ProviderScope
           overrides={[
             graphqlProvider.overrideWithValue(client),
-            scratchGameProvider.overrideWithValue(GAME),
+            scratchGameProvider.overrideWithValue(game),
           ]}
         >
           {children}
@@ -98,5 +111,90 @@ describe("useScratchMatchWinViewModel: the analytics of a play", () => {
     expect(view.plays.map((event) => event.name)).toEqual(
       Array.from({ length: plays }, () => "game_play"),
     );
+  });
+});
+
+const ready = (view: { result: { current: ScratchMatchWinViewModel } }) => {
+  const vm = view.result.current;
+  if (vm.kind !== "ready") throw new Error(`the page is ${vm.kind}`);
+  return vm;
+};
+
+const completion = (success: boolean) => ({
+  __typename: "Mutation",
+  completeScratchCard: {
+    __typename: "CompleteScratchCardPayload",
+    result: {
+      __typename: "ScratchCardResult",
+      success,
+      message: {
+        __typename: "ScratchCardMessage",
+        title: "Better luck next time!",
+        content: "No match this time.",
+        callToActionText: "OK",
+      },
+      offerDetails: null,
+    },
+    errors: [],
+  },
+});
+
+describe("useScratchMatchWinViewModel: a completion without an answer", () => {
+  it("keeps the board and sends the same two circles again until the verdict comes", async () => {
+    let completions = 0;
+    const view = renderPage((operation) => {
+      if (operation.operationName === "CreateScratchCard")
+        return card("SUCCESS");
+      completions += 1;
+      return completions < 3 ? new Error("502") : completion(false);
+    });
+    await waitFor(() => expect(view.result.current.kind).toBe("ready"));
+    act(() => ready(view).onPlay());
+    await waitFor(() => expect(ready(view).board).not.toBeNull());
+    const { board, skinKey } = ready(view);
+    const cells = board!.scratchBoard!;
+    act(() => ready(view).onComplete([cells[3]!, cells[0]!]));
+
+    for (const attempt of [1, 2]) {
+      await waitFor(() => expect(view.shouts).toHaveLength(attempt));
+      expect(view.shouts[attempt - 1]).toBe(
+        "Failed to submit Scratch, Match & Win cells",
+      );
+      // nothing starts over: the same card, the same skin
+      await waitFor(() => expect(ready(view).onRetry).not.toBeNull());
+      expect(ready(view).board).toBe(board);
+      expect(ready(view).skinKey).toBe(skinKey);
+      await act(() => ready(view).onRetry!());
+    }
+
+    const sent = view.sent.filter(
+      (op) => op.operationName === "CompleteScratchCard",
+    );
+    expect(sent).toHaveLength(3);
+    for (const op of sent)
+      expect(op.variables).toEqual({
+        input: {
+          uuid: "card-1",
+          cell1: { indexPosition: 3, scratchId: 103 },
+          cell2: { indexPosition: 0, scratchId: 100 },
+        },
+      });
+    expect(ready(view).onRetry).toBeNull();
+  });
+});
+
+describe("useScratchMatchWinViewModel: a game without a cover", () => {
+  it.each([
+    ["no cover", { __typename: "ScratchGameData" }],
+    ["an empty cover", { __typename: "ScratchGameData", scratchCard: "" }],
+  ])("with %s offers no play and spends none", async (_case, game) => {
+    const view = renderPage(
+      card("SUCCESS"),
+      game as unknown as Query$ScratchMatchWin$scratchGame$data,
+    );
+    await waitFor(() => expect(view.result.current.kind).toBe("unavailable"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.sent).toHaveLength(0);
+    expect(view.plays).toHaveLength(0);
   });
 });

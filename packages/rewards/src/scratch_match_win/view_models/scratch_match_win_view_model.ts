@@ -12,6 +12,7 @@ import {
   createElement,
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useState,
 } from "react";
@@ -41,26 +42,37 @@ import { scratchGameProvider } from "./scratch_game_provider";
 export const SCRATCH_ERROR_TEXT = "Oops! Something went wrong.";
 const RESTART_LOADING_MS = 500;
 
+export const SCRATCH_UNAVAILABLE_TEXT =
+  "The game can’t be shown right now. Please check back later.";
+
 export type ScratchMatchWinViewModel =
   | { readonly kind: "loading" }
+  /** The CMS gives no cover for the circles: no card can be drawn, so none is asked for. */
+  | { readonly kind: "unavailable" }
   | {
       readonly kind: "ready";
       readonly game: Query$ScratchMatchWin$scratchGame$data;
+      /** The CMS's cover of every circle. */
+      readonly coverImageUrl: string;
       readonly skinKey: string;
       readonly board: ScratchBoardModel | null;
       readonly isLoading: boolean;
       readonly confetti: ConfettiController;
       readonly onPlay: () => void;
       readonly onGameStarted: () => void;
-      readonly onComplete: (
-        picked: readonly [ScratchCellModel, ScratchCellModel],
-      ) => void;
+      readonly onComplete: (picked: Picks) => void;
+      /** The completion got no answer: sends it again, as it was. Null otherwise. */
+      readonly onRetry: (() => Promise<void>) | null;
     };
+
+type Picks = readonly [ScratchCellModel, ScratchCellModel];
 
 /**
  * The scratch page: the skin's start, the card the server deals, the two circles sent back and
- * the dialog of the server's verdict. Any failure shows its snack bar, is logged, and starts over
- * on a fresh skin (a card completes once, so a failed completion has nothing left to retry).
+ * the dialog of the server's verdict. A failure shows its snack bar and is logged. A card that
+ * could not be dealt starts over on a fresh skin; a completion that got no answer keeps the board
+ * and can be sent again: it goes under the card's own key, so the server answers a resend with
+ * the verdict of the play, whether or not the first one reached it.
  */
 export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
   const game = useProvider(scratchGameProvider);
@@ -69,8 +81,8 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
   const bus = useEventBus();
   const logging = useLoggingService();
   const [state, dispatch] = useReducer(
-    scratchGameReducer<ScratchBoardModel>,
-    initialScratchGameState as ScratchGameState<ScratchBoardModel>,
+    scratchGameReducer<ScratchBoardModel, Picks>,
+    initialScratchGameState as ScratchGameState<ScratchBoardModel, Picks>,
   );
   const [confetti] = useState(() => new ConfettiController());
 
@@ -99,10 +111,7 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
     { failed: failedText },
   );
   const submit = useCommand(
-    async (
-      board: ScratchBoardModel,
-      [cell1, cell2]: readonly [ScratchCellModel, ScratchCellModel],
-    ) => {
+    async (board: ScratchBoardModel, [cell1, cell2]: Picks) => {
       const uuid = board.uuid;
       if (!uuid) throw new TypeError("The scratch card has no uuid");
       const cell = (c: ScratchCellModel) => ({
@@ -150,21 +159,24 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
   }, [isLoading, create, logging, restart, bus]);
 
   const board = state.board;
-  const onComplete = useCallback(
-    (picked: readonly [ScratchCellModel, ScratchCellModel]) => {
+  // resolves once the server's answer, or its failure, is in; the verdict's dialog opens then
+  const send = useCallback(
+    async (picked: Picks) => {
       if (!board) return;
-      void submit.run(board, picked).then(async (outcome) => {
-        if (outcome.kind === "dropped") return;
-        if (outcome.kind === "failed") {
-          logError(
-            logging,
-            "Failed to submit Scratch, Match & Win cells",
-            outcome.error,
-          );
-          restart();
-          return;
-        }
-        const result = outcome.value;
+      const outcome = await submit.run(board, picked);
+      if (outcome.kind === "dropped") return;
+      if (outcome.kind === "failed") {
+        logError(
+          logging,
+          "Failed to submit Scratch, Match & Win cells",
+          outcome.error,
+        );
+        dispatch({ kind: "completionFailed", picks: picked });
+        return;
+      }
+      dispatch({ kind: "completionAnswered" });
+      const result = outcome.value;
+      void (async () => {
         if (result?.success === true) {
           await showWinnerDialog(result, picked[0], confetti, bus, restart);
         } else {
@@ -172,9 +184,15 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
         }
         // a dialog closed without its buttons starts over too
         dispatch({ kind: "restartIfPlaying" });
-      });
+      })();
     },
     [board, submit, logging, restart, confetti, bus],
+  );
+  const onComplete = useCallback((picked: Picks) => void send(picked), [send]);
+  const unanswered = state.unanswered;
+  const onRetry = useMemo(
+    () => (unanswered ? () => send(unanswered) : null),
+    [unanswered, send],
   );
 
   const onGameStarted = useCallback(
@@ -183,9 +201,12 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
   );
 
   if (game.data === undefined) return { kind: "loading" };
+  const cover = game.data.scratchCard;
+  if (!cover) return { kind: "unavailable" };
   return {
     kind: "ready",
     game: game.data,
+    coverImageUrl: cover,
     skinKey: `game_skin_${state.skinGeneration}`,
     board: showsBoard(state) ? state.board : null,
     isLoading: state.isLoading || create.isBusy,
@@ -193,6 +214,7 @@ export function useScratchMatchWinViewModel(): ScratchMatchWinViewModel {
     onPlay,
     onGameStarted,
     onComplete,
+    onRetry,
   };
 }
 

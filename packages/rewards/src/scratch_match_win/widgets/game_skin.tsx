@@ -45,7 +45,7 @@ export function TestingGameSkin({
 }
 
 /**
- * The CMS cover on a card with a play badge. It takes one play: after the first tap it only plays
+ * The CMS cover on a card with a play badge, over the CMS's text of the moment. It takes one play: after the first tap it only plays
  * its start; a restart of the page builds a new skin.
  */
 function DrawnGameSkin({
@@ -70,9 +70,6 @@ function DrawnGameSkin({
             onGameStarted();
         }}
       >
-        <span className={styles.skinTitle} aria-hidden>
-          Scratch, Match &amp; Win
-        </span>
         {/* the cover and the badge are one button: a tap on either plays */}
         <button
           type="button"
@@ -92,10 +89,9 @@ function DrawnGameSkin({
             <path d="M26 20l20 12-20 12z" fill="#fff" />
           </svg>
         </button>
+        {/* the CMS's own words under the cover; the button reads them out already */}
         <span className={styles.skinHint} aria-hidden>
-          {isTapped
-            ? game.scratchBoardAltText
-            : "Tap to play your free daily game"}
+          {isTapped ? game.scratchBoardAltText : game.mainMenuAltText}
         </span>
       </div>
     </div>

@@ -17,6 +17,12 @@ import {
 import { ScratchCell } from "./scratch_cell";
 import styles from "./scratch_match_win_page.module.css";
 
+const FINGER_END_EVENTS = [
+  "pointerup",
+  "pointercancel",
+  "lostpointercapture",
+] as const;
+
 export type ScratchBoardProps = {
   readonly coverImageUrl: string;
   readonly board: ScratchBoardModel;
@@ -41,8 +47,11 @@ export function ScratchBoard({
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = () =>
+    const measure = () => {
+      // a hidden tab measures nothing: its circles keep their size, and so their covers
+      if (element.clientWidth === 0 && element.clientHeight === 0) return;
       setSpace({ width: element.clientWidth, height: element.clientHeight });
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -53,21 +62,41 @@ export function ScratchBoard({
     latest.current = next;
     setPicks(next);
   };
+
+  // A finger is counted until its own up, cancel or lost capture, wherever that lands: a circle
+  // removes its cover on reveal while the finger is still down, and that finger's up then never
+  // reaches the board.
+  const fingers = useRef(new Map<number, () => void>());
+  useEffect(() => {
+    const tracked = fingers.current;
+    return () => {
+      for (const stop of [...tracked.values()]) stop();
+    };
+  }, []);
+  const fingerDown = (pointerId: number) => {
+    update(pointerDown(latest.current, pointerId));
+    if (fingers.current.has(pointerId)) return;
+    const ended = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      stop();
+      update(pointerUp(latest.current, pointerId));
+    };
+    const stop = () => {
+      fingers.current.delete(pointerId);
+      for (const type of FINGER_END_EVENTS)
+        window.removeEventListener(type, ended, true);
+    };
+    fingers.current.set(pointerId, stop);
+    for (const type of FINGER_END_EVENTS)
+      window.addEventListener(type, ended, true);
+  };
   const side = cellSide(space.width, space.height);
 
   return (
     <div
       ref={area}
       className={styles.boardArea}
-      onPointerDownCapture={(event) =>
-        update(pointerDown(latest.current, event.pointerId))
-      }
-      onPointerUpCapture={(event) =>
-        update(pointerUp(latest.current, event.pointerId))
-      }
-      onPointerCancelCapture={(event) =>
-        update(pointerUp(latest.current, event.pointerId))
-      }
+      onPointerDownCapture={(event) => fingerDown(event.pointerId)}
     >
       {side > 0 ? (
         <div

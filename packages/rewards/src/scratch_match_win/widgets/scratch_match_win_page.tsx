@@ -1,6 +1,13 @@
-import { LoadingRooster } from "@quorvs/design_system";
+import {
+  LoadingRooster,
+  QuorvsButtonStyles,
+  QuorvsFilledButton,
+} from "@quorvs/design_system";
 
-import { useScratchMatchWinViewModel } from "../view_models/scratch_match_win_view_model";
+import {
+  SCRATCH_UNAVAILABLE_TEXT,
+  useScratchMatchWinViewModel,
+} from "../view_models/scratch_match_win_view_model";
 import { ConfettiAnimation } from "./confetti_animation";
 import { GameSkin } from "./game_skin";
 import { ScratchBoard } from "./scratch_board";
@@ -15,6 +22,14 @@ export default function ScratchMatchWinPage() {
         <LoadingRooster size={60} matte="white" />
       </div>
     );
+  if (vm.kind === "unavailable")
+    return (
+      <section className={styles.page} aria-label="Scratch, Match & Win">
+        <p className={styles.unavailable} role="status">
+          {SCRATCH_UNAVAILABLE_TEXT}
+        </p>
+      </section>
+    );
   return (
     <section className={styles.page} aria-label="Scratch, Match & Win">
       <GameSkin
@@ -24,13 +39,24 @@ export default function ScratchMatchWinPage() {
         onPlay={vm.onPlay}
         onGameStarted={vm.onGameStarted}
       />
-      {vm.board && vm.game.scratchCard ? (
+      {vm.board ? (
         <ScratchBoard
           key="scratch_board"
-          coverImageUrl={vm.game.scratchCard}
+          coverImageUrl={vm.coverImageUrl}
           board={vm.board}
           onComplete={vm.onComplete}
         />
+      ) : null}
+      {vm.onRetry ? (
+        // the circles stay as they are: the same two go again
+        <div className={styles.retry}>
+          <QuorvsFilledButton
+            style={QuorvsButtonStyles.filled({ expanded: true })}
+            onPressed={vm.onRetry}
+          >
+            Try again
+          </QuorvsFilledButton>
+        </div>
       ) : null}
       <ConfettiAnimation controller={vm.confetti} />
       {vm.isLoading ? (

@@ -16,7 +16,9 @@ import {
   easeOut,
   labelScale,
   spinEndAngle,
+  wheelDividerDots,
   wheelGlyphPlacement,
+  wheelRadius,
   wheelSegmentContent,
 } from "./wheel_geometry";
 
@@ -96,6 +98,28 @@ describe("what a segment shows", () => {
   it("shrinks a label wider than 0.55 of the radius as a whole, and leaves a narrower one", () => {
     expect(labelScale(110, 100)).toBeCloseTo(0.5, 9);
     expect(labelScale(55, 100)).toBe(1);
+  });
+
+  it("fills its square and sets the divider dots 6 inside the radius, one per segment start", () => {
+    expect(wheelRadius(300)).toBe(150);
+    const dots = wheelDividerDots(4, 150, 150);
+    expect(dots).toHaveLength(4);
+    // the first at the top, then clockwise
+    for (const [dot, [x, y]] of dots.map(
+      (d, i) =>
+        [
+          d,
+          [
+            [150, 6],
+            [294, 150],
+            [150, 294],
+            [6, 150],
+          ][i]!,
+        ] as const,
+    )) {
+      expect(dot.x).toBeCloseTo(x!, 9);
+      expect(dot.y).toBeCloseTo(y!, 9);
+    }
   });
 
   it("stands a glyph upright on its segment's middle line, 18 inside the rim", () => {

@@ -64,6 +64,26 @@ export function wheelSegmentContent(
   return { kind: "label", text: segment.label.toUpperCase() };
 }
 
+/**
+ * The wheel's radius: half its square. The rim is stroked 12 wide on that circle, so half of it
+ * reaches past the square (`RIM_OVERHANG`).
+ */
+export const wheelRadius = (size: number): number => size / 2;
+export const RIM_OVERHANG = 6;
+
+/** The divider dots' centres: at the start of each of `n` segments, 6 inside the radius. */
+export function wheelDividerDots(
+  n: number,
+  c: number,
+  r: number,
+): { readonly x: number; readonly y: number }[] {
+  const s = (2 * Math.PI) / n;
+  return Array.from({ length: n }, (_, i) => {
+    const a = i * s - Math.PI / 2;
+    return { x: c + (r - 6) * Math.cos(a), y: c + (r - 6) * Math.sin(a) };
+  });
+}
+
 /** The side of a segment's glyph; its outer edge sits this far inside the rim's inner side. */
 export const WHEEL_GLYPH_SIZE = 28;
 const RIM_INSET = 18;

@@ -8,12 +8,15 @@ import {
   lightenColor,
 } from "../states/wheel_colors";
 import {
+  RIM_OVERHANG,
   SPIN_DURATION_MS,
   WHEEL_GLYPH_SIZE,
   easeOut,
   labelScale,
   spinEndAngle,
+  wheelDividerDots,
   wheelGlyphPlacement,
+  wheelRadius,
   wheelSegmentContent,
 } from "../states/wheel_geometry";
 import styles from "./spin_to_win.module.css";
@@ -76,7 +79,6 @@ function paintWheel(
   const r = wheelRadius(size);
   const n = segments.length;
   const s = (2 * Math.PI) / n;
-  context.clearRect(0, 0, size, size);
   segments.forEach((segment, i) => {
     context.beginPath();
     context.moveTo(c, c);
@@ -106,10 +108,7 @@ function paintWheel(
   context.lineWidth = 12;
   context.strokeStyle = hex(accent);
   context.stroke();
-  for (let i = 0; i < n; i++) {
-    const a = i * s - Math.PI / 2;
-    const x = c + (r - 6) * Math.cos(a) + 6 * Math.cos(a);
-    const y = c + (r - 6) * Math.sin(a) + 6 * Math.sin(a);
+  for (const { x, y } of wheelDividerDots(n, c, r)) {
     context.beginPath();
     context.arc(x, y, 4, 0, 2 * Math.PI);
     context.fillStyle = hex(accent);
@@ -130,9 +129,6 @@ function paintWheel(
     context.fill();
   }
 }
-
-// the rim's stroke stays inside the drawing
-const wheelRadius = (size: number) => size / 2 - 6;
 
 /** The wheel: painted once per accent colour, turned by a transform on every frame of a spin. */
 export function SpinToWinWheel({
@@ -167,9 +163,13 @@ export function SpinToWinWheel({
     const paint = () => {
       if (!isCurrent) return;
       const ratio = window.devicePixelRatio || 1;
-      element.width = size * ratio;
-      element.height = size * ratio;
+      // the canvas reaches past the wheel's square by the rim's outer half
+      const side = size + 2 * RIM_OVERHANG;
+      element.width = side * ratio;
+      element.height = side * ratio;
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.clearRect(0, 0, side, side);
+      context.translate(RIM_OVERHANG, RIM_OVERHANG);
       paintWheel(context, size, segments, accentColor);
     };
     // without the face the labels would be measured and drawn in a fallback one
@@ -221,7 +221,14 @@ export function SpinToWinWheel({
   return (
     <div className={styles.wheel} style={{ width: size, height: size }}>
       <div ref={rotor} className={styles.rotor} aria-hidden>
-        <canvas ref={canvas} style={{ width: size, height: size }} />
+        <canvas
+          ref={canvas}
+          style={{
+            width: size + 2 * RIM_OVERHANG,
+            height: size + 2 * RIM_OVERHANG,
+            margin: -RIM_OVERHANG,
+          }}
+        />
         {segments.map((segment, i) => {
           const content = wheelSegmentContent(segment);
           if (content.kind !== "icon") return null;

@@ -59,7 +59,8 @@ export type ConvertRewardPointsViewModel = {
 
 /**
  * The points the member picks and the conversion they send. The sheet closes with true after a
- * conversion the server took, and false after a failure; the snack bar tells the member either way.
+ * conversion the server took, and false after a failure; the snack bar tells the member either way,
+ * in the server's own words when it refused.
  */
 export function useConvertRewardPointsViewModel(
   props: ConvertRewardPointsProps,
@@ -81,6 +82,7 @@ export function useConvertRewardPointsViewModel(
 
   const onRedeem = async () => {
     let converted = false;
+    let failure = CONVERSION_FAILED_MESSAGE;
     try {
       const input = conversionInput({
         ...props,
@@ -99,12 +101,15 @@ export function useConvertRewardPointsViewModel(
           QuorvsSnackBar.success(conversionSuccessMessage(props)),
         );
         bus.fire(new ConvertedPointsEvent(String(input.pointsToConvert)));
+      } else {
+        // a refusal says why ("At least 1000 points are needed"): the member sees that
+        const told = payload?.errors.find((e) => e.message.trim() !== "");
+        if (told) failure = told.message;
       }
     } catch {
       // a school id that is no number, or an answer that does not parse: the same failure
     }
-    if (!converted)
-      showQuorvsSnackBar(QuorvsSnackBar.error(CONVERSION_FAILED_MESSAGE));
+    if (!converted) showQuorvsSnackBar(QuorvsSnackBar.error(failure));
     route?.close(converted);
   };
 

@@ -176,11 +176,19 @@ describe(
     });
 
     it.each([
-      { name: "refused by the server", answer: REFUSED },
-      { name: "a failed request", answer: new Error("offline") },
+      {
+        name: "refused by the server, in its words",
+        answer: REFUSED,
+        told: "Not enough points",
+      },
+      {
+        name: "a failed request",
+        answer: new Error("offline"),
+        told: "Something went wrong. Try again.",
+      },
     ])(
       "tells of a conversion $name and reloads nothing",
-      async ({ answer }) => {
+      async ({ answer, told }) => {
         const user = userEvent.setup();
         const { balanceReads, converted, onConverted } =
           renderConversion(answer);
@@ -191,9 +199,7 @@ describe(
         );
 
         await waitFor(() =>
-          expect(
-            screen.getAllByText("Something went wrong. Try again.").length,
-          ).toBeGreaterThan(0),
+          expect(screen.getAllByText(told).length).toBeGreaterThan(0),
         );
         expect(
           screen.queryByRole("dialog", { name: "Redeem points" }),
