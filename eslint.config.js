@@ -20,12 +20,6 @@ const oneCartReaderSyntax = [
       "Read the cart with cartStatusProvider (@quorvs/cart_manager), not a GetCartEvent.",
   },
   {
-    selector:
-      "MemberExpression[property.name='storeNumber'][object.property.name='pointOfService']",
-    message:
-      "Read the cart's store with storeNumberProvider (or storeNumberOf for a cart you hold).",
-  },
-  {
     selector: `:matches(ImportSpecifier[imported.name=/^(${CART_MANAGER_ONLY})$/], MemberExpression[property.name=/^(${CART_MANAGER_ONLY})$/])`,
     message:
       "Read the cart with cartStatusProvider and its store with storeNumberProvider (@quorvs/cart_manager).",
@@ -168,24 +162,6 @@ export default tseslint.config(
         "error",
         ...oneCartReaderSyntax,
         ...widgetsDrawOnlySyntax,
-      ],
-    },
-  },
-  {
-    // TEMPORARY: these two still run their code-verification flows inside the widget
-    files: [
-      "packages/account/src/personal_information/widgets/{change_views,change_mobile_number_view}.tsx",
-    ],
-    rules: {
-      "@typescript-eslint/no-restricted-imports": [
-        "error",
-        {
-          ...widgetsDrawOnly["@typescript-eslint/no-restricted-imports"][1],
-          patterns:
-            widgetsDrawOnly[
-              "@typescript-eslint/no-restricted-imports"
-            ][1].patterns.slice(1),
-        },
       ],
     },
   },

@@ -82,10 +82,10 @@ export const store = (cart: Pick<Cart, "pointOfService" | "guid">) => cart.point
       found: [`${RULE}:2`],
     },
     {
-      name: "a read of its number, which the syntax rule finds as well",
+      name: "a read of its number",
       code: `${CART_IMPORT}
 export const store = (cart: Cart) => cart.pointOfService?.storeNumber;`,
-      found: ["no-restricted-syntax:2", `${RULE}:2`],
+      found: [`${RULE}:2`],
     },
     {
       name: "an order's or a server cart's own point of service",
