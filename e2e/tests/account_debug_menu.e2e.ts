@@ -53,11 +53,27 @@ test.describe("the testers' tiles", () => {
 });
 
 test.describe("the feedback survey", () => {
+  // a survey scripted here is the whole world's: each case has a world of its own
+  test.use({ sandboxWorldPerTest: true });
+
   test.beforeEach(async ({ devHost }) => {
     await overrideFlags(devHost.page, { ShowAccountFeedback: true });
     await devHost.open();
     await new AppShell(devHost).expectPage("Home", "/");
   });
+
+  const openSurvey = async (shell: AppShell) => {
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.row("Share feedback (Beta)").click();
+    const sheet = shell.app.getByRole("dialog", { name: "Share feedback" });
+    return {
+      sheet,
+      survey: sheet.frameLocator("iframe[title='Share feedback']"),
+    };
+  };
+  const sentNotice = (shell: AppShell) =>
+    shell.app.getByRole("status").filter({ hasText: "Feedback sent." });
 
   for (const { how, sent } of [
     { how: "submitting it", sent: true },
@@ -67,11 +83,7 @@ test.describe("the feedback survey", () => {
       devHost,
     }) => {
       const shell = new AppShell(devHost);
-      const account = new AccountTab(shell);
-      await account.open();
-      await account.row("Share feedback (Beta)").click();
-      const sheet = shell.app.getByRole("dialog", { name: "Share feedback" });
-      const survey = sheet.frameLocator("iframe[title='Share feedback']");
+      const { sheet, survey } = await openSurvey(shell);
       await expect(survey.getByLabel("Your feedback")).toBeVisible();
       await expect(
         sheet.getByRole("button", { name: "contact us" }),
@@ -83,9 +95,7 @@ test.describe("the feedback survey", () => {
           .fill("Quick pickup, hot pizza.");
         await survey.getByRole("button", { name: "Submit" }).click();
         await expect(sheet).toBeHidden();
-        await expect(
-          shell.app.getByRole("status").filter({ hasText: "Feedback sent." }),
-        ).toBeVisible();
+        await expect(sentNotice(shell)).toBeVisible();
       } else {
         await sheet.getByRole("button", { name: "Close" }).click();
         await expect(sheet).toBeHidden();
@@ -93,6 +103,34 @@ test.describe("the feedback survey", () => {
       }
     });
   }
+
+  test("goes through a survey of two pages, and back by its link, before it is sent", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("feedback_survey", "POST", "survey", { pages: 2 });
+    const shell = new AppShell(devHost);
+    const { sheet, survey } = await openSurvey(shell);
+    // nothing is sent while the survey's own page refuses an empty answer
+    await survey.getByRole("button", { name: "Next" }).click();
+    await survey.getByLabel("Great").check();
+    await survey.getByRole("button", { name: "Next" }).click();
+    const feedback = survey.getByLabel("Your feedback");
+    await expect(feedback).toBeVisible();
+    await survey.getByRole("button", { name: "Submit" }).click();
+    await expect(feedback).toBeVisible();
+    await devHost.page.screenshot({ path: shot("feedback_survey_page_2") });
+
+    await survey.getByRole("link", { name: "Back" }).click();
+    await expect(survey.getByLabel("Great")).toBeVisible();
+    await survey.getByLabel("Fine").check();
+    await survey.getByRole("button", { name: "Next" }).click();
+    await feedback.fill("The second page works too.");
+    await expect(sentNotice(shell)).toHaveCount(0);
+    await survey.getByRole("button", { name: "Submit" }).click();
+    await expect(sheet).toBeHidden();
+    await expect(sentNotice(shell)).toBeVisible();
+  });
 });
 
 test.describe("the debug menu", () => {

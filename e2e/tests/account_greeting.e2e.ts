@@ -184,3 +184,28 @@ test.describe("the account guards", () => {
     await expect(shell.pageTitled("Debug Menu")).toBeVisible();
   });
 });
+
+test.describe("the car-wash row in module mode", () => {
+  test("tells the marketing cloud of the visit, then opens the host's car-wash screen", async ({
+    devHost,
+  }) => {
+    await overrideFlags(devHost.page, { showNativeCarWashScreen: true });
+    const shell = new AppShell(devHost);
+    const account = new AccountTab(shell);
+    await devHost.open({ startArgumentPatch: { useSingleCodebase: "false" } });
+    // the host shows the app's screens one at a time, by route: no tabs of the app's own
+    await devHost.waitUntilAppListens();
+    await shell.openLink("/my-account");
+    await expect(shell.pageTitled("Account")).toBeVisible();
+    await account.row("Purchase & manage your car wash").click();
+    // the host's screen stays open over the app: its call is answered only once it closes
+    const screens = () => devHost.callsOf("showNativeCarWashScreen");
+    await expect.poll(async () => (await screens()).length).toBe(1);
+    const tracked = (await devHost.callsOf("trackEvent", "sfmc")).filter(
+      (call) => JSON.stringify(call.arguments).includes("carwashMenu"),
+    );
+    expect(tracked).toHaveLength(1);
+    expect(tracked[0]!.sequence).toBeLessThan((await screens())[0]!.sequence);
+    await devHost.page.screenshot({ path: shot("car_wash_module_mode") });
+  });
+});

@@ -118,6 +118,29 @@ test.describe("personal information", () => {
     await expect(row("Email")).toContainText("jane.doe@example.com");
   });
 
+  test("signs out after a changed e-mail, and greets with the new one at the next sign-in", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPersonalInformation(devHost, sandbox);
+    await row("Email").click();
+    const email = sheet("Email");
+    await email
+      .getByRole("textbox", { name: "Email" })
+      .fill("jane.new@example.com");
+    await email.getByRole("button", { name: "Save & sign out" }).click();
+    await expect(email).toBeHidden();
+    await account.expectGuest();
+
+    await account.signInAs(JANE);
+    await expect(account.status).toHaveText(
+      "Signed in as jane.new@example.com",
+      { timeout: 20_000 },
+    );
+    await account.row("Personal information").click();
+    await expect(row("Email")).toContainText("jane.new@example.com");
+  });
+
   test("changes the mobile number once its texted code is confirmed", async ({
     devHost,
     sandbox,

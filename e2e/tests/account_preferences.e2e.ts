@@ -321,6 +321,30 @@ test.describe("school donations", () => {
     ).toBeVisible();
   });
 
+  test("shows the error page under a plain app bar when the school cannot be read", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPreferences(devHost, sandbox);
+    // a refusal the client does not send again
+    await traffic.script(
+      { operation: "MySupportedCharity" },
+      { graphqlErrors: [{ message: "Service unavailable" }] },
+    );
+    await tiles().filter({ hasText: "School donations" }).click();
+    const error = shell.app.getByRole("main", { name: "Uh-oh!" });
+    await expect(error).toBeVisible();
+    await expect(error.getByRole("button")).toHaveCount(0);
+    const appBar = shell.app
+      .locator("[data-quorvs-app-bar]")
+      .filter({ visible: true });
+    await expect(appBar).toHaveCount(1);
+    await expect(appBar.getByRole("heading")).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("school_donations_error") });
+    await appBar.getByRole("button", { name: "Back" }).click();
+    await expect(page("Preferences")).toBeVisible();
+  });
+
   test("stays on the school when the choice is refused", async ({
     devHost,
     sandbox,
@@ -383,5 +407,71 @@ test.describe("favourite store", () => {
     await devHost.page.screenshot({ path: shot("favorite_store") });
     await favorite.getByRole("button", { name: "Start an order" }).click();
     await expect(shell.tab("Order")).toHaveAttribute("aria-current", "page");
+  });
+
+  for (const { refusal, shown } of [
+    {
+      refusal: {
+        body: {
+          data: {
+            setCartOccasionType: {
+              __typename: "SetCartOccasionTypePayload",
+              cart: null,
+              errors: [
+                {
+                  __typename: "PayloadError",
+                  paramName: "storeNumber",
+                  message: "This store is closed for pickup.",
+                },
+              ],
+            },
+          },
+        },
+      },
+      shown: "This store is closed for pickup.",
+    },
+    { refusal: { status: 502 }, shown: "Something went wrong. Try again." },
+  ]) {
+    test(`says "${shown}" when the store is refused, and stays`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      await sandbox.module("stores", "POST", "favorites", { [JANE.cmn]: 3001 });
+      await openPreferences(devHost, sandbox);
+      await tiles().filter({ hasText: "Favorite store" }).click();
+      const favorite = page("Favorite Store");
+      const start = favorite.getByRole("button", { name: "Start an order" });
+      await expect(start).toBeVisible();
+      await traffic.script({ operation: "SetCartOccasionType" }, refusal);
+      await start.click();
+      const snackBar = shell.app.getByRole("status").filter({ hasText: shown });
+      await expect(snackBar).toBeVisible();
+      await expect(snackBar).not.toContainText("cart with id");
+      await expect(favorite).toBeVisible();
+      await expect(shell.tab("Order")).not.toHaveAttribute(
+        "aria-current",
+        "page",
+      );
+    });
+  }
+
+  test("fills the screen with the error page when the favourite cannot be read", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await openPreferences(devHost, sandbox);
+    // a refusal the client does not send again
+    await traffic.script(
+      { operation: "UserPreferences" },
+      { graphqlErrors: [{ message: "Service unavailable" }] },
+    );
+    await tiles().filter({ hasText: "Favorite store" }).click();
+    const error = shell.app.getByRole("main", { name: "Uh-oh!" });
+    await expect(error).toBeVisible();
+    await expect(error.getByRole("button")).toHaveCount(0);
+    await expect(
+      shell.app.locator("[data-quorvs-app-bar]").filter({ visible: true }),
+    ).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("favorite_store_error") });
   });
 });

@@ -79,6 +79,146 @@ test.describe("the car wash", () => {
     await carWash.expectHome();
   });
 
+  test("a guest sees the subscriptions with their monthly prices, and is asked to sign in", async () => {
+    await new AccountTab(shell).open();
+    await carWash.open();
+    await carWash.button("Explore Subscription").click();
+    await carWash.chooseEvanston();
+    await expect(
+      carWash.app.getByRole("heading", { name: "Subscription Car Wash" }),
+    ).toBeVisible();
+    await expect(
+      carWash.app.getByRole("button", {
+        name: /^Unlimited Basic Wash.*14\.99.*\/mo$/,
+      }),
+    ).toBeVisible();
+    await expect(carWash.button("Add Unlimited Basic Wash")).toHaveCount(0);
+    await expect(carWash.button("Sign in to purchase")).toBeVisible();
+  });
+
+  test("signing in on the product list: the wash goes into the customer's car-wash cart", async ({
+    devHost,
+  }) => {
+    await carWash.seedWallet(JANE, {});
+    await new AccountTab(shell).open();
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.chooseEvanston();
+    await carWash.button("Sign in to purchase").click();
+    await devHost.page
+      .getByRole("dialog", { name: "Sign in" })
+      .getByRole("button", { name: `Continue as ${JANE.name}` })
+      .click();
+    await carWash.addToCart("Express Wash");
+    await expect(carWash.summary.getByText("Express Wash")).toBeVisible();
+    await expect(
+      carWash.summary.getByText("Single", { exact: true }),
+    ).toBeVisible();
+    await expect(
+      carWash.app.getByText("Something went wrong. Try again."),
+    ).toHaveCount(0);
+  });
+
+  for (const wash of [
+    { kind: "a single wash", category: "Single", product: "Express Wash" },
+    {
+      kind: "a subscription",
+      category: "Subscription",
+      product: "Unlimited Basic Wash",
+    },
+  ])
+    test(`${wash.kind} is charged the Total shown, tax included; back from the checkout is the cart`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, {});
+      await signIn(JANE);
+      await carWash.open();
+      await carWash.button(`Explore ${wash.category}`).click();
+      await carWash.chooseEvanston();
+      await carWash.addToCart(wash.product);
+      await carWash.button("Checkout").click();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Payment" }),
+      ).toBeVisible();
+      // back from the checkout: the cart with its wash, without "Start over?"
+      await carWash.app.getByRole("button", { name: "Back" }).click();
+      await expect(carWash.button("Checkout")).toBeVisible();
+      await expect(carWash.app.getByRole("dialog")).toHaveCount(0);
+      await carWash.button("Checkout").click();
+
+      const charge = carWash.summary.getByText(
+        /^Your credit card will be charged /,
+      );
+      await expect(charge).toBeVisible();
+      const shown = /\$(\d+\.\d\d)$/.exec((await charge.textContent())!)![1]!;
+      await expect(
+        carWash.summary.getByText("Total", { exact: true }).locator(".."),
+      ).toHaveText(`Total$${shown}`);
+      const line = async (label: string) =>
+        Number(
+          (await carWash.summary
+            .getByText(label, { exact: true })
+            .locator("..")
+            .textContent())!.replace(`${label}$`, ""),
+        );
+      // the Total is the subtotal and its tax
+      expect(Number(shown)).toBeCloseTo(
+        (await line("Subtotal")) + (await line("Tax")),
+        2,
+      );
+
+      await carWash.fillCardFields();
+      await carWash.button("Purchase").click();
+      await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+      const [placement] = await traffic.graphQL("PlaceOrder");
+      const cartId = inputOf(placement!).cartId;
+      const orders = (await sandbox.module("cart", "GET", "orders")) as {
+        cartId: string;
+        payments: { plannedAmount: number }[];
+      }[];
+      const order = orders.find((o) => o.cartId === cartId)!;
+      expect(order.payments.map((p) => p.plannedAmount.toFixed(2))).toEqual([
+        shown,
+      ]);
+    });
+
+  test("an empty cart, and a store chooser closed without a store, go back to the product list", async ({
+    devHost,
+  }) => {
+    await carWash.seedWallet(JANE, {});
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.chooseEvanston();
+    const products = carWash.app.getByRole("heading", {
+      name: "Single Car Wash",
+    });
+    const empty = carWash.app.getByText("There are no items in your cart.");
+    for (const leave of ["Find a wash", "Back", "system back"]) {
+      await carWash.addToCart("Express Wash");
+      await carWash.button("Remove").click();
+      await expect(empty).toBeVisible();
+      if (leave === "system back") await devHost.invoke("backButtonPressed");
+      else await carWash.button(leave).click();
+      await expect(products).toBeVisible();
+    }
+
+    await carWash.button("Change location").click();
+    const chooser = carWash.app.getByRole("heading", {
+      name: "Choose Your Local Car Wash",
+    });
+    await expect(chooser).toBeVisible();
+    await carWash.app
+      .getByRole("region", { name: "Choose Your Local Car Wash" })
+      .getByRole("button", { name: "Back" })
+      .click();
+    await expect(chooser).toHaveCount(0);
+    await expect(products).toBeVisible();
+    await expect(carWash.app.getByText("1600 SHERMAN AVE")).toBeVisible();
+  });
+
   test("buying a single wash: the coupon, the card's CVV and ZIP, the order, and the wallet", async ({
     devHost,
     sandbox,
@@ -376,6 +516,106 @@ test.describe("the car wash", () => {
     ).toHaveCount(1);
   });
 
+  for (const link of ["/qrcoderedemption?l=abc", "/qrcoderedemption"])
+    test(`the link ${link} names no wash: the home says so and nothing is redeemed`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+      await signIn(JANE);
+      await shell.openLink(link);
+      await carWash.expectHome();
+      await expect(
+        carWash.app
+          .getByRole("status")
+          .filter({ hasText: /^This is not a car wash code\.$/ }),
+      ).toHaveCount(1);
+      expect(
+        await traffic.graphQL("RedeemCarWashWithOneTimeCode"),
+      ).toHaveLength(0);
+    });
+
+  test("cancelling offline says it was not canceled, keeps the wallet, and cancels on retry", async ({
+    devHost,
+  }) => {
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", 10)],
+      codes: [washCode("CWT-1", 5)],
+    });
+    await signIn(JANE);
+    await carWash.open();
+    const context = devHost.page.context();
+    const notCanceled = carWash.app.getByText(
+      "Your subscription was not canceled.",
+    );
+    const cancel = async () => {
+      await carWash.button("Manage Unlimited Ultimate Wash").click();
+      await carWash.app
+        .getByRole("dialog")
+        .getByRole("button", { name: "Cancel subscription" })
+        .click();
+      await carWash.app
+        .getByRole("dialog")
+        .getByText("We're sad to see you go.")
+        .waitFor();
+      await context.setOffline(true);
+      await carWash.app
+        .getByRole("dialog")
+        .getByRole("button", { name: "Cancel subscription" })
+        .last()
+        .click();
+      await expect(notCanceled).toBeVisible();
+    };
+    await cancel();
+    await devHost.page.screenshot({ path: shot("cancel_offline") });
+    // the wallet is read again a second after the answer: offline, the one shown stays
+    await devHost.page.waitForTimeout(1500);
+    await carWash.app.getByRole("button", { name: "Close" }).click();
+    await carWash.expectHome();
+    await expect(
+      carWash.walletEntry("Express Wash - 1 remaining"),
+    ).toBeVisible();
+    await context.setOffline(false);
+    await cancel();
+    await context.setOffline(false);
+    await carWash.button("Try again").click();
+    await expect(
+      carWash.app.getByText("Your subscription has been canceled."),
+    ).toBeVisible();
+  });
+
+  test("purchasing offline says what to check, and purchasing again places one order", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {});
+    await signIn(JANE);
+    await carWash.open();
+    await carWash.button("Explore Single").click();
+    await carWash.chooseEvanston();
+    await carWash.addToCart("Express Wash");
+    await carWash.button("Checkout").click();
+    await carWash.fillCardFields();
+    const context = devHost.page.context();
+    await context.setOffline(true);
+    await carWash.button("Purchase").click();
+    // the snack bar, as a screen reader hears it
+    await expect(
+      carWash.app.getByRole("status").filter({
+        hasText:
+          /^Failed to place order: We could not reach our servers\. Check your connection and try again\.$/,
+      }),
+    ).toHaveCount(1);
+    await expect(carWash.app.getByText(/Failed to fetch/)).toHaveCount(0);
+    await context.setOffline(false);
+    await carWash.button("Purchase").click();
+    await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+    const placements = await traffic.graphQL("PlaceOrder");
+    expect(new Set(placements.map((p) => inputOf(p).cartId)).size).toBe(1);
+  });
+
   test("a guest following the redemption link lands on the car-wash home", async ({
     devHost,
   }) => {
@@ -399,14 +639,16 @@ test.describe("the car wash", () => {
       .getByRole("dialog")
       .getByText("We're sad to see you go.")
       .waitFor();
+    // a double tap cancels once, and its second tap does not land under the closing sheets
     await carWash.app
       .getByRole("dialog")
       .getByRole("button", { name: "Cancel subscription" })
       .last()
-      .click();
+      .dblclick();
     await expect(
       carWash.app.getByText("Your subscription has been canceled."),
     ).toBeVisible();
+    await shell.expectSelectedTab("Account");
     const renewal = new Date(Date.now() + 10 * 86_400_000);
     const month = renewal.toLocaleString("en-US", {
       month: "long",

@@ -2,6 +2,8 @@ import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { HomeTab } from "../fixtures/home_tab";
+import { OccasionSelector } from "../fixtures/occasion_selector";
+import { StoreFinder } from "../fixtures/store_finder";
 import { SANDBOX_WIDE } from "../fixtures/tags";
 
 const HOME_PAGE = { operation: "HomePage", endpoint: "cms" } as const;
@@ -90,6 +92,133 @@ test.describe("the home tab for a guest", () => {
     await expect(home.crossSellDrawer).toBeVisible();
   });
 });
+
+test.describe("the home tab for a guest without an occasion", () => {
+  test("opens the deal picked once an order is started in the selector", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const home = new HomeTab(shell);
+    const selector = new OccasionSelector(shell);
+    const traffic = await new StoreFinder(shell).startWithoutOccasionAt(
+      41.5,
+      -93.6,
+      sandbox,
+    );
+
+    const deals = home.swimlane("Pizza deals");
+    await home
+      .card(deals, "Pizza Night Bundle")
+      .getByRole("button", { name: "Get this deal" })
+      .click();
+    await expect(selector.sheet).toBeVisible();
+    await selector.startAt("pickup", 3001);
+    await expect(selector.sheet).toBeHidden();
+
+    await expect(
+      shell.app
+        .getByRole("heading", { name: "Pizza Night Bundle" })
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    expect(await traffic.graphQL("DealByCode")).not.toHaveLength(0);
+  });
+});
+
+/** A CMS home page holding one banner block. */
+function homePageWith(name: string, banners: unknown[]) {
+  return {
+    body: {
+      data: {
+        oneHomepage: {
+          __typename: "Homepage",
+          name: "home",
+          data: {
+            __typename: "HomepageData",
+            blocks: [
+              { id: "banners", component: { name, options: { banners } } },
+            ],
+          },
+          startDate: null,
+          endDate: null,
+        },
+      },
+    },
+  };
+}
+
+const PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 9"><rect width="16" height="9" fill="#0b6e99"/></svg>',
+)}`;
+const PICTURELESS_PLACEHOLDER = {
+  linkUrl: "/menu",
+  altText: "Sponsored slot",
+  isCitrusBanner: true,
+};
+
+test.describe(
+  "the home tab's sponsored places without a picture",
+  { tag: SANDBOX_WIDE },
+  () => {
+    test.afterEach(async ({ sandbox }) => {
+      await sandbox.unscript(HOME_PAGE);
+    });
+
+    for (const { name, block, banners, slot, slides } of [
+      {
+        name: "a placeholder without a picture beside a CMS banner",
+        block: "SmallBanners",
+        banners: [
+          { media: { url: PICTURE }, linkUrl: "/menu", altText: "Pizza night" },
+          PICTURELESS_PLACEHOLDER,
+        ],
+        slot: "Smaller Banner",
+        slides: ["Pizza night", "Sponsored slot"],
+      },
+      {
+        name: "a placeholder with a relative picture",
+        block: "SmallBanners",
+        banners: [
+          { ...PICTURELESS_PLACEHOLDER, media: { url: "/sponsored.png" } },
+        ],
+        slot: "Smaller Banner",
+        slides: ["Sponsored slot"],
+      },
+      {
+        name: "a large placeholder without a picture",
+        block: "LargeBanner",
+        banners: [PICTURELESS_PLACEHOLDER],
+        slot: "Full Width Banner Mobile",
+        slides: ["Sponsored banner"],
+      },
+    ]) {
+      test(`${name} takes an ad`, async ({ devHost, sandbox }) => {
+        const page = homePageWith(block, banners);
+        // the page may be asked for again as the cart settles
+        await sandbox.script(HOME_PAGE, page, page, page, page);
+        await devHost.open();
+        const traffic = await GatewayTraffic.of(devHost, sandbox);
+        const home = new HomeTab(new AppShell(devHost));
+        const carousel = home.main.getByRole("region", { name: "Banners" });
+
+        await expect(carousel.getByRole("group")).toHaveCount(slides.length);
+        for (const slide of slides)
+          await expect(
+            carousel.getByRole("button", { name: slide, exact: true }),
+          ).toBeVisible();
+        await expect(carousel.locator("img[src*='/ads/']")).toHaveCount(1);
+        const asks = await traffic.graphQL("GenerateMarketingAds");
+        expect(asks.map((ask) => ask.variables?.["input"])).toContainEqual(
+          expect.objectContaining({
+            placement: "homepage",
+            bannerSlots: [expect.objectContaining({ slotId: slot })],
+          }),
+        );
+      });
+    }
+  },
+);
 
 test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
   test.afterEach(async ({ sandbox }) => {

@@ -1,9 +1,8 @@
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
-import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
 import { OccasionSelector } from "../fixtures/occasion_selector";
-import { SOFTWARE_GL_ARGS } from "../fixtures/store_finder";
+import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
 
 test.use({
   launchOptions: {
@@ -26,22 +25,11 @@ test.describe("a guest's first order", () => {
     const shell = new AppShell(devHost);
     const menu = new MenuTab(shell);
     const selector = new OccasionSelector(shell, "page");
-    await devHost.open({ autostart: false });
-    await devHost.answer("locationSdkInitialize", null);
-    await devHost.answer(
-      "locationSdkGetPermissionsStatus",
-      "GRANTED_FOREGROUND",
+    const traffic = await new StoreFinder(shell).startWithoutOccasionAt(
+      41.5,
+      -93.6,
+      sandbox,
     );
-    await devHost.answer("locationSdkGetLocation", {
-      location: { latitude: 41.5, longitude: -93.6 },
-    });
-    const traffic = await GatewayTraffic.of(devHost, sandbox);
-    // a new guest far from any store the server would choose: no occasion yet
-    await traffic.script(
-      { operation: "DefaultOccasion" },
-      { body: { data: { defaultOccasion: null } } },
-    );
-    await devHost.restart();
 
     await shell.tab("Order").click();
     // the page that asks for a store holds the occasion selector in its body, under no sheet

@@ -73,6 +73,31 @@ test.describe("the savings inbox", () => {
     expect(deleted.arguments).toEqual({ messageId: "msg-wing-wednesday" });
   });
 
+  test("keeps the messages when the inbox cannot be read again after a read mark", async ({
+    devHost,
+  }) => {
+    await savings.messagesButton(2).click();
+    await expect(savings.inboxRows()).toHaveCount(4);
+    await devHost.fail("getMessages", "INBOX_UNAVAILABLE", undefined, "sfmc");
+
+    await savings.openMessage("Wing Wednesday is back");
+    const message = savings.message("Wing Wednesday is back");
+    await devHost.waitForCall("setMessageRead", "sfmc");
+    await expect
+      .poll(async () =>
+        (await devHost.callsOf("getMessages", "sfmc")).some(
+          (call) => call.status === "error",
+        ),
+      )
+      .toBe(true);
+    await message.getByRole("button", { name: "Return" }).click();
+
+    await expect(message).toHaveCount(0);
+    await expect(savings.inboxRows()).toHaveCount(4);
+    await savings.inbox.getByRole("button", { name: "Close" }).click();
+    await expect(savings.messagesButton(2)).toBeVisible();
+  });
+
   test("hands a page of another origin to the host", async ({ devHost }) => {
     await savings.messagesButton(2).click();
     await savings.openMessage("Double points weekend");

@@ -61,10 +61,11 @@ test.describe("the savings tab as a guest", () => {
       exact: true,
     });
     await expect(deals).toBeVisible();
+    // a tap on the card's picture, away from its title, opens the deal too
     await savings.app
-      .getByRole("button", { name: "Get this deal" })
-      .first()
-      .click();
+      .getByRole("listitem")
+      .filter({ hasText: "Pizza Night Bundle" })
+      .click({ position: { x: 20, y: 20 } });
     await expect(
       savings.app.getByRole("heading", { name: "Pizza Night Bundle" }).first(),
     ).toBeVisible();
@@ -86,10 +87,11 @@ test.describe("a cart that needs a store", () => {
     const shell = new AppShell(devHost);
     const savings = new SavingsTab(shell);
     await expect(shell.tabBar).toBeVisible();
-    // the home tab may have opened the selector already: the savings tab's own opens over it
     await shell.openLink("/savings");
-    const selector = new OccasionSelector(shell);
-    await expect(selector.sheet.last()).toBeVisible();
+    // the page that asks for a store holds the occasion selector in its body
+    const selector = new OccasionSelector(shell, "page");
+    await expect(selector.sheet).toBeVisible();
+    await expect(shell.app.getByRole("dialog")).toHaveCount(0);
     await selector.startAt("pickup", 1001);
     await expect(shell.pageTitled("Savings")).toBeVisible();
     await expect(swimlane(savings, "Pizza deals")).toBeVisible();
@@ -157,6 +159,10 @@ test.describe("the savings tab for a member", () => {
     const offers = swimlane(savings, "Your offers");
     await expect(swimlane(savings, "Quorv's Rewards deals")).toBeVisible();
     await expect(swimlane(savings, "Snack deals")).toBeVisible();
+    // the sign-in card is the guests'
+    await expect(
+      savings.app.getByText("Sign in to see your offers."),
+    ).toHaveCount(0);
     await expect(
       offers
         .getByRole("list", { name: "Offer categories" })
@@ -206,8 +212,15 @@ test.describe("the savings tab for a member", () => {
     await savings.open();
     await shell.openLink(`/savings/${FOUNTAIN_DRINKS}`);
     const sheet = savings.sheet("2 for $4 fountain drinks");
+    const save = sheet.getByRole("button", { name: "Save Offer" });
+    await save.click();
     await expect(
-      sheet.getByRole("button", { name: "Save Offer" }),
+      savings.app.getByText("Offer saved", { exact: true }).first(),
+    ).toBeVisible();
+    // the sheet keeps the offer as it opened: saving again is answered by the server
+    await save.click();
+    await expect(
+      savings.app.getByText("Offer already saved", { exact: true }).first(),
     ).toBeVisible();
     await sheet.press("Escape");
 

@@ -54,6 +54,24 @@ describe("the offers area", () => {
     expect(sam.data!.mySavedOffers.offers).toEqual([]);
   });
 
+  it("draws every offer's pictures itself, in both lists", async () => {
+    const { data } = await running.graphql(
+      jane(),
+      `query { myOffers { offers { imageUrl thumbnailImageUrl } }
+        mySavedOffers { offers { imageUrl } } }`,
+    );
+    const addresses = [
+      ...data!.myOffers.offers,
+      ...data!.mySavedOffers.offers,
+    ].flatMap((o: { imageUrl: string; thumbnailImageUrl?: string }) => [
+      o.imageUrl,
+      ...(o.thumbnailImageUrl === undefined ? [] : [o.thumbnailImageUrl]),
+    ]);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses)
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/offers\//);
+  });
+
   it("refuses a guest", async () => {
     const answer = await running.graphql(running.tokenOf("anonymous"), OFFERS);
     expect(answer.errors?.[0]?.extensions?.code).toBe("UNAUTHENTICATED");

@@ -71,10 +71,16 @@ registerSandboxModule({
     };
     const live = (offer: Offer) =>
       offer.expiresOn == null || daysUntil(offer.expiresOn) >= 0;
+    // its pictures drawn by this sandbox, whichever list or link shows them
     const shownOffer = ({ expiresOn, ...rest }: Offer) => ({
       memberDeal: false,
       ageRestricted: false,
       ...rest,
+      imageUrl: pictureAddress(rest.imageUrl, context.origins().vendorsOrigin),
+      thumbnailImageUrl: pictureAddress(
+        rest.thumbnailImageUrl,
+        context.origins().vendorsOrigin,
+      ),
       expiresInDays: expiresOn == null ? null : daysUntil(expiresOn),
       formattedExpirationDate:
         expiresOn == null ? null : formatExpiry(expiresOn),
@@ -120,18 +126,10 @@ registerSandboxModule({
               ...state.linkedOnly,
             ].find((o) => o.uuid === input.offerUuid);
             if (!found || !live(found)) return { offer: null };
-            const offer = {
-              ...shownOffer(found),
-              saved: saved.some((o) => o.uuid === found.uuid),
-            };
-            // its pictures drawn by this sandbox, as a link's sheet shows them
             return {
               offer: {
-                ...offer,
-                imageUrl: pictureAddress(
-                  offer.imageUrl,
-                  context.origins().vendorsOrigin,
-                ),
+                ...shownOffer(found),
+                saved: saved.some((o) => o.uuid === found.uuid),
               },
             };
           },

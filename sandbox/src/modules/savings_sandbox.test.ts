@@ -121,7 +121,8 @@ describe("the savings page and the inbox pages", () => {
       "Swimlane",
       "Offers Swimlane",
       "Offers Swimlane",
-      "Symbol",
+      // the sign-in symbol, for guests only
+      "PersonalizationContainer",
       "PersonalizationContainer",
       "Offers Swimlane",
     ]);

@@ -1,4 +1,5 @@
 import {
+  ErrorScreen,
   IconDataLight,
   IconDataSolid,
   LoadingRooster,
@@ -15,43 +16,83 @@ const CLOSE_ICON = new IconDataSolid(0xf00d);
 
 /**
  * An account page: its app bar with the title (and a way back on a pushed page, or a close
- * button with `leading="close"`), then its body.
+ * button with `leading="close"`), then its body. Without a title the app bar is a plain one;
+ * with `hasAppBar` false the page is its body alone.
  */
 export function AccountPage({
   title,
   onBack,
   leading = "back",
   actions,
+  hasAppBar = true,
   children,
 }: {
-  title: string;
+  title?: string;
   onBack?: () => void;
   leading?: "back" | "close";
   /** Buttons at the app bar's end. */
   actions?: ReactNode;
+  hasAppBar?: boolean;
   children: ReactNode;
 }) {
   return (
     <main className={styles.page}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        {onBack && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={leading === "back" ? "Back" : "Close"}
-            onClick={onBack}
-          >
-            <QuorvsIcon
-              icon={leading === "back" ? BACK_ICON : CLOSE_ICON}
-              size={20}
-            />
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-        {actions && <div className={styles.actions}>{actions}</div>}
-      </header>
+      {hasAppBar && (
+        <AccountAppBar
+          title={title}
+          onBack={onBack}
+          leading={leading}
+          actions={actions}
+        />
+      )}
       <div className={styles.body}>{children}</div>
     </main>
+  );
+}
+
+/** The app bar of an account page, also above an error screen, a page landmark of its own. */
+function AccountAppBar({
+  title,
+  onBack,
+  leading = "back",
+  actions,
+}: {
+  title?: string | undefined;
+  onBack?: (() => void) | undefined;
+  leading?: "back" | "close";
+  actions?: ReactNode;
+}) {
+  return (
+    <header className={styles.appBar} data-quorvs-app-bar="">
+      {onBack && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={leading === "back" ? "Back" : "Close"}
+          onClick={onBack}
+        >
+          <QuorvsIcon
+            icon={leading === "back" ? BACK_ICON : CLOSE_ICON}
+            size={20}
+          />
+        </button>
+      )}
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+      {actions && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}
+
+/**
+ * A page whose load failed: the error screen over the whole page, without a retry; with `onBack`,
+ * below a plain app bar that leads back.
+ */
+export function AccountErrorPage({ onBack }: { onBack?: () => void }) {
+  return (
+    <div className={styles.errorPage}>
+      {onBack && <AccountAppBar onBack={onBack} />}
+      <ErrorScreen />
+    </div>
   );
 }
 

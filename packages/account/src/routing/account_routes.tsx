@@ -204,10 +204,16 @@ export function getAccountRoutes(): RouteObject {
                     path: "find-car-wash",
                     element: <FindCarWashMapPage />,
                   }),
-                  named("selectCarWashMap", {
-                    path: "select-car-wash",
-                    element: <SelectCarWashMapPage />,
-                  }),
+                  // the chooser of "Change location" and the cart lie over the product list
+                  // they came from, and the checkout over the cart: back returns to each
+                  named(
+                    "selectCarWashMap",
+                    {
+                      path: "select-car-wash",
+                      element: <SelectCarWashMapPage />,
+                    },
+                    { stacksOver: ["carWashSingle", "carWashSubscription"] },
+                  ),
                   named("carWashSingle", {
                     path: "single",
                     element: guarded("extra", <CarWashSinglePage />),
@@ -216,14 +222,22 @@ export function getAccountRoutes(): RouteObject {
                     path: "subscription",
                     element: guarded("extra", <CarWashSubscriptionPage />),
                   }),
-                  named("carWashCart", {
-                    path: "car-wash-cart",
-                    element: guarded("extra", <CarWashCartPage />),
-                  }),
-                  named("carWashCheckout", {
-                    path: "car-wash-checkout",
-                    element: guarded("extra", <CarWashCheckoutPage />),
-                  }),
+                  named(
+                    "carWashCart",
+                    {
+                      path: "car-wash-cart",
+                      element: guarded("extra", <CarWashCartPage />),
+                    },
+                    { stacksOver: ["carWashSingle", "carWashSubscription"] },
+                  ),
+                  named(
+                    "carWashCheckout",
+                    {
+                      path: "car-wash-checkout",
+                      element: guarded("extra", <CarWashCheckoutPage />),
+                    },
+                    { stacksOver: ["carWashCart"] },
+                  ),
                   named("carWashConfirmation", {
                     path: "confirmation",
                     element: guarded("extra", <CarWashConfirmationPage />),

@@ -12,11 +12,23 @@ export class DebugMenuIsUsingNewExperienceCompletable extends DebugMenuEvent<boo
 /** Reply: none, once the host has toggled the new experience. */
 export class DebugMenuToggleVelmoraCompletable extends DebugMenuEvent<void> {}
 
+/**
+ * A back-end environment as the network layer defines it (its `Environment`, which this package
+ * does not depend on): `value` names it, and its text form reads "Environment.<name>".
+ */
+type DebugMenuEnvironment = {
+  readonly value: string;
+  toString(): string;
+};
+
 /** Reply: none; the app then stores the environment override and ends. */
 export class DebugMenuSetEnvironmentCompletable extends DebugMenuEvent<void> {
-  /** `environment`: the environment's name, "dev", "qa", "uat", "perf" or "prod". */
-  constructor(readonly environment: string) {
+  constructor(readonly environment: DebugMenuEnvironment) {
     super();
+  }
+
+  override toString(): string {
+    return `DebugMenuSetEnvironmentCompletable{environment: ${this.environment.toString()}}`;
   }
 }
 

@@ -104,7 +104,11 @@ export class PopNavigationEvent extends CompletableEvent<boolean> {
 export class GoToOrderScreenEvent extends NavigationEvent {}
 
 export class GoToRedeemDealNavigationEvent extends NavigationEvent {
-  constructor(readonly dealId: string) {
+  constructor(
+    readonly dealId: string,
+    /** The tab that leaving the deal returns to ("home", "rewards", ...); savings without one. */
+    readonly originTab: string | null = null,
+  ) {
     super();
   }
 }

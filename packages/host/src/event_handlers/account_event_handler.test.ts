@@ -11,6 +11,7 @@ import {
   ShareTextCompletable,
   ShowInviteFriendsBottomSheetCompletable,
 } from "@quorvs/event_bus";
+import { Environment } from "@quorvs/networking";
 
 import { AccountEventHandler, type PackageInfo } from "./account_event_handler";
 import { handlerFixture, settle } from "./testing/handler_fixtures";
@@ -154,7 +155,10 @@ describe("AccountEventHandler", () => {
         order.push("saved");
         event.completer.complete(true);
       });
-      const event = new DebugMenuSetEnvironmentCompletable("uat");
+      const event = new DebugMenuSetEnvironmentCompletable(Environment.uat);
+      expect(String(event)).toBe(
+        "DebugMenuSetEnvironmentCompletable{environment: Environment.uat}",
+      );
       bus.fire(event);
       await event.future;
       await settle();
@@ -176,7 +180,7 @@ describe("AccountEventHandler", () => {
       exitApp.mockImplementation(() => {
         throw new Error("cannot exit");
       });
-      const event = new DebugMenuSetEnvironmentCompletable("qa");
+      const event = new DebugMenuSetEnvironmentCompletable(Environment.qa);
       bus.fire(event);
       await expect(event.future).resolves.toBeUndefined();
       await settle();
@@ -213,7 +217,7 @@ describe("AccountEventHandler", () => {
 
     it("keeps the app running when the host refuses the environment", async () => {
       const { bus, logging, exitApp } = listening();
-      const event = new DebugMenuSetEnvironmentCompletable("prod");
+      const event = new DebugMenuSetEnvironmentCompletable(Environment.prod);
       bus.fire(event);
       await event.future;
       expect(logging.messagesAt("SHOUT")).toEqual([

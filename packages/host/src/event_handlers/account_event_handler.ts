@@ -192,7 +192,7 @@ export class AccountEventHandler implements EventHandler {
   }
 
   #setEnvironment(event: DebugMenuSetEnvironmentCompletable): Promise<void> {
-    const environment = Environment.fromString(event.environment);
+    const environment = Environment.fromString(event.environment.value);
     return this.#serve(event, async () => {
       try {
         await this.#dependencies.host.setEnvironment(environment.value);

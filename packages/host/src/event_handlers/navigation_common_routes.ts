@@ -52,12 +52,16 @@ export function goToCommonRoute(
     case PopNavigationEvent:
       servePop(event as PopNavigationEvent, router, logging);
       return "served";
-    case GoToRedeemDealNavigationEvent:
-      return router.goNamed("redeemDeal", {
-        pathParameters: {
-          dealId: (event as GoToRedeemDealNavigationEvent).dealId,
-        },
-      });
+    case GoToRedeemDealNavigationEvent: {
+      const { dealId, originTab } = event as GoToRedeemDealNavigationEvent;
+      // the deep link's address redirects, which would drop the extra naming the origin
+      return originTab === null
+        ? router.goNamed("redeemDeal", { pathParameters: { dealId } })
+        : router.goNamed("appRedeemDeal", {
+            pathParameters: { dealId },
+            extra: { originTab },
+          });
+    }
     case GoToAccountTabNavigationEvent:
       return router.go(accountPath);
     case GoToTransactionsScreenEvent:

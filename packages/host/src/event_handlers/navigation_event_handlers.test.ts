@@ -305,17 +305,29 @@ describe("NavigationEventHandlerLegacyModule", () => {
 });
 
 describe("the navigation both modes share", () => {
-  it.each(["host", "module"] as const)(
-    "opens a deal with its id encoded (%s mode)",
-    async (mode) => {
-      const { fire } = setUp(mode);
-      await expect(
-        fire(new GoToRedeemDealNavigationEvent("d 1/2?x")),
-      ).resolves.toEqual([
-        { goNamed: "redeemDeal", location: "/redeem-deal/d%201%2F2%3Fx" },
-      ]);
-    },
-  );
+  it.each(
+    (["host", "module"] as const).flatMap((mode) => [
+      {
+        mode,
+        name: "a deal link's deal, its id encoded",
+        event: new GoToRedeemDealNavigationEvent("d 1/2?x"),
+        step: { goNamed: "redeemDeal", location: "/redeem-deal/d%201%2F2%3Fx" },
+      },
+      {
+        mode,
+        name: "a tab's deal, which leads back to that tab",
+        event: new GoToRedeemDealNavigationEvent("D1", "home"),
+        step: {
+          goNamed: "appRedeemDeal",
+          location: "/menu/app-redeem-deal/D1",
+          extra: { originTab: "home" },
+        },
+      },
+    ]),
+  )("opens $name ($mode mode)", async ({ mode, event, step }) => {
+    const { fire } = setUp(mode);
+    await expect(fire(event)).resolves.toEqual([step]);
+  });
 });
 
 describe("the pop rule", () => {

@@ -14,7 +14,10 @@ export const menuRouteTable = defineRoutes({
     query: ["code", "checkEdit", "entryNumber", "displayQuantity", "cartFrom"],
     extra: optionalExtraOf<ProductDetailsArguments>(),
   }),
-  appRedeemDeal: route("/menu/app-redeem-deal/:dealId"),
+  appRedeemDeal: route("/menu/app-redeem-deal/:dealId", {
+    // the tab that leaving the deal returns to
+    extra: optionalExtraOf<{ readonly originTab: string }>(),
+  }),
   reorderDetails: route("/menu/reorder-details", {
     extra: extraOf<ReorderDetailsArguments>(),
   }),

@@ -1,2 +1,5 @@
 // The in-app web page: an entry point of its own, which the tabs that show one import lazily.
-export { QuorvsWebPage } from "./widgets/quorvs_web_page";
+export {
+  type NavigationDecision,
+  QuorvsWebPage,
+} from "./widgets/quorvs_web_page";

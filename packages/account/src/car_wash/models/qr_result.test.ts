@@ -30,3 +30,19 @@ describe("QRResult.fromString", () => {
     expect(() => QRResult.fromString("http://[::1")).toThrow(TypeError);
   });
 });
+
+describe("QRResult.washCodeOf", () => {
+  it.each([
+    { text: "https://wash.example/redeem?l=3001&m=m1&t=t1", isWash: true },
+    { text: "/qrcoderedemption?l=3001&m=m1", isWash: true },
+    { text: "hello world not a wash", isWash: false },
+    { text: "/qrcoderedemption?l=abc", isWash: false },
+    { text: "/qrcoderedemption", isWash: false },
+    { text: "/qrcoderedemption?l=0&m=m1&t=t1", isWash: false },
+    { text: "/qrcoderedemption?l=-5&m=m1&t=t1", isWash: false },
+    { text: "/qrcoderedemption?l=3001&m=%20&t=t1", isWash: false },
+    { text: "http://[::1", isWash: false },
+  ])("$text names a wash: $isWash", ({ text, isWash }) => {
+    expect(QRResult.washCodeOf(text) !== null).toBe(isWash);
+  });
+});

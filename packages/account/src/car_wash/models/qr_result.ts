@@ -4,6 +4,9 @@
 // a link's own text is a path ("/qrcoderedemption?l=..."): it is read against a base of its own
 const BASE = "https://app.invalid/";
 
+/** What the customer is told of a code or link that names no wash. */
+export const NOT_A_WASH_CODE = "This is not a car wash code.";
+
 /** The parameters of a wash-entrance QR text. */
 export class QRResult {
   constructor(
@@ -23,5 +26,19 @@ export class QRResult {
       query.get("m") ?? "",
       query.get("t") ?? "",
     );
+  }
+
+  /**
+   * The parameters of a text that names a wash (its store and its device); null for any other
+   * text, which is refused on the phone rather than spending a redemption on it.
+   */
+  static washCodeOf(text: string): QRResult | null {
+    let qr: QRResult;
+    try {
+      qr = QRResult.fromString(text);
+    } catch {
+      return null;
+    }
+    return qr.l > 0 && qr.m.trim() !== "" ? qr : null;
   }
 }

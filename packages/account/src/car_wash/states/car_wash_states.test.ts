@@ -33,6 +33,7 @@ const cartOf = (
     subTotal: 8,
     totalPrice: 7,
     totalTax: 0.49,
+    totalPriceWithTax: 7.49,
     appliedPromotions: (fields.promotions ?? []).map((promotion) => ({
       __typename: "AppliedPromotion",
       promotion: { __typename: "CartPromotion", ...promotion },

@@ -22,6 +22,7 @@ export type CarWashCartScreenViewModel = {
   readonly onCheckout: () => Promise<void>;
 };
 
+const CART_PATH = accountRouteTable.carWashCart.path;
 const CHECKOUT_PATH = accountRouteTable.carWashCheckout.path;
 const ACCOUNT_PATH = accountRouteTable.account.path;
 
@@ -42,25 +43,32 @@ export function useCarWashCartScreenViewModel(
   }, [cart, logging]);
 
   const isLeaving = useRef(false);
-  const leave = () => {
+  const startAgain = () => {
     isLeaving.current = true;
     return navigation.goNamed("carWash");
+  };
+  // back to the product list the wash came from, or to the car-wash home
+  const pop = () => {
+    navigation.pop();
+    return Promise.resolve();
   };
   const startOver = useCommand(() => wasCartDisposed(commands));
 
   // the system back (or a pop) out of the cart while it holds a wash asks first, as the page's
-  // own back does; going on to the checkout, or to another tab, does not
+  // own back does; going on to the checkout, or to another tab, does not. The cart stays
+  // mounted under the checkout: what the checkout does is none of its business.
   const blocker = useBlocker(
-    ({ nextLocation }) =>
+    ({ currentLocation, nextLocation }) =>
       hasWash &&
       !isLeaving.current &&
+      currentLocation.pathname === CART_PATH &&
       nextLocation.pathname !== CHECKOUT_PATH &&
       nextLocation.pathname.startsWith(ACCOUNT_PATH),
   );
   const onBack = async () => {
-    if (!hasWash) return leave();
+    if (!hasWash) return pop();
     const answer = await startOver.run();
-    if (answer.kind === "done" && answer.value === true) await leave();
+    if (answer.kind === "done" && answer.value === true) await startAgain();
   };
   const isBlocked = blocker.state === "blocked";
   useEffect(() => {
@@ -76,7 +84,7 @@ export function useCarWashCartScreenViewModel(
     commands,
     onRetry: () => commands.build(),
     onBack,
-    onFindAWash: leave,
+    onFindAWash: pop,
     onCheckout: async () => {
       if (!args) return;
       await navigation.goNamed("carWashCheckout", { extra: args });

@@ -22,6 +22,7 @@ const cart = (fields: Record<string, unknown> = {}) => ({
   subTotal: 8,
   totalPrice: 8,
   totalTax: 0.56,
+  totalPriceWithTax: 8.56,
   appliedPromotions: [],
   pointOfService: null,
   entries: [],
@@ -253,6 +254,96 @@ describe("carWashCartCommands", () => {
     });
     await viewModel.getCartById();
     expect(errorOf(read().value)).toBe("Error: query CartById returned null");
+  });
+
+  describe("after a sign-in the cart is the customer's", () => {
+    const merged = (fields: Record<string, unknown>) => () => ({
+      mergeCart: payload({ cart: cart({ id: "member", ...fields }) }),
+    });
+    const occasionSet = () => ({
+      setCartOccasionType: { __typename: "CartPayload", errors: [] },
+    });
+    it.each<{ name: string; answers: Answers; sends: string[] }>([
+      {
+        name: "the guest's cart merged, with the store chosen as a guest",
+        answers: { MergeCarWashCart: merged({ pointOfService: store }) },
+        sends: ["MergeCarWashCart"],
+      },
+      {
+        name: "the merged cart told the store chosen as a guest",
+        answers: {
+          MergeCarWashCart: merged({}),
+          SetCartOccasionType: occasionSet,
+        },
+        sends: ["MergeCarWashCart", "SetCartOccasionType"],
+      },
+      {
+        name: "a refused merge: the customer's own cart, told the store",
+        answers: {
+          MergeCarWashCart: () => ({
+            mergeCart: payload({
+              cart: null,
+              errors: [error("Cart guest not found")],
+            }),
+          }),
+          CreateOrGetCurrentCart: created({ id: "member" }),
+          SetCartOccasionType: occasionSet,
+        },
+        sends: [
+          "MergeCarWashCart",
+          "CreateOrGetCurrentCart",
+          "SetCartOccasionType",
+        ],
+      },
+      {
+        name: "a merge without an answer: the customer's own cart",
+        answers: {
+          MergeCarWashCart: () => new Error("connection reset"),
+          CreateOrGetCurrentCart: created({
+            id: "member",
+            pointOfService: store,
+          }),
+        },
+        sends: [
+          "MergeCarWashCart",
+          "MergeCarWashCart",
+          "CreateOrGetCurrentCart",
+        ],
+      },
+    ])("$name", async ({ answers, sends }) => {
+      let guest = true;
+      const {
+        viewModel,
+        cart: read,
+        sent,
+      } = viewModelWith({
+        ...answers,
+        CreateOrGetCurrentCart: (operation) =>
+          guest
+            ? { createCart: cart({ id: "guest" }) }
+            : answers.CreateOrGetCurrentCart!(operation),
+        SetCartOccasionType: answers.SetCartOccasionType ?? occasionSet,
+      });
+      await viewModel.build(false);
+      await viewModel.setOccasionType(3001);
+      guest = false;
+      const before = sent.length;
+      await viewModel.adoptAfterSignIn();
+      expect(names(sent.slice(before))).toEqual(sends);
+      expect(sent[before]!.variables).toEqual({ input: { cartId: "guest" } });
+      for (const request of sent.slice(before + 1))
+        if (request.operationName === "SetCartOccasionType")
+          expect(request.variables.input).toMatchObject({
+            cartId: "member",
+            storeNumber: 3001,
+          });
+      expect(read()).toMatchObject({
+        cartId: "member",
+        storeNumber: 3001,
+        isMember: true,
+        value: { kind: "data" },
+      });
+    });
   });
 
   it("drops an answer that comes after the car-wash area was left", async () => {

@@ -1,3 +1,4 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   type ProviderContainer,
@@ -18,6 +19,7 @@ import {
   mutate$AddEcommerceProductToCart,
   mutate$ApplyVoucherToCart,
   mutate$CreateOrGetCurrentCart,
+  mutate$MergeCarWashCart,
   mutate$RemoveEcommerceProductFromCart,
   mutate$SetCartOccasionType,
   query$CartById,
@@ -40,6 +42,8 @@ export type CarWashCartSession = {
   readonly storeNumber: number | null;
   /** Which reading of the cart this is; 0 before the first. */
   readonly visit: number;
+  /** Whether the cart was read for a signed-in customer (a guest's cart is not theirs). */
+  readonly isMember: boolean;
 };
 
 const NO_CART: CarWashCartSession = {
@@ -47,6 +51,7 @@ const NO_CART: CarWashCartSession = {
   cartId: "",
   storeNumber: null,
   visit: 0,
+  isMember: false,
 };
 
 let visits = 0;
@@ -63,8 +68,16 @@ export const carWashCartProvider = stateProvider<CarWashCartSession>(NO_CART, {
 
 /** What the car-wash screens ask of their cart. */
 export type CarWashCartCommands = {
-  /** Gets or creates the current car-wash cart. */
-  build(): Promise<void>;
+  /**
+   * Gets or creates the current car-wash cart, for a signed-in customer or a guest (by default
+   * for the one the cart was last read for).
+   */
+  build(isMember?: boolean): Promise<void>;
+  /**
+   * The guest has signed in: the guest's car-wash cart is merged into the customer's, or the
+   * customer's is read (made anew when there is none); the store chosen meanwhile stays chosen.
+   */
+  adoptAfterSignIn(): Promise<void>;
   /** Adds one of the product at the cart's store; nothing without a store. */
   addProduct(productCode: string): Promise<void>;
   /** Applies a coupon code as given (the screen trims it). */
@@ -134,16 +147,88 @@ export function carWashCartCommands(
     }
   };
 
+  /** Starts a new reading of the cart: answers to the one before are dropped from now on. */
+  const newVisit = (isMember: boolean): number => {
+    const visit = ++visits;
+    setProvider(container, carWashCartProvider, {
+      ...current(),
+      value: CarWashCartValue.loading,
+      visit,
+      isMember,
+    });
+    return visit;
+  };
+
+  /** The guest's cart merged into the customer's; null when the merge gave none. */
+  const mergeIntoMember = async (
+    guestCartId: string,
+  ): Promise<Fragment$CartFragment | null> => {
+    try {
+      const result = await sendCarWashCommand((command) =>
+        mutate$MergeCarWashCart(client(), {
+          variables: { input: { cartId: guestCartId } },
+          ...command,
+        }),
+      );
+      readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+      return result.parsedData?.mergeCart.cart ?? null;
+    } catch (error) {
+      logging().warning(
+        `Error merging car wash cart: ${String(error)}`,
+        "CarWashCartViewModel",
+        { error },
+      );
+      return null;
+    }
+  };
+
+  const setStore = async (cartId: string, storeNumber: number) => {
+    const result = await sendCarWashCommand((command) =>
+      mutate$SetCartOccasionType(client(), {
+        variables: {
+          input: {
+            cartId,
+            occasionType: "EDELIVERY",
+            storeNumber,
+            dateSelect: "ASAP",
+          },
+        },
+        ...command,
+      }),
+    );
+    readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+  };
+
   return {
-    async build() {
-      const visit = ++visits;
-      setProvider(container, carWashCartProvider, {
-        ...current(),
-        value: CarWashCartValue.loading,
-        visit,
-      });
+    async build(isMember = current().isMember) {
+      const visit = newVisit(isMember);
       try {
         setValue(visit, CarWashCartValue.data(await createOrGetCurrent(visit)));
+      } catch (error) {
+        setValue(visit, CarWashCartValue.error(error));
+      }
+    },
+
+    async adoptAfterSignIn() {
+      const { cartId: guestCartId, storeNumber: chosen } = current();
+      const visit = newVisit(true);
+      try {
+        const merged =
+          guestCartId === "" ? null : await mergeIntoMember(guestCartId);
+        const state = merged
+          ? new CarWashCartState(merged)
+          : await createOrGetCurrent(visit);
+        const { cart } = state;
+        const storeNumber = chosen ?? cartStoreNumber(cart);
+        write(visit, (session) => ({
+          ...session,
+          cartId: cart.id,
+          storeNumber,
+        }));
+        // the customer is looking at the products of the store chosen as a guest
+        if (storeNumber !== null && storeNumber !== cartStoreNumber(cart))
+          await setStore(cart.id, storeNumber).catch(() => undefined);
+        setValue(visit, CarWashCartValue.data(state));
       } catch (error) {
         setValue(visit, CarWashCartValue.error(error));
       }
@@ -230,20 +315,7 @@ export function carWashCartCommands(
     async setOccasionType(storeNumber) {
       const { visit, cartId } = current();
       write(visit, (session) => ({ ...session, storeNumber }));
-      const result = await sendCarWashCommand((command) =>
-        mutate$SetCartOccasionType(client(), {
-          variables: {
-            input: {
-              cartId,
-              occasionType: "EDELIVERY",
-              storeNumber,
-              dateSelect: "ASAP",
-            },
-          },
-          ...command,
-        }),
-      );
-      readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
+      await setStore(cartId, storeNumber);
     },
 
     async getCartById() {
@@ -285,15 +357,20 @@ export type CarWashCart = {
 
 /**
  * The car-wash cart for a car-wash screen; the first screen of a visit to the area reads the
- * server's current car-wash cart.
+ * server's current car-wash cart. A sign-in on the way (from the product list) makes the cart
+ * the customer's, a sign-out a guest's: the server knows a cart only to its owner.
  */
 export function useCarWashCart(): CarWashCart {
   const session = useProvider(carWashCartProvider);
+  const isSignedIn = useProvider(isSignedInProvider);
   const container = useProviderContainer();
   const commands = useMemo(() => carWashCartCommands(container), [container]);
   useEffect(() => {
-    if (readProvider(container, carWashCartProvider).visit === 0)
-      void commands.build();
-  }, [container, commands]);
+    // read afresh: every car-wash screen on the stack runs this effect
+    const { visit, isMember } = readProvider(container, carWashCartProvider);
+    if (visit === 0) void commands.build(isSignedIn);
+    else if (isSignedIn && !isMember) void commands.adoptAfterSignIn();
+    else if (!isSignedIn && isMember) void commands.build(false);
+  }, [container, commands, isSignedIn]);
   return { session, commands };
 }

@@ -1,6 +1,6 @@
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { QuorvsCreditCards } from "@quorvs/quorvs_credit_cards";
-import { CommandKey } from "@quorvs/shared";
+import { CommandKey, commandOutcomeOf } from "@quorvs/shared";
 import { useProvider, useProviderContainer } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
@@ -19,6 +19,7 @@ import {
   useCarWashCart,
 } from "./car_wash_cart_view_model";
 import { sendCarWashCommand } from "./car_wash_command";
+import { NO_CONNECTION_MESSAGE } from "./payload_errors";
 import { useCarWashNavigation } from "./car_wash_navigation";
 import { reloadWalletFromNetwork } from "./car_wash_wallet_view_model";
 import {
@@ -96,6 +97,9 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
         orderKey,
         input,
       );
+      // no answer: the key is kept, so that "Purchase" again cannot place a second order
+      if (commandOutcomeOf(result).kind === "unknown")
+        return { kind: "error", message: NO_CONNECTION_MESSAGE };
       const errors = readAccountArgumentErrors(result, logging, {
         throwOnErrors: false,
       });

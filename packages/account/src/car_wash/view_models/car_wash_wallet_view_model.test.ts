@@ -1,3 +1,10 @@
+import {
+  AuthChangedEvent,
+  type AuthService,
+  AuthStatus,
+  Guest,
+  authProviderOverrides,
+} from "@quorvs/auth_service";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
   createProviderContainer,
@@ -11,6 +18,7 @@ import {
   type SentOperation,
   scriptedClient,
 } from "@quorvs/shared";
+import { of } from "rxjs";
 
 import {
   graphqlProvider,
@@ -24,6 +32,7 @@ import {
   redeemOneTimeCode,
   redeemSubscription,
   resetCarWashRedemptions,
+  retryCancelSubscription,
   takeCarWashError,
 } from "./car_wash_wallet_view_model";
 
@@ -71,6 +80,14 @@ const redemption = (errors: unknown[] = []) => ({
 type Answer = Record<string, unknown> | Error;
 
 /** A container over a client that answers each operation by its name, in turn. */
+
+const JANE = new Guest("jane.doe@example.com", "0010000001", {});
+// the wallet is a signed-in customer's
+const JANE_SIGNED_IN = {
+  currentGuest: JANE,
+  authStatusStream: of(new AuthChangedEvent(AuthStatus.loggedIn, JANE)),
+} as unknown as AuthService;
+
 function containerWith(answers: Record<string, Answer[]>) {
   const { client, sent } = scriptedClient((operation) => {
     const queue = answers[operation.operationName];
@@ -86,6 +103,7 @@ function containerWith(answers: Record<string, Answer[]>) {
   } as unknown as LoggingService;
   const container = createProviderContainer({
     overrides: [
+      ...authProviderOverrides(JANE_SIGNED_IN),
       graphqlProvider.overrideWithValue(client),
       loggingServiceProvider.overrideWithValue(logging),
     ],
@@ -184,6 +202,33 @@ describe("redeeming a wash", () => {
     expect(state().redeemSubscription.status).toBe("error");
     expect(takeCarWashError(container, 5000)).toBe(published);
   });
+
+  it.each([
+    "hello world not a wash",
+    "/qrcoderedemption?l=abc",
+    "/qrcoderedemption",
+  ])(
+    "refuses %j on the phone: nothing is sent, and the home is told why",
+    async (text) => {
+      const { container, sent, state } = containerWith({});
+      await redeemOneTimeCode(
+        container,
+        new CarWashCode(codeFields("t-1")),
+        text,
+      );
+      await redeemSubscription(
+        container,
+        text,
+        new CarWashSubscription(subscriptionFields),
+      );
+      expect(sent).toEqual([]);
+      expect(state().redeemOneTimeCode.status).toBe("error");
+      expect(state().redeemSubscription.status).toBe("error");
+      expect(takeCarWashError(container, 5000)).toBe(
+        "This is not a car wash code.",
+      );
+    },
+  );
 
   it("reads the wallet again from the server once a redemption has ended", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
@@ -296,6 +341,28 @@ describe("cancelling a subscription", () => {
     expect(sent.map((s) => s.variables)).toEqual([{ input: "s1" }]);
     expect(state().subscriptionCancel).toMatchObject(outcome);
     expect(takeCarWashError(container, 5000)).toBe(published);
+  });
+
+  it("a cancellation without an answer fails without a message, and is asked again on retry", async () => {
+    const { container, sent, state } = containerWith({
+      CancelCarWashSubscription: [
+        new Error("Failed to fetch"),
+        new Error("Failed to fetch"),
+        cancelled({}),
+      ],
+    });
+    await cancelSubscription(container, "s1");
+    expect(state().subscriptionCancel.status).toBe("error");
+    expect(takeCarWashError(container, 5000)).toBeNull();
+    retryCancelSubscription(container);
+    await vi.waitFor(() =>
+      expect(state().subscriptionCancel.status).toBe("data"),
+    );
+    expect(sent.map((s) => s.variables)).toEqual([
+      { input: "s1" },
+      { input: "s1" },
+      { input: "s1" },
+    ]);
   });
 });
 

@@ -1,8 +1,10 @@
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { watchQuery } from "@quorvs/graphql_runtime";
 import {
   type CarWashCode,
   type CarWashSubscription,
   CarWashWallet,
+  CommandKey,
   groupCarWashCodes,
 } from "@quorvs/shared";
 import {
@@ -27,7 +29,7 @@ import {
   mutate$RedeemCarWashWithOneTimeCode,
   mutate$RedeemCarWashWithSubscription,
 } from "../../schemas/graphql/car_wash/car_wash_view_model.generated";
-import { QRResult } from "../models/qr_result";
+import { NOT_A_WASH_CODE, QRResult } from "../models/qr_result";
 import { sendCarWashCommand } from "./car_wash_command";
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
 import { CarWashMessageError } from "./payload_errors";
@@ -37,10 +39,12 @@ const WALLET_RELOAD_DELAY_MS = 1000;
 /**
  * The signed-in customer's wash wallet: the cached one at once, then the server's, so that every
  * reload (a pull to refresh, the one after a purchase, a redemption or a cancellation) reaches the
- * server and the new wash, the used code and "Canceled" show without a second pull.
+ * server and the new wash, the used code and "Canceled" show without a second pull. A guest has
+ * none (null, without asking), so that what waits for the wallet does not wait for ever.
  */
 export const myCarWashWalletProvider = asyncProvider<CarWashWallet | null>(
   (get) => {
+    if (!get(isSignedInProvider)) return Promise.resolve(null);
     const client = get(graphqlProvider);
     const logging = get(loggingServiceProvider);
     return source<CarWashWallet | null>((sink) =>
@@ -104,6 +108,14 @@ export type CarWashActionsState = {
 /** The server message last shown on the car-wash home, so that each shows once. */
 type CarWashActionsRecord = CarWashActionsState & {
   readonly shownErrorId: number;
+  /**
+   * The cancellation last asked for, under its key: asked again (after a lost answer) it is the
+   * same command, which the server carries out once.
+   */
+  readonly cancelling: {
+    readonly subscriptionId: string;
+    readonly key: CommandKey;
+  } | null;
 };
 
 const IDLE: CarWashActionsRecord = {
@@ -112,6 +124,7 @@ const IDLE: CarWashActionsRecord = {
   subscriptionCancel: AsyncValue.data(null),
   lastError: null,
   shownErrorId: 0,
+  cancelling: null,
 };
 
 /**
@@ -193,8 +206,22 @@ function throwFirstError(
   }
 }
 
+/** The wash a QR text names; a text that names none is refused here, with its message. */
+function washCodeOf(container: ProviderContainer, qrText: string): QRResult {
+  const qr = QRResult.washCodeOf(qrText);
+  if (qr) return qr;
+  addCarWashError(container, NOT_A_WASH_CODE);
+  throw new CarWashMessageError(NOT_A_WASH_CODE);
+}
+
 function reloadWalletSoon(container: ProviderContainer): void {
   setTimeout(() => reloadWalletFromNetwork(container), WALLET_RELOAD_DELAY_MS);
+}
+
+/** Asks once more for the cancellation that failed without an answer. */
+export function retryCancelSubscription(container: ProviderContainer): void {
+  const { cancelling } = readProvider(container, carWashActionsStateProvider);
+  if (cancelling) void cancelSubscription(container, cancelling.subscriptionId);
 }
 
 /** Redeems a one-time code at the wash the QR text names. */
@@ -206,7 +233,7 @@ export async function redeemOneTimeCode(
   update(container, { redeemOneTimeCode: AsyncValue.loading() });
   let outcome: AsyncValue<OneTimeCodeRedeemptionData | null>;
   try {
-    const qr = QRResult.fromString(qrText);
+    const qr = washCodeOf(container, qrText);
     const wallet = await loadProvider(container, myCarWashWalletProvider);
     const group = groupCarWashCodes(wallet?.codes ?? []).find(
       (g) => g.productName === code.productName,
@@ -247,7 +274,7 @@ export async function redeemSubscription(
   update(container, { redeemSubscription: AsyncValue.loading() });
   let outcome: AsyncValue<SubscriptionRedeemptionData | null>;
   try {
-    const qr = QRResult.fromString(qrText);
+    const qr = washCodeOf(container, qrText);
     const client = readProvider(container, graphqlProvider);
     const result = await sendCarWashCommand((command) =>
       mutate$RedeemCarWashWithSubscription(client, {
@@ -276,15 +303,26 @@ export async function cancelSubscription(
   container: ProviderContainer,
   subscriptionId: string,
 ): Promise<void> {
-  update(container, { subscriptionCancel: AsyncValue.loading() });
+  const { cancelling } = readProvider(container, carWashActionsStateProvider);
+  const key =
+    cancelling?.subscriptionId === subscriptionId
+      ? cancelling.key
+      : new CommandKey();
+  update(container, {
+    subscriptionCancel: AsyncValue.loading(),
+    cancelling: { subscriptionId, key },
+  });
   let outcome: AsyncValue<SubscriptionCancelData | null>;
   try {
     const client = readProvider(container, graphqlProvider);
-    const result = await sendCarWashCommand((command) =>
-      mutate$CancelCarWashSubscription(client, {
-        variables: { input: subscriptionId },
-        ...command,
-      }),
+    const result = await sendCarWashCommand(
+      (command) =>
+        mutate$CancelCarWashSubscription(client, {
+          variables: { input: subscriptionId },
+          ...command,
+        }),
+      key,
+      subscriptionId,
     );
     const parsed = result.parsedData;
     if (!parsed) throw result.exception ?? new Error("No parsed data");

@@ -32,6 +32,9 @@ import {
   myCarWashWalletProvider,
 } from "./car_wash_wallet_view_model";
 
+/** How long a sheet takes to slide away. */
+const SHEET_CLOSING_MS = 300;
+
 /** What a wallet sheet can do. */
 export type WalletSheetActions = {
   readonly onRedeemCode: (code: CarWashCode) => void;
@@ -81,8 +84,11 @@ export function useWalletSheetActions(
     onCancelSubscription: openCancel,
     onConfirmCancel: (subscription) => {
       void cancelSubscription(container, subscription.subscriptionId);
-      closeAllOverlays();
-      void navigation.goNamed("carWashSubscriptionCancelConfirmation");
+      // the confirmation opens under the sheets, which close a moment later, as a sheet slides
+      // away: the second tap of a double tap meets the sheet, not the screen below it
+      void navigation
+        .goNamed("carWashSubscriptionCancelConfirmation")
+        .then(() => setTimeout(closeAllOverlays, SHEET_CLOSING_MS));
     },
     onSeeOtherWashLevels: () => {
       const cart = readProvider(container, carWashCartProvider).value;
@@ -107,7 +113,8 @@ export function useWashWalletViewModel(
 ): WashWalletViewModel {
   const walletValue = useProvider(myCarWashWalletProvider);
   const bus = useEventBus();
-  const wallet = walletValue.status === "data" ? walletValue.data : null;
+  // a reload that fails (offline) keeps the wallet shown before: the washes paid for stay in view
+  const wallet = walletValue.data ?? null;
   const entries = useMemo(
     () =>
       wallet

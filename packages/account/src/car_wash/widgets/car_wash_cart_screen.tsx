@@ -246,7 +246,9 @@ export function CartResume({
       <CartLine
         label="Total"
         labelStyle={total}
-        trailing={<CurrencyWidget amount={cart.totalPrice} style={total} />}
+        trailing={
+          <CurrencyWidget amount={cart.totalPriceWithTax} style={total} />
+        }
       />
       {!isEditable && (
         <>
@@ -256,7 +258,7 @@ export function CartResume({
               <span style={css(QuorvsTextStyles.body())}>
                 Your credit card will be charged{" "}
                 <CurrencyWidget
-                  amount={cart.totalPrice}
+                  amount={cart.totalPriceWithTax}
                   style={QuorvsTextStyles.body()}
                 />
               </span>

@@ -1,7 +1,9 @@
 import {
   DateTimeFormatting,
   LoadingRooster,
+  QuorvsButtonStyles,
   QuorvsColors,
+  QuorvsFilledButton,
   QuorvsIcon,
   QuorvsTextStyles,
 } from "@quorvs/design_system";
@@ -23,13 +25,20 @@ import {
 } from "../models/car_wash_product_category";
 import { deepLinkRedemption } from "../states/deep_link_redemption";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
+import { NOT_A_WASH_CODE, QRResult } from "../models/qr_result";
 import {
+  addCarWashError,
   carWashActionsStateProvider,
   myCarWashWalletProvider,
   redeemOneTimeCode,
   redeemSubscription,
   resetCarWashRedemptions,
+  retryCancelSubscription,
 } from "../view_models/car_wash_wallet_view_model";
+import {
+  CarWashMessageError,
+  NO_CONNECTION_MESSAGE,
+} from "../view_models/payload_errors";
 import {
   CarWashLoading,
   CarWashPage,
@@ -204,13 +213,20 @@ function RedeemView({
   );
 }
 
-/** "Order Confirmation" of a cancellation, once the server has answered it. */
+/**
+ * "Order Confirmation" of a cancellation, once the server has answered it. A refusal goes home,
+ * where its message shows; a cancellation that got no answer says so here, with a retry.
+ */
 export function CarWashSubscriptionCancelConfirmationScreen() {
   const navigation = useCarWashNavigation();
+  const container = useProviderContainer();
   const cancel = useProvider(carWashActionsStateProvider).subscriptionCancel;
+  const isRefused =
+    cancel?.status === "error" && cancel.error instanceof CarWashMessageError;
+  const isUnanswered = cancel?.status === "error" && !isRefused;
   useEffect(() => {
-    if (cancel?.status === "error") void navigation.goNamed("carWash");
-  }, [cancel, navigation]);
+    if (isRefused) void navigation.goNamed("carWash");
+  }, [isRefused, navigation]);
   const data = cancel?.status === "data" ? cancel.data : null;
   const home = () => void navigation.goNamed("carWash");
   const renewal = data?.renewalDateTime
@@ -218,11 +234,32 @@ export function CarWashSubscriptionCancelConfirmationScreen() {
     : null;
   return (
     <CarWashPage
-      title={data ? "Order Confirmation" : "Confirming..."}
+      title={
+        data
+          ? "Order Confirmation"
+          : isUnanswered
+            ? "Cancel subscription"
+            : "Confirming..."
+      }
       isClose
       onBack={home}
     >
-      {!data ? (
+      {isUnanswered ? (
+        <main className={styles.body}>
+          <div role="alert" className={styles.column}>
+            <h2 style={css(QuorvsTextStyles.h1())}>
+              Your subscription was not canceled.
+            </h2>
+            <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
+          </div>
+          <QuorvsFilledButton
+            style={QuorvsButtonStyles.filled({ expanded: true })}
+            onPressed={() => retryCancelSubscription(container)}
+          >
+            Try again
+          </QuorvsFilledButton>
+        </main>
+      ) : !data ? (
         <div className={styles.centered} role="status" aria-label="Confirming">
           <LoadingRooster size={60} />
         </div>
@@ -263,6 +300,14 @@ export function CarWashDeepLinkAutoRedeemScreen() {
   const { pathname, search } = useLocation();
   const text = `${pathname}${search}`;
   useEffect(() => {
+    // a link that names no wash spends no redemption: the home says why
+    if (QRResult.washCodeOf(text) === null) {
+      if (triggered.current) return;
+      triggered.current = true;
+      addCarWashError(container, NOT_A_WASH_CODE);
+      void navigation.goNamed("carWash");
+      return;
+    }
     let live = true;
     const onWallet = (wallet: CarWashWallet | null) => {
       if (triggered.current || !live) return;

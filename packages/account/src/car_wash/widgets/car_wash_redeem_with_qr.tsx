@@ -10,9 +10,10 @@ import {
   useRouteExtra,
 } from "@quorvs/shared";
 import { useProviderContainer } from "@quorvs/providers";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 
 import type { CarWashRedeemWithQrScreenArguments } from "../../routing/route_arguments";
+import { NOT_A_WASH_CODE, QRResult } from "../models/qr_result";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import {
   redeemOneTimeCode,
@@ -36,8 +37,11 @@ export function CarWashRedeemWithQRScreen() {
   const navigation = useCarWashNavigation();
   // one redemption per visit, whatever the camera delivers before the page goes
   const redeemed = useRef(false);
+  // another code in view (not a wash's) spends nothing: the camera goes on looking
+  const [isNotAWash, setNotAWash] = useState(false);
   const onScanned = (text: string) => {
     if (redeemed.current) return;
+    if (QRResult.washCodeOf(text) === null) return setNotAWash(true);
     redeemed.current = true;
     if (args?.code) void redeemOneTimeCode(container, args.code, text);
     else if (args?.subscription)
@@ -71,6 +75,12 @@ export function CarWashRedeemWithQRScreen() {
         <p style={css(QuorvsTextStyles.body())}>
           Point your phone&apos;s camera toward the QR code at the wash
           entrance. It will scan automatically, and activate your wash.
+        </p>
+        <p
+          role="status"
+          style={css(QuorvsTextStyles.body({ color: QuorvsColors.brandRed }))}
+        >
+          {isNotAWash ? NOT_A_WASH_CODE : ""}
         </p>
         <div style={{ alignSelf: "center" }}>
           <QuorvsIcon

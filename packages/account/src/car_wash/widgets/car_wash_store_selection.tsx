@@ -13,6 +13,7 @@ import { CarWashLoading } from "./car_wash_parts";
 /**
  * "select-car-wash": the locations package's car-wash chooser; a chosen store takes the chooser's
  * place with the product screen (back returns to the home) and becomes the car-wash cart's store.
+ * Closed without a store, it goes back to the screen it was opened from.
  */
 export function SelectCarWashScreenEntryPoint() {
   const extra = useRouteExtra<SelectAQuorvsCarWashScreenRouteArguments>();
@@ -25,7 +26,8 @@ export function SelectCarWashScreenEntryPoint() {
     if (opened.current) return;
     opened.current = true;
     void launchers.chooseCarWashStore().then((store) => {
-      if (!store) return navigation.goNamed("carWash");
+      // closed without a store: back to where the chooser was opened from
+      if (!store) return void navigation.pop();
       void commands.setOccasionType(store.storeNumber).catch(() => undefined);
       return navigation.goNamed(
         category === CarWashProductCategory.single

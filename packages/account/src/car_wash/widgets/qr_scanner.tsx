@@ -4,7 +4,10 @@ import {
   QuorvsTextStyles,
 } from "@quorvs/design_system";
 import { useDeviceFacilities } from "@quorvs/shared";
+import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
+
+import { loggingServiceProvider } from "../../routing/account_providers";
 
 import { scannerErrorText } from "../states/scanner_errors";
 import { createBarcodeReader } from "../view_models/barcode_detection";
@@ -23,6 +26,7 @@ export function QRScanner({
   onScanned: (text: string) => void;
 }) {
   const device = useDeviceFacilities();
+  const logging = useProvider(loggingServiceProvider);
   const video = useRef<HTMLVideoElement | null>(null);
   const [error, setError] = useState<ReturnType<
     typeof scannerErrorText
@@ -48,6 +52,11 @@ export function QRScanner({
     const fail = (failure: unknown) => {
       stop();
       const text = scannerErrorText(failure);
+      // the browser's own words ("Requested device not found") are for the log, not the customer
+      if (text.details)
+        logging.warning(`Camera failed: ${text.details}`, "QRScanner", {
+          error: failure,
+        });
       if (text.message === "Camera permission denied.") denied = true;
       if (!stopped) setError(text);
     };
@@ -110,7 +119,7 @@ export function QRScanner({
       document.removeEventListener("visibilitychange", onVisibility);
       stop();
     };
-  }, [device]);
+  }, [device, logging]);
 
   return (
     <>
@@ -122,18 +131,12 @@ export function QRScanner({
             size={40}
             color={QuorvsColors.white}
           />
-          <p style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}>
+          <p
+            className={styles.scanErrorText}
+            style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
+          >
             {error.message}
           </p>
-          {error.details && (
-            <p
-              style={css(
-                QuorvsTextStyles.bodySmall({ color: QuorvsColors.white }),
-              )}
-            >
-              {error.details}
-            </p>
-          )}
         </div>
       )}
     </>

@@ -1,4 +1,5 @@
 import {
+  EdgeInsets,
   CurrencyWidget,
   DateTimeFormatting,
   QuorvsColors,
@@ -8,14 +9,16 @@ import {
   QuorvsOutlinedButton,
   QuorvsTag,
   QuorvsTextStyles,
-  useOverlayRoute,
 } from "@quorvs/design_system";
 import {
   type CarWashCodesGroup,
   CarWashRedeemButton,
   type CarWashSubscription,
 } from "@quorvs/shared";
-import { useMemo, type ReactNode } from "react";
+import { useProvider } from "@quorvs/providers";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+
+import { loggingServiceProvider } from "../../routing/account_providers";
 
 import { effectiveOrderNumber } from "../models/car_wash_subscription_extension";
 import {
@@ -47,6 +50,12 @@ import styles from "./car_wash.module.css";
 import { SubscriptionPaymentDetails } from "./subscription_payment_details";
 
 /** The wallet section of the car-wash home: nothing while it first loads, fails or is empty. */
+// the entry's button leaves its label the room of its one line
+const ENTRY_BUTTON_STYLE = {
+  ...QuorvsButtonStyles.filled({ small: true }),
+  padding: EdgeInsets.symmetric({ horizontal: 16 }),
+};
+
 export function WashWallet() {
   const openSheet = useOpenWalletSheet();
   const sheets = useMemo<WalletSheets>(
@@ -71,20 +80,17 @@ export function WashWallet() {
       </h2>
       <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
         {vm.entries.map((entry) => (
-          <li
-            key={entry.key}
-            className={styles.walletEntry}
-            style={css(QuorvsTextStyles.body({ color: QuorvsColors.white }))}
-          >
+          <li key={entry.key} className={styles.walletEntry}>
             <QuorvsIcon
               icon={
                 entry.kind === "subscription" ? SUBSCRIPTION_ICON : SINGLE_ICON
               }
-              size={20}
+              size={24}
+              color={QuorvsColors.inactiveGray}
             />
-            <span>{entry.label}</span>
+            <span style={css(QuorvsTextStyles.h3())}>{entry.label}</span>
             <QuorvsFilledButton
-              style={QuorvsButtonStyles.filled({ small: true })}
+              style={ENTRY_BUTTON_STYLE}
               aria-label={`${entry.buttonText} ${entry.label}`}
               onPressed={entry.onPressed}
             >
@@ -178,8 +184,17 @@ export function SingleCodeGroupView({
 }
 
 function ExpiryTable({ group }: { group: CarWashCodesGroup }) {
+  const logging = useProvider(loggingServiceProvider);
   const days = expiringDatesGroup(group);
-  const rows = [...days.keys()].every(isDayText) ? [...days] : [];
+  const isReadable = [...days.keys()].every(isDayText);
+  const rows = isReadable ? [...days] : [];
+  useEffect(() => {
+    if (!isReadable)
+      logging.warning(
+        "One or more expiration dates have an invalid format.",
+        "DateTime",
+      );
+  }, [isReadable, group, logging]);
   return (
     <table className={styles.table} style={css(QuorvsTextStyles.h2())}>
       <thead>
@@ -326,8 +341,8 @@ export function CancelSubscriptionView({
   subscription: CarWashSubscription;
   actions: Pick<WalletSheetActions, "onConfirmCancel" | "onSeeOtherWashLevels">;
 }) {
-  const route = useOverlayRoute();
-  void route;
+  // once asked, the cancellation is on its way: another tap on the button does nothing
+  const [isCancelling, setCancelling] = useState(false);
   return (
     <div className={styles.column} style={{ gap: 16 }}>
       <h2 style={css(QuorvsTextStyles.h1())}>We&apos;re sad to see you go.</h2>
@@ -346,7 +361,14 @@ export function CancelSubscriptionView({
       </div>
       <div style={{ alignSelf: "center" }}>
         <QuorvsFilledButton
-          onPressed={() => actions.onConfirmCancel(subscription)}
+          onPressed={
+            isCancelling
+              ? undefined
+              : () => {
+                  setCancelling(true);
+                  actions.onConfirmCancel(subscription);
+                }
+          }
         >
           Cancel subscription
         </QuorvsFilledButton>

@@ -107,7 +107,7 @@ export function useDebugMenuViewModel(): DebugMenuViewModel {
               text: `Are you sure you want change to ${String(chosen)}?`,
               onRestart: () =>
                 bus
-                  .request(new DebugMenuSetEnvironmentCompletable(chosen.name))
+                  .request(new DebugMenuSetEnvironmentCompletable(chosen))
                   .catch(() => undefined),
             })
           }

@@ -22,37 +22,37 @@ describe("the survey's address", () => {
 describe("isSurveySubmitted", () => {
   it.each([
     {
-      name: "the stand-in's submitted page, handed back as an app path",
-      link: "https://www.quorvs.com/r/embed/sdk_token?id=1",
+      name: "the stand-in's submitted page",
+      url: `${APP}/r/embed/sdk_token?feedback=Hot`,
       survey: APP,
       submitted: true,
     },
     {
       name: "the service's own submitted page",
-      link: `${SURVEY_SERVICE_ORIGIN}/r/embed/sdk_token`,
+      url: `${SURVEY_SERVICE_ORIGIN}/r/embed/sdk_token`,
       survey: SURVEY_SERVICE_ORIGIN,
       submitted: true,
     },
     {
       name: "another page of the survey",
-      link: "https://www.quorvs.com/r/QTXC9WQ/page-2",
+      url: `${APP}/r/QTXC9WQ?page=2`,
       survey: APP,
       submitted: false,
     },
     {
       name: "the same path on another site",
-      link: "https://elsewhere.example/r/embed/sdk_token",
+      url: "https://elsewhere.example/r/embed/sdk_token",
       survey: SURVEY_SERVICE_ORIGIN,
       submitted: false,
     },
     {
-      name: "the retailer's site while the survey is the service's",
-      link: "https://www.quorvs.com/r/embed/sdk_token",
+      name: "the submitted page named in another page's query",
+      url: `https://elsewhere.example/?next=${SURVEY_SERVICE_ORIGIN}/r/embed/sdk_token`,
       survey: SURVEY_SERVICE_ORIGIN,
       submitted: false,
     },
-  ])("$name", ({ link, survey, submitted }) => {
-    expect(isSurveySubmitted(new URL(link), survey, APP)).toBe(submitted);
+  ])("$name", ({ url, survey, submitted }) => {
+    expect(isSurveySubmitted(new URL(url), survey)).toBe(submitted);
   });
 
   it("names its result as the sheet closes", () => {

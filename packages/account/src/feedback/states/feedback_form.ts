@@ -1,5 +1,3 @@
-import { MAIN_WEB_HOST } from "@quorvs/shared";
-
 /** How the feedback sheet closed itself: `sent` once the survey was submitted. */
 export class FeedbackFormResult {
   static readonly sent = new FeedbackFormResult("sent");
@@ -33,16 +31,10 @@ export function surveyFormUrl(surveyOrigin: string): string {
   return `${surveyOrigin}${SURVEY_FORM_PATH}`;
 }
 
-/**
- * Whether a page the survey went on to is its "submitted" page. A page of the app's own origin
- * comes back from the in-app web page as an app path (on the retailer's web host).
- */
-export function isSurveySubmitted(
-  link: URL,
-  surveyOrigin: string,
-  appOrigin: string,
-): boolean {
-  if (!link.pathname.startsWith(SURVEY_SUBMITTED_PATH)) return false;
-  if (link.origin === surveyOrigin) return true;
-  return surveyOrigin === appOrigin && link.host === MAIN_WEB_HOST;
+/** Whether a page the survey is to go to is the page the service shows once it was submitted. */
+export function isSurveySubmitted(url: URL, surveyOrigin: string): boolean {
+  return (
+    url.origin === surveyOrigin &&
+    url.pathname.startsWith(SURVEY_SUBMITTED_PATH)
+  );
 }

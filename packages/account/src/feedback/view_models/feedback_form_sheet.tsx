@@ -11,6 +11,7 @@ import {
   useFeatureShellServices,
   useUrlLauncher,
 } from "@quorvs/shared";
+import type { NavigationDecision } from "@quorvs/shared/web_page";
 import type { ReactNode } from "react";
 
 import {
@@ -41,18 +42,20 @@ export async function showFeedbackFormBottomSheet(
 export type FeedbackFormViewModel = {
   readonly formUrl: string;
   readonly onContactUs: () => void;
-  /** A page the survey went on to: its "submitted" page closes the sheet as sent. */
-  readonly onPageFollowed: (link: URL) => void;
+  /**
+   * A page the survey is to go to: its "submitted" page closes the sheet as sent instead of
+   * opening; any other page opens in the survey's view.
+   */
+  readonly onNavigationRequest: (url: URL) => NavigationDecision;
 };
 
 export function useFeedbackFormViewModel(): FeedbackFormViewModel {
   const route = useOverlayRoute<FeedbackFormResult | boolean>();
   const launchUrl = useUrlLauncher();
   const { environment } = useFeatureShellServices();
-  const appOrigin = window.location.origin;
   const surveyOrigin = surveyOriginOf(
     Object.keys(endpointOverrides()).length > 0,
-    appOrigin,
+    window.location.origin,
   );
   return {
     formUrl: surveyFormUrl(surveyOrigin),
@@ -60,9 +63,10 @@ export function useFeedbackFormViewModel(): FeedbackFormViewModel {
       void launchUrl(getEnvironmentUri(CONTACT_URL, environment)).catch(
         () => undefined,
       ),
-    onPageFollowed: (link) => {
-      if (isSurveySubmitted(link, surveyOrigin, appOrigin))
-        route?.close(FeedbackFormResult.sent);
+    onNavigationRequest: (url) => {
+      if (!isSurveySubmitted(url, surveyOrigin)) return "navigate";
+      route?.close(FeedbackFormResult.sent);
+      return "prevent";
     },
   };
 }

@@ -19,7 +19,7 @@ export function FeedbackFormPage() {
       <QuorvsWebPage
         url={vm.formUrl}
         title="Share feedback"
-        onLinkFollowed={vm.onPageFollowed}
+        onNavigationRequest={vm.onNavigationRequest}
       />
     </div>
   );

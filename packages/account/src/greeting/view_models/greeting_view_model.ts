@@ -32,13 +32,10 @@ export function usePushCarWashRoute(): () => Promise<void> {
     const isNative = await flags
       .boolVariation(NATIVE_CAR_WASH_FLAG, true)
       .catch(() => true);
-    // the host's handler of the car-wash event tracks the visit itself
-    if (isNative) {
-      bus.fire(new GoToCarWashScreenEvent());
-      return;
-    }
+    // told here in either mode: in module mode nothing else tells the marketing cloud
     bus.fire(new CarWashMenuEvent());
-    await navigation.goNamed("carWash");
+    if (isNative) bus.fire(new GoToCarWashScreenEvent());
+    else await navigation.goNamed("carWash");
   }, [flags, bus, navigation]);
 }
 

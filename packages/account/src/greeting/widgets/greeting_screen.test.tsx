@@ -11,6 +11,7 @@ import {
   Guest,
   authProviderOverrides,
 } from "@quorvs/auth_service";
+import { QuorvsOverlayHost } from "@quorvs/design_system";
 import { EventBusService, GetAppVersionEvent } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import type { LoggingService } from "@quorvs/logging_service";
@@ -19,7 +20,7 @@ import {
   FeatureShellServicesProvider,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { BehaviorSubject, NEVER } from "rxjs";
@@ -191,6 +192,22 @@ describe("the greeting", () => {
     expect(button("Debug menu")).toBeNull();
   });
 
+  it("tells the marketing cloud of a car-wash visit before it opens the host's car-wash screen", async () => {
+    const auth = new FakeAuthService();
+    const { bus } = renderGreeting(auth, {
+      flags: { showNativeCarWashScreen: true },
+    });
+    const fired: string[] = [];
+    bus.on().subscribe((event) => fired.push(event.constructor.name));
+    auth.publish(AuthStatus.loggedOut, ANONYMOUS);
+    await screen.findByText("Version: 7.1.0");
+    fired.length = 0;
+    await userEvent.click(button("Purchase & manage your car wash")!);
+    await waitFor(() =>
+      expect(fired).toEqual(["CarWashMenuEvent", "GoToCarWashScreenEvent"]),
+    );
+  });
+
   it("opens the FAQs of the environment's web site", async () => {
     const auth = new FakeAuthService();
     const { services } = renderGreeting(auth);
@@ -236,6 +253,36 @@ describe("the greeting", () => {
       expect(button("Invite friends") !== null).toBe(invites);
     },
   );
+
+  it("explains the lifetime savings in a dialog that its OK closes", async () => {
+    render(<QuorvsOverlayHost />);
+    const auth = new FakeAuthService();
+    renderGreeting(auth);
+    auth.publish(AuthStatus.loggedIn, JANE);
+    await screen.findByText("Hey Jane");
+    await userEvent.click(button("More information")!);
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Lifetime savings")).toBeInTheDocument();
+    expect(dialog).toHaveTextContent(
+      "Lifetime savings is the total you've saved at Quorv's through offers, Quorv's Cash and fuel savings.",
+    );
+    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("names the e-mail of the profile read after the sign-in, not the token's", async () => {
+    const auth = new FakeAuthService();
+    renderGreeting(auth, {
+      profile: {
+        ...PROFILE,
+        me: { ...PROFILE.me, id: "jane.new@example.com" },
+      },
+    });
+    auth.publish(AuthStatus.loggedIn, JANE);
+    expect(
+      await screen.findByText("Signed in as jane.new@example.com"),
+    ).toBeInTheDocument();
+  });
 
   it("shows the placeholders when the profile cannot be read", async () => {
     const auth = new FakeAuthService();

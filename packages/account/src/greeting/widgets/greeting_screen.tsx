@@ -23,7 +23,7 @@ import { DebugCommonTiles } from "../../debug_menu/widgets/debug_common_tiles";
 import { PointsOverviewPresentation } from "./points_overview";
 import { AccountIllustration } from "../../content/account_artwork";
 
-function statusText(status: AuthStatus, email: string | null): string {
+function statusText(status: AuthStatus): string {
   switch (status) {
     case AuthStatus.loading:
       return "Checking who is signed in…";
@@ -32,8 +32,24 @@ function statusText(status: AuthStatus, email: string | null): string {
     case AuthStatus.error:
       return "We could not check who is signed in.";
     case AuthStatus.loggedIn:
-      return `Signed in as ${email ?? ""}`;
+      return "Signed in";
   }
+}
+
+/**
+ * Who is signed in, by the e-mail of the profile read since: the sign-in's token keeps naming
+ * the address the account had when the token was made, also after the address changed.
+ */
+function SignedInStatus() {
+  const profile = useProvider(greetingViewModelProvider);
+  const email = profile.status === "data" ? profile.data.me.id : null;
+  return (
+    <p className={styles.hidden} role="status">
+      {email === null
+        ? statusText(AuthStatus.loggedIn)
+        : `Signed in as ${email}`}
+    </p>
+  );
 }
 
 /**
@@ -42,8 +58,7 @@ function statusText(status: AuthStatus, email: string | null): string {
  * out" the keyboard focus goes to the button that takes its place.
  */
 export function GreetingScreen() {
-  const { status, guest } = useProvider(authStatusProvider);
-  const email = guest?.sub ?? null;
+  const { status } = useProvider(authStatusProvider);
   const { containerRef, pressed } = useFocusKeptAcrossSwap(
     status === AuthStatus.loggedIn
       ? "signOut"
@@ -51,11 +66,14 @@ export function GreetingScreen() {
         ? "none"
         : "signIn",
   );
-  const announcement = (
-    <p className={styles.hidden} role="status">
-      {statusText(status, email)}
-    </p>
-  );
+  const announcement =
+    status === AuthStatus.loggedIn ? (
+      <SignedInStatus />
+    ) : (
+      <p className={styles.hidden} role="status">
+        {statusText(status)}
+      </p>
+    );
   return (
     <LoadingRoosterFaderScreen isLoading={status === AuthStatus.loading}>
       <div ref={containerRef}>

@@ -55,6 +55,8 @@ export function PointsOverviewPresentation({
           body="Lifetime savings is the total you've saved at Quorv's through offers, Quorv's Cash and fuel savings."
         />
       ),
+      // the button's press closes the dialog, which is all it does
+      onPrimaryPressed: () => undefined,
     });
   return (
     <section className={styles.overview} aria-label="Points overview">

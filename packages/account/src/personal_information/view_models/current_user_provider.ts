@@ -3,6 +3,11 @@ import type { LoggingService } from "@quorvs/logging_service";
 import { queryProvider } from "@quorvs/providers";
 
 import {
+  type GraphQLException,
+  NoDataException,
+  NoParsedDataException,
+} from "../../errors/graphql_exception";
+import {
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/account_providers";
@@ -13,16 +18,35 @@ import {
 
 export type UserAccountGreeting = Query$UserAccountGreeting;
 
-/** Logs why a profile answer cannot be shown, as the profile's readers report it. */
-function logUnusable(
+/**
+ * Stops at an answer the profile's readers cannot show, with a warning of why: a failure (the
+ * provider then fails with its exception), no data, or data that do not read.
+ */
+function checkUsable(
   logging: LoggingService,
   caller: string,
 ): (result: QueryResult<Query$UserAccountGreeting>) => void {
   return (result) => {
-    if (result.exception) logging.warning(String(result.exception), caller);
-    else if (result.data === null)
-      logging.warning("GraphQLException: No data", caller);
+    if (result.exception) {
+      logging.warning(String(result.exception), caller);
+      return;
+    }
+    const unusable = unusableAnswer(result);
+    if (unusable === null) return;
+    logging.warning(String(unusable), caller);
+    throw unusable;
   };
+}
+
+function unusableAnswer(
+  result: QueryResult<Query$UserAccountGreeting>,
+): GraphQLException | null {
+  if (result.data === null) return NoDataException;
+  try {
+    return result.parsedData === null ? NoParsedDataException : null;
+  } catch {
+    return NoParsedDataException;
+  }
 }
 
 /**
@@ -35,7 +59,7 @@ function profileQuery(name: string, caller: string, autoDispose: boolean) {
       client: get(graphqlProvider),
       options: new Options$Query$UserAccountGreeting(),
       fetchPolicy: "cache-and-network",
-      onResult: logUnusable(get(loggingServiceProvider), caller),
+      onResult: checkUsable(get(loggingServiceProvider), caller),
     }),
     { name, autoDispose },
   );

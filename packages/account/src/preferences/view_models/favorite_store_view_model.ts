@@ -1,32 +1,15 @@
-import {
-  DateSelectOption,
-  OccasionType,
-  SetCartOccasionEvent,
-  SetCartOccasionException,
-} from "@quorvs/cart_manager";
-import { GoToOrderScreenEvent } from "@quorvs/event_bus";
-import {
-  asyncProvider,
-  useCommand,
-  useInvalidate,
-  useProvider,
-} from "@quorvs/providers";
-import {
-  occasionOfStartOrder,
-  useLocationsLaunchers,
-  useNavigation,
-} from "@quorvs/shared";
+import { asyncProvider, useInvalidate, useProvider } from "@quorvs/providers";
+import { useLocationsLaunchers, useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
 
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import {
-  eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
 } from "../../routing/account_providers";
 import { accountRouteTable } from "../../routing/account_route_table";
 import { query$UserPreferences } from "../../schemas/graphql/preferences.generated";
-
-const FAILED_TEXT = "Something went wrong. Try again.";
+import { usePickupAsapStartOrder } from "./pickup_asap_start_order";
 
 /** The customer's favourite store number, or null; read from the server on every visit. */
 export const favoriteStoreProvider = asyncProvider(
@@ -53,7 +36,6 @@ export type FavoriteStoreBody =
 export function useFavoriteStoreViewModel() {
   const favorite = useProvider(favoriteStoreProvider);
   const logging = useProvider(loggingServiceProvider);
-  const bus = useProvider(eventBusProvider);
   const launchers = useLocationsLaunchers();
   const navigation = useNavigation(accountRouteTable);
   const invalidate = useInvalidate();
@@ -65,33 +47,8 @@ export function useFavoriteStoreViewModel() {
     navigation.pop();
     void launchers.openStoreFinder();
   }, [hasNone, launchers, navigation]);
-  useEffect(() => {
-    if (error !== null)
-      logging.shout(
-        `Error fetching favorite store: ${error instanceof Error ? error.message : "unknown"}`,
-        "FavoriteStoreScreen",
-      );
-  }, [error, logging]);
-  const startOrder = useCommand(
-    async (storeNumber: number) => {
-      await bus.request(
-        new SetCartOccasionEvent({
-          occasion: occasionOfStartOrder({
-            storeNumber,
-            occasionType: OccasionType.carryout,
-            dateOption: DateSelectOption.asap,
-          }),
-        }),
-      );
-      bus.fire(new GoToOrderScreenEvent());
-    },
-    {
-      failed: (failure) =>
-        failure instanceof SetCartOccasionException && failure.message
-          ? failure.message
-          : FAILED_TEXT,
-    },
-  );
+  useFetchErrorLog("Error fetching favorite store", error, logging);
+  const startOrder = usePickupAsapStartOrder();
   const body: FavoriteStoreBody =
     favorite.status === "data" && favorite.data !== null
       ? { kind: "store", storeNumber: favorite.data.storeNumber }
@@ -103,11 +60,8 @@ export function useFavoriteStoreViewModel() {
     StoreDetailsView: launchers.StoreDetailsView,
     // the heart on this very page changed it: read the favourite again (none sends to the finder)
     onFavoriteStoreChanged: () => invalidate(favoriteStoreProvider),
-    onStartOrder: async (storeNumber: number) => {
-      const outcome = await startOrder.run(storeNumber);
-      // the store page's button stays usable after a refusal, which the snack bar told
-      if (outcome.kind === "failed") throw outcome.error;
-    },
+    // a refusal, told in the snack bar, goes on to the store page's button
+    onStartOrder: startOrder,
     onBack: () => void navigation.pop(),
   };
 }

@@ -15,8 +15,8 @@ import {
   useProviderState,
 } from "@quorvs/providers";
 import { type Charity, useNavigation } from "@quorvs/shared";
-import { useEffect } from "react";
 
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { graphqlArgumentErrorsProvider } from "../../errors/graphql_argument_errors_provider";
 import {
   authServiceProvider,
@@ -56,13 +56,7 @@ export function useSchoolDonationsViewModel(): {
   const logging = useProvider(loggingServiceProvider);
   const navigation = useNavigation(accountRouteTable);
   const error = supported.status === "error" ? supported.error : null;
-  useEffect(() => {
-    if (error !== null)
-      logging.shout(
-        `Error fetching school donations: ${error instanceof Error ? error.message : "unknown"}`,
-        "SchoolDonationsScreen",
-      );
-  }, [error, logging]);
+  useFetchErrorLog("Error fetching school donations", error, logging);
   const body: SchoolDonationsBody =
     supported.status === "data"
       ? supported.data === null

@@ -8,8 +8,7 @@ import {
 } from "@quorvs/design_system";
 import { type Charity, useRouteExtra } from "@quorvs/shared";
 
-import { AccountPage } from "../../content/account_page";
-import { GeneralErrorView } from "../../content/general_error_view";
+import { AccountErrorPage, AccountPage } from "../../content/account_page";
 import {
   useFindASchoolViewModel,
   useSchoolDonationsViewModel,
@@ -38,15 +37,12 @@ export function SchoolDonationsScreen() {
       return <FindASchoolScreen />;
     case "yourSchool":
       return <YourSchoolScreen school={body.school} />;
+    // until the first answer, a plain app bar: the page shown next brings its own
     case "error":
-      return (
-        <AccountPage title="School donations" onBack={vm.onBack}>
-          <GeneralErrorView />
-        </AccountPage>
-      );
+      return <AccountErrorPage onBack={vm.onBack} />;
     case "loading":
       return (
-        <AccountPage title="School donations" onBack={vm.onBack}>
+        <AccountPage onBack={vm.onBack}>
           <PreferencesLoading />
         </AccountPage>
       );

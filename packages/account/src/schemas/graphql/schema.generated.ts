@@ -41,6 +41,8 @@ export {
   Input$GiftCardBalanceInput,
   type Fields$Input$GooglePayPaymentMethodInput,
   Input$GooglePayPaymentMethodInput,
+  type Fields$Input$MergeCartInput,
+  Input$MergeCartInput,
   type Fields$Input$NewPaymentMethodInput,
   Input$NewPaymentMethodInput,
   type Fields$Input$OccasionDeliveryAddressInput,

@@ -1,3 +1,5 @@
+import { useMemo, useRef } from "react";
+
 import { IconDataLight } from "../../icons/icon_data";
 import { QuorvsIcon } from "../../icons/quorvs_icon";
 import { QuorvsButtonStyles } from "../../styles/quorvs_button_styles";
@@ -11,6 +13,12 @@ import styles from "./quorvs_add_to_cart_button.module.css";
 import { QuorvsQuantityPicker } from "./quorvs_quantity_picker";
 
 const PLUS = new IconDataLight(43);
+
+/**
+ * How soon after a tap on "Add to cart" the next tap of the same double tap may come: it lands on
+ * the picker's plus circle when the picker has replaced the button by then.
+ */
+const DOUBLE_TAP_MS = 500;
 
 export type QuorvsAddToCartButtonProps = {
   /** How many of the product the cart holds. */
@@ -32,9 +40,46 @@ export type QuorvsAddToCartButtonProps = {
  * The focus stays when one replaces the other: on the plus circle, or back on "Add to cart".
  */
 export function QuorvsAddToCartButton(props: QuorvsAddToCartButtonProps) {
+  const { onAdd } = props;
+  const addedAt = useRef(-Infinity);
+  // the browser's count of quick taps in one place, for the tap being handled
+  const tapCount = useRef(0);
+  const onAddFromButton = useMemo(
+    () =>
+      onAdd &&
+      (() => {
+        addedAt.current = performance.now();
+        return onAdd();
+      }),
+    [onAdd],
+  );
+  // a double tap on "Add to cart" adds one, also when its second tap meets the plus circle
+  const onAddFromPicker = useMemo(
+    () =>
+      onAdd &&
+      (() => {
+        const isSecondTap =
+          tapCount.current > 1 &&
+          performance.now() - addedAt.current < DOUBLE_TAP_MS;
+        if (!isSecondTap) return onAdd();
+      }),
+    [onAdd],
+  );
   return (
     <KeepFocusWithin focusTarget={focusTarget}>
-      <AddToCartFace {...props} />
+      {/* only reads the tap count of the clicks its buttons handle */}
+      <span
+        style={{ display: "contents" }}
+        onClickCapture={(event) => {
+          tapCount.current = event.detail;
+        }}
+      >
+        <AddToCartFace
+          {...props}
+          onAddFromButton={onAddFromButton}
+          onAddFromPicker={onAddFromPicker}
+        />
+      </span>
     </KeepFocusWithin>
   );
 }
@@ -48,13 +93,17 @@ function focusTarget(root: HTMLElement): HTMLElement | null {
 function AddToCartFace({
   quantity,
   maxQuantity,
-  onAdd,
+  onAddFromButton,
+  onAddFromPicker,
   onRemove,
   onMaxReached,
   filled,
   small,
   showPicker,
-}: QuorvsAddToCartButtonProps) {
+}: Omit<QuorvsAddToCartButtonProps, "onAdd"> & {
+  onAddFromButton: AsyncAction | undefined;
+  onAddFromPicker: AsyncAction | undefined;
+}) {
   if (quantity !== 0 && showPicker) {
     const isAtMaximum = maxQuantity !== undefined && quantity >= maxQuantity;
     return (
@@ -63,7 +112,7 @@ function AddToCartFace({
         min={0}
         max={maxQuantity}
         addDisabled={false}
-        onAdd={onAdd}
+        onAdd={onAddFromPicker}
         onRemove={onRemove}
         small={small}
         onDisabledTap={isAtMaximum ? onMaxReached : undefined}
@@ -87,7 +136,7 @@ function AddToCartFace({
       className={styles.shield}
       onClick={(event) => event.stopPropagation()}
     >
-      <Face onPressed={onAdd} style={style} aria-label="Add to cart">
+      <Face onPressed={onAddFromButton} style={style} aria-label="Add to cart">
         {label}
       </Face>
     </span>

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import userEvent from "@testing-library/user-event";
 
@@ -148,6 +148,23 @@ describe("QuorvsAddToCartButton", () => {
     small: false,
   };
 
+  /** A cart line whose quantity follows the control's adds and removes. */
+  function LineInCart({ onAdd }: { onAdd?: () => void }) {
+    const [quantity, setQuantity] = useState(0);
+    return (
+      <QuorvsAddToCartButton
+        {...base}
+        quantity={quantity}
+        showPicker
+        onAdd={() => {
+          onAdd?.();
+          setQuantity((q) => q + 1);
+        }}
+        onRemove={() => setQuantity((q) => q - 1)}
+      />
+    );
+  }
+
   it.each([
     {
       name: "an empty cart line",
@@ -233,21 +250,24 @@ describe("QuorvsAddToCartButton", () => {
     expect(onRowTap).not.toHaveBeenCalled();
   });
 
+  it("takes the second tap of a double tap on the button as no tap of the picker that replaced it", async () => {
+    const user = userEvent.setup();
+    // the taps come at once, however slowly a busy machine renders between them
+    const clock = vi.spyOn(performance, "now").mockReturnValue(1_000);
+    onTestFinished(() => clock.mockRestore());
+    const onAdd = vi.fn();
+    render(<LineInCart onAdd={onAdd} />);
+    await user.click(screen.getByRole("button", { name: "Add to cart" }));
+    // the second click of a double tap, counted as such by the browser
+    fireEvent.click(plus(), { detail: 2 });
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    await user.click(plus());
+    expect(onAdd).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the focus when the picker replaces the button, and when the button comes back", async () => {
     const user = userEvent.setup();
-    function Line() {
-      const [quantity, setQuantity] = useState(0);
-      return (
-        <QuorvsAddToCartButton
-          {...base}
-          quantity={quantity}
-          showPicker
-          onAdd={() => setQuantity((q) => q + 1)}
-          onRemove={() => setQuantity((q) => q - 1)}
-        />
-      );
-    }
-    render(<Line />);
+    render(<LineInCart />);
     screen.getByRole("button", { name: "Add to cart" }).focus();
     await user.keyboard("{Enter}");
     expect(plus()).toHaveFocus();

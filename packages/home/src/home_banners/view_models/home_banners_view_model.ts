@@ -9,8 +9,7 @@ import {
   type BannerSet,
   type CitrusCatalog,
   CitrusBannerPlacementManager,
-  QuorvsBannerModel,
-  deepLinkUri,
+  type QuorvsBannerModel,
   storeProductFilters,
   useCitrusCatalog,
 } from "@quorvs/shared";
@@ -19,26 +18,14 @@ import type { LoggingService } from "@quorvs/logging_service";
 import { useCallback, useMemo } from "react";
 
 import type { HomeBanner } from "../../home_page/states/block_dispatch";
-import { tryParseHomeBannersModel } from "../../home_page/states/home_banners";
+import {
+  bannerModelsToPlace,
+  drawnBanners,
+  tryParseHomeBannersModel,
+} from "../../home_page/states/home_banners";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
 import { graphqlProvider } from "../../routing/home_providers";
 import { settledCartProvider } from "../../routing/home_cart";
-
-function modelOf(banner: HomeBanner): QuorvsBannerModel[] {
-  const linkUrl = deepLinkUri(banner.linkUrl) ?? new URL("/", document.baseURI);
-  // a banner without a picture the carousel can load is left out
-  if (!URL.canParse(banner.imageUrl)) return [];
-  return [
-    new QuorvsBannerModel(
-      banner.id,
-      new URL(banner.imageUrl),
-      linkUrl,
-      banner.altText,
-      banner.isCitrusBanner,
-      banner.isLarge,
-    ),
-  ];
-}
 
 /**
  * The banners of one banner block with their sponsored places filled for the cart's store; a
@@ -66,11 +53,15 @@ export const homeBannersProvider = providerFamily(
           }
           banners = tryParseHomeBannersModel(page.data, key.logging);
         }
-        return new CitrusBannerPlacementManager(
+        const placed = await new CitrusBannerPlacementManager(
           storeProductFilters(key.storeNumber),
           client,
           key.catalog,
-        ).place(banners.flatMap(modelOf), BannerPlacement.home);
+        ).place(
+          bannerModelsToPlace(banners, new URL("/", document.baseURI)),
+          BannerPlacement.home,
+        );
+        return drawnBanners(placed);
       },
       { autoDispose: true },
     ),

@@ -65,6 +65,14 @@ export type Media = {
   readonly altText: string | null;
 };
 
+type Card = {
+  readonly title: string | null;
+  readonly description: string | null;
+  readonly altText: string | null;
+  readonly image: Media | null;
+  readonly media: Media | null;
+};
+
 export type Banner = {
   readonly media: Media | null;
   readonly mobileMedia: Media | null;
@@ -105,6 +113,7 @@ export type Options = {
     readonly subcategory: string | null;
     readonly other: string | null;
   } | null;
+  readonly cards: readonly Card[] | null;
   readonly media: Media | null;
   readonly mobileMedia: Media | null;
   readonly reorderLabel: string | null;
@@ -148,6 +157,14 @@ const readMedia = (json: Json, where: string): Media => ({
   altText: textAt(json, "altText", where),
 });
 
+const readCard = (json: Json, where: string): Card => ({
+  title: textAt(json, "title", where),
+  description: textAt(json, "description", where),
+  altText: textAt(json, "altText", where),
+  image: objectOf(json, "image", where, readMedia),
+  media: objectOf(json, "media", where, readMedia),
+});
+
 const readBanner = (json: Json, where: string): Banner => ({
   media: objectOf(json, "media", where, readMedia),
   mobileMedia: objectOf(json, "mobileMedia", where, readMedia),
@@ -189,6 +206,7 @@ const readOptions = (json: Json, where: string): Options => ({
     subcategory: textAt(sub, "subcategory", at),
     other: textAt(sub, "other", at),
   })),
+  cards: listAt(json, "cards", where, readCard),
   media: objectOf(json, "media", where, readMedia),
   mobileMedia: objectOf(json, "mobileMedia", where, readMedia),
   reorderLabel: textAt(json, "reorderLabel", where),

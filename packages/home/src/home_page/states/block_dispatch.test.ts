@@ -284,6 +284,26 @@ describe("readHomePage", () => {
       name: "a text where a list belongs",
       data: { oneHomepage: { data: { blocks: "none" } } },
     },
+    {
+      name: "cards that are not a list",
+      data: {
+        oneHomepage: {
+          data: { blocks: [{ component: { options: { cards: "none" } } }] },
+        },
+      },
+    },
+    {
+      name: "a card whose picture is a text",
+      data: {
+        oneHomepage: {
+          data: {
+            blocks: [
+              { component: { options: { cards: [{ image: "x.png" }] } } },
+            ],
+          },
+        },
+      },
+    },
   ])("fails on $name", ({ data }) => {
     expect(() => readHomePage(data)).toThrow(TypeError);
   });

@@ -1,7 +1,13 @@
 import { RecordingLoggingService } from "@quorvs/logging_service";
+import { QuorvsBannerModel } from "@quorvs/shared";
 
 import { readHomePage } from "../models/home_page_model";
-import { tryParseHomeBannersModel } from "./home_banners";
+import {
+  bannerModelsToPlace,
+  drawnBanners,
+  tryParseHomeBannersModel,
+} from "./home_banners";
+import type { HomeBanner } from "./block_dispatch";
 
 const pageOf = (blocks: unknown) =>
   readHomePage({
@@ -108,6 +114,82 @@ describe("tryParseHomeBannersModel", () => {
     expect(tryParseHomeBannersModel(pageOf(undefined), logging)).toEqual([]);
     expect(logging.messagesAt("SHOUT")[0]).toMatch(
       /^Failed to parse home banners data from Builder\.io\. Original payload: null/,
+    );
+  });
+});
+
+describe("the banners handed to the ad placement", () => {
+  const banner = (overrides: Partial<HomeBanner>): HomeBanner => ({
+    id: "b",
+    imageUrl: "https://cms.quorvs.test/b.png",
+    linkUrl: "/menu",
+    altText: "b",
+    isCitrusBanner: false,
+    isLarge: false,
+    ...overrides,
+  });
+  const HOME = new URL("https://app.quorvs.test/");
+
+  it.each([
+    {
+      name: "a banner with a picture",
+      imageUrl: "https://x.test/a.png",
+      isCitrusBanner: false,
+      placed: true,
+    },
+    {
+      name: "a banner without a picture",
+      imageUrl: "",
+      isCitrusBanner: false,
+      placed: false,
+    },
+    {
+      name: "a banner with a relative picture",
+      imageUrl: "/a.png",
+      isCitrusBanner: false,
+      placed: false,
+    },
+    {
+      name: "a placeholder without a picture",
+      imageUrl: "",
+      isCitrusBanner: true,
+      placed: true,
+    },
+    {
+      name: "a placeholder with a relative picture",
+      imageUrl: "/a.png",
+      isCitrusBanner: true,
+      placed: true,
+    },
+  ])("$name: placed $placed", ({ imageUrl, isCitrusBanner, placed }) => {
+    const models = bannerModelsToPlace(
+      [banner({ imageUrl, isCitrusBanner })],
+      HOME,
+    );
+    expect(models.length).toBe(placed ? 1 : 0);
+  });
+
+  it("draws a pictureless placeholder only once an ad has filled it", () => {
+    const [filled, unfilled, plain] = bannerModelsToPlace(
+      [
+        banner({ id: "p1", imageUrl: "", isCitrusBanner: true }),
+        banner({ id: "p2", imageUrl: "", isCitrusBanner: true, linkUrl: "" }),
+        banner({ id: "plain" }),
+      ],
+      HOME,
+    );
+    filled!.fillWith(
+      new QuorvsBannerModel(
+        "ad-1",
+        new URL("https://ads.test/1.png"),
+        HOME,
+        "",
+        false,
+        false,
+      ),
+    );
+    expect(drawnBanners([filled!, unfilled!, plain!]).map((b) => b.id)).toEqual(
+      ["ad-1", "plain"],
     );
   });
 });

@@ -1,3 +1,5 @@
+import { QuorvsBannerModel, deepLinkUri } from "@quorvs/shared";
+
 import type { Banner, Block, HomePage } from "../models/home_page_model";
 import type { HomeBanner } from "./block_dispatch";
 
@@ -63,4 +65,39 @@ function mapped(
     isCitrusBanner: banner.isCitrusBanner ?? false,
     isLarge: false,
   }));
+}
+
+// stands in for the picture of a placeholder that has none: an ad may still bring one
+const NO_PICTURE = "about:blank";
+
+/**
+ * The models a banner block hands to the ad placement. A banner without a picture the carousel
+ * can load is left out, but a sponsored placeholder goes on without one: the ad it takes brings
+ * its own picture.
+ */
+export function bannerModelsToPlace(
+  banners: readonly HomeBanner[],
+  fallbackLink: URL,
+): QuorvsBannerModel[] {
+  return banners.flatMap((banner) => {
+    const hasPicture = URL.canParse(banner.imageUrl);
+    if (!hasPicture && !banner.isCitrusBanner) return [];
+    return [
+      new QuorvsBannerModel(
+        banner.id,
+        new URL(hasPicture ? banner.imageUrl : NO_PICTURE),
+        deepLinkUri(banner.linkUrl) ?? fallbackLink,
+        banner.altText,
+        banner.isCitrusBanner,
+        banner.isLarge,
+      ),
+    ];
+  });
+}
+
+/** The placed banners that have a picture to draw: a placeholder no ad filled has none. */
+export function drawnBanners(
+  placed: readonly QuorvsBannerModel[],
+): QuorvsBannerModel[] {
+  return placed.filter((banner) => banner.url.href !== NO_PICTURE);
 }

@@ -3,12 +3,15 @@ import {
   Cart,
   CartStatus,
   CartStatusEvent,
+  OccasionType,
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
+import { cartStatusFixture } from "@quorvs/cart_manager/testing";
 import {
   EventBusProvider,
   EventBusService,
+  GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
 } from "@quorvs/event_bus";
 import { ProviderScope } from "@quorvs/providers";
@@ -18,7 +21,7 @@ import {
 } from "@quorvs/shared";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { of } from "rxjs";
+import { NEVER, of } from "rxjs";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import { useHomeSwimlaneSectionViewModel } from "./swimlane_view_models";
@@ -74,13 +77,30 @@ function statusOf(status: CartStatus): CartStatusEvent {
   });
 }
 
-/** The deal swimlane over a cart of `status`, with the selector answering `selector`. */
-function renderDeals(status: CartStatus, selector: boolean | undefined) {
+/**
+ * The deal swimlane over a cart of `status`, with the selector answering `selector` once it is
+ * let go (at once unless `held`).
+ */
+function renderDeals(
+  status: CartStatus,
+  selector: boolean | undefined,
+  held = false,
+) {
   const bus = new EventBusService();
   const fired: unknown[] = [];
+  const opened: GoToRedeemDealNavigationEvent[] = [];
   bus.on(SelectPromotionAnalyticsEvent).subscribe((event) => fired.push(event));
+  bus
+    .on(GoToRedeemDealNavigationEvent)
+    .subscribe((event) => opened.push(event));
   const services = fakeFeatureShellServices();
-  const openOccasionSelector = vi.fn(() => Promise.resolve(selector));
+  let letGo = () => {};
+  const answer = held
+    ? new Promise<boolean | undefined>((resolve) => {
+        letGo = () => resolve(selector);
+      })
+    : Promise.resolve(selector);
+  const openOccasionSelector = vi.fn(() => answer);
   const shell = {
     ...services,
     locationsLaunchers: {
@@ -107,7 +127,7 @@ function renderDeals(status: CartStatus, selector: boolean | undefined) {
     () => useHomeSwimlaneSectionViewModel("PIZZA-DEALS", null),
     { wrapper },
   );
-  return { hook, fired, services, openOccasionSelector };
+  return { hook, fired, opened, openOccasionSelector, letGo };
 }
 
 describe("a deal picked on the home page", () => {
@@ -134,7 +154,7 @@ describe("a deal picked on the home page", () => {
       opens: false,
     },
   ])("$name", async ({ status, selector, asks, opens }) => {
-    const { hook, fired, services, openOccasionSelector } = renderDeals(
+    const { hook, fired, opened, openOccasionSelector } = renderDeals(
       status,
       selector,
     );
@@ -155,9 +175,76 @@ describe("a deal picked on the home page", () => {
           ]
         : [],
     );
-    const gone = services.calls.filter((call) => call.name === "go");
-    expect(gone.map((call) => call.args[0])).toEqual(
-      opens ? ["/menu/app-redeem-deal/D2"] : [],
+    expect(opened).toEqual(
+      opens
+        ? [expect.objectContaining({ dealId: "D2", originTab: "home" })]
+        : [],
     );
+  });
+
+  it("opens the deal when the order started meanwhile has redrawn the page", async () => {
+    const { hook, opened, letGo } = renderDeals(
+      CartStatus.requiresUserInput,
+      true,
+      true,
+    );
+    await waitFor(() => expect(hook.result.current.kind).toBe("deals"));
+    const vm = hook.result.current;
+    if (vm.kind !== "deals") throw new Error("no deals");
+    const chosen = vm.onDeal(vm.deals[0]!);
+    // the cart's new store draws the page anew: this section goes, another takes its place
+    hook.unmount();
+    letGo();
+    await chosen;
+    expect(opened.map((event) => event.dealId)).toEqual(["D1"]);
+  });
+});
+
+describe("the deals of a home swimlane", () => {
+  it("stay on screen while the cart's new occasion reads them anew", async () => {
+    let asked = 0;
+    const answered = client.link;
+    const holding = new ApolloClient({
+      cache: new InMemoryCache(),
+      // the first read is answered; the one for the new occasion is still on its way
+      link: new ApolloLink((operation, forward) =>
+        asked++ === 0 ? answered.request(operation, forward) : NEVER,
+      ),
+    });
+    const cart = cartStatusFixture(statusOf(CartStatus.ready));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <EventBusProvider bus={cart.bus}>
+        <FeatureShellServicesProvider value={fakeFeatureShellServices()}>
+          <ProviderScope
+            overrides={[
+              ...cart.overrides,
+              graphqlProvider.overrideWithValue(holding),
+            ]}
+          >
+            {children}
+          </ProviderScope>
+        </FeatureShellServicesProvider>
+      </EventBusProvider>
+    );
+    const { result } = renderHook(
+      () => useHomeSwimlaneSectionViewModel("PIZZA-DEALS", null),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.kind).toBe("deals"));
+    // as the cart manager drops the deals of the old occasion
+    holding.cache.evict({ id: "ROOT_QUERY", fieldName: "ecommerceDeals" });
+    act(() =>
+      cart.publish(
+        new CartStatusEvent({
+          status: CartStatus.ready,
+          cart: new Cart({
+            ...statusOf(CartStatus.ready).cart!,
+            occasionType: OccasionType.delivery,
+          }),
+        }),
+      ),
+    );
+    await waitFor(() => expect(asked).toBe(2));
+    expect(result.current.kind).toBe("deals");
   });
 });

@@ -7,16 +7,20 @@ import {
 import {
   GoToMenuTabNavigationEvent,
   GoToProductDetailsScreenNavigationEvent,
+  GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
   useEventBus,
 } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
-import { useCommand, useInvalidate, useProvider } from "@quorvs/providers";
-import { useEffect } from "react";
+import { useInvalidate, useProvider } from "@quorvs/providers";
+import { useEffect, useState } from "react";
 
 import { useOpenOccasionSelector } from "../../home_scaffold/view_models/home_scaffold_view_model";
-import type { Query$GetEcommerceDeals$ecommerceDeals$groups$deals } from "../../schemas/graphql/home_swimlanes.generated";
+import type {
+  Query$GetEcommerceDeals,
+  Query$GetEcommerceDeals$ecommerceDeals$groups$deals,
+} from "../../schemas/graphql/home_swimlanes.generated";
 import {
   dealGroupOf,
   quantityInCart,
@@ -141,10 +145,6 @@ export function useHomeSwimlaneSectionViewModel(
   const invalidate = useInvalidate();
   const { navigator } = useFeatureShellServices();
   const openOccasionSelector = useOpenOccasionSelector();
-  // the selector comes first when the cart needs an occasion; a deal opens only after a start
-  const choosing = useCommand(async (isReady: boolean) =>
-    isReady ? true : openOccasionSelector(),
-  );
   const guid = cart?.guid ?? "";
   const provider = getEcommerceDealsProvider({
     cartGuid: guid,
@@ -152,12 +152,18 @@ export function useHomeSwimlaneSectionViewModel(
     context,
   });
   const deals = useProvider(provider);
+  // a new store, occasion or time slot reads the deals anew: the ones shown stay until they come
+  const [lastDeals, setLastDeals] = useState<Query$GetEcommerceDeals | null>(
+    null,
+  );
+  if (deals.data && deals.data !== lastDeals) setLastDeals(deals.data);
+  const shown = deals.data ?? (deals.status === "loading" ? lastDeals : null);
   if (!guid) return { kind: "nothing" };
-  if (deals.status === "loading" && !deals.data) return { kind: "loading" };
-  if (deals.status === "error" && !deals.data)
+  if (deals.status === "loading" && !shown) return { kind: "loading" };
+  if (deals.status === "error" && !shown)
     return { kind: "failed", onRetry: () => invalidate(provider) };
-  const group = deals.data
-    ? dealGroupOf(deals.data.ecommerceDeals, groupId, label)
+  const group = shown
+    ? dealGroupOf(shown.ecommerceDeals, groupId, label)
     : null;
   if (!group) return { kind: "nothing" };
   const isReady = event.status === CartStatus.ready;
@@ -178,8 +184,10 @@ export function useHomeSwimlaneSectionViewModel(
       }),
     ),
     onDeal: async (deal) => {
-      const chosen = await choosing.run(isReady);
-      if (chosen.kind !== "done" || !chosen.value) return;
+      // the selector comes first when the cart needs an occasion; a deal opens only after a start.
+      // Not tied to this section's life: the start redraws the page for the cart's new store, and
+      // the deal the customer chose must still open then.
+      if (!isReady && !(await openOccasionSelector())) return;
       bus.fire(
         new SelectPromotionAnalyticsEvent({
           promotionId: deal.id,
@@ -189,10 +197,7 @@ export function useHomeSwimlaneSectionViewModel(
         }),
       );
       // opened as the home tab's deal, so that leaving it comes back here
-      void navigator.go(
-        `/menu/app-redeem-deal/${encodeURIComponent(deal.id)}`,
-        { extra: { originTab: "home" } },
-      );
+      bus.fire(new GoToRedeemDealNavigationEvent(deal.id, "home"));
     },
     onViewAll: () =>
       void navigator.go(

@@ -4,6 +4,7 @@ import {
   canNotifyStore,
   curbsideOutcomeOf,
   guestArrivalInput,
+  storePhoneUri,
 } from "./curbside_form";
 
 const order = { orderGuid: "guid-1", customerName: "Jane Doe" };
@@ -80,5 +81,17 @@ describe("callTheStoreText", () => {
     { phone: null, text: "Order not found. Please call the store." },
   ])("asks to call with $phone", ({ phone, text }) => {
     expect(callTheStoreText(phone)).toBe(text);
+  });
+});
+
+describe("storePhoneUri", () => {
+  it.each([
+    { phone: "3125550100", uri: "tel://3125550100" },
+    { phone: "(312) 555-0100", uri: "tel://3125550100" },
+    { phone: "+1 312 555 0100", uri: "tel://+13125550100" },
+    { phone: " +1 (312) 555-0100 ", uri: "tel://+13125550100" },
+    { phone: "call us", uri: null },
+  ])("$phone dials $uri", ({ phone, uri }) => {
+    expect(storePhoneUri(phone)?.href ?? null).toBe(uri);
   });
 });

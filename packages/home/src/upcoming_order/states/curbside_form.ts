@@ -78,6 +78,18 @@ export function callTheStoreText(storePhone: string | null): string {
   return `Order not found. Please call the store${storePhone ? " at " : "."}`;
 }
 
+/**
+ * The address that dials the store: its digits, and a leading "+" (stores keep their numbers with
+ * blanks, brackets and dashes). Null for a number without digits.
+ */
+export function storePhoneUri(storePhone: string): URL | null {
+  const digits = storePhone.replace(/\D/g, "");
+  if (!digits) return null;
+  return new URL(
+    `tel://${storePhone.trim().startsWith("+") ? "+" : ""}${digits}`,
+  );
+}
+
 export function customerNameOf(contact: {
   readonly firstName: string;
   readonly lastName: string;

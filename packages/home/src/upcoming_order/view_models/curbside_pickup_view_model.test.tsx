@@ -141,6 +141,7 @@ describe("the curbside sheet", () => {
 
   it.each([
     { storePhone: "3125550100", launched: ["tel://3125550100"] },
+    { storePhone: "(312) 555-0100", launched: ["tel://3125550100"] },
     { storePhone: null, launched: [] },
   ])("calls the store's number $storePhone", ({ storePhone, launched }) => {
     const { hook, services } = renderSheet(new Error("offline"), {

@@ -12,6 +12,7 @@ import {
   useUrlLauncher,
 } from "@quorvs/shared";
 import {
+  asyncProvider,
   readProvider,
   useCommand,
   useInvalidate,
@@ -22,6 +23,7 @@ import { useEffect, useState } from "react";
 
 import { graphqlProvider } from "../../routing/home_providers";
 import {
+  type Query$UpcomingOrder,
   type Query$UpcomingOrder$upcomingOrder$order,
   mutate$GuestArrivalNotification,
 } from "../../schemas/graphql/upcoming_order.generated";
@@ -33,6 +35,7 @@ import {
   curbsideOutcomeOf,
   customerNameOf,
   guestArrivalInput,
+  storePhoneUri,
 } from "../states/curbside_form";
 import {
   type UpcomingOrderAction,
@@ -65,9 +68,21 @@ export function curbsideOrderOf(
   };
 }
 
-/** The upcoming order of the cart's context, shared by the order block and the details screen. */
-export function useUpcomingOrder() {
-  const provider = getMyUpcomingOrderProvider(useProvider(dealContextProvider));
+// watched in place of the upcoming order by a screen that was handed its order: it asks nothing
+const NO_UPCOMING_ORDER = asyncProvider(
+  () => new Promise<Query$UpcomingOrder>(() => {}),
+  { name: "noUpcomingOrderProvider" },
+);
+
+/**
+ * The upcoming order of the cart's context, shared by the order block and the details screen;
+ * nothing is asked while `isWanted` is false.
+ */
+export function useUpcomingOrder(isWanted = true) {
+  const context = useProvider(dealContextProvider);
+  const provider = isWanted
+    ? getMyUpcomingOrderProvider(context)
+    : NO_UPCOMING_ORDER;
   return { value: useProvider(provider), provider };
 }
 
@@ -188,8 +203,8 @@ export function useCurbsidePickupViewModel(
       if (sent.kind === "done") setOutcome(sent.value);
     },
     onCallStore: () => {
-      if (order.storePhone)
-        void launchUrl(new URL(`tel://${order.storePhone}`)).catch(() => {});
+      const uri = order.storePhone ? storePhoneUri(order.storePhone) : null;
+      if (uri) void launchUrl(uri).catch(() => {});
     },
   };
 }
@@ -210,7 +225,7 @@ export function useOrderDetailsScreenViewModel(
 ): OrderDetailsScreenViewModel {
   const logging = useLoggingService();
   const invalidate = useInvalidate();
-  const { value, provider } = useUpcomingOrder();
+  const { value, provider } = useUpcomingOrder(!handedOver);
   const isFailed = !handedOver && value.status === "error";
   useEffect(() => {
     if (isFailed)

@@ -285,6 +285,21 @@ describe("custom events", () => {
   });
 });
 
+describe("tracking once the SDK has loaded", () => {
+  it("reaches the host at once, before what the app asks of it next", async () => {
+    const { sfmc } = setUp();
+    sfmc.answer("trackEvent", null);
+    SalesForceService.triggerCustomEvent("applicationLaunch");
+    await settle();
+    const sent = vi.spyOn(SFMCSdk.platform, "trackEvent");
+    SalesForceService.triggerCustomEvent("carwashMenu");
+    // no wait: sent before the next call of the app can be
+    expect(sent.mock.calls.map(([event]) => event.name)).toEqual([
+      "carwashMenu",
+    ]);
+  });
+});
+
 describe("parseMarketingCloudSettings", () => {
   it("reads the settings from JSON text", () => {
     expect(parseMarketingCloudSettings(JSON.stringify(SETTINGS))).toEqual(

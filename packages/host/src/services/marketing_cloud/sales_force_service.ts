@@ -19,6 +19,7 @@ import {
   errorText,
   stackOf,
 } from "@quorvs/logging_service";
+import type * as SfmcModule from "@quorvs/sfmc";
 import type { EventAttributes, InboxMessage, LineItem } from "@quorvs/sfmc";
 
 import {
@@ -37,7 +38,24 @@ const MISSING_SETTINGS_MESSAGE = `The start argument carries no "${MARKETING_CLO
 
 // The SDK's code loads on its first call, after the first paint: neither the loading page nor the
 // tab bar waits for any of its answers. Calls made meanwhile run in the order they were made.
-const loadSdk = () => import("@quorvs/sfmc");
+let loadedSdk: typeof SfmcModule | null = null;
+const loadSdk = async (): Promise<typeof SfmcModule> =>
+  (loadedSdk ??= await import("@quorvs/sfmc"));
+
+/**
+ * A tracking call: at once when the SDK has loaded, so that it reaches the host before whatever
+ * the app asks of the host next (a native screen that covers the app, say); else once it has.
+ */
+function track(
+  call: (sdk: typeof SfmcModule) => Promise<unknown>,
+  describe: (error: unknown) => string,
+): void {
+  const sdk = loadedSdk;
+  unawaited(
+    sdk ? () => call(sdk) : async () => call(await loadSdk()),
+    describe,
+  );
+}
 
 export type LineItemFields = ConstructorParameters<typeof LineItem>[0];
 
@@ -150,11 +168,9 @@ export class SalesForceService implements SalesForceClient {
     name: string,
     { params }: { params?: EventAttributes | null } = {},
   ): void {
-    unawaited(
-      async () => {
-        const { SFMCSdk, CustomEvent } = await loadSdk();
-        return SFMCSdk.trackEvent(new CustomEvent(name, params ?? null));
-      },
+    track(
+      ({ SFMCSdk, CustomEvent }) =>
+        SFMCSdk.trackEvent(new CustomEvent(name, params ?? null)),
       (error) =>
         `Failed to track SFMC event from SalesForceService: ${name}: ${errorText(error)}`,
     );
@@ -162,11 +178,9 @@ export class SalesForceService implements SalesForceClient {
 
   /** The line item as its fields: the SDK's own type is built once its code has loaded. */
   static trackAddToCartEvent(lineItem: LineItemFields): void {
-    unawaited(
-      async () => {
-        const { SFMCSdk, CartEvent, LineItem } = await loadSdk();
-        return SFMCSdk.trackEvent(CartEvent.addToCart(new LineItem(lineItem)));
-      },
+    track(
+      ({ SFMCSdk, CartEvent, LineItem }) =>
+        SFMCSdk.trackEvent(CartEvent.addToCart(new LineItem(lineItem))),
       (error) =>
         `Failed to track SFMC event from SalesForceService: Add To Cart: ${errorText(error)}`,
     );

@@ -12,7 +12,7 @@ import styles from "./savings_item_card.module.css";
 
 const PICTURE_PLACEHOLDER = new IconDataCustom(57361);
 
-/** A full-width row of an offer or a deal; a tap on its title opens the item. */
+/** A full-width row of an offer or a deal; a tap anywhere on it but its action opens the item. */
 export function SavingsItemCard({ item }: { item: SavingsItem }) {
   const [isBroken, setIsBroken] = useState(false);
   return (

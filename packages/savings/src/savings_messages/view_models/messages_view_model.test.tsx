@@ -1,4 +1,5 @@
 import {
+  DeleteMessageEvent,
   EventBusProvider,
   EventBusService,
   GetMessagesEvent,
@@ -6,6 +7,7 @@ import {
   type Message,
   MessagesBaseEvent,
   MessagesEvent,
+  SetMessageReadEvent,
   UnreadMessageCountEvent,
 } from "@quorvs/event_bus";
 import { ProviderScope } from "@quorvs/providers";
@@ -13,7 +15,7 @@ import {
   FeatureShellServicesProvider,
   fakeFeatureShellServices,
 } from "@quorvs/shared";
-import { renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
 import { useMessagesViewModel } from "./messages_view_model";
@@ -28,16 +30,27 @@ const COFFEE: Message = {
   url: "",
 };
 
-/** The inbox view model in one app mode, over a host that answers every inbox request. */
-function renderInbox(isSingleCodebase: boolean) {
+/**
+ * The inbox view model in one app mode, over a host that answers every inbox request; from the
+ * `failListsFrom`th list request on (1 is the first), it fails to list the messages.
+ */
+function renderInbox(isSingleCodebase: boolean, failListsFrom = Infinity) {
   const bus = new EventBusService();
   const asked: string[] = [];
+  let lists = 0;
   bus.on(MessagesBaseEvent).subscribe((event) => {
     asked.push(event.constructor.name);
-    if (event instanceof GetMessagesEvent)
-      event.completer.complete(new MessagesEvent([COFFEE]));
-    else if (event instanceof GetUnreadMessageCountEvent)
+    if (event instanceof GetMessagesEvent) {
+      if (++lists >= failListsFrom)
+        event.completer.completeError(new Error("inbox unavailable"));
+      else event.completer.complete(new MessagesEvent([COFFEE]));
+    } else if (event instanceof GetUnreadMessageCountEvent)
       event.completer.complete(new UnreadMessageCountEvent(1));
+    else if (
+      event instanceof SetMessageReadEvent ||
+      event instanceof DeleteMessageEvent
+    )
+      event.completer.complete();
   });
   const services = fakeFeatureShellServices({ isSingleCodebase });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -68,5 +81,26 @@ describe("the savings inbox in each app mode", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.inbox).toBeNull();
     expect(asked).toEqual([]);
+  });
+
+  it("has no inbox when the first load fails", async () => {
+    const { result, asked } = renderInbox(true, 1);
+    await waitFor(() => expect(asked).toContain("GetMessagesEvent"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current.inbox).toBeNull();
+  });
+
+  it("keeps the inbox it showed when the reload after a deletion fails", async () => {
+    const { result, asked } = renderInbox(true, 2);
+    await waitFor(() => expect(result.current.inbox).not.toBeNull());
+    act(() => result.current.onDeleteMessage("coffee"));
+    await waitFor(() =>
+      expect(asked.filter((name) => name === "GetMessagesEvent")).toHaveLength(
+        2,
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current.inbox?.messages).toEqual([COFFEE]);
+    expect(result.current.inbox?.unreadMessageCount).toBe(1);
   });
 });

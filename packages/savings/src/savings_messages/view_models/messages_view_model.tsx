@@ -43,7 +43,10 @@ export const messagesViewModelProvider = providerFamily(
 );
 
 export type MessagesViewModel = {
-  /** Null while the inbox loads and when it failed (in module mode it never loads). */
+  /**
+   * Null while the inbox first loads and when that load failed (in module mode it never loads). A
+   * reload that fails after a read mark or a deletion keeps the inbox shown before it.
+   */
   inbox: MessagesState | null;
   onMessagesPressed: () => void;
   onOpenMessage: (message: Message) => void;
@@ -113,7 +116,7 @@ export function useMessagesViewModel(): MessagesViewModel {
   }, [bus, inCallerScope]);
 
   return {
-    inbox: value.status === "data" ? value.data : null,
+    inbox: value.data ?? null,
     onMessagesPressed,
     onOpenMessage,
     onDeleteMessage,

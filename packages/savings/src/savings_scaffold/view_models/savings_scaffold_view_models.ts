@@ -9,6 +9,8 @@ import {
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
+  type LocationsLaunchers,
+  type StartOrder,
   getAllOffersProvider,
   useFeatureShellServices,
   useLocationsLaunchers,
@@ -37,7 +39,10 @@ export function useSavingsCart(): CartStatusEvent | null {
 export type SavingsCartGateViewModel = {
   gate: SavingsCartGate;
   onRetry: () => Promise<void>;
-  onChooseStore: () => Promise<void>;
+  /** The occasion selector a cart without an occasion shows in the page, from the cart's store. */
+  OccasionSelectorView: LocationsLaunchers["OccasionSelectorView"];
+  initialStoreNumber: number | undefined;
+  onStartOrder: StartOrder;
 };
 
 /** The cart gate of a savings screen; a failed cart is logged once and offers a retry. */
@@ -61,13 +66,9 @@ export function useSavingsCartGate(caller: string): SavingsCartGateViewModel {
       eventBus.fire(new RetryCartCreationEvent());
       return Promise.resolve();
     },
-    onChooseStore: async () => {
-      await launchers.openOccasionSelector(
-        store === undefined
-          ? { onStartOrder: startOrder }
-          : { onStartOrder: startOrder, initialStoreNumber: store },
-      );
-    },
+    OccasionSelectorView: launchers.OccasionSelectorView,
+    initialStoreNumber: store,
+    onStartOrder: startOrder,
   };
 }
 

@@ -8,10 +8,9 @@ import {
   ErrorScreen,
   IconDataLight,
   LoadingRooster,
-  QuorvsFilledButton,
   QuorvsPullToRefresh,
 } from "@quorvs/design_system";
-import { type ReactNode, useEffect, useId, useRef } from "react";
+import { type ReactNode, useId } from "react";
 
 import {
   type SavingsCartGateViewModel,
@@ -112,7 +111,7 @@ export function SavingsScaffold({
 
 /**
  * What a savings screen shows until the cart is ready: its loading frame, the choice of a store
- * (the occasion selector opens as the page appears) or the cart's error with a retry.
+ * (the occasion selector drawn in the page) or the cart's error with a retry.
  */
 export function SavingsCartGate({
   caller,
@@ -161,25 +160,14 @@ function FindAQuorvsPage({
   vm: SavingsCartGateViewModel;
   hasBackButton: boolean;
 }) {
-  const hasOpened = useRef(false);
-  const { onChooseStore } = vm;
-  useEffect(() => {
-    // once per appearance of the page, however often its effects run
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    void onChooseStore();
-  }, [onChooseStore]);
+  const { OccasionSelectorView, initialStoreNumber, onStartOrder } = vm;
   return (
     <SavingsFrame title="Find a Quorv's">
       <div className={styles.chooser}>
-        <h2>Pickup or delivery?</h2>
-        <p>
-          Choose how you get your order and from which store, to see its
-          savings.
-        </p>
-        <QuorvsFilledButton onPressed={onChooseStore}>
-          Choose a store
-        </QuorvsFilledButton>
+        <OccasionSelectorView
+          onStartOrder={onStartOrder}
+          {...(initialStoreNumber === undefined ? {} : { initialStoreNumber })}
+        />
       </div>
     </SavingsFrame>
   );

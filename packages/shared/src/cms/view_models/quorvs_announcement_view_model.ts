@@ -1,4 +1,4 @@
-import type { Color, IconData } from "@quorvs/design_system";
+import { type Color, type IconData, QuorvsColors } from "@quorvs/design_system";
 
 import { useOpenDeepLink } from "../../navigation/use_open_deep_link";
 import { type DesignPreset, DesignPresets } from "../models/design_presets";
@@ -8,6 +8,7 @@ export type QuorvsAnnouncementViewModel = {
   backgroundColor: Color;
   foregroundColor: Color;
   icon: IconData;
+  iconColor: Color;
   /** A link of the badge or the body, followed as a deep link. */
   onLink: (href: string) => void;
 };
@@ -23,6 +24,11 @@ export function useQuorvsAnnouncementViewModel(
     backgroundColor,
     foregroundColor,
     icon: announcementIcon(iconName),
+    // the icon is red, but on a card of that very red it takes the card's text colour to show
+    iconColor:
+      backgroundColor.value === QuorvsColors.brandRed.value
+        ? foregroundColor
+        : QuorvsColors.brandRed,
     onLink,
   };
 }

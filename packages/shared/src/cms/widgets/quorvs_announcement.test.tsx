@@ -85,4 +85,13 @@ describe("designPresetOrDough", () => {
     expect(designPresetOrDough(name, logging)).toBe(preset);
     expect(logging.messagesAt("SHOUT")).toEqual(logged);
   });
+
+  it.each([
+    { preset: "red" as const, color: /255, 255, 255|#ffffff/i },
+    { preset: "none" as const, color: /225, 6, 0|#e10600/i },
+  ])("draws the icon where it shows on a $preset card", ({ preset, color }) => {
+    const { container } = renderAnnouncement("<p>Hi</p>", preset);
+    const icon = container.querySelector<HTMLElement>("[aria-hidden]");
+    expect(icon?.style.color).toMatch(color);
+  });
 });

@@ -1,9 +1,4 @@
-import {
-  EdgeInsets,
-  QuorvsColors,
-  QuorvsCard,
-  QuorvsIcon,
-} from "@quorvs/design_system";
+import { EdgeInsets, QuorvsCard, QuorvsIcon } from "@quorvs/design_system";
 import type { CSSProperties } from "react";
 
 import { QuorvsHtml } from "../../html/quorvs_html";
@@ -31,7 +26,7 @@ export function QuorvsAnnouncement({
   iconName,
   body,
 }: QuorvsAnnouncementProps) {
-  const { backgroundColor, foregroundColor, icon, onLink } =
+  const { backgroundColor, foregroundColor, icon, iconColor, onLink } =
     useQuorvsAnnouncementViewModel(preset, iconName);
   return (
     <QuorvsCard
@@ -41,7 +36,7 @@ export function QuorvsAnnouncement({
       insets={EdgeInsets.all(16)}
     >
       <div className={styles.row}>
-        <QuorvsIcon icon={icon} size={24} color={QuorvsColors.brandRed} />
+        <QuorvsIcon icon={icon} size={24} color={iconColor} />
         <div className={styles.badge}>
           <QuorvsHtml html={badgeText} onLink={onLink} />
         </div>

@@ -1,4 +1,4 @@
-import { cartCommandTexts } from "@quorvs/cart_manager";
+import { cartCommandTexts, cartStatusProvider } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   AddToCartEvent,
@@ -6,7 +6,7 @@ import {
   RemoveFromCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
-import { useCommand } from "@quorvs/providers";
+import { useCommand, useProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
 import {
@@ -22,7 +22,7 @@ import type { CrossSellProduct } from "./cross_sell_content_view_model";
 import { useCrossSellRefreshTrigger } from "./cross_sell_providers";
 
 export type CrossSellCardButtonsViewModel = {
-  /** The units added through this card: what the control shows. */
+  /** How many of the product the cart holds, as every other card of the app shows it. */
   quantity: number;
   onAdd: () => Promise<void>;
   onRemove: () => Promise<void>;
@@ -40,14 +40,21 @@ const analyticsEvent = ({ kind, product }: CrossSellAnalytics) => {
   }
 };
 
-/** A suggestion card's add and remove, on the line its units went into. */
+/** A suggestion card's add and remove, on the cart's line of the product. */
 export function useCrossSellCardButtonsViewModel(
   product: CrossSellProduct,
   isInDrawer: boolean,
 ): CrossSellCardButtonsViewModel {
   const bus = useEventBus();
   const refreshSuggestions = useCrossSellRefreshTrigger();
-  const [state, setState] = useState(CrossSellButtonsState.initial);
+  const [held, setState] = useState(CrossSellButtonsState.initial);
+  // the cart's own line, not only the units added here: a product already in the cart counts on
+  // from what the cart holds
+  const line =
+    useProvider(cartStatusProvider).cart?.entries.find(
+      (entry) => entry.product.code === product.code,
+    ) ?? null;
+  const state = held.copyWith({ entry: line });
   const send = (command: CardCartCommand) => sendCardCartCommand(bus, command);
   const add = useCommand(
     send,
@@ -88,7 +95,7 @@ export function useCrossSellCardButtonsViewModel(
   };
 
   return {
-    quantity: state.unitsAdded,
+    quantity: state.entryQuantity,
     onAdd,
     onRemove,
     onMaxReached: () =>

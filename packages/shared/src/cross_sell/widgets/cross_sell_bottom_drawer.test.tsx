@@ -1,4 +1,5 @@
-import { EventBusService, EventBusProvider } from "@quorvs/event_bus";
+import { cartStatusFixture } from "@quorvs/cart_manager/testing";
+import { EventBusProvider } from "@quorvs/event_bus";
 import {
   act,
   configure,
@@ -39,9 +40,10 @@ function drawer(cartId: string | null, codes: string[] = ["A"]) {
   const { client } = scriptedClient(() => answer(codes));
   const onClose = vi.fn();
   const controller = new CrossSellBottomDrawerController();
+  const cart = cartStatusFixture();
   render(
-    <EventBusProvider bus={new EventBusService()}>
-      <ProviderScope>
+    <EventBusProvider bus={cart.bus}>
+      <ProviderScope overrides={cart.overrides}>
         <CrossSellBottomDrawer
           client={client}
           cartId={cartId}

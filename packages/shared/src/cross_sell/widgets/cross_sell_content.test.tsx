@@ -65,17 +65,21 @@ const answer = (products: unknown[] | null) => ({
   },
 });
 
-function setUp(answers: (unknown[] | null | Error)[], isInDrawer = false) {
+function setUp(
+  answers: (unknown[] | null | Error)[],
+  isInDrawer = false,
+  inCart: { code: string; quantity: number }[] = [],
+) {
   const { client, sent } = scriptedClient(() => {
     const next = answers.length > 1 ? answers.shift()! : answers[0]!;
     return next instanceof Error ? next : answer(next);
   });
-  const cart = fakeCartBus();
+  const cart = fakeCartBus(inCart);
   const reports: boolean[] = [];
   const onClose = vi.fn();
   const view = (
     <EventBusProvider bus={cart.bus}>
-      <ProviderScope>
+      <ProviderScope overrides={cart.overrides}>
         <QuorvsOverlayHost />
         <ReloadButton />
         <CrossSellContent
@@ -155,6 +159,30 @@ describe("CrossSellContent", { timeout: 20_000 }, () => {
     expect(
       snackBars.texts.filter((t) => t.includes("has been added to cart")),
     ).toHaveLength(1);
+  });
+
+  it("counts on from what the cart already holds of a suggested product", async () => {
+    const { cart } = setUp([[product("A")]], true, [
+      { code: "A", quantity: 2 },
+    ]);
+    const card = await waitFor(() => cardOf("Product A"));
+    expect(within(card).getByText("2")).toBeVisible();
+    await userEvent.click(
+      within(card).getByRole("button", { name: "Add one item" }),
+    );
+    await waitFor(() => within(card).getByText("3"));
+    await userEvent.click(
+      within(card).getByRole("button", { name: "Remove one item" }),
+    );
+    await waitFor(() => within(card).getByText("2"));
+    const edits = cart.fired.filter(
+      (e): e is CartManagerEditEntryEvent =>
+        e instanceof CartManagerEditEntryEvent,
+    );
+    expect(edits.map((e) => [e.entryNumber, e.quantity])).toEqual([
+      [0, 3],
+      [0, 2],
+    ]);
   });
 
   it("does not reload the suggestions after an add inside the drawer", async () => {

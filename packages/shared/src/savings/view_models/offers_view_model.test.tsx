@@ -23,13 +23,13 @@ const offerJson = (id: string, category: string, uuid?: string) => ({
   __typename: uuid ? "Offer" : "SavedOffer",
 });
 
-function renderOffers(saveErrors: string[]) {
+function renderOffers(saveErrors: string[], hasOffers = true) {
   const { client, sent } = scriptedClient((op) => {
     if (op.operationName === "MyOffers")
       return {
         myOffers: {
           categories: [],
-          offers: [offerJson("pizza", "Pizza", "u-pizza")],
+          offers: hasOffers ? [offerJson("pizza", "Pizza", "u-pizza")] : [],
           __typename: "OffersResponse",
         },
         __typename: "Query",
@@ -38,7 +38,7 @@ function renderOffers(saveErrors: string[]) {
       return {
         mySavedOffers: {
           categories: [],
-          offers: [offerJson("wash", "Others")],
+          offers: hasOffers ? [offerJson("wash", "Others")] : [],
           __typename: "SavedOffersResponse",
         },
         __typename: "Query",
@@ -103,5 +103,12 @@ describe("useOffersViewModel", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
     expect(await screen.findAllByText("Error saving offer")).not.toHaveLength(
       0,
     );
+  });
+
+  it("offers no category tabs without any offer", async () => {
+    const { result } = renderOffers([], false);
+    await waitFor(() => expect(result.current.shouldShowLoading).toBe(false));
+    expect(result.current.offers).toEqual([]);
+    expect(result.current.categories).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { useProvider, useRefresh } from "@quorvs/providers";
 
 export type OffersViewModel = {
   shouldShowLoading: boolean;
+  /** The filter tabs; none while the member has no offer at all. */
   categories: readonly string[];
   selectedCategory: string;
   /** The offers of the selected filter, marked saved as the member saves them. */
@@ -51,7 +52,7 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
 
   return {
     shouldShowLoading: all.status === "loading",
-    categories: state?.categories ?? [],
+    categories: state?.offers.length ? (state.categories ?? []) : [],
     selectedCategory,
     offers,
     isSavedFilter: selectedCategory === SAVED_OFFERS,

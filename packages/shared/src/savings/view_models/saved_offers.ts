@@ -10,7 +10,6 @@ import { useCallback } from "react";
 import type { Offer } from "../models/offer";
 import {
   type SaveOfferReply,
-  isShownSaved,
   saveOffer,
   saveOfferReply,
   withSavedOffer,
@@ -43,12 +42,11 @@ export function useResetSavedOffers(): () => void {
  * Saves an offer for the member and records it in the saved-offer set, also when the member has
  * left the screen meanwhile; tells the outcome in a snack bar while the screen is there ("Offer
  * saved", "Offer already saved" in green, "Error saving offer" in red). An offer without uuid, or
- * already saved, is left alone. Never fails.
+ * drawn as saved, is left alone. Never fails.
  */
 export function useSaveOffer(
   client: ApolloClient,
 ): (offer: Offer) => Promise<void> {
-  const saved = useSavedOfferIds();
   const set = useSetProvider(savedOfferStateProvider);
   const saving = useCommand(
     async (id: string, uuid: string): Promise<SaveOfferReply> => {
@@ -62,9 +60,11 @@ export function useSaveOffer(
   );
   return useCallback(
     async (offer: Offer) => {
-      if (offer.uuid === null || isShownSaved(offer, saved)) return;
+      // only the offer as the caller drew it counts: a sheet that still shows "Save Offer" after
+      // a save sends it again, and the server's answer says it is already saved
+      if (offer.uuid === null || offer.isSaved) return;
       await saving.run(offer.id, offer.uuid);
     },
-    [saved, saving],
+    [saving],
   );
 }

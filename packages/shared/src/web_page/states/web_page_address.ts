@@ -36,3 +36,39 @@ export function followedLinkOf(href: string, appOrigin: string): URL | null {
     return null;
   return url;
 }
+
+/** An address a page browsed in the app may go to: an http(s) one; null for any other text. */
+export function browsableUrl(href: string): URL | null {
+  if (!href || !URL.canParse(href)) return null;
+  const url = new URL(href);
+  return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+}
+
+/**
+ * The page a form's submission goes to, as the browser would build it: its action (or the
+ * pressed button's), with the fields as the query of a "get" form. Null for a "dialog" form,
+ * which goes nowhere, and for an action that is not an http(s) address.
+ */
+export function formSubmissionUrl(
+  form: HTMLFormElement,
+  submitter: HTMLElement | null,
+): URL | null {
+  const method = (
+    submitter?.getAttribute("formmethod") ??
+    form.getAttribute("method") ??
+    "get"
+  ).toLowerCase();
+  if (method === "dialog") return null;
+  const action =
+    submitter?.getAttribute("formaction") ?? form.getAttribute("action") ?? "";
+  const base = form.ownerDocument.baseURI;
+  const url = URL.canParse(action, base)
+    ? browsableUrl(new URL(action, base).href)
+    : null;
+  if (!url || method !== "get") return url;
+  const query = new URLSearchParams();
+  for (const [name, value] of new FormData(form, submitter))
+    query.append(name, typeof value === "string" ? value : value.name);
+  url.search = query.toString();
+  return url;
+}

@@ -25,6 +25,7 @@ import {
   type Fields$Input$ApplyVoucherToCartInput,
   type Fields$Input$CartByIdInput,
   type Fields$Input$CreateCartInput,
+  type Fields$Input$MergeCartInput,
   type Fields$Input$PlaceOrderInput,
   type Fields$Input$RemoveEcommerceProductFromCartInput,
   type Fields$Input$SetCartOccasionTypeInput,
@@ -32,6 +33,7 @@ import {
   Input$ApplyVoucherToCartInput,
   Input$CartByIdInput,
   Input$CreateCartInput,
+  Input$MergeCartInput,
   Input$PlaceOrderInput,
   Input$RemoveEcommerceProductFromCartInput,
   Input$SetCartOccasionTypeInput,
@@ -43,6 +45,7 @@ export const definition$Fragment$CartFragment: FragmentDefinitionNode =
     "subTotal",
     "totalPrice",
     "totalTax",
+    "totalPriceWithTax",
     field("appliedPromotions", [
       field("promotion", ["name", "description", "__typename"]),
       "__typename",
@@ -134,6 +137,7 @@ export class Fragment$CartFragment
     readonly subTotal: number;
     readonly totalPrice: number;
     readonly totalTax: number;
+    readonly totalPriceWithTax: number;
     readonly appliedPromotions: readonly Fragment$CartFragment$appliedPromotions[];
     readonly pointOfService: Fragment$CartFragment$pointOfService | null;
     readonly entries: readonly Fragment$CartFragment$entries[];
@@ -143,6 +147,7 @@ export class Fragment$CartFragment
     subTotal: readFloat,
     totalPrice: readFloat,
     totalTax: readFloat,
+    totalPriceWithTax: readFloat,
     appliedPromotions: readList(Fragment$CartFragment$appliedPromotions),
     pointOfService: nullable(Fragment$CartFragment$pointOfService),
     entries: readList(Fragment$CartFragment$entries),
@@ -313,6 +318,15 @@ export class Mutation$PlaceOrder
     $__typename: readString,
   }) {}
 
+export class Mutation$MergeCarWashCart
+  extends /* @__PURE__ */ resultClass<{
+    readonly mergeCart: Mutation$AddEcommerceProductToCart$addEcommerceProductToCart;
+    readonly $__typename: string;
+  }>("Mutation", {
+    mergeCart: Mutation$AddEcommerceProductToCart$addEcommerceProductToCart,
+    $__typename: readString,
+  }) {}
+
 export const Mutation$RemoveEcommerceProductFromCart$removeEcommerceProductFromCart$errors =
   Mutation$AddEcommerceProductToCart$addEcommerceProductToCart$errors;
 export type Mutation$RemoveEcommerceProductFromCart$removeEcommerceProductFromCart$errors =
@@ -327,6 +341,16 @@ export const Mutation$PlaceOrder$placeOrder$errors =
   Mutation$AddEcommerceProductToCart$addEcommerceProductToCart$errors;
 export type Mutation$PlaceOrder$placeOrder$errors =
   Mutation$AddEcommerceProductToCart$addEcommerceProductToCart$errors;
+
+export const Mutation$MergeCarWashCart$mergeCart$errors =
+  Mutation$AddEcommerceProductToCart$addEcommerceProductToCart$errors;
+export type Mutation$MergeCarWashCart$mergeCart$errors =
+  Mutation$AddEcommerceProductToCart$addEcommerceProductToCart$errors;
+
+export const Mutation$MergeCarWashCart$mergeCart =
+  Mutation$AddEcommerceProductToCart$addEcommerceProductToCart;
+export type Mutation$MergeCarWashCart$mergeCart =
+  Mutation$AddEcommerceProductToCart$addEcommerceProductToCart;
 
 export type Fields$Variables$Mutation$CreateOrGetCurrentCart = {
   readonly input: Input$CreateCartInput | Fields$Input$CreateCartInput;
@@ -707,4 +731,60 @@ export class Options$Mutation$PlaceOrder
 /** Sends the mutation; `options` is an `Options$Mutation$PlaceOrder` or its plain fields. */
 export const mutate$PlaceOrder = /* @__PURE__ */ mutationCall(
   Options$Mutation$PlaceOrder,
+);
+
+export type Fields$Variables$Mutation$MergeCarWashCart = {
+  readonly input: Input$MergeCartInput | Fields$Input$MergeCartInput;
+};
+
+export class Variables$Mutation$MergeCarWashCart
+  extends /* @__PURE__ */ inputClass<Fields$Variables$Mutation$MergeCarWashCart>(
+    ["input"],
+    {
+      input: () => Input$MergeCartInput,
+    },
+  ) {}
+
+export const document$Mutation$MergeCarWashCart: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "mutation",
+    "MergeCarWashCart",
+    [["input", "MergeCartInput!"]],
+    [
+      field(
+        "mergeCart",
+        [
+          field("cart", [spread("CartFragment"), "__typename"]),
+          field("errors", ["paramName", "message", "__typename"]),
+          "__typename",
+        ],
+        { input: variable("input") },
+      ),
+      "__typename",
+    ],
+    [definition$Fragment$CartFragment],
+  );
+
+export const _parserFn$Mutation$MergeCarWashCart = (
+  data: JsonObject,
+): Mutation$MergeCarWashCart =>
+  Mutation$MergeCarWashCart.fromJson(data, "Mutation$MergeCarWashCart");
+
+export class Options$Mutation$MergeCarWashCart
+  extends /* @__PURE__ */ mutationOptions<
+    Mutation$MergeCarWashCart,
+    {
+      readonly variables:
+        | Variables$Mutation$MergeCarWashCart
+        | Fields$Variables$Mutation$MergeCarWashCart;
+    }
+  >(
+    document$Mutation$MergeCarWashCart,
+    _parserFn$Mutation$MergeCarWashCart,
+    Variables$Mutation$MergeCarWashCart,
+  ) {}
+
+/** Sends the mutation; `options` is an `Options$Mutation$MergeCarWashCart` or its plain fields. */
+export const mutate$MergeCarWashCart = /* @__PURE__ */ mutationCall(
+  Options$Mutation$MergeCarWashCart,
 );

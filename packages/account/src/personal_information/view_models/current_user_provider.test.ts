@@ -1,0 +1,116 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  InMemoryCache,
+  Observable,
+} from "@apollo/client";
+import { RecordingLoggingService } from "@quorvs/logging_service";
+import { createProviderContainer, loadProvider } from "@quorvs/providers";
+
+import {
+  NoDataException,
+  NoParsedDataException,
+} from "../../errors/graphql_exception";
+import {
+  graphqlProvider,
+  loggingServiceProvider,
+} from "../../routing/account_providers";
+import {
+  currentUserProvider,
+  greetingViewModelProvider,
+} from "./current_user_provider";
+
+const PROFILE = {
+  __typename: "Query",
+  me: {
+    __typename: "User",
+    id: "jane.doe@example.com",
+    firstName: "Jane",
+    lastName: "Doe",
+    birthDate: null,
+    postalCode: "50309",
+    employeeId: null,
+    mobilePhoneNumber: null,
+    referralCode: null,
+    memberSinceDate: "2019-03-05",
+    dsarMarketingOptOut: false,
+  },
+  myUserPreferences: {
+    __typename: "UserPreferences",
+    emailOptIn: true,
+    smsOptIn: false,
+  },
+  myLifetimeStats: { __typename: "LifetimeStats", points: 1200, savings: 8 },
+};
+
+const OFFLINE = new Error("offline");
+
+/** A client whose server answers every request with `answer`: data, no data, or a failure. */
+function clientAnswering(answer: object | null | Error) {
+  const link = new ApolloLink(
+    () =>
+      new Observable((subscriber) => {
+        if (answer instanceof Error) subscriber.error(answer);
+        else {
+          subscriber.next({ data: answer });
+          subscriber.complete();
+        }
+      }),
+  );
+  return new ApolloClient({ cache: new InMemoryCache(), link });
+}
+
+describe.each([
+  { provider: greetingViewModelProvider, caller: "GreetingViewModel" },
+  { provider: currentUserProvider, caller: "PersonalInfoViewModel" },
+])("$caller's profile read", ({ provider, caller }) => {
+  it.each([
+    {
+      name: "a failed request fails with its exception",
+      answer: OFFLINE,
+      error: OFFLINE,
+      warning: "Error: offline",
+    },
+    {
+      name: "an answer without data fails with NoDataException",
+      answer: null,
+      error: NoDataException,
+      warning: "GraphQLException: No data",
+    },
+    {
+      name: "data that do not read fail with NoParsedDataException",
+      answer: {
+        ...PROFILE,
+        myLifetimeStats: { ...PROFILE.myLifetimeStats, points: "lots" },
+      },
+      error: NoParsedDataException,
+      warning: "GraphQLException: No parsed data",
+    },
+  ])("$name, logged as a warning", async ({ answer, error, warning }) => {
+    const logging = new RecordingLoggingService();
+    const container = createProviderContainer({
+      overrides: [
+        graphqlProvider.overrideWithValue(clientAnswering(answer)),
+        loggingServiceProvider.overrideWithValue(logging),
+      ],
+    });
+    const failure: unknown = await loadProvider(container, provider).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toEqual(error);
+    expect(logging.records.map((r) => [r.level, r.message, r.type])).toEqual([
+      ["WARNING", warning, caller],
+    ]);
+  });
+
+  it("reads points given as a whole number as a double", async () => {
+    const container = createProviderContainer({
+      overrides: [
+        graphqlProvider.overrideWithValue(clientAnswering(PROFILE)),
+        loggingServiceProvider.overrideWithValue(new RecordingLoggingService()),
+      ],
+    });
+    const profile = await loadProvider(container, provider);
+    expect(profile.myLifetimeStats.points).toBe(1200);
+  });
+});
