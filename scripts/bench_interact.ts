@@ -1,12 +1,13 @@
-// `npm run bench:interact`: how fast the product details answer a tap. The production build is
-// served to the simulated host as in `npm run bench:start`; once the app is up, the CPU is slowed
-// four times and a fixed script of customisations is tapped on a pizza, wings and a drink. Each
-// tap's time runs from its click event to the end of the next frame painted after it: a probe
-// (`requestAnimationFrame`, then a task) in the app's frame, and the browser's own Event Timing
-// entry where it gives one (it only reports taps over 16 ms); the larger counts. It prints each
-// tap, the 75th percentile and the worst, over a few rounds in fresh browser contexts. Not a test:
-// the figures depend on the machine. `BENCH_APP_DIR=<folder>` keeps the app's build there and
-// serves a build found there as it is: two versions measured in turns, on one machine's load.
+// `npm run bench:interact`: how fast the app answers a tap. The production build is served to the
+// simulated host as in `npm run bench:start`; once the app is up, the CPU is slowed four times,
+// the five tabs are tapped in turn (each one's first visit, then each again), and a fixed script
+// of customisations is tapped on a pizza, wings and a drink. Each tap's time runs from its click
+// event to the end of the next frame painted after it: a probe (`requestAnimationFrame`, then a
+// task) in the app's frame, and the browser's own Event Timing entry where it gives one (it only
+// reports taps over 16 ms); the larger counts. It prints each tap, and the 75th percentile and the
+// worst of each script, over a few rounds in fresh browser contexts. Not a test: the figures
+// depend on the machine. `BENCH_APP_DIR=<folder>` keeps the app's build there and serves a build
+// found there as it is: two versions measured in turns, on one machine's load.
 import type {
   BrowserContext,
   Frame,
@@ -145,6 +146,27 @@ const PRODUCTS: Product[] = [
   },
 ];
 
+// the tab bar: each tab visited for the first time, then each again
+const TAB_SCRIPT = [
+  "Rewards",
+  "Order",
+  "Savings",
+  "Account",
+  "Home",
+  "Rewards",
+  "Order",
+  "Savings",
+  "Account",
+  "Home",
+];
+const TABS_LABEL = "tabs";
+
+const tabButton = (app: FrameLocator, tab: string) =>
+  app.getByRole("navigation", { name: "Main" }).getByRole("button", {
+    name: tab,
+    exact: true,
+  });
+
 function appFrame(context: BrowserContext): Frame {
   const frame = context
     .pages()[0]!
@@ -181,8 +203,14 @@ await withBench(["app"], async ({ browser, baseUrl }) => {
     try {
       const page = await context.newPage();
       await page.addInitScript(PROBE_TAPS);
-      await page.goto(`${baseUrl}/dev_host/`);
-      await page.waitForFunction(() => window.__quorvsDevHost !== undefined);
+      await page.goto(`${baseUrl}/dev_host/`, { timeout: 120_000 });
+      await page.waitForFunction(
+        () => window.__quorvsDevHost !== undefined,
+        null,
+        {
+          timeout: 120_000,
+        },
+      );
       const app = page.frameLocator(APP_FRAME);
       await app
         .locator('nav[aria-label="Main"] button:not([disabled])')
@@ -190,6 +218,22 @@ await withBench(["app"], async ({ browser, baseUrl }) => {
         .waitFor({ timeout: 60_000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      // the home page fills in first, as a customer would see it before a tap
+      await page.waitForTimeout(3_000);
+      const visited = new Set<string>(["Home"]);
+      for (const tab of TAB_SCRIPT) {
+        const label = `${TABS_LABEL}: ${tab} (${visited.has(tab) ? "again" : "first visit"})`;
+        visited.add(tab);
+        const time = await timeTap(appFrame(context), tabButton(app, tab));
+        await tabButton(app, tab)
+          .and(app.locator('[aria-current="page"]'))
+          .waitFor({ timeout: 30_000 });
+        // what the tab loads and draws after its first paint settles before the next tap
+        await page.waitForTimeout(1_000);
+        if (!taps.has(label)) taps.set(label, []);
+        taps.get(label)!.push(time);
+        console.log(`round ${round}  ${ms(time).padStart(7)}  ${label}`);
+      }
       for (const product of PRODUCTS) {
         await page.evaluate(
           (link) => window.__quorvsDevHost!.invoke("setRoute", link),
@@ -215,7 +259,6 @@ await withBench(["app"], async ({ browser, baseUrl }) => {
     }
   }
 
-  const all = [...taps.values()].flat();
   console.log(
     `\nAt ${CPU_SLOWDOWN}x CPU slow-down, ${ROUNDS} rounds, a tap to its next paint (worst of the rounds):`,
   );
@@ -224,7 +267,16 @@ await withBench(["app"], async ({ browser, baseUrl }) => {
     console.log(
       `  ${label.padEnd(width)}  ${ms(Math.max(...times)).padStart(7)}`,
     );
-  console.log(
-    `\n  ${all.length} taps: 75th percentile ${ms(percentile(all, 0.75))}, worst ${ms(Math.max(...all))}`,
-  );
+  const summary = (what: string, times: number[]) =>
+    console.log(
+      `  ${what}, ${times.length} taps: 75th percentile ${ms(percentile(times, 0.75))}, worst ${ms(Math.max(...times))}`,
+    );
+  const ofScript = (isTabs: boolean) =>
+    [...taps]
+      .filter(([label]) => label.startsWith(`${TABS_LABEL}:`) === isTabs)
+      .flatMap(([, times]) => times);
+  console.log("");
+  summary("the five tabs", ofScript(true));
+  summary("the customisations", ofScript(false));
+  summary("all", [...taps.values()].flat());
 });

@@ -2,8 +2,12 @@
 // against a bare React page built by the same Vite and loaded the same way. Both are served at the
 // app's address of the simulated host and loaded in its frame by a restart, in a fresh browser
 // context each time (no cache), at four times CPU slow-down; seven runs of each (`BENCH_RUNS`), alternated.
-// It prints the medians, their ratio, the JavaScript fetched and the long tasks before the tab bar,
-// and the gateway requests and the scripts of the median cold start. Not a test: the figures
+// Each start times when the tab bar shows (the frame that paints it), when it answers (from then
+// on, the end of the last long task before a second with no long task and no request in flight:
+// what Home draws after the bar counts), and a tap on the tab shown, made as soon as the bar
+// shows, to its next paint. It prints the medians and their ratios, the JavaScript fetched, the
+// long tasks and the requests before the bar answers, and the gateway requests, the requests to
+// other servers and the scripts of the median cold start. Not a test: the figures
 // depend on the machine. Both pages are driven over the DevTools protocol, under which V8 records
 // a detailed stack for every error created; react-dom creates some as its file evaluates, and V8
 // then parses that whole file again for its source positions. A phone without a debugger attached
@@ -15,39 +19,89 @@ import zlib from "node:zlib";
 import type { Browser, Request } from "@playwright/test";
 
 import { APP_ADDRESS, CPU_SLOWDOWN, ms, withBench } from "./bench/harness";
+import { answersAt } from "./bench/quiet_window";
 
 // on a shared machine single runs scatter widely: more of them steady the medians
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-type GatewayRequest = {
+// from the tab bar's showing on, the page answers once a second passes with no long task and no
+// request in flight (at 4x CPU slow-down)
+const QUIET_MS = 1000;
+
+type Served = {
   start: number;
   end: number | null;
   what: string;
+  kind: "app" | "gateway" | "other";
+  /** An image, a font or an event stream: nothing the page waits for to answer. */
+  isBackground: boolean;
 };
 
 type Run = {
-  interactive: number;
+  shows: number;
+  answers: number;
   firstPaint: number | null;
-  requests: GatewayRequest[];
-  /** The frame's scripts fetched before its tab bar was interactive, by their path. */
+  /** The first tap (on the tab shown, as soon as the bar shows) to its next paint. */
+  firstTap: number | null;
+  requests: Served[];
+  /** The frame's scripts fetched before its tab bar answered, by their path. */
   scripts: string[];
-  /** The durations of the long tasks before it. */
+  /** The durations of the long tasks before it answered. */
   longTasks: number[];
 };
 
-// Runs in every frame from its start: the app's frame reports when its tab bar can take a tap,
-// after the frame that shows it, once the main thread is free again. A text, not a function: the
-// TypeScript loader would add helpers of its own to a function's source.
-const REPORT_INTERACTIVE_TAB_BAR = `
+declare global {
+  interface Window {
+    __bench?: {
+      longTasks: [number, number][];
+      tap: {
+        down: number | null;
+        probe: number | null;
+        events: number[];
+        clicked: boolean;
+      };
+    };
+  }
+}
+
+// Runs in every frame from its start: the app's frame reports when its tab bar shows (after the
+// frame that paints it, once the main thread is free again) with where to tap it, and records
+// its long tasks and that tap. A text, not a function: the TypeScript loader would add helpers of
+// its own to a function's source.
+const WATCH_TAB_BAR = `
   if (window !== window.parent) {
-    const longTasks = [];
+    const bench = {
+      longTasks: [],
+      tap: { down: null, probe: null, events: [], clicked: false },
+    };
+    window.__bench = bench;
+    // the scripts before the answer are read from the resource entries: keep all of them
+    performance.setResourceTimingBufferSize(5000);
     try {
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+        for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
       }).observe({ type: "longtask", buffered: true });
     } catch {}
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.interactionId) bench.tap.events.push(entry.duration);
+      }).observe({ type: "event", durationThreshold: 16 });
+    } catch {}
+    // the browser's Event Timing gives the tap's time from the touch to the next paint, but only
+    // from 16 ms on: below that, the probe's time from the touch to the next frame stands in. In the
+    // capture phase, so that the frame is asked for before the page's own handlers run.
+    document.addEventListener("pointerdown", (event) => {
+      if (bench.tap.down === null) bench.tap.down = event.timeStamp;
+    }, true);
+    document.addEventListener("click", () => {
+      const down = bench.tap.down;
+      if (down === null || bench.tap.clicked) return;
+      bench.tap.clicked = true;
+      requestAnimationFrame(() => { bench.tap.probe = performance.now() - down; });
+    }, true);
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('nav[aria-label="Main"] button:not([disabled])')) return;
+      const tab = document.querySelector('nav[aria-label="Main"] button[aria-current="page"]:not([disabled])');
+      if (!tab) return;
       observer.disconnect();
       requestAnimationFrame(() =>
         setTimeout(() => {
@@ -55,16 +109,14 @@ const REPORT_INTERACTIVE_TAB_BAR = `
           const paint = performance
             .getEntriesByType("paint")
             .find((entry) => entry.name === "first-contentful-paint");
-          const scripts = performance
-            .getEntriesByType("resource")
-            .filter((entry) => entry.startTime < now && new URL(entry.name).pathname.endsWith(".js"))
-            .map((entry) => new URL(entry.name).pathname);
-          window.__benchInteractive(
+          const box = tab.getBoundingClientRect();
+          const frame = window.frameElement.getBoundingClientRect();
+          window.__benchShows(
             now,
             paint ? paint.startTime : null,
             performance.timeOrigin,
-            scripts,
-            longTasks.filter(([start]) => start < now).map(([, duration]) => duration),
+            frame.left + box.left + box.width / 2,
+            frame.top + box.top + box.height / 2,
           );
         }),
       );
@@ -74,8 +126,13 @@ const REPORT_INTERACTIVE_TAB_BAR = `
 `;
 
 function describeRequest(request: Request): string {
-  const { pathname } = new URL(request.url());
-  const local = pathname.replace(/^\/__gateway/, "") || "/";
+  const url = new URL(request.url());
+  const local = url.pathname.replace(/^\/__gateway/, "") || "/";
+  if (!url.pathname.startsWith("/__gateway/")) {
+    const address = `${url.pathname}${url.search}`;
+    const shown = address.length > 90 ? `${address.slice(0, 89)}…` : address;
+    return `${request.method()} ${shown}`;
+  }
   let operation = "";
   try {
     // the app sends no operation name: it is read from the document
@@ -90,6 +147,8 @@ function describeRequest(request: Request): string {
   return `${request.method()} ${local}${operation}`;
 }
 
+const BACKGROUND_TYPES = new Set(["image", "font", "media", "eventsource"]);
+
 async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -98,45 +157,58 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
   });
   try {
     const page = await context.newPage();
-    type Ready = {
-      interactive: number;
+    type Shown = {
+      shows: number;
       firstPaint: number | null;
       timeOrigin: number;
-      scripts: string[];
-      longTasks: number[];
     };
-    let resolveReady: (value: Ready) => void;
-    const ready = new Promise<Ready>((resolve) => (resolveReady = resolve));
+    let resolveShown: (value: Shown) => void;
+    const shown = new Promise<Shown>((resolve) => (resolveShown = resolve));
     await page.exposeFunction(
-      "__benchInteractive",
+      "__benchShows",
       (
-        interactive: number,
+        shows: number,
         firstPaint: number | null,
         timeOrigin: number,
-        scripts: string[],
-        longTasks: number[],
-      ) =>
-        resolveReady({
-          interactive,
-          firstPaint,
-          timeOrigin,
-          scripts,
-          longTasks,
-        }),
+        x: number,
+        y: number,
+      ) => {
+        resolveShown({ shows, firstPaint, timeOrigin });
+        // the customer's first tap, on the tab shown, as soon as the bar shows
+        void page.touchscreen.tap(x, y);
+      },
     );
-    await page.addInitScript(REPORT_INTERACTIVE_TAB_BAR);
-    await page.goto(`${baseUrl}/dev_host/?autostart=false`);
-    await page.waitForFunction(() => window.__quorvsDevHost !== undefined);
+    await page.addInitScript(WATCH_TAB_BAR);
+    // the simulated host's page is built from source on a first load: slow on a busy machine
+    await page.goto(`${baseUrl}/dev_host/?autostart=false`, {
+      timeout: 120_000,
+    });
+    await page.waitForFunction(
+      () => window.__quorvsDevHost !== undefined,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
 
-    const requests: GatewayRequest[] = [];
-    const started = new Map<Request, GatewayRequest>();
     // times since the epoch until the frame's start is known
+    const requests: Served[] = [];
+    const started = new Map<Request, Served>();
     page.on("request", (request) => {
-      if (!request.url().includes("/__gateway/")) return;
-      const entry = {
+      if (request.frame() === page.mainFrame()) return;
+      const { pathname } = new URL(request.url());
+      const entry: Served = {
         start: Date.now(),
         end: null,
         what: describeRequest(request),
+        kind: pathname.startsWith(APP_ADDRESS)
+          ? "app"
+          : pathname.startsWith("/__gateway/")
+            ? "gateway"
+            : "other",
+        isBackground:
+          BACKGROUND_TYPES.has(request.resourceType()) ||
+          (request.headers()["accept"] ?? "").includes("text/event-stream"),
       };
       started.set(request, entry);
       requests.push(entry);
@@ -154,29 +226,69 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Run> {
     const timeout = new Promise<null>((resolve) =>
       setTimeout(() => resolve(null), 60_000),
     );
-    const outcome = await Promise.race([ready, timeout]);
-    if (!outcome) {
-      const frame = page.frames().find((f) => f !== page.mainFrame());
-      const shown = await frame
+    const outcome = await Promise.race([shown, timeout]);
+    const frame = page.frames().find((f) => f.url().includes(APP_ADDRESS));
+    if (!outcome || !frame) {
+      const text = await frame
         ?.evaluate(() => document.body?.innerText.slice(0, 300))
         .catch(() => "(unreadable)");
       throw new Error(
-        `The tab bar did not come up in 60 s; the frame at ${frame?.url() ?? "(none)"} shows: ${shown ?? "(nothing)"}`,
+        `The tab bar did not come up in 60 s; the frame at ${frame?.url() ?? "(none)"} shows: ${text ?? "(nothing)"}`,
       );
     }
-    // the requests the start makes after the tab bar is up are part of it too
-    await page.waitForTimeout(3_000);
-    const { interactive, firstPaint, timeOrigin, scripts, longTasks } = outcome;
+    const { shows, firstPaint, timeOrigin } = outcome;
+    const sinceStart = (request: Served): Served => ({
+      ...request,
+      start: request.start - timeOrigin,
+      end: request.end === null ? null : request.end - timeOrigin,
+    });
+
+    let answers: number | null = null;
+    let state: NonNullable<Window["__bench"]> & { now: number };
+    do {
+      await page.waitForTimeout(250);
+      state = await frame.evaluate(() => ({
+        ...window.__bench!,
+        now: performance.now(),
+      }));
+      if (state.now > shows + 60_000)
+        throw new Error("The app did not settle within 60 s of its tab bar.");
+      answers = answersAt({
+        from: shows,
+        now: state.now,
+        quiet: QUIET_MS,
+        longTasks: state.longTasks.map(([start, duration]) => ({
+          start,
+          end: start + duration,
+        })),
+        requests: requests
+          .filter((request) => !request.isBackground)
+          .map(sinceStart),
+      });
+    } while (answers === null);
+    const settled = answers;
+    const before = (time: number) => time < settled;
+    const scripts = await frame.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map(
+          (entry) => [entry.startTime, new URL(entry.name).pathname] as const,
+        )
+        .filter(([, pathname]) => pathname.endsWith(".js")),
+    );
+    const { tap } = state;
     return {
-      interactive,
+      shows,
+      answers,
       firstPaint,
-      scripts,
-      longTasks,
-      requests: requests.map((request) => ({
-        ...request,
-        start: request.start - timeOrigin,
-        end: request.end === null ? null : request.end - timeOrigin,
-      })),
+      firstTap: tap.events.length > 0 ? Math.max(...tap.events) : tap.probe,
+      scripts: scripts
+        .filter(([start]) => before(start))
+        .map(([, pathname]) => pathname),
+      longTasks: state.longTasks
+        .filter(([start]) => before(start))
+        .map(([, duration]) => duration),
+      requests: requests.map(sinceStart),
     };
   } finally {
     await context.close();
@@ -206,6 +318,8 @@ const gzipBytes = (folder: string, paths: string[]) =>
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
 await withBench(
   ["app", "bare"],
   async ({ browser, baseUrl, serve, folder }) => {
@@ -220,7 +334,8 @@ await withBench(
         const run = await coldStart(browser, baseUrl);
         runs[kind].push(run);
         console.log(
-          `run ${i + 1} ${kind === "app" ? "app " : "bare"}: interactive tab bar ${ms(run.interactive)}` +
+          `run ${i + 1} ${kind === "app" ? "app " : "bare"}: tab bar shows ${ms(run.shows)}, answers ${ms(run.answers)}` +
+            (run.firstTap === null ? "" : `, first tap ${ms(run.firstTap)}`) +
             (run.firstPaint === null
               ? ""
               : `, first paint ${ms(run.firstPaint)}`),
@@ -228,23 +343,30 @@ await withBench(
       }
     }
 
-    const appMedian = median(runs.app.map((run) => run.interactive));
-    const bareMedian = median(runs.bare.map((run) => run.interactive));
-    const paints = (kind: "app" | "bare") =>
-      runs[kind].flatMap((run) =>
-        run.firstPaint === null ? [] : [run.firstPaint],
-      );
+    const of = (kind: "app" | "bare", measure: (run: Run) => number | null) => {
+      const values = runs[kind].flatMap((run) => {
+        const value = measure(run);
+        return value === null ? [] : [value];
+      });
+      return values.length === 0 ? undefined : median(values);
+    };
+    const time = (value: number | undefined) =>
+      value === undefined ? "—" : ms(value);
+    const figures = (kind: "app" | "bare") => ({
+      shows: median(runs[kind].map((run) => run.shows)),
+      answers: median(runs[kind].map((run) => run.answers)),
+      firstPaint: of(kind, (run) => run.firstPaint),
+      firstTap: of(kind, (run) => run.firstTap),
+    });
+    const app = figures("app");
+    const bare = figures("bare");
     console.log(
-      `\nAt ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold starts each:` +
-        `\n  app, to an interactive tab bar:  ${ms(appMedian)}` +
-        (paints("app").length
-          ? ` (first paint ${ms(median(paints("app")))})`
-          : "") +
-        `\n  bare React page, first render:   ${ms(bareMedian)}` +
-        (paints("bare").length
-          ? ` (first paint ${ms(median(paints("bare")))})`
-          : "") +
-        `\n  ratio: ${(appMedian / bareMedian).toFixed(2)}`,
+      `\nAt ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold starts each (app / bare React page):` +
+        `\n  first paint:            ${time(app.firstPaint)} / ${time(bare.firstPaint)}` +
+        `\n  the tab bar shows:      ${ms(app.shows)} / ${ms(bare.shows)}  (${ratio(app.shows, bare.shows)})` +
+        `\n  the tab bar answers:    ${ms(app.answers)} / ${ms(bare.answers)}  (${ratio(app.answers, bare.answers)}; ${ratio(app.answers, app.shows)} of when it shows)` +
+        `\n  first tap to its paint: ${time(app.firstTap)} / ${time(bare.firstTap)}` +
+        `\n  (it answers once ${ms(QUIET_MS)} pass with no long task and no request in flight; the first tap is on the tab shown, as soon as the bar shows)`,
     );
     const scripts = (kind: "app" | "bare") =>
       median(runs[kind].map((run) => gzipBytes(folder(kind), run.scripts)));
@@ -256,25 +378,36 @@ await withBench(
         ),
       ) +
       " in all";
+    const answered = (run: Run, kind: Served["kind"]) =>
+      run.requests.filter(
+        (request) => request.kind === kind && request.start < run.answers,
+      );
     console.log(
-      `\nBefore the tab bar is interactive (medians):` +
-        `\n  app:  ${kB(scripts("app"))} of JavaScript (gzip), ${longTasks("app")}` +
+      `\nBefore the tab bar answers (medians):` +
+        `\n  app:  ${kB(scripts("app"))} of JavaScript (gzip), ${longTasks("app")}, ` +
+        `${median(runs.app.map((run) => answered(run, "gateway").length))} gateway requests, ` +
+        `${median(runs.app.map((run) => answered(run, "other").length))} requests to other servers` +
         `\n  bare: ${kB(scripts("bare"))} of JavaScript (gzip), ${longTasks("bare")}`,
     );
 
-    const sample = runs.app.find((run) => run.interactive === appMedian)!;
+    const sample = runs.app.find((run) => run.answers === app.answers)!;
+    const list = (requests: Served[]) => {
+      for (const request of requests) {
+        const end = request.end === null ? "no answer" : ms(request.end);
+        console.log(
+          `  ${ms(request.start).padStart(8)} → ${end.padStart(9)}  ${request.what}`,
+        );
+      }
+    };
     console.log(
-      `\nGateway requests of the median cold start, from the frame's start; its tab bar was interactive at ${ms(sample.interactive)}:`,
+      `\nGateway requests of the median cold start, from the frame's start; its tab bar showed at ${ms(sample.shows)} and answered at ${ms(sample.answers)}:`,
     );
-    for (const request of sample.requests) {
-      const end = request.end === null ? "no answer" : ms(request.end);
-      console.log(
-        `  ${ms(request.start).padStart(8)} → ${end.padStart(9)}  ${request.what}`,
-      );
-    }
+    list(sample.requests.filter((request) => request.kind === "gateway"));
     console.log(
-      `\nScripts the median cold start fetched before its tab bar was interactive (gzip):`,
+      `\nIts requests to other servers (flags, location, CMS, pictures) before its tab bar answered:`,
     );
+    list(answered(sample, "other"));
+    console.log(`\nScripts it fetched before its tab bar answered (gzip):`);
     const sizes = [...gzipSizes(folder("app"), sample.scripts)].sort(
       ([, a], [, b]) => b - a,
     );

@@ -8,5 +8,16 @@ import { preloadStartChunks } from "./start_chunk_preload";
 export default defineConfig({
   base: "./",
   plugins: [react(), preloadStartChunks()],
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    modulePreload: {
+      // A lazy chunk's scripts come through its own imports; only its style sheets need the
+      // loader, which holds the chunk back until they apply. Linking each of its scripts as well
+      // cost a list of file names in every importing chunk and a burst of link elements on the
+      // main thread when it loads (some 20 ms at 4x CPU slow-down for the home page), where the
+      // host serves the files from the device itself.
+      resolveDependencies: (_file, dependencies) =>
+        dependencies.filter((dependency) => dependency.endsWith(".css")),
+    },
+  },
 });

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 import type { SandboxControl } from "@quorvs/sandbox";
 
+import { AccountPayments } from "../fixtures/account_payments";
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
@@ -10,6 +11,7 @@ import {
 } from "../fixtures/checkout_payment";
 import { type DevHostPage, expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { HomeTab } from "../fixtures/home_tab";
 import { ProductDetails } from "../fixtures/product_details";
 import { RedeemDeal } from "../fixtures/redeem_deal";
 import { StoreFinder } from "../fixtures/store_finder";
@@ -20,6 +22,9 @@ const PIZZA = [{ productCode: "PIZZA-PEP-LG", quantity: 1 }];
 const GIFT_CARD = "000000001234567";
 const GIFT_PIN = "123456";
 const SHOTS = "e2e/test-results/checkout_payment";
+
+// an order spends its gift card and earns the member points: each test starts from the seeds
+test.use({ sandboxWorldPerTest: true });
 
 const amountOf = async (row: Locator) =>
   Number(/\$([\d.]+)/.exec(await row.innerText())?.[1]);
@@ -35,6 +40,25 @@ async function shownPayments(checkout: CheckoutPayment) {
     ),
   };
 }
+
+/** "Place order" names the amount the totals end in, the one the placement charges. */
+async function expectButtonNamesTotal(checkout: CheckoutPayment) {
+  const total = checkout.page
+    .locator("[data-pricing-row]")
+    .filter({ hasText: /^Total:/ });
+  await expect
+    .poll(
+      async () =>
+        (await amountOf(checkout.placeOrder)) - (await amountOf(total)),
+    )
+    .toBe(0);
+}
+
+/** The receipt's means of payment, as it lists them. */
+const receiptPayments = (checkout: CheckoutPayment) =>
+  checkout.shell.app
+    .getByRole("list", { name: "Payment" })
+    .getByRole("listitem");
 
 /** The order's charge to each means of payment: the gift card, and the other one. */
 const chargedOf = (order: PlacedOrder) => ({
@@ -280,6 +304,7 @@ test.describe("paying at checkout", () => {
     // the gift card closed the card form: the rest is paid with a new card
     await checkout.page.getByRole("button", { name: "Add a card" }).click();
     await checkout.fillNewCard("4111111111111111");
+    await expectButtonNamesTotal(checkout);
     const shown = await shownPayments(checkout);
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
@@ -293,6 +318,11 @@ test.describe("paying at checkout", () => {
     expect(input).not.toHaveProperty("giftCard");
     expect(shown.gift).toBeGreaterThan(0);
     expect(chargedOf(order)).toEqual(shown);
+    // the gift card paid it all: the receipt lists it alone, with what it paid
+    expect(shown.rest).toBe(0);
+    await expect(receiptPayments(checkout)).toHaveText([
+      `Gift card ending in 567$${shown.gift.toFixed(2)}`,
+    ]);
   });
 
   // a dropped connection is resent by the browser itself; a 502 only by the sheet
@@ -342,7 +372,10 @@ test.describe("paying at checkout", () => {
     const cartId = await checkout.open(PIZZA, { occasion: DELIVERY });
     const mark = await traffic.mark();
 
+    // the default 20 % tip, then 15 %: the button follows the total
+    await expectButtonNamesTotal(checkout);
     await checkout.page.getByRole("button", { name: /^15%/ }).click();
+    await expectButtonNamesTotal(checkout);
     await checkout.field("Delivery instructions (optional)").fill("Ring twice");
     await expect(checkout.savedCard("1117")).toHaveAttribute(
       "aria-pressed",
@@ -358,6 +391,7 @@ test.describe("paying at checkout", () => {
     ).toBeVisible();
     const tip = await amountOf(checkout.pricingRow("Driver tip:"));
     expect(tip).toBeGreaterThan(0);
+    await expectButtonNamesTotal(checkout);
     await devHost.page.screenshot({ path: `${SHOTS}/member_delivery.png` });
     const shown = await shownPayments(checkout);
 
@@ -382,9 +416,13 @@ test.describe("paying at checkout", () => {
       "GIFT_CARD",
     ]);
     expect(chargedOf(order)).toEqual(shown);
+    await expect(receiptPayments(checkout)).toHaveText([
+      `Payment ending in 1117$${shown.rest.toFixed(2)}`,
+      `Gift card ending in 567$${shown.gift.toFixed(2)}`,
+    ]);
   });
 
-  test("a member applies loyalty cash typed from the right, and the cart keeps it", async ({
+  test("a member applies loyalty cash typed as meant wherever a tap left the caret, and the cart keeps it", async ({
     devHost,
     sandbox,
   }) => {
@@ -409,12 +447,14 @@ test.describe("paying at checkout", () => {
     const amount = sheet.getByRole("textbox", {
       name: "Quorv’s Cash to apply, in dollars",
     });
+    // a tap in the middle of "0.00", then 13.50 typed: the digits come in from the right
     await amount.click();
-    await amount.press("End");
     for (const [key, shown] of [
-      ["5", "0.05"],
-      ["0", "0.50"],
-      ["0", "5.00"],
+      ["1", "0.01"],
+      ["3", "0.13"],
+      [".", "0.13"],
+      ["5", "1.35"],
+      ["0", "13.50"],
     ] as const) {
       await amount.press(key);
       await expect(amount).toHaveValue(shown);
@@ -425,10 +465,10 @@ test.describe("paying at checkout", () => {
       "Updated Quorv’s Cash applied",
     );
     await expect(sheet).toHaveCount(0);
-    await expect(rewards).toContainText("$5.00 Quorv’s Cash applied");
+    await expect(rewards).toContainText("$13.50 Quorv’s Cash applied");
     expect(
       (await traffic.graphQL("ApplyQuorvsCashToCart", mark))[0]?.variables,
-    ).toEqual({ input: { cartId, amount: 5 } });
+    ).toEqual({ input: { cartId, amount: 13.5 } });
     const reads = await traffic.graphQL("GetCartScreenCartById", mark);
     expect(reads.at(-1)?.variables).toMatchObject({
       input: { cartId, retainQuorvsCashSelection: true },
@@ -438,7 +478,7 @@ test.describe("paying at checkout", () => {
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
-    expect(order).toMatchObject({ appliedQuorvsCash: 5 });
+    expect(order).toMatchObject({ appliedQuorvsCash: 13.5 });
   });
 
   test("a refused placement says why and keeps the cart; a lost answer is asked again and makes one order", async ({
@@ -469,6 +509,59 @@ test.describe("paying at checkout", () => {
       1,
     );
     expect(order).toMatchObject({ cartId });
+  });
+});
+
+test.describe("a member's order placed", () => {
+  // a sign-in, two checkouts, a placement, the home tab and the purchases
+  test.describe.configure({ timeout: 90_000 });
+
+  test("is her upcoming order and her latest purchase, and earns her points", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    await signInJane(shell, sandbox);
+    const rewards = checkout.page.getByRole("region", {
+      name: "Quorv's Rewards",
+    });
+    const cartId = await checkout.open(PIZZA);
+    await expect(rewards).toContainText("You have 1,234 pts");
+    await checkout.choice("Pay in store").click();
+    await checkout.placeOrder.click();
+    const order = (await checkout.expectOneOrder(cartId)) as PlacedOrder & {
+      pointsEarned: number;
+    };
+    expect(order.pointsEarned).toBeGreaterThan(0);
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const home = new HomeTab(shell);
+    await shell.tab("Home").click();
+    await home.waitForPage();
+    await home.main.getByRole("button", { name: "Order details" }).click();
+    await expect(
+      shell.app.getByText(`ORDER #${order.id}`, { exact: true }),
+    ).toBeVisible();
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const purchases = new AccountPayments(shell, sandbox, JANE);
+    await purchases.account.open();
+    await purchases.open("Transactions", "Recent Transactions");
+    const latest = shell.app.getByRole("listitem").first();
+    await expect(latest).toContainText(`Order #${order.id}`);
+    await expect(latest).toContainText(`${order.pointsEarned} points earned`);
+
+    // the next checkout counts the points the order earned
+    await checkout.open(CHIPS);
+    await expect(rewards).toContainText(
+      `You have ${(1234 + order.pointsEarned).toLocaleString("en-US")} pts`,
+    );
   });
 });
 

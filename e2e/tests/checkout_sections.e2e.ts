@@ -177,6 +177,34 @@ test.describe("the checkout", () => {
     );
   });
 
+  test("says the phone is offline when the summary cannot load, and loads it once back online", async ({
+    devHost,
+  }) => {
+    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await cart.open();
+    // once online, so that the checkout's code is in; then back to the cart
+    await cart.button("Checkout").click();
+    await expect(checkout().getByText("Select payment method")).toBeVisible();
+    await checkout().getByRole("button", { name: "Back" }).click();
+
+    const context = devHost.page.context();
+    await context.setOffline(true);
+    await cart.button("Checkout").click();
+    const failure = checkout().getByRole("alert");
+    await expect(failure).toContainText("Failed to load Checkout Summary");
+    await expect(failure).toContainText(
+      "You seem to be offline. Check your connection, then try again.",
+    );
+    await devHost.page.screenshot({
+      path: "e2e/test-results/checkout_sections/offline.png",
+    });
+
+    await context.setOffline(false);
+    await expect(failure).not.toContainText("offline");
+    await failure.getByRole("button", { name: "Try again" }).click();
+    await expect(checkout().getByText("Select payment method")).toBeVisible();
+  });
+
   test("sends a member whose phone number needs updating to the account's details", async () => {
     const account = new AccountTab(shell);
     await account.signIn(JANE);

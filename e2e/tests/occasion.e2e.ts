@@ -1,5 +1,6 @@
 import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
+import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { OccasionSelector } from "../fixtures/occasion_selector";
@@ -50,10 +51,12 @@ test("starts a pickup for tomorrow at 10:00 from the Pickup tab", async ({
     });
 });
 
-test("keeps each tab's results, and starts a delivery to a saved address", async ({
+test("keeps each tab's results, and starts a delivery to a saved address that brings its apartment and the driver's instructions to the order", async ({
   devHost,
   sandbox,
 }) => {
+  // a sign-in, the selector, a checkout and a placement
+  test.setTimeout(60_000);
   // an order placed before leaves Jane a new cart at that order's store: she starts from the guest's
   await forgetOpenCarts(sandbox, JANE);
   const account = new AccountTab(shell);
@@ -103,8 +106,29 @@ test("keeps each tab's results, and starts a delivery to a saved address", async
     .toMatchObject({
       storeNumber: 3001,
       occasionType: "DELIVERY",
-      deliveryAddress: { line1: "1200 Grand Ave" },
+      deliveryAddress: { line1: "1200 Grand Ave", line2: "Apt 4B" },
     });
+
+  // the checkout starts with what the saved address holds, and the order carries it
+  const checkout = new CheckoutPayment(shell, sandbox);
+  const cartId = await checkout.open([
+    { productCode: "PIZZA-PEP-LG", quantity: 1 },
+  ]);
+  await expect(
+    checkout.page.getByPlaceholder("Apt, Suite, Unit, Building (optional)"),
+  ).toHaveValue("Apt 4B");
+  await expect(checkout.field("Delivery instructions (optional)")).toHaveValue(
+    "Ring twice",
+  );
+  await devHost.page.screenshot({ path: shot("delivery_checkout") });
+  await checkout.field("Billing ZIP code").fill("50309");
+  await checkout.placeOrder.click();
+  const order = await checkout.expectOneOrder(cartId);
+  expect(order).toMatchObject({
+    deliveryAddress: { line1: "1200 Grand Ave", line2: "Apt 4B" },
+    deliveryAddressExtraDetails: "Apt 4B",
+    notes: "Ring twice",
+  });
 });
 
 test("refuses a delivery to a typed street without a house number", async ({

@@ -171,25 +171,25 @@ describe("a widget reads no service provider", () => {
   it.each([
     {
       name: "the GraphQL client",
-      code: `import { graphqlProvider } from "../../routing/home_providers";
+      code: `import { graphqlProvider } from "../../app/home_providers";
 export const read = graphqlProvider;`,
       found: [`${IMPORTS}:1`],
     },
     {
       name: "the event bus and the auth service, by any path",
-      code: `import { eventBusProvider, authServiceProvider } from "../../app/home_providers";
+      code: `import { eventBusProvider, authServiceProvider } from "../../routing/home_providers";
 export const read = [eventBusProvider, authServiceProvider];`,
       found: [`${IMPORTS}:1`, `${IMPORTS}:1`],
     },
     {
       name: "a provider of the package's set",
-      code: `import { homeProviders } from "../../routing/home_providers";
+      code: `import { homeProviders } from "../../app/home_providers";
 export const read = homeProviders.graphqlProvider;`,
       found: ["no-restricted-syntax:2"],
     },
     {
       name: "the logging provider and a view model",
-      code: `import { loggingServiceProvider } from "../../routing/home_providers";
+      code: `import { loggingServiceProvider } from "../../app/home_providers";
 import { useOrderBlockViewModel } from "../view_models/upcoming_order_view_models";
 export const read = [loggingServiceProvider, useOrderBlockViewModel];`,
       found: [],
@@ -204,7 +204,7 @@ export const read = [loggingServiceProvider, useOrderBlockViewModel];`,
   });
 
   it("while a view model may read them", async () => {
-    const code = `import { graphqlProvider } from "../../routing/home_providers";
+    const code = `import { graphqlProvider } from "../../app/home_providers";
 export const read = graphqlProvider;`;
     expect(
       await findings(

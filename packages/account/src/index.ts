@@ -1,2 +1,2 @@
-export { accountRouteTable } from "./routing/account_route_table";
-export { CarWashRedeemWithQrScreenArguments } from "./routing/route_arguments";
+export { accountRouteTable } from "./app/account_route_table";
+export { CarWashRedeemWithQrScreenArguments } from "./app/route_arguments";

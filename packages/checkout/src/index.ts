@@ -1,1 +1,1 @@
-export { checkoutRouteTable } from "./routing/checkout_route_table";
+export { checkoutRouteTable } from "./app/checkout_route_table";

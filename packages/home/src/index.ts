@@ -1,1 +1,1 @@
-export { homeRouteTable } from "./routing/home_route_table";
+export { homeRouteTable } from "./app/home_route_table";

@@ -1,5 +1,5 @@
-export { menuRouteTable } from "./routing/menu_route_table";
+export { menuRouteTable } from "./app/menu_route_table";
 export {
   ProductDetailsArguments,
   ReorderDetailsArguments,
-} from "./routing/route_arguments";
+} from "./app/route_arguments";

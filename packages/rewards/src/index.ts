@@ -1,1 +1,1 @@
-export { rewardsRouteTable } from "./routing/rewards_route_table";
+export { rewardsRouteTable } from "./app/rewards_route_table";

@@ -1,1 +1,1 @@
-export { savingsRouteTable } from "./routing/savings_route_table";
+export { savingsRouteTable } from "./app/savings_route_table";

@@ -3,8 +3,9 @@
 import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule } from "../module";
-import { signedInMember } from "./signed_in_member";
 import { isOver21 } from "./age_restricted_offers";
+import { onOrderPlaced } from "./placed_orders";
+import { signedInMember } from "./signed_in_member";
 
 type Customer = {
   UID: string;
@@ -104,6 +105,15 @@ registerSandboxModule({
     const change = (cmn: string, fields: Partial<Profile>) => {
       profiles = { ...profiles, [cmn]: { ...profileOf(cmn), ...fields } };
     };
+    // an order adds its points and what it saved to the lifetime figures
+    onOrderPlaced(context, ({ customer, order }) => {
+      if (!customer) return;
+      const { points, savings } = profileOf(customer);
+      change(customer, {
+        points: points + order.pointsEarned,
+        savings: Math.round((savings + order.totalDiscounts) * 100) / 100,
+      });
+    });
     const emailOf = (cmn: string) =>
       profileOf(cmn).email ?? customerOf(cmn).email;
     const pendingOf = (cmn: string) => pending.get(cmn) ?? {};

@@ -446,6 +446,22 @@ describe("the occasion", () => {
     );
   });
 
+  it("writes a promise on the store's clock with its offset", async () => {
+    const cartId = await createCart(guest());
+    const answer = await setOccasion(guest(), {
+      cartId,
+      occasionType: "CARRYOUT",
+      carryoutType: "IN_STORE",
+      storeNumber: 1001,
+      dateSelect: "TOMORROW",
+      timeSelect: "17:30",
+    });
+    // the slot's time as Chicago reads it, whatever the machine's zone
+    expect(answer.cart.displayOrderPromiseDateTime).toMatch(
+      /T17:30:00-0[56]:00$/,
+    );
+  });
+
   it.each([
     { name: "a new cart", first: null, then: undefined, kept: "IN_STORE" },
     {

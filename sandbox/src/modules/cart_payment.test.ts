@@ -1,5 +1,7 @@
 // GraphQL answers are read here as the untyped JSON they are.
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument */
+import { fetch } from "undici";
+
 import { FAULT_OUTCOMES } from "../control";
 import { startTestSandbox, type TestSandbox } from "../test_sandbox";
 import { hasExpired } from "./cart_payment";
@@ -309,6 +311,48 @@ describe("placing an order", () => {
       byNewCard.order.orderTotal - 12.5,
       2,
     );
+  });
+
+  it("names a new card on the order as the card component posted it, and none that was not posted", async () => {
+    const postedCart = await seedCart({});
+    const { checkoutId } = (
+      await test_.graphql(guest(), CHECKOUT_ID, { cartId: postedCart })
+    ).data!.createCheckoutId;
+    const post = await fetch(
+      `${test_.sandbox.gatewayOrigin}/payments/checkouts/${checkoutId}/cards`,
+      {
+        method: "POST",
+        body: JSON.stringify({
+          brand: "visa",
+          lastFour: "1111",
+          expiryMonth: "7",
+          expiryYear: "2031",
+        }),
+        headers: { "Content-Type": "application/json" },
+        dispatcher: test_.agent,
+      },
+    );
+    expect(post.status).toBe(204);
+    const named = await placed(guest(), {
+      cartId: postedCart,
+      newPaymentMethod: { checkoutId, saveInAccount: false },
+      payInStore: false,
+    });
+    expect(named.order.payments[0].paymentInfo).toEqual({
+      cardNumber: "************1111",
+      cardType: { code: "visa" },
+    });
+
+    const unposted = await seedCart({});
+    const { checkoutId: other } = (
+      await test_.graphql(guest(), CHECKOUT_ID, { cartId: unposted })
+    ).data!.createCheckoutId;
+    const unnamed = await placed(guest(), {
+      cartId: unposted,
+      newPaymentMethod: { checkoutId: other, saveInAccount: false },
+      payInStore: false,
+    });
+    expect(unnamed.order.payments[0].paymentInfo).toBeNull();
   });
 
   // the server holds the card applied to the cart: a placement that does not name it still pays

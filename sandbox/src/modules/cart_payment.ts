@@ -14,6 +14,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { SandboxContext, SandboxResolverContext } from "../module";
+import { giftCardLedger } from "./gift_card_ledger";
+import { announceOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 
 export type PayloadError = { paramName: string | null; message: string };
 
@@ -27,8 +29,6 @@ type SavedCard = {
   cardType: { name: string; code: string };
 };
 
-type GiftCardSeed = { cardNumber: string; pin: string; balance: number };
-
 /** What the card component posts to a checkout's card path: never the number, CVV or ZIP. */
 type PostedCard = {
   brand: string;
@@ -39,10 +39,7 @@ type PostedCard = {
 
 type CardBook = { maxCardsAllowedToAdd: number; paymentMethods: SavedCard[] };
 
-type PaymentSeed = {
-  paymentMethods: Record<string, SavedCard[]>;
-  giftCards: GiftCardSeed[];
-};
+type PaymentSeed = { paymentMethods: Record<string, SavedCard[]> };
 
 export type AppliedGiftCard = {
   cardNumber: string;
@@ -54,6 +51,7 @@ export type PayableCart = {
   id: string;
   guid: string;
   owner: string | null;
+  cartType?: string;
   entries: unknown[];
   cvvRequired?: boolean;
   payAtStoreDisabled?: boolean;
@@ -109,10 +107,13 @@ type Deps<C extends PayableCart> = {
   /** The caller's cart of that id, placed or not. */
   callersCart: (ctx: SandboxResolverContext, cartId: unknown) => C | null;
   cartView: (cart: C) => CartView;
-  storeOf: (
-    storeNumber: number,
-  ) =>
-    | { storeNumber: number; name: string; address: Record<string, unknown> }
+  storeOf: (storeNumber: number) =>
+    | {
+        storeNumber: number;
+        name: string;
+        address: Record<string, unknown>;
+        timeZoneId?: string;
+      }
     | undefined;
   notFound: (cartId: unknown) => PayloadError;
   /** The owner of the cart a checkout id was made for (null for a guest), undefined when none. */
@@ -364,9 +365,9 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
               expirationMonth: card.expirationMonth,
               expirationYear: card.expirationYear,
             }
-          : null,
+          : newCardInfo(input.newPaymentMethod?.checkoutId),
       },
-      ...(giftCard
+      ...(giftCard && giftAmount > 0
         ? [
             {
               paymentMode: "GIFT_CARD",
@@ -413,7 +414,11 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       promiseDateTime: occasion.promisedAt,
       displayOrderPromiseTime: new Date(occasion.promisedAt).toLocaleTimeString(
         "en-US",
-        { hour: "numeric", minute: "2-digit", timeZone: "UTC" },
+        {
+          hour: "numeric",
+          minute: "2-digit",
+          timeZone: store.timeZoneId ?? "UTC",
+        },
       ),
       promiseType: occasion.dateSelect === "ASAP" ? "ASAP" : "FUTURE",
       thirdPartyQuotedDeliveryDateTime: null,
@@ -441,8 +446,40 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     };
   }
 
-  const giftCardOf = (cardNumber: string) =>
-    seed.giftCards.find((g) => g.cardNumber === cardNumber);
+  /** A new card as the card component posted it for the checkout, when it did. */
+  function newCardInfo(checkoutId: string | undefined) {
+    const posted = checkoutId ? postedCards.get(checkoutId) : undefined;
+    return posted
+      ? {
+          walletCheckoutType: null,
+          cardNumber: `************${posted.lastFour}`,
+          cardType: {
+            code: posted.brand,
+            name: CARD_BRANDS[posted.brand] ?? "Card",
+          },
+          expirationMonth: posted.expiryMonth.padStart(2, "0"),
+          expirationYear: posted.expiryYear,
+        }
+      : null;
+  }
+
+  const giftCards = giftCardLedger(deps.context);
+  const giftCardOf = (cardNumber: string) => giftCards.find(cardNumber);
+
+  /** What follows from an order once placed: the gift card pays its part, the areas hear of it. */
+  function settlePlaced(cart: C, order: PlacedOrder, customer: string | null) {
+    const giftPayment = (
+      order["payments"] as { paymentMode: string; plannedAmount: number }[]
+    ).find((p) => p.paymentMode === "GIFT_CARD");
+    if (cart.giftCard && giftPayment)
+      giftCards.spend(cart.giftCard.cardNumber, giftPayment.plannedAmount);
+    announceOrderPlaced(deps.context, {
+      customer,
+      cartType: cart.cartType ?? "ECOMMERCE",
+      // the record orderOf makes
+      order: order as PlacedOrderRecord,
+    });
+  }
   const masked = (cardNumber: string) => `•••${cardNumber.slice(-3)}`;
 
   const resolvers = {
@@ -656,6 +693,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (isError(order)) return { order: null, errors: [order] };
         cart.placedOrder = order;
         placedOrders = [...placedOrders, order];
+        settlePlaced(cart, order, customer);
         return { order, errors: [] };
       },
     },
@@ -736,6 +774,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
     reset() {
       placedOrders = [];
       orderCounter = 0;
+      giftCards.reset();
       books = seededBooks();
       postedCards = new Map();
       cardCounter = 0;

@@ -182,13 +182,15 @@ describe("completeEcommerceDeal", () => {
 
   it.each([
     {
-      name: "plain, at the deal's price",
+      name: "two large pizzas plain, at the deal's price",
+      deal: "DEAL-2-LARGE",
       products: [plain("PIZZA-PEP-LG"), plain("PIZZA-PEP-LG")],
       prices: [10, 10],
       subTotal: 20,
     },
     {
-      name: "one with a paid topping, which it adds",
+      name: "two large pizzas, one with a paid topping, which it adds",
+      deal: "DEAL-2-LARGE",
       products: [
         plain("PZ-L-HAND"),
         {
@@ -198,31 +200,39 @@ describe("completeEcommerceDeal", () => {
           removedModifiers: [],
         },
       ],
-      prices: [10, 11.5],
+      // $20 shared as their prices, $13.99 to $12.99; the topping adds $1.50
+      prices: [10.37, 11.13],
       subTotal: 21.5,
     },
-  ])(
-    "prices two large pizzas $name",
-    async ({ products, prices, subTotal }) => {
-      const cartId = await createCart(guest());
-      expect((await complete(cartId, products, "DEAL-2-LARGE")).errors).toEqual(
-        [],
-      );
-      const cart = (
-        await test_.graphql(
-          guest(),
-          `query($id: String!) { cartById(input: { cartId: $id }) { subTotal entries { totalPrice basePrice quantity } } }`,
-          { id: cartId },
-        )
-      ).data?.cartById;
-      expect(cart.entries.map((e: any) => e.totalPrice)).toEqual(prices);
-      expect(cart.subTotal).toBeCloseTo(subTotal, 10);
-      // the price before the deal shows what it saved
-      expect(
-        cart.entries.every((e: any) => e.basePrice * e.quantity > e.totalPrice),
-      ).toBe(true);
+    {
+      name: "a pizza night bundle, its $15 shared by the three",
+      deal: "D1",
+      products: [
+        plain("SIDE-FRIES"),
+        plain("PIZZA-PEP-LG"),
+        plain("BEV-WATER-1L"),
+      ],
+      // as $3.49, $12.99 and $1.29: the water no dearer than alone
+      prices: [2.94, 10.96, 1.1],
+      subTotal: 15,
     },
-  );
+  ])("prices $name", async ({ deal, products, prices, subTotal }) => {
+    const cartId = await createCart(guest());
+    expect((await complete(cartId, products, deal)).errors).toEqual([]);
+    const cart = (
+      await test_.graphql(
+        guest(),
+        `query($id: String!) { cartById(input: { cartId: $id }) { subTotal entries { totalPrice basePrice quantity } } }`,
+        { id: cartId },
+      )
+    ).data?.cartById;
+    expect(cart.entries.map((e: any) => e.totalPrice)).toEqual(prices);
+    expect(cart.subTotal).toBeCloseTo(subTotal, 10);
+    // the price before the deal shows what it saved
+    expect(
+      cart.entries.every((e: any) => e.basePrice * e.quantity > e.totalPrice),
+    ).toBe(true);
+  });
 
   it.each([
     {

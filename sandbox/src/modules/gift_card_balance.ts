@@ -1,11 +1,10 @@
 // The balance of a store gift card (`checkGiftCardBalance`), over the gift cards of
-// data/cart_payment.json: the number asked for is the 15 digits after the printed "6004", the PIN
+// data/cart_payment.json less what orders have spent of them: the number asked for is the 15 digits after the printed "6004", the PIN
 // the card's own. Refused tries are limited per customer (ten an hour), whatever the app counts.
 // A card's number and PIN are never logged.
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { giftCardLedger } from "./gift_card_ledger";
 import { signedInMember } from "./signed_in_member";
-
-type GiftCardSeed = { cardNumber: string; pin: string; balance: number };
 
 const PREFIX = "6004";
 const NOT_VALID = "Sorry, this gift card or PIN number is not valid.";
@@ -17,9 +16,7 @@ registerSandboxModule({
   name: "gift_card_balance",
   schemaFiles: ["gift_card_balance.graphql"],
   create(context) {
-    const { giftCards } = context.readData<{ giftCards: GiftCardSeed[] }>(
-      "cart_payment.json",
-    );
+    const giftCards = giftCardLedger(context);
     // refused tries per customer, as times in ms
     let refusals = new Map<string, number[]>();
 
@@ -43,7 +40,7 @@ registerSandboxModule({
               };
             const { cardNumber, pin } = args.input;
             const card = /^\d{15}$/.test(cardNumber)
-              ? giftCards.find((g) => g.cardNumber === `${PREFIX}${cardNumber}`)
+              ? giftCards.find(`${PREFIX}${cardNumber}`)
               : undefined;
             if (!card || card.pin !== pin) {
               refusals.set(customer, [...recent, now]);
@@ -58,6 +55,7 @@ registerSandboxModule({
       },
       reset() {
         refusals = new Map();
+        giftCards.reset();
       },
     };
   },

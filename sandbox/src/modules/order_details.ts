@@ -4,11 +4,12 @@
 // time and fee lines, a gift card as the only payment with the totals on the order itself, and one
 // without a promise time.
 // The upcoming order of a customer (`upcomingOrder`): Jane's is the curbside "WEB-2024-00124"; Sam
-// and guests have none. `guestArrivalNotification` accepts the colours and types the app offers for
+// and guests have none; an order a member places becomes theirs. `guestArrivalNotification` accepts the colours and types the app offers for
 // the customer's upcoming order and marks it notified; other failures are `script` outcomes.
 // Control routes (/__control/order_details/...): GET orders (every seeded order), GET orders/<id>,
 // POST upcoming { "<cmn>": "<order id>" | null } (another upcoming order, or none, until reset).
 import { registerSandboxModule } from "../module";
+import { onOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 import { signedInMember } from "./signed_in_member";
 
 type OrderMap = { id: string } & Record<string, unknown>;
@@ -146,6 +147,49 @@ function upcomingOrderOf(order: SeedOrder, guestArrivalNotified: boolean) {
   };
 }
 
+/** An order placed in the app as the upcoming-order type lists it. */
+function upcomingOfPlaced(
+  order: PlacedOrderRecord,
+  guestArrivalNotified: boolean,
+) {
+  const pointOfService = order.pointOfService as {
+    storeNumber: number;
+    address: Record<string, unknown>;
+  };
+  return {
+    ...order,
+    guestArrivalNotified,
+    promiseDateTime: order["promiseDateTime"] ?? "",
+    displayOrderPromiseTime: order["displayOrderPromiseTime"] ?? "",
+    thirdPartyDeliveryTrackingUrl: null,
+    pointOfService: {
+      storeNumber: pointOfService.storeNumber,
+      address: {
+        id: `store-${pointOfService.storeNumber}`,
+        phoneNumber: null,
+        ...pointOfService.address,
+      },
+    },
+    entries: order.entries.map((entry, index) => {
+      const group = entry.product["modifierGroup"] as
+        { modifiers: Record<string, unknown>[] } | undefined;
+      return {
+        ...entry,
+        displayEntryNumber: index + 1,
+        product: {
+          ...entry.product,
+          modifierGroup: {
+            modifiers: (group?.modifiers ?? []).map((m) => ({
+              ...m,
+              quantity: m["quantity"] ?? 1,
+            })),
+          },
+        },
+      };
+    }),
+  };
+}
+
 registerSandboxModule({
   name: "order_details",
   schemaFiles: ["upcoming_order.graphql"],
@@ -153,9 +197,22 @@ registerSandboxModule({
     const orders = context.readData<SeedOrder[]>("order_details.json");
     let upcoming = new Map(Object.entries(UPCOMING_OF));
     let notified = new Set<string>();
-    const upcomingOf = (cmn: string) => {
+    // the newest order each member placed, until the control route names another
+    let placed = new Map<string, PlacedOrderRecord>();
+    onOrderPlaced(context, ({ customer, cartType, order }) => {
+      if (customer && cartType !== "CARWASH") placed.set(customer, order);
+    });
+    const seededUpcomingOf = (cmn: string) => {
       const id = upcoming.get(cmn);
       return orders.find((o) => o.id === id) ?? null;
+    };
+    const upcomingGuidOf = (cmn: string) =>
+      (placed.get(cmn) ?? seededUpcomingOf(cmn))?.guid;
+    const upcomingView = (cmn: string) => {
+      const mine = placed.get(cmn);
+      if (mine) return upcomingOfPlaced(mine, notified.has(mine.guid));
+      const seeded = seededUpcomingOf(cmn);
+      return seeded && upcomingOrderOf(seeded, notified.has(seeded.guid));
     };
 
     return {
@@ -163,10 +220,7 @@ registerSandboxModule({
         Query: {
           upcomingOrder: (_parent, _args, ctx) => {
             const cmn = ctx.bearerClaims ? safeMember(ctx) : null;
-            const order = cmn ? upcomingOf(cmn) : null;
-            return {
-              order: order && upcomingOrderOf(order, notified.has(order.guid)),
-            };
+            return { order: cmn ? upcomingView(cmn) : null };
           },
         },
         Mutation: {
@@ -183,9 +237,9 @@ registerSandboxModule({
             },
             ctx,
           ) => {
-            const order = upcomingOf(signedInMember(ctx));
+            const guid = upcomingGuidOf(signedInMember(ctx));
             const errors = [
-              ...(order?.guid === input.orderGuid
+              ...(guid === input.orderGuid
                 ? []
                 : [{ paramName: "orderGuid", message: "Order not found" }]),
               ...(VEHICLE_COLORS.includes(input.vehicleColor)
@@ -234,6 +288,7 @@ registerSandboxModule({
             for (const [cmn, id] of Object.entries(body)) {
               if (id !== null && !orders.some((o) => o.id === id))
                 return { status: 400, body: { message: `No order ${id}` } };
+              placed.delete(cmn);
               if (id === null) upcoming.delete(cmn);
               else upcoming.set(cmn, id);
             }
@@ -244,6 +299,7 @@ registerSandboxModule({
       reset() {
         upcoming = new Map(Object.entries(UPCOMING_OF));
         notified = new Set();
+        placed = new Map();
       },
     };
   },

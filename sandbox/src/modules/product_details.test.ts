@@ -278,7 +278,13 @@ describe("the catalogue and the cart's products", () => {
 describe("the seeded menu, as a new customer meets it", () => {
   type Listed = {
     code: string;
-    menu?: { customizable?: boolean; listingCode?: string };
+    name: string;
+    price: number;
+    menu?: {
+      customizable?: boolean;
+      listingCode?: string;
+      listingName?: string;
+    };
   };
   type SubMenu = { code: string; products?: string[]; subMenus?: SubMenu[] };
   const read = <T>(file: string): T =>
@@ -299,11 +305,52 @@ describe("the seeded menu, as a new customer meets it", () => {
   const category = (code: string) =>
     codesUnder(standard.find((c) => c.code === code)!);
 
-  const customisable = standard
+  const cards = standard
     .flatMap((c) => c.subMenus ?? [])
-    .flatMap((s) => s.products ?? [])
+    .flatMap((s) => s.products ?? []);
+  const customisable = cards
     .filter((code) => listingOf(code)?.menu?.customizable)
     .map((code) => listingOf(code)!.menu!.listingCode ?? code);
+  const detailed = new Set(
+    read<{ products: { code: string }[] }>(
+      "product_details_catalogue.json",
+    ).products.map((p) => p.code),
+  );
+  const cardsWithScreen = cards.filter((code) =>
+    detailed.has(listingOf(code)?.menu?.listingCode ?? code),
+  );
+
+  const OPENED = `query Product($input: EcommerceProductByCodeInput!) {
+    ecommerceProductByCode(input: $input) {
+      product { name price options { code default price } }
+    }
+  }`;
+
+  it.each(cardsWithScreen)(
+    "opens the card %s on the product its name and price promise, and the cart names it alike",
+    async (card) => {
+      const seed = listingOf(card)!;
+      const answer = await gql(guest(), OPENED, {
+        input: {
+          code: seed.menu?.listingCode ?? card,
+          storeNumber: 1001,
+          cartGuid: null,
+        },
+      });
+      const opened: {
+        name: string;
+        price: number;
+        options: { code: string; default: boolean; price: number }[] | null;
+      } = answer.data?.ecommerceProductByCode.product;
+      const chosen = opened.options?.find((o) => o.default);
+      const cardName = seed.menu?.listingName ?? seed.name;
+      expect(cardName).toContain(opened.name);
+      expect(seed.price).toBe(chosen?.price ?? opened.price);
+      // the cart's line of what the screen adds first
+      const line = listingOf(chosen?.code ?? card);
+      if (line) expect(line.name).toContain(opened.name);
+    },
+  );
 
   it.each(customisable)(
     "opens %s, which its card offers to customise, on the product screen",

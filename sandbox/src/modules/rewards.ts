@@ -6,6 +6,7 @@
 // A converted reward's expiry is kept as a day, so "expires in n days" is counted from the day each
 // answer is given. The ready balances are the sums of the rewards still to be used.
 import { registerSandboxModule } from "../module";
+import { onOrderPlaced } from "./placed_orders";
 import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
 
 type RewardType = "FUEL" | "QUORVS_CASH" | "CHARITY";
@@ -110,6 +111,10 @@ registerSandboxModule({
       }
       return member;
     };
+    // an order earns its points once placed
+    onOrderPlaced(context, ({ customer, order }) => {
+      if (customer) memberOf(customer).pointBalance += order.pointsEarned;
+    });
     // `me` is the account area's; its users carry the customer's UID as their id
     const memberOfUser = (user: { id: string }) => {
       // the profile's id is the customer's e-mail address

@@ -1,12 +1,14 @@
 // The signed-in customer's purchase history (`myTransactions`, newest first, in pages) and the
 // favourite order (`myUserPreferences.favoriteOrder`, `updateFavoriteOrder`), from
 // data/transactions.json: per customer cmn, the purchases dated in days before today and the code of
-// the favourite. A customer without a seed has no purchases and no favourite.
+// the favourite. A customer without a seed has no purchases and no favourite. An order a member
+// places in the app comes first in their history.
 // Control route (/__control/transactions/...): POST history { "<cmn>": { "transactions": [...],
 // "favoriteOrderId": "…" | null } } replaces those histories (records as the query gives them, in
 // page order) until the next reset.
 import { customerOf } from "../gateway_bearer";
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
+import { onOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 import { dayFromToday, signedInMember } from "./signed_in_member";
 
 type TransactionSeed = {
@@ -57,6 +59,21 @@ function recordOf(seed: TransactionSeed, now: Date): TransactionRecord {
   };
 }
 
+/** A placed order as the history lists it. */
+function recordOfPlaced(order: PlacedOrderRecord): TransactionRecord {
+  return {
+    products: order.entries.map((entry) => String(entry.product["name"])),
+    orderDate: order.orderPlaceDateTime,
+    pointsEarned: order.pointsEarned,
+    amount: order.orderTotal,
+    code: order.id,
+    transactionType: "ONLINE_ORDER",
+    occasionType: order.occasionType,
+    carryoutType: order.carryoutType,
+    store: { storeNumber: order.pointOfService.storeNumber },
+  };
+}
+
 registerSandboxModule({
   name: "transactions",
   schemaFiles: ["transactions.graphql"],
@@ -83,6 +100,15 @@ registerSandboxModule({
     let histories = seeds();
     const historyOf = (cmn: string): History =>
       histories.get(cmn) ?? { transactions: [], favoriteOrderId: null };
+    // a car wash is kept in the wallet, not ordered again
+    onOrderPlaced(context, ({ customer, cartType, order }) => {
+      if (!customer || cartType === "CARWASH") return;
+      const history = historyOf(customer);
+      histories.set(customer, {
+        ...history,
+        transactions: [recordOfPlaced(order), ...history.transactions],
+      });
+    });
 
     return {
       resolvers: {

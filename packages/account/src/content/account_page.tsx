@@ -8,7 +8,7 @@ import {
 import { useNavigation } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
-import { accountRouteTable } from "../routing/account_route_table";
+import { accountRouteTable } from "../app/account_route_table";
 import styles from "./account_page.module.css";
 
 const BACK_ICON = new IconDataLight(0xf053);

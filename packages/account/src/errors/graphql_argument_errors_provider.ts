@@ -5,7 +5,7 @@ import {
 } from "@quorvs/providers";
 import type { GraphQLResultLike } from "@quorvs/shared";
 
-import { loggingServiceProvider } from "../routing/account_providers";
+import { loggingServiceProvider } from "../app/account_providers";
 import {
   type GraphQLArgumentError,
   readAccountArgumentErrors,

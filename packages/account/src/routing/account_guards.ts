@@ -1,6 +1,8 @@
 import { type AuthService, isSignedIn } from "@quorvs/auth_service";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 
+import { DEBUG_MENU_FLAG, DONATIONS_SWITCH_FLAG } from "../app/account_flags";
+
 import type { GuardName } from "./guard_names";
 
 /** What a guard judges by: who is signed in, the flags, and the page asked for. */
@@ -23,9 +25,6 @@ export const ACCOUNT_HOME = "/my-account";
 export const PREFERENCES = "/my-account/preferences";
 export const SCHOOL_DONATIONS = "/my-account/preferences/school-donations";
 const CAR_WASH_HOME = "/my-account/car-wash";
-
-export const DONATIONS_SWITCH_FLAG = "LoyaltyDonationsSwitch";
-export const DEBUG_MENU_FLAG = "debug-menu";
 
 /** Signed-in pages: a guest goes to the greeting. */
 export const requiresAuth: Guard = ({ auth }) =>

@@ -1,7 +1,7 @@
 import { routeName } from "@quorvs/shared";
 import { type RouteObject, createMemoryRouter } from "react-router";
 
-import { accountRouteTable } from "./account_route_table";
+import { accountRouteTable } from "../app/account_route_table";
 import { getAccountRoutes } from "./account_routes";
 
 function named(

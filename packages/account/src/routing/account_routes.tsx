@@ -2,7 +2,7 @@ import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import type { ReactNode } from "react";
 import { type RouteObject, redirect } from "react-router";
 
-import { accountRouteTable } from "./account_route_table";
+import { accountRouteTable } from "../app/account_route_table";
 import type { GuardName } from "./guard_names";
 
 // the shell's providers and guards (and the provider layer under them) load with the tab, not

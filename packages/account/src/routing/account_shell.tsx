@@ -9,7 +9,7 @@ import {
   builderGraphqlProvider,
   eventBusProvider,
   featureFlagServiceProvider,
-} from "./account_providers";
+} from "../app/account_providers";
 
 /**
  * The account's providers around `children` (its routed page by default): the app's services

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { Navigate } from "react-router";
 
 import { charityLocation } from "./account_guards";
-import { featureFlagServiceProvider } from "./account_providers";
+import { featureFlagServiceProvider } from "../app/account_providers";
 
 /** The "/charity" link: where the school donations stand today, once the switch is read. */
 export function CharityRedirect() {

@@ -20,7 +20,7 @@ import {
 import {
   authServiceProvider,
   featureFlagServiceProvider,
-} from "./account_providers";
+} from "../app/account_providers";
 import { GuardedPage } from "./guarded_page";
 
 const JANE = new Guest("jane.doe@example.com", "0010000001", {});

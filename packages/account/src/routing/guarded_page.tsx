@@ -14,7 +14,7 @@ import type { GuardName } from "./guard_names";
 import {
   authServiceProvider,
   featureFlagServiceProvider,
-} from "./account_providers";
+} from "../app/account_providers";
 
 type Decision = { readonly asked: string; readonly target: GuardResult };
 

@@ -1,7 +1,7 @@
 import { lazyPagesOf, routesOf } from "@quorvs/shared";
 import type { RouteObject } from "react-router";
 
-import { checkoutRouteTable } from "./checkout_route_table";
+import { checkoutRouteTable } from "../app/checkout_route_table";
 
 import { CART_SHELL_ID } from "./checkout_shell_id";
 

@@ -1,6 +1,6 @@
 import { StackedRoutePage } from "@quorvs/shared";
 
-import { CartShellScope } from "./checkout_providers";
+import { CartShellScope } from "../app/checkout_providers";
 
 import { CART_SHELL_ID } from "./checkout_shell_id";
 

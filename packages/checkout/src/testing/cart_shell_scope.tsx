@@ -10,10 +10,7 @@ import {
   type SentOperation,
   scriptedClient,
 } from "@quorvs/shared";
-import {
-  eventBusProvider,
-  graphqlProvider,
-} from "../routing/checkout_providers";
+import { eventBusProvider, graphqlProvider } from "../app/checkout_providers";
 import { type Override, ProviderScope } from "@quorvs/providers";
 
 export function cartShellScope(

@@ -5,7 +5,7 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
 } from "@quorvs/design_system";
-import type { ReactNode } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 
 import styles from "./screen_frame.module.css";
 
@@ -85,7 +85,30 @@ export function CentredMessage({ children }: { children: ReactNode }) {
   );
 }
 
-/** A load that failed: what failed, and "Try again", which reads again (busy until it settles). */
+export const OFFLINE_HINT =
+  "You seem to be offline. Check your connection, then try again.";
+
+function subscribeToConnection(onChange: () => void) {
+  window.addEventListener("online", onChange);
+  window.addEventListener("offline", onChange);
+  return () => {
+    window.removeEventListener("online", onChange);
+    window.removeEventListener("offline", onChange);
+  };
+}
+
+/** Whether the phone says it has a connection, followed as it comes and goes. */
+const useIsOnline = () =>
+  useSyncExternalStore(
+    subscribeToConnection,
+    () => navigator.onLine,
+    () => true,
+  );
+
+/**
+ * A load that failed: what failed, that the phone is offline when it is, and "Try again", which
+ * reads again (busy until it settles).
+ */
 export function LoadFailure({
   message,
   onRetry,
@@ -93,9 +116,11 @@ export function LoadFailure({
   message: string;
   onRetry: () => Promise<void>;
 }) {
+  const isOnline = useIsOnline();
   return (
     <CentredMessage>
       {message}
+      {!isOnline && <span className={styles.hint}>{OFFLINE_HINT}</span>}
       <QuorvsFilledButton onPressed={onRetry}>Try again</QuorvsFilledButton>
     </CentredMessage>
   );

@@ -1,13 +1,14 @@
 import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { type RouteObject, redirect } from "react-router";
 
-import { homeRouteTable } from "./home_route_table";
+import { homeRouteTable } from "../app/home_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
 const HomeShell = lazyPagesOf(() => import("./home_shell"))("HomeShell");
-const page = lazyPagesOf(() => import("./home_pages"));
-const HomePage = page("HomePage");
-const OrderDetailsPage = page("OrderDetailsPage");
+const HomePage = lazyPagesOf(() => import("./home_pages"))("HomePage");
+const OrderDetailsPage = lazyPagesOf(() => import("./order_details_page"))(
+  "OrderDetailsPage",
+);
 
 const named = routesOf(homeRouteTable);
 

@@ -8,7 +8,7 @@ import {
   eventBusProvider,
   featureFlagServiceProvider,
   homeProviders,
-} from "./home_providers";
+} from "../app/home_providers";
 
 /** The home routes' providers around whichever of its pages is shown. */
 export function HomeShell() {

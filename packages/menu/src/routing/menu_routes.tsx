@@ -8,9 +8,9 @@ import {
 import {
   categoryRedirectLocation,
   menuCatchAllRedirectLocation,
-} from "./menu_locations";
+} from "../app/menu_locations";
 
-import { menuRouteTable } from "./menu_route_table";
+import { menuRouteTable } from "../app/menu_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
 const MenuShell = lazyPagesOf(() => import("./menu_shell"))("MenuShell");

@@ -12,7 +12,7 @@ import {
   builderGraphqlProvider,
   eventBusProvider,
   menuProviders,
-} from "./menu_providers";
+} from "../app/menu_providers";
 
 /** The menu routes' providers around whichever of its pages is shown. */
 export function MenuShell() {

@@ -2,7 +2,7 @@ import { lazyPagesOf, routesOf, stackedRoute } from "@quorvs/shared";
 import { type RouteObject, redirect } from "react-router";
 
 import { rewardsRedirect } from "./rewards_redirects";
-import { rewardsRouteTable } from "./rewards_route_table";
+import { rewardsRouteTable } from "../app/rewards_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
 const RewardsShell = lazyPagesOf(() => import("./rewards_shell"))(

@@ -8,7 +8,7 @@ import {
   eventBusProvider,
   featureFlagServiceProvider,
   rewardsProviders,
-} from "./rewards_providers";
+} from "../app/rewards_providers";
 
 /** The rewards routes' providers around whichever of its pages is shown. */
 export function RewardsShell() {

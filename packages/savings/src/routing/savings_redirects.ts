@@ -1,6 +1,6 @@
 import { namedLocation } from "@quorvs/shared";
 
-import { savingsRouteTable } from "./savings_route_table";
+import { savingsRouteTable } from "../app/savings_route_table";
 
 /** What a redirect reads: the link's path parameters and query, and whether a member is signed in. */
 export type RedirectRequest = {

@@ -6,7 +6,7 @@ import {
 } from "react-router";
 
 import { SAVINGS_REDIRECTS } from "./savings_redirects";
-import { savingsRouteTable } from "./savings_route_table";
+import { savingsRouteTable } from "../app/savings_route_table";
 
 // the shell's providers (and the provider layer under them) load with the tab, not at start-up
 const shell = lazyPagesOf(() => import("./savings_shell"));

@@ -8,7 +8,7 @@ import {
   eventBusProvider,
   featureFlagServiceProvider,
   savingsProviders,
-} from "./savings_providers";
+} from "../app/savings_providers";
 
 /** The savings routes' providers around whichever of its pages is shown. */
 export function SavingsShell() {

@@ -35,6 +35,36 @@ describe("formatOrderDateTime", () => {
   ])("%j reads %j", (text, expected) => {
     expect(formatOrderDateTime(text)).toBe(expected);
   });
+
+  // the phone is in Chicago; the order's promise is written on the store's clock
+  it.each([
+    {
+      store: "a New York store",
+      placed: "2026-12-31T23:10:00Z",
+      promise: "2026-12-31T18:30:00-05:00",
+      shown: "6:10 PM, Thursday Dec 31",
+    },
+    {
+      store: "a store on UTC, past midnight",
+      placed: "2026-12-31T23:10:00Z",
+      promise: "2027-01-01T00:30:00+00:00",
+      shown: "11:10 PM, Thursday Dec 31",
+    },
+    {
+      store: "a store of the phone's zone",
+      placed: "2026-12-31T23:10:00Z",
+      promise: "2026-12-31T17:30:00-0600",
+      shown: "5:10 PM, Thursday Dec 31",
+    },
+    {
+      store: "a promise without an offset: the phone's clock",
+      placed: "2026-12-31T23:10:00Z",
+      promise: "2026-12-31T17:30:00Z",
+      shown: "5:10 PM, Thursday Dec 31",
+    },
+  ])("shows an order of $store on its clock", ({ placed, promise, shown }) => {
+    expect(formatOrderDateTime(placed, promise)).toBe(shown);
+  });
 });
 
 describe("formatPromiseDateTime", () => {

@@ -28,10 +28,36 @@ export function formatPhoneNumber(phoneNumber: string): string {
   return match ? `(${match[1]}) ${match[2]}-${match[3]}` : phoneNumber;
 }
 
-/** "3:07 PM, Tuesday Jan 7" on the device's clock; a text that is not a date-time comes back as given. */
-export function formatOrderDateTime(dateTime: string): string {
+/** The offset a time is written with ("-06:00" is -360 minutes); null for a "Z" time or none. */
+function writtenOffsetMinutes(text: string): number | null {
+  const match = /([+-])(\d{2}):?(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === "-" ? -minutes : minutes;
+}
+
+/**
+ * "3:07 PM, Tuesday Jan 7" on the device's clock; with the store's time of the same order (its
+ * promise, written with the store's offset), on the store's clock, so that the receipt's times all
+ * read alike wherever the phone is. A text that is not a date-time comes back as given.
+ */
+export function formatOrderDateTime(
+  dateTime: string,
+  storeTime?: string | null,
+): string {
   const date = parsed(dateTime);
-  return date ? format(date, "h:mm a, EEEE MMM d") : dateTime;
+  if (!date) return dateTime;
+  const offset = storeTime ? writtenOffsetMinutes(storeTime) : null;
+  if (offset === null) return format(date, "h:mm a, EEEE MMM d");
+  const wall = new Date(date.getTime() + offset * 60_000);
+  const onStoreClock = new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+  );
+  return format(onStoreClock, "h:mm a, EEEE MMM d");
 }
 
 type WallClock = {

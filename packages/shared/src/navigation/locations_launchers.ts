@@ -4,6 +4,8 @@ import type { ComponentType } from "react";
 /** The delivery address chosen in the occasion selector. */
 export type StartOrderDeliveryAddress = {
   readonly line1: string;
+  /** A saved address's apartment or suite; absent for a typed one. */
+  readonly line2?: string | null;
   readonly city: string;
   readonly stateAbbreviation: string;
   readonly postalCode: string;

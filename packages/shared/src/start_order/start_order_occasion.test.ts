@@ -40,7 +40,7 @@ describe("occasionOfStartOrder", () => {
       },
     ],
     [
-      "delivery tomorrow at a slot, without the address's second line",
+      "delivery tomorrow at a slot, with the address's second line",
       {
         storeNumber: 1001,
         occasionType: OccasionType.delivery,
@@ -55,6 +55,7 @@ describe("occasionOfStartOrder", () => {
         timeSelect: "18:00",
         deliveryAddress: {
           line1: "120 W Madison St",
+          line2: "Suite 4",
           city: "Chicago",
           stateAbbreviation: "IL",
           postalCode: "60602",

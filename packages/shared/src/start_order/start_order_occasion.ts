@@ -33,13 +33,14 @@ export function dateSelectOptionOfStartOrder(
 
 /**
  * The cart manager's occasion for "Start order": no carry-out type (the cart keeps its own),
- * and the delivery address without its second line, which the occasion does not carry.
+ * and the delivery address with its second line, so that the driver finds the apartment.
  */
 export function occasionOfStartOrder(request: StartOrderRequest): Occasion {
   const address = request.deliveryAddress;
   const deliveryAddress: Address | null = address
     ? {
         line1: address.line1,
+        line2: address.line2 ?? null,
         city: address.city,
         stateAbbreviation: address.stateAbbreviation,
         postalCode: address.postalCode,

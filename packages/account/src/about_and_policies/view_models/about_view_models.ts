@@ -9,8 +9,8 @@ import {
 import {
   builderGraphqlProvider,
   cmsClientOf,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import { query$Faq } from "../../schemas/builder/faq.generated";
 import { type Faq, softwareLicensesOf } from "../states/software_licenses";
 

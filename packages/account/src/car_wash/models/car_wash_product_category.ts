@@ -14,4 +14,4 @@ export class SelectAQuorvsCarWashScreenRouteArguments {
 export {
   CarWashCartRouteArguments,
   CarWashProductCategoryRouteArguments,
-} from "../../routing/route_arguments";
+} from "../../app/route_arguments";

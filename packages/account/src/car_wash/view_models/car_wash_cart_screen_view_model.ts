@@ -2,8 +2,8 @@ import { useCommand, useProvider } from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+import { loggingServiceProvider } from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import type { CarWashCartValue } from "../states/car_wash_cart_state";
 import {

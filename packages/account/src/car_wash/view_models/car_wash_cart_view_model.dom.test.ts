@@ -9,7 +9,7 @@ import { type SentOperation, scriptedClient } from "@quorvs/shared";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   carWashCartCommands,
   carWashCartProvider,

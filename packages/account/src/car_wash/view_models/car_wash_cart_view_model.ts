@@ -13,7 +13,7 @@ import { useEffect, useMemo } from "react";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   type Fragment$CartFragment,
   mutate$AddEcommerceProductToCart,

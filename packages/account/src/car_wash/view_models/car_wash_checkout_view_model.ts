@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   type Mutation$PlaceOrder$placeOrder$order,
   mutate$PlaceOrder,

@@ -4,7 +4,7 @@ import {
   builderGraphqlProvider,
   cmsClientOf,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { query$CarWashFAQ } from "../../schemas/builder/car_wash_faq.generated";
 import { type FAQItem, FaqShapeError, faqItemsOf } from "../models/faq_item";
 

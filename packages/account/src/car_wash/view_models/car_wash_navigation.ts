@@ -1,7 +1,7 @@
 import { useNavigation } from "@quorvs/shared";
 import { useCallback } from "react";
 
-import { accountRouteTable } from "../../routing/account_route_table";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   CarWashProductCategory,
   CarWashProductCategoryRouteArguments,

@@ -14,7 +14,7 @@ import {
   authServiceProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   type Query$EcommerceProductsByCategory$ecommerceProductsByCategory$products,
   type Query$StoreByStoreNumber$storeByStoreNumber,

@@ -12,7 +12,7 @@ import {
 } from "@quorvs/providers";
 import { useCallback, useEffect, useRef } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 import {
   CarWashCartRouteArguments,
   CarWashProductCategory,

@@ -23,7 +23,7 @@ import { of } from "rxjs";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   addCarWashError,
   cancelSubscription,

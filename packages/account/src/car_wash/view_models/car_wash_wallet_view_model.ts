@@ -22,7 +22,7 @@ import {
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Query$MyCarWashWallet,
   mutate$CancelCarWashSubscription,

@@ -9,7 +9,7 @@ import type { SavedCard } from "../../payment_methods/models/saved_card";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { useQuickPaymentSelector } from "./quick_payment_selector";
 
 const OLD_DEFAULT = makeSavedCard({

@@ -11,7 +11,7 @@ import {
   FETCH_PAYMENT_METHODS_FAILED,
   getMyPaymentMethodsProvider,
 } from "../../payment_methods/view_models/payment_methods_providers";
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 import {
   selectedCardId,
   validateBillingZip,

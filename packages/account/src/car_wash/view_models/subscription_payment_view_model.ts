@@ -8,7 +8,7 @@ import { useCallerScope } from "@quorvs/shared";
 import { useProvider, useRefresh } from "@quorvs/providers";
 import { type ReactNode, useState } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 import type { SavedCard } from "../../payment_methods/models/saved_card";
 import { usePaymentMethodsCommands } from "../../payment_methods/view_models/payment_methods_commands";
 import { getMyPaymentMethodsProvider } from "../../payment_methods/view_models/payment_methods_providers";

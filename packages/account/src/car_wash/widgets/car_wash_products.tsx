@@ -16,7 +16,7 @@ import { type CarWashSubscription, useRouteExtra } from "@quorvs/shared";
 import { useState } from "react";
 
 import { GeneralErrorView } from "../../content/general_error_view";
-import type { CarWashProductCategoryRouteArguments } from "../../routing/route_arguments";
+import type { CarWashProductCategoryRouteArguments } from "../../app/route_arguments";
 import { CarWashProductCategory } from "../models/car_wash_product_category";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import {

@@ -12,7 +12,7 @@ import {
 import { useProviderContainer } from "@quorvs/providers";
 import { useRef, useState } from "react";
 
-import type { CarWashRedeemWithQrScreenArguments } from "../../routing/route_arguments";
+import type { CarWashRedeemWithQrScreenArguments } from "../../app/route_arguments";
 import { NOT_A_WASH_CODE, QRResult } from "../models/qr_result";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import {

@@ -1,7 +1,7 @@
 import { useLocationsLaunchers, useRouteExtra } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
-import { CarWashProductCategoryRouteArguments } from "../../routing/route_arguments";
+import { CarWashProductCategoryRouteArguments } from "../../app/route_arguments";
 import {
   CarWashProductCategory,
   type SelectAQuorvsCarWashScreenRouteArguments,

@@ -7,7 +7,7 @@ import { useDeviceFacilities } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 
 import { scannerErrorText } from "../states/scanner_errors";
 import { createBarcodeReader } from "../view_models/barcode_detection";

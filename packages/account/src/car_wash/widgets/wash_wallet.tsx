@@ -18,7 +18,7 @@ import {
 import { useProvider } from "@quorvs/providers";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 
 import { effectiveOrderNumber } from "../models/car_wash_subscription_extension";
 import {

@@ -2,12 +2,8 @@ import { authStatusProvider, useDeviceIdentifier } from "@quorvs/auth_service";
 import { ClearCartEvent, RetryCartCreationEvent } from "@quorvs/cart_manager";
 import { showQuorvsBottomSheet, showQuorvsDialog } from "@quorvs/design_system";
 import {
-  DebugMenuLogsCompletable,
   DebugMenuSetEnvironmentCompletable,
-  DeepLinkNavigationEvent,
   type EventBusService,
-  ShareTextCompletable,
-  type ShareOrigin,
 } from "@quorvs/event_bus";
 import { Environment, gatewayHost } from "@quorvs/networking";
 import { useProvider } from "@quorvs/providers";
@@ -20,9 +16,8 @@ import {
 import { useContext, useEffect, useState } from "react";
 import { UNSAFE_DataRouterContext } from "react-router";
 
-import { eventBusProvider } from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
-import { deepLinkTargetOf } from "../models/deep_link_catalogue";
+import { eventBusProvider } from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import { registeredAppRoutes } from "../states/route_paths";
 import { shownClaimsOf } from "../states/shown_claims";
 import { DebugMenuDeepLinks } from "../widgets/debug_menu_deep_links";
@@ -154,58 +149,4 @@ function confirmRetryCartCreation(bus: EventBusService) {
     secondaryButtonText: "Cancel",
     onSecondaryPressed: () => undefined,
   });
-}
-
-/** How long the log service is given to answer. */
-export const LOGS_ANSWER_MS = 5000;
-
-/**
- * The recent log lines, asked once per opening of the page (newest first; none when the log
- * service does not answer in time), and Share, which sends exactly the lines shown.
- */
-export function useDebugMenuLogsViewModel(): {
-  readonly lines: readonly string[] | null;
-  readonly onShare: (origin: ShareOrigin | null) => void;
-} {
-  const bus = useProvider(eventBusProvider);
-  const [lines, setLines] = useState<readonly string[] | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    void recentLogLines(bus).then((read) => isCurrent && setLines(read));
-    return () => {
-      isCurrent = false;
-    };
-  }, [bus]);
-  return {
-    lines,
-    onShare: (origin) =>
-      void bus.fire(new ShareTextCompletable((lines ?? []).join("\n"), origin)),
-  };
-}
-
-async function recentLogLines(bus: EventBusService): Promise<string[]> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string[]>((resolve) => {
-    timer = setTimeout(() => resolve([]), LOGS_ANSWER_MS);
-  });
-  try {
-    return await Promise.race([
-      bus
-        .request(new DebugMenuLogsCompletable())
-        .then((answer) => (Array.isArray(answer) ? answer : []))
-        .catch(() => []),
-      late,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Hands a typed or tapped link to the app's deep-link handler; blanks fire nothing. */
-export function useDeepLinkFiring(): (text: string) => void {
-  const bus = useProvider(eventBusProvider);
-  return (text) => {
-    const target = deepLinkTargetOf(text);
-    if (target) bus.fire(new DeepLinkNavigationEvent(target));
-  };
 }

@@ -9,12 +9,12 @@ import { useProvider } from "@quorvs/providers";
 import { useCallerScope, useNavigation } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
-import { DEBUG_MENU_FLAG } from "../../routing/account_guards";
+import { DEBUG_MENU_FLAG } from "../../app/account_flags";
 import {
   eventBusProvider,
   featureFlagServiceProvider,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   type DebugTile,
   type DebugTileValues,
@@ -110,7 +110,7 @@ export function useDebugCommonTilesViewModel(): DebugCommonTilesViewModel {
     tiles,
     isUsingNewExperience: values?.isUsingNewExperience ?? false,
     onFeedback: () =>
-      void import("../../feedback/view_models/feedback_form_sheet").then(
+      void import("../../feedback/feedback_form_launcher").then(
         ({ showFeedbackFormBottomSheet }) =>
           showFeedbackFormBottomSheet(inCallerScope),
       ),

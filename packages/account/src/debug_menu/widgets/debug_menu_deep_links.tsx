@@ -3,7 +3,7 @@ import { useId, useState } from "react";
 
 import { AccountPage } from "../../content/account_page";
 import { DEEP_LINK_CATEGORIES } from "../models/deep_link_catalogue";
-import { useDeepLinkFiring } from "../view_models/debug_menu_view_model";
+import { useDeepLinkFiring } from "../view_models/debug_menu_deep_links_view_model";
 import styles from "./debug_menu.module.css";
 
 const SEND_ICON = new IconDataSolid(0xf1d8);

@@ -7,7 +7,7 @@ import { ProviderScope } from "@quorvs/providers";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 
-import { eventBusProvider } from "../../routing/account_providers";
+import { eventBusProvider } from "../../app/account_providers";
 import { DebugMenuLogs } from "./debug_menu_logs";
 
 /** A bus whose log service answers `lines` (or never), recording what is shared. */

@@ -7,7 +7,7 @@ import {
 import { useRef } from "react";
 
 import { AccountPage } from "../../content/account_page";
-import { useDebugMenuLogsViewModel } from "../view_models/debug_menu_view_model";
+import { useDebugMenuLogsViewModel } from "../view_models/debug_menu_logs_view_model";
 import styles from "./debug_menu.module.css";
 
 const SHARE_ICON = new IconDataSolid(0xf1e0);

@@ -12,7 +12,7 @@ import {
 } from "@quorvs/shared";
 import { type RefObject, createRef, useState } from "react";
 
-import { accountRouteTable } from "../../routing/account_route_table";
+import { accountRouteTable } from "../../app/account_route_table";
 import type { SavedAddress } from "../models/delivery_address";
 import {
   type AddressFieldName,

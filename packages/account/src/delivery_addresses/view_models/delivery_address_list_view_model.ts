@@ -8,8 +8,8 @@ import { useNavigation } from "@quorvs/shared";
 import { createElement } from "react";
 
 import { useFetchErrorLog } from "../../errors/fetch_error_log";
-import { loggingServiceProvider } from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+import { loggingServiceProvider } from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   type SavedAddress,
   deliveryAddressInputOf,

@@ -4,7 +4,7 @@ import { readAccountArgumentErrors } from "../../errors/account_argument_errors"
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Query$MyDeliveryAddresses,
   type Query$MyDeliveryAddresses,

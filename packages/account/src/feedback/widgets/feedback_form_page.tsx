@@ -1,6 +1,6 @@
 import { QuorvsWebPage } from "@quorvs/shared/web_page";
 
-import { useFeedbackFormViewModel } from "../view_models/feedback_form_sheet";
+import { useFeedbackFormViewModel } from "../view_models/feedback_form_view_model";
 import styles from "./feedback_form.module.css";
 
 /** The survey in an in-app web page, under a note on where technical trouble goes. */

@@ -13,7 +13,7 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { query$CheckGiftCardBalance } from "../../schemas/graphql/gift_card_balance.generated";
 import {
   type GiftCardBalanceData,

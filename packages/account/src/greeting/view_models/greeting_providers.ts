@@ -1,7 +1,7 @@
 import { GetAppVersionEvent } from "@quorvs/event_bus";
 import { asyncProvider } from "@quorvs/providers";
 
-import { eventBusProvider } from "../../routing/account_providers";
+import { eventBusProvider } from "../../app/account_providers";
 
 /** The loyalty migration hides "Invite friends". */
 export { isLoyaltyMigrationEnabledProvider } from "@quorvs/feature_flags_service";

@@ -12,12 +12,12 @@ import {
 import { useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
-import { accountRouteTable } from "../../routing/account_route_table";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   authServiceProvider,
   eventBusProvider,
   featureFlagServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 
 export const FAQ_URL = "https://www.quorvs.com/faq";
 export const CONTACT_URL = "https://www.quorvs.com/contact";

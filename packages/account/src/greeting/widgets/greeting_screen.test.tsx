@@ -31,7 +31,7 @@ import {
   featureFlagServiceProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { GreetingScreen } from "./greeting_screen";
 
 const guestOf = (cmn: string, sub: string) => new Guest(sub, cmn, { sub, cmn });

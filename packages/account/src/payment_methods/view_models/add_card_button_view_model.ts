@@ -14,8 +14,8 @@ import {
 } from "@quorvs/shared";
 import { createElement, useCallback } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+import { loggingServiceProvider } from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import type { SavedCard } from "../models/saved_card";
 import {
   CART_ID_EMPTY,

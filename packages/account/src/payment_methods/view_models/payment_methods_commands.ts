@@ -10,7 +10,7 @@ import {
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Mutation$CreateCartId,
   Options$Mutation$CreateCheckoutId,

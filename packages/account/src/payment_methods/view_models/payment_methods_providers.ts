@@ -1,7 +1,7 @@
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Query$MyPaymentMethods,
   type Query$MyPaymentMethods,

@@ -5,7 +5,7 @@ import {
 } from "@quorvs/design_system";
 import { useState } from "react";
 
-import { loggingServiceProvider } from "../../routing/account_providers";
+import { loggingServiceProvider } from "../../app/account_providers";
 import type { SavedCard } from "../models/saved_card";
 import {
   canSaveDefaultCard,

@@ -13,7 +13,7 @@ import {
   requiredValidator,
 } from "../../forms/field_validators";
 import { type FormField, useFormField } from "../../forms/use_form_field";
-import { authServiceProvider } from "../../routing/account_providers";
+import { authServiceProvider } from "../../app/account_providers";
 import { emailChangeOutcomeOf } from "../states/verification_steps";
 import { FAILED_TEXT } from "../widgets/editable_fields";
 import { currentUserProvider } from "./current_user_provider";

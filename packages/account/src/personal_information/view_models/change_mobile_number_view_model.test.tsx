@@ -11,7 +11,7 @@ import {
   authServiceProvider,
   eventBusProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   type ChangeMobileNumberOptions,
   type MobileNumberDialogs,

@@ -31,7 +31,7 @@ import {
   authServiceProvider,
   eventBusProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { isCodeConfirmed, showsSmsConsent } from "../states/verification_steps";
 import { useProfileCommands } from "./profile_commands";
 import { resendCode } from "./resend_code";

@@ -14,7 +14,7 @@ import {
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   currentUserProvider,
   greetingViewModelProvider,

@@ -9,11 +9,11 @@ import { isSignedIn } from "@quorvs/auth_service";
 import { useProvider, useRefresh } from "@quorvs/providers";
 import type { ReactNode } from "react";
 
-import { accountRouteTable } from "../../routing/account_route_table";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   authServiceProvider,
   eventBusProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import { getPhoneFormatter } from "../../forms/text_input_formatters";
 import { maskedEmployeeId } from "../states/personal_info_rows";
 import {

@@ -13,7 +13,7 @@ import { readAccountArgumentErrors } from "../../errors/account_argument_errors"
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Mutation$ConfirmDeleteMyAccount,
   Options$Mutation$ConfirmLinkedEmployeeId,

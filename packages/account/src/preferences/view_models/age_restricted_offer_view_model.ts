@@ -19,8 +19,8 @@ import { NoParsedDataException } from "../../errors/graphql_exception";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   Options$Mutation$UpdateMyOfferSubscriptions,
   query$MyOfferSubscriptions,

@@ -6,8 +6,8 @@ import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import { query$UserPreferences } from "../../schemas/graphql/preferences.generated";
 import { usePickupAsapStartOrder } from "./pickup_asap_start_order";
 

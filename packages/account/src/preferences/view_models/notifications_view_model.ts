@@ -15,8 +15,8 @@ import {
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   Options$Mutation$UpdateUserNotificationsPreferences,
   Options$Query$UserNotificationsPreferences,

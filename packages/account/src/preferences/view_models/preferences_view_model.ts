@@ -3,8 +3,8 @@ import { useProvider } from "@quorvs/providers";
 import { useNavigation } from "@quorvs/shared";
 
 import { greetingViewModelProvider } from "../../personal_information/view_models/current_user_provider";
-import { DONATIONS_SWITCH_FLAG } from "../../routing/account_guards";
-import { accountRouteTable } from "../../routing/account_route_table";
+import { DONATIONS_SWITCH_FLAG } from "../../app/account_flags";
+import { accountRouteTable } from "../../app/account_route_table";
 import {
   type PreferencesArea,
   type PreferencesList,

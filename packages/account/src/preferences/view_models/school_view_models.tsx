@@ -23,8 +23,8 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
-import { accountRouteTable } from "../../routing/account_route_table";
+} from "../../app/account_providers";
+import { accountRouteTable } from "../../app/account_route_table";
 import { Options$Mutation$UpdateMySelectedCharity } from "../../schemas/graphql/schools.generated";
 import {
   checkSelectionSaved,

@@ -5,7 +5,7 @@ import { readAccountArgumentErrors } from "../../errors/account_argument_errors"
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Query$TransactionsQuery,
   type Query$TransactionsQuery,

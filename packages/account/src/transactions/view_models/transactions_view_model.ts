@@ -30,7 +30,7 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/account_providers";
+} from "../../app/account_providers";
 import {
   Options$Mutation$UpdateFavoriteTransaction,
   query$TransactionsQuery,

@@ -14,7 +14,7 @@ import {
 import { useCrossSellRefreshTrigger, useNavigation } from "@quorvs/shared";
 import { useLocation } from "react-router";
 
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 
 import type { CartEntryModel } from "../models/cart_entry_model";
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";

@@ -5,7 +5,7 @@ import { type ScriptedAnswer, scriptedClient } from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,
-} from "../../routing/checkout_providers";
+} from "../../app/checkout_providers";
 import { cartJson } from "../../testing/cart_fixtures";
 
 import { getCartScreenCartProvider } from "./cart_screen_cart_provider";

@@ -1,6 +1,6 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
-import { graphqlProvider } from "../../routing/checkout_providers";
-import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
+import { graphqlProvider } from "../../app/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../app/quorvs_cash_selection";
 import {
   type Fragment$CartScreenCart,
   query$GetCartScreenCartById,

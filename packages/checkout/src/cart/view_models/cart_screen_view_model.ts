@@ -10,7 +10,7 @@ import {
 import { useNavigation } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { isCheckoutEnabled } from "../states/cart_disclaimer";
 import { showOutOfStockDialog } from "../widgets/out_of_stock_dialog";

@@ -2,7 +2,7 @@ import type { ApolloClient } from "@apollo/client";
 import { type Cart, cartStatusProvider } from "@quorvs/cart_manager";
 import { useProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 
 export type CartSuggestionsViewModel = {
   /** The client the shared suggestion sections ask the server with. */

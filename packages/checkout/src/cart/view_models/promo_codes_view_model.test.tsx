@@ -7,7 +7,7 @@ import { type SentOperation, scriptedClient } from "@quorvs/shared";
 import {
   eventBusProvider,
   graphqlProvider,
-} from "../../routing/checkout_providers";
+} from "../../app/checkout_providers";
 import { cartJson } from "../../testing/cart_fixtures";
 import { statusError } from "../../testing/cart_shell_scope";
 

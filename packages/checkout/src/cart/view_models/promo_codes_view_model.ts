@@ -6,7 +6,7 @@ import {
 } from "@quorvs/design_system";
 import { useCallback, useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import type { Fragment$CartScreenCart$appliedVouchers } from "../../schemas/graphql/cart_screen_cart.generated";
 import {
   mutate$ApplyVoucherToCart,

@@ -1,6 +1,6 @@
 import {
   MAX_CASH_CENTS,
-  centsOfTyped,
+  centsAfterEdit,
   formatCents,
   redeemableCash,
 } from "./rewards_cash";
@@ -77,12 +77,12 @@ describe("redeemableCash", () => {
 });
 
 describe("the amount field", () => {
-  /** The field's text after each edit, as the formatter rewrites it. */
+  /** The field's text after each edit of the text before it, as the formatter rewrites it. */
   function typing(edits: string[]): string[] {
-    let cents = 0;
+    let text = formatCents(0);
     return edits.map((edit) => {
-      cents = centsOfTyped(edit, cents);
-      return formatCents(cents);
+      text = formatCents(centsAfterEdit(text, edit));
+      return text;
     });
   }
 
@@ -92,7 +92,17 @@ describe("the amount field", () => {
       edits: ["0.005", "0.050", "0.500"],
       shown: ["0.05", "0.50", "5.00"],
     },
-    { name: "deletes from the right", edits: ["5.0"], shown: ["0.50"] },
+    {
+      // 1, 3, ".", 5 and 0 typed after "0." of "0.00", where a tap left the caret
+      name: "takes a digit typed anywhere from the right, and no dot",
+      edits: ["0.100", "0.031", "0.1.3", "0.513", "01.35"],
+      shown: ["0.01", "0.13", "0.13", "1.35", "13.50"],
+    },
+    {
+      name: "deletes from the right wherever the caret is",
+      edits: ["1350", "3.50", "1.5"],
+      shown: ["13.50", "1.35", "0.13"],
+    },
     {
       name: "keeps only the digits of a paste",
       edits: ["$12.34"],

@@ -53,6 +53,33 @@ export function centsOfTyped(text: string, previous: number): number {
   return cents > MAX_CASH_CENTS ? previous : cents;
 }
 
+/** The digit `after` has one more of than `before`, wherever it was typed; else null. */
+function insertedDigit(before: string, after: string): number | null {
+  if (after.length !== before.length + 1) return null;
+  let at = 0;
+  while (at < before.length && before[at] === after[at]) at += 1;
+  return after.slice(0, at) + after.slice(at + 1) === before
+    ? Number(after[at])
+    : null;
+}
+
+/**
+ * The amount after one edit of the field, wherever the caret stood: a digit typed anywhere comes
+ * in from the right and a digit deleted anywhere leaves from the right, as on a cash register;
+ * any other edit (a paste, a typed "." or a replaced selection) reads the new text's digits as
+ * cents. An amount past the largest keeps the one it had.
+ */
+export function centsAfterEdit(oldText: string, newText: string): number {
+  const before = centsOfTyped(oldText, 0);
+  const oldDigits = oldText.replace(/[^0-9]/g, "");
+  const newDigits = newText.replace(/[^0-9]/g, "");
+  const typed = insertedDigit(oldDigits, newDigits);
+  if (typed !== null) return centsOfTyped(String(before * 10 + typed), before);
+  if (insertedDigit(newDigits, oldDigits) !== null)
+    return Math.floor(before / 10);
+  return centsOfTyped(newText, before);
+}
+
 /** 5 → "0.05", 123456 → "1234.56": no thousands separator. */
 export function formatCents(cents: number): string {
   const whole = Math.trunc(cents / 100);

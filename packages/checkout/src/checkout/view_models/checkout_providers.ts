@@ -1,9 +1,11 @@
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import {
   type Mutation$CreateCheckoutId,
+  type Query$CheckoutSavedAddresses$myDeliveryAddresses,
   type Query$CurrentUser$me,
   type Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots,
   mutate$CreateCheckoutId,
+  query$CheckoutSavedAddresses,
   query$CurrentUser,
   query$GetStoreAvailableTimeSlots,
 } from "../../schemas/graphql/checkout.generated";
@@ -79,3 +81,23 @@ export const getCurrentUserProvider =
     },
     { name: "getCurrentUserProvider", autoDispose: true },
   );
+
+/**
+ * The signed-in member's saved addresses, for what a delivery to one of them fills in; none for a
+ * guest, and none when they cannot be read (the fields then start empty, as for a typed address).
+ */
+export const savedAddressesProvider = providerFamily(
+  "savedAddressesProvider",
+  (isSignedIn: boolean) =>
+    asyncProvider<readonly Query$CheckoutSavedAddresses$myDeliveryAddresses[]>(
+      async (get) => {
+        if (!isSignedIn) return [];
+        const result = await query$CheckoutSavedAddresses(
+          get(graphqlProvider),
+          { fetchPolicy: "network-only" },
+        );
+        return result.parsedData?.myDeliveryAddresses ?? [];
+      },
+      { autoDispose: true },
+    ),
+);

@@ -1,13 +1,9 @@
 import { isSignedInProvider } from "@quorvs/auth_service";
-import {
-  FocusNode,
-  TextEditingController,
-  showQuorvsDialog,
-} from "@quorvs/design_system";
+import { TextEditingController, showQuorvsDialog } from "@quorvs/design_system";
 import { useFeatureShellServices, useNavigation } from "@quorvs/shared";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { getCartScreenCartProvider } from "../../cart/view_models/cart_screen_cart_provider";
 import {
@@ -15,30 +11,17 @@ import {
   type TipChoice,
   tipOf,
 } from "../states/driver_tip";
-import { createCheckoutIdProvider } from "./checkout_providers";
+import { type CheckoutTotals, checkoutTotals } from "../states/checkout_totals";
+import { addressKey, deliveryDetailsOf } from "../states/delivery_details";
+import {
+  createCheckoutIdProvider,
+  savedAddressesProvider,
+} from "./checkout_providers";
+import { CustomerInformationController } from "./customer_information_controller";
 import { usePaymentController } from "./payment_controller";
 import { usePlaceOrder } from "./place_order_view_model";
 import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
-
-/** The guest's contact details as typed, and the offers they want. */
-export class CustomerInformationController {
-  readonly firstName = new TextEditingController();
-  readonly lastName = new TextEditingController();
-  readonly phone = new TextEditingController();
-  readonly email = new TextEditingController();
-  readonly phoneFocus = new FocusNode();
-  emailOptIn = true;
-  smsOptIn = false;
-
-  setEmailOptIn(value: boolean): void {
-    this.emailOptIn = value;
-  }
-
-  setSmsOptIn(value: boolean): void {
-    this.smsOptIn = value;
-  }
-}
 
 export type CheckoutBodyState =
   | { readonly kind: "loading" }
@@ -48,7 +31,43 @@ export type CheckoutBodyState =
       readonly kind: "cart";
       readonly cart: Fragment$CartScreenCart;
       readonly isReloading: boolean;
+      readonly totals: CheckoutTotals;
     };
+
+type DeliveryDetailsControllers = {
+  readonly extraDetails: TextEditingController;
+  readonly instructions: TextEditingController;
+};
+
+/**
+ * A delivery's fields start with what the address holds: its apartment line and, for one of the
+ * member's saved addresses, the driver's instructions. A field the customer has changed is kept;
+ * another address fills again only the fields still as filled.
+ */
+function useDeliveryDetailsFill(
+  cart: Fragment$CartScreenCart | null,
+  isSignedIn: boolean,
+  controllers: DeliveryDetailsControllers,
+) {
+  const saved = useProvider(savedAddressesProvider(isSignedIn));
+  const filled = useRef({ key: "", extraDetails: "", instructions: "" });
+  const address =
+    cart?.occasionType === "DELIVERY" ? cart.deliveryAddress : null;
+  const savedLoaded = saved.status !== "loading";
+  const savedData = saved.data;
+  useEffect(() => {
+    if (!address || !savedLoaded) return;
+    const key = addressKey(address);
+    if (key === filled.current.key) return;
+    const details = deliveryDetailsOf(address, savedData ?? []);
+    for (const field of ["extraDetails", "instructions"] as const) {
+      const controller = controllers[field];
+      if (controller.text === filled.current[field])
+        controller.setText(details[field]);
+    }
+    filled.current = { key, ...details };
+  }, [address, savedLoaded, savedData, controllers]);
+}
 
 /** What the checkout keeps while it is open: the choices its sections report, and their fields. */
 export function useCheckoutScreenViewModel() {
@@ -82,18 +101,27 @@ export function useCheckoutScreenViewModel() {
     });
   }, [isSignedIn, value, navigation]);
 
-  let body: CheckoutBodyState;
-  if (value.status === "loading") body = { kind: "loading" };
-  else if (value.status === "error" || !value.data)
-    body = { kind: "error", onRetry: () => refresh(cartProvider) };
-  else
-    body = { kind: "cart", cart: value.data, isReloading: value.isRefreshing };
-
-  const cart = body.kind === "cart" ? body.cart : null;
+  const cart = value.status === "data" && value.data ? value.data : null;
+  useDeliveryDetailsFill(cart, isSignedIn, deliveryDetails);
   const isDelivery = cart?.occasionType === "DELIVERY";
   // the tip follows the total: a preset's amount moves with it, a custom one above it lapses
   const tip =
     cart && isDelivery ? tipOf(tipChoice, cart.totalPriceWithTax) : null;
+  let body: CheckoutBodyState;
+  if (cart)
+    body = {
+      kind: "cart",
+      cart,
+      isReloading: value.isRefreshing,
+      // what the totals end in and the button names: the amount the placement charges
+      totals: checkoutTotals(
+        cart.totalPriceWithTax,
+        tip,
+        payment.appliedGiftCard,
+      ),
+    };
+  else if (value.status === "loading") body = { kind: "loading" };
+  else body = { kind: "error", onRetry: () => refresh(cartProvider) };
 
   return {
     body,
@@ -105,7 +133,6 @@ export function useCheckoutScreenViewModel() {
     tip,
     onTipChoice: setTipChoice,
     payment,
-    giftCardAmount: payment.appliedGiftCard?.giftCardAmount ?? null,
     isPlacing: placeOrder.isPlacing,
     /** The order is on its way: the screen takes no focus, keys or taps until it has an answer. */
     isSending: placeOrder.isSending,

@@ -3,7 +3,7 @@ import { useOverlayRoute } from "@quorvs/design_system";
 import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import {
   mutate$ApplyGiftCardToCart,
   mutate$RemoveGiftCardFromCart,

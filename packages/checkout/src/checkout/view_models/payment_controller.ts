@@ -18,7 +18,7 @@ import {
   useState,
 } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
+import { graphqlProvider } from "../../app/checkout_providers";
 import {
   type Query$MyPaymentMethods$myPaymentMethods$paymentMethods,
   query$MyPaymentMethods,

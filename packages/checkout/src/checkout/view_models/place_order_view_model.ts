@@ -1,3 +1,4 @@
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import {
   type FocusNode,
   type TextEditingController,
@@ -13,8 +14,8 @@ import {
 } from "@quorvs/shared";
 import { useEffect, useRef, useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
-import { checkoutRouteTable } from "../../routing/checkout_route_table";
+import { graphqlProvider } from "../../app/checkout_providers";
+import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { mutate$SetCartContactInfo } from "../../schemas/graphql/checkout.generated";
 import { mutate$PlaceOrder } from "../../schemas/graphql/payment.generated";
@@ -28,7 +29,7 @@ import {
   placeOrderFlow,
 } from "../states/place_order_flow";
 import { PHONE_NUMBER_ERROR } from "../states/checkout_rules";
-import type { CustomerInformationController } from "./checkout_screen_view_model";
+import type { CustomerInformationController } from "./customer_information_controller";
 import type { PaymentController } from "./payment_controller";
 import {
   loadProvider,
@@ -38,6 +39,12 @@ import {
   useProviderContainer,
 } from "@quorvs/providers";
 
+/** What a placed order changes beside the cart: the member's points and lifetime figures. */
+const ORDER_CHANGED_ROOT_FIELDS = [
+  "myRewardBalance",
+  "myLifetimeStats",
+  "myRewardPointHistory",
+] as const;
 const SOURCE = "CheckoutPlaceOrder";
 
 /** How one tap on "Place order" ended: stopped by a field, refused, or placed. */
@@ -223,6 +230,8 @@ export function usePlaceOrder() {
       ),
     );
     if (result.kind === "failed") return result;
+    // the order earned the member points: their figures are read from the server next time
+    dropRootQueries(client.cache, ORDER_CHANGED_ROOT_FIELDS);
     let extra: OrderDetailsModel | undefined;
     try {
       extra = result.order

@@ -3,7 +3,7 @@ import * as designSystem from "@quorvs/design_system";
 import { act, renderHook, waitFor } from "@testing-library/react";
 
 import type { ScriptedAnswer, SentOperation } from "@quorvs/shared";
-import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
+import { retainQuorvsCashSelectionProvider } from "../../app/quorvs_cash_selection";
 import { cartJson } from "../../testing/cart_fixtures";
 import {
   cartShellScope,

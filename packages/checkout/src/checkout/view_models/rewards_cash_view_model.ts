@@ -11,8 +11,8 @@ import {
 } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../routing/checkout_providers";
-import { retainQuorvsCashSelectionProvider } from "../../routing/quorvs_cash_selection";
+import { graphqlProvider } from "../../app/checkout_providers";
+import { retainQuorvsCashSelectionProvider } from "../../app/quorvs_cash_selection";
 import { mutate$ApplyQuorvsCashToCart } from "../../schemas/graphql/payment.generated";
 import { Options$Query$GetRewardConfiguration } from "../../schemas/graphql/rewards/rewards.generated";
 import { useCartCommand } from "../../utils/use_cart_command";
@@ -21,6 +21,7 @@ import {
   CASH_APPLIED,
   CASH_APPLY_FAILED,
   cashStep,
+  centsAfterEdit,
   centsOfTyped,
   dollarsOfCents,
   formatCents,
@@ -202,6 +203,6 @@ export function useChangeAppliedCashViewModel(): ChangeAppliedCashViewModel {
 /** A cash amount the server refused or that failed, with the text the customer reads. */
 class CashFailure extends Error {}
 
-/** The field's formatter: the digits typed read from the right, as cents. */
+/** The field's formatter: the digits typed come in from the right, as cents, wherever the caret is. */
 export const formatTypedCash = (oldText: string, newText: string) =>
-  formatCents(centsOfTyped(newText, centsOfTyped(oldText, 0)));
+  formatCents(centsAfterEdit(oldText, newText));

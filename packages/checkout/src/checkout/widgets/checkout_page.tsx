@@ -23,6 +23,7 @@ import {
   ScrollArea,
 } from "../../widgets/screen_frame";
 import { CartPromoCodes } from "../../cart/widgets/cart_promo_codes";
+import type { CheckoutTotals } from "../states/checkout_totals";
 import {
   useCheckoutId,
   useCheckoutScreenViewModel,
@@ -80,7 +81,7 @@ export function CheckoutPage() {
             aria-busy={vm.isSending}
             inert={vm.isSending}
           >
-            <CheckoutBody vm={vm} cart={body.cart} />
+            <CheckoutBody vm={vm} cart={body.cart} totals={body.totals} />
           </div>
           {body.isReloading && <ReloadOverlay label="Updating your order" />}
           {/* while the order is placed, nothing on the screen can change it */}
@@ -96,9 +97,11 @@ export function CheckoutPage() {
 function CheckoutBody({
   vm,
   cart,
+  totals,
 }: {
   vm: ScreenViewModel;
   cart: Fragment$CartScreenCart;
+  totals: CheckoutTotals;
 }) {
   const checkout = useCheckoutId(cart.id);
   const [fieldKeys] = useState<
@@ -122,6 +125,7 @@ function CheckoutBody({
       </CentredMessage>
     );
   const isDelivery = cart.occasionType === "DELIVERY";
+  const { orderTotal, giftCardAmount, amountDue } = totals;
   return (
     <>
       <ScrollArea>
@@ -165,11 +169,11 @@ function CheckoutBody({
             pricing={{
               subTotal: cart.subTotal,
               totalTax: cart.totalTax,
-              orderTotal: cart.totalPriceWithTax + (vm.tip ?? 0),
+              orderTotal,
               appliedQuorvsCash: cart.appliedQuorvsCash,
               bottleDeposit: cart.bottleDeposit,
               deliveryCost: cart.deliveryCost,
-              giftCardAmount: vm.giftCardAmount,
+              giftCardAmount,
               tip: vm.tip,
             }}
           />
@@ -177,7 +181,7 @@ function CheckoutBody({
       </ScrollArea>
       <BottomBar>
         <QuorvsFilledButton
-          aria-label={`$${cart.totalPriceWithTax.toFixed(2)} | Place order`}
+          aria-label={`$${amountDue.toFixed(2)} | Place order`}
           aria-busy={vm.isPlacing}
           onPressed={() =>
             void vm.onPlaceOrder({
@@ -200,10 +204,7 @@ function CheckoutBody({
             />
           ) : (
             <span className={styles.placeOrder}>
-              <CurrencyWidget
-                amount={cart.totalPriceWithTax}
-                style={amountStyle}
-              />
+              <CurrencyWidget amount={amountDue} style={amountStyle} />
               {" | Place order"}
             </span>
           )}

@@ -8,7 +8,7 @@ import { type RefObject, useReducer } from "react";
 
 import { CUSTOMER_FIELDS } from "../states/customer_fields";
 import { getCurrentUserProvider } from "../view_models/checkout_providers";
-import type { CustomerInformationController } from "../view_models/checkout_screen_view_model";
+import type { CustomerInformationController } from "../view_models/customer_information_controller";
 import styles from "./checkout.module.css";
 import { useProvider } from "@quorvs/providers";
 

@@ -168,6 +168,34 @@ export class Query$GetStoreAvailableTimeSlots
     $__typename: readString,
   }) {}
 
+export class Query$CheckoutSavedAddresses$myDeliveryAddresses
+  extends /* @__PURE__ */ resultClass<{
+    readonly id: string;
+    readonly line1: string;
+    readonly line2: string | null;
+    readonly postalCode: string;
+    readonly deliveryInstructions: string | null;
+    readonly $__typename: string;
+  }>("DeliveryAddress", {
+    id: readString,
+    line1: readString,
+    line2: nullable(readString),
+    postalCode: readString,
+    deliveryInstructions: nullable(readString),
+    $__typename: readString,
+  }) {}
+
+export class Query$CheckoutSavedAddresses
+  extends /* @__PURE__ */ resultClass<{
+    readonly myDeliveryAddresses: readonly Query$CheckoutSavedAddresses$myDeliveryAddresses[];
+    readonly $__typename: string;
+  }>("Query", {
+    myDeliveryAddresses: readList(
+      Query$CheckoutSavedAddresses$myDeliveryAddresses,
+    ),
+    $__typename: readString,
+  }) {}
+
 export const Mutation$SetCartContactInfo$setCartContactInfo$errors =
   Mutation$CreateCheckoutId$createCheckoutId$errors;
 export type Mutation$SetCartContactInfo$setCartContactInfo$errors =
@@ -374,4 +402,39 @@ export class Options$Query$GetStoreAvailableTimeSlots
 /** Sends the query; `options` is an `Options$Query$GetStoreAvailableTimeSlots` or its plain fields. */
 export const query$GetStoreAvailableTimeSlots = /* @__PURE__ */ queryCall(
   Options$Query$GetStoreAvailableTimeSlots,
+);
+
+export const document$Query$CheckoutSavedAddresses: DocumentNode =
+  /* @__PURE__ */ operationDocument(
+    "query",
+    "CheckoutSavedAddresses",
+    [],
+    [
+      field("myDeliveryAddresses", [
+        "id",
+        "line1",
+        "line2",
+        "postalCode",
+        "deliveryInstructions",
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
+
+export const _parserFn$Query$CheckoutSavedAddresses = (
+  data: JsonObject,
+): Query$CheckoutSavedAddresses =>
+  Query$CheckoutSavedAddresses.fromJson(data, "Query$CheckoutSavedAddresses");
+
+export class Options$Query$CheckoutSavedAddresses
+  extends /* @__PURE__ */ queryOptions<Query$CheckoutSavedAddresses, object>(
+    document$Query$CheckoutSavedAddresses,
+    _parserFn$Query$CheckoutSavedAddresses,
+    null,
+  ) {}
+
+/** Sends the query; `options` is an `Options$Query$CheckoutSavedAddresses` or its plain fields. */
+export const query$CheckoutSavedAddresses = /* @__PURE__ */ queryCall(
+  Options$Query$CheckoutSavedAddresses,
 );

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import { crossSellDragOffset } from "../states/cross_sell_scroll";
 
 /** Opens the home page's cross-sell drawer for a product; null until the page has registered. */

@@ -1,7 +1,7 @@
 import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   type Query$FeaturedProducts$ecommerceSponsoredProducts$products,
   mutate$GenerateFeaturedProducts,

@@ -24,8 +24,8 @@ import {
   tryParseHomeBannersModel,
 } from "../../home_page/states/home_banners";
 import { homePageProvider } from "../../home_page/view_models/home_page_providers";
-import { graphqlProvider } from "../../routing/home_providers";
-import { settledCartProvider } from "../../routing/home_cart";
+import { graphqlProvider } from "../../app/home_providers";
+import { settledCartProvider } from "../../app/home_cart";
 
 /**
  * The banners of one banner block with their sponsored places filled for the cart's store; a

@@ -1,7 +1,7 @@
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import { builderGraphqlProvider } from "../../routing/home_providers";
+import { builderGraphqlProvider } from "../../app/home_providers";
 import { query$HomePage } from "../../schemas/builder/home_page.generated";
 import { type HomePage, readHomePage } from "../models/home_page_model";
 

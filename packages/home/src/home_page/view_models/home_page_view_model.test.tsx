@@ -26,7 +26,7 @@ import { NEVER, of } from "rxjs";
 import {
   builderGraphqlProvider,
   featureFlagServiceProvider,
-} from "../../routing/home_providers";
+} from "../../app/home_providers";
 import { useHomePageViewModel } from "./home_page_view_model";
 
 const ANNOUNCEMENT = {

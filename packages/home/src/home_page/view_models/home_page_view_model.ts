@@ -14,7 +14,7 @@ import { useLoggingService } from "@quorvs/logging_service";
 import { useProvider } from "@quorvs/providers";
 import { useCallback, useEffect, useState } from "react";
 
-import { settledCartProvider } from "../../routing/home_cart";
+import { settledCartProvider } from "../../app/home_cart";
 import { type HomeSection, dispatchBlock } from "../states/block_dispatch";
 import {
   homePageProvider,

@@ -1,11 +1,13 @@
 import { QuorvsBannerCarousel, QuorvsBannerModel } from "@quorvs/shared";
-import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 
 import defaultBanner from "../../../assets/svg/default_home_banner.svg";
-import { FeaturedProductsSection } from "../../featured_products/widgets/featured_products_section";
 import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
-import { ShopByCategorySwimlane } from "../../swimlanes/widgets/shop_by_category_swimlane";
-import { HomeScanButton } from "./home_sections";
+import {
+  FeaturedProductsSection,
+  HomeScanButton,
+  ShopByCategorySwimlane,
+  SignInJoinNowBlock,
+} from "./home_sections";
 
 import styles from "./home_page.module.css";
 

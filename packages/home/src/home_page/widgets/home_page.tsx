@@ -1,6 +1,6 @@
 import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
 import { LoadingRoosterFaderScreen } from "@quorvs/shared";
-import { Component, type ReactNode } from "react";
+import { Component, type ReactNode, useDeferredValue } from "react";
 
 import {
   ShowHomeCrossSellContext,
@@ -11,6 +11,7 @@ import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
 import { useHomePageViewModel } from "../view_models/home_page_view_model";
 import { HomeFallbackScreen } from "./home_fallback_screen";
 import { HomeScanButton, HomeSectionView } from "./home_sections";
+import { ProgressiveList } from "./progressive_list";
 
 import styles from "./home_page.module.css";
 
@@ -20,7 +21,10 @@ export function HomePage({
 }: {
   storeSelectorRequestId: string | null;
 }) {
-  const { body, onSectionFailed } = useHomePageViewModel();
+  const viewModel = useHomePageViewModel();
+  // the page drawn anew (the CMS page arrived, a sign-in) renders in slices that give way to a tap
+  const body = useDeferredValue(viewModel.body);
+  const { onSectionFailed } = viewModel;
   const crossSell = useHomeCrossSellViewModel();
   switch (body.kind) {
     case "fallback":
@@ -68,11 +72,13 @@ export function HomePage({
           >
             <LoadingRoosterFaderScreen isLoading={body.isAuthLoading}>
               <div className={styles.list}>
-                {body.sections.map((section, index) => (
-                  <SectionBoundary key={index} onFailed={onSectionFailed}>
-                    <HomeSectionView section={section} />
-                  </SectionBoundary>
-                ))}
+                <ProgressiveList items={body.sections}>
+                  {(section, index) => (
+                    <SectionBoundary key={index} onFailed={onSectionFailed}>
+                      <HomeSectionView section={section} />
+                    </SectionBoundary>
+                  )}
+                </ProgressiveList>
               </div>
             </LoadingRoosterFaderScreen>
           </HomeScaffold>

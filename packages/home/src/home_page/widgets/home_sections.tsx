@@ -1,21 +1,51 @@
 import { useLoggingService } from "@quorvs/logging_service";
 import { useFeatureShellServices } from "@quorvs/shared";
-import { QuorvsAnnouncement, SignInJoinNowBlock } from "@quorvs/shared/cms";
-import { ScanRewardsButton } from "@quorvs/shared/scan_rewards";
 
-import { FeaturedProductsSection } from "../../featured_products/widgets/featured_products_section";
 import { HomeBanners } from "../../home_banners/widgets/home_banners";
-import { OffersBlock } from "../../offers/widgets/offers_block";
-import { RewardsCardsBlock } from "../../rewards_cards/widgets/rewards_cards_block";
-import { HomeSwimlaneSection } from "../../swimlanes/widgets/home_swimlane_section";
-import { ShopByCategorySwimlane } from "../../swimlanes/widgets/shop_by_category_swimlane";
-import { SubcategorySwimlane } from "../../swimlanes/widgets/subcategory_swimlane";
-import { OrderBlock } from "../../upcoming_order/widgets/order_block";
 import type { Block } from "../models/home_page_model";
 import type { HomeSection } from "../states/block_dispatch";
 import { homeAnnouncementOf } from "../states/home_announcement";
+import { lazySection } from "./lazy_section";
 
 import styles from "./home_page.module.css";
+
+// Every section but the banners that open the page, and the member's scan button: their code
+// loads when the first of its kind is drawn, so the page's code evaluates in pieces as it fills
+// rather than all of it before the first screen.
+const infoSections = () => import("./info_sections");
+const productSections = () => import("./product_sections");
+const OrderBlock = lazySection(() =>
+  infoSections().then((module) => module.OrderBlock),
+);
+export const SignInJoinNowBlock = lazySection(() =>
+  infoSections().then((module) => module.SignInJoinNowBlock),
+);
+const RewardsCardsBlock = lazySection(() =>
+  infoSections().then((module) => module.RewardsCardsBlock),
+);
+const QuorvsAnnouncement = lazySection(() =>
+  infoSections().then((module) => module.QuorvsAnnouncement),
+);
+export const FeaturedProductsSection = lazySection(() =>
+  productSections().then((module) => module.FeaturedProductsSection),
+);
+const SubcategorySwimlane = lazySection(() =>
+  productSections().then((module) => module.SubcategorySwimlane),
+);
+const HomeSwimlaneSection = lazySection(() =>
+  productSections().then((module) => module.HomeSwimlaneSection),
+);
+export const ShopByCategorySwimlane = lazySection(() =>
+  productSections().then((module) => module.ShopByCategorySwimlane),
+);
+const OffersBlock = lazySection(() =>
+  productSections().then((module) => module.OffersBlock),
+);
+const ScanRewardsButton = lazySection(() =>
+  import("@quorvs/shared/scan_rewards").then(
+    (module) => module.ScanRewardsButton,
+  ),
+);
 
 /** One CMS block's section. */
 export function HomeSectionView({ section }: { section: HomeSection }) {

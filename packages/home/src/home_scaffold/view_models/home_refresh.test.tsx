@@ -10,7 +10,7 @@ import { homePageProvider } from "../../home_page/view_models/home_page_provider
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/home_providers";
+} from "../../app/home_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
 import { useHomeRefresh } from "./home_scaffold_view_model";
 

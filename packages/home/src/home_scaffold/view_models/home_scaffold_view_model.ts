@@ -12,7 +12,7 @@ import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upc
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/home_providers";
+} from "../../app/home_providers";
 
 /** The quick-pickup finder, opened once per store-finder request the home route carries. */
 export function useHomeStoreSelectorRequest(

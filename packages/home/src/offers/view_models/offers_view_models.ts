@@ -8,7 +8,7 @@ import {
 import { isSignedInProvider } from "@quorvs/auth_service";
 import { readProvider, useProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   Options$Mutation$UnlockOffer,
   Variables$Mutation$UnlockOffer,

@@ -15,7 +15,7 @@ import { NEVER, of } from "rxjs";
 import {
   featureFlagServiceProvider,
   graphqlProvider,
-} from "../../routing/home_providers";
+} from "../../app/home_providers";
 import { useChallengeAlertViewModel } from "./rewards_cards_view_models";
 
 type Stored = readonly string[] | null | Error;

@@ -2,7 +2,7 @@ import { CarWashWallet } from "@quorvs/shared";
 import { asyncProvider } from "@quorvs/providers";
 
 import { isLoyaltyMigrationEnabledProvider } from "../../home_page/view_models/home_page_providers";
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   query$MyCarWashWallet,
   query$MyRewardChallenges,

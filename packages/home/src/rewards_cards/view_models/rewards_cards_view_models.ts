@@ -14,7 +14,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import type { CarWashCardProps } from "../widgets/car_wash_card";
 import type { ChallengeAlertProps } from "../widgets/challenge_alert";
 import {

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { createProviderContainer, loadProvider } from "@quorvs/providers";
 import { of, throwError } from "rxjs";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import { getMyMemberDealsProvider } from "./swimlane_providers";
 
 const DEAL = {

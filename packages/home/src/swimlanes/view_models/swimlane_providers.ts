@@ -1,7 +1,7 @@
 import type { DealContext } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   type Query$GetEcommerceDeals,
   type Query$GetMenuCategories,

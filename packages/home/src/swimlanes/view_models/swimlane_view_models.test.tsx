@@ -23,7 +23,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { NEVER, of } from "rxjs";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import { useHomeSwimlaneSectionViewModel } from "./swimlane_view_models";
 
 const deal = (id: string, name: string) => ({

@@ -12,7 +12,7 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { of, throwError } from "rxjs";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   type CurbsideOrder,
   useCurbsidePickupViewModel,

@@ -10,7 +10,7 @@ import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { NEVER } from "rxjs";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import { useOrderDetailsScreenViewModel } from "./upcoming_order_view_models";
 
 // what the screen reads of an order the checkout hands over

@@ -21,7 +21,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { graphqlProvider } from "../../routing/home_providers";
+import { graphqlProvider } from "../../app/home_providers";
 import {
   type Query$UpcomingOrder,
   type Query$UpcomingOrder$upcomingOrder$order,

@@ -2,7 +2,7 @@ import { useFeatureShellServices } from "@quorvs/shared";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useLoggingService } from "@quorvs/logging_service";
 
-import { graphqlProvider } from "../../routing/locations_providers";
+import { graphqlProvider } from "../../app/locations_providers";
 import { Options$Mutation$UpdateFavoriteStore } from "../../schemas/graphql/favorite_store.generated";
 import {
   favoriteStoreNumberProvider,

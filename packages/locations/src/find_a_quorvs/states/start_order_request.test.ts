@@ -28,7 +28,7 @@ const SAVED_POINT = new AutoCompleteAddress({
   postalCode: "50309",
   formattedAddress: "1200 Grand Ave",
 });
-const SAVED = { address: SAVED_POINT, isSaved: true };
+const SAVED = { address: SAVED_POINT, isSaved: true, line2: "Apt 4B" };
 
 describe("startOrderDecision", () => {
   it.each([
@@ -59,6 +59,7 @@ describe("startOrderDecision", () => {
         timeOption: null,
         deliveryAddress: {
           line1: "410 E Grand Ave",
+          line2: null,
           city: "Des Moines",
           stateAbbreviation: "IA",
           postalCode: "50309",
@@ -67,7 +68,7 @@ describe("startOrderDecision", () => {
       },
     ],
     [
-      "delivery to a saved address, as its line",
+      "delivery to a saved address, as its line and its apartment",
       Enum$OccasionType.DELIVERY,
       Enum$OccasionTypeDateSelectOption.DAY_AFTER_TOMORROW,
       "18:30",
@@ -79,6 +80,7 @@ describe("startOrderDecision", () => {
         timeOption: "18:30",
         deliveryAddress: {
           line1: "1200 Grand Ave",
+          line2: "Apt 4B",
           city: "Des Moines",
           stateAbbreviation: "IA",
           postalCode: "50309",

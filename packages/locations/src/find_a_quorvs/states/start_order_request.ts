@@ -32,6 +32,8 @@ export type StartOrderDecision =
 export type ChosenDeliveryAddress = {
   readonly address: AutoCompleteAddress;
   readonly isSaved: boolean;
+  /** A saved address's apartment or suite, which a suggestion has no place for. */
+  readonly line2?: string | null;
 };
 
 /**
@@ -92,6 +94,7 @@ export function startOrderDecision({
       timeOption,
       deliveryAddress: {
         line1: saved.line1,
+        line2: address.isSaved ? (address.line2 ?? null) : null,
         city: saved.city,
         stateAbbreviation: saved.stateAbbreviation,
         postalCode: saved.postalCode,

@@ -5,7 +5,7 @@ import { useCommand, useProvider } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
 
 import type { AutoCompleteAddress } from "../../location_models/models/auto_complete";
-import { graphqlProvider } from "../../routing/locations_providers";
+import { graphqlProvider } from "../../app/locations_providers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { favoriteStoreProvider } from "../../store_details/view_models/store_details_providers";

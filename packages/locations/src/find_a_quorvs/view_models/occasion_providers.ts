@@ -1,6 +1,6 @@
 import type { StartOrder } from "@quorvs/shared";
 
-import { graphqlProvider } from "../../routing/locations_providers";
+import { graphqlProvider } from "../../app/locations_providers";
 import { Options$Query$MyDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { ValueProvider, queryProvider } from "@quorvs/providers";
 

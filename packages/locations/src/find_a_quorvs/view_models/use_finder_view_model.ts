@@ -2,7 +2,7 @@ import { GetCurrentGpsCompletable, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../routing/locations_providers";
+import { graphqlProvider } from "../../app/locations_providers";
 import { QuorvsOnlyMapController } from "../../store_map/models/map_controller";
 import type { MakeFinderConfig } from "./finder_configs";
 import type {

@@ -61,7 +61,7 @@ const address = (
   __typename: "DeliveryAddress",
 });
 const ADDRESSES = [
-  address("home", "1200 Grand Ave", true),
+  { ...address("home", "1200 Grand Ave", true), line2: "Apt 4B" },
   address("work", "400 Locust St", false),
   address("cabin", "18 Lakeview Rd", false, null),
 ];
@@ -275,6 +275,8 @@ describe("the delivery tab", () => {
       timeOption: "ASAP",
       deliveryAddress: {
         line1: "1200 Grand Ave",
+        // the apartment goes with it, for the driver
+        line2: "Apt 4B",
         city: "Des Moines",
         stateAbbreviation: "IA",
         postalCode: "50309",

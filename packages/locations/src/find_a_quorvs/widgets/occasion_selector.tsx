@@ -11,7 +11,7 @@ import type { StartOrder } from "@quorvs/shared";
 import { type ReactNode, useState } from "react";
 
 import { AutoCompleteAddress } from "../../location_models/models/auto_complete";
-import { LocationsShellRoute } from "../../routing/locations_providers";
+import { LocationsShellRoute } from "../../app/locations_providers";
 import type { Query$MyDeliveryAddresses$myDeliveryAddresses } from "../../schemas/graphql/my_delivery_addresses.generated";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import {
@@ -204,7 +204,11 @@ function DeliveryView({ isActive }: { isActive: boolean }) {
       occasionType: Enum$OccasionType.DELIVERY,
     });
     setShowAddresses(false);
-    setSelectedAddress({ address: savedAsAutoComplete(saved), isSaved: true });
+    setSelectedAddress({
+      address: savedAsAutoComplete(saved),
+      isSaved: true,
+      line2: saved.line2,
+    });
   };
 
   return (

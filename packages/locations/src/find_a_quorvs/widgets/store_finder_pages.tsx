@@ -7,7 +7,7 @@ import {
   FavoriteStoreCard,
 } from "../../favorite_store/widgets/favorite_store_section";
 import { LocationsPage } from "../../locations_page/widgets/locations_page";
-import { LocationsShellRoute } from "../../routing/locations_providers";
+import { LocationsShellRoute } from "../../app/locations_providers";
 import { Enum$OccasionType } from "../../schemas/graphql/schema.generated";
 import type { Fragment$StoreFragment } from "../../schemas/graphql/store_fragments.generated";
 import { STORE_FINDER_TITLE } from "../models/finder_titles";

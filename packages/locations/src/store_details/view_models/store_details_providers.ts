@@ -1,4 +1,4 @@
-import { graphqlProvider } from "../../routing/locations_providers";
+import { graphqlProvider } from "../../app/locations_providers";
 import {
   Options$Query$GetFavoriteStore,
   Options$Query$GetFavoriteStoreNumber,

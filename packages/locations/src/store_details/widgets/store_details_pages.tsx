@@ -1,7 +1,7 @@
 import type { OverlayRoute } from "@quorvs/design_system";
 import type { StoreDetailsViewProps } from "@quorvs/shared";
 
-import { LocationsShellRoute } from "../../routing/locations_providers";
+import { LocationsShellRoute } from "../../app/locations_providers";
 import { LocationsPage } from "../../locations_page/widgets/locations_page";
 import { StoreDetails } from "./store_details";
 

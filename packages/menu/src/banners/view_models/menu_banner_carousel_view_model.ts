@@ -10,7 +10,7 @@ import {
 } from "@quorvs/shared";
 import { useCallback, useMemo } from "react";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import {
   type CarouselBanner,
   type CarouselSlot,

@@ -11,7 +11,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import {
   adsAnswer as ads,
   cmsAnswer,

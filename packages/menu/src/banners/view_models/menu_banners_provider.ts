@@ -7,7 +7,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import {
   Options$Query$MenuBanners,
   query$MenuBanners,

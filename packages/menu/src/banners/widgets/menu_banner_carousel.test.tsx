@@ -24,7 +24,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import { adsAnswer, cmsAnswer, slotOf } from "../testing/banner_fixtures";
 
 import { MenuBannerCarousel } from "./menu_banner_carousel";

@@ -1,4 +1,4 @@
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import { Options$Query$MenuCategories } from "../../schemas/graphql/menu_categories.generated";
 import { providerFamily, queryProvider } from "@quorvs/providers";
 

@@ -27,7 +27,7 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 
 import { useHeaderViewModel } from "./header_view_model";

@@ -16,7 +16,7 @@ import {
   allResultsChipName,
 } from "../../search/states/menu_search";
 import { searchProductsProvider } from "../../search/view_models/search_providers";
-import { currentMenuLocation } from "../../routing/menu_locations";
+import { currentMenuLocation } from "../../app/menu_locations";
 import {
   defaultSubMenu,
   menuSections,

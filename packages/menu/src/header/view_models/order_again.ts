@@ -3,7 +3,7 @@ import type { ReorderableProduct } from "@quorvs/event_bus";
 import { getReorderableProductsSharedProvider } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import {
   listenProvider,
   readProvider,

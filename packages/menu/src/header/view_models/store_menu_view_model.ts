@@ -11,7 +11,7 @@ import { useLoggingService } from "@quorvs/logging_service";
 import { useProvider } from "@quorvs/providers";
 import { useEffect } from "react";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 import { categoriesViewModelProvider } from "./categories_provider";
 

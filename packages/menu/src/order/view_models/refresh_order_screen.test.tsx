@@ -13,7 +13,7 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../schemas/graphql/menu_categories.generated";
 import { useRefreshOrderScreen } from "./refresh_order_screen";
 

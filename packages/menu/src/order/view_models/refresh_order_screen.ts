@@ -10,7 +10,7 @@ import { getProductsByCategoryProvider } from "../../product_list/view_models/pr
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 
 /**
  * The order screen's pull to refresh (and its error page's retry): the menu and the product

@@ -1,4 +1,4 @@
-import { ProductDetailsArguments } from "../../routing/route_arguments";
+import { ProductDetailsArguments } from "../../app/route_arguments";
 import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
 import { Query$ProductsByCategory$ecommerceProductsByCategory$products$promotions } from "../../schemas/graphql/product_list.generated";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";

@@ -4,7 +4,7 @@
 import type { ReorderableProduct } from "@quorvs/event_bus";
 
 import type { MenuListPromotion } from "../../product_list/models/menu_list_product";
-import type { ProductDetailsArguments } from "../../routing/route_arguments";
+import type { ProductDetailsArguments } from "../../app/route_arguments";
 import { DealCustomizeData } from "../../redeem_deal/models/deal_customize_data";
 
 export type ProductDetailsInput = {

@@ -34,8 +34,8 @@ import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_s
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
-import { menuRouteTable } from "../../routing/menu_route_table";
+} from "../../app/menu_providers";
+import { menuRouteTable } from "../../app/menu_route_table";
 import {
   Options$Query$Product,
   query$Product,
@@ -44,7 +44,7 @@ import {
   Options$Query$EcommerceProductPricing,
   query$EcommerceProductPricing,
 } from "../../schemas/graphql/product_pricing.generated";
-import { menuResultReader } from "../../routing/graphql_argument_errors";
+import { menuResultReader } from "../../app/graphql_argument_errors";
 import type { ProductDetailsInput } from "../states/product_details_input";
 import type {
   ProductDetailsState,

@@ -15,7 +15,7 @@ import { useRouteExtra } from "@quorvs/shared";
 import { useLayoutEffect, useRef } from "react";
 import { useSearchParams } from "react-router";
 
-import type { ProductDetailsArguments } from "../../routing/route_arguments";
+import type { ProductDetailsArguments } from "../../app/route_arguments";
 import { ProductBottomBarAction } from "../states/bottom_bar";
 import { DIPPING_CUPS_TITLE } from "../states/wings";
 import { productDetailsInputOf } from "../states/product_details_input";

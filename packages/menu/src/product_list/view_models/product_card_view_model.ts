@@ -17,8 +17,8 @@ import { useNavigation } from "@quorvs/shared";
 import { useLayoutEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
-import { menuRouteTable } from "../../routing/menu_route_table";
-import { ProductDetailsArguments } from "../../routing/route_arguments";
+import { menuRouteTable } from "../../app/menu_route_table";
+import { ProductDetailsArguments } from "../../app/route_arguments";
 import type { Product } from "../models/menu_list_product";
 import {
   type CardRequest,

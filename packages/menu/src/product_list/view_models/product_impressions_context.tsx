@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import type { Product } from "../models/menu_list_product";
 import {
   IMPRESSION_VISIBLE_FRACTION,

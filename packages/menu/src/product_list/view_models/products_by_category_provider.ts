@@ -1,8 +1,8 @@
 import { CitrusSessionManager } from "@quorvs/shared";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import { Options$Query$ProductsByCategory } from "../../schemas/graphql/product_list.generated";
-import { menuResultReaderOf } from "../../routing/graphql_argument_errors";
+import { menuResultReaderOf } from "../../app/graphql_argument_errors";
 import { providerFamily, queryProvider } from "@quorvs/providers";
 
 export type ProductsByCategoryKey = {

@@ -1,6 +1,6 @@
 // The deal's reads, one provider per distinct argument tuple, through the menu's client.
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import {
   Options$Query$DealByCode,
   Options$Query$EcommerceDealProductsByCode,

@@ -14,7 +14,7 @@ import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import {
   dealJson,
   dealProductJson,

@@ -3,13 +3,13 @@ import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { ProductDetailsArguments } from "../../routing/route_arguments";
+import { ProductDetailsArguments } from "../../app/route_arguments";
 import {
   eventBusProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
-import { menuRouteTable } from "../../routing/menu_route_table";
+} from "../../app/menu_providers";
+import { menuRouteTable } from "../../app/menu_route_table";
 import {
   Options$Mutation$CompleteEcommerceDeal,
   type Query$DealByCode$ecommerceDealByCode$deal as Deal,

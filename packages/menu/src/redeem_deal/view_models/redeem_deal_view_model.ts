@@ -6,8 +6,8 @@ import { useBlocker } from "react-router";
 import {
   eventBusProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
-import { menuRouteTable } from "../../routing/menu_route_table";
+} from "../../app/menu_providers";
+import { menuRouteTable } from "../../app/menu_route_table";
 import {
   type RedeemDealView,
   leaveDealEvent,

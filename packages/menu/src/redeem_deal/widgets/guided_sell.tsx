@@ -5,7 +5,7 @@ import {
 } from "@quorvs/design_system";
 import { useEffect, useRef } from "react";
 
-import { loggingServiceProvider } from "../../routing/menu_providers";
+import { loggingServiceProvider } from "../../app/menu_providers";
 import type { GuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import { GuidedSellStep } from "./guided_sell_step";
 import styles from "./redeem_deal.module.css";

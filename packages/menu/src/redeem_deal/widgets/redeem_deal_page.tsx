@@ -9,7 +9,7 @@ import { useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
-import { loggingServiceProvider } from "../../routing/menu_providers";
+import { loggingServiceProvider } from "../../app/menu_providers";
 import type { Query$DealByCode } from "../../schemas/graphql/redeem_deal.generated";
 import { useGuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import {

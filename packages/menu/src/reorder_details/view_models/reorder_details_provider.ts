@@ -1,4 +1,4 @@
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import {
   Options$Query$ReorderDetails,
   type Query$ReorderDetails,

@@ -12,7 +12,7 @@ import { useOpenOccasionSelector } from "../../order/view_models/order_view_mode
 import {
   eventBusProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import {
   addEntryRequest,
   type AddReplyOutcome,

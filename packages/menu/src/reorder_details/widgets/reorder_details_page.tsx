@@ -9,7 +9,7 @@ import {
 import { useSearchParams } from "react-router";
 
 import { OrderAppBar } from "../../order/widgets/order_app_bar";
-import type { ReorderDetailsArguments } from "../../routing/route_arguments";
+import type { ReorderDetailsArguments } from "../../app/route_arguments";
 import {
   type ReorderEntry,
   reorderTitle,

@@ -16,7 +16,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import { productCardTags } from "../../product_list/states/product_card_tags";
 import { query$MenuCategories } from "./menu_categories.generated";
 import {

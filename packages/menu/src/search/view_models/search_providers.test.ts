@@ -18,7 +18,7 @@ import {
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/menu_providers";
+} from "../../app/menu_providers";
 import {
   searchProductsProvider,
   searchSuggestionsProvider,

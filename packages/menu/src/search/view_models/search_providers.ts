@@ -1,6 +1,6 @@
 import { CitrusSessionManager } from "@quorvs/shared";
 
-import { graphqlProvider } from "../../routing/menu_providers";
+import { graphqlProvider } from "../../app/menu_providers";
 import {
   Options$Query$SearchProducts,
   Options$Query$SearchSuggestions,
@@ -9,7 +9,7 @@ import {
   searchProductsVariables,
   searchSuggestionsVariables,
 } from "../states/menu_search";
-import { menuResultReaderOf } from "../../routing/graphql_argument_errors";
+import { menuResultReaderOf } from "../../app/graphql_argument_errors";
 import { providerFamily, queryProvider } from "@quorvs/providers";
 
 /** The server's suggestions for a typed text at a store. */

@@ -17,7 +17,7 @@ import {
   type RewardsPageTarget,
   rewardsPageProvider,
 } from "../../rewards_page/view_models/rewards_page_provider";
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import {
   smallBannersFallback,
   smallBannersToPlace,

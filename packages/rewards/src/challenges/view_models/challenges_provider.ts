@@ -1,7 +1,7 @@
 import { asyncProvider } from "@quorvs/providers";
 
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import {
   type Query$MyRewardChallenges$myRewardChallenges$challenges,
   query$MyRewardChallenges,

@@ -3,7 +3,7 @@ import { useProviderContainer, useProvider } from "@quorvs/providers";
 import { useCallback } from "react";
 
 import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_view_model";
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 
 import { type Challenge, challengesProvider } from "./challenges_provider";
 

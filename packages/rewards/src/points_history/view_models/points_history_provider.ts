@@ -1,6 +1,6 @@
 import { queryProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import { Options$Query$PointsHistory } from "../../schemas/graphql/points_history.generated";
 
 /** The member's lifetime figures and points entries, cache-first (a pull drops them first). */

@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 
 import { query$PointsHistory } from "../../schemas/graphql/points_history.generated";
 import { usePointsHistoryViewModel } from "./points_history_view_model";

@@ -14,7 +14,7 @@ import { reloadFromServer } from "../../redeem_points/view_models/redeem_points_
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 import {
   type PointsHistoryRow,
   isEmptyHistory,

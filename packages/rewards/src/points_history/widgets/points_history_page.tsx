@@ -12,7 +12,7 @@ import {
 
 import { useNavigation } from "@quorvs/shared";
 
-import { rewardsRouteTable } from "../../routing/rewards_route_table";
+import { rewardsRouteTable } from "../../app/rewards_route_table";
 import { usePointsHistoryViewModel } from "../view_models/points_history_view_model";
 
 import { PointHistoryListTile } from "./point_history_list_tile";

@@ -5,7 +5,7 @@ import { useEffect } from "react";
 
 import type { Block } from "../../rewards_page/models/rewards_page";
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import { howItWorksBlockOf } from "../states/redeem_blocks";
 
 /** The member's point balance as the redeem blocks wait for it; "missing" when it was not read. */

@@ -19,7 +19,7 @@ import {
   featureFlagServiceProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 
 import { useRedeemCardsViewModel } from "./redeem_cards_view_model";
 

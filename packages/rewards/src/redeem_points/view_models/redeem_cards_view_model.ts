@@ -24,7 +24,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 import {
   type CardTap,
   type RewardConfiguration,

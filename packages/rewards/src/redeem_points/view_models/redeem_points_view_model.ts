@@ -19,7 +19,7 @@ import {
   builderGraphqlProvider,
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 
 import { rewardConfigurationProvider } from "./redeem_providers";
 

@@ -9,7 +9,7 @@ import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import {
   graphqlProvider,
   loggingServiceProvider,
-} from "../../routing/rewards_providers";
+} from "../../app/rewards_providers";
 import { Options$Query$GetRewardConfiguration } from "../../schemas/graphql/get_reward_configuration.generated";
 
 /** How points turn into cash, fuel and donations, cache-first (a pull drops them first). */

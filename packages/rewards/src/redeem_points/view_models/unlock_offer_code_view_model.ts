@@ -6,7 +6,7 @@ import {
 } from "@quorvs/shared";
 import { useCallback } from "react";
 
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import {
   Options$Mutation$UnlockOffer,
   Variables$Mutation$UnlockOffer,

@@ -1,4 +1,3 @@
-import { Skeleton } from "@quorvs/design_system";
 import { QuorvsHtml } from "@quorvs/shared/html";
 
 import { memberLargeBanner } from "../../banners/states/rewards_banner_models";
@@ -23,6 +22,7 @@ import { BlockGuard } from "../../rewards_page/widgets/block_guard";
 import { LinkGroup } from "./redeem_bottom_menu";
 import styles from "./redeem_points.module.css";
 import { RedeemSectionRewardsCards } from "./redeem_section_rewards_cards";
+import { StandardSkeleton } from "./standard_skeleton";
 
 /**
  * One CMS block of the "Redeem Points" tab, by its component's name. A block that cannot be read
@@ -73,21 +73,6 @@ function NestedBlocks({ blocks }: { blocks: readonly Block[] }) {
       {blocks.map((b, i) => (
         <RedeemBlock key={b.id ?? i} block={b} isNested />
       ))}
-    </div>
-  );
-}
-
-export function StandardSkeleton() {
-  return (
-    <div
-      className={styles.skeleton}
-      role="status"
-      aria-busy="true"
-      aria-label="Loading"
-    >
-      <div>
-        <Skeleton />
-      </div>
     </div>
   );
 }

@@ -7,13 +7,13 @@ import {
 
 import { QuorvsRewardsDetails } from "../../logged_out_view/widgets/quorvs_rewards_details";
 import type { Block } from "../../rewards_page/models/rewards_page";
-import { rewardsRouteTable } from "../../routing/rewards_route_table";
+import { rewardsRouteTable } from "../../app/rewards_route_table";
 import { bottomMenuRows } from "../states/redeem_blocks";
 import { useLinkGroupViewModel } from "../view_models/redeem_blocks_view_model";
 import { useOpenRewardsUnlockOfferCode } from "../view_models/unlock_offer_code_view_model";
 
-import { StandardSkeleton } from "./redeem_blocks";
 import styles from "./redeem_points.module.css";
+import { StandardSkeleton } from "./standard_skeleton";
 
 /** The "Link Group" block: the menu under the cards, for the member's invite code. */
 export function LinkGroup({ block }: { block: Block }) {

@@ -9,7 +9,7 @@ import {
 } from "@quorvs/auth_service";
 import { cmsTargetProvider } from "@quorvs/cart_manager";
 
-import { loggingServiceProvider } from "../../routing/rewards_providers";
+import { loggingServiceProvider } from "../../app/rewards_providers";
 import type { Data } from "../models/rewards_page";
 
 import {

@@ -1,7 +1,7 @@
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
-import { builderGraphqlProvider } from "../../routing/rewards_providers";
+import { builderGraphqlProvider } from "../../app/rewards_providers";
 import { query$RewardsPage } from "../../schemas/builder/rewards_page.generated";
 import { type RewardsPage, parseRewardsPage } from "../models/rewards_page";
 

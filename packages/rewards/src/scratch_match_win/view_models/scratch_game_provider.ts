@@ -1,6 +1,6 @@
 import { asyncProvider } from "@quorvs/providers";
 
-import { builderGraphqlProvider } from "../../routing/rewards_providers";
+import { builderGraphqlProvider } from "../../app/rewards_providers";
 import {
   type Query$ScratchMatchWin$scratchGame$data,
   query$ScratchMatchWin,

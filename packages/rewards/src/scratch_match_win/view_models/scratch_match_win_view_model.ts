@@ -17,7 +17,7 @@ import {
   useState,
 } from "react";
 
-import { graphqlProvider } from "../../routing/rewards_providers";
+import { graphqlProvider } from "../../app/rewards_providers";
 import type { Query$ScratchMatchWin$scratchGame$data } from "../../schemas/builder/scratch_match_win.generated";
 import {
   type Mutation$CompleteScratchCard$completeScratchCard$result,

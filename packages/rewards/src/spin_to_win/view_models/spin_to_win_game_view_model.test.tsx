@@ -7,7 +7,7 @@ import {
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { loggingServiceProvider } from "../../routing/rewards_providers";
+import { loggingServiceProvider } from "../../app/rewards_providers";
 import type { SpinToWinOutcome } from "../models/spin_to_win";
 
 import { useSpinToWinGame } from "./spin_to_win_game_view_model";

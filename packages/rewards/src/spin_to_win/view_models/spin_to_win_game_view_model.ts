@@ -15,7 +15,7 @@ import {
 import { useUrlLauncher } from "@quorvs/shared";
 import { createElement, useCallback, useEffect, useRef } from "react";
 
-import { loggingServiceProvider } from "../../routing/rewards_providers";
+import { loggingServiceProvider } from "../../app/rewards_providers";
 import type {
   SpinToWinGameOffer,
   SpinToWinOutcome,

@@ -8,7 +8,7 @@ import {
 } from "@quorvs/providers";
 import { useCallback } from "react";
 
-import { graphqlProvider } from "../../routing/savings_providers";
+import { graphqlProvider } from "../../app/savings_providers";
 import {
   Options$Query$AgeRestrictedOffers,
   Options$Query$UserOver21,

@@ -18,8 +18,8 @@ import {
 import { useNavigation } from "@quorvs/shared";
 import { useCallback, useEffect } from "react";
 
-import { graphqlProvider } from "../../routing/savings_providers";
-import { savingsRouteTable } from "../../routing/savings_route_table";
+import { graphqlProvider } from "../../app/savings_providers";
+import { savingsRouteTable } from "../../app/savings_route_table";
 import {
   Options$Query$GetEcommerceDeals,
   type Query$GetEcommerceDeals,

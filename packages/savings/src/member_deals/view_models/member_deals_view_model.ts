@@ -6,9 +6,9 @@ import { asyncProvider, useInvalidate, useProvider } from "@quorvs/providers";
 import { useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
 
-import { graphqlProvider } from "../../routing/savings_providers";
-import { savingsRouteTable } from "../../routing/savings_route_table";
-import { useIsAnonymous } from "../../routing/savings_sign_in";
+import { graphqlProvider } from "../../app/savings_providers";
+import { savingsRouteTable } from "../../app/savings_route_table";
+import { useIsAnonymous } from "../../app/savings_sign_in";
 import type { SavingsItem } from "../../savings_item_list/models/savings_item";
 import {
   Options$Query$MyMemberDeals,

@@ -14,8 +14,8 @@ import {
 } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
-import { savingsRouteTable } from "../../routing/savings_route_table";
-import { useIsAnonymous } from "../../routing/savings_sign_in";
+import { savingsRouteTable } from "../../app/savings_route_table";
+import { useIsAnonymous } from "../../app/savings_sign_in";
 import {
   ALL_OFFERS,
   SAVED_OFFERS,

@@ -10,7 +10,7 @@ import type { ApolloClient } from "@apollo/client";
 
 import { type CmsTarget, cmsTargetProvider } from "@quorvs/cart_manager";
 
-import { loggingServiceProvider } from "../../routing/savings_providers";
+import { loggingServiceProvider } from "../../app/savings_providers";
 import { savingsCmsPage } from "../../savings_home/view_models/savings_home_providers";
 import { pageBannersOf } from "../states/page_banners";
 

@@ -1,7 +1,7 @@
 import { useLoggingService } from "@quorvs/logging_service";
 import { useMemo } from "react";
 
-import { useIsAnonymous } from "../../routing/savings_sign_in";
+import { useIsAnonymous } from "../../app/savings_sign_in";
 import type { CmsBlock } from "../models/cms_page";
 import {
   type SavingsSection,

@@ -12,7 +12,7 @@ import {
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/savings_providers";
+} from "../../app/savings_providers";
 import {
   Options$Query$SavingsCmsPage,
   query$SavingsCmsPage,

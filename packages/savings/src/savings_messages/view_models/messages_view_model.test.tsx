@@ -18,7 +18,17 @@ import {
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 
-import { useMessagesViewModel } from "./messages_view_model";
+import {
+  type MessageSheets,
+  useMessagesViewModel,
+} from "./messages_view_model";
+
+// no sheet is opened here
+const NO_SHEETS: MessageSheets = {
+  MessagesSheetBody: () => null,
+  MessageSheetBody: () => null,
+  MessageSheetActions: () => null,
+};
 
 const COFFEE: Message = {
   id: "coffee",
@@ -60,7 +70,9 @@ function renderInbox(isSingleCodebase: boolean, failListsFrom = Infinity) {
       </FeatureShellServicesProvider>
     </EventBusProvider>
   );
-  const { result } = renderHook(() => useMessagesViewModel(), { wrapper });
+  const { result } = renderHook(() => useMessagesViewModel(NO_SHEETS), {
+    wrapper,
+  });
   return { result, asked };
 }
 

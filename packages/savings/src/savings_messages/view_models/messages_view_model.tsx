@@ -19,14 +19,9 @@ import {
   useProvider,
   useRefresh,
 } from "@quorvs/providers";
-import { Fragment, useCallback } from "react";
+import { type ComponentType, Fragment, useCallback } from "react";
 
 import { loadInbox } from "../states/inbox_requests";
-import {
-  MessageSheetActions,
-  MessageSheetBody,
-  MessagesSheetBody,
-} from "../widgets/savings_message_sheets";
 import type { MessagesState } from "../states/messages_state";
 
 /**
@@ -53,8 +48,29 @@ export type MessagesViewModel = {
   onDeleteMessage: (id: string) => void;
 };
 
+/**
+ * The sheets the inbox opens: the list, and a message's page with its menu. The widgets hand
+ * them in, so that this view model draws no widget of its own.
+ */
+export type MessageSheets = {
+  readonly MessagesSheetBody: ComponentType;
+  readonly MessageSheetBody: ComponentType<{
+    message: Message;
+    bus: EventBusService;
+    onDelete: (id: string) => void;
+  }>;
+  readonly MessageSheetActions: ComponentType<{
+    id: string;
+    onDelete: (id: string) => void;
+  }>;
+};
+
 /** The savings inbox: the button, the list and the message sheets share one inbox per bus. */
-export function useMessagesViewModel(): MessagesViewModel {
+export function useMessagesViewModel({
+  MessagesSheetBody,
+  MessageSheetBody,
+  MessageSheetActions,
+}: MessageSheets): MessagesViewModel {
   const bus = useEventBus();
   const { isSingleCodebase } = useFeatureShellServices();
   const provider = messagesViewModelProvider(isSingleCodebase ? bus : null);
@@ -104,7 +120,14 @@ export function useMessagesViewModel(): MessagesViewModel {
         },
       );
     },
-    [bus, change, inCallerScope, onDeleteMessage],
+    [
+      bus,
+      change,
+      inCallerScope,
+      onDeleteMessage,
+      MessageSheetBody,
+      MessageSheetActions,
+    ],
   );
   const onMessagesPressed = useCallback(() => {
     bus.fire(MESSAGE_ICON_EVENT);
@@ -113,7 +136,7 @@ export function useMessagesViewModel(): MessagesViewModel {
       isFullscreen: true,
       padding: EdgeInsets.all(0),
     });
-  }, [bus, inCallerScope]);
+  }, [bus, inCallerScope, MessagesSheetBody]);
 
   return {
     inbox: value.data ?? null,

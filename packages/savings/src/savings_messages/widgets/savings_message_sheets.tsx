@@ -3,6 +3,7 @@ import type { EventBusService, Message } from "@quorvs/event_bus";
 import { QuorvsWebPage } from "@quorvs/shared/web_page";
 
 import {
+  type MessageSheets,
   followMessageLink,
   useMessagesViewModel,
 } from "../view_models/messages_view_model";
@@ -13,7 +14,7 @@ import {
 
 /** The "Messages" sheet: the inbox of the button's view model. */
 export function MessagesSheetBody() {
-  const vm = useMessagesViewModel();
+  const vm = useMessagesViewModel(MESSAGE_SHEETS);
   if (!vm.inbox) return null;
   return (
     <SavingsMessagesList
@@ -60,3 +61,10 @@ export function MessageSheetActions({
     />
   );
 }
+
+/** The inbox's sheets, as its view model opens them. */
+export const MESSAGE_SHEETS: MessageSheets = {
+  MessagesSheetBody,
+  MessageSheetBody,
+  MessageSheetActions,
+};

@@ -14,7 +14,7 @@ import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/savings_providers";
+} from "../../app/savings_providers";
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";
 import { useRefreshSavings } from "./savings_scaffold_view_models";
 

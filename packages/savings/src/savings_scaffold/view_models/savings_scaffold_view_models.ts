@@ -22,7 +22,7 @@ import { useCallback, useEffect } from "react";
 import {
   builderGraphqlProvider,
   graphqlProvider,
-} from "../../routing/savings_providers";
+} from "../../app/savings_providers";
 import { getEcommerceDealsProvider } from "../../ecommerce_deal_groups/view_models/ecommerce_deals_view_models";
 import { getMyMemberDealsProvider } from "../../member_deals/view_models/member_deals_view_model";
 import { savingsCmsPageProvider } from "../../savings_home/view_models/savings_home_providers";

@@ -8,7 +8,7 @@ import {
 import { readProvider } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
-import { graphqlProvider } from "../../routing/savings_providers";
+import { graphqlProvider } from "../../app/savings_providers";
 import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   Options$Mutation$UnlockOffer,

@@ -95,6 +95,8 @@ export class OrderPaymentInfo {
     /** The card type's code, such as "visa" or "disc". */
     readonly cardType: string | null,
     readonly cardNumber: string | null,
+    /** What this means of payment pays of the order, when the order says. */
+    readonly plannedAmount: number | null = null,
   ) {}
 
   static fromMap(json: Json, path = "OrderPaymentInfo"): OrderPaymentInfo {
@@ -105,6 +107,7 @@ export class OrderPaymentInfo {
       nameAt(json, "paymentMode", path),
       cardType ? textAt(cardType, "code", `${infoPath}.cardType`) : null,
       info ? optionalTextAt(info, "cardNumber", infoPath) : null,
+      optionalNumberAt(json, "plannedAmount", path),
     );
   }
 }

@@ -19,15 +19,15 @@ import {
   formatOrderDateTime,
   formatPhoneNumber,
 } from "../../formatting/text_formatting";
-import {
-  CardBrandLogo,
-  type CardLogoBrand,
-} from "../../payment_cards/widgets/card_brand_logo";
+import { CardBrandLogo } from "../../payment_cards/widgets/card_brand_logo";
 import type {
   OrderAddress,
   OrderDetailsModel,
-  OrderPaymentInfo,
 } from "../models/order_details_model";
+import {
+  type ReceiptPaymentLine,
+  receiptPaymentLines,
+} from "../states/receipt_payments";
 import {
   isCarryOut,
   orderNumberOf,
@@ -61,9 +61,7 @@ export function OrderDetailsView({
 }: OrderDetailsViewProps) {
   const isSignedIn = useProvider(isSignedInProvider);
   const storePhone = order.pointOfService.address.phoneNumber ?? "";
-  const cardPayment = order.payments.find(
-    (p) => p.paymentMode === "CREDIT_CARD" || p.paymentMode === "GENERIC",
-  );
+  const paymentLines = receiptPaymentLines(order.payments);
   const { contactInfo } = order;
   return (
     <div className={styles.view}>
@@ -91,6 +89,7 @@ export function OrderDetailsView({
         <OrderDetailsHeader
           orderPlaceDateTime={order.orderPlaceDateTime}
           orderId={order.id}
+          storeTime={order.promiseDateTime}
         />
         <OrderLocationInfo order={order} />
         <OrderDetailsCustomerInformation
@@ -102,7 +101,13 @@ export function OrderDetailsView({
           You will receive an email confirmation from{" "}
           <strong>{ORDER_CONFIRMATION_SENDER}</strong>
         </p>
-        {cardPayment && <PaymentRow payment={cardPayment} />}
+        {paymentLines.length > 0 && (
+          <ul className={styles.payments} aria-label="Payment">
+            {paymentLines.map((line, index) => (
+              <PaymentRow key={index} line={line} />
+            ))}
+          </ul>
+        )}
         {order.pointsEarned > 0 && (
           <OrderDetailsPointsEarnedCard
             points={order.pointsEarned}
@@ -128,28 +133,19 @@ export function OrderDetailsView({
   );
 }
 
-const CARD_LOGOS: Readonly<Record<string, CardLogoBrand>> = {
-  disc: "discover",
-  visa: "visa",
-};
-
-function PaymentRow({ payment }: { payment: OrderPaymentInfo }) {
+function PaymentRow({ line }: { line: ReceiptPaymentLine }) {
   return (
-    <div className={styles.payment}>
-      {payment.cardType !== null && (
-        <CardBrandLogo
-          brand={CARD_LOGOS[payment.cardType] ?? "other"}
-          alt={payment.cardType}
-          width={40}
-          height={26}
-        />
+    <li className={styles.payment}>
+      {line.brand !== null && (
+        <CardBrandLogo brand={line.brand} width={40} height={26} />
       )}
-      <p className={`${styles.body} ${styles.bold}`}>
-        {payment.cardNumber !== null
-          ? `Payment ending in ${payment.cardNumber}`
-          : "Card"}
-      </p>
-    </div>
+      <p className={`${styles.body} ${styles.bold}`}>{line.text}</p>
+      {line.amount !== null && line.amount > 0 && (
+        <p className={`${styles.body} ${styles.paymentAmount}`}>
+          ${line.amount.toFixed(2)}
+        </p>
+      )}
+    </li>
   );
 }
 
@@ -157,16 +153,19 @@ function PaymentRow({ payment }: { payment: OrderPaymentInfo }) {
 export function OrderDetailsHeader({
   orderPlaceDateTime,
   orderId,
+  storeTime,
 }: {
   orderPlaceDateTime: string;
   orderId: string;
+  /** A time of the order on the store's clock: the placing time is then shown on it too. */
+  storeTime?: string | null;
 }) {
   return (
     <header className={styles.header}>
       <QuorvsIcon icon={PLACED} size={40} />
       <h2 className={styles.h1}>Your order has been placed!</h2>
       <p className={styles.body}>
-        Order placed at {formatOrderDateTime(orderPlaceDateTime)}
+        Order placed at {formatOrderDateTime(orderPlaceDateTime, storeTime)}
       </p>
       <p className={`${styles.small} ${styles.bold} ${styles.body}`}>
         ORDER #{orderNumberOf(orderId)}

@@ -1,9 +1,4 @@
-import {
-  QuorvsSnackBar,
-  showQuorvsBottomSheet,
-  showQuorvsSnackBar,
-  useOverlayRoute,
-} from "@quorvs/design_system";
+import { useOverlayRoute } from "@quorvs/design_system";
 import { endpointOverrides } from "@quorvs/networking";
 import {
   MAIN_WEB_HOST,
@@ -12,7 +7,6 @@ import {
   useUrlLauncher,
 } from "@quorvs/shared";
 import type { NavigationDecision } from "@quorvs/shared/web_page";
-import type { ReactNode } from "react";
 
 import {
   FeedbackFormResult,
@@ -20,24 +14,8 @@ import {
   surveyFormUrl,
   surveyOriginOf,
 } from "../states/feedback_form";
-import { FeedbackFormPage } from "../widgets/feedback_form_page";
 
 const CONTACT_URL = `https://${MAIN_WEB_HOST}/contact`;
-
-/**
- * Opens "Share feedback" and waits for it to close; a submitted survey closes it by itself and
- * shows "Feedback sent.", the close button shows nothing.
- */
-export async function showFeedbackFormBottomSheet(
-  inCallerScope: (content: ReactNode) => ReactNode,
-): Promise<void> {
-  const result = await showQuorvsBottomSheet<FeedbackFormResult | boolean>(
-    inCallerScope(<FeedbackFormPage />),
-    { title: "Share feedback" },
-  );
-  if (result === FeedbackFormResult.sent)
-    showQuorvsSnackBar(QuorvsSnackBar.success("Feedback sent."));
-}
 
 export type FeedbackFormViewModel = {
   readonly formUrl: string;

@@ -1,6 +1,7 @@
 import type { ReorderableProduct } from "@quorvs/event_bus";
 
-import type { MenuListPromotion } from "../product_list/models/menu_list_product";
+// the generated type itself (the product list's `MenuListPromotion`): the extras import no feature
+import type { Query$ProductsByCategory$ecommerceProductsByCategory$products$promotions as MenuListPromotion } from "../schemas/graphql/product_list.generated";
 
 /** The extra of the route "productDetails". */
 export class ProductDetailsArguments {
