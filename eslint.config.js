@@ -7,9 +7,12 @@ import tseslint from "typescript-eslint";
 import workspace from "./tools/eslint/workspace_rules.js";
 
 // The cart's status, its store and sign-in have one reader each (the cart manager's and the auth
-// service's providers): the packages above them never ask the cart or derive its store.
+// service's providers): the packages above them never ask the cart, derive its store or judge the
+// guest themselves. Which `pointOfService` is the cart's only its type tells, so that read is a
+// type-aware rule of its own (`workspace/cart-point-of-service`).
 const ONE_CART_READER_PACKAGES =
   "packages/{shared,locations,menu,checkout,home,rewards,savings,account}/src";
+const CART_MANAGER_ONLY = "cartStatusOf|getCartStoreNumber";
 const oneCartReaderSyntax = [
   {
     selector: "NewExpression[callee.name='GetCartEvent']",
@@ -17,10 +20,15 @@ const oneCartReaderSyntax = [
       "Read the cart with cartStatusProvider (@quorvs/cart_manager), not a GetCartEvent.",
   },
   {
-    selector:
-      "MemberExpression[property.name='storeNumber'][object.property.name='pointOfService']",
+    selector: `:matches(ImportSpecifier[imported.name=/^(${CART_MANAGER_ONLY})$/], MemberExpression[property.name=/^(${CART_MANAGER_ONLY})$/])`,
     message:
-      "Read the cart's store with storeNumberProvider (or storeNumberOf for a cart you hold).",
+      "Read the cart with cartStatusProvider and its store with storeNumberProvider (@quorvs/cart_manager).",
+  },
+  {
+    selector:
+      ":matches(MemberExpression[property.name='currentGuest'], ObjectPattern > Property[key.name='currentGuest'])",
+    message:
+      "Ask isSignedInProvider whether a customer is signed in (isSignedIn(authService) outside React), and read the guest from authStatusProvider, not currentGuest.",
   },
   {
     selector:
@@ -31,9 +39,15 @@ const oneCartReaderSyntax = [
 ];
 
 // Widgets draw what their view model gives: the view model beside them calls the generated
-// operations and talks to the event bus. A widget may still import a generated module's types,
-// and the schema's enums and inputs (`schema.generated`).
+// operations, talks to the event bus and holds the GraphQL client and the auth service. A widget
+// may still import a generated module's types, and the schema's enums and inputs
+// (`schema.generated`).
 const WIDGETS = "packages/*/src/**/widgets/**/*.{ts,tsx}";
+const VIEW_MODEL_SERVICES = [
+  "graphqlProvider",
+  "eventBusProvider",
+  "authServiceProvider",
+];
 const widgetsDrawOnly = {
   "@typescript-eslint/no-restricted-imports": [
     "error",
@@ -47,6 +61,12 @@ const widgetsDrawOnly = {
         },
       ],
       patterns: [
+        {
+          regex: ".",
+          importNames: VIEW_MODEL_SERVICES,
+          message:
+            "A widget reads no service provider: its view model does, and gives the widget what it draws and its callbacks.",
+        },
         {
           group: ["**/*.generated", "!**/schema.generated"],
           allowTypeImports: true,
@@ -63,6 +83,11 @@ const widgetsDrawOnlySyntax = [
       "CallExpression[callee.type='MemberExpression'][callee.property.name='request']",
     message:
       "A widget sends no request on the event bus: its view model does (useCommand), and gives the widget a callback.",
+  },
+  {
+    selector: `MemberExpression[property.name=/^(${VIEW_MODEL_SERVICES.join("|")})$/]`,
+    message:
+      "A widget reads no service provider: its view model does, and gives the widget what it draws and its callbacks.",
   },
 ];
 
@@ -116,6 +141,7 @@ export default tseslint.config(
     ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
     rules: {
       "no-restricted-syntax": ["error", ...oneCartReaderSyntax],
+      "workspace/cart-point-of-service": "error",
     },
   },
   {

@@ -1,8 +1,11 @@
 // Lint rules for the two promises of the layout: file names in lower snake case, and each
 // workspace package imports only the workspace packages its package.json lists (feature
-// packages never list each other).
+// packages never list each other). The plugin also carries the rule that keeps the cart's store
+// read in the cart manager (`cart_point_of_service.js`).
 import fs from "node:fs";
 import path from "node:path";
+
+import { cartPointOfService } from "./cart_point_of_service.js";
 
 const ROOT = path.resolve(
   path.dirname(new URL(import.meta.url).pathname),
@@ -115,5 +118,6 @@ export default {
   rules: {
     "snake-case-file-names": snakeCaseFileNames,
     "workspace-boundaries": workspaceBoundaries,
+    "cart-point-of-service": cartPointOfService,
   },
 };

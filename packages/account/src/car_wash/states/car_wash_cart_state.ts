@@ -55,7 +55,6 @@ export const CarWashCartValue = {
 /** The store of the car-wash cart's point of service, or null before one was chosen. */
 export const cartStoreNumber = (cart: Fragment$CartFragment) =>
   // the car-wash cart is a server cart of its own, which the cart manager never holds
-  // eslint-disable-next-line no-restricted-syntax
   cart.pointOfService?.storeNumber ?? null;
 
 /** "Single" for a single wash (its first category), else "Subscription". */

@@ -3,6 +3,7 @@ import {
   showQuorvsBottomSheet,
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
+import { LogoutEvent } from "@quorvs/event_bus";
 import { useCallerScope, useNavigation } from "@quorvs/shared";
 import { isSignedIn } from "@quorvs/auth_service";
 import { useProvider, useRefresh } from "@quorvs/providers";
@@ -21,7 +22,9 @@ import {
   greetingViewModelProvider,
 } from "./current_user_provider";
 import { showDeleteAccountBottomSheet } from "../widgets/delete_account_sheet";
+import { FAILED_TEXT } from "../widgets/editable_fields";
 import { useProfileCommands } from "./profile_commands";
+import { resendCode } from "./resend_code";
 
 export const MOBILE_DISCLAIMER =
   "By changing your mobile number, your account will not retain the old mobile number. By confirming this change you agree that the old mobile number may be claimed on another account.";
@@ -194,12 +197,27 @@ export function usePersonalInfoViewModel(
       showQuorvsSnackBar(QuorvsSnackBar.error(NEEDS_MOBILE_TEXT));
       return;
     }
+    // the code is asked for as the sheet opens
+    void commands
+      .deleteMyAccount()
+      .catch(() => null)
+      .then((refusals) => {
+        if (refusals === null || refusals.length > 0)
+          showQuorvsSnackBar(QuorvsSnackBar.error(FAILED_TEXT));
+      });
     void showDeleteAccountBottomSheet({
       phoneNumber: mobile,
-      commands,
-      auth,
-      bus,
       inScope,
+      onResend: () => resendCode(() => commands.deleteMyAccount()),
+      // a deleted account is signed out, which takes the customer back to the guest greeting
+      onVerify: async (code) => {
+        const errors = await commands.confirmDeleteMyAccount(code);
+        if (errors.length === 0) {
+          await auth.signOut();
+          bus.fire(new LogoutEvent());
+        }
+        return errors;
+      },
     });
   };
 

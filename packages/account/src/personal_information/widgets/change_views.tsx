@@ -1,21 +1,11 @@
-import {
-  QuorvsCheckBox,
-  QuorvsFilledButton,
-  QuorvsSnackBar,
-  showQuorvsSnackBar,
-  useOverlayRoute,
-} from "@quorvs/design_system";
-import { useProvider } from "@quorvs/providers";
-import { useRef, useState } from "react";
+import { QuorvsCheckBox, QuorvsFilledButton } from "@quorvs/design_system";
 
 import { DsarOptOutError } from "../../content/dsar_opt_out_error";
 import {
   birthDateValidator,
   combineValidators,
-  emailValidator,
   exactLengthValidator,
   maxLengthValidator,
-  notEqualsValidator,
   onlyDigitsValidator,
   requiredValidator,
 } from "../../forms/field_validators";
@@ -24,15 +14,9 @@ import {
   getMaxDigitsFormatter,
 } from "../../forms/text_input_formatters";
 import { useFormField } from "../../forms/use_form_field";
-import { firstMessageOf } from "../../errors/account_argument_errors";
-import { authServiceProvider } from "../../app/account_providers";
-import { currentUserProvider } from "../view_models/current_user_provider";
+import { useChangeEmailViewModel } from "../view_models/change_email_view_model";
 import { useProfileCommands } from "../view_models/profile_commands";
-import {
-  AccountTextField,
-  EditableFields,
-  FAILED_TEXT,
-} from "./editable_fields";
+import { AccountTextField, EditableFields } from "./editable_fields";
 import styles from "./personal_information.module.css";
 
 const nameRules = (fieldName: string) =>
@@ -148,10 +132,7 @@ export function ChangeBirthdateView({
   );
 }
 
-/**
- * The new address with the marketing e-mail opt-in: the opt-in is saved first, then the
- * address; a new address signs the customer out, to sign in again with it.
- */
+/** The new address with the marketing e-mail opt-in, saved with a sign-out. */
 export function ChangeEmailView({
   currentEmail,
   dsarMarketingOptOut,
@@ -159,72 +140,7 @@ export function ChangeEmailView({
   currentEmail: string;
   dsarMarketingOptOut: boolean | null;
 }) {
-  const commands = useProfileCommands();
-  const auth = useProvider(authServiceProvider);
-  const route = useOverlayRoute();
-  const profile = useProvider(currentUserProvider);
-  // the server's word on the last address tried, shown under the field until the next try
-  const serverError = useRef<string | null>(null);
-  const [emailOptIn, setEmailOptIn] = useState<boolean | null>(null);
-  const isOptedOut = dsarMarketingOptOut === true;
-  const storedOptIn =
-    profile.status === "data"
-      ? profile.data.myUserPreferences.emailOptIn
-      : null;
-
-  const email = useFormField(
-    currentEmail,
-    (text) =>
-      serverError.current ??
-      combineValidators(
-        [
-          requiredValidator(),
-          notEqualsValidator(currentEmail),
-          emailValidator(),
-        ],
-        { fieldName: "E-mail" },
-      )(text),
-    { autofocus: true },
-  );
-
-  const onSave = async () => {
-    serverError.current = null;
-    // the field's rule reads the server's message of the last try; this try starts without it
-    if (
-      combineValidators(
-        [
-          requiredValidator(),
-          notEqualsValidator(currentEmail),
-          emailValidator(),
-        ],
-        { fieldName: "E-mail" },
-      )(email.text()) !== null
-    ) {
-      email.validate();
-      return;
-    }
-    const preferences = await commands.updateMyNotificationPreferences({
-      emailOptIn: isOptedOut ? null : emailOptIn,
-    });
-    const address = await commands.updateMyEmailAddress(email.text().trim());
-    const refusals = [...preferences, ...address];
-    const idMessage = firstMessageOf(
-      refusals.filter((error) => error.paramName === "id"),
-    );
-    if (idMessage !== null) {
-      serverError.current = idMessage;
-      email.validate();
-      return;
-    }
-    if (route && !route.isOpen()) return;
-    if (refusals.length > 0) {
-      showQuorvsSnackBar(QuorvsSnackBar.error(FAILED_TEXT));
-      return;
-    }
-    await auth.signOut();
-    route?.close();
-  };
-
+  const vm = useChangeEmailViewModel({ currentEmail, dsarMarketingOptOut });
   return (
     <form
       className={styles.column}
@@ -236,11 +152,11 @@ export function ChangeEmailView({
         <p className={styles.current}>{currentEmail}</p>
       </div>
       <AccountTextField
-        field={email}
+        field={vm.email}
         label="Email"
         keyboardType="emailAddress"
       />
-      {isOptedOut ? (
+      {vm.isOptedOut ? (
         <DsarOptOutError />
       ) : (
         <p className={styles.note}>
@@ -249,19 +165,17 @@ export function ChangeEmailView({
         </p>
       )}
       <QuorvsCheckBox
-        value={emailOptIn ?? storedOptIn ?? false}
-        disabled={isOptedOut}
+        value={vm.emailOptIn}
+        disabled={vm.isOptedOut}
         label="Send me emails with special offers from Quorv’s"
-        onChanged={(value) => {
-          if (!isOptedOut) setEmailOptIn(value);
-        }}
+        onChanged={vm.onEmailOptIn}
       />
       <p className={styles.note}>
         By changing your email, your account will not retain the old email
         address. By confirming this change you agree that the old email address
         may be claimed on another account.
       </p>
-      <QuorvsFilledButton onPressed={onSave}>
+      <QuorvsFilledButton onPressed={vm.onSave}>
         Save &amp; sign out
       </QuorvsFilledButton>
     </form>

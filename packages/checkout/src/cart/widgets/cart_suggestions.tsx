@@ -1,14 +1,12 @@
-import { cartStatusProvider } from "@quorvs/cart_manager";
 import { CrossSellContent, ReorderableProductsSection } from "@quorvs/shared";
 import { useState } from "react";
 
-import { graphqlProvider } from "../../app/checkout_providers";
+import { useCartSuggestionsViewModel } from "../view_models/cart_suggestions_view_model";
 import styles from "./cart.module.css";
-import { useProvider } from "@quorvs/providers";
 
 /** "Delicious additions" for the cart, shown once the strip has found some. */
 export function CartCrossSell({ cartId }: { cartId: string }) {
-  const client = useProvider(graphqlProvider);
+  const { client } = useCartSuggestionsViewModel();
   const [hasProducts, setHasProducts] = useState<boolean | null>(null);
   return (
     <section
@@ -36,8 +34,7 @@ export function CartOrderAgain({
 }: {
   showQuantityPicker: boolean;
 }) {
-  const client = useProvider(graphqlProvider);
-  const { cart } = useProvider(cartStatusProvider);
+  const { client, cart } = useCartSuggestionsViewModel();
   return (
     <div data-testid="reorderable_products_section">
       <ReorderableProductsSection

@@ -1,3 +1,4 @@
+import type { ApolloClient } from "@apollo/client";
 import {
   GetStringListPreference,
   GoToCarWashScreenEvent,
@@ -13,6 +14,7 @@ import {
 } from "@quorvs/providers";
 import { useEffect, useState } from "react";
 
+import { graphqlProvider } from "../../app/home_providers";
 import type { CarWashCardProps } from "../widgets/car_wash_card";
 import type { ChallengeAlertProps } from "../widgets/challenge_alert";
 import {
@@ -85,5 +87,21 @@ export function useCarWashCardViewModel(): CarWashCardProps {
     kind: "shown",
     wallet: found,
     onOtherWashTypes: () => bus.fire(new GoToCarWashScreenEvent()),
+  };
+}
+
+export type RewardsCardsBlockViewModel = {
+  readonly alert: ChallengeAlertProps;
+  /** The client the shared points card asks the member's figures with. */
+  readonly pointsClient: ApolloClient;
+  readonly carWash: CarWashCardProps;
+};
+
+/** The member's rewards cards on the home page: a new challenge, the points and the washes. */
+export function useRewardsCardsBlockViewModel(): RewardsCardsBlockViewModel {
+  return {
+    alert: useChallengeAlertViewModel(),
+    pointsClient: useProvider(graphqlProvider),
+    carWash: useCarWashCardViewModel(),
   };
 }

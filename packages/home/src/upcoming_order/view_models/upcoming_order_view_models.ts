@@ -1,6 +1,11 @@
+import type { ApolloClient } from "@apollo/client";
 import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import { dealContextProvider } from "@quorvs/cart_manager";
+import {
+  type Cart,
+  cartStatusProvider,
+  dealContextProvider,
+} from "@quorvs/cart_manager";
 import {
   OrderDetailsModel,
   useFeatureShellServices,
@@ -85,7 +90,12 @@ const showReorderSwimlaneProvider = boolFlagProvider("reorder");
 
 export type OrderBlockViewModel =
   | { readonly kind: "loading" }
-  | { readonly kind: "reorder" }
+  /** "Order again" over the home's cart, asked with `client`. */
+  | {
+      readonly kind: "reorder";
+      readonly client: ApolloClient;
+      readonly cart: Cart;
+    }
   | { readonly kind: "nothing" }
   | {
       readonly kind: "order";
@@ -94,13 +104,18 @@ export type OrderBlockViewModel =
       readonly onAction: (action: UpcomingOrderAction) => void;
     };
 
-/** The order block: the upcoming order, else "Order again" while the flag "reorder" is on. */
+/**
+ * The order block: the upcoming order, else "Order again" while the flag "reorder" is on and
+ * there is a cart.
+ */
 export function useOrderBlockViewModel(
   openCurbside: (order: CurbsideOrder) => Promise<void>,
 ): OrderBlockViewModel {
   const logging = useLoggingService();
   const { value } = useUpcomingOrder();
   const reorder = useProvider(showReorderSwimlaneProvider);
+  const client = useProvider(graphqlProvider);
+  const { cart } = useProvider(cartStatusProvider);
   const launchUrl = useUrlLauncher();
   const { navigator } = useFeatureShellServices();
   useEffect(() => {
@@ -110,8 +125,8 @@ export function useOrderBlockViewModel(
   if (value.status === "loading" && !value.data) return { kind: "loading" };
   const order = value.status === "data" ? value.data.upcomingOrder.order : null;
   if (!order)
-    return reorder.status === "data" && reorder.data
-      ? { kind: "reorder" }
+    return reorder.status === "data" && reorder.data && cart
+      ? { kind: "reorder", client, cart }
       : { kind: "nothing" };
   const model = orderDetailsOf(order);
   return {

@@ -2,10 +2,7 @@ import {
   QuorvsSwimlaneLoading,
   ReorderableProductsSection,
 } from "@quorvs/shared";
-import { cartStatusProvider } from "@quorvs/cart_manager";
-import { useProvider } from "@quorvs/providers";
 
-import { graphqlProvider } from "../../app/home_providers";
 import { useOrderBlockViewModel } from "../view_models/upcoming_order_view_models";
 import { useOpenCurbsideSheet } from "./curbside_pickup_flow";
 import { UpcomingOrderSection } from "./upcoming_order_card";
@@ -19,7 +16,13 @@ export function OrderBlock() {
     case "nothing":
       return null;
     case "reorder":
-      return <ReorderSwimlane />;
+      return (
+        <ReorderableProductsSection
+          client={vm.client}
+          cart={vm.cart}
+          showQuantityPicker
+        />
+      );
     case "order":
       return (
         <UpcomingOrderSection
@@ -29,18 +32,4 @@ export function OrderBlock() {
         />
       );
   }
-}
-
-/** "Order again": the shared section for the home's cart. */
-function ReorderSwimlane() {
-  const cart = useProvider(cartStatusProvider).cart;
-  const client = useProvider(graphqlProvider);
-  if (!cart) return null;
-  return (
-    <ReorderableProductsSection
-      client={client}
-      cart={cart}
-      showQuantityPicker
-    />
-  );
 }

@@ -1,5 +1,3 @@
-import { rewardBalanceProvider } from "@quorvs/shared";
-import { useProvider } from "@quorvs/providers";
 import { QuorvsHtml } from "@quorvs/shared/html";
 
 import { memberLargeBanner } from "../../banners/states/rewards_banner_models";
@@ -10,7 +8,6 @@ import {
 import { RewardsBannerStrip } from "../../banners/widgets/rewards_banner_strip";
 import type { Block, Component } from "../../rewards_page/models/rewards_page";
 import { useCmsLink } from "../../rewards_page/view_models/cms_link";
-import { graphqlProvider } from "../../app/rewards_providers";
 import {
   blockOfChild,
   canRedeem,
@@ -19,6 +16,7 @@ import {
   redeemBlockFailureLog,
   redeemBlockKindOf,
 } from "../states/redeem_blocks";
+import { useRedeemPointBalance } from "../view_models/redeem_blocks_view_model";
 import { BlockGuard } from "../../rewards_page/widgets/block_guard";
 
 import { LinkGroup } from "./redeem_bottom_menu";
@@ -81,16 +79,15 @@ function NestedBlocks({ blocks }: { blocks: readonly Block[] }) {
 
 /** The redeem cards of a "Rewards" block, once the member's balance is in. */
 function RewardsComponent({ component }: { component: Component }) {
-  const client = useProvider(graphqlProvider);
-  const balance = useProvider(rewardBalanceProvider(client));
+  const balance = useRedeemPointBalance();
   const cards = component.options?.blocks ?? [];
   if (cards.length === 0) return null;
-  if (balance.status === "loading") return <StandardSkeleton />;
-  if (!balance.data) return null;
+  if (balance.kind === "loading") return <StandardSkeleton />;
+  if (balance.kind === "missing") return null;
   return (
     <div className={styles.white}>
       <RedeemSectionRewardsCards
-        pointBalance={balance.data.myRewardBalance.pointBalance}
+        pointBalance={balance.pointBalance}
         cards={cards}
       />
     </div>
@@ -99,20 +96,16 @@ function RewardsComponent({ component }: { component: Component }) {
 
 /** The block's variant for this member (by whether they can redeem), else its own children. */
 function PersonalizationContainer({ block }: { block: Block }) {
-  const client = useProvider(graphqlProvider);
-  const balance = useProvider(rewardBalanceProvider(client));
+  const balance = useRedeemPointBalance();
   const variants = block.component?.options?.variants ?? [];
   const children = (block.children ?? []).map((child) =>
     blockOfChild(child, true),
   );
   const defaults = <NestedBlocks blocks={children} />;
   if (variants.length === 0) return defaults;
-  if (balance.status === "loading") return <StandardSkeleton />;
-  if (!balance.data) return defaults;
-  const variant = chosenVariant(
-    variants,
-    canRedeem(balance.data.myRewardBalance.pointBalance),
-  );
+  if (balance.kind === "loading") return <StandardSkeleton />;
+  if (balance.kind === "missing") return defaults;
+  const variant = chosenVariant(variants, canRedeem(balance.pointBalance));
   if (!variant) return defaults;
   return <NestedBlocks blocks={variant.blocks ?? []} />;
 }

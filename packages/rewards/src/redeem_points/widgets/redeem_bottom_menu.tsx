@@ -1,20 +1,15 @@
 import { QuorvsListTile, showQuorvsBottomSheet } from "@quorvs/design_system";
-import { useLoggingService } from "@quorvs/logging_service";
 import {
   InviteFriendsBottomSheet,
-  meProvider,
   useCallerScope,
   useNavigation,
 } from "@quorvs/shared";
-import { useProvider } from "@quorvs/providers";
-import { useEffect } from "react";
 
 import { QuorvsRewardsDetails } from "../../logged_out_view/widgets/quorvs_rewards_details";
 import type { Block } from "../../rewards_page/models/rewards_page";
-import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
-import { graphqlProvider } from "../../app/rewards_providers";
 import { rewardsRouteTable } from "../../app/rewards_route_table";
-import { bottomMenuRows, howItWorksBlockOf } from "../states/redeem_blocks";
+import { bottomMenuRows } from "../states/redeem_blocks";
+import { useLinkGroupViewModel } from "../view_models/redeem_blocks_view_model";
 import { useOpenRewardsUnlockOfferCode } from "../view_models/unlock_offer_code_view_model";
 
 import styles from "./redeem_points.module.css";
@@ -22,30 +17,14 @@ import { StandardSkeleton } from "./standard_skeleton";
 
 /** The "Link Group" block: the menu under the cards, for the member's invite code. */
 export function LinkGroup({ block }: { block: Block }) {
-  const logging = useLoggingService();
-  const client = useProvider(graphqlProvider);
-  const me = useProvider(meProvider(client));
-  const migration = useProvider(isLoyaltyMigrationEnabledProvider);
-  const { hasLink, howItWorks } = howItWorksBlockOf(block);
-  const referralCode = me.data?.me.referralCode ?? null;
-  const isMissingContent =
-    hasLink && referralCode !== null && howItWorks === null;
-  useEffect(() => {
-    if (isMissingContent)
-      logging.shout(
-        "No modalContent found for How Quorv's Rewards work link",
-        "BuildBlocks",
-      );
-  }, [isMissingContent, logging]);
-  if (!hasLink) return null;
-  if (me.status === "loading" || migration.status === "loading")
-    return <StandardSkeleton />;
-  if (!me.data || referralCode === null || howItWorks === null) return null;
+  const vm = useLinkGroupViewModel(block);
+  if (vm.kind === "none") return null;
+  if (vm.kind === "loading") return <StandardSkeleton />;
   return (
     <RedeemSectionBottomMenu
-      referralCode={referralCode}
-      howItWorks={howItWorks}
-      isLoyaltyMigrationEnabled={migration.status === "data" && migration.data}
+      referralCode={vm.referralCode}
+      howItWorks={vm.howItWorks}
+      isLoyaltyMigrationEnabled={vm.isLoyaltyMigrationEnabled}
     />
   );
 }
