@@ -6,6 +6,7 @@ import { CartScreen } from "../fixtures/cart_screen";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { ProductDetails } from "../fixtures/product_details";
+import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
 import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
 import { expectFingerSized } from "../fixtures/touch_reach";
 
@@ -41,6 +42,15 @@ test("a pizza's sides and a topping's Remove", async ({ devHost }) => {
     ...(await sides.getByRole("radio").all()),
     sheet.getByRole("button", { name: "Remove Mushrooms" }),
   ]);
+});
+
+test("a deal step's category chips", async ({ devHost }) => {
+  await devHost.open();
+  await new AppCart(devHost).ready();
+  const deal = new RedeemDeal(shell);
+  await deal.open(PIZZA_NIGHT.code);
+  await expect(deal.chips(1).first()).toHaveText("All Items");
+  await expectFingerSized(await deal.chips(1).all());
 });
 
 test("the cart's promo code and its suggestions", async ({
