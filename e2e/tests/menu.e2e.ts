@@ -2,6 +2,7 @@ import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
+import { expectFingerSized } from "../fixtures/touch_reach";
 
 const SHOTS = new URL("../screenshots/menu/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -227,44 +228,8 @@ test.describe("the order screen", () => {
         .getByRole("button", { name: "Savings Available", exact: true })
         .first(),
     ];
-    for (const control of controls) {
-      await control.scrollIntoViewIfNeeded();
-      // taps reach it across at least 44 points, up and down and side to side
-      const reach = await control.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        // the occasion banner around "Change" reacts to a tap as "Change" does
-        const hits = (px: number, py: number) => {
-          const found = document.elementFromPoint(px, py);
-          return (
-            found !== null &&
-            (found === element ||
-              element.contains(found) ||
-              (element.dataset.key === "change_store_button" &&
-                found.contains(element)))
-          );
-        };
-        const insideView = box.right <= window.innerWidth && box.left >= 0;
-        // how far, through the centre, taps still reach it
-        const extent = (dx: number, dy: number) => {
-          let n = 1;
-          while (n < 60 && hits(x + dx * n, y + dy * n)) n += 1;
-          return n - 1;
-        };
-        return {
-          insideView,
-          tall: extent(0, -1) + extent(0, 1) + 1 >= 44,
-          wide: extent(-1, 0) + extent(1, 0) + 1 >= 44,
-        };
-      });
-      expect({ control: await control.innerText(), ...reach }).toEqual({
-        control: await control.innerText(),
-        insideView: true,
-        tall: true,
-        wide: true,
-      });
-    }
+    // taps reach each across at least 44 points, up and down and side to side
+    await expectFingerSized(controls);
     // a card's "Add to cart" keeps its text's size beside "Customize", going under it if need be
     const add = menu.app.getByRole("button", { name: "Add to cart" }).first();
     await add.scrollIntoViewIfNeeded();
