@@ -59,11 +59,7 @@ test.describe("the car wash", () => {
       carWash.app.getByRole("region", { name: "Subscription" }),
     ).toBeVisible();
     await carWash.button("Explore Single").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await expect(
       carWash.app.getByRole("heading", { name: "Single Car Wash" }),
     ).toBeVisible();
@@ -229,11 +225,7 @@ test.describe("the car wash", () => {
     await signIn(JANE);
     await carWash.open();
     await carWash.button("Explore Single").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await carWash.button("Add Express Wash").click();
     await expect(
       carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
@@ -313,11 +305,7 @@ test.describe("the car wash", () => {
     await signIn(JANE);
     await carWash.open();
     await carWash.button("Explore Subscription").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await carWash.button("Add Unlimited Basic Wash").click();
     const refusal = carWash.app.getByRole("dialog", {
       name: "Only one subscription per account is allowed.",
@@ -336,11 +324,7 @@ test.describe("the car wash", () => {
     await signIn(JANE);
     await carWash.open();
     await carWash.button("Explore Subscription").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await carWash.button("Add Unlimited Basic Wash").click();
     const agreement = carWash.app.getByRole("dialog");
     const agree = agreement.getByRole("button", { name: "Continue" });
@@ -375,11 +359,7 @@ test.describe("the car wash", () => {
     await signIn(JANE);
     await carWash.open();
     await carWash.button("Explore Single").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await carWash.button("Add Express Wash").click();
     await expect(
       carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
@@ -756,11 +736,7 @@ test.describe("a card added at the checkout", () => {
     await signIn(JANE);
     await carWash.open();
     await carWash.button("Explore Single").click();
-    await carWash.app
-      .getByRole("button", {
-        name: "Quorv's store 1600 Sherman Ave, Evanston, IL",
-      })
-      .click();
+    await carWash.chooseEvanston();
     await carWash.button("Add Express Wash").click();
     await carWash.button("Checkout").click();
     const card = (lastFour: string) =>
