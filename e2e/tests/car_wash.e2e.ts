@@ -36,6 +36,15 @@ async function signIn(customer: SeededCustomer) {
   await account.signIn(customer);
 }
 
+/** Jane, with an empty wash wallet, on the Evanston store's single washes. */
+async function openSingleWashesAsJane() {
+  await carWash.seedWallet(JANE, {});
+  await signIn(JANE);
+  await carWash.open();
+  await carWash.button("Explore Single").click();
+  await carWash.chooseEvanston();
+}
+
 test.use({
   launchOptions: { executablePath, args: fakeCameraArgs(QR_VIDEO) },
   permissions: ["camera"],
@@ -183,11 +192,7 @@ test.describe("the car wash", () => {
   test("an empty cart, and a store chooser closed without a store, go back to the product list", async ({
     devHost,
   }) => {
-    await carWash.seedWallet(JANE, {});
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Explore Single").click();
-    await carWash.chooseEvanston();
+    await openSingleWashesAsJane();
     const products = carWash.app.getByRole("heading", {
       name: "Single Car Wash",
     });
@@ -221,11 +226,7 @@ test.describe("the car wash", () => {
     accessibility,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await carWash.seedWallet(JANE, {});
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Explore Single").click();
-    await carWash.chooseEvanston();
+    await openSingleWashesAsJane();
     await carWash.button("Add Express Wash").click();
     await expect(
       carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
@@ -355,11 +356,7 @@ test.describe("the car wash", () => {
   test("after a restart with a wash in the cart, the home makes the customer choose, and Continue goes on with that cart", async ({
     devHost,
   }) => {
-    await carWash.seedWallet(JANE, {});
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Explore Single").click();
-    await carWash.chooseEvanston();
+    await openSingleWashesAsJane();
     await carWash.button("Add Express Wash").click();
     await expect(
       carWash.app.getByRole("heading", { name: "Car Wash Cart" }),
@@ -570,11 +567,7 @@ test.describe("the car wash", () => {
     sandbox,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await carWash.seedWallet(JANE, {});
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Explore Single").click();
-    await carWash.chooseEvanston();
+    await openSingleWashesAsJane();
     await carWash.addToCart("Express Wash");
     await carWash.button("Checkout").click();
     await carWash.fillCardFields();
@@ -732,11 +725,7 @@ test.describe("a card added at the checkout", () => {
         ],
       },
     });
-    await carWash.seedWallet(JANE, {});
-    await signIn(JANE);
-    await carWash.open();
-    await carWash.button("Explore Single").click();
-    await carWash.chooseEvanston();
+    await openSingleWashesAsJane();
     await carWash.button("Add Express Wash").click();
     await carWash.button("Checkout").click();
     const card = (lastFour: string) =>
