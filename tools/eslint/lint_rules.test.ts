@@ -214,3 +214,78 @@ export const read = graphqlProvider;`;
     ).toEqual([]);
   });
 });
+
+describe("a view model imports nothing from widgets", () => {
+  const IMPORTS = "@typescript-eslint/no-restricted-imports";
+  it.each([
+    {
+      name: "a sheet of its own feature",
+      code: `import { DeleteAccountSheet } from "../widgets/delete_account_sheet";
+export const sheet = DeleteAccountSheet;`,
+      found: [`${IMPORTS}:1`],
+    },
+    {
+      name: "a widget of another feature, or a widgets folder's index",
+      code: `import { ItemCard } from "../../savings_item_list/widgets/savings_item_card";
+import { Tiles } from "../../content/widgets";
+export const parts = [ItemCard, Tiles];`,
+      found: [`${IMPORTS}:1`, `${IMPORTS}:2`],
+    },
+    {
+      name: "a text or a type kept in a widget",
+      code: `import { FAILED_TEXT } from "../widgets/editable_fields";
+import type { CardProps } from "../widgets/car_wash_card";
+export const text: CardProps | string = FAILED_TEXT;`,
+      found: [`${IMPORTS}:1`, `${IMPORTS}:2`],
+    },
+    {
+      name: "a page loaded on demand",
+      code: `export const load = () => import("../widgets/store_details_pages");`,
+      found: ["no-restricted-syntax:1"],
+    },
+    {
+      name: "its states, models, other view models and the design system's widgets",
+      code: `import { showQuorvsBottomSheet } from "@quorvs/design_system";
+import { FAILED_TEXT } from "../states/account_texts";
+import { currentUserProvider } from "./current_user_provider";
+import type { Offer } from "../models/widgets_offer";
+export const parts = [showQuorvsBottomSheet, FAILED_TEXT, currentUserProvider];
+export type Shown = Offer;`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual(found);
+  });
+
+  it("keeps the cart's readers in a view model, and leaves widgets and tests free", async () => {
+    const code = `import { cartStatusOf } from "@quorvs/cart_manager";
+import { SavingsItemCard } from "../widgets/savings_item_card";
+export const parts = [cartStatusOf, SavingsItemCard];`;
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual([
+      "@typescript-eslint/no-restricted-imports:2",
+      "no-restricted-syntax:1",
+    ]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/widgets/${PROBE}.tsx`,
+        code,
+      ),
+    ).toEqual(["no-restricted-syntax:1"]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.test.ts`,
+        code,
+      ),
+    ).toEqual([]);
+  });
+});

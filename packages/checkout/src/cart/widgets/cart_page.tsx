@@ -24,11 +24,12 @@ import { CartEntryList } from "./cart_entry_list";
 import { CartPromoCodes } from "./cart_promo_codes";
 import { CartCrossSell, CartOrderAgain } from "./cart_suggestions";
 import { EmptyCart } from "./empty_cart";
+import { showOutOfStockDialog } from "./out_of_stock_dialog";
 
 /** "/cart": the cart as the server prices it, and the way to the checkout. */
 export function CartPage() {
   const [query] = useSearchParams();
-  const vm = useCartScreenViewModel(query.get("from"));
+  const vm = useCartScreenViewModel(query.get("from"), showOutOfStockDialog);
   // the cart stays under the checkout, so it keeps "Order again" in step with the cart's occasion
   useOrderAgainFollowsOccasion();
   const { body } = vm;

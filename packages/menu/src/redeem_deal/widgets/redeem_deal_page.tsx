@@ -15,8 +15,10 @@ import { useGuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import {
   useCartIdAndStore,
   useDealWaitingForCart,
+  type RedeemDealDialogs,
   useRedeemDealScreenViewModel,
 } from "../view_models/redeem_deal_view_model";
+import { showCancelDialog, showDealUnavailableDialog } from "./deal_dialogs";
 import { GuidedSell } from "./guided_sell";
 import { GuidedSellHeader } from "./guided_sell_header";
 import styles from "./redeem_deal.module.css";
@@ -50,6 +52,11 @@ export function RedeemDealPage() {
   );
 }
 
+const DEAL_DIALOGS: RedeemDealDialogs = {
+  showCancelDialog,
+  showDealUnavailableDialog,
+};
+
 function RedeemDealScreen(props: {
   dealId: string;
   originTab: string | null;
@@ -61,6 +68,7 @@ function RedeemDealScreen(props: {
     props.originTab,
     props.cartId,
     props.storeNumber,
+    DEAL_DIALOGS,
   );
   const { view } = vm;
   if (view.kind === "loading" || view.kind === "unavailable")
