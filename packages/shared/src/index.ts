@@ -182,3 +182,10 @@ export {
 } from "./schemas/graphql/rewards/charities.generated";
 export { Charity } from "./rewards/models/charity";
 export { TabTopBar, TabTopBarButton } from "./tab_top_bar/widgets/tab_top_bar";
+export {
+  BottomBar,
+  ScreenFrame,
+  type ScreenFrameLeading,
+  ScreenTopBar,
+  ScrollArea,
+} from "./tab_top_bar/widgets/screen_frame";

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   textStyleToCss,
 } from "@quorvs/design_system";
+import { ScreenTopBar } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import styles from "./car_wash.module.css";
@@ -43,21 +44,14 @@ export function CarWashPage({
 }) {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={isClose ? "Close" : "Back"}
-          onClick={onBack}
-        >
-          <QuorvsIcon
-            icon={isClose ? CLOSE_ICON : BACK_ICON}
-            size={24}
-            color={QuorvsColors.brandRed}
-          />
-        </button>
-        <h1 style={css(QuorvsTextStyles.h1())}>{title}</h1>
-      </header>
+      <ScreenTopBar
+        title={title}
+        leading={{
+          icon: isClose ? CLOSE_ICON : BACK_ICON,
+          label: isClose ? "Close" : "Back",
+          onPressed: onBack,
+        }}
+      />
       {children}
     </div>
   );

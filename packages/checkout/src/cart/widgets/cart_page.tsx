@@ -1,17 +1,19 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
 import { QuorvsButtonStyles, QuorvsFilledButton } from "@quorvs/design_system";
-import { OrderPricingDetails } from "@quorvs/shared";
+import {
+  BottomBar,
+  OrderPricingDetails,
+  ScreenFrame,
+  ScrollArea,
+} from "@quorvs/shared";
 import { useSearchParams } from "react-router";
 
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import {
-  BottomBar,
   CentredProgress,
   LoadFailure,
   ReloadOverlay,
-  ScreenFrame,
-  ScrollArea,
-} from "../../widgets/screen_frame";
+} from "../../widgets/screen_states";
 import { useOrderAgainFollowsOccasion } from "../view_models/order_again_refresh";
 import {
   appliedPromotionsOf,
@@ -35,6 +37,7 @@ export function CartPage() {
   const { body } = vm;
   return (
     <ScreenFrame
+      tone="brand"
       title="Cart"
       scrollsInside
       leading={{

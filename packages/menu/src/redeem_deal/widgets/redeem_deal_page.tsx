@@ -3,9 +3,8 @@ import {
   ErrorScreen,
   IconDataLight,
   LoadingRooster,
-  QuorvsIcon,
 } from "@quorvs/design_system";
-import { useRouteExtra } from "@quorvs/shared";
+import { ScreenTopBar, useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
@@ -153,19 +152,15 @@ function DealFrame({
   const Frame = isMain ? "main" : "div";
   return (
     <Frame className={styles.page} aria-label={isMain ? label : undefined}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        {onClose ? (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={onClose}
-          >
-            <QuorvsIcon icon={CLOSE_ICON} size={22} />
-          </button>
-        ) : null}
-        <p className={styles.appBarTitle}>Order</p>
-      </header>
+      <ScreenTopBar
+        title="Order"
+        titleLevel="p"
+        leading={
+          onClose
+            ? { icon: CLOSE_ICON, label: "Close", onPressed: onClose }
+            : undefined
+        }
+      />
       {children}
     </Frame>
   );
