@@ -158,6 +158,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ["packages/*/src/**/*.{ts,tsx}", "apps/*/src/**/*.{ts,tsx}"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/testing/**",
+      // the table itself
+      "packages/graphql_runtime/src/fetch_policies.ts",
+      // the start-up stages load no GraphQL runtime before the first page: the client's default
+      // policy stays written out there
+      "packages/host/src/app_initialization/**",
+    ],
+    rules: { "workspace/named-fetch-policies": "error" },
+  },
+  {
     files: [`${ONE_CART_READER_PACKAGES}/**/*.{ts,tsx}`],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
     rules: {

@@ -14,6 +14,7 @@ const PROBE_GLOBS = ["states", "widgets", "view_models"].flatMap((folder) => [
 
 const CHECKED = new Set([
   "workspace/cart-point-of-service",
+  "workspace/named-fetch-policies",
   "no-restricted-syntax",
   "@typescript-eslint/no-restricted-imports",
 ]);
@@ -281,6 +282,58 @@ export const parts = [cartStatusOf, SavingsItemCard];`;
         code,
       ),
     ).toEqual(["no-restricted-syntax:1"]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.test.ts`,
+        code,
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe("a read names its fetch policy from the table", () => {
+  const RULE = "workspace/named-fetch-policies";
+  it.each([
+    {
+      name: "in an operation's options",
+      code: `declare const read: (options: object) => void;
+read({ fetchPolicy: "network-only", nextFetchPolicy: "cache-first" });`,
+      found: [`${RULE}:2`, `${RULE}:2`],
+    },
+    {
+      name: "kept in a variable, passed as an argument or as a template",
+      code: `declare const read: (policy: string) => void;
+export const policy = "cache-and-network";
+read("no-cache");
+read(\`cache-only\`);`,
+      found: [`${RULE}:2`, `${RULE}:3`, `${RULE}:4`],
+    },
+    {
+      name: "the table's names, a type that spells a policy, and other texts",
+      code: `import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
+// "network-only" in a comment
+export type Fresh = "network-only" | "no-cache";
+export const options = { fetchPolicy: FETCH_POLICIES.networkOnly };
+export const header = "no-cache, no-store";`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual(found);
+  });
+
+  it("holds in widgets too, and not in tests", async () => {
+    const code = `export const options = { fetchPolicy: "cache-first" };`;
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/widgets/${PROBE}.tsx`,
+        code,
+      ),
+    ).toEqual([`${RULE}:1`]);
     expect(
       await findings(
         `packages/home/src/upcoming_order/view_models/${PROBE}.test.ts`,

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { QueryResult } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import { queryProvider } from "@quorvs/providers";
@@ -58,7 +59,7 @@ function profileQuery(name: string, caller: string, autoDispose: boolean) {
     (get) => ({
       client: get(graphqlProvider),
       options: new Options$Query$UserAccountGreeting(),
-      fetchPolicy: "cache-and-network",
+      fetchPolicy: FETCH_POLICIES.cacheAndNetwork,
       onResult: checkUsable(get(loggingServiceProvider), caller),
     }),
     { name, autoDispose },
