@@ -40,15 +40,17 @@ export const MAX_CARD_LIMIT_DIALOG_KEY = "quorvsMaxCardLimitDialog";
 /** How long a card's registration may take before the page gives up on it. */
 export const CARD_REGISTRATION_TIMEOUT_MS = 60_000;
 
-/** The card component's page, handed in by the button from beside the page's widget. */
-export type AddCardPageComponent = ComponentType<{
+export type AddCardPageProps = {
   checkoutId: string;
   addCardPaymentPath: string;
   isFirstCard: boolean;
   isProduction: boolean;
   register: (setAsDefaultCard: boolean) => Promise<void>;
   onCardRefused: (message: string) => void;
-}>;
+};
+
+/** The card component's page, handed in by the button from beside the page's widget. */
+type AddCardPageComponent = ComponentType<AddCardPageProps>;
 
 export type AddCardButtonViewModel = {
   isLoading: boolean;

@@ -4,35 +4,29 @@ import { SavedOfferAction } from "./saved_offer_action";
 
 /** The sheet of the offer a link named, or of the offer the scratch game saved. */
 export function drawSavingsHomeSheet(sheet: SavingsHomeSheet) {
-  if (sheet.kind === "linked") {
-    const { offer } = sheet;
+  const { name, description, imageUrl } = sheet.offer;
+  const shown = { name, description, imageUrl, onTap: () => undefined };
+  if (sheet.kind === "saved")
     return (
       <SavingsItemCardBottomSheet
         item={{
-          name: offer.name,
-          description: offer.description,
-          imageUrl: offer.imageUrl,
-          expiresInDays: offer.expiresInDays,
-          action:
-            offer.memberDeal || offer.ageRestricted ? null : (
-              <SavedOfferAction.Save offer={offer} />
-            ),
-          onTap: () => undefined,
+          ...shown,
+          formattedExpirationDate: sheet.offer.expirationDateText,
+          expiresInDays: sheet.offer.daysLeft,
+          action: <SavedOfferAction.Saved />,
         }}
       />
     );
-  }
   const { offer } = sheet;
   return (
     <SavingsItemCardBottomSheet
       item={{
-        name: offer.name,
-        description: offer.description,
-        imageUrl: offer.imageUrl,
-        formattedExpirationDate: offer.expirationDateText,
-        expiresInDays: offer.daysLeft,
-        action: <SavedOfferAction.Saved />,
-        onTap: () => undefined,
+        ...shown,
+        expiresInDays: offer.expiresInDays,
+        action:
+          offer.memberDeal || offer.ageRestricted ? null : (
+            <SavedOfferAction.Save offer={offer} />
+          ),
       }}
     />
   );
