@@ -1,14 +1,8 @@
-import {
-  AuthChangedEvent,
-  type AuthService,
-  AuthStatus,
-  Guest,
-  authProviderOverrides,
-} from "@quorvs/auth_service";
+import { AuthStatus, Guest, authProviderOverrides } from "@quorvs/auth_service";
+import { fakeAuthService } from "@quorvs/auth_service/testing";
 import { ProviderScope } from "@quorvs/providers";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { BehaviorSubject } from "rxjs";
 
 import { HomeFallbackScreen } from "./home_fallback_screen";
 
@@ -42,24 +36,16 @@ const JANE = new Guest("jane.doe@example.com", "0010000001", {});
 const ANONYMOUS = new Guest("guest-sub", "anonymous", {});
 
 function renderFallback() {
-  const events = new BehaviorSubject(new AuthChangedEvent(AuthStatus.loading));
-  const auth = {
-    currentGuest: null as Guest | null,
-    authStatusStream: events.asObservable(),
-  };
+  const { authService, publish } = fakeAuthService();
   render(
-    <ProviderScope
-      overrides={authProviderOverrides(auth as unknown as AuthService)}
-    >
+    <ProviderScope overrides={authProviderOverrides(authService)}>
       <HomeFallbackScreen />
     </ProviderScope>,
   );
-  const publish = (status: AuthStatus, guest: Guest | null) =>
-    act(() => {
-      auth.currentGuest = guest;
-      events.next(new AuthChangedEvent(status, guest));
-    });
-  return { publish };
+  return {
+    publish: (status: AuthStatus, guest: Guest) =>
+      act(() => publish(status, guest)),
+  };
 }
 
 const loadingLayer = () => screen.queryByRole("status", { name: "Loading" });

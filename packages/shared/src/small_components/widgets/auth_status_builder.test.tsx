@@ -1,13 +1,7 @@
-import {
-  AuthChangedEvent,
-  type AuthService,
-  AuthStatus,
-  Guest,
-  authProviderOverrides,
-} from "@quorvs/auth_service";
+import { AuthStatus, Guest, authProviderOverrides } from "@quorvs/auth_service";
+import { fakeAuthService } from "@quorvs/auth_service/testing";
 import { ProviderScope } from "@quorvs/providers";
 import { act, render, screen } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
 
 import { AuthStatusBuilder } from "./auth_status_builder";
 
@@ -17,70 +11,51 @@ const ANONYMOUS = new Guest("guest-sub", "anonymous", {});
 describe("the signed-in or signed-out form", () => {
   it.each([
     {
-      status: AuthStatus.loading,
-      guest: null,
+      case: "while loading",
+      published: [],
       form: "signed out",
       isLoading: true,
     },
     {
-      status: AuthStatus.loggedIn,
-      guest: JANE,
+      case: "for a customer",
+      published: [[AuthStatus.loggedIn, JANE]] as const,
       form: "signed in",
       isLoading: false,
     },
     {
-      status: AuthStatus.loggedOut,
-      guest: ANONYMOUS,
+      case: "for the anonymous guest",
+      published: [[AuthStatus.loggedOut, ANONYMOUS]] as const,
       form: "signed out",
       isLoading: false,
     },
     {
-      status: AuthStatus.error,
-      guest: null,
+      case: "after a failed start",
+      published: [[AuthStatus.error]] as const,
       form: "signed out",
       isLoading: false,
     },
-    // a token refresh that failed keeps the customer: still signed in
     {
-      status: AuthStatus.error,
-      guest: JANE,
+      // a token refresh that failed keeps the customer: still signed in
+      case: "after a failed refresh of a customer's token",
+      published: [[AuthStatus.loggedIn, JANE], [AuthStatus.error]] as const,
       form: "signed in",
       isLoading: false,
     },
-  ])(
-    "while $status with guest $guest.cmn shows the $form form",
-    ({ status, guest, form, isLoading }) => {
-      const events = new BehaviorSubject(
-        new AuthChangedEvent(AuthStatus.loading),
-      );
-      const auth = {
-        currentGuest: null as Guest | null,
-        authStatusStream: events.asObservable(),
-      };
-      render(
-        <ProviderScope
-          overrides={authProviderOverrides(auth as unknown as AuthService)}
-        >
-          <AuthStatusBuilder
-            builder={(isLoggedIn) => (
-              <p>{isLoggedIn ? "signed in" : "signed out"}</p>
-            )}
-          />
-        </ProviderScope>,
-      );
-      act(() => {
-        auth.currentGuest = guest;
-        events.next(
-          new AuthChangedEvent(
-            status,
-            status === AuthStatus.error ? null : guest,
-          ),
-        );
-      });
-      expect(screen.getByText(form)).toBeInTheDocument();
-      expect(screen.queryByRole("status", { name: "Loading" }) !== null).toBe(
-        isLoading,
-      );
-    },
-  );
+  ])("$case shows the $form form", ({ published, form, isLoading }) => {
+    const { authService, publish } = fakeAuthService();
+    render(
+      <ProviderScope overrides={authProviderOverrides(authService)}>
+        <AuthStatusBuilder
+          builder={(isLoggedIn) => (
+            <p>{isLoggedIn ? "signed in" : "signed out"}</p>
+          )}
+        />
+      </ProviderScope>,
+    );
+    for (const [status, guest] of published) act(() => publish(status, guest));
+    expect(screen.getByText(form)).toBeInTheDocument();
+    expect(screen.queryByRole("status", { name: "Loading" }) !== null).toBe(
+      isLoading,
+    );
+  });
 });
