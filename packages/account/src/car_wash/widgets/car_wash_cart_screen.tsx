@@ -42,8 +42,7 @@ export function CarWashCartScreen() {
       ) : vm.cart.state.cart.entries.length === 0 ? (
         <main className={styles.body}>
           <div
-            className={`${styles.highlight} ${styles.column}`}
-            style={{ gap: 16, padding: 24, alignItems: "center" }}
+            className={`${styles.highlight} ${styles.column} ${styles.gap16} ${styles.pad24} ${styles.centreItems}`}
           >
             <QuorvsIcon
               icon={CAR_WASH_LARGE_ICON}
@@ -70,7 +69,7 @@ export function CarWashCartScreen() {
       ) : (
         <main className={styles.body}>
           <CartResume state={vm.cart.state} commands={vm.commands} isEditable />
-          <div style={{ flex: 1 }} />
+          <div className={styles.grow} />
           <QuorvsFilledButton
             style={QuorvsButtonStyles.clear({ expanded: true })}
             onPressed={vm.onCheckout}
@@ -98,8 +97,7 @@ function CartLine({
 }) {
   return (
     <div
-      className={alignTop ? styles.rowTop : styles.row}
-      style={{ padding: "8px 0" }}
+      className={`${alignTop ? styles.rowTop : styles.row} ${styles.padBlock8}`}
     >
       {leading ?? <span style={css(labelStyle)}>{label}</span>}
       {trailing}
@@ -128,14 +126,13 @@ export function CartResume({
   const total = QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
   return (
     <section
-      className={styles.column}
+      className={`${styles.column} ${styles.gap0}`}
       aria-label="Order summary"
-      style={{ gap: 0 }}
     >
       <CartLine
         alignTop
         leading={
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={`${styles.grow} ${styles.shrinks}`}>
             <h2 style={css(heading)}>{entry.product.name}</h2>
             {promotion && (
               <p
@@ -152,7 +149,7 @@ export function CartResume({
           </div>
         }
         trailing={
-          <div style={{ textAlign: "end" }}>
+          <div className={styles.textEnd}>
             <CurrencyWidget amount={entry.totalPrice} style={heading} />
             {struck !== null && (
               <s
@@ -201,7 +198,7 @@ export function CartResume({
       {isEditable && (
         <CartLine
           leading={
-            <div style={{ flex: 1 }}>
+            <div className={styles.grow}>
               <QuorvsTextFormField
                 controller={coupon}
                 hintText="Enter coupon code"
@@ -255,7 +252,7 @@ export function CartResume({
           <hr className={styles.divider} />
           <CartLine
             leading={
-              <span style={css(QuorvsTextStyles.body())}>
+              <span className={styles.textBody}>
                 Your credit card will be charged{" "}
                 <CurrencyWidget
                   amount={cart.totalPriceWithTax}

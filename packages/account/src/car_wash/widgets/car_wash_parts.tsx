@@ -148,10 +148,7 @@ export function RedeemCarWashButton({ onPressed }: { onPressed: () => void }) {
       style={QuorvsButtonStyles.filled({ expanded: true })}
       onPressed={onPressed}
     >
-      <span
-        className={styles.row}
-        style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
-      >
+      <span className={`${styles.row} ${styles.textH3} ${styles.onBrand}`}>
         <QuorvsIcon icon={CAR_WASH_ICON} size={16} />
         Redeem a wash
       </span>
@@ -163,7 +160,7 @@ export function RedeemCarWashButton({ onPressed }: { onPressed: () => void }) {
 export function HowToRedeem() {
   return (
     <section className={styles.highlight} aria-labelledby="how-to-redeem">
-      <h2 id="how-to-redeem" style={css(QuorvsTextStyles.h2())}>
+      <h2 id="how-to-redeem" className={styles.textH2}>
         How to redeem your car wash
       </h2>
       <QuorvsOrderedList
@@ -184,13 +181,12 @@ export function QuorvsOrderedList({ items }: { items: readonly ReactNode[] }) {
       {items.map((item, i) => (
         <li key={i}>
           <span
-            className={styles.number}
-            style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
+            className={`${styles.number} ${styles.textH3} ${styles.onBrand}`}
             aria-hidden
           >
             {i + 1}
           </span>
-          <span style={css(QuorvsTextStyles.body())}>{item}</span>
+          <span className={styles.textBody}>{item}</span>
         </li>
       ))}
     </ol>
@@ -206,7 +202,7 @@ export function AmenitiesView({
   return (
     <dl className={styles.amenities}>
       {[...amenities].map(([key, value]) => (
-        <div key={key} style={css(QuorvsTextStyles.body())}>
+        <div key={key} className={styles.textBody}>
           <dt>{key}</dt>
           <dd>{value}</dd>
         </div>
