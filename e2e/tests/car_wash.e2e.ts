@@ -513,6 +513,45 @@ test.describe("the car wash", () => {
       ).toHaveLength(0);
     });
 
+  for (const wash of [
+    { device: "m1", isKnown: true },
+    { device: "SV-9999-Z", isKnown: false },
+  ])
+    test(`the link naming the wash device ${wash.device} but no store is sent for the server to find its store`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+      await signIn(JANE);
+      await shell.openLink(`/qrcoderedemption?m=${wash.device}&t=t1`);
+      if (wash.isKnown)
+        await expect(
+          carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+        ).toBeVisible();
+      else {
+        await carWash.expectHome();
+        await expect(
+          carWash.app
+            .getByRole("status")
+            .filter({ hasText: /^This car wash could not be found\.$/ }),
+        ).toHaveCount(1);
+      }
+      expect(
+        (await traffic.graphQL("RedeemCarWashWithOneTimeCode")).map(inputOf),
+      ).toEqual([
+        {
+          transactionId: "CWT-1",
+          deviceId: wash.device,
+          type: "t1",
+          storeNumber: 0,
+        },
+      ]);
+      expect(
+        (await carWash.walletOf(JANE)).codes.map((code) => code.used),
+      ).toEqual([wash.isKnown]);
+    });
+
   test("cancelling offline says it was not canceled, keeps the wallet, and cancels on retry", async ({
     devHost,
   }) => {

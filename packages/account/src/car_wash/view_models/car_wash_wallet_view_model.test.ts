@@ -230,6 +230,28 @@ describe("redeeming a wash", () => {
     },
   );
 
+  it.each(["/qrcoderedemption?m=m1&t=t1", "/qrcoderedemption?l=abc&m=m1&t=t1"])(
+    "sends %j, which names its wash device but no store, with the store 0 for the server to find",
+    async (text) => {
+      const { container, sent, state } = containerWith({
+        RedeemCarWashWithSubscription: [
+          { redeemCarWashWithSubscription: redemption() },
+        ],
+      });
+      await redeemSubscription(
+        container,
+        text,
+        new CarWashSubscription(subscriptionFields),
+      );
+      expect(sent.map((s) => s.variables)).toEqual([
+        {
+          input: { subscriptionId: "s1", ...SENT_AT_THE_WASH, storeNumber: 0 },
+        },
+      ]);
+      expect(state().redeemSubscription.status).toBe("data");
+    },
+  );
+
   it("reads the wallet again from the server once a redemption has ended", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const { container, sent } = containerWith({
