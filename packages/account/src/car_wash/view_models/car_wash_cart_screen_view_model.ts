@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
 import { loggingServiceProvider } from "../../app/account_providers";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { accountRouteTable } from "../../app/account_route_table";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import type { CarWashCartValue } from "../states/car_wash_cart_state";
@@ -35,12 +36,11 @@ export function useCarWashCartScreenViewModel(
   const navigation = useCarWashNavigation();
   const cart: CarWashCartValue = session.value;
   const hasWash = cart.kind === "data" && cart.state.cart.entries.length > 0;
-  useEffect(() => {
-    if (cart.kind === "error")
-      logging.shout("Error fetching car wash cart", "CarWashCartScreen", {
-        error: cart.error,
-      });
-  }, [cart, logging]);
+  useFetchErrorLog(
+    "Error fetching car wash cart",
+    cart.kind === "error" ? cart.error : null,
+    logging,
+  );
 
   const isLeaving = useRef(false);
   const startAgain = () => {
