@@ -628,6 +628,43 @@ test.describe("the car wash", () => {
     expect(new Set(placements.map((p) => inputOf(p).cartId)).size).toBe(1);
   });
 
+  test("Back while the purchase is on its way: the checkout waits, one order is placed, and its confirmation shows", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await openSingleWashesAsJane();
+    await carWash.addToCart("Express Wash");
+    await carWash.button("Checkout").click();
+    await carWash.fillCardFields();
+    await traffic.script(
+      { operation: "PlaceOrder" },
+      { holdPastTimeout: true },
+    );
+    await carWash.button("Purchase").click();
+    await expect
+      .poll(async () => (await traffic.graphQL("PlaceOrder")).length)
+      .toBe(1);
+    // the phone's back, then the page's own
+    await devHost.invoke("backButtonPressed");
+    await carWash.app.getByRole("button", { name: "Back" }).click();
+    await expect(
+      carWash.app.getByRole("status", { name: "Loading" }),
+    ).toBeVisible();
+    await expect(carWash.button("Checkout")).toHaveCount(0);
+    await expect(carWash.button("Purchase")).toHaveCount(0);
+    expect(await traffic.release("PlaceOrder")).toBe(1);
+    await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+    const placements = await traffic.graphQL("PlaceOrder");
+    expect(placements).toHaveLength(1);
+    const orders = (await sandbox.module("cart", "GET", "orders")) as {
+      cartId: string;
+    }[];
+    expect(
+      orders.filter((o) => o.cartId === inputOf(placements[0]!).cartId),
+    ).toHaveLength(1);
+  });
+
   test("a guest following the redemption link lands on the car-wash home", async ({
     devHost,
   }) => {

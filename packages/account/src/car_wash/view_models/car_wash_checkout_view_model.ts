@@ -38,7 +38,6 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
   const container = useProviderContainer();
   const navigation = useCarWashNavigation();
   const selector = useQuickPaymentSelector();
-  const [isPlacingOrder, setPlacingOrder] = useState(false);
   const cart: CarWashCartValue = session.value;
   const [orderKey] = useState(() => new CommandKey());
 
@@ -50,7 +49,7 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
   }, [commands]);
 
   const onPurchase = async () => {
-    if (!selector.validateFields()) return;
+    if (session.isPlacingOrder || !selector.validateFields()) return;
     const card = selector.selectedCard;
     const cvv = selector.getCvv();
     const zip = selector.getZip();
@@ -58,27 +57,37 @@ export function useCarWashCheckoutViewModel(): CarWashCheckoutViewModel {
       showQuorvsSnackBar(QuorvsSnackBar.error("Choose a card to pay with."));
       return;
     }
-    setPlacingOrder(true);
-    const outcome = await submitCarWashOrder(client, logging, orderKey, {
-      cartId: session.cartId,
-      cvv,
-      paymentMethodId: card.id,
-      postalCode: zip,
+    // the loading view stays until the confirmation takes its place: Back meanwhile is held
+    const outcome = await commands.whilePlacingOrder(async () => {
+      const placed = await submitCarWashOrder(client, logging, orderKey, {
+        cartId: session.cartId,
+        cvv,
+        paymentMethodId: card.id,
+        postalCode: zip,
+      });
+      // the wallet is read from the server once the order has an outcome
+      reloadWalletFromNetwork(container);
+      if (placed.kind === "order" && placed.order)
+        await navigation.goNamed("carWashConfirmation", {
+          extra: placed.order,
+        });
+      return placed;
     });
-    // the wallet is read from the server once the order has an outcome
-    reloadWalletFromNetwork(container);
-    setPlacingOrder(false);
-    if (outcome.kind === "error") {
+    if (outcome?.kind === "error") {
       showQuorvsSnackBar(
         QuorvsSnackBar.error(`${FAILED_TO_PLACE_ORDER}${outcome.message}`),
       );
       return;
     }
-    if (!outcome.order) return;
-    await navigation.goNamed("carWashConfirmation", { extra: outcome.order });
     // the cart is ordered: the next wash goes into a new one
-    void commands.build();
+    if (outcome?.order) void commands.build();
   };
 
-  return { cart, commands, selector, isPlacingOrder, onPurchase };
+  return {
+    cart,
+    commands,
+    selector,
+    isPlacingOrder: session.isPlacingOrder,
+    onPurchase,
+  };
 }
