@@ -552,6 +552,56 @@ test.describe("the car wash", () => {
       ).toEqual([wash.isKnown]);
     });
 
+  for (const road of ["link", "camera"])
+    test(`a redemption by ${road} whose answer is lost says so, and Try again redeems once`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, {
+        codes: [washCode("CWT-1", 5), washCode("CWT-2", 9)],
+      });
+      await signIn(JANE);
+      // carried out, and its answer lost on the way back; the app's own resend under its key
+      // hears nothing either
+      await traffic.fail("RedeemCarWashWithOneTimeCode", "actedThen502");
+      await traffic.fail("RedeemCarWashWithOneTimeCode", "actedThen502");
+      if (road === "link")
+        await shell.openLink("/qrcoderedemption?l=3001&m=m1&t=t1");
+      else {
+        await carWash.open();
+        await carWash.button("Details Express Wash - 2 remaining").click();
+        await carWash.app
+          .getByRole("dialog")
+          .getByRole("button", { name: "Redeem a wash" })
+          .click();
+      }
+      await expect(
+        carWash.app.getByRole("heading", { name: "Car Wash Not Activated" }),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect(
+        carWash.app
+          .getByRole("alert")
+          .getByText("Your wash was not activated."),
+      ).toBeVisible();
+      await devHost.page.screenshot({ path: shot(`redeem_lost_${road}`) });
+      await carWash.button("Try again").click();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+      ).toBeVisible();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Express Wash" }),
+      ).toBeVisible();
+      const redemptions = await traffic.graphQL("RedeemCarWashWithOneTimeCode");
+      expect(redemptions).toHaveLength(3);
+      expect(
+        new Set(redemptions.map((r) => r.headers["idempotency-key"])).size,
+      ).toBe(1);
+      expect(
+        (await carWash.walletOf(JANE)).codes.map((code) => code.used),
+      ).toEqual([true, false]);
+    });
+
   test("cancelling offline says it was not canceled, keeps the wallet, and cancels on retry", async ({
     devHost,
   }) => {
