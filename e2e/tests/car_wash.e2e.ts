@@ -45,6 +45,14 @@ async function openSingleWashesAsJane() {
   await carWash.chooseEvanston();
 }
 
+/** Jane at the checkout of an Express Wash at Evanston, the default card's CVV and ZIP typed. */
+async function checkOutExpressWashAsJane() {
+  await openSingleWashesAsJane();
+  await carWash.addToCart("Express Wash");
+  await carWash.button("Checkout").click();
+  await carWash.fillCardFields();
+}
+
 test.use({
   launchOptions: { executablePath, args: fakeCameraArgs(QR_VIDEO) },
   permissions: ["camera"],
@@ -656,10 +664,7 @@ test.describe("the car wash", () => {
     sandbox,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await openSingleWashesAsJane();
-    await carWash.addToCart("Express Wash");
-    await carWash.button("Checkout").click();
-    await carWash.fillCardFields();
+    await checkOutExpressWashAsJane();
     const context = devHost.page.context();
     await context.setOffline(true);
     await carWash.button("Purchase").click();
@@ -683,10 +688,7 @@ test.describe("the car wash", () => {
     sandbox,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await openSingleWashesAsJane();
-    await carWash.addToCart("Express Wash");
-    await carWash.button("Checkout").click();
-    await carWash.fillCardFields();
+    await checkOutExpressWashAsJane();
     await traffic.script(
       { operation: "PlaceOrder" },
       { holdPastTimeout: true },

@@ -230,6 +230,13 @@ function washCodeOf(container: ProviderContainer, qrText: string): QRResult {
   throw new CarWashMessageError(NOT_A_WASH_CODE);
 }
 
+/** The wash's parameters as a redemption sends them, after what it redeems. */
+const atTheWash = (qr: QRResult) => ({
+  deviceId: qr.m,
+  type: qr.t,
+  storeNumber: qr.l,
+});
+
 function reloadWalletSoon(container: ProviderContainer): void {
   setTimeout(() => reloadWalletFromNetwork(container), WALLET_RELOAD_DELAY_MS);
 }
@@ -292,12 +299,7 @@ export async function redeemOneTimeCode(
         ? again.count
         : await codesLeftOf(container, code.productName);
     const client = readProvider(container, graphqlProvider);
-    const input = {
-      transactionId: code.transactionId,
-      deviceId: qr.m,
-      type: qr.t,
-      storeNumber: qr.l,
-    };
+    const input = { transactionId: code.transactionId, ...atTheWash(qr) };
     await sendRedemption(
       container,
       { qrText, key: again?.key ?? new CommandKey(), code, count },
@@ -351,9 +353,7 @@ export async function redeemSubscription(
     const client = readProvider(container, graphqlProvider);
     const input = {
       subscriptionId: subscription.subscriptionId,
-      deviceId: qr.m,
-      type: qr.t,
-      storeNumber: qr.l,
+      ...atTheWash(qr),
     };
     await sendRedemption(
       container,

@@ -153,24 +153,38 @@ export function CarWashActivatedScreen() {
           isLastCredit={false}
         />
       ) : isUnanswered ? (
-        <main className={styles.body}>
-          <div role="alert" className={styles.column}>
-            <h2 style={css(QuorvsTextStyles.h1())}>
-              Your wash was not activated.
-            </h2>
-            <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
-          </div>
-          <QuorvsFilledButton
-            style={QuorvsButtonStyles.filled({ expanded: true })}
-            onPressed={() => retryRedemption(container)}
-          >
-            Try again
-          </QuorvsFilledButton>
-        </main>
+        <UnansweredView
+          heading="Your wash was not activated."
+          onRetry={() => retryRedemption(container)}
+        />
       ) : (
         <CarWashLoading />
       )}
     </CarWashPage>
+  );
+}
+
+/** What a command whose answer was lost says, with "Try again". */
+function UnansweredView({
+  heading,
+  onRetry,
+}: {
+  heading: string;
+  onRetry: () => void;
+}) {
+  return (
+    <main className={styles.body}>
+      <div role="alert" className={styles.column}>
+        <h2 style={css(QuorvsTextStyles.h1())}>{heading}</h2>
+        <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
+      </div>
+      <QuorvsFilledButton
+        style={QuorvsButtonStyles.filled({ expanded: true })}
+        onPressed={onRetry}
+      >
+        Try again
+      </QuorvsFilledButton>
+    </main>
   );
 }
 
@@ -277,20 +291,10 @@ export function CarWashSubscriptionCancelConfirmationScreen() {
       onBack={home}
     >
       {isUnanswered ? (
-        <main className={styles.body}>
-          <div role="alert" className={styles.column}>
-            <h2 style={css(QuorvsTextStyles.h1())}>
-              Your subscription was not canceled.
-            </h2>
-            <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
-          </div>
-          <QuorvsFilledButton
-            style={QuorvsButtonStyles.filled({ expanded: true })}
-            onPressed={() => retryCancelSubscription(container)}
-          >
-            Try again
-          </QuorvsFilledButton>
-        </main>
+        <UnansweredView
+          heading="Your subscription was not canceled."
+          onRetry={() => retryCancelSubscription(container)}
+        />
       ) : !data ? (
         <div className={styles.centered} role="status" aria-label="Confirming">
           <LoadingRooster size={60} />
