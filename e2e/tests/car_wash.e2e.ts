@@ -701,8 +701,9 @@ test.describe("the car wash", () => {
     await devHost.invoke("backButtonPressed");
     await carWash.app.getByRole("button", { name: "Back" }).click();
     await expect(
-      carWash.app.getByRole("status", { name: "Loading" }),
+      carWash.app.getByRole("status", { name: "Placing your order" }),
     ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("purchase_held_on_back") });
     await expect(carWash.button("Checkout")).toHaveCount(0);
     await expect(carWash.button("Purchase")).toHaveCount(0);
     expect(await traffic.release("PlaceOrder")).toBe(1);
