@@ -495,9 +495,7 @@ test.describe("the car wash", () => {
     await carWash.expectHome();
     // what the snack bar shows, as a screen reader hears it
     await expect(
-      carWash.app.getByRole("status").filter({
-        hasText: /^This location does not have a car wash that accept$/,
-      }),
+      carWash.snackBar("This location does not have a car wash that accept"),
     ).toHaveCount(1);
   });
 
@@ -512,9 +510,7 @@ test.describe("the car wash", () => {
       await shell.openLink(link);
       await carWash.expectHome();
       await expect(
-        carWash.app
-          .getByRole("status")
-          .filter({ hasText: /^This is not a car wash code\.$/ }),
+        carWash.snackBar("This is not a car wash code."),
       ).toHaveCount(1);
       expect(
         await traffic.graphQL("RedeemCarWashWithOneTimeCode"),
@@ -540,9 +536,7 @@ test.describe("the car wash", () => {
       else {
         await carWash.expectHome();
         await expect(
-          carWash.app
-            .getByRole("status")
-            .filter({ hasText: /^This car wash could not be found\.$/ }),
+          carWash.snackBar("This car wash could not be found."),
         ).toHaveCount(1);
       }
       expect(
@@ -670,10 +664,9 @@ test.describe("the car wash", () => {
     await carWash.button("Purchase").click();
     // the snack bar, as a screen reader hears it
     await expect(
-      carWash.app.getByRole("status").filter({
-        hasText:
-          /^Failed to place order: We could not reach our servers\. Check your connection and try again\.$/,
-      }),
+      carWash.snackBar(
+        "Failed to place order: We could not reach our servers. Check your connection and try again.",
+      ),
     ).toHaveCount(1);
     await expect(carWash.app.getByText(/Failed to fetch/)).toHaveCount(0);
     await context.setOffline(false);
