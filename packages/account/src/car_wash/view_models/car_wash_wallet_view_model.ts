@@ -121,7 +121,6 @@ type PendingRedemption = {
 
 /** The server message last shown on the car-wash home, so that each shows once. */
 type CarWashActionsRecord = CarWashActionsState & {
-  readonly redeeming: PendingRedemption | null;
   readonly shownErrorId: number;
   /**
    * The cancellation last asked for, under its key: asked again (after a lost answer) it is the
@@ -131,6 +130,7 @@ type CarWashActionsRecord = CarWashActionsState & {
     readonly subscriptionId: string;
     readonly key: CommandKey;
   } | null;
+  readonly redeeming: PendingRedemption | null;
 };
 
 const IDLE: CarWashActionsRecord = {
