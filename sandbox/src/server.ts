@@ -45,11 +45,6 @@ import {
 } from "./server_http";
 import { createWorlds, type World, type Worlds } from "./server_world";
 
-export {
-  CMS_GRAPHQL_PATH_PREFIX,
-  GATEWAY_GRAPHQL_PATHS,
-} from "./server_graphql";
-export { CMS_SCHEMA_DIR, SCHEMA_DIR } from "./server_world";
 
 export const DATA_DIR = path.join(SANDBOX_ROOT, "data");
 export const DEFAULT_STATE_DIR = path.join(SANDBOX_ROOT, ".state");
