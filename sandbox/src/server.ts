@@ -45,7 +45,6 @@ import {
 } from "./server_http";
 import { createWorlds, type World, type Worlds } from "./server_world";
 
-
 export const DATA_DIR = path.join(SANDBOX_ROOT, "data");
 export const DEFAULT_STATE_DIR = path.join(SANDBOX_ROOT, ".state");
 
