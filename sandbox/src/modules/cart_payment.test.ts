@@ -191,6 +191,88 @@ describe("loyalty cash", () => {
   });
 });
 
+describe("loyalty cash against the member's balance", () => {
+  const SAM = "0010000002";
+  const BALANCE = `query { myRewardBalance { quorvsCashBalance } }`;
+  const HISTORY = `query { myRewardPointConversionHistoryV2(input: { rewardType: QUORVS_CASH }) { history { amount } } }`;
+  // a cart that allows far more cash than any member holds
+  const bigCart = (owner: string) =>
+    seedCart({ owner, pricing: { maxTotalForQuorvsCash: 100 } });
+  const apply = async (owner: string, cartId: string, amount: number) =>
+    (
+      await test_.graphql(test_.tokenOf(owner), CASH, {
+        input: { cartId, amount },
+      })
+    ).data!.applyQuorvsCashToCart.errors;
+  const ask = async (owner: string, query: string) =>
+    (await test_.graphql(test_.tokenOf(owner), query)).data!;
+
+  // Jane holds $2.00 + $3.50 + $5.00; Sam none
+  it.each([
+    { who: "Jane, her whole balance", owner: JANE, amount: 10.5, errors: [] },
+    {
+      who: "Jane, a cent above it",
+      owner: JANE,
+      amount: 10.51,
+      errors: [{ message: "You have $10.50 of Quorv’s Cash to apply" }],
+    },
+    {
+      who: "Sam, who has none",
+      owner: SAM,
+      amount: 1,
+      errors: [{ message: "You have $0.00 of Quorv’s Cash to apply" }],
+    },
+  ])("$who: $amount", async ({ owner, amount, errors }) => {
+    const cartId = await bigCart(owner);
+    expect(await apply(owner, cartId, amount)).toEqual(errors);
+    const cart = (
+      await test_.graphql(test_.tokenOf(owner), CART, { input: { cartId } })
+    ).data!.cartById;
+    expect(cart.appliedQuorvsCash).toBe(errors.length === 0 ? amount : 0);
+  });
+
+  it("spends the applied cash when the order is placed, the soonest to expire first", async () => {
+    const cartId = await bigCart(JANE);
+    expect(await apply(JANE, cartId, 5)).toEqual([]);
+    expect((await placed(jane(), { cartId, payInStore: true })).errors).toEqual(
+      [],
+    );
+    expect(await ask(JANE, BALANCE)).toEqual({
+      myRewardBalance: { quorvsCashBalance: 5.5 },
+    });
+    expect(
+      (await ask(JANE, HISTORY)).myRewardPointConversionHistoryV2.history,
+    ).toEqual([{ amount: 0.5 }, { amount: 5 }]);
+    // what is left is all the next cart may take
+    expect(await apply(JANE, await bigCart(JANE), 6)).toEqual([
+      { message: "You have $5.50 of Quorv’s Cash to apply" },
+    ]);
+  });
+
+  it("refuses to place a cart whose cash another order has spent meanwhile", async () => {
+    const first = await bigCart(JANE);
+    const second = await bigCart(JANE);
+    expect(await apply(JANE, first, 8)).toEqual([]);
+    expect(await apply(JANE, second, 8)).toEqual([]);
+    expect(
+      (await placed(jane(), { cartId: first, payInStore: true })).errors,
+    ).toEqual([]);
+    expect(await placed(jane(), { cartId: second, payInStore: true })).toEqual({
+      order: null,
+      errors: [
+        {
+          paramName: "appliedQuorvsCash",
+          message:
+            "You have $2.50 of Quorv’s Cash to apply. Change the amount applied.",
+        },
+      ],
+    });
+    expect(await ask(JANE, BALANCE)).toEqual({
+      myRewardBalance: { quorvsCashBalance: 2.5 },
+    });
+  });
+});
+
 describe("placing an order", () => {
   it("turns a guest's cart paid in store into an order, and the cart is gone", async () => {
     const cartId = await seedCart();

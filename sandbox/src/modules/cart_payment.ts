@@ -1,5 +1,6 @@
 // Paying for a cart, for the cart module: the caller's saved cards, a gift card applied to a cart,
-// the loyalty cash a cart uses, and the placement that turns a cart into an order.
+// and the placement that turns a cart into an order (the loyalty cash a cart uses is
+// ./cart_quorvs_cash.ts).
 //
 // A cart is placed once. Its order is kept on the cart, and a placement asked again for that cart
 // answers the same order whatever payment it names: a client that lost the first answer and sends
@@ -651,29 +652,6 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (!cart.giftCard)
           return error("cartId", "No gift card is applied to this cart");
         cart.giftCard = null;
-        return { errors: [] };
-      },
-      applyQuorvsCashToCart: (
-        _parent: unknown,
-        args: { input: { cartId: string; amount: number } },
-        ctx: SandboxResolverContext,
-      ) => {
-        const scripted = deps.scripted("applyQuorvsCashToCart");
-        if (scripted) return { errors: scripted };
-        const cart = openCart(ctx, args.input.cartId);
-        if (isError(cart)) return { errors: [cart] };
-        if (!deps.caller(ctx).customer)
-          return error("cartId", "Sign in to use Quorv’s Cash");
-        const amount = args.input.amount;
-        const max = deps.cartView(cart).maxTotalForQuorvsCash;
-        if (!Number.isFinite(amount) || amount < 0 || cents(amount) !== amount)
-          return error("amount", "Enter an amount in dollars and cents");
-        if (amount > max)
-          return error(
-            "amount",
-            `You can apply at most $${max.toFixed(2)} to this order`,
-          );
-        cart.appliedQuorvsCash = amount;
         return { errors: [] };
       },
       placeOrder: (

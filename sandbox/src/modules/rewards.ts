@@ -7,6 +7,7 @@
 // answer is given. The ready balances are the sums of the rewards still to be used.
 import { registerSandboxModule } from "../module";
 import { onOrderPlaced } from "./placed_orders";
+import { provideQuorvsCashBalance, spendQuorvsCash } from "./quorvs_cash";
 import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
 
 type RewardType = "FUEL" | "QUORVS_CASH" | "CHARITY";
@@ -111,9 +112,16 @@ registerSandboxModule({
       }
       return member;
     };
-    // an order earns its points once placed
+    // an order earns its points once placed, and spends the cash it applied
     onOrderPlaced(context, ({ customer, order }) => {
-      if (customer) memberOf(customer).pointBalance += order.pointsEarned;
+      if (!customer) return;
+      const member = memberOf(customer);
+      member.pointBalance += order.pointsEarned;
+      member.history.QUORVS_CASH = spendQuorvsCash(
+        member.history.QUORVS_CASH,
+        order.appliedQuorvsCash,
+        (e) => daysUntil(e.expiresOn) >= 0,
+      );
     });
     // `me` is the account area's; its users carry the customer's UID as their id
     const memberOfUser = (user: { id: string }) => {
@@ -130,6 +138,9 @@ registerSandboxModule({
     const sum = (entries: Entry[]) =>
       Math.round(usable(entries).reduce((t, e) => t + e.amount, 0) * 10_000) /
       10_000;
+    provideQuorvsCashBalance(context, (cmn) =>
+      sum(memberOf(cmn).history.QUORVS_CASH),
+    );
     const errors = (message: string, paramName: string | null = null) => ({
       errors: [{ paramName, message }],
     });
