@@ -307,6 +307,46 @@ describe("placing an order", () => {
     expect(await orders()).toMatchObject([{ cartId, sessionId: "ad-1" }]);
   });
 
+  it.each([
+    { dateSelect: "ASAP", isCountedFromPlacement: true },
+    { dateSelect: "LATER_TODAY", isCountedFromPlacement: false },
+  ])(
+    "promises a $dateSelect pickup counted from the placement: $isCountedFromPlacement",
+    async ({ dateSelect, isCountedFromPlacement }) => {
+      // the promise the occasion got when the cart took it, long before the order
+      const promisedAt = "2026-12-31T12:00:00.000Z";
+      const cartId = await seedCart({
+        occasion: {
+          occasionType: "CARRYOUT",
+          carryoutType: "IN_STORE",
+          storeNumber: 1001,
+          dateSelect,
+          timeSelect: dateSelect === "ASAP" ? null : "18:00",
+          deliveryAddress: null,
+          promisedAt,
+          estimatedTimeInMinutes: dateSelect === "ASAP" ? 15 : null,
+        },
+      });
+      const before = Date.now();
+      const answer = await test_.graphql(
+        guest(),
+        `mutation PlaceOrder($input: PlaceOrderInput!) { placeOrder(input: $input) { order { promiseDateTime orderPlaceDateTime } errors { message } } }`,
+        { input: { sessionId: "ad-1", cartId, payInStore: true } },
+      );
+      const { order, errors } = answer.data!.placeOrder;
+      expect(errors).toEqual([]);
+      const promise = new Date(order.promiseDateTime).getTime();
+      if (isCountedFromPlacement) {
+        const placedAt = new Date(order.orderPlaceDateTime).getTime();
+        expect(placedAt).toBeGreaterThanOrEqual(before);
+        // the store's clock writes whole seconds
+        expect(Math.abs(promise - (placedAt + 15 * 60_000))).toBeLessThan(1000);
+      } else {
+        expect(promise).toBe(new Date(promisedAt).getTime());
+      }
+    },
+  );
+
   it("answers the same order, and makes no second, when the placement is asked again", async () => {
     const cartId = await seedCart();
     const first = await placed(guest(), { cartId, payInStore: true });

@@ -6,6 +6,7 @@ import { randomUUID } from "node:crypto";
 
 import type { SandboxResolverContext } from "../module";
 import { addCarWashPurchase } from "./car_wash";
+import { promiseFromNow } from "./cart_occasions";
 import { createCartPayment } from "./cart_payment";
 import type { CartView } from "./cart_pricing";
 import {
@@ -73,6 +74,7 @@ function placeOrder(store: CartStore, payment: CartPayment) {
     const cashError =
       cart && !cart.placedOrder ? quorvsCashPlacementError(store, cart) : null;
     if (cashError) return { order: null, errors: [cashError] };
+    if (cart && !cart.placedOrder) promiseFromNow(store, cart, new Date());
     if (!cart || cart.cartType !== "CARWASH" || cart.placedOrder)
       return place(parent, args, ctx);
     const existing = args.input.existingPaymentMethod;
