@@ -447,14 +447,15 @@ test.describe("paying at checkout", () => {
     const amount = sheet.getByRole("textbox", {
       name: "Quorv’s Cash to apply, in dollars",
     });
-    // a tap in the middle of "0.00", then 13.50 typed: the digits come in from the right
+    // a tap in the middle of "0.00", then 10.50 (all of Jane's cash) typed: the digits come in
+    // from the right
     await amount.click();
     for (const [key, shown] of [
       ["1", "0.01"],
-      ["3", "0.13"],
-      [".", "0.13"],
-      ["5", "1.35"],
-      ["0", "13.50"],
+      ["0", "0.10"],
+      [".", "0.10"],
+      ["5", "1.05"],
+      ["0", "10.50"],
     ] as const) {
       await amount.press(key);
       await expect(amount).toHaveValue(shown);
@@ -465,10 +466,10 @@ test.describe("paying at checkout", () => {
       "Updated Quorv’s Cash applied",
     );
     await expect(sheet).toHaveCount(0);
-    await expect(rewards).toContainText("$13.50 Quorv’s Cash applied");
+    await expect(rewards).toContainText("$10.50 Quorv’s Cash applied");
     expect(
       (await traffic.graphQL("ApplyQuorvsCashToCart", mark))[0]?.variables,
-    ).toEqual({ input: { cartId, amount: 13.5 } });
+    ).toEqual({ input: { cartId, amount: 10.5 } });
     const reads = await traffic.graphQL("GetCartScreenCartById", mark);
     expect(reads.at(-1)?.variables).toMatchObject({
       input: { cartId, retainQuorvsCashSelection: true },
@@ -478,7 +479,42 @@ test.describe("paying at checkout", () => {
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
-    expect(order).toMatchObject({ appliedQuorvsCash: 13.5 });
+    expect(order).toMatchObject({ appliedQuorvsCash: 10.5 });
+  });
+
+  test("loyalty cash above the member's balance is refused with the server's words, and the sheet keeps the amount", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await signInJane(shell, sandbox);
+    const cartId = await checkout.open(PIZZA);
+    const rewards = checkout.page.getByRole("region", {
+      name: "Quorv's Rewards",
+    });
+    await rewards
+      .getByRole("button", { name: "Change Quorv’s Cash applied" })
+      .click();
+    const sheet = checkout.sheet("Ready to use points");
+    const amount = sheet.getByRole("textbox", {
+      name: "Quorv’s Cash to apply, in dollars",
+    });
+    // Jane holds $10.50; the order would take up to its total
+    await amount.fill("1200");
+    await expect(amount).toHaveValue("12.00");
+    await sheet.getByRole("button", { name: "Change applied amount" }).click();
+    await expect(checkout.snackBar).toContainText(
+      "You have $10.50 of Quorv’s Cash to apply",
+    );
+    await expect(amount).toHaveValue("12.00");
+    await devHost.page.screenshot({
+      path: `${SHOTS}/loyalty_cash_refused.png`,
+    });
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(rewards).toContainText("$0.00 Quorv’s Cash applied");
+    const cart = (await sandbox.module("cart", "GET", `carts/${cartId}`)) as {
+      appliedQuorvsCash?: number;
+    };
+    expect(cart.appliedQuorvsCash ?? 0).toBe(0);
   });
 
   test("a refused placement says why and keeps the cart; a lost answer is asked again and makes one order", async ({
