@@ -30,9 +30,14 @@ type Charity = {
   city: string;
   totalContributions: number;
 };
+/**
+ * One minimum for every reward type, the one the configuration tells the app: each type's divisor
+ * is what that many points are worth in it.
+ */
 type RewardsSeed = {
   pointIncrement: number;
-  conversion: Record<RewardType, Conversion>;
+  minimumPointsToConvert: number;
+  divisors: Record<RewardType, number>;
   members: Record<string, SeedMember>;
   charities: Charity[];
 };
@@ -147,7 +152,10 @@ registerSandboxModule({
 
     function convert(cmn: string, input: ConvertInput) {
       const member = memberOf(cmn);
-      const rule = state.conversion[input.rewardType];
+      const rule: Conversion = {
+        minimumPointsToConvert: state.minimumPointsToConvert,
+        divisor: state.divisors[input.rewardType],
+      };
       if (
         !Number.isInteger(input.pointsToConvert) ||
         input.pointsToConvert < rule.minimumPointsToConvert
@@ -203,21 +211,13 @@ registerSandboxModule({
               })),
             };
           },
-          // the loyalty cash's minimum is the one minimum; the other divisors are scaled to it, so
-          // that a conversion worked out from these figures is the one `convert` takes
-          rewardConfiguration: () => {
-            const { conversion } = state;
-            const minimum = conversion.QUORVS_CASH.minimumPointsToConvert;
-            const scaled = ({ minimumPointsToConvert, divisor }: Conversion) =>
-              (divisor * minimum) / minimumPointsToConvert;
-            return {
-              minimumPointsToConvert: minimum,
-              pointIncrement: state.pointIncrement,
-              cashDivisor: conversion.QUORVS_CASH.divisor,
-              fuelDivisor: scaled(conversion.FUEL),
-              educationDivisor: scaled(conversion.CHARITY),
-            };
-          },
+          rewardConfiguration: () => ({
+            minimumPointsToConvert: state.minimumPointsToConvert,
+            pointIncrement: state.pointIncrement,
+            cashDivisor: state.divisors.QUORVS_CASH,
+            fuelDivisor: state.divisors.FUEL,
+            educationDivisor: state.divisors.CHARITY,
+          }),
           myRewardBalance: (_parent, _args, ctx) => {
             const member = memberOf(signedInMember(ctx));
             return {
