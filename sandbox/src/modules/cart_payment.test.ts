@@ -347,6 +347,40 @@ describe("placing an order", () => {
     },
   );
 
+  it("puts the member's contact details as they stand at placement on a member's order", async () => {
+    const changed = await test_.graphql(
+      jane(),
+      `mutation($emailAddress: String!) { updateMyEmailAddress(emailAddress: $emailAddress) { errors { message } } }`,
+      { emailAddress: "jane.new@example.com" },
+    );
+    expect(changed.errors).toBeUndefined();
+    const RILEY = "0010000003";
+    const contactOf = async (owner: string) => {
+      // the cart holds a guest's details from before the sign-in: the member's are the order's
+      const cartId = await seedCart({ owner });
+      const answer = await test_.graphql(
+        test_.tokenOf(owner),
+        `mutation PlaceOrder($input: PlaceOrderInput!) { placeOrder(input: $input) { order { contactInfo { firstName lastName email phoneNumber } } errors { message } } }`,
+        { input: { sessionId: "ad-1", cartId, payInStore: true } },
+      );
+      expect(answer.data!.placeOrder.errors).toEqual([]);
+      return answer.data!.placeOrder.order.contactInfo;
+    };
+    expect(await contactOf(JANE)).toEqual({
+      firstName: "Jane",
+      lastName: "Doe",
+      email: "jane.new@example.com",
+      phoneNumber: "3145550199",
+    });
+    // a member without a mobile number yet
+    expect(await contactOf(RILEY)).toEqual({
+      firstName: "Riley",
+      lastName: "New",
+      email: "riley.new@example.com",
+      phoneNumber: "",
+    });
+  });
+
   it("answers the same order, and makes no second, when the placement is asked again", async () => {
     const cartId = await seedCart();
     const first = await placed(guest(), { cartId, payInStore: true });

@@ -6,8 +6,9 @@
 // answers the same order whatever payment it names: a client that lost the first answer and sends
 // again must learn of the order it made, never make a second. A placed cart is gone for every
 // other operation (cartById answers null), so the app's cart manager makes a new cart.
-// Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance),
-// data/gateway_customers.json (a member's name on the order).
+// Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance). A
+// member's order carries the member's contact details as the account area has them now
+// (./member_contact.ts); a guest's, those the guest gave the cart.
 //
 // Saved cards live in memory per customer. A new card never reaches the API: the host's card
 // component posts what it may keep of it (brand, last four digits, expiry) to the card path of a
@@ -16,6 +17,7 @@ import { randomUUID } from "node:crypto";
 
 import type { SandboxContext, SandboxResolverContext } from "../module";
 import { giftCardLedger } from "./gift_card_ledger";
+import { memberContactOf } from "./member_contact";
 import { announceOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 
 export type PayloadError = { paramName: string | null; message: string };
@@ -182,9 +184,6 @@ export function hasExpired(
 
 export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
   const seed = deps.context.readData<PaymentSeed>("cart_payment.json");
-  const customers = deps.context.readData<
-    { cmn: string; email: string; firstName: string; lastName: string }[]
-  >("gateway_customers.json");
   let placedOrders: PlacedOrder[] = [];
   let orderCounter = 0;
   const seededBooks = (): Map<string, CardBook> =>
@@ -315,17 +314,10 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       return { paramName: "cartId", message: "The cart is empty" };
     if (cart.orderLimitData && !cart.orderLimitData.isCheckoutEnabled)
       return { paramName: "cartId", message: cart.orderLimitData.message };
-    const member = customers.find((c) => c.cmn === customer);
     const contactInfo =
+      (customer ? memberContactOf(deps.context, customer) : null) ??
       cart.contactInfo ??
-      (member
-        ? {
-            firstName: member.firstName,
-            lastName: member.lastName,
-            email: member.email,
-            phoneNumber: "",
-          }
-        : null);
+      null;
     if (!contactInfo)
       return {
         paramName: "contactInfo",
