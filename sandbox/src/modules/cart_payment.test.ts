@@ -511,6 +511,54 @@ describe("placing an order", () => {
     expect(unnamed.order.payments[0].paymentInfo).toBeNull();
   });
 
+  it.each([
+    { saveInAccount: true, isKept: true },
+    { saveInAccount: false, isKept: false },
+  ])(
+    "keeps a member's new card among the saved cards when asked: $saveInAccount",
+    async ({ saveInAccount, isKept }) => {
+      // Sam has no saved card yet (Jane holds as many as a member may)
+      const SAM = "0010000002";
+      const sam = () => test_.tokenOf(SAM);
+      const cartId = await seedCart({ owner: SAM });
+      const { checkoutId } = (
+        await test_.graphql(sam(), CHECKOUT_ID, { cartId })
+      ).data!.createCheckoutId;
+      const post = await fetch(
+        `${test_.sandbox.gatewayOrigin}/payments/checkouts/${checkoutId}/cards`,
+        {
+          method: "POST",
+          body: JSON.stringify({
+            brand: "discover",
+            lastFour: "0004",
+            expiryMonth: "7",
+            expiryYear: "2031",
+          }),
+          headers: { "Content-Type": "application/json" },
+          dispatcher: test_.agent,
+        },
+      );
+      expect(post.status).toBe(204);
+      const answer = await placed(sam(), {
+        cartId,
+        newPaymentMethod: { checkoutId, saveInAccount },
+        payInStore: false,
+      });
+      expect(answer.errors).toEqual([]);
+      const cards = (await test_.graphql(sam(), CARDS)).data!.myPaymentMethods
+        .paymentMethods;
+      expect(
+        cards.some(
+          (c: any) =>
+            c.lastFour === "0004" &&
+            c.cardType.code === "discover" &&
+            c.expirationYear === "2031",
+        ),
+      ).toBe(isKept);
+      expect(cards).toHaveLength(isKept ? 1 : 0);
+    },
+  );
+
   // the server holds the card applied to the cart: a placement that does not name it still pays
   // with it, as the checkout showed
   it.each([

@@ -456,11 +456,79 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       : null;
   }
 
+  /** Saves the card posted for a checkout among the customer's cards, or says why it cannot. */
+  function keepPostedCard(
+    customer: string | null,
+    checkoutId: string,
+    defaultPayment: boolean,
+  ): { errors: PayloadError[] } {
+    const book = bookOf(customer);
+    if (!book) return signInFirst;
+    const posted = postedCards.get(checkoutId);
+    if (!posted || deps.checkoutOwner(checkoutId) !== customer)
+      return error("checkoutId", "No card was entered for this checkout");
+    if (book.paymentMethods.length >= book.maxCardsAllowedToAdd)
+      return error(
+        "checkoutId",
+        `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
+      );
+    const expiry = {
+      expirationMonth: posted.expiryMonth,
+      expirationYear: posted.expiryYear,
+    };
+    if (hasExpired(expiry, deps.now()))
+      return error("checkoutId", EXPIRED_CARD);
+    // all the server knows of a card is its brand and last four digits: the same pair is
+    // taken for the same card, renewed (a new expiry) or not
+    if (
+      book.paymentMethods.some(
+        (c) =>
+          c.lastFour === posted.lastFour && c.cardType.code === posted.brand,
+      )
+    )
+      return error("checkoutId", CARD_ALREADY_SAVED);
+    postedCards.delete(checkoutId);
+    cardCounter += 1;
+    // a first card is the default whatever was asked
+    const isDefault = defaultPayment || book.paymentMethods.length === 0;
+    const card: SavedCard = {
+      id: `pm-new-${cardCounter}`,
+      lastFour: posted.lastFour,
+      defaultPayment: isDefault,
+      carWashSubscribed: false,
+      expirationMonth: posted.expiryMonth.padStart(2, "0"),
+      expirationYear: posted.expiryYear,
+      cardType: {
+        code: posted.brand,
+        name: CARD_BRANDS[posted.brand] ?? "Card",
+      },
+    };
+    book.paymentMethods = [
+      ...book.paymentMethods.map((c) =>
+        isDefault ? { ...c, defaultPayment: false } : c,
+      ),
+      card,
+    ];
+    return { errors: [] };
+  }
+
   const giftCards = giftCardLedger(deps.context);
   const giftCardOf = (cardNumber: string) => giftCards.find(cardNumber);
 
-  /** What follows from an order once placed: the gift card pays its part, the areas hear of it. */
-  function settlePlaced(cart: C, order: PlacedOrder, customer: string | null) {
+  /**
+   * What follows from an order once placed: the gift card pays its part, a new card the member
+   * asked to keep is saved (a card that cannot be, one already saved say, leaves the order as it
+   * is), and the areas hear of it.
+   */
+  function settlePlaced(
+    cart: C,
+    order: PlacedOrder,
+    customer: string | null,
+    input: PlaceOrderInput,
+  ) {
+    const newCard = input.newPaymentMethod;
+    if (customer && newCard?.saveInAccount)
+      keepPostedCard(customer, newCard.checkoutId, false);
     const giftPayment = (
       order["payments"] as { paymentMode: string; plannedAmount: number }[]
     ).find((p) => p.paymentMode === "GIFT_CARD");
@@ -544,60 +612,12 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         _parent: unknown,
         args: { input: { defaultPayment: boolean; checkoutId: string } },
         ctx: SandboxResolverContext,
-      ) => {
-        const customer = deps.caller(ctx).customer;
-        const book = bookOf(customer);
-        if (!book) return signInFirst;
-        const { checkoutId } = args.input;
-        const posted = postedCards.get(checkoutId);
-        if (!posted || deps.checkoutOwner(checkoutId) !== customer)
-          return error("checkoutId", "No card was entered for this checkout");
-        if (book.paymentMethods.length >= book.maxCardsAllowedToAdd)
-          return error(
-            "checkoutId",
-            `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
-          );
-        const expiry = {
-          expirationMonth: posted.expiryMonth,
-          expirationYear: posted.expiryYear,
-        };
-        if (hasExpired(expiry, deps.now()))
-          return error("checkoutId", EXPIRED_CARD);
-        // all the server knows of a card is its brand and last four digits: the same pair is
-        // taken for the same card, renewed (a new expiry) or not
-        if (
-          book.paymentMethods.some(
-            (c) =>
-              c.lastFour === posted.lastFour &&
-              c.cardType.code === posted.brand,
-          )
-        )
-          return error("checkoutId", CARD_ALREADY_SAVED);
-        postedCards.delete(checkoutId);
-        cardCounter += 1;
-        // a first card is the default whatever was asked
-        const isDefault =
-          args.input.defaultPayment || book.paymentMethods.length === 0;
-        const card: SavedCard = {
-          id: `pm-new-${cardCounter}`,
-          lastFour: posted.lastFour,
-          defaultPayment: isDefault,
-          carWashSubscribed: false,
-          expirationMonth: posted.expiryMonth.padStart(2, "0"),
-          expirationYear: posted.expiryYear,
-          cardType: {
-            code: posted.brand,
-            name: CARD_BRANDS[posted.brand] ?? "Card",
-          },
-        };
-        book.paymentMethods = [
-          ...book.paymentMethods.map((c) =>
-            isDefault ? { ...c, defaultPayment: false } : c,
-          ),
-          card,
-        ];
-        return { errors: [] };
-      },
+      ) =>
+        keepPostedCard(
+          deps.caller(ctx).customer,
+          args.input.checkoutId,
+          args.input.defaultPayment,
+        ),
       applyGiftCardToCart: (
         _parent: unknown,
         args: { input: { cartId: string; cardNumber: string; pin: string } },
@@ -663,7 +683,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (isError(order)) return { order: null, errors: [order] };
         cart.placedOrder = order;
         placedOrders = [...placedOrders, order];
-        settlePlaced(cart, order, customer);
+        settlePlaced(cart, order, customer, args.input);
         return { order, errors: [] };
       },
     },
