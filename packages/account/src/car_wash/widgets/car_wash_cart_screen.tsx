@@ -18,6 +18,7 @@ import { useState, type ReactNode } from "react";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import {
   type CarWashCartState,
+  discountOf,
   promotionsLabel,
   struckPrice,
   washKindLabel,
@@ -124,6 +125,7 @@ export function CartResume({
   if (!entry) return null;
   const heading = isEditable ? QuorvsTextStyles.h1() : QuorvsTextStyles.h2();
   const struck = struckPrice(cart);
+  const discount = discountOf(cart);
   const promotion = promotionsLabel(cart);
   const total = QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
   return (
@@ -189,6 +191,26 @@ export function CartResume({
           />
         }
       />
+      {discount !== null && (
+        <CartLine
+          label="Discount"
+          labelStyle={QuorvsTextStyles.body({ color: QuorvsColors.green })}
+          trailing={
+            <span
+              style={css(QuorvsTextStyles.body({ color: QuorvsColors.green }))}
+              aria-label={`minus $${discount.toFixed(2)}`}
+            >
+              <span aria-hidden="true">- </span>
+              <CurrencyWidget
+                amount={discount}
+                style={QuorvsTextStyles.body({
+                  color: QuorvsColors.green,
+                })}
+              />
+            </span>
+          }
+        />
+      )}
       <CartLine
         label="Tax"
         trailing={
