@@ -2,7 +2,12 @@ import type { Locator } from "@playwright/test";
 import type { SandboxControl } from "@quorvs/sandbox";
 
 import { AccountPayments } from "../fixtures/account_payments";
-import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
+import {
+  AccountTab,
+  JANE,
+  SAM,
+  forgetOpenCarts,
+} from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
 import {
@@ -551,6 +556,35 @@ test.describe("paying at checkout", () => {
 test.describe("a member's order placed", () => {
   // a sign-in, two checkouts, a placement, the home tab and the purchases
   test.describe.configure({ timeout: 90_000 });
+
+  test("with a new card saved for future use, finds the card among his payment methods", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    // Sam has no saved card: the checkout takes a new one
+    await forgetOpenCarts(sandbox, SAM);
+    await new AccountTab(shell).signIn(SAM);
+    const cartId = await checkout.open(CHIPS);
+    await checkout.fillNewCard("4111111111111111");
+    await checkout.page
+      .getByRole("checkbox", { name: "Save card for future use" })
+      .check();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const payments = new AccountPayments(shell, sandbox, SAM);
+    await payments.account.open();
+    await payments.open("Payment methods", "Payment Methods");
+    await expect(
+      shell.app.getByLabel("Payment method ending in 1111"),
+    ).toBeVisible();
+  });
 
   test("is her upcoming order and her latest purchase, and earns her points", async ({
     devHost,
