@@ -160,7 +160,7 @@ test.describe("a car wash's totals", () => {
     const text = (
       await summary.getByText(label, { exact: true }).locator("..").innerText()
     ).replace(/\s+/g, " ");
-    const match = /(- )?\$ ?([\d.]+)$/.exec(text);
+    const match = /(-\s*)?\$ ?([\d.]+)$/.exec(text);
     if (!match) throw new Error(`No amount in "${text}"`);
     return (match[1] ? -1 : 1) * Number(match[2]);
   }
@@ -211,6 +211,7 @@ test.describe("a car wash's totals", () => {
     await expect(charge).toBeVisible();
     expect(await expectSummaryAddsUp(carWash.summary)).toBe(onCart);
     await expect(charge).toContainText(onCart.toFixed(2));
+    await charge.scrollIntoViewIfNeeded();
     await devHost.page.screenshot({ path: `${SHOTS}/car_wash_checkout.png` });
     await carWash.fillCardFields();
     await carWash.button("Purchase").click();

@@ -196,11 +196,17 @@ export function CartResume({
           label="Discount"
           labelStyle={QuorvsTextStyles.body({ color: QuorvsColors.green })}
           trailing={
+            // a credit: the sign and the amount on one line
             <span
-              style={css(QuorvsTextStyles.body({ color: QuorvsColors.green }))}
-              aria-label={`minus $${discount.toFixed(2)}`}
+              style={{
+                ...css(QuorvsTextStyles.body({ color: QuorvsColors.green })),
+                display: "inline-flex",
+                alignItems: "baseline",
+                gap: 4,
+                whiteSpace: "nowrap",
+              }}
             >
-              <span aria-hidden="true">- </span>
+              <span>-</span>
               <CurrencyWidget
                 amount={discount}
                 style={QuorvsTextStyles.body({
