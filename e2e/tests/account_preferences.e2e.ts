@@ -278,7 +278,25 @@ test.describe("school donations", () => {
     await expect(
       find.getByText("Donate to the school of your choice"),
     ).toBeVisible();
+    // while the search runs, the programme's card keeps its place
+    await traffic.script(
+      { operation: "AvailableCharities" },
+      { delayMs: 4_000 },
+    );
     await box.fill("Lincoln");
+    await expect
+      .poll(
+        async () =>
+          (await traffic.graphQL("AvailableCharities", before)).length,
+      )
+      .toBe(1);
+    await expect(
+      find.getByText("Donate to the school of your choice"),
+    ).toBeVisible();
+    await expect(find.getByRole("status", { name: "Loading" })).toHaveCount(0);
+    await expect(
+      find.getByRole("navigation", { name: "Schools" }),
+    ).toHaveAttribute("aria-busy", "true");
     await expect(find.getByText("1 results found")).toBeVisible();
     const [search] = await traffic.graphQL("AvailableCharities", before);
     expect(search?.variables).toEqual({ filter: "Lincoln" });
