@@ -1,6 +1,7 @@
 import { AccountTab, JANE, RILEY, TEXTED_CODE } from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
 const SHOTS = new URL("../screenshots/account/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -81,6 +82,43 @@ test.describe("the account greeting", () => {
 
     await account.signOut();
     await account.expectGuest();
+  });
+
+  test("draws Jane's figures at once on her next visit, while the server is slow", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [JANE.cmn]: {
+        mobilePhoneNumber: "3145550199",
+        postalCode: "50309",
+        birthDate: "04/01/1990",
+      },
+    });
+    await account.signIn(JANE);
+    const figures = account.page.getByRole("region", {
+      name: "Points overview",
+    });
+    await expect(figures.getByText("12,345", { exact: true })).toBeVisible();
+
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // a profile read now would wait five seconds: the next visit does not wait for one
+    await traffic.script(
+      { operation: "UserAccountGreeting" },
+      { delayMs: 5_000 },
+    );
+    await shell.tab("Home").click();
+    await shell.expectPage("Home", "/");
+    await account.open();
+    await expect(figures.getByText("12,345", { exact: true })).toBeVisible({
+      timeout: 1_000,
+    });
+    await expect(
+      account.page.getByRole("heading", { name: "Hey Jane" }),
+    ).toBeVisible({ timeout: 1_000 });
+    await expect(
+      account.page.getByRole("status", { name: "Loading" }),
+    ).toHaveCount(0);
   });
 
   test("asks a new customer for the mobile number, the ZIP code and the birth date", async ({
