@@ -1,4 +1,10 @@
-import { AccountTab, JANE, RILEY, TEXTED_CODE } from "../fixtures/account_tab";
+import {
+  AccountTab,
+  JANE,
+  RILEY,
+  SAM,
+  TEXTED_CODE,
+} from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
@@ -119,6 +125,38 @@ test.describe("the account greeting", () => {
     await expect(
       account.page.getByRole("status", { name: "Loading" }),
     ).toHaveCount(0);
+  });
+
+  test("asks Sam for his ZIP code once: the next visit knows it was saved", async ({
+    sandbox,
+  }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [SAM.cmn]: {
+        mobilePhoneNumber: "3145550123",
+        postalCode: null,
+        birthDate: "02/03/1985",
+      },
+    });
+    await account.open();
+    await account.signInAs(SAM);
+    const zip = shell.app.getByRole("dialog", { name: "ZIP code" });
+    await expect(zip).toBeVisible();
+    await account.answerZipSheet("63101");
+
+    await shell.tab("Home").click();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Account").click();
+    // the greeting's prompt reads the profile as it opens: a stale one would ask again
+    const asksAgain = await zip
+      .waitFor({ state: "visible", timeout: 1_500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(asksAgain).toBe(false);
+    await expect(
+      account.page.getByRole("heading", { name: "Hey Sam" }),
+    ).toBeVisible();
   });
 
   test("asks a new customer for the mobile number, the ZIP code and the birth date", async ({
