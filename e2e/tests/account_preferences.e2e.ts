@@ -141,6 +141,26 @@ test.describe("notification preferences", () => {
       input: { emailOptIn: true, smsOptIn: true },
     });
 
+    // the mobile-number sheet offers the texts as now saved, not as first read
+    await page("Notifications").getByRole("button", { name: "Back" }).click();
+    await page("Preferences").getByRole("button", { name: "Back" }).click();
+    await new AccountTab(shell).row("Personal information").click();
+    await page("Personal Information")
+      .getByRole("button", { name: /^Mobile number/ })
+      .click();
+    const mobile = shell.app.getByRole("dialog", { name: "Mobile number" });
+    await expect(
+      mobile.getByRole("checkbox", {
+        name: "Send me text with special offers from Quorv’s",
+      }),
+    ).toBeChecked();
+    await mobile.getByRole("button", { name: "Close" }).click();
+    await page("Personal Information")
+      .getByRole("button", { name: "Back" })
+      .click();
+    await new AccountTab(shell).row("Preferences").click();
+    await tiles().filter({ hasText: "Notifications" }).click();
+
     // a new visit reads what the server holds
     await notifications.getByRole("button", { name: "Back" }).click();
     await tiles().filter({ hasText: "Notifications" }).click();
