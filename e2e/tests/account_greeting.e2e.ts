@@ -1,3 +1,5 @@
+import type { SandboxControl } from "@quorvs/sandbox";
+
 import {
   AccountTab,
   JANE,
@@ -21,6 +23,18 @@ const SEEDED_RILEY = {
 test.describe("the account greeting", () => {
   let shell: AppShell;
   let account: AccountTab;
+
+  /** Signs Jane in with every detail the greeting's prompt asks for, so that it asks nothing. */
+  const signInJaneWithNothingMissing = async (sandbox: SandboxControl) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [JANE.cmn]: {
+        mobilePhoneNumber: "3145550199",
+        postalCode: "50309",
+        birthDate: "04/01/1990",
+      },
+    });
+    await account.signIn(JANE);
+  };
 
   test.beforeEach(async ({ devHost }) => {
     shell = new AppShell(devHost);
@@ -59,14 +73,7 @@ test.describe("the account greeting", () => {
     devHost,
     sandbox,
   }) => {
-    await sandbox.module("account_profile", "POST", "profiles", {
-      [JANE.cmn]: {
-        mobilePhoneNumber: "3145550199",
-        postalCode: "50309",
-        birthDate: "04/01/1990",
-      },
-    });
-    await account.signIn(JANE);
+    await signInJaneWithNothingMissing(sandbox);
     await expect(
       account.page.getByText("Member since: March 05, 2019"),
     ).toBeVisible();
@@ -94,14 +101,7 @@ test.describe("the account greeting", () => {
     devHost,
     sandbox,
   }) => {
-    await sandbox.module("account_profile", "POST", "profiles", {
-      [JANE.cmn]: {
-        mobilePhoneNumber: "3145550199",
-        postalCode: "50309",
-        birthDate: "04/01/1990",
-      },
-    });
-    await account.signIn(JANE);
+    await signInJaneWithNothingMissing(sandbox);
     const figures = account.page.getByRole("region", {
       name: "Points overview",
     });
