@@ -252,6 +252,8 @@ test.describe("the home tab's plain banners", { tag: SANDBOX_WIDE }, () => {
     await expect(
       carousel.locator("img[src='https://www.quorvs.com/cms/relative.png']"),
     ).toHaveCount(1);
+    // no picture: the slide's plain frame, without the browser's broken-picture mark
+    await expect(carousel.locator("img[src='data:,']")).toBeHidden();
   });
 });
 
