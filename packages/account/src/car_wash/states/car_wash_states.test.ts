@@ -7,6 +7,7 @@ import {
 import { Fragment$CartFragment } from "../../schemas/graphql/car_wash/car_wash_cart_view_model.generated";
 import {
   CarWashCartState,
+  discountOf,
   promotionsLabel,
   struckPrice,
   washKindLabel,
@@ -26,12 +27,14 @@ const cartOf = (
   fields: {
     subCategories?: string[];
     promotions?: { name: string; description: string | null }[];
+    totalDiscounts?: number;
   } = {},
 ) =>
   Fragment$CartFragment.fromJson({
     __typename: "Cart",
     id: "c1",
     subTotal: 8,
+    totalDiscounts: fields.totalDiscounts ?? 0,
     totalPrice: 7,
     totalTax: 0.49,
     totalPriceWithTax: 7.49,
@@ -86,6 +89,16 @@ describe("the cart's lines", () => {
     expect(promotionsLabel(cart)).toBe(label);
     expect(struckPrice(cart)).toBe(struck);
   });
+
+  it.each([
+    { totalDiscounts: 0, discount: null },
+    { totalDiscounts: 1, discount: 1 },
+  ])(
+    "shows a discount of $totalDiscounts as $discount",
+    ({ totalDiscounts, discount }) => {
+      expect(discountOf(cartOf({ totalDiscounts }))).toBe(discount);
+    },
+  );
 
   it("reads whole amounts as numbers and compares states by value", () => {
     const state = new CarWashCartState(cartOf());

@@ -20,6 +20,7 @@ const cart = (fields: Record<string, unknown> = {}) => ({
   __typename: "Cart",
   id: "c1",
   subTotal: 8,
+  totalDiscounts: 0,
   totalPrice: 8,
   totalTax: 0.56,
   totalPriceWithTax: 8.56,
