@@ -354,6 +354,7 @@ test.describe("the car wash", () => {
       expect(label.scale).toBeCloseTo(goBack.scale, 1);
       expect(label.isInside).toBe(true);
     }
+    await devHost.page.setViewportSize({ width: 390, height: 844 });
     await refusal.getByRole("button", { name: "Go back" }).click();
     await carWash.expectHome();
   });
