@@ -11,6 +11,15 @@ beforeEach(() => running.sandbox.control.reset());
 const JANE = "0010000001";
 type Expiry = { expiresInDays: number; formattedExpirationDate: string };
 
+/** The first entry of a member's list, `root { list { … } }`. */
+async function firstOfList(root: string, list: string): Promise<Expiry> {
+  const answer = await running.graphql(
+    running.tokenOf(JANE),
+    `query { ${root} { ${list} { expiresInDays formattedExpirationDate } } }`,
+  );
+  return answer.data![root][list][0] as Expiry;
+}
+
 async function scratchPrize(): Promise<Expiry> {
   const token = running.tokenOf(JANE);
   const card = await running.graphql(
@@ -36,26 +45,8 @@ async function scratchPrize(): Promise<Expiry> {
 // one way wherever an expiry comes from.
 describe("expiry dates", () => {
   it.each([
-    [
-      "an offer",
-      async () =>
-        (
-          await running.graphql(
-            running.tokenOf(JANE),
-            `query { myOffers { offers { expiresInDays formattedExpirationDate } } }`,
-          )
-        ).data!.myOffers.offers[0] as Expiry,
-    ],
-    [
-      "a member deal",
-      async () =>
-        (
-          await running.graphql(
-            running.tokenOf(JANE),
-            `query { myMemberDeals { deals { expiresInDays formattedExpirationDate } } }`,
-          )
-        ).data!.myMemberDeals.deals[0] as Expiry,
-    ],
+    ["an offer", () => firstOfList("myOffers", "offers")],
+    ["a member deal", () => firstOfList("myMemberDeals", "deals")],
     ["a scratch game's prize", scratchPrize],
   ])("of %s is the date alone", async (_source, read) => {
     const { expiresInDays, formattedExpirationDate } = await read();
