@@ -117,6 +117,21 @@ describe("HttpLDClient against the sandbox", () => {
       expect(await streamsAsked()).toHaveLength(1);
     });
 
+    it("loads the flags of a context again when their last load failed", async () => {
+      await sandbox.control.script(
+        { path: `/msdk/evalx/contexts/${encodeContext(user)}` },
+        { status: 503 },
+      );
+      client = waiting(60_000);
+      await client.start();
+      await expect(client.identify(user)).resolves.toBe("error");
+      await expect(client.identify(user)).resolves.toBe("complete");
+      const polls = await sandbox.control.requests({
+        path: `/msdk/evalx/contexts/${encodeContext(user)}`,
+      });
+      expect(polls).toHaveLength(2);
+    });
+
     it.each([
       {
         name: "no context comes in time: the stream opens for the one it has",

@@ -48,6 +48,8 @@ export class HttpLDClient implements LDClient {
   private context: LDContext;
   private stream: AbortController | null = null;
   private streamWait: ReturnType<typeof setTimeout> | null = null;
+  /** The context whose evaluations were last loaded, encoded. */
+  private loadedContext: string | null = null;
   private identifyCount = 0;
   private isClosed = false;
   private readonly changes = new Subject<readonly string[]>();
@@ -97,12 +99,13 @@ export class HttpLDClient implements LDClient {
   async identify(context: LDContext): Promise<IdentifyResult> {
     const run = ++this.identifyCount;
     this.cancelStreamWait();
-    // the stream of this very context is open: its flags are current, and a new one would only
-    // reconnect to the same
+    // the flags of this very context were loaded and its stream is open: they are current, and a
+    // new stream would only reconnect to the same
     if (
       this.stream &&
       !this.stream.signal.aborted &&
-      encodeContext(context) === encodeContext(this.context)
+      encodeContext(context) === encodeContext(this.context) &&
+      this.loadedContext === encodeContext(context)
     )
       return "complete";
     this.context = context;
@@ -135,6 +138,7 @@ export class HttpLDClient implements LDClient {
       if (!response.ok) return false;
       const flags = (await response.json()) as FlagMap;
       if (run !== undefined && run !== this.identifyCount) return false;
+      this.loadedContext = encodeContext(context);
       this.replace(flags);
       return true;
     } catch {
