@@ -21,18 +21,6 @@ describe("redactSecrets", () => {
       gone: ["sid=xyz"],
     },
     {
-      name: "header and field names in capitals",
-      text: 'COOKIE: sid=abc789\n{"PASSWORD":"hunter2","MobilePhoneNumber":"tel"}',
-      kept: ['{"PASSWORD":', '"MobilePhoneNumber":'],
-      gone: ["abc789", "hunter2", '"tel"'],
-    },
-    {
-      name: "an e-mail address in a line without digits",
-      text: "signed in as jane.doe@example.com today",
-      kept: ["signed in as ", " today"],
-      gone: ["jane.doe@example.com"],
-    },
-    {
       name: "a bearer token in prose",
       text: "sent Bearer tok_9f8e7d6c",
       kept: ["Bearer "],

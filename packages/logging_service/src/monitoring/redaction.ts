@@ -69,63 +69,30 @@ export function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-// Texts each pattern above cannot match without (in lower case where the pattern ignores case).
-// Most lines hold none of them: a look for the text costs far less than running the pattern,
-// which at start-up is compiled first, on the main thread, for every line logged.
-const HAS_PEM = (text: string) => text.includes("-----BEGIN ");
-const HAS_CREDENTIAL_HEADER = (lower: string) =>
-  lower.includes("authorization") || lower.includes("cookie");
-const HAS_AUTH_SCHEME = (text: string) =>
-  text.includes("Bearer") || text.includes("Basic") || text.includes("Digest");
-const HAS_JWT = (text: string) => text.includes("eyJ");
-// each name of SECRET_NAME holds one of these
-const SECRET_NAME_PARTS = [
-  "token",
-  "secret",
-  "pass",
-  "key",
-  "cvv",
-  "cvc",
-  "card",
-  "name",
-  "email",
-  "phone",
-  "birth",
-];
-const HAS_SECRET_NAME = (lower: string) =>
-  SECRET_NAME_PARTS.some((part) => lower.includes(part));
-const HAS_DIGIT = (text: string) => /\d/.test(text);
-
 /** The text with every credential, token, secret and card number replaced by a marker. */
 export function redactSecrets(text: string): string {
-  let out = text;
-  if (HAS_PEM(out)) out = out.replace(PEM_BLOCK, REDACTED);
-  if (HAS_CREDENTIAL_HEADER(out.toLowerCase()))
-    out = out.replace(
+  return text
+    .replace(PEM_BLOCK, REDACTED)
+    .replace(
       CREDENTIAL_HEADER,
       (_match, name: string, separator: string) =>
         `${name}${separator}${REDACTED}`,
-    );
-  if (HAS_AUTH_SCHEME(out))
-    out = out.replace(AUTH_SCHEME, (match, scheme: string, token: string) =>
+    )
+    .replace(AUTH_SCHEME, (match, scheme: string, token: string) =>
       looksLikeCredential(token) ? `${scheme} ${REDACTED}` : match,
-    );
-  if (HAS_JWT(out)) out = out.replace(JWT, REDACTED);
-  if (HAS_SECRET_NAME(out.toLowerCase()))
-    out = out.replace(
+    )
+    .replace(JWT, REDACTED)
+    .replace(
       SECRET_FIELD,
       (match, quote: string, name: string, separator: string, value: string) =>
         isPlaceholderKeyValue(name, value)
           ? match
           : `${quote}${name}${quote}${separator}${REDACTED}`,
-    );
-  if (!HAS_DIGIT(out))
-    return out.includes("@") ? out.replace(EMAIL_ADDRESS, REDACTED) : out;
-  out = out.replace(DIGIT_RUN, maskCardNumbers);
-  if (out.includes("@")) out = out.replace(EMAIL_ADDRESS, REDACTED);
-  out = out.replace(PHONE_NUMBER, REDACTED);
-  if (out.includes("/")) out = out.replace(SLASHED_DATE, REDACTED);
-  return out;
+    )
+    .replace(DIGIT_RUN, maskCardNumbers)
+    .replace(EMAIL_ADDRESS, REDACTED)
+    .replace(PHONE_NUMBER, REDACTED)
+    .replace(SLASHED_DATE, REDACTED);
 }
 
 /**
