@@ -17,6 +17,26 @@ test.describe("the home tab for a guest", () => {
     await home.waitForPage();
   });
 
+  test("draws an announcement's ribbon only under a badge text", async () => {
+    for (const [text, hasRibbon] of [
+      ["Free delivery on orders over $20 this weekend.", true],
+      ["Most stores are open 24 hours.", false],
+    ] as const) {
+      const body = home.main.getByText(text);
+      await expect(body).toBeVisible();
+      // the ribbon is the badge's picture, drawn behind its text inside the card
+      const ribbons = await body.evaluate((element) => {
+        let card: Element | null = element;
+        while (card && getComputedStyle(card).borderTopLeftRadius !== "12px")
+          card = card.parentElement;
+        return [...(card?.querySelectorAll("*") ?? [])].filter(
+          (node) => getComputedStyle(node).backgroundImage !== "none",
+        ).length;
+      });
+      expect(ribbons > 0, text).toBe(hasRibbon);
+    }
+  });
+
   test("shows the CMS blocks for the cart's store, the sign-up card and no order block", async ({
     devHost,
     sandbox,
