@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
@@ -60,7 +61,7 @@ export const getEcommerceDealsProvider = providerFamily(
             variables: {
               input: { pageId: pageId || DEFAULT_PAGE_ID, cartGuid, groupId },
             },
-            fetchPolicy: "cache-first",
+            fetchPolicy: FETCH_POLICIES.cacheFirst,
           }),
         );
         if (!result.parsedData)

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { CmsTarget } from "@quorvs/cart_manager";
 import {
   LOYALTY_MIGRATION_FLAG,
@@ -40,7 +41,7 @@ export type SavingsCmsTarget = CmsTarget & { readonly isLoggedIn: boolean };
 export async function savingsCmsPage(
   get: ProviderGetter,
   target: SavingsCmsTarget,
-  fetchPolicy: "cache-first" | "network-only",
+  fetchPolicy: (typeof FETCH_POLICIES)["cacheFirst" | "networkOnly"],
 ): Promise<Record<string, unknown> | null> {
   const builder = get(builderGraphqlProvider);
   if (!builder) return null;
@@ -67,7 +68,11 @@ export const savingsCmsPageProvider = providerFamily(
     asyncProvider(
       async (get): Promise<CmsBlock[]> => {
         // cache-first: a pull to refresh drops the cached page before it reloads
-        const page = await savingsCmsPage(get, target, "cache-first");
+        const page = await savingsCmsPage(
+          get,
+          target,
+          FETCH_POLICIES.cacheFirst,
+        );
         return page ? cmsPageBlocksOf(page) : [];
       },
       { autoDispose: true },
@@ -84,7 +89,7 @@ export const getOfferByUuidProvider = providerFamily(
           get(graphqlProvider),
           new Options$Query$OfferByUuid({
             variables: { input: { offerUuid } },
-            fetchPolicy: "cache-first",
+            fetchPolicy: FETCH_POLICIES.cacheFirst,
           }),
         );
         return result.parsedData?.offerByUuid.offer ?? null;

@@ -18,6 +18,7 @@ import {
 } from "../view_models/savings_home_view_model";
 import { CmsSavingsHomePage } from "./cms_savings_home_page";
 import styles from "./savings_home.module.css";
+import { drawSavingsHomeSheet } from "./savings_home_sheets";
 
 /** "/savings": once the cart is ready, the CMS page or the native one, with the inbox's button. */
 export function SavingsHomePage({
@@ -47,7 +48,7 @@ function SavingsHomeData({
   offerUuid: string | null;
 }) {
   const vm = useSavingsHomeDataViewModel(savedOffer);
-  useSavingsHomeSheets(savedOffer, offerUuid);
+  useSavingsHomeSheets(savedOffer, offerUuid, drawSavingsHomeSheet);
   switch (vm.kind) {
     case "loading":
       return <CentredLoading />;

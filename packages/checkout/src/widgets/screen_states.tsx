@@ -1,67 +1,11 @@
 import {
   CircularProgress,
-  type IconData,
   QuorvsColors,
   QuorvsFilledButton,
-  QuorvsIcon,
 } from "@quorvs/design_system";
 import { type ReactNode, useSyncExternalStore } from "react";
 
-import styles from "./screen_frame.module.css";
-
-/** A full-screen page of the cart shell: its app bar with one leading button, and the body. */
-export function ScreenFrame({
-  title,
-  leading,
-  children,
-  testId,
-  scrollsInside = false,
-}: {
-  title: string;
-  leading: {
-    readonly icon: IconData;
-    readonly label: string;
-    readonly testId: string;
-    readonly onPressed: () => void;
-  };
-  children: ReactNode;
-  testId?: string;
-  /**
-   * The page is the screen's height and its content scrolls in a `ScrollArea`, so that a
-   * `BottomBar` below it never lies over a field or a button.
-   */
-  scrollsInside?: boolean;
-}) {
-  return (
-    <main
-      className={scrollsInside ? `${styles.page} ${styles.fixed}` : styles.page}
-      data-testid={testId}
-    >
-      <header className={styles.appBar} data-quorvs-app-bar>
-        <button
-          type="button"
-          className={styles.leading}
-          aria-label={leading.label}
-          data-testid={leading.testId}
-          onClick={leading.onPressed}
-        >
-          <QuorvsIcon icon={leading.icon} size={20} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
-      <div className={styles.body}>{children}</div>
-    </main>
-  );
-}
-
-/** The scrolling part of a page that `scrollsInside`. */
-export function ScrollArea({ children }: { children: ReactNode }) {
-  return (
-    <div className={styles.scrollArea} data-scroll-area="">
-      {children}
-    </div>
-  );
-}
+import styles from "./screen_states.module.css";
 
 /** A spinner in the middle of the body while its content first loads. */
 export function CentredProgress({ label }: { label: string }) {
@@ -133,8 +77,4 @@ export function ReloadOverlay({ label }: { label: string }) {
       <CircularProgress size={36} strokeWidth={4} color={QuorvsColors.white} />
     </div>
   );
-}
-
-export function BottomBar({ children }: { children: ReactNode }) {
-  return <div className={styles.bottomBar}>{children}</div>;
 }
