@@ -1,11 +1,13 @@
 import {
   CircularProgress,
   type IconData,
+  OFFLINE_HINT,
   QuorvsColors,
   QuorvsFilledButton,
   QuorvsIcon,
+  useIsOnline,
 } from "@quorvs/design_system";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 
 import styles from "./screen_frame.module.css";
 
@@ -84,26 +86,6 @@ export function CentredMessage({ children }: { children: ReactNode }) {
     </div>
   );
 }
-
-export const OFFLINE_HINT =
-  "You seem to be offline. Check your connection, then try again.";
-
-function subscribeToConnection(onChange: () => void) {
-  window.addEventListener("online", onChange);
-  window.addEventListener("offline", onChange);
-  return () => {
-    window.removeEventListener("online", onChange);
-    window.removeEventListener("offline", onChange);
-  };
-}
-
-/** Whether the phone says it has a connection, followed as it comes and goes. */
-const useIsOnline = () =>
-  useSyncExternalStore(
-    subscribeToConnection,
-    () => navigator.onLine,
-    () => true,
-  );
 
 /**
  * A load that failed: what failed, that the phone is offline when it is, and "Try again", which
