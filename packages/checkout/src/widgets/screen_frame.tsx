@@ -6,6 +6,7 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
   useIsOnline,
+  useReloadWhenBackOnline,
 } from "@quorvs/design_system";
 import type { ReactNode } from "react";
 
@@ -89,7 +90,7 @@ export function CentredMessage({ children }: { children: ReactNode }) {
 
 /**
  * A load that failed: what failed, that the phone is offline when it is, and "Try again", which
- * reads again (busy until it settles).
+ * reads again (busy until it settles). It reads again by itself when the connection comes back.
  */
 export function LoadFailure({
   message,
@@ -99,6 +100,7 @@ export function LoadFailure({
   onRetry: () => Promise<void>;
 }) {
   const isOnline = useIsOnline();
+  useReloadWhenBackOnline(true, onRetry);
   return (
     <CentredMessage>
       {message}
