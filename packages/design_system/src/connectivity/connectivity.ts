@@ -6,6 +6,15 @@ import { useEffect, useEffectEvent, useSyncExternalStore } from "react";
 export const OFFLINE_HINT =
   "You seem to be offline. Check your connection, then try again.";
 
+/** What a screen that kept its content says when reloading it failed, the phone being online. */
+export const RELOAD_FAILED_TEXT =
+  "This page could not be refreshed. Pull down to try again.";
+
+/** What a screen says of a reload that failed while it kept what it showed. */
+export function reloadFailedText(): string {
+  return isOffline() ? OFFLINE_HINT : RELOAD_FAILED_TEXT;
+}
+
 /** True only when the phone says it has no connection (a server that failed is no reason). */
 export function isOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
