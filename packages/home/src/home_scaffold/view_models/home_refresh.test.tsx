@@ -121,18 +121,22 @@ describe("the home's pull to refresh", () => {
 
   it.each([
     {
-      name: "online",
+      name: "the cart fails",
       onLine: true,
       shown: "This page could not be refreshed. Pull down to try again.",
+      // the page was asked for once more, the upcoming order was not invalidated
+      sent: [["HomePage", "HomePage"], ["UpcomingOrder"]],
     },
     {
-      name: "offline",
+      name: "the phone is offline",
       onLine: false,
       shown: "You seem to be offline. Check your connection, then try again.",
+      // nothing is asked, and the cached page stays for the next reader
+      sent: [["HomePage"], ["UpcomingOrder"]],
     },
   ])(
-    "fails with the cart $name: says so, and reads nothing more from the server",
-    async ({ onLine, shown }) => {
+    "says so when $name, and reads nothing more from the server",
+    async ({ onLine, shown, sent }) => {
       const snackBars = recordSnackBars();
       const { hook, cms, main } = renderHome("fails");
       await waitFor(() =>
@@ -143,11 +147,7 @@ describe("the home's pull to refresh", () => {
       onTestFinished(() => void vi.unstubAllGlobals());
       await act(() => hook.result.current.onRefresh());
       expect(snackBars).toEqual([shown]);
-      // the page was asked for once more, the upcoming order was not invalidated
-      expect([cms.sent, main.sent]).toEqual([
-        ["HomePage", "HomePage"],
-        ["UpcomingOrder"],
-      ]);
+      expect([cms.sent, main.sent]).toEqual(sent);
     },
   );
 });

@@ -68,12 +68,17 @@ export function useHomeRefresh(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
+    // offline nothing can be renewed, and dropping the cached answers would lose them
+    if (isOffline()) {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(builder?.cache, ["oneHomepage"]);
     const [cart] = await Promise.allSettled([
       eventBus.request(new RefreshCartEvent()),
       refresh(homePageProvider),
     ]);
-    if (cart.status === "rejected" || isOffline()) {
+    if (cart.status === "rejected") {
       showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
       return;
     }

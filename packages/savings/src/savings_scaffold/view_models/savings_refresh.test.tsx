@@ -124,31 +124,38 @@ describe("the savings tab's pull to refresh", () => {
 
   it.each([
     {
-      name: "online",
+      name: "the cart cannot be refreshed",
       onLine: true,
       shown: "This page could not be refreshed. Pull down to try again.",
+      sent: [2, 2],
     },
     {
-      name: "offline",
+      name: "the phone is offline",
       onLine: false,
       shown: "You seem to be offline. Check your connection, then try again.",
+      // nothing is asked, and the cached answers stay for the next reader
+      sent: [1, 1],
     },
   ])(
-    "keeps the page when the cart cannot be refreshed $name, and says so",
-    async ({ onLine, shown }) => {
+    "keeps the page when $name, and says so",
+    async ({ onLine, shown, sent }) => {
       const shownBars: string[] = [];
       vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
         shownBars.push(bar.message);
       });
-      const { hook } = renderSavings("fails");
+      const { hook, cms, main } = renderSavings("fails");
       await waitFor(() =>
         expect(isSettled(hook.result.current.page)).toBe(true),
+      );
+      await waitFor(() =>
+        expect(isSettled(hook.result.current.deals)).toBe(true),
       );
       vi.stubGlobal("navigator", { ...navigator, onLine });
       onTestFinished(() => void vi.unstubAllGlobals());
       await act(() => hook.result.current.onRefresh());
       expect(shownBars).toEqual([shown]);
       expect(hook.result.current.page.status).toBe("data");
+      expect(pageAndDeals(cms.sent, main.sent)).toEqual(sent);
     },
   );
 });

@@ -113,6 +113,11 @@ export function useRefreshSavings(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
+    // offline nothing can be renewed, and dropping the cached answers would lose them
+    if (isOffline()) {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(builder?.cache, ["oneSavingsPage"]);
     dropRootQueries(client.cache, ["myMemberDeals"]);
     const [cart] = await Promise.allSettled([
@@ -121,7 +126,7 @@ export function useRefreshSavings(): () => Promise<void> {
       refresh(getMyMemberDealsProvider),
       refresh(getAllOffersProvider(graphQLClient)),
     ]);
-    if (cart.status === "rejected" || isOffline()) {
+    if (cart.status === "rejected") {
       showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
       return;
     }
