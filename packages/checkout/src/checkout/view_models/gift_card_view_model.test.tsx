@@ -178,6 +178,21 @@ describe("the add-a-gift-card sheet", () => {
       expect.objectContaining({ encryptedValue: "gc-1" }),
     );
   });
+
+  it("says the phone is offline when the answers are lost offline", async () => {
+    vi.stubGlobal("navigator", { ...navigator, onLine: false });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { result } = await setUp(useAddGiftCardViewModel, [
+      dropped(),
+      dropped(),
+    ]);
+    typed(result, "0000-0000-1234-567", "123456");
+    await act(() => result.current.onApply!());
+    expect(result.current.errorText).toBe(
+      "You seem to be offline. Check your connection, then try again.",
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 describe("removing the gift card", () => {
