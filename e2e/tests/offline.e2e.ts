@@ -1,5 +1,6 @@
 import { AppShell } from "../fixtures/app_shell";
 import { CartScreen } from "../fixtures/cart_screen";
+import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
 import { HomeTab } from "../fixtures/home_tab";
 import { SavingsTab } from "../fixtures/savings_tab";
@@ -106,5 +107,29 @@ test.describe("the phone going offline", () => {
       savings.app.getByRole("region", { name: "Pizza deals", exact: true }),
     ).toBeVisible();
     await expect(errorPage()).toHaveCount(0);
+  });
+
+  test("a gift card applied offline keeps the checkout, and the sheet says the phone is offline", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await checkout.open([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await checkout.page
+      .getByRole("button", { name: "Add a gift card" })
+      .click();
+    const sheet = checkout.sheet("Add a gift card");
+    await devHost.page.context().setOffline(true);
+    await checkout.applyGiftCard("000000001234567", "123456");
+    await expect(sheet.getByRole("alert")).toHaveText(OFFLINE);
+    await devHost.page.screenshot({ path: shot("gift_card") });
+
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(
+      checkout.page.getByText("Select payment method"),
+    ).toBeVisible();
+    await expect(
+      checkout.page.getByText("Failed to load Checkout Summary"),
+    ).toHaveCount(0);
   });
 });
