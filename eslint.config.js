@@ -38,6 +38,24 @@ const oneCartReaderSyntax = [
   },
 ];
 
+// Whether a customer is signed in is the auth service's one judgement (`isSignedIn`, and
+// `isSignedInProvider` for React): outside that package no code compares an auth status with
+// `loggedIn`, which would disagree with it after a token refresh that failed but kept the customer.
+const LOGGED_IN = "loggedIn";
+const COMPARISON = "BinaryExpression[operator=/^[!=]==?$/]";
+const signedInSyntax = ["left", "right"].flatMap((side) => [
+  {
+    selector: `${COMPARISON}[${side}.object.name='AuthStatus'][${side}.property.name='${LOGGED_IN}']`,
+    message:
+      "Ask isSignedInProvider (isSignedIn(authService) outside React) whether a customer is signed in, not the status.",
+  },
+  {
+    selector: `${COMPARISON}[${side}.value='${LOGGED_IN}']`,
+    message:
+      "Ask isSignedInProvider (isSignedIn(authService) outside React) whether a customer is signed in, not the status.",
+  },
+]);
+
 // Widgets draw what their view model gives: the view model beside them calls the generated
 // operations, talks to the event bus and holds the GraphQL client and the auth service. A widget
 // may still import a generated module's types, and the schema's enums and inputs
@@ -137,10 +155,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ["packages/*/src/**/*.{ts,tsx}", "apps/*/src/**/*.{ts,tsx}"],
+    ignores: ["packages/auth_service/**"],
+    rules: {
+      "no-restricted-syntax": ["error", ...signedInSyntax],
+    },
+  },
+  {
     files: [`${ONE_CART_READER_PACKAGES}/**/*.{ts,tsx}`],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
     rules: {
-      "no-restricted-syntax": ["error", ...oneCartReaderSyntax],
+      "no-restricted-syntax": [
+        "error",
+        ...oneCartReaderSyntax,
+        ...signedInSyntax,
+      ],
       "workspace/cart-point-of-service": "error",
     },
   },
@@ -149,7 +178,11 @@ export default tseslint.config(
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       ...widgetsDrawOnly,
-      "no-restricted-syntax": ["error", ...widgetsDrawOnlySyntax],
+      "no-restricted-syntax": [
+        "error",
+        ...widgetsDrawOnlySyntax,
+        ...signedInSyntax,
+      ],
     },
   },
   {
@@ -162,6 +195,7 @@ export default tseslint.config(
         "error",
         ...oneCartReaderSyntax,
         ...widgetsDrawOnlySyntax,
+        ...signedInSyntax,
       ],
     },
   },

@@ -45,6 +45,14 @@ async function openSingleWashesAsJane() {
   await carWash.chooseEvanston();
 }
 
+/** Jane at the checkout of an Express Wash at Evanston, the default card's CVV and ZIP typed. */
+async function checkOutExpressWashAsJane() {
+  await openSingleWashesAsJane();
+  await carWash.addToCart("Express Wash");
+  await carWash.button("Checkout").click();
+  await carWash.fillCardFields();
+}
+
 test.use({
   launchOptions: { executablePath, args: fakeCameraArgs(QR_VIDEO) },
   permissions: ["camera"],
@@ -487,9 +495,7 @@ test.describe("the car wash", () => {
     await carWash.expectHome();
     // what the snack bar shows, as a screen reader hears it
     await expect(
-      carWash.app.getByRole("status").filter({
-        hasText: /^This location does not have a car wash that accept$/,
-      }),
+      carWash.snackBar("This location does not have a car wash that accept"),
     ).toHaveCount(1);
   });
 
@@ -504,13 +510,98 @@ test.describe("the car wash", () => {
       await shell.openLink(link);
       await carWash.expectHome();
       await expect(
-        carWash.app
-          .getByRole("status")
-          .filter({ hasText: /^This is not a car wash code\.$/ }),
+        carWash.snackBar("This is not a car wash code."),
       ).toHaveCount(1);
       expect(
         await traffic.graphQL("RedeemCarWashWithOneTimeCode"),
       ).toHaveLength(0);
+    });
+
+  for (const wash of [
+    { device: "m1", isKnown: true },
+    { device: "SV-9999-Z", isKnown: false },
+  ])
+    test(`the link naming the wash device ${wash.device} but no store is sent for the server to find its store`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, { codes: [washCode("CWT-1", 5)] });
+      await signIn(JANE);
+      await shell.openLink(`/qrcoderedemption?m=${wash.device}&t=t1`);
+      if (wash.isKnown)
+        await expect(
+          carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+        ).toBeVisible();
+      else {
+        await carWash.expectHome();
+        await expect(
+          carWash.snackBar("This car wash could not be found."),
+        ).toHaveCount(1);
+      }
+      expect(
+        (await traffic.graphQL("RedeemCarWashWithOneTimeCode")).map(inputOf),
+      ).toEqual([
+        {
+          transactionId: "CWT-1",
+          deviceId: wash.device,
+          type: "t1",
+          storeNumber: 0,
+        },
+      ]);
+      expect(
+        (await carWash.walletOf(JANE)).codes.map((code) => code.used),
+      ).toEqual([wash.isKnown]);
+    });
+
+  for (const road of ["link", "camera"])
+    test(`a redemption by ${road} whose answer is lost says so, and Try again redeems once`, async ({
+      devHost,
+      sandbox,
+    }) => {
+      const traffic = await GatewayTraffic.of(devHost, sandbox);
+      await carWash.seedWallet(JANE, {
+        codes: [washCode("CWT-1", 5), washCode("CWT-2", 9)],
+      });
+      await signIn(JANE);
+      // carried out, and its answer lost on the way back; the app's own resend under its key
+      // hears nothing either
+      await traffic.fail("RedeemCarWashWithOneTimeCode", "actedThen502");
+      await traffic.fail("RedeemCarWashWithOneTimeCode", "actedThen502");
+      if (road === "link")
+        await shell.openLink("/qrcoderedemption?l=3001&m=m1&t=t1");
+      else {
+        await carWash.open();
+        await carWash.button("Details Express Wash - 2 remaining").click();
+        await carWash.app
+          .getByRole("dialog")
+          .getByRole("button", { name: "Redeem a wash" })
+          .click();
+      }
+      await expect(
+        carWash.app.getByRole("heading", { name: "Car Wash Not Activated" }),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect(
+        carWash.app
+          .getByRole("alert")
+          .getByText("Your wash was not activated."),
+      ).toBeVisible();
+      await devHost.page.screenshot({ path: shot(`redeem_lost_${road}`) });
+      await carWash.button("Try again").click();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Car Wash Activated" }),
+      ).toBeVisible();
+      await expect(
+        carWash.app.getByRole("heading", { name: "Express Wash" }),
+      ).toBeVisible();
+      const redemptions = await traffic.graphQL("RedeemCarWashWithOneTimeCode");
+      expect(redemptions).toHaveLength(3);
+      expect(
+        new Set(redemptions.map((r) => r.headers["idempotency-key"])).size,
+      ).toBe(1);
+      expect(
+        (await carWash.walletOf(JANE)).codes.map((code) => code.used),
+      ).toEqual([true, false]);
     });
 
   test("cancelling offline says it was not canceled, keeps the wallet, and cancels on retry", async ({
@@ -567,19 +658,15 @@ test.describe("the car wash", () => {
     sandbox,
   }) => {
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await openSingleWashesAsJane();
-    await carWash.addToCart("Express Wash");
-    await carWash.button("Checkout").click();
-    await carWash.fillCardFields();
+    await checkOutExpressWashAsJane();
     const context = devHost.page.context();
     await context.setOffline(true);
     await carWash.button("Purchase").click();
     // the snack bar, as a screen reader hears it
     await expect(
-      carWash.app.getByRole("status").filter({
-        hasText:
-          /^Failed to place order: We could not reach our servers\. Check your connection and try again\.$/,
-      }),
+      carWash.snackBar(
+        "Failed to place order: We could not reach our servers. Check your connection and try again.",
+      ),
     ).toHaveCount(1);
     await expect(carWash.app.getByText(/Failed to fetch/)).toHaveCount(0);
     await context.setOffline(false);
@@ -587,6 +674,41 @@ test.describe("the car wash", () => {
     await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
     const placements = await traffic.graphQL("PlaceOrder");
     expect(new Set(placements.map((p) => inputOf(p).cartId)).size).toBe(1);
+  });
+
+  test("Back while the purchase is on its way: the checkout waits, one order is placed, and its confirmation shows", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await checkOutExpressWashAsJane();
+    await traffic.script(
+      { operation: "PlaceOrder" },
+      { holdPastTimeout: true },
+    );
+    await carWash.button("Purchase").click();
+    await expect
+      .poll(async () => (await traffic.graphQL("PlaceOrder")).length)
+      .toBe(1);
+    // the phone's back, then the page's own
+    await devHost.invoke("backButtonPressed");
+    await carWash.app.getByRole("button", { name: "Back" }).click();
+    await expect(
+      carWash.app.getByRole("status", { name: "Placing your order" }),
+    ).toBeVisible();
+    await devHost.page.screenshot({ path: shot("purchase_held_on_back") });
+    await expect(carWash.button("Checkout")).toHaveCount(0);
+    await expect(carWash.button("Purchase")).toHaveCount(0);
+    expect(await traffic.release("PlaceOrder")).toBe(1);
+    await expect(carWash.app.getByText("Thanks, Jane!")).toBeVisible();
+    const placements = await traffic.graphQL("PlaceOrder");
+    expect(placements).toHaveLength(1);
+    const orders = (await sandbox.module("cart", "GET", "orders")) as {
+      cartId: string;
+    }[];
+    expect(
+      orders.filter((o) => o.cartId === inputOf(placements[0]!).cartId),
+    ).toHaveLength(1);
   });
 
   test("a guest following the redemption link lands on the car-wash home", async ({

@@ -2,7 +2,12 @@ import type { Locator } from "@playwright/test";
 import type { SandboxControl } from "@quorvs/sandbox";
 
 import { AccountPayments } from "../fixtures/account_payments";
-import { AccountTab, JANE, forgetOpenCarts } from "../fixtures/account_tab";
+import {
+  AccountTab,
+  JANE,
+  SAM,
+  forgetOpenCarts,
+} from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { DELIVERY_FROM_1001 as DELIVERY } from "../fixtures/cart_screen";
 import {
@@ -447,14 +452,15 @@ test.describe("paying at checkout", () => {
     const amount = sheet.getByRole("textbox", {
       name: "Quorv’s Cash to apply, in dollars",
     });
-    // a tap in the middle of "0.00", then 13.50 typed: the digits come in from the right
+    // a tap in the middle of "0.00", then 10.50 (all of Jane's cash) typed: the digits come in
+    // from the right
     await amount.click();
     for (const [key, shown] of [
       ["1", "0.01"],
-      ["3", "0.13"],
-      [".", "0.13"],
-      ["5", "1.35"],
-      ["0", "13.50"],
+      ["0", "0.10"],
+      [".", "0.10"],
+      ["5", "1.05"],
+      ["0", "10.50"],
     ] as const) {
       await amount.press(key);
       await expect(amount).toHaveValue(shown);
@@ -465,10 +471,10 @@ test.describe("paying at checkout", () => {
       "Updated Quorv’s Cash applied",
     );
     await expect(sheet).toHaveCount(0);
-    await expect(rewards).toContainText("$13.50 Quorv’s Cash applied");
+    await expect(rewards).toContainText("$10.50 Quorv’s Cash applied");
     expect(
       (await traffic.graphQL("ApplyQuorvsCashToCart", mark))[0]?.variables,
-    ).toEqual({ input: { cartId, amount: 13.5 } });
+    ).toEqual({ input: { cartId, amount: 10.5 } });
     const reads = await traffic.graphQL("GetCartScreenCartById", mark);
     expect(reads.at(-1)?.variables).toMatchObject({
       input: { cartId, retainQuorvsCashSelection: true },
@@ -478,7 +484,42 @@ test.describe("paying at checkout", () => {
     await checkout.choice("Pay in store").click();
     await checkout.placeOrder.click();
     const order = await checkout.expectOneOrder(cartId);
-    expect(order).toMatchObject({ appliedQuorvsCash: 13.5 });
+    expect(order).toMatchObject({ appliedQuorvsCash: 10.5 });
+  });
+
+  test("loyalty cash above the member's balance is refused with the server's words, and the sheet keeps the amount", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await signInJane(shell, sandbox);
+    const cartId = await checkout.open(PIZZA);
+    const rewards = checkout.page.getByRole("region", {
+      name: "Quorv's Rewards",
+    });
+    await rewards
+      .getByRole("button", { name: "Change Quorv’s Cash applied" })
+      .click();
+    const sheet = checkout.sheet("Ready to use points");
+    const amount = sheet.getByRole("textbox", {
+      name: "Quorv’s Cash to apply, in dollars",
+    });
+    // Jane holds $10.50; the order would take up to its total
+    await amount.fill("1200");
+    await expect(amount).toHaveValue("12.00");
+    await sheet.getByRole("button", { name: "Change applied amount" }).click();
+    await expect(checkout.snackBar).toContainText(
+      "You have $10.50 of Quorv’s Cash to apply",
+    );
+    await expect(amount).toHaveValue("12.00");
+    await devHost.page.screenshot({
+      path: `${SHOTS}/loyalty_cash_refused.png`,
+    });
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(rewards).toContainText("$0.00 Quorv’s Cash applied");
+    const cart = (await sandbox.module("cart", "GET", `carts/${cartId}`)) as {
+      appliedQuorvsCash?: number;
+    };
+    expect(cart.appliedQuorvsCash ?? 0).toBe(0);
   });
 
   test("a refused placement says why and keeps the cart; a lost answer is asked again and makes one order", async ({
@@ -515,6 +556,35 @@ test.describe("paying at checkout", () => {
 test.describe("a member's order placed", () => {
   // a sign-in, two checkouts, a placement, the home tab and the purchases
   test.describe.configure({ timeout: 90_000 });
+
+  test("with a new card saved for future use, finds the card among his payment methods", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const shell = new AppShell(devHost);
+    const checkout = new CheckoutPayment(shell, sandbox);
+    await devHost.open();
+    // Sam has no saved card: the checkout takes a new one
+    await forgetOpenCarts(sandbox, SAM);
+    await new AccountTab(shell).signIn(SAM);
+    const cartId = await checkout.open(CHIPS);
+    await checkout.fillNewCard("4111111111111111");
+    await checkout.page
+      .getByRole("checkbox", { name: "Save card for future use" })
+      .check();
+    await checkout.placeOrder.click();
+    await checkout.expectOneOrder(cartId);
+    await shell.app
+      .getByRole("button", { name: "Close Order Details" })
+      .click();
+
+    const payments = new AccountPayments(shell, sandbox, SAM);
+    await payments.account.open();
+    await payments.open("Payment methods", "Payment Methods");
+    await expect(
+      shell.app.getByLabel("Payment method ending in 1111"),
+    ).toBeVisible();
+  });
 
   test("is her upcoming order and her latest purchase, and earns her points", async ({
     devHost,

@@ -124,6 +124,67 @@ test.describe("Scratch, Match & Win", () => {
     );
   });
 
+  test("a tap anywhere on the start screen plays, and the circles bounce in below a tenth of the screen", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const { panel } = await openGame(rewards);
+    const page = panel.getByRole("region", { name: TAB });
+    const pageBox = (await page.boundingBox())!;
+    // a corner of the start screen, well clear of its card and badge
+    await devHost.page.mouse.click(pageBox.x + 12, pageBox.y + 12);
+    await expect(
+      panel.getByRole("button", { name: /^Scratch circle \d of 8/ }),
+    ).toHaveCount(8);
+
+    // the board is centred in the page below a margin of a tenth of the screen's height
+    const screenHeight = await page.evaluate(() => window.innerHeight);
+    const board = (await panel
+      .getByRole("group", { name: "Scratch card" })
+      .boundingBox())!;
+    const areaTop = pageBox.y + screenHeight / 10;
+    const areaBottom = pageBox.y + pageBox.height;
+    expect(
+      Math.abs(board.y + board.height / 2 - (areaTop + areaBottom) / 2),
+    ).toBeLessThan(2);
+    // each circle pops in on a bounce, which only a curve through its points draws
+    expect(
+      await circle(panel, 1).evaluate(
+        (cell) => getComputedStyle(cell).transitionTimingFunction,
+      ),
+    ).toMatch(/^linear\(0 0%, /);
+  });
+
+  test("a tap outside the verdict runs neither of its buttons, and the game starts over", async ({
+    devHost,
+  }) => {
+    const rewards = new RewardsTab(new AppShell(devHost));
+    await devHost.open();
+    const { panel, play } = await openGame(rewards);
+    await play.click();
+    await circle(panel, 1).press("Enter");
+    await circle(panel, 8).press("Enter");
+    const won = rewards.app.getByRole("dialog", { name: "It's a match!" });
+    await expect(won).toBeVisible();
+    const box = (await won.boundingBox())!;
+    await devHost.page.mouse.click(
+      box.x + box.width / 2,
+      box.y + box.height + 40,
+    );
+
+    await expect(won).toBeHidden();
+    // no offer opened: the rewards tab stays, on a fresh start screen
+    await expect(rewards.shell.tab("Rewards")).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(
+      panel.getByRole("button", { name: "Play Scratch, Match & Win" }),
+    ).toBeVisible();
+    await expect(circle(panel, 1)).toHaveCount(0);
+  });
+
   test("Jane loses with circles 1 and 2, and her second play that day waits for tomorrow", async ({
     devHost,
   }) => {

@@ -1,7 +1,7 @@
-import { JANE, SAM } from "../fixtures/account_tab";
+import { AccountTab, JANE, SAM } from "../fixtures/account_tab";
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
-import { GatewayTraffic } from "../fixtures/gateway_traffic";
+import { GatewayTraffic, TOKEN_PATH } from "../fixtures/gateway_traffic";
 import { RewardsTab, setPoints } from "../fixtures/rewards_tab";
 
 const SHOTS = new URL("../screenshots/rewards/", import.meta.url);
@@ -157,6 +157,44 @@ test.describe("the rewards tab for a member", () => {
     await expect(
       redeem.getByText("Your points are ready to redeem"),
     ).toBeVisible();
+  });
+
+  test("a token refresh that fails but keeps Jane signed in leaves her the member's pages of Rewards and Account", async ({
+    devHost,
+    sandbox,
+    page,
+  }) => {
+    await page.clock.install();
+    const shell = new AppShell(devHost);
+    const rewards = new RewardsTab(shell);
+    await devHost.open();
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await rewards.openAs(JANE);
+    await expect(rewards.innerTab("Redeem Points")).toBeVisible();
+
+    // two hours on, the app holds an expired token, and the gateway cannot renew it for now
+    await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+    const unavailable = { status: 503, body: { error: "unavailable" } };
+    await traffic.script(
+      { path: TOKEN_PATH, method: "POST" },
+      unavailable,
+      unavailable,
+      unavailable,
+    );
+    const mark = await traffic.mark();
+    // a link from the host renews the token first
+    await shell.openLink("/rewards");
+    await expect
+      .poll(async () =>
+        (await traffic.tokenRequests(mark)).map((r) => r.status),
+      )
+      .toEqual([503, 503, 503]);
+
+    await expect(rewards.innerTab("Redeem Points")).toBeVisible();
+    const account = new AccountTab(shell);
+    await account.open();
+    await account.expectSignedIn(JANE);
+    await expect(account.button("Sign in")).toHaveCount(0);
   });
 
   test("signing in from the guest page brings the member's page", async ({

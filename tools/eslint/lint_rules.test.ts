@@ -214,3 +214,49 @@ export const read = graphqlProvider;`;
     ).toEqual([]);
   });
 });
+
+describe("only the auth service judges a status as signed in", () => {
+  const STATUS_IMPORT = `import { AuthStatus, type AuthChangedEvent } from "@quorvs/auth_service";`;
+  it.each([
+    {
+      name: "a comparison with the signed-in status",
+      code: `${STATUS_IMPORT}
+export const isMember = (event: AuthChangedEvent) => event.status === AuthStatus.loggedIn;
+export const isGuest = (event: AuthChangedEvent) => AuthStatus.loggedIn != event.status;`,
+      found: ["no-restricted-syntax:2", "no-restricted-syntax:3"],
+    },
+    {
+      name: "a comparison with its text",
+      code: `${STATUS_IMPORT}
+export const isMember = (event: AuthChangedEvent) => event.status === "loggedIn";`,
+      found: ["no-restricted-syntax:2"],
+    },
+    {
+      name: "the other statuses, and the signed-in status as a value",
+      code: `${STATUS_IMPORT}
+export const isLoading = (event: AuthChangedEvent) => event.status === AuthStatus.loading;
+export const signedIn = { status: AuthStatus.loggedIn };`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    for (const file of [
+      `packages/savings/src/deals/states/${PROBE}.ts`,
+      `packages/home/src/upcoming_order/widgets/${PROBE}.tsx`,
+      `packages/cart_manager/src/cart_status/states/${PROBE}.ts`,
+      `packages/home/src/home_page/states/${PROBE}.test.ts`,
+    ]) {
+      expect(await findings(file, code), file).toEqual(found);
+    }
+  });
+
+  it("while the auth service itself may", async () => {
+    const code = `import { AuthStatus } from "../models/auth_status";
+export const isMember = (status: AuthStatus) => status === AuthStatus.loggedIn;`;
+    expect(
+      await findings(
+        `packages/auth_service/src/models/states/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { Subject } from "rxjs";
 import {
   boolFlagProvider,
   featureFlagProviderOverrides,
+  featureFlagServiceProvider,
 } from "./bool_flag_provider";
 import {
   type FeatureFlagService,
@@ -34,6 +35,16 @@ function flagsWith(read: (key: string) => Promise<boolean>) {
     changes.next(new FeatureFlagsChangedEvent(new Set(keys)));
   return { container, change, reads };
 }
+
+it("the flag service read where nothing supplies it fails with its own text", () => {
+  expect(() =>
+    readProvider(createProviderContainer(), featureFlagServiceProvider),
+  ).toThrow(
+    new Error(
+      "featureFlagServiceProvider must be overridden with a real implementation",
+    ),
+  );
+});
 
 describe("boolFlagProvider", () => {
   it.each([

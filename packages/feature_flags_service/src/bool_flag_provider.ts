@@ -10,12 +10,13 @@ import type { FeatureFlagService } from "./feature_flag_service";
 
 /**
  * The flag service the flag providers read. The app's root scope supplies it
- * (`featureFlagProviderOverrides`); a feature shell or a test may supply its own below.
+ * (`featureFlagProviderOverrides`); a feature shell or a test may supply its own below. Unlike
+ * the other placeholders, its failure names no shell: every scope shares this one.
  */
 export const featureFlagServiceProvider =
   placeholderProvider<FeatureFlagService>(
     "featureFlagServiceProvider",
-    "featureFlagServiceProvider must be overridden by the app at its root (featureFlagProviderOverrides).",
+    "featureFlagServiceProvider must be overridden with a real implementation",
   );
 
 export function featureFlagProviderOverrides(

@@ -169,6 +169,7 @@ export {
 } from "./unlock_offer_code/view_models/unlock_offer_code_action";
 export { InviteFriendsBottomSheet } from "./small_components/widgets/invite_friends_bottom_sheet";
 export { LoadingRoosterFaderScreen } from "./small_components/widgets/loading_rooster_fader_screen";
+export { AuthStatusBuilder } from "./small_components/widgets/auth_status_builder";
 export {
   type CommandAnswer,
   type CommandOutcome,

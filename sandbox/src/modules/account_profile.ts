@@ -4,6 +4,7 @@ import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule } from "../module";
 import { isOver21 } from "./age_restricted_offers";
+import { provideMemberContact } from "./member_contact";
 import { onOrderPlaced } from "./placed_orders";
 import { signedInMember } from "./signed_in_member";
 
@@ -116,6 +117,17 @@ registerSandboxModule({
     });
     const emailOf = (cmn: string) =>
       profileOf(cmn).email ?? customerOf(cmn).email;
+    provideMemberContact(context, (cmn) => {
+      const customer = customers.find((c) => c.cmn === cmn);
+      if (!customer || deleted.has(cmn)) return null;
+      const profile = profileOf(cmn);
+      return {
+        firstName: profile.firstName ?? customer.firstName,
+        lastName: profile.lastName ?? customer.lastName,
+        email: emailOf(cmn),
+        phoneNumber: profile.mobilePhoneNumber ?? "",
+      };
+    });
     const pendingOf = (cmn: string) => pending.get(cmn) ?? {};
     const me = (cmn: string) => {
       const customer = customerOf(cmn);

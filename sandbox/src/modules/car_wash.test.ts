@@ -68,8 +68,8 @@ const CANCEL = `mutation ($input: String!) { cancelCarWashSubscription(subscript
   subscription { renewalDateTime orderNumber } errors { paramName message } } }`;
 
 const JANE = "0010000001";
-const at = (storeNumber: number) => ({
-  deviceId: "m1",
+const at = (storeNumber: number, deviceId = "m1") => ({
+  deviceId,
   type: "t1",
   storeNumber,
 });
@@ -116,11 +116,39 @@ describe("redeeming", () => {
         "This location does not have a car wash that accepts Quorv's wash codes.",
       ],
     },
-  ])("$name", async ({ id, store, errors }) => {
+    {
+      name: "a code whose wash names its device only: at the device's store",
+      id: "CWT-9002",
+      store: 0,
+      device: "SV-2001-A",
+      errors: [],
+    },
+    {
+      name: "a code whose wash names a device no store has",
+      id: "CWT-9002",
+      store: 0,
+      device: "SV-9999-Z",
+      errors: ["This car wash could not be found."],
+    },
+  ])("$name", async ({ id, store, device, errors }) => {
     const answer = await test.graphql(test.tokenOf(JANE), REDEEM_CODE, {
-      input: { transactionId: id, ...at(store) },
+      input: { transactionId: id, ...at(store, device) },
     });
     expect(messages(answer, "redeemCarWashWithOneTimeCode")).toEqual(errors);
+  });
+
+  it("finds a subscription's wash by its device too, and refuses a device no store has", async () => {
+    const redeem = async (deviceId: string) =>
+      messages(
+        await test.graphql(test.tokenOf(JANE), REDEEM_SUBSCRIPTION, {
+          input: { subscriptionId: "SUB-1001", ...at(0, deviceId) },
+        }),
+        "redeemCarWashWithSubscription",
+      );
+    expect(await redeem("SV-9999-Z")).toEqual([
+      "This car wash could not be found.",
+    ]);
+    expect(await redeem("m1")).toEqual([]);
   });
 
   it("marks a redeemed code used, so a second try is refused", async () => {

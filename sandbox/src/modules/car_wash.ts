@@ -14,7 +14,7 @@ import {
   type SandboxContext,
   type SandboxResolverContext,
 } from "../module";
-import { carWashStores } from "./car_wash_products";
+import { carWashStoreOfDevice, carWashStores } from "./car_wash_products";
 
 type SeedDate = string | { days: number; time?: string };
 
@@ -59,6 +59,7 @@ export type CarWashPurchase = {
 
 const NO_CAR_WASH =
   "This location does not have a car wash that accepts Quorv's wash codes.";
+const UNKNOWN_WASH = "This car wash could not be found.";
 const VISITS_A_DAY = 2;
 const CODE_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -131,8 +132,21 @@ registerSandboxModule({
       return wallet;
     }
 
-    const atCarWash = (storeNumber: number) =>
-      carWashStores(context).includes(storeNumber);
+    /**
+     * Why a redemption at the wash named cannot go ahead, or null: the store the code named, else
+     * (a code that names its wash device only) the store that device stands at.
+     */
+    const refusalAtWash = (input: Record<string, unknown>) => {
+      const named = Number(input.storeNumber);
+      const storeNumber =
+        named > 0
+          ? named
+          : carWashStoreOfDevice(context, String(input.deviceId));
+      if (storeNumber === null) return error("storeNumber", UNKNOWN_WASH);
+      return carWashStores(context).includes(storeNumber)
+        ? null
+        : error("storeNumber", NO_CAR_WASH);
+    };
 
     purchases.set(context, (purchase) => {
       const wallet = ownWallet(purchase.customer);
@@ -200,8 +214,8 @@ registerSandboxModule({
               );
             if (dateOf(code.expirationDateTime, now) < now.toISOString())
               return error("transactionId", "This wash code has expired.");
-            if (!atCarWash(input.storeNumber as number))
-              return error("storeNumber", NO_CAR_WASH);
+            const refusal = refusalAtWash(input);
+            if (refusal) return refusal;
             code.used = true;
             code.usedDateTime = now.toISOString();
             return { errors: [] };
@@ -224,8 +238,8 @@ registerSandboxModule({
               );
             if (dateOf(subscription.renewalDateTime, now) < now.toISOString())
               return error("subscriptionId", "This subscription has ended.");
-            if (!atCarWash(input.storeNumber as number))
-              return error("storeNumber", NO_CAR_WASH);
+            const refusal = refusalAtWash(input);
+            if (refusal) return refusal;
             const today = (subscription.visits ?? []).filter(
               (at) => at.slice(0, 10) === day(now),
             );

@@ -2,7 +2,8 @@
 // the products of the categories "singleCarWash" and "subscriptionCarWash" of
 // `ecommerceProductsByCategory` (the menu module hands those categories here), each also a cart
 // product; and the car-wash questions and answers of the CMS (`carWashFaq`).
-// Seeds: data/car_wash_products.json (the car-wash stores, the products, the FAQ items).
+// Seeds: data/car_wash_products.json (the car-wash stores, the wash devices at their entrances by
+// id, the products, the FAQ items).
 // Control route (/__control/car_wash_products/...): POST faqs { "faqs": <any JSON> } replaces the
 // FAQ's list (a text, say, to try a payload of another shape) until the next reset.
 import { registerSandboxModule, type SandboxContext } from "../module";
@@ -23,6 +24,8 @@ export type CarWashProductSeed = {
 
 type CarWashSeed = {
   stores: number[];
+  /** The store each wash device stands at, by the device's id. */
+  devices: Record<string, number>;
   products: CarWashProductSeed[];
   faqs: unknown;
 };
@@ -44,6 +47,15 @@ export const isCarWashCategory = (category: string) =>
 /** The stores that sell car washes. */
 export const carWashStores = (context: SandboxContext) =>
   seedOf(context).stores;
+
+/** The store whose wash the device stands at; null for a device the seeds do not know. */
+export const carWashStoreOfDevice = (
+  context: SandboxContext,
+  deviceId: string,
+): number | null =>
+  Object.hasOwn(seedOf(context).devices, deviceId)
+    ? seedOf(context).devices[deviceId]!
+    : null;
 
 /** The car-wash products as the cart sells them. */
 export const carWashProducts = (context: SandboxContext) =>

@@ -73,6 +73,30 @@ function promiseOf(
 }
 
 /**
+ * An as-soon-as-possible occasion's promise, counted again from `now`, the moment its order is
+ * placed: the one set with the occasion was counted from when the cart took it.
+ */
+export function promiseFromNow(
+  cartStore: CartStore,
+  cart: StoredCart,
+  now: Date,
+) {
+  const occasion = cart.occasion;
+  if (!occasion || occasion.dateSelect !== "ASAP") return;
+  const minutes =
+    occasion.estimatedTimeInMinutes ??
+    ASAP_MINUTES[occasion.occasionType as OccasionType] ??
+    ASAP_MINUTES.CARRYOUT;
+  occasion.promisedAt = promiseOf(
+    "ASAP",
+    null,
+    minutes,
+    now,
+    cartStore.storeOf(occasion.storeNumber)?.timeZoneId,
+  );
+}
+
+/**
  * A carry-out set without a pickup type keeps the cart's own where the store offers it, else is
  * picked up in store (or as the store offers): an order is never placed without one, which the
  * receipt would read as curbside.

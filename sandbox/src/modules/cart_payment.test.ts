@@ -191,6 +191,88 @@ describe("loyalty cash", () => {
   });
 });
 
+describe("loyalty cash against the member's balance", () => {
+  const SAM = "0010000002";
+  const BALANCE = `query { myRewardBalance { quorvsCashBalance } }`;
+  const HISTORY = `query { myRewardPointConversionHistoryV2(input: { rewardType: QUORVS_CASH }) { history { amount } } }`;
+  // a cart that allows far more cash than any member holds
+  const bigCart = (owner: string) =>
+    seedCart({ owner, pricing: { maxTotalForQuorvsCash: 100 } });
+  const apply = async (owner: string, cartId: string, amount: number) =>
+    (
+      await test_.graphql(test_.tokenOf(owner), CASH, {
+        input: { cartId, amount },
+      })
+    ).data!.applyQuorvsCashToCart.errors;
+  const ask = async (owner: string, query: string) =>
+    (await test_.graphql(test_.tokenOf(owner), query)).data!;
+
+  // Jane holds $2.00 + $3.50 + $5.00; Sam none
+  it.each([
+    { who: "Jane, her whole balance", owner: JANE, amount: 10.5, errors: [] },
+    {
+      who: "Jane, a cent above it",
+      owner: JANE,
+      amount: 10.51,
+      errors: [{ message: "You have $10.50 of Quorv’s Cash to apply" }],
+    },
+    {
+      who: "Sam, who has none",
+      owner: SAM,
+      amount: 1,
+      errors: [{ message: "You have $0.00 of Quorv’s Cash to apply" }],
+    },
+  ])("$who: $amount", async ({ owner, amount, errors }) => {
+    const cartId = await bigCart(owner);
+    expect(await apply(owner, cartId, amount)).toEqual(errors);
+    const cart = (
+      await test_.graphql(test_.tokenOf(owner), CART, { input: { cartId } })
+    ).data!.cartById;
+    expect(cart.appliedQuorvsCash).toBe(errors.length === 0 ? amount : 0);
+  });
+
+  it("spends the applied cash when the order is placed, the soonest to expire first", async () => {
+    const cartId = await bigCart(JANE);
+    expect(await apply(JANE, cartId, 5)).toEqual([]);
+    expect((await placed(jane(), { cartId, payInStore: true })).errors).toEqual(
+      [],
+    );
+    expect(await ask(JANE, BALANCE)).toEqual({
+      myRewardBalance: { quorvsCashBalance: 5.5 },
+    });
+    expect(
+      (await ask(JANE, HISTORY)).myRewardPointConversionHistoryV2.history,
+    ).toEqual([{ amount: 0.5 }, { amount: 5 }]);
+    // what is left is all the next cart may take
+    expect(await apply(JANE, await bigCart(JANE), 6)).toEqual([
+      { message: "You have $5.50 of Quorv’s Cash to apply" },
+    ]);
+  });
+
+  it("refuses to place a cart whose cash another order has spent meanwhile", async () => {
+    const first = await bigCart(JANE);
+    const second = await bigCart(JANE);
+    expect(await apply(JANE, first, 8)).toEqual([]);
+    expect(await apply(JANE, second, 8)).toEqual([]);
+    expect(
+      (await placed(jane(), { cartId: first, payInStore: true })).errors,
+    ).toEqual([]);
+    expect(await placed(jane(), { cartId: second, payInStore: true })).toEqual({
+      order: null,
+      errors: [
+        {
+          paramName: "appliedQuorvsCash",
+          message:
+            "You have $2.50 of Quorv’s Cash to apply. Change the amount applied.",
+        },
+      ],
+    });
+    expect(await ask(JANE, BALANCE)).toEqual({
+      myRewardBalance: { quorvsCashBalance: 2.5 },
+    });
+  });
+});
+
 describe("placing an order", () => {
   it("turns a guest's cart paid in store into an order, and the cart is gone", async () => {
     const cartId = await seedCart();
@@ -223,6 +305,80 @@ describe("placing an order", () => {
         .cartById,
     ).toBeNull();
     expect(await orders()).toMatchObject([{ cartId, sessionId: "ad-1" }]);
+  });
+
+  it.each([
+    { dateSelect: "ASAP", isCountedFromPlacement: true },
+    { dateSelect: "LATER_TODAY", isCountedFromPlacement: false },
+  ])(
+    "promises a $dateSelect pickup counted from the placement: $isCountedFromPlacement",
+    async ({ dateSelect, isCountedFromPlacement }) => {
+      // the promise the occasion got when the cart took it, long before the order
+      const promisedAt = "2026-12-31T12:00:00.000Z";
+      const cartId = await seedCart({
+        occasion: {
+          occasionType: "CARRYOUT",
+          carryoutType: "IN_STORE",
+          storeNumber: 1001,
+          dateSelect,
+          timeSelect: dateSelect === "ASAP" ? null : "18:00",
+          deliveryAddress: null,
+          promisedAt,
+          estimatedTimeInMinutes: dateSelect === "ASAP" ? 15 : null,
+        },
+      });
+      const before = Date.now();
+      const answer = await test_.graphql(
+        guest(),
+        `mutation PlaceOrder($input: PlaceOrderInput!) { placeOrder(input: $input) { order { promiseDateTime orderPlaceDateTime } errors { message } } }`,
+        { input: { sessionId: "ad-1", cartId, payInStore: true } },
+      );
+      const { order, errors } = answer.data!.placeOrder;
+      expect(errors).toEqual([]);
+      const promise = new Date(order.promiseDateTime).getTime();
+      if (isCountedFromPlacement) {
+        const placedAt = new Date(order.orderPlaceDateTime).getTime();
+        expect(placedAt).toBeGreaterThanOrEqual(before);
+        // the store's clock writes whole seconds
+        expect(Math.abs(promise - (placedAt + 15 * 60_000))).toBeLessThan(1000);
+      } else {
+        expect(promise).toBe(new Date(promisedAt).getTime());
+      }
+    },
+  );
+
+  it("puts the member's contact details as they stand at placement on a member's order", async () => {
+    const changed = await test_.graphql(
+      jane(),
+      `mutation($emailAddress: String!) { updateMyEmailAddress(emailAddress: $emailAddress) { errors { message } } }`,
+      { emailAddress: "jane.new@example.com" },
+    );
+    expect(changed.errors).toBeUndefined();
+    const RILEY = "0010000003";
+    const contactOf = async (owner: string) => {
+      // the cart holds a guest's details from before the sign-in: the member's are the order's
+      const cartId = await seedCart({ owner });
+      const answer = await test_.graphql(
+        test_.tokenOf(owner),
+        `mutation PlaceOrder($input: PlaceOrderInput!) { placeOrder(input: $input) { order { contactInfo { firstName lastName email phoneNumber } } errors { message } } }`,
+        { input: { sessionId: "ad-1", cartId, payInStore: true } },
+      );
+      expect(answer.data!.placeOrder.errors).toEqual([]);
+      return answer.data!.placeOrder.order.contactInfo;
+    };
+    expect(await contactOf(JANE)).toEqual({
+      firstName: "Jane",
+      lastName: "Doe",
+      email: "jane.new@example.com",
+      phoneNumber: "3145550199",
+    });
+    // a member without a mobile number yet
+    expect(await contactOf(RILEY)).toEqual({
+      firstName: "Riley",
+      lastName: "New",
+      email: "riley.new@example.com",
+      phoneNumber: "",
+    });
   });
 
   it("answers the same order, and makes no second, when the placement is asked again", async () => {
@@ -354,6 +510,54 @@ describe("placing an order", () => {
     });
     expect(unnamed.order.payments[0].paymentInfo).toBeNull();
   });
+
+  it.each([
+    { saveInAccount: true, isKept: true },
+    { saveInAccount: false, isKept: false },
+  ])(
+    "keeps a member's new card among the saved cards when asked: $saveInAccount",
+    async ({ saveInAccount, isKept }) => {
+      // Sam has no saved card yet (Jane holds as many as a member may)
+      const SAM = "0010000002";
+      const sam = () => test_.tokenOf(SAM);
+      const cartId = await seedCart({ owner: SAM });
+      const { checkoutId } = (
+        await test_.graphql(sam(), CHECKOUT_ID, { cartId })
+      ).data!.createCheckoutId;
+      const post = await fetch(
+        `${test_.sandbox.gatewayOrigin}/payments/checkouts/${checkoutId}/cards`,
+        {
+          method: "POST",
+          body: JSON.stringify({
+            brand: "discover",
+            lastFour: "0004",
+            expiryMonth: "7",
+            expiryYear: "2031",
+          }),
+          headers: { "Content-Type": "application/json" },
+          dispatcher: test_.agent,
+        },
+      );
+      expect(post.status).toBe(204);
+      const answer = await placed(sam(), {
+        cartId,
+        newPaymentMethod: { checkoutId, saveInAccount },
+        payInStore: false,
+      });
+      expect(answer.errors).toEqual([]);
+      const cards = (await test_.graphql(sam(), CARDS)).data!.myPaymentMethods
+        .paymentMethods;
+      expect(
+        cards.some(
+          (c: any) =>
+            c.lastFour === "0004" &&
+            c.cardType.code === "discover" &&
+            c.expirationYear === "2031",
+        ),
+      ).toBe(isKept);
+      expect(cards).toHaveLength(isKept ? 1 : 0);
+    },
+  );
 
   // the server holds the card applied to the cart: a placement that does not name it still pays
   // with it, as the checkout showed

@@ -1,12 +1,14 @@
 // Paying for a cart, for the cart module: the caller's saved cards, a gift card applied to a cart,
-// the loyalty cash a cart uses, and the placement that turns a cart into an order.
+// and the placement that turns a cart into an order (the loyalty cash a cart uses is
+// ./cart_quorvs_cash.ts).
 //
 // A cart is placed once. Its order is kept on the cart, and a placement asked again for that cart
 // answers the same order whatever payment it names: a client that lost the first answer and sends
 // again must learn of the order it made, never make a second. A placed cart is gone for every
 // other operation (cartById answers null), so the app's cart manager makes a new cart.
-// Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance),
-// data/gateway_customers.json (a member's name on the order).
+// Seeds: data/cart_payment.json (saved cards per customer, gift cards with PIN and balance). A
+// member's order carries the member's contact details as the account area has them now
+// (./member_contact.ts); a guest's, those the guest gave the cart.
 //
 // Saved cards live in memory per customer. A new card never reaches the API: the host's card
 // component posts what it may keep of it (brand, last four digits, expiry) to the card path of a
@@ -15,6 +17,7 @@ import { randomUUID } from "node:crypto";
 
 import type { SandboxContext, SandboxResolverContext } from "../module";
 import { giftCardLedger } from "./gift_card_ledger";
+import { memberContactOf } from "./member_contact";
 import { announceOrderPlaced, type PlacedOrderRecord } from "./placed_orders";
 
 export type PayloadError = { paramName: string | null; message: string };
@@ -181,9 +184,6 @@ export function hasExpired(
 
 export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
   const seed = deps.context.readData<PaymentSeed>("cart_payment.json");
-  const customers = deps.context.readData<
-    { cmn: string; email: string; firstName: string; lastName: string }[]
-  >("gateway_customers.json");
   let placedOrders: PlacedOrder[] = [];
   let orderCounter = 0;
   const seededBooks = (): Map<string, CardBook> =>
@@ -314,17 +314,10 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       return { paramName: "cartId", message: "The cart is empty" };
     if (cart.orderLimitData && !cart.orderLimitData.isCheckoutEnabled)
       return { paramName: "cartId", message: cart.orderLimitData.message };
-    const member = customers.find((c) => c.cmn === customer);
     const contactInfo =
+      (customer ? memberContactOf(deps.context, customer) : null) ??
       cart.contactInfo ??
-      (member
-        ? {
-            firstName: member.firstName,
-            lastName: member.lastName,
-            email: member.email,
-            phoneNumber: "",
-          }
-        : null);
+      null;
     if (!contactInfo)
       return {
         paramName: "contactInfo",
@@ -463,11 +456,79 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
       : null;
   }
 
+  /** Saves the card posted for a checkout among the customer's cards, or says why it cannot. */
+  function keepPostedCard(
+    customer: string | null,
+    checkoutId: string,
+    defaultPayment: boolean,
+  ): { errors: PayloadError[] } {
+    const book = bookOf(customer);
+    if (!book) return signInFirst;
+    const posted = postedCards.get(checkoutId);
+    if (!posted || deps.checkoutOwner(checkoutId) !== customer)
+      return error("checkoutId", "No card was entered for this checkout");
+    if (book.paymentMethods.length >= book.maxCardsAllowedToAdd)
+      return error(
+        "checkoutId",
+        `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
+      );
+    const expiry = {
+      expirationMonth: posted.expiryMonth,
+      expirationYear: posted.expiryYear,
+    };
+    if (hasExpired(expiry, deps.now()))
+      return error("checkoutId", EXPIRED_CARD);
+    // all the server knows of a card is its brand and last four digits: the same pair is
+    // taken for the same card, renewed (a new expiry) or not
+    if (
+      book.paymentMethods.some(
+        (c) =>
+          c.lastFour === posted.lastFour && c.cardType.code === posted.brand,
+      )
+    )
+      return error("checkoutId", CARD_ALREADY_SAVED);
+    postedCards.delete(checkoutId);
+    cardCounter += 1;
+    // a first card is the default whatever was asked
+    const isDefault = defaultPayment || book.paymentMethods.length === 0;
+    const card: SavedCard = {
+      id: `pm-new-${cardCounter}`,
+      lastFour: posted.lastFour,
+      defaultPayment: isDefault,
+      carWashSubscribed: false,
+      expirationMonth: posted.expiryMonth.padStart(2, "0"),
+      expirationYear: posted.expiryYear,
+      cardType: {
+        code: posted.brand,
+        name: CARD_BRANDS[posted.brand] ?? "Card",
+      },
+    };
+    book.paymentMethods = [
+      ...book.paymentMethods.map((c) =>
+        isDefault ? { ...c, defaultPayment: false } : c,
+      ),
+      card,
+    ];
+    return { errors: [] };
+  }
+
   const giftCards = giftCardLedger(deps.context);
   const giftCardOf = (cardNumber: string) => giftCards.find(cardNumber);
 
-  /** What follows from an order once placed: the gift card pays its part, the areas hear of it. */
-  function settlePlaced(cart: C, order: PlacedOrder, customer: string | null) {
+  /**
+   * What follows from an order once placed: the gift card pays its part, a new card the member
+   * asked to keep is saved (a card that cannot be, one already saved say, leaves the order as it
+   * is), and the areas hear of it.
+   */
+  function settlePlaced(
+    cart: C,
+    order: PlacedOrder,
+    customer: string | null,
+    input: PlaceOrderInput,
+  ) {
+    const newCard = input.newPaymentMethod;
+    if (customer && newCard?.saveInAccount)
+      keepPostedCard(customer, newCard.checkoutId, false);
     const giftPayment = (
       order["payments"] as { paymentMode: string; plannedAmount: number }[]
     ).find((p) => p.paymentMode === "GIFT_CARD");
@@ -551,60 +612,12 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         _parent: unknown,
         args: { input: { defaultPayment: boolean; checkoutId: string } },
         ctx: SandboxResolverContext,
-      ) => {
-        const customer = deps.caller(ctx).customer;
-        const book = bookOf(customer);
-        if (!book) return signInFirst;
-        const { checkoutId } = args.input;
-        const posted = postedCards.get(checkoutId);
-        if (!posted || deps.checkoutOwner(checkoutId) !== customer)
-          return error("checkoutId", "No card was entered for this checkout");
-        if (book.paymentMethods.length >= book.maxCardsAllowedToAdd)
-          return error(
-            "checkoutId",
-            `You can only have ${book.maxCardsAllowedToAdd} cards saved`,
-          );
-        const expiry = {
-          expirationMonth: posted.expiryMonth,
-          expirationYear: posted.expiryYear,
-        };
-        if (hasExpired(expiry, deps.now()))
-          return error("checkoutId", EXPIRED_CARD);
-        // all the server knows of a card is its brand and last four digits: the same pair is
-        // taken for the same card, renewed (a new expiry) or not
-        if (
-          book.paymentMethods.some(
-            (c) =>
-              c.lastFour === posted.lastFour &&
-              c.cardType.code === posted.brand,
-          )
-        )
-          return error("checkoutId", CARD_ALREADY_SAVED);
-        postedCards.delete(checkoutId);
-        cardCounter += 1;
-        // a first card is the default whatever was asked
-        const isDefault =
-          args.input.defaultPayment || book.paymentMethods.length === 0;
-        const card: SavedCard = {
-          id: `pm-new-${cardCounter}`,
-          lastFour: posted.lastFour,
-          defaultPayment: isDefault,
-          carWashSubscribed: false,
-          expirationMonth: posted.expiryMonth.padStart(2, "0"),
-          expirationYear: posted.expiryYear,
-          cardType: {
-            code: posted.brand,
-            name: CARD_BRANDS[posted.brand] ?? "Card",
-          },
-        };
-        book.paymentMethods = [
-          ...book.paymentMethods.map((c) =>
-            isDefault ? { ...c, defaultPayment: false } : c,
-          ),
-          card,
-        ];
-        return { errors: [] };
-      },
+      ) =>
+        keepPostedCard(
+          deps.caller(ctx).customer,
+          args.input.checkoutId,
+          args.input.defaultPayment,
+        ),
       applyGiftCardToCart: (
         _parent: unknown,
         args: { input: { cartId: string; cardNumber: string; pin: string } },
@@ -653,29 +666,6 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         cart.giftCard = null;
         return { errors: [] };
       },
-      applyQuorvsCashToCart: (
-        _parent: unknown,
-        args: { input: { cartId: string; amount: number } },
-        ctx: SandboxResolverContext,
-      ) => {
-        const scripted = deps.scripted("applyQuorvsCashToCart");
-        if (scripted) return { errors: scripted };
-        const cart = openCart(ctx, args.input.cartId);
-        if (isError(cart)) return { errors: [cart] };
-        if (!deps.caller(ctx).customer)
-          return error("cartId", "Sign in to use Quorv’s Cash");
-        const amount = args.input.amount;
-        const max = deps.cartView(cart).maxTotalForQuorvsCash;
-        if (!Number.isFinite(amount) || amount < 0 || cents(amount) !== amount)
-          return error("amount", "Enter an amount in dollars and cents");
-        if (amount > max)
-          return error(
-            "amount",
-            `You can apply at most $${max.toFixed(2)} to this order`,
-          );
-        cart.appliedQuorvsCash = amount;
-        return { errors: [] };
-      },
       placeOrder: (
         _parent: unknown,
         args: { input: PlaceOrderInput },
@@ -693,7 +683,7 @@ export function createCartPayment<C extends PayableCart>(deps: Deps<C>) {
         if (isError(order)) return { order: null, errors: [order] };
         cart.placedOrder = order;
         placedOrders = [...placedOrders, order];
-        settlePlaced(cart, order, customer);
+        settlePlaced(cart, order, customer, args.input);
         return { order, errors: [] };
       },
     },

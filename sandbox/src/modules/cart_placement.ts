@@ -1,12 +1,18 @@
 // Payments and placement, for the cart module: the contact details and checkout ids a cart is
-// paid with, the paying and placing of cart_payment.ts over the module's carts, and a car wash's
-// placement (a saved card, then its washes in the buyer's wallet).
+// paid with, the paying and placing of cart_payment.ts over the module's carts, the loyalty cash
+// of cart_quorvs_cash.ts, and a car wash's placement (a saved card, then its washes in the
+// buyer's wallet).
 import { randomUUID } from "node:crypto";
 
 import type { SandboxResolverContext } from "../module";
 import { addCarWashPurchase } from "./car_wash";
+import { promiseFromNow } from "./cart_occasions";
 import { createCartPayment } from "./cart_payment";
 import type { CartView } from "./cart_pricing";
+import {
+  applyQuorvsCashToCart,
+  quorvsCashPlacementError,
+} from "./cart_quorvs_cash";
 import {
   type CartAnswers,
   type CartStore,
@@ -65,6 +71,10 @@ function placeOrder(store: CartStore, payment: CartPayment) {
   ) => {
     const place = payment.resolvers.Mutation.placeOrder;
     const cart = store.callersCart(ctx, args.input.cartId);
+    const cashError =
+      cart && !cart.placedOrder ? quorvsCashPlacementError(store, cart) : null;
+    if (cashError) return { order: null, errors: [cashError] };
+    if (cart && !cart.placedOrder) promiseFromNow(store, cart, new Date());
     if (!cart || cart.cartType !== "CARWASH" || cart.placedOrder)
       return place(parent, args, ctx);
     const existing = args.input.existingPaymentMethod;
@@ -126,7 +136,7 @@ function createCheckoutId(store: CartStore) {
 
 export function cartPlacementResolvers(
   store: CartStore,
-  answers: CartAnswers,
+  answers: CartAnswers<CartView>,
   payment: CartPayment,
 ) {
   return {
@@ -134,6 +144,7 @@ export function cartPlacementResolvers(
     Mutation: {
       ...payment.resolvers.Mutation,
       placeOrder: placeOrder(store, payment),
+      applyQuorvsCashToCart: applyQuorvsCashToCart(store, answers.view),
       setCartContactInfo: answers.mutation(
         "setCartContactInfo",
         (cart, input) => {

@@ -165,7 +165,8 @@ function pricedDealGroups(store: CartStore, cart: StoredCart) {
  * The lines of a completed deal with a price share that price in proportion to their products'
  * own prices, so that a drink never costs more in the deal than alone (the cents left over go
  * to the last line), and each adds what its own customisation costs; a line keeps its price
- * before the deal as its price before discounts.
+ * before the deal as its price before discounts. The deal buys one unit of each line: a unit
+ * the customer adds to a deal's line on the cart costs what the line's product costs alone.
  */
 export function entryViews(store: CartStore, cart: StoredCart): EntryView[] {
   const views = cart.entries.map((entry, i) => entryView(store, entry, i));
@@ -177,19 +178,17 @@ export function entryViews(store: CartStore, cart: StoredCart): EntryView[] {
     );
     const sharesCents = dealSharesCents(
       priceCents,
-      indices.map((index) => {
-        const entry = cart.entries[index]!;
-        return ownPrice(entry) * entry.quantity;
-      }),
+      indices.map((index) => ownPrice(cart.entries[index]!)),
     );
     indices.forEach((index, n) => {
       const entry = cart.entries[index]!;
       const view = views[index]!;
-      const share = sharesCents[n]! / 100 / entry.quantity;
+      const share = sharesCents[n]! / 100;
       const extras = view.basePrice - ownPrice(entry);
+      const unitsBeyondDeal = Math.max(0, entry.quantity - 1);
       views[index] = {
         ...view,
-        totalPrice: cents((share + extras) * entry.quantity),
+        totalPrice: cents(share + extras + unitsBeyondDeal * view.basePrice),
       };
     });
   }

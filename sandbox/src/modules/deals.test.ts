@@ -234,6 +234,41 @@ describe("completeEcommerceDeal", () => {
     ).toBe(true);
   });
 
+  it("charges a unit added to a deal's line at the product's own price, and leaves the deal's", async () => {
+    const cartId = await createCart(guest());
+    const products = [
+      plain("SIDE-FRIES"),
+      plain("PIZZA-PEP-LG"),
+      plain("BEV-WATER-1L"),
+    ];
+    expect((await complete(cartId, products)).errors).toEqual([]);
+    const edit = await test_.graphql(
+      guest(),
+      `mutation($input: EditEcommerceProductQuantityInCartInput!) { editEcommerceProductQuantityInCart(input: $input) { errors { message } } }`,
+      {
+        input: {
+          cartId,
+          entryNumber: 0,
+          productCode: "SIDE-FRIES",
+          quantity: 2,
+        },
+      },
+    );
+    expect(edit.data?.editEcommerceProductQuantityInCart.errors).toEqual([]);
+    const cart = (
+      await test_.graphql(
+        guest(),
+        `query($id: String!) { cartById(input: { cartId: $id }) { subTotal entries { totalPrice } } }`,
+        { id: cartId },
+      )
+    ).data?.cartById;
+    // the bundle's $15 as before, and the second side at its $3.49
+    expect(cart.entries.map((e: any) => e.totalPrice)).toEqual([
+      6.43, 10.96, 1.1,
+    ]);
+    expect(cart.subTotal).toBeCloseTo(18.49, 10);
+  });
+
   it.each([
     {
       name: "a product another step offers",

@@ -9,6 +9,8 @@ export type PlacedOrderRecord = Record<string, unknown> & {
   guid: string;
   orderTotal: number;
   totalDiscounts: number;
+  /** The member's Quorv's Cash the order spent, in dollars. */
+  appliedQuorvsCash: number;
   pointsEarned: number;
   orderPlaceDateTime: string;
   occasionType: string;

@@ -71,7 +71,7 @@ describe("the rewards area", () => {
     },
   );
 
-  it("tells anyone the conversion rules, scaled to the loyalty cash's minimum", async () => {
+  it("tells anyone the conversion rules", async () => {
     const answer = await running.graphql(
       as("anonymous"),
       "query { rewardConfiguration { minimumPointsToConvert pointIncrement cashDivisor fuelDivisor educationDivisor } }",
@@ -144,6 +144,38 @@ describe("the rewards area", () => {
       ]);
       const balance = await running.graphql(as(JANE), BALANCE);
       expect(balance.data!.myRewardBalance.pointBalance).toBe(1234);
+    },
+  );
+
+  // the configuration's rules are the ones a conversion is held to
+  it.each([
+    { rewardType: "QUORVS_CASH", divisor: "cashDivisor" },
+    { rewardType: "FUEL", divisor: "fuelDivisor" },
+    { rewardType: "CHARITY", divisor: "educationDivisor" },
+  ] as const)(
+    "takes the configuration's minimum of $rewardType at its configured worth",
+    async ({ rewardType, divisor }) => {
+      const config = (
+        await running.graphql(
+          as(JANE),
+          "query { rewardConfiguration { minimumPointsToConvert cashDivisor fuelDivisor educationDivisor } }",
+        )
+      ).data!.rewardConfiguration as Record<string, number>;
+      const minimum = config["minimumPointsToConvert"]!;
+      const rule = {
+        minimumPointsToConvert: minimum,
+        divisor: config[divisor]!,
+      };
+      const converted = await running.graphql(as(JANE), CONVERT, {
+        input: {
+          pointsToConvert: minimum,
+          rewardType,
+          amount: conversionValue(minimum, rewardType, rule),
+        },
+      });
+      expect(converted.data!.convertRewardPointsV2.errors).toEqual([]);
+      const balance = await running.graphql(as(JANE), BALANCE);
+      expect(balance.data!.myRewardBalance.pointBalance).toBe(1234 - minimum);
     },
   );
 

@@ -7,6 +7,7 @@
 // answer is given. The ready balances are the sums of the rewards still to be used.
 import { registerSandboxModule } from "../module";
 import { onOrderPlaced } from "./placed_orders";
+import { provideQuorvsCashBalance, spendQuorvsCash } from "./quorvs_cash";
 import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
 
 type RewardType = "FUEL" | "QUORVS_CASH" | "CHARITY";
@@ -29,9 +30,14 @@ type Charity = {
   city: string;
   totalContributions: number;
 };
+/**
+ * One minimum for every reward type, the one the configuration tells the app: each type's divisor
+ * is what that many points are worth in it.
+ */
 type RewardsSeed = {
   pointIncrement: number;
-  conversion: Record<RewardType, Conversion>;
+  minimumPointsToConvert: number;
+  divisors: Record<RewardType, number>;
   members: Record<string, SeedMember>;
   charities: Charity[];
 };
@@ -111,9 +117,16 @@ registerSandboxModule({
       }
       return member;
     };
-    // an order earns its points once placed
+    // an order earns its points once placed, and spends the cash it applied
     onOrderPlaced(context, ({ customer, order }) => {
-      if (customer) memberOf(customer).pointBalance += order.pointsEarned;
+      if (!customer) return;
+      const member = memberOf(customer);
+      member.pointBalance += order.pointsEarned;
+      member.history.QUORVS_CASH = spendQuorvsCash(
+        member.history.QUORVS_CASH,
+        order.appliedQuorvsCash,
+        (e) => daysUntil(e.expiresOn) >= 0,
+      );
     });
     // `me` is the account area's; its users carry the customer's UID as their id
     const memberOfUser = (user: { id: string }) => {
@@ -130,13 +143,19 @@ registerSandboxModule({
     const sum = (entries: Entry[]) =>
       Math.round(usable(entries).reduce((t, e) => t + e.amount, 0) * 10_000) /
       10_000;
+    provideQuorvsCashBalance(context, (cmn) =>
+      sum(memberOf(cmn).history.QUORVS_CASH),
+    );
     const errors = (message: string, paramName: string | null = null) => ({
       errors: [{ paramName, message }],
     });
 
     function convert(cmn: string, input: ConvertInput) {
       const member = memberOf(cmn);
-      const rule = state.conversion[input.rewardType];
+      const rule: Conversion = {
+        minimumPointsToConvert: state.minimumPointsToConvert,
+        divisor: state.divisors[input.rewardType],
+      };
       if (
         !Number.isInteger(input.pointsToConvert) ||
         input.pointsToConvert < rule.minimumPointsToConvert
@@ -192,21 +211,13 @@ registerSandboxModule({
               })),
             };
           },
-          // the loyalty cash's minimum is the one minimum; the other divisors are scaled to it, so
-          // that a conversion worked out from these figures is the one `convert` takes
-          rewardConfiguration: () => {
-            const { conversion } = state;
-            const minimum = conversion.QUORVS_CASH.minimumPointsToConvert;
-            const scaled = ({ minimumPointsToConvert, divisor }: Conversion) =>
-              (divisor * minimum) / minimumPointsToConvert;
-            return {
-              minimumPointsToConvert: minimum,
-              pointIncrement: state.pointIncrement,
-              cashDivisor: conversion.QUORVS_CASH.divisor,
-              fuelDivisor: scaled(conversion.FUEL),
-              educationDivisor: scaled(conversion.CHARITY),
-            };
-          },
+          rewardConfiguration: () => ({
+            minimumPointsToConvert: state.minimumPointsToConvert,
+            pointIncrement: state.pointIncrement,
+            cashDivisor: state.divisors.QUORVS_CASH,
+            fuelDivisor: state.divisors.FUEL,
+            educationDivisor: state.divisors.CHARITY,
+          }),
           myRewardBalance: (_parent, _args, ctx) => {
             const member = memberOf(signedInMember(ctx));
             return {

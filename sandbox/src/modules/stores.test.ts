@@ -5,7 +5,7 @@ import { type Agent, fetch } from "undici";
 import { signGatewayJwt } from "../gateway_bearer";
 import type { RunningSandbox } from "../server";
 import { startTestSandbox, type TestSandbox } from "../test_sandbox";
-import { distanceInMiles, formatDistance } from "./stores";
+import { distanceInMiles, formatDistance } from "./stores_views";
 
 let running: TestSandbox;
 let sandbox: RunningSandbox;

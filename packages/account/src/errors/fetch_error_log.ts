@@ -1,4 +1,4 @@
-import type { LoggingService } from "@quorvs/logging_service";
+import { type LoggingService, errorTypeName } from "@quorvs/logging_service";
 import { useEffect } from "react";
 
 /**
@@ -14,7 +14,7 @@ export function useFetchErrorLog(
     if (error === null) return;
     const failure =
       error instanceof Error ? error : new Error(JSON.stringify(error));
-    logging.shout(text, failure.name, {
+    logging.shout(text, errorTypeName(failure), {
       error: failure,
       stackTrace: failure.stack,
     });

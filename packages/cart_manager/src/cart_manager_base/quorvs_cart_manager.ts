@@ -5,6 +5,7 @@ import {
   AuthStatus,
   type Guest,
   authStatusText,
+  isSignedIn,
 } from "@quorvs/auth_service";
 import {
   type EventBus,
@@ -103,8 +104,11 @@ export class QuorvsCartManager {
   readonly #repository: CartRepository;
   readonly #clearDeals: () => void;
   readonly #retry = new RetryWithSemaphore<KeptCart | null>();
-  /** The auth status the manager has finished handling; it lags behind the stream during a sign-in. */
-  #authStatus: AuthStatus | null = null;
+  /**
+   * Whether the sign-in state the manager has finished handling was a customer's (null before
+   * any); it lags behind the stream during a sign-in.
+   */
+  #handledSignIn: boolean | null = null;
   /** Sign-ins being handled that no sign-out has overtaken. */
   readonly #pendingSignIns = new Set<AuthChangedEvent>();
   #isInitialized = false;
@@ -173,12 +177,7 @@ export class QuorvsCartManager {
       .on(RetryCartCreationEvent)
       .subscribe((event) => void this.#onRetryCartCreation(event));
 
-    const guest = this.#auth.currentGuest;
-    if (guest) {
-      this.#authStatus = guest.isAnonymousUser
-        ? AuthStatus.loggedOut
-        : AuthStatus.loggedIn;
-    }
+    if (this.#auth.currentGuest) this.#handledSignIn = isSignedIn(this.#auth);
 
     // A start without a cached cart creates one, whose default occasion needs the position: asked
     // for now, it is known by the time the cart is created, and the two requests go out together.
@@ -256,14 +255,13 @@ export class QuorvsCartManager {
         case AuthStatus.loggedOut:
           return await this.#onSignedOut();
         case AuthStatus.loggedIn:
-          // `#authStatus` still holds the previous status while this runs: that selects the merge
+          // `#handledSignIn` still holds the previous state while this runs: that selects the merge
           this.#pendingSignIns.add(event);
           try {
             await this.#determineForGuest(event.guest);
           } finally {
             // a sign-out that arrived meanwhile has the last word
-            if (this.#pendingSignIns.delete(event))
-              this.#authStatus = AuthStatus.loggedIn;
+            if (this.#pendingSignIns.delete(event)) this.#handledSignIn = true;
           }
           return;
         case AuthStatus.error:
@@ -283,11 +281,11 @@ export class QuorvsCartManager {
     const guest = this.#auth.currentGuest;
     // A sign-in still being handled counts: its run is about to cache the user's cart.
     const wasSignedIn =
-      this.#authStatus === AuthStatus.loggedIn || this.#pendingSignIns.size > 0;
+      this.#handledSignIn === true || this.#pendingSignIns.size > 0;
     this.#pendingSignIns.clear();
     // Set now rather than when the guest's cart is settled, so that a sign-in arriving meanwhile
     // finds the guest state and merges the guest's cart.
-    this.#authStatus = AuthStatus.loggedOut;
+    this.#handledSignIn = false;
     const unmergedGuestCart = this.#running ? null : this.#pendingMerge;
     this.#pendingMerge = null;
     if (wasSignedIn && unmergedGuestCart) {
@@ -486,10 +484,11 @@ export class QuorvsCartManager {
     }
     this.#log.info(`Cached cart ID found: ${id}`, SOURCE);
 
-    const guest = this.#auth.currentGuest;
-    const isSignedIn = guest != null && !guest.isAnonymousUser;
-    const isSigningIn = this.#authStatus === AuthStatus.loggedOut;
-    if (isSignedIn && (isSigningIn || this.#pendingMerge?.guestCartId === id)) {
+    const isSigningIn = this.#handledSignIn === false;
+    if (
+      isSignedIn(this.#auth) &&
+      (isSigningIn || this.#pendingMerge?.guestCartId === id)
+    ) {
       return this.#mergeGuestCart(id);
     }
 

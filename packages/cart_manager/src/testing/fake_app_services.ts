@@ -24,11 +24,13 @@ export class FakeAuthService {
     return this.#status.asObservable();
   }
 
-  /** Sets the guest first, as the real service does before it publishes. */
+  /**
+   * Sets the guest first, as the real service does before it publishes: loading drops it, an
+   * error leaves it, a token names it.
+   */
   emit(status: AuthStatus, guest: Guest | null = null): void {
-    if (status === AuthStatus.loggedIn || status === AuthStatus.loggedOut)
-      this.currentGuest = guest;
     if (status === AuthStatus.loading) this.currentGuest = null;
+    else if (status !== AuthStatus.error) this.currentGuest = guest;
     this.#status.next(new AuthChangedEvent(status, guest));
   }
 }

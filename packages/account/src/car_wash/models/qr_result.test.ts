@@ -38,8 +38,10 @@ describe("QRResult.washCodeOf", () => {
     { text: "hello world not a wash", isWash: false },
     { text: "/qrcoderedemption?l=abc", isWash: false },
     { text: "/qrcoderedemption", isWash: false },
-    { text: "/qrcoderedemption?l=0&m=m1&t=t1", isWash: false },
-    { text: "/qrcoderedemption?l=-5&m=m1&t=t1", isWash: false },
+    // a device without a store: the server finds the store from the device
+    { text: "/qrcoderedemption?m=m1&t=t1", isWash: true },
+    { text: "/qrcoderedemption?l=0&m=m1&t=t1", isWash: true },
+    { text: "/qrcoderedemption?l=abc&m=m1&t=t1", isWash: true },
     { text: "/qrcoderedemption?l=3001&m=%20&t=t1", isWash: false },
     { text: "http://[::1", isWash: false },
   ])("$text names a wash: $isWash", ({ text, isWash }) => {

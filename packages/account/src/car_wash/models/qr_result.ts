@@ -29,8 +29,9 @@ export class QRResult {
   }
 
   /**
-   * The parameters of a text that names a wash (its store and its device); null for any other
-   * text, which is refused on the phone rather than spending a redemption on it.
+   * The parameters of a text that names a wash device; null for any other text, which is refused
+   * on the phone rather than spending a redemption on it. A code that names its device but no
+   * store is sent with the store 0: the server knows the store from the device, or refuses it.
    */
   static washCodeOf(text: string): QRResult | null {
     let qr: QRResult;
@@ -39,6 +40,6 @@ export class QRResult {
     } catch {
       return null;
     }
-    return qr.l > 0 && qr.m.trim() !== "" ? qr : null;
+    return qr.m.trim() !== "" ? qr : null;
   }
 }

@@ -74,6 +74,13 @@ export function promotionsLabel(cart: Fragment$CartFragment): string {
     : promotion.name.trim();
 }
 
+/**
+ * What the cart's promotions take off its subtotal, shown as a credit between the subtotal and
+ * the tax so that the rows add up to the total; null when nothing is taken off.
+ */
+export const discountOf = (cart: Fragment$CartFragment): number | null =>
+  cart.totalDiscounts > 0 ? cart.totalDiscounts : null;
+
 /** The base price struck through under the price, shown whenever a promotion applies. */
 export const struckPrice = (cart: Fragment$CartFragment): number | null =>
   cart.appliedPromotions.length > 0

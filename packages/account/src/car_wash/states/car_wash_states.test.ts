@@ -7,10 +7,12 @@ import {
 import { Fragment$CartFragment } from "../../schemas/graphql/car_wash/car_wash_cart_view_model.generated";
 import {
   CarWashCartState,
+  discountOf,
   promotionsLabel,
   struckPrice,
   washKindLabel,
 } from "./car_wash_cart_state";
+import { carWashLeaveCheck } from "./car_wash_leave_rule";
 import { deepLinkRedemption } from "./deep_link_redemption";
 import { scannerErrorText } from "./scanner_errors";
 import {
@@ -25,12 +27,14 @@ const cartOf = (
   fields: {
     subCategories?: string[];
     promotions?: { name: string; description: string | null }[];
+    totalDiscounts?: number;
   } = {},
 ) =>
   Fragment$CartFragment.fromJson({
     __typename: "Cart",
     id: "c1",
     subTotal: 8,
+    totalDiscounts: fields.totalDiscounts ?? 0,
     totalPrice: 7,
     totalTax: 0.49,
     totalPriceWithTax: 7.49,
@@ -85,6 +89,16 @@ describe("the cart's lines", () => {
     expect(promotionsLabel(cart)).toBe(label);
     expect(struckPrice(cart)).toBe(struck);
   });
+
+  it.each([
+    { totalDiscounts: 0, discount: null },
+    { totalDiscounts: 1, discount: 1 },
+  ])(
+    "shows a discount of $totalDiscounts as $discount",
+    ({ totalDiscounts, discount }) => {
+      expect(discountOf(cartOf({ totalDiscounts }))).toBe(discount);
+    },
+  );
 
   it("reads whole amounts as numbers and compares states by value", () => {
     const state = new CarWashCartState(cartOf());
@@ -261,4 +275,90 @@ describe("scannerErrorText", () => {
   ])("tells $message", ({ error, message, details }) => {
     expect(scannerErrorText(error)).toEqual({ message, details });
   });
+});
+
+describe("carWashLeaveCheck", () => {
+  const CAR_WASH = "/my-account/car-wash";
+  const CART = `${CAR_WASH}/car-wash-cart`;
+  const CHECKOUT = `${CAR_WASH}/car-wash-checkout`;
+  it.each([
+    {
+      name: "back from a purchase on its way is held",
+      placing: true,
+      from: CHECKOUT,
+      to: CART,
+      check: "hold",
+    },
+    {
+      name: "another tab during a purchase is held",
+      placing: true,
+      from: CHECKOUT,
+      to: "/",
+      check: "hold",
+    },
+    {
+      name: "the purchase's confirmation goes",
+      placing: true,
+      from: CHECKOUT,
+      to: `${CAR_WASH}/confirmation`,
+      check: "go",
+    },
+    {
+      name: "back from the checkout goes to the cart",
+      placing: false,
+      from: CHECKOUT,
+      to: CART,
+      check: "go",
+    },
+    {
+      name: "back from a cart with a wash asks first",
+      placing: false,
+      from: CART,
+      to: `${CAR_WASH}/single`,
+      check: "askStartOver",
+    },
+    {
+      name: "on to the checkout goes",
+      placing: false,
+      from: CART,
+      to: CHECKOUT,
+      check: "go",
+    },
+    {
+      name: "another tab from the cart goes",
+      placing: false,
+      from: CART,
+      to: "/",
+      check: "go",
+    },
+    {
+      name: "back from an empty cart goes",
+      placing: false,
+      hasWash: false,
+      from: CART,
+      to: CAR_WASH,
+      check: "go",
+    },
+    {
+      name: "the cart leaving after Start over goes",
+      placing: false,
+      isLeaving: true,
+      from: CART,
+      to: CAR_WASH,
+      check: "go",
+    },
+  ])(
+    "$name",
+    ({ placing, hasWash = true, isLeaving = false, from, to, check }) => {
+      expect(
+        carWashLeaveCheck({
+          isPlacingOrder: placing,
+          hasWash,
+          isLeaving,
+          from,
+          to,
+        }),
+      ).toBe(check);
+    },
+  );
 });

@@ -1,13 +1,20 @@
-import { useCommand, useProvider } from "@quorvs/providers";
+import {
+  readProvider,
+  useCommand,
+  useProvider,
+  useProviderContainer,
+} from "@quorvs/providers";
 import { useEffect, useRef } from "react";
 import { useBlocker } from "react-router";
 
 import { loggingServiceProvider } from "../../app/account_providers";
-import { accountRouteTable } from "../../app/account_route_table";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import type { CarWashCartValue } from "../states/car_wash_cart_state";
+import { carWashLeaveCheck } from "../states/car_wash_leave_rule";
 import {
   type CarWashCartCommands,
+  carWashCartProvider,
   useCarWashCart,
 } from "./car_wash_cart_view_model";
 import { useCarWashNavigation } from "./car_wash_navigation";
@@ -22,10 +29,6 @@ export type CarWashCartScreenViewModel = {
   readonly onCheckout: () => Promise<void>;
 };
 
-const CART_PATH = accountRouteTable.carWashCart.path;
-const CHECKOUT_PATH = accountRouteTable.carWashCheckout.path;
-const ACCOUNT_PATH = accountRouteTable.account.path;
-
 /** The car-wash cart screen: the wash, leaving with "Start over?", and on to the checkout. */
 export function useCarWashCartScreenViewModel(
   args: CarWashCartRouteArguments | undefined,
@@ -33,14 +36,14 @@ export function useCarWashCartScreenViewModel(
   const { session, commands } = useCarWashCart();
   const logging = useProvider(loggingServiceProvider);
   const navigation = useCarWashNavigation();
+  const container = useProviderContainer();
   const cart: CarWashCartValue = session.value;
   const hasWash = cart.kind === "data" && cart.state.cart.entries.length > 0;
-  useEffect(() => {
-    if (cart.kind === "error")
-      logging.shout("Error fetching car wash cart", "CarWashCartScreen", {
-        error: cart.error,
-      });
-  }, [cart, logging]);
+  useFetchErrorLog(
+    "Error fetching car wash cart",
+    cart.kind === "error" ? cart.error : null,
+    logging,
+  );
 
   const isLeaving = useRef(false);
   const startAgain = () => {
@@ -55,16 +58,21 @@ export function useCarWashCartScreenViewModel(
   const startOver = useCommand(() => wasCartDisposed(commands));
 
   // the system back (or a pop) out of the cart while it holds a wash asks first, as the page's
-  // own back does; going on to the checkout, or to another tab, does not. The cart stays
-  // mounted under the checkout: what the checkout does is none of its business.
-  const blocker = useBlocker(
-    ({ currentLocation, nextLocation }) =>
-      hasWash &&
-      !isLeaving.current &&
-      currentLocation.pathname === CART_PATH &&
-      nextLocation.pathname !== CHECKOUT_PATH &&
-      nextLocation.pathname.startsWith(ACCOUNT_PATH),
-  );
+  // own back does. The cart stays mounted under the checkout, so its one guard also holds the
+  // checkout while an order is on its way there (a router takes one guard at a time).
+  const heldForOrder = useRef(false);
+  const blocker = useBlocker(({ currentLocation, nextLocation }) => {
+    const check = carWashLeaveCheck({
+      isPlacingOrder: readProvider(container, carWashCartProvider)
+        .isPlacingOrder,
+      hasWash,
+      isLeaving: isLeaving.current,
+      from: currentLocation.pathname,
+      to: nextLocation.pathname,
+    });
+    heldForOrder.current = check === "hold";
+    return check !== "go";
+  });
   const onBack = async () => {
     if (!hasWash) return pop();
     const answer = await startOver.run();
@@ -74,7 +82,8 @@ export function useCarWashCartScreenViewModel(
   useEffect(() => {
     if (!isBlocked) return;
     blocker.reset();
-    void onBack();
+    // held for the order on its way: the checkout's loading view stays until its outcome
+    if (!heldForOrder.current) void onBack();
     // once per blocked navigation
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isBlocked]);
@@ -86,7 +95,8 @@ export function useCarWashCartScreenViewModel(
     onBack,
     onFindAWash: pop,
     onCheckout: async () => {
-      if (!args) return;
+      // one order at a time: the cart's order on its way is the one to wait for
+      if (!args || session.isPlacingOrder) return;
       await navigation.goNamed("carWashCheckout", { extra: args });
     },
   };

@@ -20,6 +20,7 @@ const cart = (fields: Record<string, unknown> = {}) => ({
   __typename: "Cart",
   id: "c1",
   subTotal: 8,
+  totalDiscounts: 0,
   totalPrice: 8,
   totalTax: 0.56,
   totalPriceWithTax: 8.56,
@@ -368,5 +369,28 @@ describe("carWashCartCommands", () => {
       storeNumber: null,
       visit: 0,
     });
+  });
+
+  it("tells of an order on its way until it ends, and starts no second one meanwhile", async () => {
+    const { viewModel, cart: read } = viewModelWith({});
+    let end: (value: string) => void = () => {};
+    const first = viewModel.whilePlacingOrder(
+      () =>
+        new Promise<string>((resolve) => {
+          end = resolve;
+        }),
+    );
+    expect(read().isPlacingOrder).toBe(true);
+    const second = vi.fn(() => Promise.resolve("second"));
+    expect(await viewModel.whilePlacingOrder(second)).toBeNull();
+    expect(second).not.toHaveBeenCalled();
+    end("placed");
+    expect(await first).toBe("placed");
+    expect(read().isPlacingOrder).toBe(false);
+    // a placement that fails ends too
+    await expect(
+      viewModel.whilePlacingOrder(() => Promise.reject(new Error("lost"))),
+    ).rejects.toThrow("lost");
+    expect(read().isPlacingOrder).toBe(false);
   });
 });

@@ -44,6 +44,8 @@ export type CarWashCartSession = {
   readonly visit: number;
   /** Whether the cart was read for a signed-in customer (a guest's cart is not theirs). */
   readonly isMember: boolean;
+  /** An order of the cart is on its way (from "Purchase" until its confirmation shows). */
+  readonly isPlacingOrder: boolean;
 };
 
 const NO_CART: CarWashCartSession = {
@@ -52,6 +54,7 @@ const NO_CART: CarWashCartSession = {
   storeNumber: null,
   visit: 0,
   isMember: false,
+  isPlacingOrder: false,
 };
 
 let visits = 0;
@@ -89,6 +92,11 @@ export type CarWashCartCommands = {
   setOccasionType(storeNumber: number): Promise<void>;
   /** Reads the cart from the server for the checkout. */
   getCartById(): Promise<void>;
+  /**
+   * Runs the placement of the cart's order, which the session tells as on its way meanwhile;
+   * null when one is on its way already (a second tap starts no second order).
+   */
+  whilePlacingOrder<T>(place: () => Promise<T>): Promise<T | null>;
 };
 
 /** The car-wash cart's commands over a container's `carWashCartProvider`. */
@@ -316,6 +324,22 @@ export function carWashCartCommands(
       const { visit, cartId } = current();
       write(visit, (session) => ({ ...session, storeNumber }));
       await setStore(cartId, storeNumber);
+    },
+
+    async whilePlacingOrder(place) {
+      if (current().isPlacingOrder) return null;
+      // not by visit: the order is on its way whatever reading of the cart comes meanwhile
+      const placing = (isPlacingOrder: boolean) =>
+        setProvider(container, carWashCartProvider, (session) => ({
+          ...session,
+          isPlacingOrder,
+        }));
+      placing(true);
+      try {
+        return await place();
+      } finally {
+        placing(false);
+      }
     },
 
     async getCartById() {

@@ -13,6 +13,7 @@ import {
 import { useCallback, useEffect, useRef } from "react";
 
 import { loggingServiceProvider } from "../../app/account_providers";
+import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import {
   CarWashCartRouteArguments,
   CarWashProductCategory,
@@ -126,13 +127,11 @@ export function useCarWashScreenViewModel(): CarWashScreenViewModel {
       showQuorvsSnackBar(QuorvsSnackBar.error(snackBarText(message)));
   }, [lastError, container]);
 
-  useEffect(() => {
-    if (cart.kind === "error")
-      logging.shout("Error fetching car wash", "CarWashScreen", {
-        error: cart.error,
-        stackTrace: cart.error instanceof Error ? cart.error.stack : undefined,
-      });
-  }, [cart, logging]);
+  useFetchErrorLog(
+    "Error fetching car wash",
+    cart.kind === "error" ? cart.error : null,
+    logging,
+  );
 
   // the wallet's read always reaches the server after its cached answer
   const onRefresh = useCallback(

@@ -31,10 +31,13 @@ import {
   myCarWashWalletProvider,
   redeemOneTimeCode,
   redeemSubscription,
+  reloadWalletFromNetwork,
   resetCarWashRedemptions,
   retryCancelSubscription,
+  retryRedemption,
   takeCarWashError,
 } from "./car_wash_wallet_view_model";
+import { CarWashNoAnswerError } from "./payload_errors";
 
 const QR_TEXT = "https://wash.example/entrance?c=x&l=3001&m=m1&t=t1";
 const SENT_AT_THE_WASH = { deviceId: "m1", type: "t1", storeNumber: 3001 };
@@ -204,6 +207,68 @@ describe("redeeming a wash", () => {
   });
 
   it.each([
+    {
+      kind: "a code",
+      operation: "RedeemCarWashWithOneTimeCode",
+      answer: { redeemCarWashWithOneTimeCode: redemption() },
+      redeem: (container: ReturnType<typeof containerWith>["container"]) =>
+        redeemOneTimeCode(
+          container,
+          new CarWashCode(codeFields("t-1")),
+          QR_TEXT,
+        ),
+      outcome: () => ({ productName: "Express Wash", remainingCodes: 1 }),
+    },
+    {
+      kind: "a subscription",
+      operation: "RedeemCarWashWithSubscription",
+      answer: { redeemCarWashWithSubscription: redemption() },
+      redeem: (container: ReturnType<typeof containerWith>["container"]) =>
+        redeemSubscription(
+          container,
+          QR_TEXT,
+          new CarWashSubscription(subscriptionFields),
+        ),
+      outcome: () => ({ productName: "Unlimited Basic Wash" }),
+    },
+  ])(
+    "redeeming $kind whose answers are lost fails as unanswered, and the retry is the same command",
+    async ({ operation, answer, redeem, outcome }) => {
+      const lost = new Error("connection reset");
+      const { container, sent, state } = containerWith({
+        // the wallet read again after the loss shows the code used: the count is the one before
+        MyCarWashWallet: [
+          walletAnswer([codeFields("t-1"), codeFields("t-2")]),
+          walletAnswer([codeFields("t-1", true), codeFields("t-2")]),
+        ],
+        [operation]: [lost, lost, answer],
+      });
+      await redeem(container);
+      const failed = Object.values(state()).find(
+        (value) => (value as { status?: string } | null)?.status === "error",
+      ) as { error: unknown };
+      expect(failed.error).toBeInstanceOf(CarWashNoAnswerError);
+      expect(takeCarWashError(container, 5000)).toBeNull();
+
+      // as a second after the loss
+      reloadWalletFromNetwork(container);
+      retryRedemption(container);
+      await vi.waitFor(() =>
+        expect(Object.values(state())).toContainEqual(
+          expect.objectContaining({ status: "data", data: outcome() }),
+        ),
+      );
+      const sends = named(sent, operation);
+      expect(sends.map((s) => s.variables)).toEqual([
+        sends[0]!.variables,
+        sends[0]!.variables,
+        sends[0]!.variables,
+      ]);
+      expect(new Set(sends.map((s) => s.idempotencyKey)).size).toBe(1);
+    },
+  );
+
+  it.each([
     "hello world not a wash",
     "/qrcoderedemption?l=abc",
     "/qrcoderedemption",
@@ -227,6 +292,28 @@ describe("redeeming a wash", () => {
       expect(takeCarWashError(container, 5000)).toBe(
         "This is not a car wash code.",
       );
+    },
+  );
+
+  it.each(["/qrcoderedemption?m=m1&t=t1", "/qrcoderedemption?l=abc&m=m1&t=t1"])(
+    "sends %j, which names its wash device but no store, with the store 0 for the server to find",
+    async (text) => {
+      const { container, sent, state } = containerWith({
+        RedeemCarWashWithSubscription: [
+          { redeemCarWashWithSubscription: redemption() },
+        ],
+      });
+      await redeemSubscription(
+        container,
+        text,
+        new CarWashSubscription(subscriptionFields),
+      );
+      expect(sent.map((s) => s.variables)).toEqual([
+        {
+          input: { subscriptionId: "s1", ...SENT_AT_THE_WASH, storeNumber: 0 },
+        },
+      ]);
+      expect(state().redeemSubscription.status).toBe("data");
     },
   );
 

@@ -5,6 +5,7 @@ import {
   type CarWashSubscription,
   CarWashWallet,
   CommandKey,
+  commandOutcomeOf,
   groupCarWashCodes,
 } from "@quorvs/shared";
 import {
@@ -32,7 +33,7 @@ import {
 import { NOT_A_WASH_CODE, QRResult } from "../models/qr_result";
 import { sendCarWashCommand } from "./car_wash_command";
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
-import { CarWashMessageError } from "./payload_errors";
+import { CarWashMessageError, CarWashNoAnswerError } from "./payload_errors";
 
 const WALLET_RELOAD_DELAY_MS = 1000;
 
@@ -105,6 +106,19 @@ export type CarWashActionsState = {
   } | null;
 };
 
+/**
+ * A redemption last asked for, kept under its key (and, for a code, the count of codes taken
+ * before it went out) until its outcome is known: asked again after a lost answer, it is the same
+ * command, which the server carries out once.
+ */
+type PendingRedemption = {
+  readonly qrText: string;
+  readonly key: CommandKey;
+} & (
+  | { readonly code: CarWashCode; readonly count: number }
+  | { readonly subscription: CarWashSubscription }
+);
+
 /** The server message last shown on the car-wash home, so that each shows once. */
 type CarWashActionsRecord = CarWashActionsState & {
   readonly shownErrorId: number;
@@ -116,6 +130,7 @@ type CarWashActionsRecord = CarWashActionsState & {
     readonly subscriptionId: string;
     readonly key: CommandKey;
   } | null;
+  readonly redeeming: PendingRedemption | null;
 };
 
 const IDLE: CarWashActionsRecord = {
@@ -125,6 +140,7 @@ const IDLE: CarWashActionsRecord = {
   lastError: null,
   shownErrorId: 0,
   cancelling: null,
+  redeeming: null,
 };
 
 /**
@@ -214,6 +230,13 @@ function washCodeOf(container: ProviderContainer, qrText: string): QRResult {
   throw new CarWashMessageError(NOT_A_WASH_CODE);
 }
 
+/** The wash's parameters as a redemption sends them, after what it redeems. */
+const atTheWash = (qr: QRResult) => ({
+  deviceId: qr.m,
+  type: qr.t,
+  storeNumber: qr.l,
+});
+
 function reloadWalletSoon(container: ProviderContainer): void {
   setTimeout(() => reloadWalletFromNetwork(container), WALLET_RELOAD_DELAY_MS);
 }
@@ -222,6 +245,36 @@ function reloadWalletSoon(container: ProviderContainer): void {
 export function retryCancelSubscription(container: ProviderContainer): void {
   const { cancelling } = readProvider(container, carWashActionsStateProvider);
   if (cancelling) void cancelSubscription(container, cancelling.subscriptionId);
+}
+
+/** The pending redemption this one is a resend of, when it asks for the same with the same text. */
+function pendingAgain(
+  container: ProviderContainer,
+  qrText: string,
+  isSame: (pending: PendingRedemption) => boolean,
+): PendingRedemption | null {
+  const { redeeming } = readProvider(container, carWashActionsStateProvider);
+  return redeeming && redeeming.qrText === qrText && isSame(redeeming)
+    ? redeeming
+    : null;
+}
+
+/**
+ * Sends a redemption under its pending key; a lost answer (also the resend's) fails with
+ * `CarWashNoAnswerError` and keeps it pending, any other outcome ends it.
+ */
+async function sendRedemption<T>(
+  container: ProviderContainer,
+  pending: PendingRedemption,
+  input: unknown,
+  send: Parameters<typeof sendCarWashCommand<T>>[0],
+) {
+  update(container, { redeeming: pending });
+  const result = await sendCarWashCommand(send, pending.key, input);
+  if (commandOutcomeOf(result).kind === "unknown")
+    throw new CarWashNoAnswerError();
+  update(container, { redeeming: null });
+  throwFirstError(container, result);
 }
 
 /** Redeems a one-time code at the wash the QR text names. */
@@ -234,26 +287,29 @@ export async function redeemOneTimeCode(
   let outcome: AsyncValue<OneTimeCodeRedeemptionData | null>;
   try {
     const qr = washCodeOf(container, qrText);
-    const wallet = await loadProvider(container, myCarWashWalletProvider);
-    const group = groupCarWashCodes(wallet?.codes ?? []).find(
-      (g) => g.productName === code.productName,
+    const again = pendingAgain(
+      container,
+      qrText,
+      (pending) =>
+        "code" in pending && pending.code.transactionId === code.transactionId,
     );
-    const count = group?.remaining ?? 0;
+    // a resend counts what was left before the first went out: the server may have used the code
+    const count =
+      again && "count" in again
+        ? again.count
+        : await codesLeftOf(container, code.productName);
     const client = readProvider(container, graphqlProvider);
-    const result = await sendCarWashCommand((command) =>
-      mutate$RedeemCarWashWithOneTimeCode(client, {
-        variables: {
-          input: {
-            transactionId: code.transactionId,
-            deviceId: qr.m,
-            type: qr.t,
-            storeNumber: qr.l,
-          },
-        },
-        ...command,
-      }),
+    const input = { transactionId: code.transactionId, ...atTheWash(qr) };
+    await sendRedemption(
+      container,
+      { qrText, key: again?.key ?? new CommandKey(), code, count },
+      input,
+      (command) =>
+        mutate$RedeemCarWashWithOneTimeCode(client, {
+          variables: { input },
+          ...command,
+        }),
     );
-    throwFirstError(container, result);
     outcome = AsyncValue.data({
       productName: code.productName,
       remainingCodes: count - 1,
@@ -263,6 +319,18 @@ export async function redeemOneTimeCode(
   }
   update(container, { redeemOneTimeCode: outcome });
   reloadWalletSoon(container);
+}
+
+/** The unused codes of a product in the wallet as the provider holds it. */
+async function codesLeftOf(
+  container: ProviderContainer,
+  productName: string,
+): Promise<number> {
+  const wallet = await loadProvider(container, myCarWashWalletProvider);
+  const group = groupCarWashCodes(wallet?.codes ?? []).find(
+    (g) => g.productName === productName,
+  );
+  return group?.remaining ?? 0;
 }
 
 /** Redeems a wash of a subscription at the wash the QR text names. */
@@ -275,27 +343,48 @@ export async function redeemSubscription(
   let outcome: AsyncValue<SubscriptionRedeemptionData | null>;
   try {
     const qr = washCodeOf(container, qrText);
-    const client = readProvider(container, graphqlProvider);
-    const result = await sendCarWashCommand((command) =>
-      mutate$RedeemCarWashWithSubscription(client, {
-        variables: {
-          input: {
-            subscriptionId: subscription.subscriptionId,
-            deviceId: qr.m,
-            type: qr.t,
-            storeNumber: qr.l,
-          },
-        },
-        ...command,
-      }),
+    const again = pendingAgain(
+      container,
+      qrText,
+      (pending) =>
+        "subscription" in pending &&
+        pending.subscription.subscriptionId === subscription.subscriptionId,
     );
-    throwFirstError(container, result);
+    const client = readProvider(container, graphqlProvider);
+    const input = {
+      subscriptionId: subscription.subscriptionId,
+      ...atTheWash(qr),
+    };
+    await sendRedemption(
+      container,
+      { qrText, key: again?.key ?? new CommandKey(), subscription },
+      input,
+      (command) =>
+        mutate$RedeemCarWashWithSubscription(client, {
+          variables: { input },
+          ...command,
+        }),
+    );
     outcome = AsyncValue.data({ productName: subscription.productName });
   } catch (error) {
     outcome = AsyncValue.error(error);
   }
   update(container, { redeemSubscription: outcome });
   reloadWalletSoon(container);
+}
+
+/** Asks once more, under its key, for the redemption whose answer was lost. */
+export function retryRedemption(container: ProviderContainer): void {
+  const { redeeming } = readProvider(container, carWashActionsStateProvider);
+  if (!redeeming) return;
+  if ("code" in redeeming)
+    void redeemOneTimeCode(container, redeeming.code, redeeming.qrText);
+  else
+    void redeemSubscription(
+      container,
+      redeeming.qrText,
+      redeeming.subscription,
+    );
 }
 
 /** Cancels a subscription at the end of its billing period. */

@@ -18,6 +18,7 @@ import { useState, type ReactNode } from "react";
 import type { CarWashCartRouteArguments } from "../models/car_wash_product_category";
 import {
   type CarWashCartState,
+  discountOf,
   promotionsLabel,
   struckPrice,
   washKindLabel,
@@ -124,6 +125,7 @@ export function CartResume({
   if (!entry) return null;
   const heading = isEditable ? QuorvsTextStyles.h1() : QuorvsTextStyles.h2();
   const struck = struckPrice(cart);
+  const discount = discountOf(cart);
   const promotion = promotionsLabel(cart);
   const total = QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
   return (
@@ -189,6 +191,32 @@ export function CartResume({
           />
         }
       />
+      {discount !== null && (
+        <CartLine
+          label="Discount"
+          labelStyle={QuorvsTextStyles.body({ color: QuorvsColors.green })}
+          trailing={
+            // a credit: the sign and the amount on one line
+            <span
+              style={{
+                ...css(QuorvsTextStyles.body({ color: QuorvsColors.green })),
+                display: "inline-flex",
+                alignItems: "baseline",
+                gap: 4,
+                whiteSpace: "nowrap",
+              }}
+            >
+              <span>-</span>
+              <CurrencyWidget
+                amount={discount}
+                style={QuorvsTextStyles.body({
+                  color: QuorvsColors.green,
+                })}
+              />
+            </span>
+          }
+        />
+      )}
       <CartLine
         label="Tax"
         trailing={

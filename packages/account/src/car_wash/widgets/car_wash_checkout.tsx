@@ -20,7 +20,7 @@ export function CarWashCheckoutScreen() {
   return (
     <CarWashPage title="Car Wash Cart" onBack={() => void navigation.pop()}>
       {vm.isPlacingOrder ? (
-        <CarWashLoading />
+        <CarWashLoading label="Placing your order" />
       ) : (
         <main className={styles.body}>
           <div className={styles.column} style={{ flex: 1 }}>

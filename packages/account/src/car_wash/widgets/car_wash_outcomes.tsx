@@ -34,9 +34,11 @@ import {
   redeemSubscription,
   resetCarWashRedemptions,
   retryCancelSubscription,
+  retryRedemption,
 } from "../view_models/car_wash_wallet_view_model";
 import {
   CarWashMessageError,
+  CarWashNoAnswerError,
   NO_CONNECTION_MESSAGE,
 } from "../view_models/payload_errors";
 import {
@@ -97,19 +99,28 @@ export function CarWashConfirmationScreen() {
   );
 }
 
-/** "Car Wash Activated": follows the redemption; a failed one returns to the car-wash home. */
+/**
+ * "Car Wash Activated": follows the redemption. A refused one returns to the car-wash home, where
+ * its message shows; one whose answer was lost says so here, with a retry under the same key.
+ */
 export function CarWashActivatedScreen() {
   const actions = useProvider(carWashActionsStateProvider);
   const container = useProviderContainer();
   const navigation = useCarWashNavigation();
   const code = actions.redeemOneTimeCode;
   const subscription = actions.redeemSubscription;
-  // a failure goes home, also one that came before this page was drawn: the outcomes are
+  const isUnanswered = [code, subscription].some(
+    (value) =>
+      value?.status === "error" && value.error instanceof CarWashNoAnswerError,
+  );
+  const isRefused =
+    !isUnanswered &&
+    (code?.status === "error" || subscription?.status === "error");
+  // a refusal goes home, also one that came before this page was drawn: the outcomes are
   // forgotten when the page goes, so a failure here is this visit's
   useEffect(() => {
-    if (code?.status === "error" || subscription?.status === "error")
-      void navigation.goNamed("carWash");
-  }, [code, subscription, navigation]);
+    if (isRefused) void navigation.goNamed("carWash");
+  }, [isRefused, navigation]);
   // the outcome is shown once: a later visit starts from nothing
   useEffect(() => () => resetCarWashRedemptions(container), [container]);
 
@@ -119,7 +130,13 @@ export function CarWashActivatedScreen() {
   const activated = codeResult !== null || subscriptionResult !== null;
   return (
     <CarWashPage
-      title={activated ? "Car Wash Activated" : "Activating Car Wash..."}
+      title={
+        activated
+          ? "Car Wash Activated"
+          : isUnanswered
+            ? "Car Wash Not Activated"
+            : "Activating Car Wash..."
+      }
       isClose
       onBack={() => void navigation.goNamed("carWash")}
     >
@@ -135,10 +152,39 @@ export function CarWashActivatedScreen() {
           category={CarWashProductCategory.subscription}
           isLastCredit={false}
         />
+      ) : isUnanswered ? (
+        <UnansweredView
+          heading="Your wash was not activated."
+          onRetry={() => retryRedemption(container)}
+        />
       ) : (
         <CarWashLoading />
       )}
     </CarWashPage>
+  );
+}
+
+/** What a command whose answer was lost says, with "Try again". */
+function UnansweredView({
+  heading,
+  onRetry,
+}: {
+  heading: string;
+  onRetry: () => void;
+}) {
+  return (
+    <main className={styles.body}>
+      <div role="alert" className={styles.column}>
+        <h2 style={css(QuorvsTextStyles.h1())}>{heading}</h2>
+        <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
+      </div>
+      <QuorvsFilledButton
+        style={QuorvsButtonStyles.filled({ expanded: true })}
+        onPressed={onRetry}
+      >
+        Try again
+      </QuorvsFilledButton>
+    </main>
   );
 }
 
@@ -245,20 +291,10 @@ export function CarWashSubscriptionCancelConfirmationScreen() {
       onBack={home}
     >
       {isUnanswered ? (
-        <main className={styles.body}>
-          <div role="alert" className={styles.column}>
-            <h2 style={css(QuorvsTextStyles.h1())}>
-              Your subscription was not canceled.
-            </h2>
-            <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
-          </div>
-          <QuorvsFilledButton
-            style={QuorvsButtonStyles.filled({ expanded: true })}
-            onPressed={() => retryCancelSubscription(container)}
-          >
-            Try again
-          </QuorvsFilledButton>
-        </main>
+        <UnansweredView
+          heading="Your subscription was not canceled."
+          onRetry={() => retryCancelSubscription(container)}
+        />
       ) : !data ? (
         <div className={styles.centered} role="status" aria-label="Confirming">
           <LoadingRooster size={60} />

@@ -63,10 +63,10 @@ export function CarWashPage({
   );
 }
 
-/** The loading view of a car-wash screen. */
-export function CarWashLoading() {
+/** The loading view of a car-wash screen, named for what it waits for. */
+export function CarWashLoading({ label = "Loading" }: { label?: string }) {
   return (
-    <div className={styles.centered} role="status" aria-label="Loading">
+    <div className={styles.centered} role="status" aria-label={label}>
       <LoadingRooster size={60} />
     </div>
   );

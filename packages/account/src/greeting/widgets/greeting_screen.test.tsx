@@ -53,8 +53,10 @@ class FakeAuthService implements AuthService {
   readonly performRefresh = vi.fn(() => Promise.resolve());
   readonly getAccessTokenJwt = vi.fn(() => Promise.resolve(null));
 
+  /** As the service does: loading drops the guest; an error leaves the guest it had. */
   publish(status: AuthStatus, guest: Guest | null = null) {
-    this.currentGuest = guest ?? this.currentGuest;
+    if (status === AuthStatus.loading) this.currentGuest = null;
+    else if (guest) this.currentGuest = guest;
     act(() => this.status.next(new AuthChangedEvent(status, guest)));
   }
 }
@@ -172,9 +174,19 @@ describe("the greeting", () => {
       auth.publish(s, guest);
       expect(screen.getByText(text)).toBeInTheDocument();
       for (const name of shown) expect(button(name)).toBeInTheDocument();
-      expect(button("Sign out") !== null).toBe(s === AuthStatus.loggedIn);
+      expect(button("Sign out") !== null).toBe(shown.includes("Sign out"));
     },
   );
+
+  it("keeps greeting the customer when a token refresh fails but leaves her signed in", async () => {
+    const auth = new FakeAuthService();
+    renderGreeting(auth);
+    auth.publish(AuthStatus.loggedIn, JANE);
+    auth.publish(AuthStatus.error);
+    expect(await screen.findByText("Hey Jane")).toBeInTheDocument();
+    expect(button("Sign out")).toBeInTheDocument();
+    expect(button("Sign in")).toBeNull();
+  });
 
   it("shows the guest the car wash, the help rows and the version, and no sign-out", async () => {
     const auth = new FakeAuthService();

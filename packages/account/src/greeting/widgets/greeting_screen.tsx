@@ -4,7 +4,7 @@ import {
   QuorvsListTile,
   QuorvsOutlinedButton,
 } from "@quorvs/design_system";
-import { LoadingRoosterFaderScreen } from "@quorvs/shared";
+import { AuthStatusBuilder } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 
@@ -23,16 +23,15 @@ import { DebugCommonTiles } from "../../debug_menu/widgets/debug_common_tiles";
 import { PointsOverviewPresentation } from "./points_overview";
 import { AccountIllustration } from "../../content/account_artwork";
 
-function statusText(status: AuthStatus): string {
+/** What the signed-out form tells a screen reader of the sign-in check it stands for. */
+function signedOutStatusText(status: AuthStatus): string {
   switch (status) {
     case AuthStatus.loading:
       return "Checking who is signed in…";
-    case AuthStatus.loggedOut:
-      return "You are browsing as a guest.";
     case AuthStatus.error:
       return "We could not check who is signed in.";
-    case AuthStatus.loggedIn:
-      return "Signed in";
+    default:
+      return "You are browsing as a guest.";
   }
 }
 
@@ -45,9 +44,16 @@ function SignedInStatus() {
   const email = profile.status === "data" ? profile.data.me.id : null;
   return (
     <p className={styles.hidden} role="status">
-      {email === null
-        ? statusText(AuthStatus.loggedIn)
-        : `Signed in as ${email}`}
+      {email === null ? "Signed in" : `Signed in as ${email}`}
+    </p>
+  );
+}
+
+function SignedOutStatus() {
+  const { status } = useProvider(authStatusProvider);
+  return (
+    <p className={styles.hidden} role="status">
+      {signedOutStatusText(status)}
     </p>
   );
 }
@@ -58,38 +64,33 @@ function SignedInStatus() {
  * out" the keyboard focus goes to the button that takes its place.
  */
 export function GreetingScreen() {
-  const { status } = useProvider(authStatusProvider);
-  const { containerRef, pressed } = useFocusKeptAcrossSwap(
-    status === AuthStatus.loggedIn
-      ? "signOut"
-      : status === AuthStatus.loading
-        ? "none"
-        : "signIn",
-  );
-  const announcement =
-    status === AuthStatus.loggedIn ? (
-      <SignedInStatus />
-    ) : (
-      <p className={styles.hidden} role="status">
-        {statusText(status)}
-      </p>
-    );
   return (
-    <LoadingRoosterFaderScreen isLoading={status === AuthStatus.loading}>
-      <div ref={containerRef}>
-        {status === AuthStatus.loggedIn ? (
-          <GreetingLoggedInScreen
-            announcement={announcement}
-            pressed={pressed}
-          />
-        ) : (
-          <GreetingLoggedOutScreen
-            announcement={announcement}
-            pressed={pressed}
-          />
-        )}
-      </div>
-    </LoadingRoosterFaderScreen>
+    <AuthStatusBuilder
+      builder={(isLoggedIn) => <GreetingForm isLoggedIn={isLoggedIn} />}
+    />
+  );
+}
+
+function GreetingForm({ isLoggedIn }: { isLoggedIn: boolean }) {
+  const isLoading =
+    useProvider(authStatusProvider).status === AuthStatus.loading;
+  const { containerRef, pressed } = useFocusKeptAcrossSwap(
+    isLoggedIn ? "signOut" : isLoading ? "none" : "signIn",
+  );
+  return (
+    <div ref={containerRef}>
+      {isLoggedIn ? (
+        <GreetingLoggedInScreen
+          announcement={<SignedInStatus />}
+          pressed={pressed}
+        />
+      ) : (
+        <GreetingLoggedOutScreen
+          announcement={<SignedOutStatus />}
+          pressed={pressed}
+        />
+      )}
+    </div>
   );
 }
 

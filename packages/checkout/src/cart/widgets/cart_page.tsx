@@ -71,6 +71,7 @@ export function CartPage() {
                   <OrderPricingDetails
                     pricing={{
                       subTotal: body.cart.subTotal,
+                      totalDiscounts: body.cart.totalDiscounts,
                       totalTax: body.cart.totalTax,
                       orderTotal: body.cart.totalPriceWithTax,
                       appliedQuorvsCash: body.cart.appliedQuorvsCash,

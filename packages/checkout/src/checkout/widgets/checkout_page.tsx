@@ -168,6 +168,7 @@ function CheckoutBody({
           <OrderPricingDetails
             pricing={{
               subTotal: cart.subTotal,
+              totalDiscounts: cart.totalDiscounts,
               totalTax: cart.totalTax,
               orderTotal,
               appliedQuorvsCash: cart.appliedQuorvsCash,

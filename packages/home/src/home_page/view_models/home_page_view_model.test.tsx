@@ -39,12 +39,12 @@ const ANNOUNCEMENT = {
 function renderHome({
   status,
   blocks,
-  auth = AuthStatus.loggedOut,
+  isSignedIn = false,
   cmsFails = () => false,
 }: {
   status: CartStatus;
   blocks: readonly unknown[];
-  auth?: AuthStatus;
+  isSignedIn?: boolean;
   /** Whether the CMS fails the read of the moment. */
   cmsFails?: () => boolean;
 }) {
@@ -98,8 +98,12 @@ function renderHome({
             cartStatusProvider.overrideWithValue(
               new CartStatusEvent({ status, cart }),
             ),
-            authStatusProvider.overrideWithValue(new AuthChangedEvent(auth)),
-            isSignedInProvider.overrideWithValue(auth === AuthStatus.loggedIn),
+            authStatusProvider.overrideWithValue(
+              new AuthChangedEvent(
+                isSignedIn ? AuthStatus.loggedIn : AuthStatus.loggedOut,
+              ),
+            ),
+            isSignedInProvider.overrideWithValue(isSignedIn),
           ]}
         >
           {children}
@@ -122,7 +126,7 @@ describe("the home page's body", () => {
       case: "a page with blocks, for a guest",
       status: CartStatus.ready,
       blocks: [ANNOUNCEMENT, ANNOUNCEMENT],
-      auth: AuthStatus.loggedOut,
+      isSignedIn: false,
       body: { kind: "page", isLoggedIn: false },
       shouts: [],
     },
@@ -130,7 +134,7 @@ describe("the home page's body", () => {
       case: "a page with blocks, for a member",
       status: CartStatus.ready,
       blocks: [ANNOUNCEMENT],
-      auth: AuthStatus.loggedIn,
+      isSignedIn: true,
       body: { kind: "page", isLoggedIn: true },
       shouts: [],
     },
@@ -138,15 +142,15 @@ describe("the home page's body", () => {
       case: "a page without blocks",
       status: CartStatus.ready,
       blocks: [],
-      auth: AuthStatus.loggedOut,
-      body: { kind: "fallback", isLoggedIn: false },
+      isSignedIn: false,
+      body: { kind: "fallback" },
       shouts: ["Home page data is empty. Displaying HomeFallbackScreen."],
     },
     {
       case: "a cart in error",
       status: CartStatus.error,
       blocks: [ANNOUNCEMENT],
-      auth: AuthStatus.loggedOut,
+      isSignedIn: false,
       body: { kind: "cartError" },
       shouts: ["Error fetching cart details"],
     },

@@ -24,7 +24,8 @@ import {
 export type HomePageBody =
   | { readonly kind: "loading" }
   | { readonly kind: "cartError"; readonly onRetry: () => void }
-  | { readonly kind: "fallback"; readonly isLoggedIn: boolean }
+  /** The fallback page follows the sign-in itself (`HomeFallbackScreen`). */
+  | { readonly kind: "fallback" }
   | {
       readonly kind: "page";
       readonly isLoggedIn: boolean;
@@ -89,7 +90,7 @@ export function useHomePageViewModel(): HomePageViewModel {
   );
 
   let body: HomePageBody;
-  if (hasFallenBack) body = { kind: "fallback", isLoggedIn: auth.isLoggedIn };
+  if (hasFallenBack) body = { kind: "fallback" };
   else if (target === null || (page.status === "loading" && !page.data))
     body = { kind: "loading" };
   else if (status === CartStatus.error)
@@ -97,8 +98,7 @@ export function useHomePageViewModel(): HomePageViewModel {
       kind: "cartError",
       onRetry: () => eventBus.fire(new RetryCartCreationEvent()),
     };
-  else if (isPageMissing)
-    body = { kind: "fallback", isLoggedIn: auth.isLoggedIn };
+  else if (isPageMissing) body = { kind: "fallback" };
   else {
     // the migration flag counts as on until it has loaded, so no unlock button flashes
     const isLoyaltyMigrationEnabled =

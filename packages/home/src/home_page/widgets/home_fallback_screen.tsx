@@ -1,4 +1,8 @@
-import { QuorvsBannerCarousel, QuorvsBannerModel } from "@quorvs/shared";
+import {
+  AuthStatusBuilder,
+  QuorvsBannerCarousel,
+  QuorvsBannerModel,
+} from "@quorvs/shared";
 
 import defaultBanner from "../../../assets/svg/default_home_banner.svg";
 import { HomeScaffold } from "../../home_scaffold/widgets/home_scaffold";
@@ -29,8 +33,20 @@ const BANNERS = [
 ];
 const NOTHING = () => {};
 
-/** The home page when the CMS page failed or is empty: a fixed banner, categories and products. */
-export function HomeFallbackScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
+/**
+ * The home page when the CMS page failed or is empty: a fixed banner, categories and products;
+ * the sign-up card for a guest, the scan button for a member. Until the sign-in is known it stands
+ * under the loading layer, so that a member is never shown the guest's card first.
+ */
+export function HomeFallbackScreen() {
+  return (
+    <AuthStatusBuilder
+      builder={(isLoggedIn) => <FallbackPage isLoggedIn={isLoggedIn} />}
+    />
+  );
+}
+
+function FallbackPage({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
     <HomeScaffold
       showOccasionBanner

@@ -28,7 +28,7 @@ export function HomePage({
   const crossSell = useHomeCrossSellViewModel();
   switch (body.kind) {
     case "fallback":
-      return <HomeFallbackScreen isLoggedIn={body.isLoggedIn} />;
+      return <HomeFallbackScreen />;
     case "cartError":
       return (
         <HomeScaffold

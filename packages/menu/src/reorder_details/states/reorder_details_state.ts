@@ -111,6 +111,7 @@ export function reorderOrderOf(order: Order): ReorderOrder {
     })),
     pricing: {
       subTotal: order.subTotal,
+      totalDiscounts: order.totalDiscounts,
       totalTax: order.totalTax,
       orderTotal: order.orderTotal,
       appliedQuorvsCash: order.appliedQuorvsCash,

@@ -2,11 +2,7 @@ import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 
-import {
-  AuthStatus,
-  authStatusProvider,
-  isSignedInProvider,
-} from "@quorvs/auth_service";
+import { isSignedInProvider } from "@quorvs/auth_service";
 import { cmsTargetProvider } from "@quorvs/cart_manager";
 
 import { loggingServiceProvider } from "../../app/rewards_providers";
@@ -20,13 +16,7 @@ import {
 export type RewardsHomeViewModel =
   | { readonly kind: "loading" }
   | { readonly kind: "error" }
-  | {
-      readonly kind: "page";
-      readonly data: Data;
-      readonly isSignedIn: boolean;
-      /** While the sign-in status is not known yet, the guest page shows under a loader. */
-      readonly isAuthLoading: boolean;
-    };
+  | { readonly kind: "page"; readonly data: Data };
 
 /** The target of the page of the moment: the cart's store and the sign-in. */
 export function useRewardsPageTarget(): RewardsPageTarget {
@@ -36,13 +26,12 @@ export function useRewardsPageTarget(): RewardsPageTarget {
 }
 
 /**
- * The rewards tab's CMS page for the visitor of the moment; a signed-in member sees the member
- * page, anyone else the guest page. A page without data is logged and shown as the error page.
+ * The rewards tab's CMS page for the visitor of the moment (the page's `AuthStatusBuilder` shows
+ * a signed-in member the member page, anyone else the guest page). A page without data is logged
+ * and shown as the error page.
  */
 export function useRewardsHomeViewModel(): RewardsHomeViewModel {
   const logging = useProvider(loggingServiceProvider);
-  const auth = useProvider(authStatusProvider);
-  const isSignedIn = useProvider(isSignedInProvider);
   const page = useProvider(rewardsPageProvider(useRewardsPageTarget()));
   const data = page.data?.oneRewardsPage.data ?? null;
   const hasPageWithoutData = page.data !== undefined && data === null;
@@ -52,12 +41,7 @@ export function useRewardsHomeViewModel(): RewardsHomeViewModel {
   }, [hasPageWithoutData, logging]);
   if (page.status === "loading") return { kind: "loading" };
   if (data === null) return { kind: "error" };
-  return {
-    kind: "page",
-    data,
-    isSignedIn,
-    isAuthLoading: auth.status === AuthStatus.loading,
-  };
+  return { kind: "page", data };
 }
 
 /** The maintenance screen's button: ordering still works while the tab is down. */

@@ -5,10 +5,7 @@ import {
 } from "@quorvs/design_system";
 import { MaintenanceScreenFlagVariations } from "@quorvs/feature_flags_service";
 import { useLoggingService } from "@quorvs/logging_service";
-import {
-  LoadingRoosterFaderScreen,
-  StringFlagVisibility,
-} from "@quorvs/shared";
+import { AuthStatusBuilder, StringFlagVisibility } from "@quorvs/shared";
 import { useEffect } from "react";
 
 import { RewardsLoggedInView } from "../../logged_in_view/widgets/rewards_logged_in_view";
@@ -52,13 +49,15 @@ function RewardsCmsPage({ initialTabName }: { initialTabName: string | null }) {
     );
   if (vm.kind === "error") return <RewardsErrorPage />;
   return (
-    <LoadingRoosterFaderScreen isLoading={vm.isAuthLoading}>
-      {vm.isSignedIn ? (
-        <RewardsLoggedInView data={vm.data} initialTabName={initialTabName} />
-      ) : (
-        <RewardsLoggedOutView data={vm.data} />
-      )}
-    </LoadingRoosterFaderScreen>
+    <AuthStatusBuilder
+      builder={(isLoggedIn) =>
+        isLoggedIn ? (
+          <RewardsLoggedInView data={vm.data} initialTabName={initialTabName} />
+        ) : (
+          <RewardsLoggedOutView data={vm.data} />
+        )
+      }
+    />
   );
 }
 

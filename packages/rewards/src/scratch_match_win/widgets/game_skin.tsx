@@ -45,8 +45,9 @@ export function TestingGameSkin({
 }
 
 /**
- * The CMS cover on a card with a play badge, over the CMS's text of the moment. It takes one play: after the first tap it only plays
- * its start; a restart of the page builds a new skin.
+ * The CMS cover on a card with a play badge, over the CMS's text of the moment. A tap anywhere on
+ * the skin plays, and for a screen reader the whole skin is that one button. It takes one play:
+ * after the first tap it only plays its start; a restart of the page builds a new skin.
  */
 function DrawnGameSkin({
   game,
@@ -62,38 +63,36 @@ function DrawnGameSkin({
     setTapped(true);
   };
   return (
-    <div className={styles.skin} data-started={isStarted || undefined}>
-      <div
+    <button
+      type="button"
+      className={styles.skin}
+      data-started={isStarted || undefined}
+      aria-label={
+        (isTapped ? game.scratchBoardAltText : game.mainMenuAltText) ??
+        undefined
+      }
+      aria-disabled={isTapped || undefined}
+      onClick={handlePlayTapped}
+    >
+      <span
         className={styles.skinCard}
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && isStarted)
             onGameStarted();
         }}
       >
-        {/* the cover and the badge are one button: a tap on either plays */}
-        <button
-          type="button"
-          className={styles.playButton}
-          aria-label={
-            (isTapped ? game.scratchBoardAltText : game.mainMenuAltText) ??
-            undefined
-          }
-          aria-disabled={isTapped || undefined}
-          onClick={handlePlayTapped}
-        >
-          {game.scratchCard ? (
-            <img className={styles.skinCover} src={game.scratchCard} alt="" />
-          ) : null}
-          <svg className={styles.playBadge} viewBox="0 0 64 64" aria-hidden>
-            <circle cx="32" cy="32" r="30" fill="#C8102E" />
-            <path d="M26 20l20 12-20 12z" fill="#fff" />
-          </svg>
-        </button>
+        {game.scratchCard ? (
+          <img className={styles.skinCover} src={game.scratchCard} alt="" />
+        ) : null}
+        <svg className={styles.playBadge} viewBox="0 0 64 64" aria-hidden>
+          <circle cx="32" cy="32" r="30" fill="#C8102E" />
+          <path d="M26 20l20 12-20 12z" fill="#fff" />
+        </svg>
         {/* the CMS's own words under the cover; the button reads them out already */}
         <span className={styles.skinHint} aria-hidden>
           {isTapped ? game.scratchBoardAltText : game.mainMenuAltText}
         </span>
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }

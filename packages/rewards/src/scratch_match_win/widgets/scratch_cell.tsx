@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
+import { BOUNCE_OUT_EASING, fitInside } from "../states/scratch_cell_drawing";
 import {
   BRUSH_SIZE,
   ScratchProgress,
@@ -56,7 +57,9 @@ export function ScratchCell({
     const image = new Image(Math.trunc(size), Math.trunc(size));
     image.onload = () => {
       context.globalCompositeOperation = "source-over";
-      context.drawImage(image, 0, 0, size, size);
+      // fitted whole into the square, its proportions kept
+      const at = fitInside(image.naturalWidth, image.naturalHeight, size);
+      context.drawImage(image, at.x, at.y, at.width, at.height);
     };
     image.src = coverImageUrl;
   }, [coverImageUrl, size, testing]);
@@ -90,7 +93,12 @@ export function ScratchCell({
     <button
       type="button"
       className={styles.cell}
-      style={{ width: size, height: size, transform: `scale(${scale})` }}
+      style={{
+        width: size,
+        height: size,
+        transform: `scale(${scale})`,
+        transition: `transform 800ms ${BOUNCE_OUT_EASING}`,
+      }}
       aria-label={label}
       disabled={!canScratch}
       onPointerDown={() => {

@@ -241,6 +241,7 @@ describe("OrderDetailsModel.fromMap", () => {
       fields: {},
       pricing: {
         subTotal: 10,
+        totalDiscounts: null,
         totalTax: 0.8,
         orderTotal: 8.8,
         appliedQuorvsCash: 2,
@@ -255,6 +256,7 @@ describe("OrderDetailsModel.fromMap", () => {
       fields: {
         pricing: null,
         subTotal: 20,
+        totalDiscounts: 2,
         totalTax: 1,
         totalPriceWithTax: 21,
         appliedQuorvsCash: 0,
@@ -264,6 +266,7 @@ describe("OrderDetailsModel.fromMap", () => {
       },
       pricing: {
         subTotal: 20,
+        totalDiscounts: 2,
         totalTax: 1,
         orderTotal: 21,
         appliedQuorvsCash: 0,
@@ -287,6 +290,7 @@ describe("OrderDetailsModel.fromMap", () => {
       },
       pricing: {
         subTotal: 10,
+        totalDiscounts: null,
         totalTax: 1,
         orderTotal: 11,
         appliedQuorvsCash: 0,

@@ -140,8 +140,10 @@ export type OrderEntryModel = {
 };
 
 export type OrderPricingDetailsModel = {
-  /** The items' total before the loyalty cash. */
+  /** The items' total before discounts and the loyalty cash. */
   readonly subTotal: number;
+  /** What promo codes took off the items' total; null when the order does not say. */
+  readonly totalDiscounts: number | null;
   readonly totalTax: number;
   /** With tax, before gift cards. */
   readonly orderTotal: number;
@@ -254,6 +256,7 @@ function mapPricingFromMap(
   );
   return {
     subTotal: numberAt(source, "subTotal", at),
+    totalDiscounts: optionalNumberAt(source, "totalDiscounts", at),
     totalTax: numberAt(source, "totalTax", at),
     orderTotal:
       optionalNumberAt(source, "orderTotal", at) ??

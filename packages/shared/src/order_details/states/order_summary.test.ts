@@ -59,6 +59,7 @@ const pricing = (
   fields: Partial<OrderPricingDetailsModel> = {},
 ): OrderPricingDetailsModel => ({
   subTotal: 10,
+  totalDiscounts: null,
   totalTax: 0.8,
   orderTotal: 8.8,
   appliedQuorvsCash: 0,
@@ -131,8 +132,48 @@ describe("orderPricingRows", () => {
       ],
     },
     {
+      // 10 % off $39.21, a $12.50 gift card: the rows add up to the total
+      name: "a promo code's discount and a gift card",
+      pricing: pricing({
+        subTotal: 39.21,
+        totalDiscounts: 3.92,
+        totalTax: 2.47,
+        orderTotal: 37.76,
+        giftCardAmount: 12.5,
+      }),
+      rows: [
+        "*Order total: $39.21",
+        "+Discounts: - $3.92",
+        "|",
+        "*Subtotal: $35.29",
+        "Tax: $2.47",
+        "+Gift card: - $12.50",
+        "|",
+        "*Total: $25.26",
+      ],
+    },
+    {
+      name: "a discount beside loyalty cash",
+      pricing: pricing({ totalDiscounts: 1, appliedQuorvsCash: 2 }),
+      rows: [
+        "*Order total: $10.00",
+        "+Discounts: - $1.00",
+        "+Quorv's Cash: - $2.00",
+        "|",
+        "*Subtotal: $7.00",
+        "Tax: $0.80",
+        "|",
+        "*Total: $8.80",
+      ],
+    },
+    {
       name: "negative amounts",
-      pricing: pricing({ tip: -1, deliveryCost: -2, giftCardAmount: -3 }),
+      pricing: pricing({
+        tip: -1,
+        deliveryCost: -2,
+        giftCardAmount: -3,
+        totalDiscounts: -4,
+      }),
       rows: [
         "*Order total: $10.00",
         "|",

@@ -100,6 +100,13 @@ export function orderPricingRows(
   const rows: OrderPricingRow[] = [
     row("Order total:", pricing.subTotal, { isBold: true }),
   ];
+  // the subtotal is the items' before discounts: a discount shows as a credit, so that the rows
+  // add up to the total
+  const discounts = above0(pricing.totalDiscounts) ? pricing.totalDiscounts : 0;
+  if (discounts > 0)
+    rows.push(
+      row("Discounts:", discounts, { isHighlighted: true, isDeduction: true }),
+    );
   if (above0(pricing.appliedQuorvsCash))
     rows.push(
       row("Quorv's Cash:", pricing.appliedQuorvsCash, {
@@ -109,7 +116,7 @@ export function orderPricingRows(
     );
   rows.push(
     DIVIDER,
-    row("Subtotal:", pricing.subTotal - pricing.appliedQuorvsCash, {
+    row("Subtotal:", pricing.subTotal - discounts - pricing.appliedQuorvsCash, {
       isBold: true,
     }),
     row("Tax:", pricing.totalTax),

@@ -123,6 +123,7 @@ describe("OrderPricingDetails", () => {
     fields: Partial<OrderPricingDetailsModel>,
   ): OrderPricingDetailsModel => ({
     subTotal: 10,
+    totalDiscounts: null,
     totalTax: 0.8,
     orderTotal: 8.8,
     appliedQuorvsCash: 2,

@@ -5,6 +5,8 @@ import { Observable, of, throwError } from "rxjs";
 export type SentOperation = {
   operationName: string;
   variables: Record<string, unknown>;
+  /** The command's key, on a mutation sent under one. */
+  idempotencyKey?: string;
 };
 
 /** The data of an answer, an Error for a failed request, or a promise of either (to hold it). */
@@ -16,9 +18,11 @@ export function scriptedClient(
 ): { client: ApolloClient; sent: SentOperation[] } {
   const sent: SentOperation[] = [];
   const link = new ApolloLink((operation) => {
-    const request = {
+    const { idempotencyKey } = operation.getContext();
+    const request: SentOperation = {
       operationName: operation.operationName ?? "",
       variables: operation.variables,
+      ...(idempotencyKey ? { idempotencyKey } : {}),
     };
     sent.push(request);
     const reply = answer(request);

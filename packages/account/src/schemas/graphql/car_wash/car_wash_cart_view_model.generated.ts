@@ -43,6 +43,7 @@ export const definition$Fragment$CartFragment: FragmentDefinitionNode =
   /* @__PURE__ */ fragmentDefinition("CartFragment", "Cart", [
     "id",
     "subTotal",
+    "totalDiscounts",
     "totalPrice",
     "totalTax",
     "totalPriceWithTax",
@@ -135,6 +136,7 @@ export class Fragment$CartFragment
   extends /* @__PURE__ */ resultClass<{
     readonly id: string;
     readonly subTotal: number;
+    readonly totalDiscounts: number;
     readonly totalPrice: number;
     readonly totalTax: number;
     readonly totalPriceWithTax: number;
@@ -145,6 +147,7 @@ export class Fragment$CartFragment
   }>("Cart", {
     id: readString,
     subTotal: readFloat,
+    totalDiscounts: readFloat,
     totalPrice: readFloat,
     totalTax: readFloat,
     totalPriceWithTax: readFloat,
