@@ -8,6 +8,8 @@ import { SavingsTab } from "../fixtures/savings_tab";
 const OFFLINE =
   "You seem to be offline. Check your connection, then try again.";
 
+const CHIPS = [{ productCode: "SNK-CHIPS", quantity: 1 }];
+
 const shot = (name: string) => `e2e/test-results/offline/${name}.png`;
 
 test.describe("the phone going offline", () => {
@@ -74,7 +76,7 @@ test.describe("the phone going offline", () => {
     sandbox,
   }) => {
     const cart = new CartScreen(shell, sandbox);
-    await cart.seed([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await cart.seed(CHIPS);
     // once online, so that the cart screen's code is in
     await cart.open();
     await cart.page.getByRole("button", { name: "Close" }).click();
@@ -114,7 +116,7 @@ test.describe("the phone going offline", () => {
     sandbox,
   }) => {
     const checkout = new CheckoutPayment(shell, sandbox);
-    await checkout.open([{ productCode: "SNK-CHIPS", quantity: 1 }]);
+    await checkout.open(CHIPS);
     await checkout.page
       .getByRole("button", { name: "Add a gift card" })
       .click();

@@ -99,6 +99,20 @@ test.describe("a cart that needs a store", () => {
 });
 
 test.describe("the native savings page", { tag: SANDBOX_WIDE }, () => {
+  let shell: AppShell;
+  let savings: SavingsTab;
+
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    savings = new SavingsTab(shell);
+    await devHost.open();
+    await expect(shell.tabBar).toBeVisible();
+    await sandbox.script(SAVINGS_PAGE, {
+      body: {
+        data: { oneSavingsPage: { name: "Savings", data: { blocks: [] } } },
+      },
+    });
+  });
   test.afterEach(async ({ sandbox }) => {
     await sandbox.unscript(SAVINGS_PAGE);
   });
@@ -107,16 +121,7 @@ test.describe("the native savings page", { tag: SANDBOX_WIDE }, () => {
     devHost,
     sandbox,
   }) => {
-    const shell = new AppShell(devHost);
-    const savings = new SavingsTab(shell);
-    await devHost.open();
-    await expect(shell.tabBar).toBeVisible();
     const traffic = await GatewayTraffic.of(devHost, sandbox);
-    await sandbox.script(SAVINGS_PAGE, {
-      body: {
-        data: { oneSavingsPage: { name: "Savings", data: { blocks: [] } } },
-      },
-    });
     await traffic.script(
       { operation: "GetEcommerceDeals" },
       { graphqlErrors: [{ message: "Service unavailable" }] },
@@ -135,19 +140,7 @@ test.describe("the native savings page", { tag: SANDBOX_WIDE }, () => {
     await expect(error).toHaveCount(0);
   });
 
-  test("shows the fixed sections when the CMS page has no blocks", async ({
-    devHost,
-    sandbox,
-  }) => {
-    const shell = new AppShell(devHost);
-    const savings = new SavingsTab(shell);
-    await devHost.open();
-    await expect(shell.tabBar).toBeVisible();
-    await sandbox.script(SAVINGS_PAGE, {
-      body: {
-        data: { oneSavingsPage: { name: "Savings", data: { blocks: [] } } },
-      },
-    });
+  test("shows the fixed sections when the CMS page has no blocks", async () => {
     await savings.open();
     const sections = savings.app.getByRole("region").filter({
       has: savings.app.getByRole("heading", { level: 2 }),

@@ -47,10 +47,8 @@ export { truncateDecimal } from "./utils/truncate_decimal";
 export { Debouncer } from "./utils/debouncer";
 export {
   OFFLINE_HINT,
-  RELOAD_FAILED_TEXT,
   isOffline,
   reloadFailedText,
-  onBackOnline,
   useIsOnline,
   useReloadWhenBackOnline,
 } from "./connectivity/connectivity";

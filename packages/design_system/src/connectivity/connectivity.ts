@@ -7,7 +7,7 @@ export const OFFLINE_HINT =
   "You seem to be offline. Check your connection, then try again.";
 
 /** What a screen that kept its content says when reloading it failed, the phone being online. */
-export const RELOAD_FAILED_TEXT =
+const RELOAD_FAILED_TEXT =
   "This page could not be refreshed. Pull down to try again.";
 
 /** What a screen says of a reload that failed while it kept what it showed. */
@@ -40,7 +40,7 @@ export function useIsOnline(): boolean {
 }
 
 /** Calls `listener` each time the connection comes back; returns the stop. */
-export function onBackOnline(listener: () => void): () => void {
+function onBackOnline(listener: () => void): () => void {
   if (typeof window === "undefined") return () => {};
   window.addEventListener("online", listener);
   return () => window.removeEventListener("online", listener);
