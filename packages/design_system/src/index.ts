@@ -48,6 +48,7 @@ export { Debouncer } from "./utils/debouncer";
 export {
   OFFLINE_HINT,
   isOffline,
+  onBackOnline,
   reloadFailedText,
   useIsOnline,
   useReloadWhenBackOnline,

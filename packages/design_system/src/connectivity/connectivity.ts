@@ -40,7 +40,7 @@ export function useIsOnline(): boolean {
 }
 
 /** Calls `listener` each time the connection comes back; returns the stop. */
-function onBackOnline(listener: () => void): () => void {
+export function onBackOnline(listener: () => void): () => void {
   if (typeof window === "undefined") return () => {};
   window.addEventListener("online", listener);
   return () => window.removeEventListener("online", listener);

@@ -101,8 +101,7 @@ export function useCheckoutScreenViewModel() {
     });
   }, [isSignedIn, value, navigation]);
 
-  // a reload that failed (a command's answer lost offline) keeps the checkout as it was
-  const cart = value.data ?? null;
+  const cart = value.status === "data" && value.data ? value.data : null;
   useDeliveryDetailsFill(cart, isSignedIn, deliveryDetails);
   const isDelivery = cart?.occasionType === "DELIVERY";
   // the tip follows the total: a preset's amount moves with it, a custom one above it lapses

@@ -179,10 +179,10 @@ describe("the add-a-gift-card sheet", () => {
     );
   });
 
-  it("says the phone is offline when the answers are lost offline", async () => {
+  it("says the phone is offline when the answers are lost offline, and reads the cart once back", async () => {
     vi.stubGlobal("navigator", { ...navigator, onLine: false });
     onTestFinished(() => void vi.unstubAllGlobals());
-    const { result } = await setUp(useAddGiftCardViewModel, [
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
       dropped(),
       dropped(),
     ]);
@@ -192,6 +192,15 @@ describe("the add-a-gift-card sheet", () => {
       "You seem to be offline. Check your connection, then try again.",
     );
     expect(close).not.toHaveBeenCalled();
+    // the checkout under the sheet keeps the cart it shows while offline
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sends(sent, "GetCartScreenCartById")).toHaveLength(1);
+
+    vi.stubGlobal("navigator", { ...navigator, onLine: true });
+    act(() => void window.dispatchEvent(new Event("online")));
+    await waitFor(() =>
+      expect(sends(sent, "GetCartScreenCartById")).toHaveLength(2),
+    );
   });
 });
 
