@@ -103,6 +103,9 @@ test.describe("the phone going offline", () => {
     await shell.tab("Savings").click();
     await expect(errorPage()).toBeVisible();
     await expect(errorPage().getByRole("alert")).toContainText(OFFLINE);
+    // another tab stays one tap away
+    await expect(shell.tabBar).toBeVisible();
+    await devHost.page.screenshot({ path: shot("tab_offline") });
 
     await context.setOffline(false);
     await expect(
