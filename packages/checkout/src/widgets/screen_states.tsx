@@ -1,9 +1,12 @@
 import {
   CircularProgress,
+  OFFLINE_HINT,
   QuorvsColors,
   QuorvsFilledButton,
+  useIsOnline,
+  useReloadWhenBackOnline,
 } from "@quorvs/design_system";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 
 import styles from "./screen_states.module.css";
 
@@ -29,29 +32,9 @@ export function CentredMessage({ children }: { children: ReactNode }) {
   );
 }
 
-export const OFFLINE_HINT =
-  "You seem to be offline. Check your connection, then try again.";
-
-function subscribeToConnection(onChange: () => void) {
-  window.addEventListener("online", onChange);
-  window.addEventListener("offline", onChange);
-  return () => {
-    window.removeEventListener("online", onChange);
-    window.removeEventListener("offline", onChange);
-  };
-}
-
-/** Whether the phone says it has a connection, followed as it comes and goes. */
-const useIsOnline = () =>
-  useSyncExternalStore(
-    subscribeToConnection,
-    () => navigator.onLine,
-    () => true,
-  );
-
 /**
  * A load that failed: what failed, that the phone is offline when it is, and "Try again", which
- * reads again (busy until it settles).
+ * reads again (busy until it settles). It reads again by itself when the connection comes back.
  */
 export function LoadFailure({
   message,
@@ -61,6 +44,7 @@ export function LoadFailure({
   onRetry: () => Promise<void>;
 }) {
   const isOnline = useIsOnline();
+  useReloadWhenBackOnline(true, onRetry);
   return (
     <CentredMessage>
       {message}

@@ -37,11 +37,20 @@ export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
 /** Who the CMS page is for: the cart's store and state, and sign-in. */
 export type SavingsCmsTarget = CmsTarget & { readonly isLoggedIn: boolean };
 
-/** The raw page of the CMS answer, or null when it has none (also when the request failed). */
+/** The CMS gave no answer at all (the phone offline, the CMS down): its page is not known. */
+export class SavingsCmsPageUnanswered extends Error {
+  override name = "SavingsCmsPageUnanswered";
+}
+
+/**
+ * The raw page of the CMS answer, or null when it has none (also when the request failed, unless
+ * `failsUnanswered`: then such a request fails with `SavingsCmsPageUnanswered`).
+ */
 export async function savingsCmsPage(
   get: ProviderGetter,
   target: SavingsCmsTarget,
   fetchPolicy: (typeof FETCH_POLICIES)["cacheFirst" | "networkOnly"],
+  { failsUnanswered = false }: { failsUnanswered?: boolean } = {},
 ): Promise<Record<string, unknown> | null> {
   const builder = get(builderGraphqlProvider);
   if (!builder) return null;
@@ -52,6 +61,10 @@ export async function savingsCmsPage(
       fetchPolicy,
     }),
   );
+  if (failsUnanswered && result.exception && result.data == null)
+    throw new SavingsCmsPageUnanswered(String(result.exception), {
+      cause: result.exception,
+    });
   const page = result.data?.["oneSavingsPage"];
   return isJsonObject(page) && Object.keys(page).length > 0
     ? { ...page }
@@ -59,8 +72,9 @@ export async function savingsCmsPage(
 }
 
 /**
- * The blocks of the CMS savings page; none when the CMS has no page or the request failed. A page
- * that does not fit the page model fails.
+ * The blocks of the CMS savings page; none when the CMS has no page. A page that does not fit the
+ * page model fails, and so does a request without an answer: the page shown before stays (a pull
+ * offline), and a first read shows the native page as for no blocks.
  */
 export const savingsCmsPageProvider = providerFamily(
   "savingsCmsPageProvider",
@@ -72,6 +86,7 @@ export const savingsCmsPageProvider = providerFamily(
           get,
           target,
           FETCH_POLICIES.cacheFirst,
+          { failsUnanswered: true },
         );
         return page ? cmsPageBlocksOf(page) : [];
       },

@@ -18,6 +18,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import type { Query$OfferByUuid$offerByUuid$offer } from "../../schemas/graphql/offer_by_uuid.generated";
 import type { CmsBlock } from "../models/cms_page";
 import {
+  SavingsCmsPageUnanswered,
   getOfferByUuidProvider,
   isLoyaltyMigrationEnabledProvider,
   savingsCmsPageProvider,
@@ -64,7 +65,11 @@ export function useSavingsHomeDataViewModel(
   const flag = useProvider(isLoyaltyMigrationEnabledProvider);
   const initialSelectedCategory = savedOffer ? SAVED_OFFERS : ALL_OFFERS;
   const isLoyaltyMigrationEnabled = flag.data ?? false;
-  const pageError = page.status === "error" ? page.error : null;
+  // a CMS that did not answer is no fault of the page: the native page stands in, unlogged
+  const pageError =
+    page.status === "error" && !(page.error instanceof SavingsCmsPageUnanswered)
+      ? page.error
+      : null;
   useEffect(() => {
     if (pageError !== null)
       logging.shout(
@@ -82,7 +87,8 @@ export function useSavingsHomeDataViewModel(
     page.data === undefined
   )
     return { kind: "loading" };
-  if (page.status === "data" && page.data.length > 0)
+  // a reload that failed keeps the CMS page it had read
+  if (page.data !== undefined && page.data.length > 0)
     return {
       kind: "cms",
       blocks: page.data,
