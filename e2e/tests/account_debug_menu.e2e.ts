@@ -104,6 +104,25 @@ test.describe("the feedback survey", () => {
     });
   }
 
+  test("shows only the loading animation until the survey has loaded", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.script(
+      { path: "/r/QTXC9WQ", method: "GET", server: "vendors" },
+      { delayMs: 3_000 },
+    );
+    const shell = new AppShell(devHost);
+    const { sheet, survey } = await openSurvey(shell);
+    const note = sheet.getByText(/^Note that if you are experiencing/);
+    await expect(sheet.locator("[aria-busy='true']")).toBeVisible();
+    await expect(note).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("feedback_survey_loading") });
+    await expect(survey.getByLabel("Your feedback")).toBeVisible();
+    await expect(note).toBeVisible();
+    await expect(sheet.locator("[aria-busy='true']")).toHaveCount(0);
+  });
+
   test("goes through a survey of two pages, and back by its link, before it is sent", async ({
     devHost,
     sandbox,

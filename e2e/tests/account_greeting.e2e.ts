@@ -1,6 +1,15 @@
-import { AccountTab, JANE, RILEY, TEXTED_CODE } from "../fixtures/account_tab";
+import type { SandboxControl } from "@quorvs/sandbox";
+
+import {
+  AccountTab,
+  JANE,
+  RILEY,
+  SAM,
+  TEXTED_CODE,
+} from "../fixtures/account_tab";
 import { AppShell, overrideFlags } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
+import { GatewayTraffic } from "../fixtures/gateway_traffic";
 
 const SHOTS = new URL("../screenshots/account/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -14,6 +23,18 @@ const SEEDED_RILEY = {
 test.describe("the account greeting", () => {
   let shell: AppShell;
   let account: AccountTab;
+
+  /** Signs Jane in with every detail the greeting's prompt asks for, so that it asks nothing. */
+  const signInJaneWithNothingMissing = async (sandbox: SandboxControl) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [JANE.cmn]: {
+        mobilePhoneNumber: "3145550199",
+        postalCode: "50309",
+        birthDate: "04/01/1990",
+      },
+    });
+    await account.signIn(JANE);
+  };
 
   test.beforeEach(async ({ devHost }) => {
     shell = new AppShell(devHost);
@@ -52,14 +73,7 @@ test.describe("the account greeting", () => {
     devHost,
     sandbox,
   }) => {
-    await sandbox.module("account_profile", "POST", "profiles", {
-      [JANE.cmn]: {
-        mobilePhoneNumber: "3145550199",
-        postalCode: "50309",
-        birthDate: "04/01/1990",
-      },
-    });
-    await account.signIn(JANE);
+    await signInJaneWithNothingMissing(sandbox);
     await expect(
       account.page.getByText("Member since: March 05, 2019"),
     ).toBeVisible();
@@ -81,6 +95,68 @@ test.describe("the account greeting", () => {
 
     await account.signOut();
     await account.expectGuest();
+  });
+
+  test("draws Jane's figures at once on her next visit, while the server is slow", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await signInJaneWithNothingMissing(sandbox);
+    const figures = account.page.getByRole("region", {
+      name: "Points overview",
+    });
+    await expect(figures.getByText("12,345", { exact: true })).toBeVisible();
+
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // a profile read now would wait five seconds: the next visit does not wait for one
+    await traffic.script(
+      { operation: "UserAccountGreeting" },
+      { delayMs: 5_000 },
+    );
+    await shell.tab("Home").click();
+    await shell.expectPage("Home", "/");
+    await account.open();
+    await expect(figures.getByText("12,345", { exact: true })).toBeVisible({
+      timeout: 1_000,
+    });
+    await expect(
+      account.page.getByRole("heading", { name: "Hey Jane" }),
+    ).toBeVisible({ timeout: 1_000 });
+    await expect(
+      account.page.getByRole("status", { name: "Loading" }),
+    ).toHaveCount(0);
+  });
+
+  test("asks Sam for his ZIP code once: the next visit knows it was saved", async ({
+    sandbox,
+  }) => {
+    await sandbox.module("account_profile", "POST", "profiles", {
+      [SAM.cmn]: {
+        mobilePhoneNumber: "3145550123",
+        postalCode: null,
+        birthDate: "02/03/1985",
+      },
+    });
+    await account.open();
+    await account.signInAs(SAM);
+    const zip = shell.app.getByRole("dialog", { name: "ZIP code" });
+    await expect(zip).toBeVisible();
+    await account.answerZipSheet("63101");
+
+    await shell.tab("Home").click();
+    await shell.expectPage("Home", "/");
+    await shell.tab("Account").click();
+    // the greeting's prompt reads the profile as it opens: a stale one would ask again
+    const asksAgain = await zip
+      .waitFor({ state: "visible", timeout: 1_500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(asksAgain).toBe(false);
+    await expect(
+      account.page.getByRole("heading", { name: "Hey Sam" }),
+    ).toBeVisible();
   });
 
   test("asks a new customer for the mobile number, the ZIP code and the birth date", async ({

@@ -141,6 +141,26 @@ test.describe("notification preferences", () => {
       input: { emailOptIn: true, smsOptIn: true },
     });
 
+    // the mobile-number sheet offers the texts as now saved, not as first read
+    await page("Notifications").getByRole("button", { name: "Back" }).click();
+    await page("Preferences").getByRole("button", { name: "Back" }).click();
+    await new AccountTab(shell).row("Personal information").click();
+    await page("Personal Information")
+      .getByRole("button", { name: /^Mobile number/ })
+      .click();
+    const mobile = shell.app.getByRole("dialog", { name: "Mobile number" });
+    await expect(
+      mobile.getByRole("checkbox", {
+        name: "Send me text with special offers from Quorv’s",
+      }),
+    ).toBeChecked();
+    await mobile.getByRole("button", { name: "Close" }).click();
+    await page("Personal Information")
+      .getByRole("button", { name: "Back" })
+      .click();
+    await new AccountTab(shell).row("Preferences").click();
+    await tiles().filter({ hasText: "Notifications" }).click();
+
     // a new visit reads what the server holds
     await notifications.getByRole("button", { name: "Back" }).click();
     await tiles().filter({ hasText: "Notifications" }).click();
@@ -278,7 +298,25 @@ test.describe("school donations", () => {
     await expect(
       find.getByText("Donate to the school of your choice"),
     ).toBeVisible();
+    // while the search runs, the programme's card keeps its place
+    await traffic.script(
+      { operation: "AvailableCharities" },
+      { delayMs: 4_000 },
+    );
     await box.fill("Lincoln");
+    await expect
+      .poll(
+        async () =>
+          (await traffic.graphQL("AvailableCharities", before)).length,
+      )
+      .toBe(1);
+    await expect(
+      find.getByText("Donate to the school of your choice"),
+    ).toBeVisible();
+    await expect(find.getByRole("status", { name: "Loading" })).toHaveCount(0);
+    await expect(
+      find.getByRole("navigation", { name: "Schools" }),
+    ).toHaveAttribute("aria-busy", "true");
     await expect(find.getByText("1 results found")).toBeVisible();
     const [search] = await traffic.graphQL("AvailableCharities", before);
     expect(search?.variables).toEqual({ filter: "Lincoln" });

@@ -87,6 +87,31 @@ test.describe("a cold start", () => {
     expect(await devHost.callsOf("getDefaultHTTPHeaders")).toHaveLength(1);
   });
 
+  test("opens one flag stream, for the guest's context once the auth status has settled", async ({
+    devHost,
+    page,
+  }) => {
+    const shell = new AppShell(devHost);
+    const streams: unknown[] = [];
+    page.context().on("request", (request) => {
+      const [, context] = new URL(request.url()).pathname.split("/meval/");
+      if (context)
+        streams.push(JSON.parse(Buffer.from(context, "base64url").toString()));
+    });
+    await devHost.open();
+    await shell.expectSelectedTab("Home");
+
+    const guest = {
+      kind: "user",
+      key: "anonymous",
+      cmn: "anonymous",
+      email: "anonymous",
+      deviceInstallIdentifier: expect.not.stringMatching(/^anonymous$/),
+    };
+    await expect.poll(() => streams.length).toBeGreaterThan(0);
+    expect(streams).toEqual([guest]);
+  });
+
   test("with the preference ENV set to uat runs against uat", async ({
     devHost,
     sandbox,

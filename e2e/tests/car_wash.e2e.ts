@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import type { RecordedRequest } from "@quorvs/sandbox";
 
 import { savedCard } from "../fixtures/account_payments";
@@ -24,6 +25,34 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const QR_VIDEO = writeQrVideo(QR_TEXT);
 const SHOTS = new URL("../screenshots/car_wash/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
+
+/**
+ * How a control's text is drawn: its height against its font size (smaller where it is scaled
+ * down), and whether every line lies inside the control.
+ */
+const drawnText = (control: Locator) =>
+  control.evaluate((element) => {
+    const walker = element.ownerDocument.createTreeWalker(
+      element,
+      NodeFilter.SHOW_TEXT,
+      (node) =>
+        node.textContent?.trim()
+          ? NodeFilter.FILTER_ACCEPT
+          : NodeFilter.FILTER_REJECT,
+    );
+    const text = walker.nextNode()!;
+    const range = element.ownerDocument.createRange();
+    range.selectNodeContents(text);
+    const lines = [...range.getClientRects()];
+    const box = element.getBoundingClientRect();
+    const fontSize = parseFloat(getComputedStyle(text.parentElement!).fontSize);
+    return {
+      scale: lines[0]!.height / fontSize,
+      isInside: lines.every(
+        (line) => line.left >= box.left && line.right <= box.right,
+      ),
+    };
+  });
 
 const inputOf = (request: RecordedRequest) =>
   request.variables?.input as Record<string, unknown>;
@@ -307,7 +336,9 @@ test.describe("the car wash", () => {
     ).toBeVisible();
   });
 
-  test("with a running subscription, another one is refused", async () => {
+  test("with a running subscription, another one is refused", async ({
+    devHost,
+  }) => {
     await carWash.seedWallet(JANE, {
       subscriptions: [washSubscription("SUB-1", 10)],
     });
@@ -320,6 +351,18 @@ test.describe("the car wash", () => {
       name: "Only one subscription per account is allowed.",
     });
     await expect(refusal).toBeVisible();
+    // the long label wraps at the size of its neighbour, at either width
+    const manage = refusal.getByRole("button", { name: "Manage subscription" });
+    for (const width of [390, 360]) {
+      await devHost.page.setViewportSize({ width, height: 844 });
+      const goBack = await drawnText(
+        refusal.getByRole("button", { name: "Go back" }),
+      );
+      const label = await drawnText(manage);
+      expect(label.scale).toBeCloseTo(goBack.scale, 1);
+      expect(label.isInside).toBe(true);
+    }
+    await devHost.page.setViewportSize({ width: 390, height: 844 });
     await refusal.getByRole("button", { name: "Go back" }).click();
     await carWash.expectHome();
   });
@@ -338,6 +381,20 @@ test.describe("the car wash", () => {
     const agreement = carWash.app.getByRole("dialog");
     const agree = agreement.getByRole("button", { name: "Continue" });
     await expect(agree).toBeDisabled();
+    await agreement
+      .getByRole("link", { name: "terms and conditions found here" })
+      .click();
+    await expect
+      .poll(async () =>
+        (await devHost.callsOf("openUrl")).map((call) =>
+          JSON.stringify(call.arguments),
+        ),
+      )
+      .toEqual([expect.stringContaining("/terms-and-conditions")]);
+    await devHost.page
+      .getByRole("dialog", { name: "Browser" })
+      .getByRole("button", { name: "Close" })
+      .click();
     await agreement.getByRole("checkbox", { name: "I agree" }).click();
     await agree.click();
     await expect(

@@ -62,6 +62,9 @@ test.describe("the home tab for a signed-in member", () => {
         name: "2 for $4 fountain drinks",
       }),
     });
+    await expect(sheet.getByText(/^Expires/)).toHaveText(
+      /^Expires \d\d\/\d\d\/\d{4}$/,
+    );
     await sheet.getByRole("button", { name: "Save Offer" }).click();
     await expect(home.snackBar("Offer saved")).toBeVisible();
     // the sheet keeps the button it opened with: a second press sends the save again

@@ -17,6 +17,26 @@ test.describe("the home tab for a guest", () => {
     await home.waitForPage();
   });
 
+  test("draws an announcement's ribbon only under a badge text", async () => {
+    for (const [text, hasRibbon] of [
+      ["Free delivery on orders over $20 this weekend.", true],
+      ["Most stores are open 24 hours.", false],
+    ] as const) {
+      const body = home.main.getByText(text);
+      await expect(body).toBeVisible();
+      // the ribbon is the badge's picture, drawn behind its text inside the card
+      const ribbons = await body.evaluate((element) => {
+        let card: Element | null = element;
+        while (card && getComputedStyle(card).borderTopLeftRadius !== "12px")
+          card = card.parentElement;
+        return [...(card?.querySelectorAll("*") ?? [])].filter(
+          (node) => getComputedStyle(node).backgroundImage !== "none",
+        ).length;
+      });
+      expect(ribbons > 0, text).toBe(hasRibbon);
+    }
+  });
+
   test("shows the CMS blocks for the cart's store, the sign-up card and no order block", async ({
     devHost,
     sandbox,
@@ -219,6 +239,43 @@ test.describe(
     }
   },
 );
+
+test.describe("the home tab's plain banners", { tag: SANDBOX_WIDE }, () => {
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.unscript(HOME_PAGE);
+  });
+
+  test("show a slide for each, also one whose picture is relative or empty", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const page = homePageWith("SmallBanners", [
+      { media: { url: PICTURE }, linkUrl: "/menu", altText: "Absolute" },
+      {
+        media: { url: "/cms/relative.png" },
+        linkUrl: "/menu",
+        altText: "Relative",
+      },
+      { media: { url: "" }, linkUrl: "/menu", altText: "Empty" },
+    ]);
+    // the page may be asked for again as the cart settles
+    await sandbox.script(HOME_PAGE, page, page, page, page);
+    await devHost.open();
+    const home = new HomeTab(new AppShell(devHost));
+    const carousel = home.main.getByRole("region", { name: "Banners" });
+
+    await expect(carousel.getByRole("group")).toHaveCount(3);
+    for (const slide of ["Absolute", "Relative", "Empty"])
+      await expect(
+        carousel.getByRole("button", { name: slide, exact: true }),
+      ).toBeAttached();
+    await expect(
+      carousel.locator("img[src='https://www.quorvs.com/cms/relative.png']"),
+    ).toHaveCount(1);
+    // no picture: the slide's plain frame, without the browser's broken-picture mark
+    await expect(carousel.locator("img[src='data:,']")).toBeHidden();
+  });
+});
 
 test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
   test.afterEach(async ({ sandbox }) => {

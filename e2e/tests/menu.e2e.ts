@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
@@ -211,6 +213,38 @@ test.describe("the order screen", () => {
     await menu.searchCategory("Drinks").click();
     await expect(menu.searchField).toHaveCount(0);
     await expect(menu.tab("Drinks")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("at 360 wide, what goes with an added product leaves its stepper and the tab bar in sight", async ({
+    devHost,
+  }) => {
+    await devHost.page.setViewportSize({ width: 360, height: 740 });
+    await menu.open();
+    await menu.tab("Sides").click();
+    const fries = menu.card("product_card_seasoned_fries");
+    await fries.getByRole("button", { name: "Add to cart" }).click();
+    await expect(
+      menu.crossSellDrawer.getByRole("heading", {
+        name: "Delicious additions",
+      }),
+    ).toBeVisible();
+    // a tap at each one's centre reaches it, not the drawer over it
+    const reachable = (control: Locator) =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const found = element.ownerDocument.elementFromPoint(
+          box.left + box.width / 2,
+          box.top + box.height / 2,
+        );
+        return found !== null && element.contains(found);
+      });
+    await expect
+      .poll(() =>
+        reachable(fries.getByRole("button", { name: "Add one item" })),
+      )
+      .toBe(true);
+    expect(await reachable(shell.tab("Home"))).toBe(true);
+    await expect(menu.crossSellDrawer).toBeVisible();
   });
 
   test("takes a finger's taps on its small controls, and cuts nothing at 360 wide", async ({

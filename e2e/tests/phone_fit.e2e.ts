@@ -1,12 +1,17 @@
+import type { Locator } from "@playwright/test";
+
 import { AccountPayments } from "../fixtures/account_payments";
-import { JANE } from "../fixtures/account_tab";
+import { AccountTab, JANE } from "../fixtures/account_tab";
 import { AppCart } from "../fixtures/app_cart";
 import { AppShell } from "../fixtures/app_shell";
+import { CarWashArea, washCode, washSubscription } from "../fixtures/car_wash";
 import { CartScreen } from "../fixtures/cart_screen";
 import { CheckoutPayment } from "../fixtures/checkout_payment";
 import { expect, test } from "../fixtures/dev_host";
+import { HomeTab } from "../fixtures/home_tab";
 import { ProductDetails } from "../fixtures/product_details";
 import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
+import { RewardsTab } from "../fixtures/rewards_tab";
 import { SOFTWARE_GL_ARGS, StoreFinder } from "../fixtures/store_finder";
 import { expectFingerSized } from "../fixtures/touch_reach";
 
@@ -19,6 +24,29 @@ test.use({
     args: SOFTWARE_GL_ARGS,
   },
 });
+
+/** The words of a piece of the page that are drawn over two lines or more. */
+const wordsBrokenOver = (piece: Locator) =>
+  piece.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = element.ownerDocument.createTreeWalker(
+      element,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = element.ownerDocument.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].map((line) => Math.round(line.top)),
+        );
+        if (tops.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
 
 let shell: AppShell;
 
@@ -106,9 +134,67 @@ test("the finder's sort, pins and store details", async () => {
   ]);
 });
 
+test("the car-wash wallet's buttons", async ({ devHost, sandbox }) => {
+  await devHost.open();
+  const carWash = new CarWashArea(shell, sandbox);
+  await carWash.seedWallet(JANE, {
+    subscriptions: [washSubscription("SUB-1", 10)],
+    codes: [washCode("C-1", 20)],
+  });
+  await new AccountTab(shell).signIn(JANE);
+  await carWash.open();
+  await expectFingerSized([
+    carWash.app.getByRole("button", { name: /^Manage / }),
+    carWash.app.getByRole("button", { name: /^Details / }),
+  ]);
+});
+
+test("the rewards' Select and the points sheet's steppers", async ({
+  devHost,
+}) => {
+  const rewards = new RewardsTab(shell);
+  await devHost.open();
+  await rewards.openAs(JANE);
+  const select = rewards.card("Cash").getByRole("button", {
+    name: "Select Cash",
+  });
+  await expectFingerSized([
+    select,
+    rewards.card("Fuel").getByRole("button", { name: "Select Fuel" }),
+  ]);
+  await select.click();
+  const sheet = rewards.app.getByRole("dialog", {
+    name: "Redeem Quorv’s Cash",
+  });
+  await expectFingerSized([
+    sheet.getByRole("button", { name: /^Remove \d+$/ }),
+    sheet.getByRole("button", { name: /^Add \d+$/ }),
+  ]);
+});
+
+test("home's store line and an announcement's link", async ({ devHost }) => {
+  await devHost.open();
+  const home = new HomeTab(shell);
+  await home.waitForPage();
+  await expectFingerSized([
+    home.main.getByRole("button", { name: "Change", exact: true }),
+    home.main.getByRole("link", { name: "See the deals" }),
+  ]);
+});
+
 test.describe("at 360 px wide", () => {
   test.beforeEach(async ({ devHost }) => {
     await devHost.page.setViewportSize({ width: 360, height: 780 });
+  });
+
+  test("a rewards card's words stay whole", async ({ devHost }) => {
+    const rewards = new RewardsTab(shell);
+    await devHost.open();
+    await rewards.openAs(JANE);
+    const donate = rewards.card("Donate");
+    await expect(donate.getByText("Roosevelt Elementary")).toBeVisible();
+    for (const title of ["Cash", "Fuel", "Donate"])
+      expect(await wordsBrokenOver(rewards.card(title))).toEqual([]);
   });
 
   test("a new card's billing ZIP shows its whole hint", async ({

@@ -261,6 +261,8 @@ test.describe("the savings tab for a member", () => {
     await expect(
       savings.app.getByRole("dialog", { name: "Reward unlocked" }),
     ).toBeVisible();
+    // the sheet's button behind the answer has stopped its spinner
+    await expect(sheet.locator("[aria-busy]")).toHaveCount(0);
     await expect
       .poll(async () =>
         (await devHost.callsOf("trackEvent", "sfmc")).filter((call) =>
@@ -361,6 +363,10 @@ test.describe("the savings tab for a member", () => {
     // the sheet opens over the savings page
     const won = savings.sheet("Free Fountain Drink");
     await expect(won.getByRole("button", { name: "Saved" })).toBeVisible();
+    // "Expires " once, and the prize's date written as every offer's is
+    await expect(won.getByText(/^Expires/)).toHaveText(
+      /^Expires \d\d\/\d\d\/\d{4}$/,
+    );
     await expect(won.getByRole("button", { name: "Save Offer" })).toHaveCount(
       0,
     );

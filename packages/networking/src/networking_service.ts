@@ -39,6 +39,10 @@ export function setDefaultClientCertificate(pem: string): void {
 
 /** Mutual-TLS HTTP clients from the start argument's two keys (base64 of PEM texts). */
 export class NetworkingService {
+  // decoded once: every request opens a client of its own, and the keys never change
+  #privateKeyPem: string | null = null;
+  #certificateChainPem: string | null = null;
+
   constructor(
     readonly mtlsPublicKey: string,
     readonly mtlsPrivateKey: string,
@@ -59,7 +63,9 @@ export class NetworkingService {
         "Missing MTLS_PRIVATE_KEY_BASE64 environment variables.",
       );
     }
-    const privateKeyPem = decodeBase64Utf8(this.mtlsPrivateKey);
+    const privateKeyPem = (this.#privateKeyPem ??= decodeBase64Utf8(
+      this.mtlsPrivateKey,
+    ));
     const passphrase = readEnvironment(PASSWORD_VARIABLE) ?? "";
     if (privateKeyPem.includes(ENCRYPTED_KEY_LABEL) && passphrase === "") {
       throw new ArgumentError(
@@ -67,7 +73,7 @@ export class NetworkingService {
       );
     }
     const certificateChainPem = this.mtlsPublicKey
-      ? decodeBase64Utf8(this.mtlsPublicKey)
+      ? (this.#certificateChainPem ??= decodeBase64Utf8(this.mtlsPublicKey))
       : defaultClientCertificatePem;
     return mutualTlsTransport().open({
       certificateChainPem,
@@ -131,7 +137,8 @@ export async function bodyAsString(response: Response): Promise<string> {
 
 function decodeBase64Utf8(text: string): string {
   const binary = atob(text);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
 }
 

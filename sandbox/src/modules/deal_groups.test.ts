@@ -80,7 +80,7 @@ describe("member deals", () => {
     }[];
     expect(janeDeals.map((d) => d.id)).toEqual([5001, 5002]);
     expect(janeDeals[0]!.formattedExpirationDate).toMatch(
-      /^Expires \d\d\/\d\d\/\d{4}$/,
+      /^\d\d\/\d\d\/\d{4}$/,
     );
     expect(janeDeals[1]!.formattedExpirationDate).toBeNull();
     const sam = await running.graphql(

@@ -8,7 +8,11 @@ import { GraphQLError } from "graphql/index.js";
 
 import { registerSandboxModule, type SandboxResolverContext } from "../module";
 import { type DealsData, dealPictureAddress } from "./deals";
-import { dayFromToday, signedInMember } from "./signed_in_member";
+import {
+  dayFromToday,
+  formattedExpiry,
+  signedInMember,
+} from "./signed_in_member";
 
 type GroupSeed = {
   code: string;
@@ -106,7 +110,7 @@ registerSandboxModule({
                   formattedExpirationDate:
                     expiresInDays == null
                       ? null
-                      : formatExpiry(dayFromToday(expiresInDays)),
+                      : formattedExpiry(dayFromToday(expiresInDays)),
                 }),
               ),
             };
@@ -116,8 +120,3 @@ registerSandboxModule({
     };
   },
 });
-
-function formatExpiry(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `Expires ${two(day.getUTCMonth() + 1)}/${two(day.getUTCDate())}/${day.getUTCFullYear()}`;
-}

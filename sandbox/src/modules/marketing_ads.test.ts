@@ -48,6 +48,8 @@ describe("the sponsored ads area", () => {
         expect(banner.id).toMatch(/^banner/);
         const picture = await fetch(banner.imageUrl);
         expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+        // the customer sees the ad's label, never the ad service's id
+        expect(await picture.text()).not.toContain(banner.id);
       }
     },
   );

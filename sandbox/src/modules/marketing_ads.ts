@@ -127,14 +127,17 @@ registerSandboxModule({
   },
 });
 
-/** A 16:9 picture with the ad's label, so that a strip shows which ad went where. */
+/**
+ * A 16:9 picture with the ad's label, so that a strip shows which ad went where; the ad's id is
+ * the ad service's own and never drawn for the customer.
+ */
 function adPicture(ad: Ad): string {
   const escaped = ad.label.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180">',
     `<rect width="320" height="180" fill="${ad.color}"/>`,
     `<text x="160" y="84" fill="#fff" font-family="sans-serif" font-size="22" text-anchor="middle">${escaped}</text>`,
-    `<text x="160" y="120" fill="#fff" font-family="sans-serif" font-size="12" text-anchor="middle">Sponsored · ${ad.id}</text>`,
+    `<text x="160" y="120" fill="#fff" font-family="sans-serif" font-size="12" text-anchor="middle">Sponsored</text>`,
     "</svg>",
   ].join("");
 }

@@ -4,7 +4,12 @@
 import { customerOf } from "../gateway_bearer";
 import { pictureAddress } from "../pictures";
 import { registerSandboxModule } from "../module";
-import { dayFromToday, daysUntil, signedInMember } from "./signed_in_member";
+import {
+  dayFromToday,
+  daysUntil,
+  formattedExpiry,
+  signedInMember,
+} from "./signed_in_member";
 
 type SeedOffer = {
   id: string;
@@ -83,7 +88,7 @@ registerSandboxModule({
       ),
       expiresInDays: expiresOn == null ? null : daysUntil(expiresOn),
       formattedExpirationDate:
-        expiresOn == null ? null : formatExpiry(expiresOn),
+        expiresOn == null ? null : formattedExpiry(expiresOn),
     });
     const answer = (offers: Offer[], saved: boolean) => {
       const shown = offers
@@ -193,9 +198,3 @@ registerSandboxModule({
     };
   },
 });
-
-/** "Expires 01/15/2027", as the server formats an offer's expiry for display. */
-function formatExpiry(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `Expires ${two(day.getUTCMonth() + 1)}/${two(day.getUTCDate())}/${day.getUTCFullYear()}`;
-}

@@ -1,7 +1,7 @@
 // GraphQL answers are read here as the untyped JSON they are.
 /* eslint-disable @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return */
 import { startTestSandbox, type TestSandbox } from "../test_sandbox";
-import { conversionValue } from "./rewards";
+import { conversionValue } from "./rewards_conversion";
 
 let running: TestSandbox;
 beforeAll(async () => {

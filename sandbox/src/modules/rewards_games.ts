@@ -10,7 +10,11 @@
 import { randomUUID } from "node:crypto";
 
 import { registerSandboxModule } from "../module";
-import { dayFromToday, signedInMember } from "./signed_in_member";
+import {
+  dayFromToday,
+  formattedExpiry,
+  signedInMember,
+} from "./signed_in_member";
 
 type Picture = { label: string; color: string };
 type Message = { title: string; content: string; callToActionText: string };
@@ -138,7 +142,7 @@ registerSandboxModule({
             name: offer.name,
             description: offer.description,
             imageUrl: pictureUrl(offer.picture),
-            formattedExpirationDate: `${expires.getUTCMonth() + 1}/${expires.getUTCDate()}/${expires.getUTCFullYear()}`,
+            formattedExpirationDate: formattedExpiry(expires),
             expiresInDays: offer.expiresInDays,
           },
         },

@@ -26,6 +26,12 @@ export function dayFromToday(days: number, now = new Date()): Date {
   return new Date(start + days * 86_400_000);
 }
 
+/** "01/15/2027": an expiry as the server writes it for display; the app puts "Expires " before it. */
+export function formattedExpiry(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(day.getUTCMonth() + 1)}/${two(day.getUTCDate())}/${day.getUTCFullYear()}`;
+}
+
 /** Whole days from today (UTC) to the day of `date`; 0 is today, negative has passed. */
 export function daysUntil(date: Date, now = new Date()): number {
   return Math.round(

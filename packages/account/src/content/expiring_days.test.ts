@@ -18,4 +18,26 @@ describe("the days until a code expires", () => {
   ])("%j reads %j", (text, shown) => {
     expect(getExpiringDays(text, now)).toBe(shown);
   });
+
+  describe("on a phone west of Greenwich", () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = "America/Chicago";
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+
+    // a time with an offset is an instant: it counts by its calendar day in UTC, as one
+    // written in UTC does; a time without one is the phone's own
+    it.each([
+      ["2026-06-15T22:00:00-05:00", "1 day"],
+      ["2026-06-16T03:00:00Z", "1 day"],
+      ["2026-06-16T03:00:00+0530", "Today"],
+      ["2026-06-15T22:00:00", "Today"],
+      ["2026-06-16", "1 day"],
+    ])("%j reads %j", (text, shown) => {
+      expect(getExpiringDays(text, new Date(2026, 5, 15, 18, 30))).toBe(shown);
+    });
+  });
 });

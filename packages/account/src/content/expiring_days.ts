@@ -3,7 +3,7 @@ import { isValid, parseISO } from "date-fns";
 /**
  * The days until a date (a car-wash code's expiry): "Today", "1 day", "5 days", and for a day
  * that has passed "-2 days"; null for a text that is no date. Whole calendar days on the device's
- * clock; a UTC date-time counts by its UTC calendar day.
+ * clock; a date-time with "Z" or an offset is an instant, and counts by its UTC calendar day.
  */
 export function getExpiringDays(
   text: string,
@@ -11,8 +11,12 @@ export function getExpiringDays(
 ): string | null {
   const parsed = parseISO(text.trim());
   if (!isValid(parsed)) return null;
-  const isUtc = /(?:z|[+-]00:?00)$/i.test(text.trim());
-  const target = isUtc
+  // the offset must follow a time: a date alone ends in "-15" too
+  const isInstant =
+    /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?(?:z|[+-]\d{2}(?::?\d{2})?)$/i.test(
+      text.trim(),
+    );
+  const target = isInstant
     ? new Date(
         parsed.getUTCFullYear(),
         parsed.getUTCMonth(),

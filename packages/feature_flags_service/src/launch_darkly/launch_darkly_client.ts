@@ -29,6 +29,12 @@ export type HttpLDClientOptions = {
   streamingUri?: string;
   /** Waits before reconnecting a dropped stream. */
   reconnectDelayMs?: number;
+  /**
+   * How long a client that started waits for its first `identify` before it opens the event
+   * stream for the context it has; unset, the stream opens as soon as it has started. For an owner
+   * that switches the context right after the start: the stream goes to one context, not to each.
+   */
+  firstContextWaitMs?: number;
   fetch?: typeof fetch;
 };
 
@@ -41,6 +47,9 @@ export class HttpLDClient implements LDClient {
   private flags: FlagMap = {};
   private context: LDContext;
   private stream: AbortController | null = null;
+  private streamWait: ReturnType<typeof setTimeout> | null = null;
+  /** The context whose evaluations were last loaded, encoded. */
+  private loadedContext: string | null = null;
   private identifyCount = 0;
   private isClosed = false;
   private readonly changes = new Subject<readonly string[]>();
@@ -62,7 +71,18 @@ export class HttpLDClient implements LDClient {
 
   async start(): Promise<boolean> {
     const isLoaded = await this.load(this.context);
-    this.openStream(this.context);
+    // an identify under way opens the stream for its own context
+    if (this.identifyCount > 0) return isLoaded;
+    const wait = this.options.firstContextWaitMs;
+    // a client that failed to start is given no context to wait for: its stream is how it gets flags
+    if (wait === undefined || !isLoaded) {
+      this.openStream(this.context);
+    } else {
+      this.streamWait = setTimeout(() => {
+        this.streamWait = null;
+        if (!this.stream) this.openStream(this.context);
+      }, wait);
+    }
     return isLoaded;
   }
 
@@ -78,6 +98,16 @@ export class HttpLDClient implements LDClient {
 
   async identify(context: LDContext): Promise<IdentifyResult> {
     const run = ++this.identifyCount;
+    this.cancelStreamWait();
+    // the flags of this very context were loaded and its stream is open: they are current, and a
+    // new stream would only reconnect to the same
+    if (
+      this.stream &&
+      !this.stream.signal.aborted &&
+      encodeContext(context) === encodeContext(this.context) &&
+      this.loadedContext === encodeContext(context)
+    )
+      return "complete";
     this.context = context;
     this.stream?.abort();
     const isLoaded = await this.load(context, run);
@@ -88,8 +118,15 @@ export class HttpLDClient implements LDClient {
 
   close(): void {
     this.isClosed = true;
+    this.cancelStreamWait();
     this.stream?.abort();
     this.changes.complete();
+  }
+
+  private cancelStreamWait(): void {
+    if (this.streamWait === null) return;
+    clearTimeout(this.streamWait);
+    this.streamWait = null;
   }
 
   private async load(context: LDContext, run?: number): Promise<boolean> {
@@ -101,6 +138,7 @@ export class HttpLDClient implements LDClient {
       if (!response.ok) return false;
       const flags = (await response.json()) as FlagMap;
       if (run !== undefined && run !== this.identifyCount) return false;
+      this.loadedContext = encodeContext(context);
       this.replace(flags);
       return true;
     } catch {

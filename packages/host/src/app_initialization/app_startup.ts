@@ -24,6 +24,12 @@ const SOURCE = "AppInitializationWrapper";
 /** The preference that overrides the start argument's environment (set from the debug menu). */
 export const ENVIRONMENT_OVERRIDE_KEY = "ENV";
 const DEFAULT_LOG_LEVEL = "WARNING";
+/**
+ * The services stage gives the flags the guest's context once the auth status has settled, a
+ * second after the first status as a rule: the flag stream waits for it rather than open first
+ * for the anonymous context and reconnect then, two stream requests on every cold start.
+ */
+const FLAG_STREAM_CONTEXT_WAIT_MS = 5000;
 
 export type AppStartupDependencies = {
   startArguments: AuthServiceArguments;
@@ -88,7 +94,11 @@ export class AppStartup {
     this.featureFlagService?.close();
     const createClient =
       this.#deps.createFeatureFlagClient ??
-      ((mobileKey: string) => new HttpLDClient({ mobileKey }));
+      ((mobileKey: string) =>
+        new HttpLDClient({
+          mobileKey,
+          firstContextWaitMs: FLAG_STREAM_CONTEXT_WAIT_MS,
+        }));
     const flags = new LaunchDarklyService(
       createClient(this.effectiveArguments.launchDarklyApiKey),
       logging,

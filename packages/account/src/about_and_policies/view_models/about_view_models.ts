@@ -28,6 +28,20 @@ export const faqProvider = asyncProvider(
   { name: "faqProvider", autoDispose: true },
 );
 
+/** The environment's terms and conditions page: its address, and opening it outside the app. */
+export function useTermsAndConditionsLink(): {
+  href: string;
+  onOpen: () => void;
+} {
+  const launchUrl = useUrlLauncher();
+  const { environment } = useFeatureShellServices();
+  const url = getEnvironmentUri(TERMS_URL, environment);
+  return {
+    href: url.href,
+    onOpen: () => void launchUrl(url).catch(() => undefined),
+  };
+}
+
 export function useAboutAndPoliciesViewModel() {
   const launchUrl = useUrlLauncher();
   const { environment } = useFeatureShellServices();

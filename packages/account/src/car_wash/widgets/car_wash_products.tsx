@@ -18,6 +18,7 @@ import { useState } from "react";
 import { GeneralErrorView } from "../../content/general_error_view";
 import type { CarWashProductCategoryRouteArguments } from "../../app/route_arguments";
 import { CarWashProductCategory } from "../models/car_wash_product_category";
+import { useTermsAndConditionsLink } from "../../about_and_policies/view_models/about_view_models";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import {
   type CarWashProduct,
@@ -79,6 +80,7 @@ function Products({
   const navigation = useCarWashNavigation();
   const openSheet = useOpenWalletSheet();
   const isSingle = category === CarWashProductCategory.single;
+  const terms = useTermsAndConditionsLink();
   const vm = useCarWashProductsViewModel(category, storeNumber, {
     alreadySubscribed: async (subscription) => {
       const answer = await showQuorvsDialog<"back" | "manage">({
@@ -93,7 +95,7 @@ function Products({
     },
     agreement: async () =>
       (await showQuorvsDialog<"agreed">({
-        child: <CarWashSubscriptionAgreementContent />,
+        child: <CarWashSubscriptionAgreementContent terms={terms} />,
         showCloseButton: true,
       })) === "agreed",
   });
@@ -234,10 +236,10 @@ export function CarWashOnlyOneSubscriptionDialog() {
         purchase a new subscription after your current billing cycle ends.
       </p>
       <div className={styles.exploreCards} style={{ gap: 10 }}>
-        <QuorvsOutlinedButton onPressed={() => route?.close("back")}>
+        <QuorvsOutlinedButton wrapLabel onPressed={() => route?.close("back")}>
           Go back
         </QuorvsOutlinedButton>
-        <QuorvsFilledButton onPressed={() => route?.close("manage")}>
+        <QuorvsFilledButton wrapLabel onPressed={() => route?.close("manage")}>
           Manage subscription
         </QuorvsFilledButton>
       </div>
@@ -246,7 +248,11 @@ export function CarWashOnlyOneSubscriptionDialog() {
 }
 
 /** The subscription agreement: "Continue" once "I agree" is ticked. */
-export function CarWashSubscriptionAgreementContent() {
+export function CarWashSubscriptionAgreementContent({
+  terms,
+}: {
+  terms: { href: string; onOpen: () => void };
+}) {
   const route = useOverlayRoute();
   const [agreed, setAgreed] = useState(false);
   return (
@@ -256,10 +262,20 @@ export function CarWashSubscriptionAgreementContent() {
         Splashvale of your choice.
         <br />
         <br />
-        By signing up for this service, you accept the terms and conditions
-        found here and authorize Quorv&apos;s Retail Company to bill your saved
-        credit card for the amount of your subscription. You can cancel at any
-        time.
+        By signing up for this service, you accept the{" "}
+        <a
+          className={styles.inlineLink}
+          href={terms.href}
+          onClick={(event) => {
+            // the page opens outside the app, as every web page of the site does
+            event.preventDefault();
+            terms.onOpen();
+          }}
+        >
+          terms and conditions found here
+        </a>{" "}
+        and authorize Quorv&apos;s Retail Company to bill your saved credit card
+        for the amount of your subscription. You can cancel at any time.
       </p>
       <QuorvsCheckBox value={agreed} onChanged={setAgreed} label="I agree" />
       <QuorvsFilledButton

@@ -7,6 +7,7 @@ import {
   useUrlLauncher,
 } from "@quorvs/shared";
 import type { NavigationDecision } from "@quorvs/shared/web_page";
+import { useCallback, useState } from "react";
 
 import {
   FeedbackFormResult,
@@ -19,6 +20,9 @@ const CONTACT_URL = `https://${MAIN_WEB_HOST}/contact`;
 
 export type FeedbackFormViewModel = {
   readonly formUrl: string;
+  /** Until the survey's first page has loaded: the sheet shows only the loading animation. */
+  readonly isLoading: boolean;
+  readonly onLoaded: () => void;
   readonly onContactUs: () => void;
   /**
    * A page the survey is to go to: its "submitted" page closes the sheet as sent instead of
@@ -29,6 +33,7 @@ export type FeedbackFormViewModel = {
 
 export function useFeedbackFormViewModel(): FeedbackFormViewModel {
   const route = useOverlayRoute<FeedbackFormResult | boolean>();
+  const [isLoading, setIsLoading] = useState(true);
   const launchUrl = useUrlLauncher();
   const { environment } = useFeatureShellServices();
   const surveyOrigin = surveyOriginOf(
@@ -37,6 +42,8 @@ export function useFeedbackFormViewModel(): FeedbackFormViewModel {
   );
   return {
     formUrl: surveyFormUrl(surveyOrigin),
+    isLoading,
+    onLoaded: useCallback(() => setIsLoading(false), []),
     onContactUs: () =>
       void launchUrl(getEnvironmentUri(CONTACT_URL, environment)).catch(
         () => undefined,

@@ -5,7 +5,12 @@ import {
   Observable,
 } from "@apollo/client";
 import { RecordingLoggingService } from "@quorvs/logging_service";
-import { createProviderContainer, loadProvider } from "@quorvs/providers";
+import {
+  createProviderContainer,
+  listenProvider,
+  loadProvider,
+  readProvider,
+} from "@quorvs/providers";
 
 import {
   NoDataException,
@@ -17,6 +22,7 @@ import {
 } from "../../app/account_providers";
 import {
   currentUserProvider,
+  dropCachedProfile,
   greetingViewModelProvider,
 } from "./current_user_provider";
 
@@ -112,5 +118,84 @@ describe.each([
     });
     const profile = await loadProvider(container, provider);
     expect(profile.myLifetimeStats.points).toBe(1200);
+  });
+});
+
+/** A client whose server answers the profile with the points it holds at that moment. */
+function countingClient() {
+  const server = { points: 1200, requests: 0 };
+  const link = new ApolloLink(
+    () =>
+      new Observable((subscriber) => {
+        server.requests += 1;
+        subscriber.next({
+          data: {
+            ...PROFILE,
+            myLifetimeStats: {
+              ...PROFILE.myLifetimeStats,
+              points: server.points,
+            },
+          },
+        });
+        subscriber.complete();
+      }),
+  );
+  return {
+    server,
+    client: new ApolloClient({ cache: new InMemoryCache(), link }),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe("the greeting's profile on a later visit", () => {
+  function setUp() {
+    const { server, client } = countingClient();
+    const container = createProviderContainer({
+      overrides: [
+        graphqlProvider.overrideWithValue(client),
+        loggingServiceProvider.overrideWithValue(new RecordingLoggingService()),
+      ],
+    });
+    return { server, client, container };
+  }
+  const points = (container: ReturnType<typeof setUp>["container"]) => {
+    const value = readProvider(container, greetingViewModelProvider);
+    return value.status === "data" && !value.isRefreshing
+      ? value.data.myLifetimeStats.points
+      : value.status;
+  };
+
+  it("draws from what the first visit read, without asking the server again", async () => {
+    const { server, container } = setUp();
+    const leave = listenProvider(
+      container,
+      greetingViewModelProvider,
+      () => {},
+    );
+    await settle();
+    leave();
+    await settle();
+    server.points = 1300;
+
+    const stay = listenProvider(container, greetingViewModelProvider, () => {});
+    await settle();
+    expect(points(container)).toBe(1200);
+    expect(server.requests).toBe(1);
+    stay();
+  });
+
+  it("asks the server once the cached profile is dropped, showing the old figures meanwhile", async () => {
+    const { server, client, container } = setUp();
+    const stay = listenProvider(container, greetingViewModelProvider, () => {});
+    await settle();
+    server.points = 1300;
+
+    dropCachedProfile(client);
+    expect(points(container)).toBe(1200);
+    await settle();
+    expect(points(container)).toBe(1300);
+    expect(server.requests).toBe(2);
+    stay();
   });
 });

@@ -1,4 +1,5 @@
-import type { QueryResult } from "@quorvs/graphql_runtime";
+import type { ApolloClient } from "@apollo/client";
+import { type QueryResult, dropRootQueries } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import { queryProvider } from "@quorvs/providers";
 
@@ -49,16 +50,28 @@ function unusableAnswer(
   }
 }
 
+/** The root fields the profile query reads: what a change of the profile makes stale. */
+const PROFILE_ROOT_FIELDS = ["me", "myUserPreferences", "myLifetimeStats"];
+
 /**
- * The signed-in customer's profile, opt-ins and lifetime figures: the cached answer at once, the
- * server's after it, so that a refresh after a change reads what the server holds.
+ * Drops the cached profile, so that the next read asks the server. Reads that are on screen ask
+ * at once and keep showing what they had until the answer lands.
+ */
+export function dropCachedProfile(client: ApolloClient): void {
+  dropRootQueries(client.cache, PROFILE_ROOT_FIELDS);
+}
+
+/**
+ * The signed-in customer's profile, opt-ins and lifetime figures, cache first: a visit draws at
+ * once from what an earlier one read. A change of the profile drops the cached answer
+ * (`dropCachedProfile`), and so does a reload, which then reads what the server holds.
  */
 function profileQuery(name: string, caller: string, autoDispose: boolean) {
   return queryProvider(
     (get) => ({
       client: get(graphqlProvider),
       options: new Options$Query$UserAccountGreeting(),
-      fetchPolicy: "cache-and-network",
+      fetchPolicy: "cache-first",
       onResult: checkUsable(get(loggingServiceProvider), caller),
     }),
     { name, autoDispose },

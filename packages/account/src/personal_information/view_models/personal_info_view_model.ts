@@ -13,12 +13,14 @@ import { accountRouteTable } from "../../app/account_route_table";
 import {
   authServiceProvider,
   eventBusProvider,
+  graphqlProvider,
 } from "../../app/account_providers";
 import { getPhoneFormatter } from "../../forms/text_input_formatters";
 import { maskedEmployeeId } from "../states/personal_info_rows";
 import {
   type UserAccountGreeting,
   currentUserProvider,
+  dropCachedProfile,
   greetingViewModelProvider,
 } from "./current_user_provider";
 import { showDeleteAccountBottomSheet } from "../widgets/delete_account_sheet";
@@ -67,7 +69,10 @@ export function usePersonalInfoViewModel(
   const commands = useProfileCommands();
   const navigation = useNavigation(accountRouteTable);
 
+  const client = useProvider(graphqlProvider);
+  // the reads stay cache first: a reload drops the cached profile, so that it asks the server
   const onRefresh = async () => {
+    dropCachedProfile(client);
     await refresh(currentUserProvider);
     await refresh(greetingViewModelProvider);
   };

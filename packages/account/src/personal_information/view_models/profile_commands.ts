@@ -4,6 +4,7 @@ import {
   asyncProvider,
   loadProvider,
   providerFamily,
+  readProvider,
   useProviderContainer,
 } from "@quorvs/providers";
 import type { GraphQLArgumentError } from "@quorvs/shared";
@@ -26,7 +27,10 @@ import {
   Options$Mutation$UpdateMyMobilePhoneNumber,
   Options$Mutation$UpdateMyNotificationPreferences,
 } from "../../schemas/graphql/personal_information.generated";
-import { currentUserProvider } from "./current_user_provider";
+import {
+  currentUserProvider,
+  dropCachedProfile,
+} from "./current_user_provider";
 
 /** The server's refusals of a change; an empty list is success. */
 export type Refusals = GraphQLArgumentError[];
@@ -205,11 +209,20 @@ export function useProfileCommands(): ProfileCommands {
   return useMemo(() => {
     const send = (member: Parameters<typeof loadProvider<Refusals>>[1]) =>
       loadProvider(container, member);
+    // a change the server took makes the cached profile stale: the next read asks the server
+    const change = async (
+      member: Parameters<typeof loadProvider<Refusals>>[1],
+    ) => {
+      const refusals = await send(member);
+      if (refusals.length === 0)
+        dropCachedProfile(readProvider(container, graphqlProvider));
+      return refusals;
+    };
     const profile = () => loadProvider(container, currentUserProvider);
     return {
       async updateCurrentUser({ firstName, lastName, postalCode }) {
         const { me } = await profile();
-        return send(
+        return change(
           updateCurrentUserProvider({
             firstName: firstName ?? me.firstName ?? "",
             lastName: lastName ?? me.lastName ?? "",
@@ -217,12 +230,12 @@ export function useProfileCommands(): ProfileCommands {
           }),
         );
       },
-      updateMyBirthdate: (input) => send(updateMyBirthdateProvider(input)),
+      updateMyBirthdate: (input) => change(updateMyBirthdateProvider(input)),
       updateMyEmailAddress: (emailAddress) =>
-        send(updateMyEmailAddressProvider(emailAddress)),
+        change(updateMyEmailAddressProvider(emailAddress)),
       async updateMyNotificationPreferences({ emailOptIn, smsOptIn }) {
         const { myUserPreferences } = await profile();
-        return send(
+        return change(
           updateMyNotificationPreferencesProvider({
             emailOptIn: emailOptIn ?? myUserPreferences.emailOptIn,
             smsOptIn: smsOptIn ?? myUserPreferences.smsOptIn,
@@ -232,11 +245,11 @@ export function useProfileCommands(): ProfileCommands {
       updateMyMobilePhoneNumber: (mobilePhoneNumber) =>
         send(updateMyMobilePhoneNumberProvider(mobilePhoneNumber)),
       confirmMyMobilePhoneNumber: (verificationCode) =>
-        send(confirmMyMobilePhoneNumberProvider(verificationCode)),
+        change(confirmMyMobilePhoneNumberProvider(verificationCode)),
       updateMyLinkedEmployeeId: (employeeId) =>
         send(updateMyLinkedEmployeeIdProvider(employeeId)),
       confirmLinkedEmployeeId: (verificationCode) =>
-        send(confirmLinkedEmployeeIdProvider(verificationCode)),
+        change(confirmLinkedEmployeeIdProvider(verificationCode)),
       deleteMyAccount: () => send(deleteMyAccountProvider),
       confirmDeleteMyAccount: (verificationCode) =>
         send(confirmDeleteMyAccountProvider(verificationCode)),

@@ -23,6 +23,7 @@ import {
   type Query$UserNotificationsPreferences,
 } from "../../schemas/graphql/preferences.generated";
 import { notificationsSaveFailure } from "../states/notifications_save";
+import { dropCachedProfile } from "../../personal_information/view_models/current_user_provider";
 
 const CALLER = "NotificationsViewModel";
 
@@ -86,6 +87,7 @@ export function useNotificationsViewModel(): NotificationsViewModel {
   const [edited, setEdited] = useProviderState(editedOptInsProvider);
   const logging = useProvider(loggingServiceProvider);
   const runner = useMutation(graphqlProvider);
+  const client = useProvider(graphqlProvider);
   const navigation = useNavigation(accountRouteTable);
   const current: NotificationOptIns | null =
     edited ??
@@ -108,6 +110,8 @@ export function useNotificationsViewModel(): NotificationsViewModel {
       logging.warning(String(failure), CALLER);
       throw failure;
     }
+    // the profile's opt-ins are stale now: the sheets that show them read the server's
+    dropCachedProfile(client);
   });
   const body: NotificationsBody = save.isBusy
     ? { kind: "loading" }

@@ -77,6 +77,7 @@ export type FindASchoolViewModel = {
   /** Null while searching, after a failed search and without results: the card stands there. */
   readonly countText: string | null;
   readonly schools: readonly Charity[];
+  /** A search is on its way: the list is about to change. */
   readonly isSearching: boolean;
   readonly onSearch: (text: string) => void;
   readonly onSchool: (school: Charity) => void;

@@ -58,19 +58,20 @@ export function FindASchoolScreen() {
           hintText="Search school name or zip code"
           onChanged={vm.onSearch}
         />
+        {/* the programme's card also stands while a search runs: the list says it is busy */}
         {vm.countText === null ? (
-          vm.isSearching ? (
-            <PreferencesLoading />
-          ) : (
-            <SchoolDonationInfoCard />
-          )
+          <SchoolDonationInfoCard />
         ) : (
           <p role="status" style={textStyleToCss(QuorvsTextStyles.body())}>
             {vm.countText}
           </p>
         )}
       </div>
-      <nav className={styles.list} aria-label="Schools">
+      <nav
+        className={styles.list}
+        aria-label="Schools"
+        aria-busy={vm.isSearching}
+      >
         {vm.schools.map((school) => (
           <QuorvsListTile
             key={school.id}

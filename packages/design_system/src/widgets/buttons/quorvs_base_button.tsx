@@ -24,6 +24,8 @@ export type QuorvsBaseButtonProps = {
   /** The accessible name when the label is not text. */
   "aria-label"?: string;
   className?: string;
+  /** A label too wide for the button wraps over lines at full size, the button growing taller, in place of being scaled down. */
+  wrapLabel?: boolean;
 };
 
 /** The stateful core of the filled and outlined buttons. */
@@ -34,6 +36,7 @@ export function QuorvsBaseButton({
   style,
   "aria-label": ariaLabel,
   className,
+  wrapLabel = false,
 }: QuorvsBaseButtonProps) {
   const { isBusy, run } = useBusyAction(onPressed);
   const isDisabled = onPressed === undefined;
@@ -48,6 +51,7 @@ export function QuorvsBaseButton({
       data-variant={variant}
       data-busy={isBusy || undefined}
       data-tap-target={style?.tapTargetSize ?? "padded"}
+      data-wrap-label={wrapLabel || undefined}
       style={cssVariables}
       disabled={isDisabled || isBusy}
       // a busy button keeps the keyboard focus it was pressed with
@@ -59,9 +63,13 @@ export function QuorvsBaseButton({
     >
       {busyCue.cue}
       <span className={styles.stack}>
-        <ScaleDownToFit align="center">
+        {wrapLabel ? (
           <span className={styles.label}>{children}</span>
-        </ScaleDownToFit>
+        ) : (
+          <ScaleDownToFit align="center">
+            <span className={styles.label}>{children}</span>
+          </ScaleDownToFit>
+        )}
         {isBusy && (
           <span className={styles.spinner}>
             <CircularProgress

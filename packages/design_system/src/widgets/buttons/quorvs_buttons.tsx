@@ -12,6 +12,8 @@ export type QuorvsButtonProps = {
   style?: ButtonStyle | undefined;
   "aria-label"?: string;
   className?: string;
+  /** A label too wide for the button wraps over lines at full size in place of being scaled down. */
+  wrapLabel?: boolean;
 };
 
 /** The filled call to action; awaits `onPressed` with a spinner in place of its label. */

@@ -5,6 +5,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
 } from "react";
@@ -49,6 +50,14 @@ export function useHomeCrossSellViewModel(): HomeCrossSellViewModel {
     setProductCode(null);
     if (options?.closedByUser) closedByUser.current = true;
   }, []);
+  // the drawer's own scroll, uncovering the product just added, moves where the push counts from
+  useEffect(
+    () =>
+      controller.onPageMovedByDrawer((by) => {
+        startOffset.current += by;
+      }),
+    [controller],
+  );
   const onScroll = useCallback(
     (offset: number) => {
       lastOffset.current = offset;

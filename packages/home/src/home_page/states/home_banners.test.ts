@@ -135,38 +135,57 @@ describe("the banners handed to the ad placement", () => {
       name: "a banner with a picture",
       imageUrl: "https://x.test/a.png",
       isCitrusBanner: false,
-      placed: true,
+      picture: "https://x.test/a.png",
+    },
+    {
+      name: "a banner with a relative picture",
+      imageUrl: "/cms/a.png",
+      isCitrusBanner: false,
+      picture: "https://www.quorvs.com/cms/a.png",
     },
     {
       name: "a banner without a picture",
       imageUrl: "",
       isCitrusBanner: false,
-      placed: false,
-    },
-    {
-      name: "a banner with a relative picture",
-      imageUrl: "/a.png",
-      isCitrusBanner: false,
-      placed: false,
+      picture: "data:,",
     },
     {
       name: "a placeholder without a picture",
       imageUrl: "",
       isCitrusBanner: true,
-      placed: true,
+      picture: "about:blank",
     },
     {
       name: "a placeholder with a relative picture",
       imageUrl: "/a.png",
       isCitrusBanner: true,
-      placed: true,
+      picture: "https://www.quorvs.com/a.png",
     },
-  ])("$name: placed $placed", ({ imageUrl, isCitrusBanner, placed }) => {
-    const models = bannerModelsToPlace(
-      [banner({ imageUrl, isCitrusBanner })],
+  ])(
+    "$name is placed with $picture",
+    ({ imageUrl, isCitrusBanner, picture }) => {
+      const models = bannerModelsToPlace(
+        [banner({ imageUrl, isCitrusBanner })],
+        HOME,
+      );
+      expect(models.map((m) => m.url.href)).toEqual([picture]);
+    },
+  );
+
+  it("draws every plain banner, whatever its picture, in the CMS's order", () => {
+    const placed = bannerModelsToPlace(
+      [
+        banner({ id: "absolute" }),
+        banner({ id: "relative", imageUrl: "/cms/b.png" }),
+        banner({ id: "empty", imageUrl: "" }),
+      ],
       HOME,
     );
-    expect(models.length).toBe(placed ? 1 : 0);
+    expect(drawnBanners(placed).map((b) => b.id)).toEqual([
+      "absolute",
+      "relative",
+      "empty",
+    ]);
   });
 
   it("draws a pictureless placeholder only once an ad has filled it", () => {

@@ -69,29 +69,29 @@ function mapped(
 
 // stands in for the picture of a placeholder that has none: an ad may still bring one
 const NO_PICTURE = "about:blank";
+// the picture of a plain banner the CMS gave none: its slide stays, as the editors placed it
+const EMPTY_PICTURE = "data:,";
 
 /**
- * The models a banner block hands to the ad placement. A banner without a picture the carousel
- * can load is left out, but a sponsored placeholder goes on without one: the ad it takes brings
- * its own picture.
+ * The models a banner block hands to the ad placement, every banner in its place. A picture is
+ * read as the CMS's links are: a path ("/a.png") on the retailer's web host. A sponsored
+ * placeholder without a picture goes on without one: the ad it takes brings its own.
  */
 export function bannerModelsToPlace(
   banners: readonly HomeBanner[],
   fallbackLink: URL,
 ): QuorvsBannerModel[] {
-  return banners.flatMap((banner) => {
-    const hasPicture = URL.canParse(banner.imageUrl);
-    if (!hasPicture && !banner.isCitrusBanner) return [];
-    return [
-      new QuorvsBannerModel(
-        banner.id,
-        new URL(hasPicture ? banner.imageUrl : NO_PICTURE),
-        deepLinkUri(banner.linkUrl) ?? fallbackLink,
-        banner.altText,
-        banner.isCitrusBanner,
-        banner.isLarge,
-      ),
-    ];
+  return banners.map((banner) => {
+    const picture =
+      banner.imageUrl === "" ? null : deepLinkUri(banner.imageUrl);
+    return new QuorvsBannerModel(
+      banner.id,
+      picture ?? new URL(banner.isCitrusBanner ? NO_PICTURE : EMPTY_PICTURE),
+      deepLinkUri(banner.linkUrl) ?? fallbackLink,
+      banner.altText,
+      banner.isCitrusBanner,
+      banner.isLarge,
+    );
   });
 }
 

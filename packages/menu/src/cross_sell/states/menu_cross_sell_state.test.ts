@@ -40,4 +40,10 @@ describe("MenuCrossSellState", () => {
       ).toBe(push);
     },
   );
+
+  it("counts the push from where the drawer's own scroll left the page", () => {
+    const moved = MenuCrossSellState.initial.shownFor("A", 100).rebasedBy(120);
+    expect(moved.pushAt(220)).toBe(0);
+    expect(moved.pushAt(270)).toBe(40);
+  });
 });

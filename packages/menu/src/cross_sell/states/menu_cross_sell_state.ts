@@ -28,6 +28,16 @@ export class MenuCrossSellState {
       : new MenuCrossSellState(false, false, null, 0);
   }
 
+  /** The page was moved `by` pixels by the drawer itself: the push counts from there. */
+  rebasedBy(by: number): MenuCrossSellState {
+    return new MenuCrossSellState(
+      this.isShown,
+      this.isClosedByUser,
+      this.productCode,
+      this.openedAtOffset + by,
+    );
+  }
+
   /** How far the drawer is pushed down by the page's scroll since it opened. */
   pushAt(offset: number): number {
     const distance = Math.abs(offset - this.openedAtOffset);

@@ -128,6 +128,24 @@ describe("SectionActivation", () => {
     expect(scheduled.onBuild(5)).toBe(scheduled);
   });
 
+  it.each([
+    { name: "sections arriving after an empty first build", from: 0, to: 3 },
+    {
+      name: "the order-again strip coming in front of one section",
+      from: 1,
+      to: 2,
+    },
+    { name: "a tab of more sections than before", from: 2, to: 5 },
+  ])("loads every section once more after $name", ({ from, to }) => {
+    let state = SectionActivation.initial.onBuild(from);
+    if (state.shouldScheduleAll(from)) state = state.scheduled().all(from);
+    const changed = state.onSectionsChanged(to);
+    expect(changed.shouldScheduleAll(to)).toBe(true);
+    expect(positions(changed.scheduled().all(to))).toEqual(
+      Array.from({ length: to }, (_, i) => i),
+    );
+  });
+
   it("adds sections scrolled into view and keeps itself when nothing is new", () => {
     const state = SectionActivation.initial.onBuild(5);
     expect(positions(state.with([3]))).toEqual([0, 1, 3]);

@@ -149,6 +149,16 @@ export class SectionActivation {
     return this.with(sectionCount >= 2 ? [0, 1] : [0]);
   }
 
+  /**
+   * The tab's sections changed under it (they arrived after the first build, or the order-again
+   * strip came in front of them): the first ones load at once again and every one right after
+   * the frame, else a section that came later waits for a chip tap with nothing drawn.
+   */
+  onSectionsChanged(sectionCount: number): SectionActivation {
+    const first = sectionCount >= 2 ? [0, 1] : sectionCount === 1 ? [0] : [];
+    return this.with(first).copyWith({ activationScheduled: false });
+  }
+
   /** Whether to schedule, after this frame, the activation of every section. */
   shouldScheduleAll(sectionCount: number): boolean {
     const firstActive =

@@ -37,6 +37,16 @@ export function useCrossSellDrawer(
     [opener, anchor],
   );
 
+  // the drawer's own scroll, uncovering the product just added, moves where the push counts from
+  useEffect(
+    () =>
+      controller.onPageMovedByDrawer((by) => {
+        stateRef.current = stateRef.current.rebasedBy(by);
+        setState((s) => s.rebasedBy(by));
+      }),
+    [controller],
+  );
+
   // the scroll container changes with what the view shows, so listen where the event bubbles
   useEffect(() => {
     if (!state.isShown) return;

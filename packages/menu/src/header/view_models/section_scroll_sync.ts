@@ -64,6 +64,11 @@ export function useSectionScrollSync({
   const [activation, setActivation] = useState(() =>
     SectionActivation.initial.onBuild(sections.length),
   );
+  const [activatedFor, setActivatedFor] = useState(sections.length);
+  if (activatedFor !== sections.length) {
+    setActivatedFor(sections.length);
+    setActivation((a) => a.onSectionsChanged(sections.length));
+  }
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {
     selectedRef.current = selected;

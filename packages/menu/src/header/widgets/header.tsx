@@ -23,7 +23,10 @@ import type { Query$MenuCategories$ecommerceProductMenu as Menu } from "../../sc
 import { ProductSearchCategoriesView } from "../../search/widgets/product_search_categories_view";
 import { SearchBar } from "../../search/widgets/search_bar";
 import { SearchResultsList } from "../../search/widgets/search_results_list";
-import { CategoryProductList } from "../../product_list/widgets/product_list";
+import {
+  CategoryProductList,
+  ProductListLoading,
+} from "../../product_list/widgets/product_list";
 import { REORDER_SECTION_CODE } from "../states/menu_categories";
 import {
   useMenuCart,
@@ -315,7 +318,7 @@ function Sections({
                     }}
                   />
                 ) : (
-                  <div style={{ height: 100 }} aria-hidden="true" />
+                  <ProductListLoading />
                 )}
                 {section.code === middleAfter && banners(1)}
               </section>

@@ -1,5 +1,6 @@
 import {
   CurrencyWidget,
+  EdgeInsets,
   QuorvsCard,
   QuorvsFilledButton,
   QuorvsButtonStyles,
@@ -17,7 +18,13 @@ import styles from "./quorvs_redeem_points_card.module.css";
 export function QuorvsRedeemPointsCard({ card }: { card: RedeemCardView }) {
   const onLink = useCmsLink();
   return (
-    <QuorvsCard borderRadius={8} className={styles.card}>
+    // the body keeps its own inner space: three cards side by side leave a narrow phone's columns
+    // too little room for a school's name when the card adds its own as well
+    <QuorvsCard
+      borderRadius={8}
+      insets={EdgeInsets.zero}
+      className={styles.card}
+    >
       {/* the whole card is the tap target; the button inside is its own */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className={styles.body} onClick={card.onTap}>

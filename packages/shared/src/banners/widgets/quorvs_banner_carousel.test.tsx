@@ -63,6 +63,17 @@ describe("QuorvsBannerCarousel", () => {
     expect(order).toEqual(["tap a", "link https://www.quorvs.com/a"]);
   });
 
+  it("keeps the slide of a picture that does not load, without the browser's broken mark", () => {
+    renderCarousel([banner("a"), banner("b")]);
+    const [a, b] = screen
+      .getAllByRole("group")
+      .map((slide) => slide.querySelector("img")!);
+    fireEvent.error(b!);
+    expect(b).toHaveAttribute("data-failed");
+    expect(a).not.toHaveAttribute("data-failed");
+    expect(screen.getByRole("button", { name: "Banner b" })).toBeVisible();
+  });
+
   it("advances every 5 s, wraps, and stops while paused", () => {
     const { activeDot } = renderCarousel([banner("a"), banner("b")]);
     expect(activeDot()).toEqual([0]);

@@ -208,6 +208,7 @@ function QuorvsBanner({
   onTap,
 }: QuorvsBannerProps) {
   const element = useRef<HTMLDivElement>(null);
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
   const impressionRef = useRef(onImpression);
   useEffect(() => {
     impressionRef.current = onImpression;
@@ -243,7 +244,14 @@ function QuorvsBanner({
         aria-label={banner.altText || "Sponsored banner"}
         onClick={onTap}
       >
-        <img src={banner.url.href} alt="" draggable={false} />
+        <img
+          src={banner.url.href}
+          alt=""
+          draggable={false}
+          // a picture that does not load leaves the slide's plain frame, not the browser's mark
+          data-failed={failedPicture === banner.url.href || undefined}
+          onError={() => setFailedPicture(banner.url.href)}
+        />
       </button>
     </div>
   );

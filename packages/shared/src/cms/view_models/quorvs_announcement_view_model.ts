@@ -2,6 +2,7 @@ import { type Color, type IconData, QuorvsColors } from "@quorvs/design_system";
 
 import { useOpenDeepLink } from "../../navigation/use_open_deep_link";
 import { type DesignPreset, DesignPresets } from "../models/design_presets";
+import { hasBadgeText } from "../states/announcement_badge";
 import { announcementIcon } from "../states/announcement_icon";
 
 export type QuorvsAnnouncementViewModel = {
@@ -9,6 +10,8 @@ export type QuorvsAnnouncementViewModel = {
   foregroundColor: Color;
   icon: IconData;
   iconColor: Color;
+  /** The ribbon is drawn only under a badge text. */
+  hasBadge: boolean;
   /** A link of the badge or the body, followed as a deep link. */
   onLink: (href: string) => void;
 };
@@ -17,6 +20,7 @@ export type QuorvsAnnouncementViewModel = {
 export function useQuorvsAnnouncementViewModel(
   preset: DesignPreset,
   iconName: string,
+  badgeText: string,
 ): QuorvsAnnouncementViewModel {
   const onLink = useOpenDeepLink();
   const { backgroundColor, foregroundColor } = DesignPresets.getConfig(preset);
@@ -29,6 +33,7 @@ export function useQuorvsAnnouncementViewModel(
       backgroundColor.value === QuorvsColors.brandRed.value
         ? foregroundColor
         : QuorvsColors.brandRed,
+    hasBadge: hasBadgeText(badgeText),
     onLink,
   };
 }

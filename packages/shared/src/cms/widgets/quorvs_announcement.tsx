@@ -26,8 +26,14 @@ export function QuorvsAnnouncement({
   iconName,
   body,
 }: QuorvsAnnouncementProps) {
-  const { backgroundColor, foregroundColor, icon, iconColor, onLink } =
-    useQuorvsAnnouncementViewModel(preset, iconName);
+  const {
+    backgroundColor,
+    foregroundColor,
+    icon,
+    iconColor,
+    hasBadge,
+    onLink,
+  } = useQuorvsAnnouncementViewModel(preset, iconName, badgeText);
   return (
     <QuorvsCard
       borderRadius={12}
@@ -37,9 +43,11 @@ export function QuorvsAnnouncement({
     >
       <div className={styles.row}>
         <QuorvsIcon icon={icon} size={24} color={iconColor} />
-        <div className={styles.badge}>
-          <QuorvsHtml html={badgeText} onLink={onLink} />
-        </div>
+        {hasBadge && (
+          <div className={styles.badge}>
+            <QuorvsHtml html={badgeText} onLink={onLink} />
+          </div>
+        )}
       </div>
       <div
         className={styles.body}

@@ -42,6 +42,23 @@ export class DragSpeedTracker {
 /** Lets a page push its drawer down by its own scroll; holds at most one drawer. */
 export class CrossSellBottomDrawerController {
   #attached: ((offset: number) => void) | null = null;
+  #pageMoved: ((by: number) => void) | null = null;
+
+  /**
+   * Told, before the drawer scrolls the page itself (to uncover the control just used), by how
+   * much: that scroll is not the customer's and pushes nothing.
+   */
+  onPageMovedByDrawer(handler: (by: number) => void): () => void {
+    this.#pageMoved = handler;
+    return () => {
+      if (this.#pageMoved === handler) this.#pageMoved = null;
+    };
+  }
+
+  /** @internal the drawer's own scroll of the page */
+  pageMovedByDrawer(by: number): void {
+    this.#pageMoved?.(by);
+  }
 
   /** Moves the attached drawer `offset` pixels down; 200 or more closes it. */
   updateDragOffset(offset: number): void {

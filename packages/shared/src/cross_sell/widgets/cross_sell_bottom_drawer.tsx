@@ -21,6 +21,16 @@ import { CrossSellContent } from "./cross_sell_content";
 
 const CLOSE = new IconDataLight(0xf00d);
 const DRAG_SLOP = 4;
+/** Between the uncovered control and the drawer's top edge. */
+const UNCOVERED_GAP = 8;
+
+function scrollerAround(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return null;
+}
 
 export type CrossSellBottomDrawerProps = {
   client: ApolloClient;
@@ -115,9 +125,57 @@ export function CrossSellBottomDrawer({
     [offset],
   );
 
+  // the control the customer just used (the added product's stepper) stays in sight above the
+  // drawer: the page moves up under it by what the drawer covers, also when the drawer grows as
+  // its suggestions draw; a page too short for that gets the room at its end while the drawer is up
+  const drawerRef = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const drawer = drawerRef.current;
+    if (!hasProducts || !drawer) return;
+    const used = drawer.ownerDocument.activeElement;
+    if (!(used instanceof HTMLElement) || drawer.contains(used)) return;
+    const scroller = scrollerAround(used);
+    if (!scroller) return;
+    const paddingBefore = scroller.style.paddingBottom;
+    let added = 0;
+    const uncover = () => {
+      if (!used.isConnected) return;
+      const by = Math.ceil(
+        used.getBoundingClientRect().bottom +
+          UNCOVERED_GAP -
+          drawer.getBoundingClientRect().top,
+      );
+      if (by <= 0) return;
+      const room = Math.max(
+        0,
+        Math.floor(
+          scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+        ),
+      );
+      if (room < by) {
+        const more = by - room;
+        added += more;
+        scroller.style.paddingBottom = `calc(${getComputedStyle(scroller).paddingBottom} + ${more}px)`;
+      }
+      controller.pageMovedByDrawer(by);
+      scroller.scrollBy({ top: by });
+    };
+    uncover();
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(uncover);
+    observer?.observe(drawer);
+    return () => {
+      observer?.disconnect();
+      if (added > 0) scroller.style.paddingBottom = paddingBefore;
+    };
+  }, [hasProducts, controller]);
+
   if (!cartId) return null;
   return (
     <section
+      ref={drawerRef}
       className={styles.drawer}
       style={{ bottom: offset }}
       aria-label="Delicious additions"

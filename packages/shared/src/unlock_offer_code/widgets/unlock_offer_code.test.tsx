@@ -63,6 +63,8 @@ describe("UnlockOfferCode", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
       name: "Reward unlocked",
     });
     expect(answer).toHaveTextContent("Reward unlocked");
+    // the answer has come: the button behind the dialog no longer spins
+    expect(button).not.toHaveAttribute("aria-busy");
     await user.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(isClosed()).toBe(true));
   });

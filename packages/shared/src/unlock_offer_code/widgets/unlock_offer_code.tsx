@@ -63,7 +63,8 @@ export function UnlockOfferCode({
 
   const onUnlockPressed = async () => {
     const result = await onUnlock(container, offerCodeOf(controller.text));
-    await showQuorvsDialog({
+    // not awaited: the button's wait ends with the answer, not when the customer closes it
+    void showQuorvsDialog({
       title: unlockDialogTitle(result),
       child: <p>{result.message}</p>,
       onPrimaryPressed: () => route?.close(),

@@ -1,5 +1,11 @@
 import { LoadingRooster, QuorvsFilledButton } from "@quorvs/design_system";
-import { type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 import {
   browsableUrl,
@@ -18,6 +24,11 @@ export type QuorvsWebPageProps = {
   url: string;
   /** What a screen reader calls the framed page. */
   title: string;
+  /**
+   * Told once, when the first page has loaded in the frame, or as soon as the host has been
+   * asked to show a page of another origin (nothing loads here then).
+   */
+  onLoaded?: () => void;
 } & (
   | {
       /**
@@ -46,21 +57,29 @@ export type QuorvsWebPageProps = {
  */
 export function QuorvsWebPage(props: QuorvsWebPageProps) {
   const target = webPageTargetOf(props.url, window.location.origin);
+  const loadedRef = useRef(props.onLoaded);
+  useEffect(() => {
+    loadedRef.current = props.onLoaded;
+  });
+  const onLoaded = useCallback(() => loadedRef.current?.(), []);
   if (target.kind === "framed")
     return props.onNavigationRequest ? (
       <BrowsedPage
         url={target.url}
         title={props.title}
         onNavigationRequest={props.onNavigationRequest}
+        onLoaded={onLoaded}
       />
     ) : (
       <FramedPage
         url={target.url}
         title={props.title}
         onLinkFollowed={props.onLinkFollowed}
+        onLoaded={onLoaded}
       />
     );
-  if (target.kind === "host") return <HostPage url={target.url} />;
+  if (target.kind === "host")
+    return <HostPage url={target.url} onLoaded={onLoaded} />;
   return <div className={styles.page} />;
 }
 
@@ -68,10 +87,12 @@ function FramedPage({
   url,
   title,
   onLinkFollowed,
+  onLoaded,
 }: {
   url: URL;
   title: string;
   onLinkFollowed: (link: URL) => void;
+  onLoaded: () => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -114,6 +135,7 @@ function FramedPage({
       }
       hasFirstPage = true;
       setIsLoading(false);
+      onLoaded();
       element.contentDocument?.addEventListener("click", onClick, true);
     };
     element.addEventListener("load", onLoad);
@@ -121,7 +143,9 @@ function FramedPage({
       element.removeEventListener("load", onLoad);
       element.contentDocument?.removeEventListener("click", onClick, true);
     };
-  }, [url]);
+    // by the address, not the object, which every render makes anew: a re-run would drop the
+    // listeners of a page that has already loaded
+  }, [url.href, onLoaded]);
 
   return <Frame frame={frame} url={url} title={title} isLoading={isLoading} />;
 }
@@ -134,10 +158,12 @@ function BrowsedPage({
   url,
   title,
   onNavigationRequest,
+  onLoaded,
 }: {
   url: URL;
   title: string;
   onNavigationRequest: (url: URL) => NavigationDecision;
+  onLoaded: () => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -193,6 +219,7 @@ function BrowsedPage({
       if (!hasFirstPage) {
         hasFirstPage = true;
         setIsLoading(false);
+        onLoaded();
       }
       page = element.contentDocument;
       page?.addEventListener("click", onClick);
@@ -204,7 +231,9 @@ function BrowsedPage({
       page?.removeEventListener("click", onClick);
       page?.removeEventListener("submit", onSubmit);
     };
-  }, [url]);
+    // by the address, not the object, which every render makes anew: a re-run would drop the
+    // listeners of a page that has already loaded
+  }, [url.href, onLoaded]);
 
   return <Frame frame={frame} url={url} title={title} isLoading={isLoading} />;
 }
@@ -238,8 +267,9 @@ function Frame({
   );
 }
 
-function HostPage({ url }: { url: URL }) {
+function HostPage({ url, onLoaded }: { url: URL; onLoaded: () => void }) {
   const { state, onOpenAgain } = useHostWebPageViewModel(url);
+  useEffect(onLoaded, [onLoaded]);
   return (
     <div className={styles.page}>
       <div className={styles.note} role="status">
