@@ -260,6 +260,15 @@ export default tseslint.config(
     },
   },
   {
+    // The sandbox plays a server that keeps growing: a module too large to read at once goes in
+    // pieces beside its entry file (sandbox/README.md), and no one function holds a whole module.
+    files: ["sandbox/src/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "max-lines-per-function": ["error", { max: 200 }],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -3,7 +3,7 @@
 // deliver to, at most six), and a control route that seeds them.
 import { customerOf } from "../gateway_bearer";
 import type { SandboxControlRoute, SandboxResolverContext } from "../module";
-import type { PayloadError } from "./cart_payment";
+import type { PayloadError } from "./cart_payment_store";
 import type { DeliveryAddressSeed } from "./stores_seeds";
 import type { StoresStore } from "./stores_store";
 
