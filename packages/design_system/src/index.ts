@@ -6,11 +6,7 @@ export { Color } from "./colors/color";
 export { QuorvsColors } from "./colors/quorvs_colors";
 export { EdgeInsets } from "./styles/edge_insets";
 export { FONT_STACK } from "./styles/fonts";
-export {
-  type TextStyle,
-  copyTextStyle,
-  textStyleToCss,
-} from "./styles/text_style";
+export { copyTextStyle, textStyleToCss } from "./styles/text_style";
 export { QuorvsTextStyles } from "./styles/quorvs_text_styles";
 export {
   type ButtonStyle,

@@ -25,7 +25,7 @@ import {
 } from "../states/car_wash_cart_state";
 import type { CarWashCartCommands } from "../view_models/car_wash_cart_view_model";
 import { useCarWashCartScreenViewModel } from "../view_models/car_wash_cart_screen_view_model";
-import { CarWashLoading, CarWashPage, TextButton, css } from "./car_wash_parts";
+import { CarWashLoading, CarWashPage, TextButton } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 
 const CAR_WASH_LARGE_ICON = new IconDataLight(0xe06e);
@@ -51,11 +51,7 @@ export function CarWashCartScreen() {
               color={QuorvsColors.inactiveGray}
             />
             <h2
-              style={{
-                ...css(QuorvsTextStyles.h1()),
-                textAlign: "center",
-                padding: "0 35px",
-              }}
+              className={`${styles.textH1} ${styles.textCentre} ${styles.padInline35}`}
             >
               There are no items in your cart.
             </h2>
@@ -85,13 +81,13 @@ export function CarWashCartScreen() {
 
 function CartLine({
   label,
-  labelStyle = QuorvsTextStyles.body(),
+  labelClassName = styles.textBody,
   leading,
   trailing,
   alignTop = false,
 }: {
   label?: string;
-  labelStyle?: ReturnType<typeof QuorvsTextStyles.body>;
+  labelClassName?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
   alignTop?: boolean;
@@ -100,7 +96,7 @@ function CartLine({
     <div
       className={`${alignTop ? styles.rowTop : styles.row} ${styles.padBlock8}`}
     >
-      {leading ?? <span style={css(labelStyle)}>{label}</span>}
+      {leading ?? <span className={labelClassName}>{label}</span>}
       {trailing}
     </div>
   );
@@ -135,16 +131,11 @@ export function CartResume({
         alignTop
         leading={
           <div className={`${styles.grow} ${styles.shrinks}`}>
-            <h2 style={css(heading)}>{entry.product.name}</h2>
+            <h2 className={isEditable ? styles.textH1 : styles.textH2}>
+              {entry.product.name}
+            </h2>
             {promotion && (
-              <p
-                style={{
-                  ...css(QuorvsTextStyles.bodySmall()),
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
-              >
+              <p className={`${styles.textBodySmall} ${styles.ellipsis}`}>
                 {promotion}
               </p>
             )}
@@ -191,17 +182,11 @@ export function CartResume({
       {discount !== null && (
         <CartLine
           label="Discount"
-          labelStyle={QuorvsTextStyles.body({ color: QuorvsColors.green })}
+          labelClassName={`${styles.textBody} ${styles.green}`}
           trailing={
             // a credit: the sign and the amount on one line
             <span
-              style={{
-                ...css(QuorvsTextStyles.body({ color: QuorvsColors.green })),
-                display: "inline-flex",
-                alignItems: "baseline",
-                gap: 4,
-                whiteSpace: "nowrap",
-              }}
+              className={`${styles.textBody} ${styles.green} ${styles.credit}`}
             >
               <span>-</span>
               <CurrencyWidget
@@ -259,10 +244,7 @@ export function CartResume({
       {state.voucherError && (
         <p
           role="alert"
-          className={styles.error}
-          style={css(
-            QuorvsTextStyles.bodySmall({ color: QuorvsColors.brandRed }),
-          )}
+          className={`${styles.error} ${styles.textBodySmall} ${styles.brandRed}`}
         >
           {state.voucherError}
         </p>
@@ -270,7 +252,7 @@ export function CartResume({
       <hr className={styles.divider} />
       <CartLine
         label="Total"
-        labelStyle={total}
+        labelClassName={styles.textBold}
         trailing={
           <CurrencyWidget amount={cart.totalPriceWithTax} style={total} />
         }

@@ -5,7 +5,6 @@ import {
   QuorvsColors,
   QuorvsFilledButton,
   QuorvsIcon,
-  QuorvsTextStyles,
 } from "@quorvs/design_system";
 import { type CarWashWallet, useRouteExtra } from "@quorvs/shared";
 import {
@@ -49,7 +48,6 @@ import {
   SUBSCRIPTION_ICON,
   TextButton,
   WashWalletButton,
-  css,
 } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 
@@ -80,11 +78,7 @@ export function CarWashConfirmationScreen() {
             </h2>
             <EmailLine />
             <p
-              style={{
-                ...css(QuorvsTextStyles.body()),
-                textAlign: "center",
-                margin: "24px 0",
-              }}
+              className={`${styles.textBody} ${styles.textCentre} ${styles.marginBlock24}`}
             >
               Order #{order.id}
             </p>
@@ -202,26 +196,11 @@ function RedeemView({
   return (
     <main className={styles.activated} role="status">
       <p className={styles.textBold}>You&apos;ve unlocked</p>
-      <h2
-        style={{
-          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
-          fontSize: 42,
-          lineHeight: 1.1,
-        }}
-      >
+      <h2 className={`${styles.textH1} ${styles.brandRed} ${styles.unlocked}`}>
         {productName}
       </h2>
       <p
-        className={styles.row}
-        style={{
-          justifyContent: "center",
-          ...css(
-            QuorvsTextStyles.body({
-              color: grey,
-              fontFamily: "BrandonTextBold",
-            }),
-          ),
-        }}
+        className={`${styles.row} ${styles.centreContent} ${styles.textBold} ${styles.inactiveGray}`}
       >
         <QuorvsIcon
           icon={isSingle ? SINGLE_ICON : SUBSCRIPTION_ICON}

@@ -8,8 +8,6 @@ import {
   QuorvsIcon,
   QuorvsOutlinedButton,
   QuorvsTextStyles,
-  type TextStyle,
-  textStyleToCss,
 } from "@quorvs/design_system";
 import { ScreenTopBar } from "@quorvs/shared";
 import type { ReactNode } from "react";
@@ -23,7 +21,6 @@ export const LOCATION_ICON = new IconDataLight(0xf3c5);
 export const EXCLAMATION_ICON = new IconDataLight(0xf06a);
 export const INFO_ICON = new IconDataLight(0xf05a);
 
-export const css = (style: TextStyle) => textStyleToCss(style);
 export const bold = () =>
   QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
 

@@ -42,7 +42,6 @@ import {
   SINGLE_ICON,
   SUBSCRIPTION_ICON,
   TextButton,
-  css,
 } from "./car_wash_parts";
 import { getExpiringDays } from "../../content/expiring_days";
 import styles from "./car_wash.module.css";
@@ -144,10 +143,7 @@ export function SingleCodeGroupView({
   return (
     <div className={`${styles.column} ${styles.gap16}`}>
       <h2
-        style={{
-          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
-          textAlign: "center",
-        }}
+        className={`${styles.textH1} ${styles.brandRed} ${styles.textCentre}`}
       >
         {group.productName}
       </h2>
@@ -209,13 +205,7 @@ function ExpiryTable({ group }: { group: CarWashCodesGroup }) {
           <tr key={day}>
             <td>{codes.length}</td>
             <td>{getExpiringDays(codes[0]!.expirationDateTime) ?? "N/A"}</td>
-            <td
-              style={css(
-                QuorvsTextStyles.bodySmall({
-                  color: QuorvsColors.inactiveGray,
-                }),
-              )}
-            >
+            <td className={`${styles.textBodySmall} ${styles.inactiveGray}`}>
               {DateTimeFormatting.toFormalDateFormat(
                 codes[0]!.expirationDateTime,
               ) ?? "N/A"}
@@ -239,10 +229,7 @@ export function SubscriptionDetailsView({
   const base = (dateLabel: string) => (
     <>
       <h2
-        style={{
-          ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
-          textAlign: "center",
-        }}
+        className={`${styles.textH1} ${styles.brandRed} ${styles.textCentre}`}
       >
         {subscription.productName}
       </h2>
@@ -296,10 +283,7 @@ export function SubscriptionDetailsView({
           current billing period.
         </p>
         <p
-          style={{
-            ...css(QuorvsTextStyles.body({ color: QuorvsColors.inactiveGray })),
-            textAlign: "center",
-          }}
+          className={`${styles.textBody} ${styles.inactiveGray} ${styles.textCentre}`}
         >
           Order #{effectiveOrderNumber(subscription)}
         </p>

@@ -14,6 +14,7 @@ import {
   readList,
   readString,
   resultClass,
+  spread,
   variable,
 } from "@quorvs/graphql_runtime";
 import {
@@ -24,6 +25,7 @@ import {
   Input$SearchEcommerceProductsInput,
 } from "./schema.generated";
 import type { DocumentNode } from "graphql";
+import { definition$Fragment$ProductCard } from "./product_list.generated";
 
 export class Query$SearchSuggestions$ecommerceProductSearchSuggestions$suggestions
   extends /* @__PURE__ */ resultClass<{
@@ -217,9 +219,9 @@ export class Query$SearchProducts$searchProducts$products
     readonly maxQuantity: number;
     readonly calories: Query$SearchProducts$searchProducts$products$calories | null;
     readonly primaryOption: Query$SearchProducts$searchProducts$products$primaryOption;
+    readonly $__typename: string;
     readonly menuSubCategories: readonly Query$SearchProducts$searchProducts$menuSubCategories[];
     readonly images: readonly Query$SearchProducts$searchProducts$products$images[];
-    readonly $__typename: string;
   }>("EcommerceProduct", {
     alcoholDeliveryErrorMessage: nullable(readString),
     code: readString,
@@ -244,11 +246,11 @@ export class Query$SearchProducts$searchProducts$products
     maxQuantity: readInt,
     calories: nullable(Query$SearchProducts$searchProducts$products$calories),
     primaryOption: Query$SearchProducts$searchProducts$products$primaryOption,
+    $__typename: readString,
     menuSubCategories: readList(
       Query$SearchProducts$searchProducts$menuSubCategories,
     ),
     images: readList(Query$SearchProducts$searchProducts$products$images),
-    $__typename: readString,
   }) {}
 
 export class Query$SearchProducts$searchProducts
@@ -379,60 +381,7 @@ export const document$Query$SearchProducts: DocumentNode =
           "keywordRedirectUrl",
           field("menuSubCategories", ["code", "name", "__typename"]),
           field("products", [
-            "alcoholDeliveryErrorMessage",
-            "code",
-            "name",
-            "price",
-            "priceRange",
-            "citrusId",
-            "plpDescription",
-            "plpCtaText",
-            "stock",
-            field("promotions", [
-              "code",
-              "name",
-              field("image", ["url", "altText", "__typename"]),
-              "__typename",
-            ]),
-            "directAddToCart",
-            "addToCartDisabled",
-            "timeAvailabilityMessage",
-            "storeSellingRestrictionMessage",
-            "sellableOnline",
-            "sellableHoursInStore",
-            "sellableHoursDelivery",
-            "newWingProduct",
-            "maxQuantity",
-            field("calories", [
-              "count",
-              "unit",
-              "formattedValue",
-              "__typename",
-            ]),
-            field("primaryOption", [
-              "code",
-              "name",
-              "price",
-              "default",
-              "sellableOnline",
-              "stock",
-              "customizable",
-              field("images", [
-                "format",
-                "url",
-                "height",
-                "width",
-                "__typename",
-              ]),
-              field("calories", [
-                "count",
-                "unit",
-                "formattedValue",
-                "__typename",
-              ]),
-              field("variantOptionQualifiers", ["name", "value", "__typename"]),
-              "__typename",
-            ]),
+            spread("ProductCard"),
             field("menuSubCategories", ["code", "name", "__typename"]),
             field("images", ["url", "height", "width", "__typename"]),
             "__typename",
@@ -444,6 +393,7 @@ export const document$Query$SearchProducts: DocumentNode =
       ),
       "__typename",
     ],
+    [definition$Fragment$ProductCard],
   );
 
 export const _parserFn$Query$SearchProducts = (

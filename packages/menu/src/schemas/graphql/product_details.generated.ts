@@ -56,6 +56,39 @@ export const definition$Fragment$ModifierFragment: FragmentDefinitionNode =
     ],
   );
 
+export const definition$Fragment$ModifierGroupFragment: FragmentDefinitionNode =
+  /* @__PURE__ */ fragmentDefinition(
+    "ModifierGroupFragment",
+    "EcommerceModifierGroup",
+    [
+      "groupName",
+      "groupType",
+      "selectionType",
+      "priceIncludes",
+      "recipe",
+      "substitutables",
+      "modifierIncrementCount",
+      "minDistinctModifiers",
+      "maxDistinctModifiers",
+      field("modifiers", [spread("ModifierFragment"), "__typename"]),
+      field("restrictions", [
+        inline("AllowedCoverageTypeModifierRestriction", [
+          "coverageTypes",
+          "__typename",
+        ]),
+        inline("QuantityModifierRestriction", [
+          "minModifierCount",
+          "maxModifierCount",
+          "defaultModifierCount",
+          "maxQuantityOfModifiers",
+          "__typename",
+        ]),
+        "__typename",
+      ]),
+      "__typename",
+    ],
+  );
+
 export class Fragment$ModifierFragment$calories
   extends /* @__PURE__ */ resultClass<{
     readonly count: string;
@@ -147,6 +180,90 @@ export class Fragment$ModifierFragment
     $__typename: readString,
   }) {}
 
+export class Fragment$ModifierGroupFragment$restrictions
+  extends /* @__PURE__ */ resultClass<{
+    readonly $__typename: string;
+  }>(
+    "ModifierRestriction",
+    {
+      $__typename: readString,
+    },
+    (): ResultCases => ({
+      AllowedCoverageTypeModifierRestriction:
+        Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction,
+      QuantityModifierRestriction:
+        Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction,
+    }),
+  ) {}
+
+export class Fragment$ModifierGroupFragment
+  extends /* @__PURE__ */ resultClass<{
+    readonly groupName: string | null;
+    readonly groupType: string | null;
+    readonly selectionType: string | null;
+    readonly priceIncludes: readonly string[] | null;
+    readonly recipe: readonly string[] | null;
+    readonly substitutables: readonly string[] | null;
+    readonly modifierIncrementCount: number;
+    readonly minDistinctModifiers: number | null;
+    readonly maxDistinctModifiers: number | null;
+    readonly modifiers: readonly Fragment$ModifierFragment[] | null;
+    readonly restrictions:
+      readonly Fragment$ModifierGroupFragment$restrictions[] | null;
+    readonly $__typename: string;
+  }>("EcommerceModifierGroup", {
+    groupName: nullable(readString),
+    groupType: nullable(readString),
+    selectionType: nullable(readString),
+    priceIncludes: nullable(readList(readString)),
+    recipe: nullable(readList(readString)),
+    substitutables: nullable(readList(readString)),
+    modifierIncrementCount: readInt,
+    minDistinctModifiers: nullable(readInt),
+    maxDistinctModifiers: nullable(readInt),
+    modifiers: nullable(readList(Fragment$ModifierFragment)),
+    restrictions: nullable(
+      readList(Fragment$ModifierGroupFragment$restrictions),
+    ),
+    $__typename: readString,
+  }) {}
+
+export class Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction
+  extends /* @__PURE__ */ resultCase<
+    {
+      readonly $__typename: string;
+      readonly coverageTypes: readonly string[];
+    },
+    typeof Fragment$ModifierGroupFragment$restrictions
+  >(
+    Fragment$ModifierGroupFragment$restrictions,
+    "AllowedCoverageTypeModifierRestriction",
+    {
+      coverageTypes: readList(readString),
+    },
+  ) {}
+
+export class Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction
+  extends /* @__PURE__ */ resultCase<
+    {
+      readonly $__typename: string;
+      readonly minModifierCount: number;
+      readonly maxModifierCount: number;
+      readonly defaultModifierCount: number;
+      readonly maxQuantityOfModifiers: number;
+    },
+    typeof Fragment$ModifierGroupFragment$restrictions
+  >(
+    Fragment$ModifierGroupFragment$restrictions,
+    "QuantityModifierRestriction",
+    {
+      minModifierCount: readInt,
+      maxModifierCount: readInt,
+      defaultModifierCount: readInt,
+      maxQuantityOfModifiers: readInt,
+    },
+  ) {}
+
 export class Query$Product$ecommerceProductByCode$product$options$calories
   extends /* @__PURE__ */ resultClass<{
     readonly formattedValue: string;
@@ -190,22 +307,6 @@ export class Query$Product$ecommerceProductByCode$product$options$addons
     $__typename: readString,
   }) {}
 
-export class Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions
-  extends /* @__PURE__ */ resultClass<{
-    readonly $__typename: string;
-  }>(
-    "ModifierRestriction",
-    {
-      $__typename: readString,
-    },
-    (): ResultCases => ({
-      AllowedCoverageTypeModifierRestriction:
-        Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction,
-      QuantityModifierRestriction:
-        Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction,
-    }),
-  ) {}
-
 export class Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups
   extends /* @__PURE__ */ resultClass<{
     readonly groupName: string | null;
@@ -216,8 +317,7 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     readonly substitutables: readonly string[] | null;
     readonly modifiers: readonly Fragment$ModifierFragment[] | null;
     readonly restrictions:
-      | readonly Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions[]
-      | null;
+      readonly Fragment$ModifierGroupFragment$restrictions[] | null;
     readonly $__typename: string;
   }>("EcommerceModifierGroup", {
     groupName: nullable(readString),
@@ -228,9 +328,7 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     substitutables: nullable(readList(readString)),
     modifiers: nullable(readList(Fragment$ModifierFragment)),
     restrictions: nullable(
-      readList(
-        Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions,
-      ),
+      readList(Fragment$ModifierGroupFragment$restrictions),
     ),
     $__typename: readString,
   }) {}
@@ -248,12 +346,11 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     readonly maxDistinctModifiers: number | null;
     readonly modifiers: readonly Fragment$ModifierFragment[] | null;
     readonly restrictions:
-      | readonly Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions[]
-      | null;
+      readonly Fragment$ModifierGroupFragment$restrictions[] | null;
+    readonly $__typename: string;
     readonly subGroups:
       | readonly Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups[]
       | null;
-    readonly $__typename: string;
   }>("EcommerceModifierGroup", {
     groupName: nullable(readString),
     groupType: nullable(readString),
@@ -266,16 +363,14 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     maxDistinctModifiers: nullable(readInt),
     modifiers: nullable(readList(Fragment$ModifierFragment)),
     restrictions: nullable(
-      readList(
-        Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions,
-      ),
+      readList(Fragment$ModifierGroupFragment$restrictions),
     ),
+    $__typename: readString,
     subGroups: nullable(
       readList(
         Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups,
       ),
     ),
-    $__typename: readString,
   }) {}
 
 export class Query$Product$ecommerceProductByCode$product$options$mainModifierGroup
@@ -291,12 +386,11 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     readonly maxDistinctModifiers: number | null;
     readonly modifiers: readonly Fragment$ModifierFragment[] | null;
     readonly restrictions:
-      | readonly Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions[]
-      | null;
+      readonly Fragment$ModifierGroupFragment$restrictions[] | null;
+    readonly $__typename: string;
     readonly subGroups:
       | readonly Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups[]
       | null;
-    readonly $__typename: string;
   }>("EcommerceModifierGroup", {
     groupName: nullable(readString),
     groupType: nullable(readString),
@@ -309,16 +403,14 @@ export class Query$Product$ecommerceProductByCode$product$options$mainModifierGr
     maxDistinctModifiers: nullable(readInt),
     modifiers: nullable(readList(Fragment$ModifierFragment)),
     restrictions: nullable(
-      readList(
-        Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions,
-      ),
+      readList(Fragment$ModifierGroupFragment$restrictions),
     ),
+    $__typename: readString,
     subGroups: nullable(
       readList(
         Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups,
       ),
     ),
-    $__typename: readString,
   }) {}
 
 export class Query$Product$ecommerceProductByCode$product$options
@@ -437,42 +529,6 @@ export class Query$Product
     $__typename: readString,
   }) {}
 
-export class Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction
-  extends /* @__PURE__ */ resultCase<
-    {
-      readonly $__typename: string;
-      readonly coverageTypes: readonly string[];
-    },
-    typeof Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions
-  >(
-    Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions,
-    "AllowedCoverageTypeModifierRestriction",
-    {
-      coverageTypes: readList(readString),
-    },
-  ) {}
-
-export class Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction
-  extends /* @__PURE__ */ resultCase<
-    {
-      readonly $__typename: string;
-      readonly minModifierCount: number;
-      readonly maxModifierCount: number;
-      readonly defaultModifierCount: number;
-      readonly maxQuantityOfModifiers: number;
-    },
-    typeof Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions
-  >(
-    Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions,
-    "QuantityModifierRestriction",
-    {
-      minModifierCount: readInt,
-      maxModifierCount: readInt,
-      defaultModifierCount: readInt,
-      maxQuantityOfModifiers: readInt,
-    },
-  ) {}
-
 export const Fragment$ModifierFragment$options$calories =
   Fragment$ModifierFragment$calories;
 export type Fragment$ModifierFragment$options$calories =
@@ -498,35 +554,50 @@ export const Query$Product$ecommerceProductByCode$product$options$allergens =
 export type Query$Product$ecommerceProductByCode$product$options$allergens =
   Fragment$ModifierFragment$options$allergens;
 
+export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions =
+  Fragment$ModifierGroupFragment$restrictions;
+export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions =
+  Fragment$ModifierGroupFragment$restrictions;
+
+export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction =
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
+export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction =
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
+
+export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction =
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
+export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction =
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
+
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions;
+  Fragment$ModifierGroupFragment$restrictions;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions;
+  Fragment$ModifierGroupFragment$restrictions;
 
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions$$AllowedCoverageTypeModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions$$AllowedCoverageTypeModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
 
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions$$QuantityModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$restrictions$$QuantityModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
 
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions;
+  Fragment$ModifierGroupFragment$restrictions;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions;
+  Fragment$ModifierGroupFragment$restrictions;
 
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions$$AllowedCoverageTypeModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions$$AllowedCoverageTypeModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$AllowedCoverageTypeModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$AllowedCoverageTypeModifierRestriction;
 
 export const Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions$$QuantityModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
 export type Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$subGroups$subGroups$restrictions$$QuantityModifierRestriction =
-  Query$Product$ecommerceProductByCode$product$options$mainModifierGroup$restrictions$$QuantityModifierRestriction;
+  Fragment$ModifierGroupFragment$restrictions$$QuantityModifierRestriction;
 
 export type Fields$Variables$Query$Product = {
   readonly input:
@@ -593,58 +664,9 @@ export const document$Query$Product: DocumentNode =
                 "__typename",
               ]),
               field("mainModifierGroup", [
-                "groupName",
-                "groupType",
-                "selectionType",
-                "priceIncludes",
-                "recipe",
-                "substitutables",
-                "modifierIncrementCount",
-                "minDistinctModifiers",
-                "maxDistinctModifiers",
-                field("modifiers", [spread("ModifierFragment"), "__typename"]),
-                field("restrictions", [
-                  inline("AllowedCoverageTypeModifierRestriction", [
-                    "coverageTypes",
-                    "__typename",
-                  ]),
-                  inline("QuantityModifierRestriction", [
-                    "minModifierCount",
-                    "maxModifierCount",
-                    "defaultModifierCount",
-                    "maxQuantityOfModifiers",
-                    "__typename",
-                  ]),
-                  "__typename",
-                ]),
+                spread("ModifierGroupFragment"),
                 field("subGroups", [
-                  "groupName",
-                  "groupType",
-                  "selectionType",
-                  "priceIncludes",
-                  "recipe",
-                  "substitutables",
-                  "modifierIncrementCount",
-                  "minDistinctModifiers",
-                  "maxDistinctModifiers",
-                  field("modifiers", [
-                    spread("ModifierFragment"),
-                    "__typename",
-                  ]),
-                  field("restrictions", [
-                    inline("AllowedCoverageTypeModifierRestriction", [
-                      "coverageTypes",
-                      "__typename",
-                    ]),
-                    inline("QuantityModifierRestriction", [
-                      "minModifierCount",
-                      "maxModifierCount",
-                      "defaultModifierCount",
-                      "maxQuantityOfModifiers",
-                      "__typename",
-                    ]),
-                    "__typename",
-                  ]),
+                  spread("ModifierGroupFragment"),
                   field("subGroups", [
                     "groupName",
                     "groupType",
@@ -687,7 +709,10 @@ export const document$Query$Product: DocumentNode =
       ),
       "__typename",
     ],
-    [definition$Fragment$ModifierFragment],
+    [
+      definition$Fragment$ModifierFragment,
+      definition$Fragment$ModifierGroupFragment,
+    ],
   );
 
 export const _parserFn$Query$Product = (data: JsonObject): Query$Product =>
