@@ -109,6 +109,27 @@ const widgetsDrawOnlySyntax = [
   },
 ];
 
+// A view model opens a sheet or pushes a page through an opener that lives beside the widget
+// (or a component its widget hands in): it imports nothing from a `widgets/` folder, not even a
+// type, so the widgets stay the only layer that draws. A widget may import its view model.
+const VIEW_MODELS = "packages/*/src/**/view_models/**/*.{ts,tsx}";
+const FROM_WIDGETS = "(^|/)widgets(/|$)";
+const VIEW_MODEL_FROM_WIDGETS =
+  "A view model imports nothing from widgets/: open the sheet through an opener beside its widget, or take the component from the widget that calls the view model; shared texts and types go in states/ or models/.";
+const viewModelsDrawNothing = {
+  "@typescript-eslint/no-restricted-imports": [
+    "error",
+    { patterns: [{ regex: FROM_WIDGETS, message: VIEW_MODEL_FROM_WIDGETS }] },
+  ],
+};
+const viewModelsDrawNothingSyntax = [
+  {
+    // a selector's pattern cannot hold a slash
+    selector: String.raw`ImportExpression > Literal[value=/(^|\W)widgets(\W|$)/]`,
+    message: VIEW_MODEL_FROM_WIDGETS,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -162,6 +183,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ["packages/*/src/**/*.{ts,tsx}", "apps/*/src/**/*.{ts,tsx}"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/testing/**",
+      // the table itself
+      "packages/graphql_runtime/src/fetch_policies.ts",
+      // the start-up stages load no GraphQL runtime before the first page: the client's default
+      // policy stays written out there
+      "packages/host/src/app_initialization/**",
+    ],
+    rules: { "workspace/named-fetch-policies": "error" },
+  },
+  {
     files: [`${ONE_CART_READER_PACKAGES}/**/*.{ts,tsx}`],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
     rules: {
@@ -197,6 +232,40 @@ export default tseslint.config(
         ...widgetsDrawOnlySyntax,
         ...signedInSyntax,
       ],
+    },
+  },
+  {
+    files: [VIEW_MODELS],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      ...viewModelsDrawNothing,
+      "no-restricted-syntax": [
+        "error",
+        ...viewModelsDrawNothingSyntax,
+        ...signedInSyntax,
+      ],
+    },
+  },
+  {
+    // as for the widgets: the view models above the cart manager keep both lists
+    files: [`${ONE_CART_READER_PACKAGES}/**/view_models/**/*.{ts,tsx}`],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...oneCartReaderSyntax,
+        ...viewModelsDrawNothingSyntax,
+        ...signedInSyntax,
+      ],
+    },
+  },
+  {
+    // The sandbox plays a server that keeps growing: a module too large to read at once goes in
+    // pieces beside its entry file (sandbox/README.md), and no one function holds a whole module.
+    files: ["sandbox/src/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "max-lines-per-function": ["error", { max: 200 }],
     },
   },
   {

@@ -20,9 +20,12 @@ export const BUNDLE_LIMITS = {
    * some 2 kB, the savings tab's own chunks some 20 kB, and the account's payment, address, history
    * and gift-card areas some 23 kB, and the car-wash area's chunks some 34 kB (its pages, and the
    * QR decoder's ponyfill, loaded only when the scanner opens; the decoder's wasm is not counted),
-   * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB.
+   * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB;
+   * the last round's mends some 4 kB more (the offline recoveries and their connectivity helpers,
+   * the one frame of pushed screens, the price rows' credit line, the car wash's purchase guard and
+   * its failed activation, the cross-sell drawer keeping the stepper in view, and their CSS).
    */
-  wholeApp: 1_028_000,
+  wholeApp: 1_034_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

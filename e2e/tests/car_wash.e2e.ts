@@ -692,10 +692,15 @@ test.describe("the car wash", () => {
         .click();
       await expect(notCanceled).toBeVisible();
     };
+    // the wallet is read again a second after the answer: offline that read fails, and the
+    // wallet shown stays
+    const rereadOffline = devHost.page.waitForEvent(
+      "requestfailed",
+      (request) => request.postData()?.includes("MyCarWashWallet") ?? false,
+    );
     await cancel();
     await devHost.page.screenshot({ path: shot("cancel_offline") });
-    // the wallet is read again a second after the answer: offline, the one shown stays
-    await devHost.page.waitForTimeout(1500);
+    await rereadOffline;
     await carWash.app.getByRole("button", { name: "Close" }).click();
     await carWash.expectHome();
     await expect(

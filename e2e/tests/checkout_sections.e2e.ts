@@ -199,9 +199,8 @@ test.describe("the checkout", () => {
       path: "e2e/test-results/checkout_sections/offline.png",
     });
 
+    // back online, the summary loads by itself
     await context.setOffline(false);
-    await expect(failure).not.toContainText("offline");
-    await failure.getByRole("button", { name: "Try again" }).click();
     await expect(checkout().getByText("Select payment method")).toBeVisible();
   });
 

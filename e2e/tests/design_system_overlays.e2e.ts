@@ -98,9 +98,14 @@ test("pulling 120 refreshes once, with the rooster until it is done", async ({
     timeout: 5000,
   });
 
+  // let go short of the threshold: the content settles back where it was, and no rooster shows
   await drag(page, { x: box.x + 10, y: box.y + 5 }, 60);
-  await page.waitForTimeout(2500);
-  await expect(section.getByText("Refreshed 1 times")).toBeVisible();
+  const refreshedOnce = section.getByText("Refreshed 1 times");
+  await expect
+    .poll(async () => (await refreshedOnce.boundingBox())?.y)
+    .toBe(box.y);
+  await expect(rooster).not.toBeInViewport();
+  await expect(refreshedOnce).toBeVisible();
 });
 
 test("the search bar offers suggestions for the typed text and an inert row when none match", async ({

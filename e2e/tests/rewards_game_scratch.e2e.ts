@@ -51,6 +51,24 @@ async function scratchByFinger(page: Page, circle: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until every circle has popped in: at its full size, its growth over. */
+async function circlesPoppedIn(panel: Locator): Promise<void> {
+  const circles = panel.getByRole("button", {
+    name: /^Scratch circle \d of 8/,
+  });
+  await expect(circles).toHaveCount(8);
+  for (const circle of await circles.all())
+    await expect
+      .poll(() =>
+        circle.evaluate(
+          (element) =>
+            element.getAnimations().length === 0 &&
+            getComputedStyle(element).transform,
+        ),
+      )
+      .toBe("matrix(1, 0, 0, 1, 0, 0)");
+}
+
 test.describe("Scratch, Match & Win", () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.module("rewards_games", "POST", "scratch/reset");
@@ -91,8 +109,7 @@ test.describe("Scratch, Match & Win", () => {
         name: /^Scratch circle \d of 8\. Double tap to scratch$/,
       }),
     ).toHaveCount(8);
-    // the circles pop in after a second
-    await devHost.page.waitForTimeout(1_900);
+    await circlesPoppedIn(panel);
     await devHost.page.screenshot({ path: shot("scratch_board") });
 
     const before = await traffic.mark();
@@ -260,8 +277,7 @@ test.describe("Scratch, Match & Win", () => {
       await expect(circle(panel, 8)).toHaveAccessibleName(
         "Scratch circle 8 of 8. Already revealed",
       );
-      // the circles have popped in by now
-      await devHost.page.waitForTimeout(1_000);
+      await circlesPoppedIn(panel);
       await devHost.page.screenshot({ path: shot("scratch_unanswered") });
 
       await panel.getByRole("button", { name: "Try again" }).click();
@@ -285,8 +301,7 @@ test.describe("Scratch, Match & Win", () => {
     const { panel, play } = await openGame(rewards);
     await play.click();
     await expect(circle(panel, 8)).toBeEnabled();
-    // the circles pop in after a second
-    await devHost.page.waitForTimeout(1_900);
+    await circlesPoppedIn(panel);
     await scratchByFinger(devHost.page, circle(panel, 8));
     await expect(circle(panel, 8)).toHaveAccessibleName(
       "Scratch circle 8 of 8. Already revealed",

@@ -99,16 +99,12 @@ test.describe("a cart that needs a store", () => {
 });
 
 test.describe("the native savings page", { tag: SANDBOX_WIDE }, () => {
-  test.afterEach(async ({ sandbox }) => {
-    await sandbox.unscript(SAVINGS_PAGE);
-  });
+  let shell: AppShell;
+  let savings: SavingsTab;
 
-  test("shows the fixed sections when the CMS page has no blocks", async ({
-    devHost,
-    sandbox,
-  }) => {
-    const shell = new AppShell(devHost);
-    const savings = new SavingsTab(shell);
+  test.beforeEach(async ({ devHost, sandbox }) => {
+    shell = new AppShell(devHost);
+    savings = new SavingsTab(shell);
     await devHost.open();
     await expect(shell.tabBar).toBeVisible();
     await sandbox.script(SAVINGS_PAGE, {
@@ -116,6 +112,35 @@ test.describe("the native savings page", { tag: SANDBOX_WIDE }, () => {
         data: { oneSavingsPage: { name: "Savings", data: { blocks: [] } } },
       },
     });
+  });
+  test.afterEach(async ({ sandbox }) => {
+    await sandbox.unscript(SAVINGS_PAGE);
+  });
+
+  test("shows the error page in place of the fixed sections when their deal groups fail, and the page on a retry", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await traffic.script(
+      { operation: "GetEcommerceDeals" },
+      { graphqlErrors: [{ message: "Service unavailable" }] },
+    );
+    await savings.open();
+    const error = savings.app.getByRole("main", { name: "Uh-oh!" });
+    await expect(error).toBeVisible();
+    // the page is the error: no section is drawn around it
+    await expect(
+      savings.app.getByRole("region", { name: "Banners" }),
+    ).toHaveCount(0);
+    await expect(swimlane(savings, "Pizza deals")).toHaveCount(0);
+
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(swimlane(savings, "Pizza deals")).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+
+  test("shows the fixed sections when the CMS page has no blocks", async () => {
     await savings.open();
     const sections = savings.app.getByRole("region").filter({
       has: savings.app.getByRole("heading", { level: 2 }),

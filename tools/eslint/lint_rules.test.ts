@@ -14,6 +14,7 @@ const PROBE_GLOBS = ["states", "widgets", "view_models"].flatMap((folder) => [
 
 const CHECKED = new Set([
   "workspace/cart-point-of-service",
+  "workspace/named-fetch-policies",
   "no-restricted-syntax",
   "@typescript-eslint/no-restricted-imports",
 ]);
@@ -28,6 +29,8 @@ beforeAll(async () => {
           projectService: {
             allowDefaultProject: PROBE_GLOBS,
             defaultProject: "tsconfig.json",
+            // the probes stand in more folders than the parser's default of eight
+            maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
           },
         },
       },
@@ -255,6 +258,133 @@ export const isMember = (status: AuthStatus) => status === AuthStatus.loggedIn;`
     expect(
       await findings(
         `packages/auth_service/src/models/states/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe("a view model imports nothing from widgets", () => {
+  const IMPORTS = "@typescript-eslint/no-restricted-imports";
+  it.each([
+    {
+      name: "a sheet of its own feature",
+      code: `import { DeleteAccountSheet } from "../widgets/delete_account_sheet";
+export const sheet = DeleteAccountSheet;`,
+      found: [`${IMPORTS}:1`],
+    },
+    {
+      name: "a widget of another feature, or a widgets folder's index",
+      code: `import { ItemCard } from "../../savings_item_list/widgets/savings_item_card";
+import { Tiles } from "../../content/widgets";
+export const parts = [ItemCard, Tiles];`,
+      found: [`${IMPORTS}:1`, `${IMPORTS}:2`],
+    },
+    {
+      name: "a text or a type kept in a widget",
+      code: `import { FAILED_TEXT } from "../widgets/editable_fields";
+import type { CardProps } from "../widgets/car_wash_card";
+export const text: CardProps | string = FAILED_TEXT;`,
+      found: [`${IMPORTS}:1`, `${IMPORTS}:2`],
+    },
+    {
+      name: "a page loaded on demand",
+      code: `export const load = () => import("../widgets/store_details_pages");`,
+      found: ["no-restricted-syntax:1"],
+    },
+    {
+      name: "its states, models, other view models and the design system's widgets",
+      code: `import { showQuorvsBottomSheet } from "@quorvs/design_system";
+import { FAILED_TEXT } from "../states/account_texts";
+import { currentUserProvider } from "./current_user_provider";
+import type { Offer } from "../models/widgets_offer";
+export const parts = [showQuorvsBottomSheet, FAILED_TEXT, currentUserProvider];
+export type Shown = Offer;`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual(found);
+  });
+
+  it("keeps the cart's readers in a view model, and leaves widgets and tests free", async () => {
+    const code = `import { cartStatusOf } from "@quorvs/cart_manager";
+import { SavingsItemCard } from "../widgets/savings_item_card";
+export const parts = [cartStatusOf, SavingsItemCard];`;
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual([
+      "@typescript-eslint/no-restricted-imports:2",
+      "no-restricted-syntax:1",
+    ]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/widgets/${PROBE}.tsx`,
+        code,
+      ),
+    ).toEqual(["no-restricted-syntax:1"]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.test.ts`,
+        code,
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe("a read names its fetch policy from the table", () => {
+  const RULE = "workspace/named-fetch-policies";
+  it.each([
+    {
+      name: "in an operation's options",
+      code: `declare const read: (options: object) => void;
+read({ fetchPolicy: "network-only", nextFetchPolicy: "cache-first" });`,
+      found: [`${RULE}:2`, `${RULE}:2`],
+    },
+    {
+      name: "kept in a variable, passed as an argument or as a template",
+      code: `declare const read: (policy: string) => void;
+export const policy = "cache-and-network";
+read("no-cache");
+read(\`cache-only\`);`,
+      found: [`${RULE}:2`, `${RULE}:3`, `${RULE}:4`],
+    },
+    {
+      name: "the table's names, a type that spells a policy, and other texts",
+      code: `import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
+// "network-only" in a comment
+export type Fresh = "network-only" | "no-cache";
+export const options = { fetchPolicy: FETCH_POLICIES.networkOnly };
+export const header = "no-cache, no-store";`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.ts`,
+        code,
+      ),
+    ).toEqual(found);
+  });
+
+  it("holds in widgets too, and not in tests", async () => {
+    const code = `export const options = { fetchPolicy: "cache-first" };`;
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/widgets/${PROBE}.tsx`,
+        code,
+      ),
+    ).toEqual([`${RULE}:1`]);
+    expect(
+      await findings(
+        `packages/home/src/upcoming_order/view_models/${PROBE}.test.ts`,
         code,
       ),
     ).toEqual([]);

@@ -45,6 +45,14 @@ export { DateTimeFormatting } from "./utils/date_time_formatting";
 export { Cron } from "./utils/cron";
 export { truncateDecimal } from "./utils/truncate_decimal";
 export { Debouncer } from "./utils/debouncer";
+export {
+  OFFLINE_HINT,
+  isOffline,
+  onBackOnline,
+  reloadFailedText,
+  useIsOnline,
+  useReloadWhenBackOnline,
+} from "./connectivity/connectivity";
 
 // Status screens and loading indicators
 export { QuorvsAssets } from "./assets/quorvs_assets";

@@ -9,3 +9,4 @@ export * from "./cache_config.generated";
 export * from "./cms_cache_config.generated";
 export * from "./watch_query";
 export * from "./cache_manager";
+export * from "./fetch_policies";

@@ -255,6 +255,61 @@ describe("disposal", () => {
   });
 });
 
+describe("a failed load with no reader left", () => {
+  /** The rejections nobody handled while `act` ran and its loads settled. */
+  async function uncaughtDuring(act: () => Promise<void>): Promise<unknown[]> {
+    const uncaught: unknown[] = [];
+    const record = (reason: unknown) => uncaught.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      await act();
+      // node tells of an unhandled rejection after the microtasks of the task that made it
+      await settled();
+      await settled();
+    } finally {
+      process.off("unhandledRejection", record);
+    }
+    return uncaught;
+  }
+
+  it.each([
+    {
+      name: "read once and never watched",
+      act: (container: ProviderContainer, provider: AsyncProvider<string>) => {
+        readProvider(container, provider);
+      },
+    },
+    {
+      name: "read, then replaced by an invalidation before anyone watched it",
+      act: (container: ProviderContainer, provider: AsyncProvider<string>) => {
+        readProvider(container, provider);
+        invalidateProvider(container, provider);
+        readProvider(container, provider);
+      },
+    },
+    {
+      name: "watched, and left before it failed",
+      act: (container: ProviderContainer, provider: AsyncProvider<string>) => {
+        watch(container, provider).stop();
+      },
+    },
+  ])("is never an uncaught error: $name", async ({ act }) => {
+    const loads = scriptedLoads<string>();
+    const products = asyncProvider(() => loads.load(), {
+      name: "productsProvider",
+      autoDispose: true,
+    });
+    const container = createProviderContainer();
+
+    const uncaught = await uncaughtDuring(async () => {
+      act(container, products);
+      for (let n = 0; n < loads.asked.length; n++)
+        await loads.fail(new Error("No featured products."));
+    });
+    expect(uncaught).toEqual([]);
+  });
+});
+
 describe("a provider family", () => {
   const setUp = () => {
     const loads = scriptedLoads<string>();

@@ -217,6 +217,9 @@ function runOf<T>(
       : { controller, source: made };
   }
   if (isPromiseLike<T>(made)) {
+    // the source starts only once a reader watches: a run read but never watched (a key that
+    // changed before the screen mounted, a read outside React) must not fail unhandled
+    Promise.resolve(made).catch(() => undefined);
     return {
       controller,
       source: source((sink) => {

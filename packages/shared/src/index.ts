@@ -138,7 +138,7 @@ export {
   meProvider,
   rewardBalanceProvider,
 } from "./rewards/view_models/reward_providers";
-export { useOpenConvertRewardPoints } from "./rewards/view_models/open_convert_reward_points";
+export { useOpenConvertRewardPoints } from "./rewards/widgets/open_convert_reward_points";
 export { RewardsPointsCard } from "./rewards/widgets/rewards_points_card";
 export { RewardsPointsDetails } from "./rewards/widgets/rewards_points_details";
 export { Offer } from "./savings/models/offer";
@@ -162,7 +162,7 @@ export {
   QuorvsSwimlaneLoading,
   SwimlaneItemCardExpiration,
 } from "./swimlane/widgets/quorvs_swimlane";
-export { useOpenUnlockOfferCode } from "./unlock_offer_code/view_models/open_unlock_offer_code";
+export { useOpenUnlockOfferCode } from "./unlock_offer_code/widgets/open_unlock_offer_code";
 export {
   type SendUnlockOffer,
   useUnlockOfferCodeAction,
@@ -183,3 +183,10 @@ export {
 } from "./schemas/graphql/rewards/charities.generated";
 export { Charity } from "./rewards/models/charity";
 export { TabTopBar, TabTopBarButton } from "./tab_top_bar/widgets/tab_top_bar";
+export {
+  BottomBar,
+  ScreenFrame,
+  type ScreenFrameLeading,
+  ScreenTopBar,
+  ScrollArea,
+} from "./tab_top_bar/widgets/screen_frame";

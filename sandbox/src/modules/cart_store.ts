@@ -10,7 +10,7 @@ import { customerOf } from "../gateway_bearer";
 import { includedModifierCodesOf } from "../included_modifiers";
 import type { SandboxContext, SandboxResolverContext } from "../module";
 import { carWashProducts } from "./car_wash_products";
-import type { AppliedGiftCard } from "./cart_payment";
+import type { AppliedGiftCard } from "./cart_payment_store";
 
 export type Address = {
   line1: string;

@@ -3,22 +3,9 @@
 // deliver to, at most six), and a control route that seeds them.
 import { customerOf } from "../gateway_bearer";
 import type { SandboxControlRoute, SandboxResolverContext } from "../module";
-import type { PayloadError } from "./cart_payment";
+import type { PayloadError } from "./cart_payment_store";
+import type { DeliveryAddressSeed } from "./stores_seeds";
 import type { StoresStore } from "./stores_store";
-
-export type DeliveryAddressSeed = {
-  id: string;
-  nickName: string;
-  line1: string;
-  line2: string | null;
-  city: string;
-  stateAbbreviation: string;
-  postalCode: string;
-  defaultAddress: boolean;
-  deliveryInstructions: string | null;
-  latitude: number | null;
-  longitude: number | null;
-};
 
 type DeliveryAddressInput = Omit<
   DeliveryAddressSeed,

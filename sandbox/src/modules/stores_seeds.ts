@@ -89,3 +89,18 @@ export function checkSeeds(stores: readonly StoreSeed[]): void {
     }
   }
 }
+
+/** A saved delivery address of data/stores_delivery_addresses.json (per customer cmn). */
+export type DeliveryAddressSeed = {
+  id: string;
+  nickName: string;
+  line1: string;
+  line2: string | null;
+  city: string;
+  stateAbbreviation: string;
+  postalCode: string;
+  defaultAddress: boolean;
+  deliveryInstructions: string | null;
+  latitude: number | null;
+  longitude: number | null;
+};

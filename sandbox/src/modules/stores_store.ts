@@ -5,8 +5,11 @@ import { GraphQLError } from "graphql/index.js";
 
 import type { GatewayClaims } from "../gateway_bearer";
 import type { SandboxContext, SandboxResolverContext } from "../module";
-import type { DeliveryAddressSeed } from "./stores_delivery_addresses";
-import { checkSeeds, type StoreSeed } from "./stores_seeds";
+import {
+  checkSeeds,
+  type DeliveryAddressSeed,
+  type StoreSeed,
+} from "./stores_seeds";
 
 export type StoresStore = {
   readonly stores: readonly StoreSeed[];

@@ -3,9 +3,8 @@ import {
   IconDataLight,
   IconDataSolid,
   LoadingRooster,
-  QuorvsIcon,
 } from "@quorvs/design_system";
-import { useNavigation } from "@quorvs/shared";
+import { ScreenTopBar, useNavigation } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import { accountRouteTable } from "../app/account_route_table";
@@ -63,23 +62,17 @@ function AccountAppBar({
   actions?: ReactNode;
 }) {
   return (
-    <header className={styles.appBar} data-quorvs-app-bar="">
-      {onBack && (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={leading === "back" ? "Back" : "Close"}
-          onClick={onBack}
-        >
-          <QuorvsIcon
-            icon={leading === "back" ? BACK_ICON : CLOSE_ICON}
-            size={20}
-          />
-        </button>
-      )}
-      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-      {actions && <div className={styles.actions}>{actions}</div>}
-    </header>
+    <ScreenTopBar
+      title={title}
+      actions={actions ?? undefined}
+      leading={
+        onBack && {
+          icon: leading === "back" ? BACK_ICON : CLOSE_ICON,
+          label: leading === "back" ? "Back" : "Close",
+          onPressed: onBack,
+        }
+      }
+    />
   );
 }
 

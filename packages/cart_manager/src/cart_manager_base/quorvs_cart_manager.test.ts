@@ -695,6 +695,32 @@ describe("refresh and lifecycle", () => {
     expect(t.repository.getCartById).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps the ready cart when a refresh cannot read it, and tells the sender", async () => {
+    const offline = new TypeError("Failed to fetch");
+    let isOnline = true;
+    const t = setUp({
+      cachedId: "c-1",
+      answers: {
+        getCartById: (id) =>
+          isOnline
+            ? Promise.resolve(makeCart({ id }))
+            : Promise.reject(offline),
+      },
+    });
+    await t.manager.initialize();
+    t.auth.emit(AuthStatus.loggedOut, ANONYMOUS_GUEST);
+    const ready = await t.settle(1);
+
+    isOnline = false;
+    await expect(t.send(new RefreshCartEvent())).rejects.toBe(offline);
+    expect(t.statuses.at(-1)).toBe(ready);
+    expect(t.statusNames()).not.toContain(CartStatus.error);
+
+    isOnline = true;
+    await t.send(new RefreshCartEvent());
+    expect(t.statuses.at(-1)).toMatchObject({ status: CartStatus.ready });
+  });
+
   it("stops following the bus and the auth stream once disposed, and can start again", async () => {
     const t = setUp({
       cachedId: "c-1",

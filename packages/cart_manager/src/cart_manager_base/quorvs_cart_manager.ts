@@ -21,6 +21,7 @@ import {
   type ClearCacheEntriesContaining,
   GraphQLCartRepository,
 } from "../cart_repository/graphql_cart_repository";
+import { cartStatusStoreOf } from "../cart_status/cart_status";
 import { DEAL_CACHE_TEXT } from "../cart_status/deal_context";
 import { CartEventHandler } from "../event_handlers/cart_event_handler";
 import {
@@ -72,13 +73,23 @@ type EarlyPosition = GeoPoint | null | typeof NO_EARLY_POSITION;
 type CartLookUp = {
   cart: Cart | null;
   defaultOccasion?: Promise<Occasion | null>;
+  /** Why the cached cart could not be read (no answer, a failed request); absent when it was. */
+  readFailure?: unknown;
 };
+
+/** A refresh that could not read the ready cart it holds, which stays as it was. */
+type KeptCart = { readonly readFailure: unknown };
 
 /** A run of the determination and what it should do before it looks the cart up. */
 type DeterminationRequest = {
   /** Start a new run after the one in flight, since what it decided on has changed. */
   isFresh: boolean;
   shouldAnnounceLoading: boolean;
+  /**
+   * A refresh: a ready cart that cannot be read again (offline) stays as it is, rather than
+   * turning every screen's cart into an error.
+   */
+  keepsReadyCart?: boolean;
 };
 
 /**
@@ -92,7 +103,7 @@ export class QuorvsCartManager {
   readonly #log: LoggingService;
   readonly #repository: CartRepository;
   readonly #clearDeals: () => void;
-  readonly #retry = new RetryWithSemaphore<void>();
+  readonly #retry = new RetryWithSemaphore<KeptCart | null>();
   /**
    * Whether the sign-in state the manager has finished handling was a customer's (null before
    * any); it lags behind the stream during a sign-in.
@@ -106,8 +117,8 @@ export class QuorvsCartManager {
   #retrySubscription: Subscription | null = null;
   #refreshSubscription: Subscription | null = null;
 
-  #running: Promise<void> | null = null;
-  #rerun: Promise<void> | null = null;
+  #running: Promise<KeptCart | null> | null = null;
+  #rerun: Promise<KeptCart | null> | null = null;
   /** A change of the cached cart id that the next run makes first: null, delete, or an id to store. */
   #cachedIdChange: { id: string | null } | null = null;
   /**
@@ -201,10 +212,13 @@ export class QuorvsCartManager {
           event,
           async () => {
             this.#log.fine("Refreshing cart upon RefreshCartEvent.", SOURCE);
-            await this.#determine({
+            const kept = await this.#determine({
               isFresh: false,
               shouldAnnounceLoading: false,
+              keepsReadyCart: true,
             });
+            // the sender learns that nothing was refreshed; the cart it shows is still good
+            if (kept) throw kept.readFailure;
           },
           (error) =>
             this.#log.shout(
@@ -334,7 +348,7 @@ export class QuorvsCartManager {
    * more run after it (several such requests share it), because the in-flight run decided on an
    * older state; any other request shares the run that will settle last.
    */
-  #determine(request: DeterminationRequest): Promise<void> {
+  #determine(request: DeterminationRequest): Promise<KeptCart | null> {
     if (!this.#running) return this.#startRun(request);
     if (!request.isFresh) return this.#rerun ?? this.#running;
     this.#rerun ??= this.#running.then(() => {
@@ -344,7 +358,7 @@ export class QuorvsCartManager {
     return this.#rerun;
   }
 
-  #startRun(request: DeterminationRequest): Promise<void> {
+  #startRun(request: DeterminationRequest): Promise<KeptCart | null> {
     const run = this.#retry
       .execute(() => this.#getCart(request), {
         onRetry: (attempt, error, stackTrace) =>
@@ -362,6 +376,7 @@ export class QuorvsCartManager {
           error,
         });
         this.#publish(CartStatus.error);
+        return null;
       })
       .finally(() => {
         if (this.#running === run) this.#running = null;
@@ -370,13 +385,24 @@ export class QuorvsCartManager {
     return run;
   }
 
-  async #getCart(request: DeterminationRequest): Promise<void> {
+  async #getCart(request: DeterminationRequest): Promise<KeptCart | null> {
     if (request.shouldAnnounceLoading) this.#publish(CartStatus.loading);
     try {
       await this.#applyCachedIdChange();
       const lookUp = await this.#findCart();
       let found = lookUp.cart;
-      if (found && isComplete(found)) return await this.#publishReady(found);
+      if (found && isComplete(found)) {
+        await this.#publishReady(found);
+        return null;
+      }
+      if (!found && this.#keepsReadyCart(request, lookUp)) {
+        this.#log.warning(
+          `Failed to refresh cart, keeping the ready cart: ${String(lookUp.readFailure)}`,
+          SOURCE,
+          { error: lookUp.readFailure },
+        );
+        return { readFailure: lookUp.readFailure };
+      }
 
       if (found && !found.pointOfService) {
         const occasion = await (lookUp.defaultOccasion ??
@@ -410,9 +436,12 @@ export class QuorvsCartManager {
       if (!found) {
         this.#log.warning("Cart is null.", SOURCE);
         this.#publish(CartStatus.error);
-        return;
+        return null;
       }
-      if (isComplete(found)) return await this.#publishReady(found);
+      if (isComplete(found)) {
+        await this.#publishReady(found);
+        return null;
+      }
       this.#log.info(`Cart requires user input. Cart ID: ${found.id}`, SOURCE);
       this.#creationKey = null;
       this.#publish(CartStatus.requiresUserInput, found);
@@ -423,6 +452,14 @@ export class QuorvsCartManager {
       });
       this.#publish(CartStatus.error);
     }
+    return null;
+  }
+
+  /** A refresh whose read of the cart failed, while that cart is held ready. */
+  #keepsReadyCart(request: DeterminationRequest, lookUp: CartLookUp): boolean {
+    if (!request.keepsReadyCart || !("readFailure" in lookUp)) return false;
+    const held = cartStatusStoreOf(this.#bus).current;
+    return held.status === CartStatus.ready && held.cart !== null;
   }
 
   async #applyCachedIdChange(): Promise<void> {
@@ -463,7 +500,7 @@ export class QuorvsCartManager {
       this.#log.warning(`Error fetching cart by ID: ${String(error)}`, SOURCE, {
         error,
       });
-      return { cart: null };
+      return { cart: null, readFailure: error };
     }
     if (!cart) {
       this.#log.info(

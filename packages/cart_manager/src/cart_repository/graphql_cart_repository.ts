@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type ApolloClient,
   CombinedGraphQLErrors,
@@ -238,7 +239,7 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await query$GetCartById(this.#client(), {
       variables: { input: { cartId } },
-      fetchPolicy: "no-cache",
+      fetchPolicy: FETCH_POLICIES.noCache,
     });
     const cart = parsedOrThrow(result, fail)?.cartById;
     return cart ? toCart(cart) : null;
@@ -256,7 +257,7 @@ export class GraphQLCartRepository implements CartRepository {
       );
     const result = await query$CartEntriesByEntryNumber(this.#client(), {
       variables: { input: { cartId, entryNumber } },
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     });
     const entries = parsedOrThrow(result, fail)?.cartEntriesByEntryNumber
       .entries;

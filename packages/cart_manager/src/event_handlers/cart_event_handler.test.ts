@@ -245,21 +245,34 @@ describe("adding an entry", () => {
     {
       name: "the server fails",
       addToCart: () => Promise.reject(new Error("boom")),
+      onLine: true,
       logged: "SHOUT",
+      text: "Failed to add item to cart",
     },
     {
       name: "no cart comes back",
       addToCart: () => Promise.resolve(null),
+      onLine: true,
       logged: "WARNING",
+      text: "Failed to add item to cart",
+    },
+    {
+      name: "the request fails while the phone is offline",
+      addToCart: () => Promise.reject(new TypeError("Failed to fetch")),
+      onLine: false,
+      logged: "SHOUT",
+      text: "Failed to add item to cart. You seem to be offline. Check your connection, then try again.",
     },
   ] as const)(
     "answers the failure text when $name",
-    async ({ addToCart, logged }) => {
+    async ({ addToCart, onLine, logged, text }) => {
+      vi.stubGlobal("navigator", { onLine });
+      onTestFinished(() => void vi.unstubAllGlobals());
       const { send, statuses, log } = setUp({ answers: { addToCart } });
       const reply = await send(
         new CartManagerAddEntryEvent({ productCode: "P100", quantity: 1 }),
       );
-      expect(reply.errorMessage).toBe("Failed to add item to cart");
+      expect(reply.errorMessage).toBe(text);
       expect(statuses).toEqual([]);
       expect(log.messagesAt(logged)).toHaveLength(1);
     },

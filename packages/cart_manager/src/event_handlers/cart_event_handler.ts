@@ -3,6 +3,7 @@ import {
   completeWith,
   type CompletableEvent,
 } from "@quorvs/event_bus";
+import { OFFLINE_HINT, isOffline } from "@quorvs/design_system";
 import type { MutationCommand } from "@quorvs/graphql_runtime";
 import { type LoggingService, currentStack } from "@quorvs/logging_service";
 import type { Subscription } from "rxjs";
@@ -327,7 +328,12 @@ export class CartEventHandler {
       ) {
         return replyWith(server, latestEntryOf(server, productCode));
       }
-      return new CartEntryEvent({ errorMessage: ADD_FAILED });
+      // offline the product is not the problem: the text says what to fix
+      return new CartEntryEvent({
+        errorMessage: isOffline()
+          ? `${ADD_FAILED}. ${OFFLINE_HINT}`
+          : ADD_FAILED,
+      });
     }
   }
 

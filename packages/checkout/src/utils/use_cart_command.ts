@@ -1,3 +1,4 @@
+import { isOffline, onBackOnline } from "@quorvs/design_system";
 import type { MutationCommand } from "@quorvs/graphql_runtime";
 import { useCallback, useState } from "react";
 
@@ -15,7 +16,8 @@ import { useInvalidate } from "@quorvs/providers";
  * One kind of cart command of a screen (applying a gift card, removing a promo code, ...): sent
  * under a key kept while its outcome is unknown and once more under it on a lost answer. When the
  * outcome stays unknown, or a timed-out request is answered after all, the cart and checkout
- * screens read the cart again, so that they show what the server holds.
+ * screens read the cart again, so that they show what the server holds; offline, once the
+ * connection is back.
  */
 export function useCartCommand(options?: {
   /**
@@ -35,7 +37,14 @@ export function useCartCommand(options?: {
       input: unknown,
       send: (command: MutationCommand) => Promise<CommandAnswer<TData>>,
     ) => {
-      const readCart = () => invalidate(getCartScreenCartProvider);
+      const readCart = () => {
+        // offline the reading would fail and take the screen with it: it waits for the connection
+        if (!isOffline()) return invalidate(getCartScreenCartProvider);
+        const stop = onBackOnline(() => {
+          stop();
+          invalidate(getCartScreenCartProvider);
+        });
+      };
       const readCartAgain = () =>
         readAgain ? readAgain(readCart) : readCart();
       const outcome = await sendCommand(key, input, async (idempotencyKey) =>

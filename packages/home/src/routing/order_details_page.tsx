@@ -1,6 +1,7 @@
-import { IconDataSolid, QuorvsIcon } from "@quorvs/design_system";
+import { IconDataSolid } from "@quorvs/design_system";
 import {
   OrderDetailsModel,
+  ScreenTopBar,
   useFeatureShellServices,
   useRouteExtra,
 } from "@quorvs/shared";
@@ -19,17 +20,15 @@ export function OrderDetailsPage() {
   const order = extra instanceof OrderDetailsModel ? extra : null;
   return (
     <div className={styles.page}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Close Order Details"
-          onClick={() => void navigator.pop()}
-        >
-          <QuorvsIcon icon={CLOSE} size={20} />
-        </button>
-        <h1 className={styles.title}>Order Confirmation</h1>
-      </header>
+      <ScreenTopBar
+        title="Order Confirmation"
+        layout="centre"
+        leading={{
+          icon: CLOSE,
+          label: "Close Order Details",
+          onPressed: () => void navigator.pop(),
+        }}
+      />
       <main
         className={styles.body}
         aria-label="Order Confirmation"

@@ -28,7 +28,12 @@ export function AppShellPage() {
  * and the user goes home. Routes whose code did not arrive show the error page instead, whose
  * retry loads them again for the same location (going home could need the very same code).
  */
-export function RoutingErrorRedirect() {
+export function RoutingErrorRedirect({
+  hasTabBar = false,
+}: {
+  /** Single-codebase mode: the error page keeps the tab bar, so another tab stays one tap away. */
+  hasTabBar?: boolean;
+} = {}) {
   const { router } = useAppContext();
   const error = useRouteError();
   const isLoadError = error instanceof RoutesLoadError;
@@ -41,7 +46,13 @@ export function RoutingErrorRedirect() {
     if (!isLoadError) void router.go("/");
   }, [router, error, isLoadError]);
   if (!isLoadError) return null;
-  return <ErrorScreen onRetry={() => router.replace(router.location)} />;
+  const page = <ErrorScreen onRetry={() => router.replace(router.location)} />;
+  if (!hasTabBar) return page;
+  return (
+    <GoToCartHandler>
+      <CustomScaffold isNavigationBarShown>{page}</CustomScaffold>
+    </GoToCartHandler>
+  );
 }
 
 function errorText(error: unknown): string {

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import { type AuthChangedEvent, ANONYMOUS_CMN } from "@quorvs/auth_service";
 import {
@@ -50,7 +51,7 @@ export function startMissingProfileCheck({
       const guest = event.guest;
       if (!guest || guest.cmn === ANONYMOUS_CMN) return;
       void query$CurrentUser(graphQLClient(), {
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       }).then((result) => {
         if (result.exception) return onError(result.exception);
         let me: Query$CurrentUser$me | undefined;

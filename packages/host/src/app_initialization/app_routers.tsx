@@ -110,7 +110,7 @@ export function createSingleCodebaseRouter(
     {
       id: "appShell",
       element: <AppShellPage />,
-      errorElement: <RoutingErrorRedirect />,
+      errorElement: <RoutingErrorRedirect hasTabBar />,
       children: [],
     },
     ...developmentRoutes(),

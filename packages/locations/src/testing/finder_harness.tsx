@@ -12,6 +12,7 @@ import {
 import {
   type FeatureFlagService,
   FeatureFlagServiceProvider,
+  featureFlagProviderOverrides,
 } from "@quorvs/feature_flags_service";
 import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
 import {
@@ -139,6 +140,7 @@ export function renderFinderHost({
                   overrides={[
                     ...authProviderOverrides(auth),
                     ...cartProviderOverrides(bus),
+                    ...featureFlagProviderOverrides(flagService),
                     mapAdapterProvider.overrideWithValue(map),
                   ]}
                 >

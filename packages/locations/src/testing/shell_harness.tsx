@@ -15,6 +15,7 @@ import {
 import {
   type FeatureFlagService,
   FeatureFlagServiceProvider,
+  featureFlagProviderOverrides,
 } from "@quorvs/feature_flags_service";
 import {
   LoggingServiceProvider,
@@ -139,6 +140,7 @@ export function renderLocationsHost({
                   overrides={[
                     ...authProviderOverrides(auth),
                     ...cartProviderOverrides(bus),
+                    ...featureFlagProviderOverrides(NO_FLAGS),
                     mapAdapterProvider.overrideWithValue(map),
                   ]}
                 >

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { isSignedInProvider } from "@quorvs/auth_service";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -349,7 +350,7 @@ export function carWashCartCommands(
       try {
         const result = await query$CartById(client(), {
           variables: { input: { cartId, context: "CHECKOUT" } },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         });
         readAccountArgumentErrors(result, logging(), { throwOnErrors: true });
         const cart: Fragment$CartFragment | null | undefined =

@@ -1,5 +1,5 @@
 import { isSignedInProvider } from "@quorvs/auth_service";
-import { watchQuery } from "@quorvs/graphql_runtime";
+import { watchQuery, FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type CarWashCode,
   type CarWashSubscription,
@@ -66,7 +66,7 @@ export const myCarWashWalletProvider = asyncProvider<CarWashWallet | null>(
           }
           sink.data(wallet, isFinal);
         },
-        "cache-and-network",
+        FETCH_POLICIES.cacheAndNetwork,
       ),
     );
   },

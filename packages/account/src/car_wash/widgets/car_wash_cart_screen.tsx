@@ -43,8 +43,7 @@ export function CarWashCartScreen() {
       ) : vm.cart.state.cart.entries.length === 0 ? (
         <main className={styles.body}>
           <div
-            className={`${styles.highlight} ${styles.column}`}
-            style={{ gap: 16, padding: 24, alignItems: "center" }}
+            className={`${styles.highlight} ${styles.column} ${styles.gap16} ${styles.pad24} ${styles.centreItems}`}
           >
             <QuorvsIcon
               icon={CAR_WASH_LARGE_ICON}
@@ -71,7 +70,7 @@ export function CarWashCartScreen() {
       ) : (
         <main className={styles.body}>
           <CartResume state={vm.cart.state} commands={vm.commands} isEditable />
-          <div style={{ flex: 1 }} />
+          <div className={styles.grow} />
           <QuorvsFilledButton
             style={QuorvsButtonStyles.clear({ expanded: true })}
             onPressed={vm.onCheckout}
@@ -99,8 +98,7 @@ function CartLine({
 }) {
   return (
     <div
-      className={alignTop ? styles.rowTop : styles.row}
-      style={{ padding: "8px 0" }}
+      className={`${alignTop ? styles.rowTop : styles.row} ${styles.padBlock8}`}
     >
       {leading ?? <span style={css(labelStyle)}>{label}</span>}
       {trailing}
@@ -130,14 +128,13 @@ export function CartResume({
   const total = QuorvsTextStyles.body({ fontFamily: "BrandonTextBold" });
   return (
     <section
-      className={styles.column}
+      className={`${styles.column} ${styles.gap0}`}
       aria-label="Order summary"
-      style={{ gap: 0 }}
     >
       <CartLine
         alignTop
         leading={
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={`${styles.grow} ${styles.shrinks}`}>
             <h2 style={css(heading)}>{entry.product.name}</h2>
             {promotion && (
               <p
@@ -154,7 +151,7 @@ export function CartResume({
           </div>
         }
         trailing={
-          <div style={{ textAlign: "end" }}>
+          <div className={styles.textEnd}>
             <CurrencyWidget amount={entry.totalPrice} style={heading} />
             {struck !== null && (
               <s
@@ -229,7 +226,7 @@ export function CartResume({
       {isEditable && (
         <CartLine
           leading={
-            <div style={{ flex: 1 }}>
+            <div className={styles.grow}>
               <QuorvsTextFormField
                 controller={coupon}
                 hintText="Enter coupon code"
@@ -283,7 +280,7 @@ export function CartResume({
           <hr className={styles.divider} />
           <CartLine
             leading={
-              <span style={css(QuorvsTextStyles.body())}>
+              <span className={styles.textBody}>
                 Your credit card will be charged{" "}
                 <CurrencyWidget
                   amount={cart.totalPriceWithTax}

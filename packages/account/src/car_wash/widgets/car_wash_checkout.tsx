@@ -3,13 +3,12 @@ import {
   QuorvsButtonStyles,
   QuorvsColors,
   QuorvsFilledButton,
-  QuorvsTextStyles,
 } from "@quorvs/design_system";
 
 import { useCarWashCheckoutViewModel } from "../view_models/car_wash_checkout_view_model";
 import { useCarWashNavigation } from "../view_models/car_wash_navigation";
 import { CartResume } from "./car_wash_cart_screen";
-import { CarWashLoading, CarWashPage, css } from "./car_wash_parts";
+import { CarWashLoading, CarWashPage } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import { PaymentMethodsQuickSelection } from "./quick_payment_selection";
 
@@ -23,11 +22,11 @@ export function CarWashCheckoutScreen() {
         <CarWashLoading label="Placing your order" />
       ) : (
         <main className={styles.body}>
-          <div className={styles.column} style={{ flex: 1 }}>
-            <h2 style={css(QuorvsTextStyles.h1())}>Payment</h2>
+          <div className={`${styles.column} ${styles.grow}`}>
+            <h2 className={styles.textH1}>Payment</h2>
             <PaymentMethodsQuickSelection selector={vm.selector} />
-            <hr className={styles.divider} style={{ margin: "8px 0 32px" }} />
-            <h2 style={css(QuorvsTextStyles.h1())}>Order summary</h2>
+            <hr className={`${styles.divider} ${styles.dividerSpaced}`} />
+            <h2 className={styles.textH1}>Order summary</h2>
             {vm.cart.kind === "data" ? (
               <CartResume
                 state={vm.cart.state}
@@ -37,7 +36,7 @@ export function CarWashCheckoutScreen() {
             ) : vm.cart.kind === "error" ? (
               <p
                 role="alert"
-                style={{ ...css(QuorvsTextStyles.body()), textAlign: "center" }}
+                className={`${styles.textBody} ${styles.textCentre}`}
               >
                 Error loading cart:{" "}
                 {vm.cart.error instanceof Error

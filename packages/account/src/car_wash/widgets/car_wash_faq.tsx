@@ -1,13 +1,11 @@
 import {
   LoadingRooster,
   QuorvsExpansionPanelList,
-  QuorvsTextStyles,
 } from "@quorvs/design_system";
 import { useRef } from "react";
 
 import { HTMLParser } from "../../content/html_parser";
 import { useCarWashFAQViewModel } from "../view_models/car_wash_faq_view_model";
-import { css } from "./car_wash_parts";
 import { scrollAnswerIntoPlace } from "./scroll_answer";
 import styles from "./car_wash.module.css";
 
@@ -35,7 +33,7 @@ export function CarWashFAQView() {
   };
   return (
     <section className={styles.column} aria-labelledby="car-wash-faq">
-      <h2 id="car-wash-faq" style={css(QuorvsTextStyles.h2())}>
+      <h2 id="car-wash-faq" className={styles.textH2}>
         Questions about car wash?
       </h2>
       <QuorvsExpansionPanelList
@@ -43,7 +41,7 @@ export function CarWashFAQView() {
         children={vm.items.map((item, i) => ({
           value: item.copy,
           headerBuilder: () => (
-            <span style={css(QuorvsTextStyles.body())}>{item.title}</span>
+            <span className={styles.textBody}>{item.title}</span>
           ),
           body: (
             <div

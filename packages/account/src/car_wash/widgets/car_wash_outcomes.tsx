@@ -49,7 +49,6 @@ import {
   SUBSCRIPTION_ICON,
   TextButton,
   WashWalletButton,
-  bold,
   css,
 } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
@@ -59,9 +58,9 @@ export const ORDER_EMAIL = "orders@quorvs.com";
 
 function EmailLine() {
   return (
-    <p style={css(QuorvsTextStyles.body())}>
+    <p className={styles.textBody}>
       You will receive an email confirmation from{" "}
-      <strong style={css(bold())}>{ORDER_EMAIL}</strong>.
+      <strong className={styles.textBold}>{ORDER_EMAIL}</strong>.
     </p>
   );
 }
@@ -76,7 +75,7 @@ export function CarWashConfirmationScreen() {
       <main className={styles.body}>
         {order && (
           <>
-            <h2 style={css(QuorvsTextStyles.h1())}>
+            <h2 className={styles.textH1}>
               Thanks, {order.contactInfo.firstName}!
             </h2>
             <EmailLine />
@@ -92,7 +91,7 @@ export function CarWashConfirmationScreen() {
           </>
         )}
         <HowToRedeem />
-        <div style={{ flex: 1 }} />
+        <div className={styles.grow} />
         <WashWalletButton expanded onPressed={home} />
       </main>
     </CarWashPage>
@@ -175,8 +174,8 @@ function UnansweredView({
   return (
     <main className={styles.body}>
       <div role="alert" className={styles.column}>
-        <h2 style={css(QuorvsTextStyles.h1())}>{heading}</h2>
-        <p style={css(QuorvsTextStyles.body())}>{NO_CONNECTION_MESSAGE}</p>
+        <h2 className={styles.textH1}>{heading}</h2>
+        <p className={styles.textBody}>{NO_CONNECTION_MESSAGE}</p>
       </div>
       <QuorvsFilledButton
         style={QuorvsButtonStyles.filled({ expanded: true })}
@@ -202,7 +201,7 @@ function RedeemView({
   const grey = QuorvsColors.inactiveGray;
   return (
     <main className={styles.activated} role="status">
-      <p style={css(bold())}>You&apos;ve unlocked</p>
+      <p className={styles.textBold}>You&apos;ve unlocked</p>
       <h2
         style={{
           ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
@@ -231,12 +230,10 @@ function RedeemView({
         />
         {isSingle ? "Single" : "Subscription"}
       </p>
-      <p style={css(bold())}>Please proceed into the wash bay.</p>
+      <p className={styles.textBold}>Please proceed into the wash bay.</p>
       {isLastCredit && (
         <>
-          <p style={css(QuorvsTextStyles.body())}>
-            This was your last wash credit.
-          </p>
+          <p className={styles.textBody}>This was your last wash credit.</p>
           <TextButton
             onPressed={() =>
               void navigation.goNamed("selectCarWashMap", {
@@ -250,7 +247,7 @@ function RedeemView({
           </TextButton>
         </>
       )}
-      <div style={{ marginTop: 25 }}>
+      <div className={styles.marginTop25}>
         <WashWalletButton
           onPressed={() => void navigation.goNamed("carWash")}
         />
@@ -301,18 +298,18 @@ export function CarWashSubscriptionCancelConfirmationScreen() {
         </div>
       ) : (
         <main className={styles.body}>
-          <h2 style={css(QuorvsTextStyles.h1())}>
+          <h2 className={styles.textH1}>
             Your subscription has been canceled.
           </h2>
           {renewal && (
-            <p style={css(QuorvsTextStyles.body())}>
+            <p className={styles.textBody}>
               Your subscription will remain active through your current billing
               period on {renewal}.
             </p>
           )}
           <EmailLine />
           {data.orderNumber !== null && (
-            <p style={{ ...css(QuorvsTextStyles.body()), textAlign: "center" }}>
+            <p className={`${styles.textBody} ${styles.textCentre}`}>
               Order #{data.orderNumber}
             </p>
           )}

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   textStyleToCss,
 } from "@quorvs/design_system";
+import { ScreenTopBar } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import styles from "./car_wash.module.css";
@@ -43,21 +44,14 @@ export function CarWashPage({
 }) {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={isClose ? "Close" : "Back"}
-          onClick={onBack}
-        >
-          <QuorvsIcon
-            icon={isClose ? CLOSE_ICON : BACK_ICON}
-            size={24}
-            color={QuorvsColors.brandRed}
-          />
-        </button>
-        <h1 style={css(QuorvsTextStyles.h1())}>{title}</h1>
-      </header>
+      <ScreenTopBar
+        title={title}
+        leading={{
+          icon: isClose ? CLOSE_ICON : BACK_ICON,
+          label: isClose ? "Close" : "Back",
+          onPressed: onBack,
+        }}
+      />
       {children}
     </div>
   );
@@ -154,10 +148,7 @@ export function RedeemCarWashButton({ onPressed }: { onPressed: () => void }) {
       style={QuorvsButtonStyles.filled({ expanded: true })}
       onPressed={onPressed}
     >
-      <span
-        className={styles.row}
-        style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
-      >
+      <span className={`${styles.row} ${styles.textH3} ${styles.onBrand}`}>
         <QuorvsIcon icon={CAR_WASH_ICON} size={16} />
         Redeem a wash
       </span>
@@ -169,7 +160,7 @@ export function RedeemCarWashButton({ onPressed }: { onPressed: () => void }) {
 export function HowToRedeem() {
   return (
     <section className={styles.highlight} aria-labelledby="how-to-redeem">
-      <h2 id="how-to-redeem" style={css(QuorvsTextStyles.h2())}>
+      <h2 id="how-to-redeem" className={styles.textH2}>
         How to redeem your car wash
       </h2>
       <QuorvsOrderedList
@@ -190,13 +181,12 @@ export function QuorvsOrderedList({ items }: { items: readonly ReactNode[] }) {
       {items.map((item, i) => (
         <li key={i}>
           <span
-            className={styles.number}
-            style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
+            className={`${styles.number} ${styles.textH3} ${styles.onBrand}`}
             aria-hidden
           >
             {i + 1}
           </span>
-          <span style={css(QuorvsTextStyles.body())}>{item}</span>
+          <span className={styles.textBody}>{item}</span>
         </li>
       ))}
     </ol>
@@ -212,7 +202,7 @@ export function AmenitiesView({
   return (
     <dl className={styles.amenities}>
       {[...amenities].map(([key, value]) => (
-        <div key={key} style={css(QuorvsTextStyles.body())}>
+        <div key={key} className={styles.textBody}>
           <dt>{key}</dt>
           <dd>{value}</dd>
         </div>

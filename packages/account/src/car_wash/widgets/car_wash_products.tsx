@@ -8,7 +8,6 @@ import {
   QuorvsIcon,
   IconDataSolid,
   QuorvsOutlinedButton,
-  QuorvsTextStyles,
   showQuorvsDialog,
   useOverlayRoute,
 } from "@quorvs/design_system";
@@ -33,7 +32,6 @@ import {
   CarWashPage,
   LocationsIconButton,
   bold,
-  css,
 } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import { WalletSheet } from "./wash_wallet";
@@ -115,7 +113,7 @@ function Products({
       {isSingle ? (
         store && <StoreInfo store={store} />
       ) : (
-        <p style={css(QuorvsTextStyles.body())}>
+        <p className={styles.textBody}>
           Learn more about our wash levels and purchase a subscription to use at
           any Quorv&apos;s Splashvale location!
         </p>
@@ -132,7 +130,7 @@ function Products({
           onAdd={vm.onAdd}
         />
       )}
-      <p style={css(QuorvsTextStyles.bodySmall())}>
+      <p className={styles.textBodySmall}>
         {isSingle
           ? "Single wash purchases are valid for 30 days."
           : "Wash amenities may vary by location."}
@@ -150,9 +148,9 @@ function Products({
 export function StoreInfo({ store }: { store: CarWashStoreDetails }) {
   const { address } = store;
   return (
-    <div style={{ textAlign: "center" }}>
-      <p style={css(bold())}>Viewing options for</p>
-      <p style={css(QuorvsTextStyles.bodySmall())}>
+    <div className={styles.textCentre}>
+      <p className={styles.textBold}>Viewing options for</p>
+      <p className={styles.textBodySmall}>
         {address.line1.toUpperCase()}
         <br />
         {`${address.city}, ${address.stateAbbreviation} ${address.postalCode}`.toUpperCase()}
@@ -193,12 +191,10 @@ export function PurchaseOptionsExpansionPanels({
                 aria-controls={bodyId}
                 onClick={() => setOpen(isOpen ? null : product.name)}
               >
-                <span style={css(bold())}>{product.name}</span>
+                <span className={styles.textBold}>{product.name}</span>
                 <CurrencyWidget amount={product.price} style={bold()} />
                 {priceSuffix && (
-                  <span style={css(QuorvsTextStyles.body())}>
-                    {priceSuffix}
-                  </span>
+                  <span className={styles.textBody}>{priceSuffix}</span>
                 )}
                 <QuorvsIcon
                   icon={isOpen ? CHEVRON_UP : CHEVRON_DOWN}
@@ -230,12 +226,12 @@ export function PurchaseOptionsExpansionPanels({
 export function CarWashOnlyOneSubscriptionDialog() {
   const route = useOverlayRoute();
   return (
-    <div className={styles.column} style={{ gap: 24 }}>
-      <p style={css(QuorvsTextStyles.body())}>
+    <div className={`${styles.column} ${styles.gap24}`}>
+      <p className={styles.textBody}>
         To change your subscription level, cancel your current subscription then
         purchase a new subscription after your current billing cycle ends.
       </p>
-      <div className={styles.exploreCards} style={{ gap: 10 }}>
+      <div className={`${styles.exploreCards} ${styles.gap10}`}>
         <QuorvsOutlinedButton wrapLabel onPressed={() => route?.close("back")}>
           Go back
         </QuorvsOutlinedButton>
@@ -256,8 +252,8 @@ export function CarWashSubscriptionAgreementContent({
   const route = useOverlayRoute();
   const [agreed, setAgreed] = useState(false);
   return (
-    <div className={styles.column} style={{ gap: 24 }}>
-      <p style={css(QuorvsTextStyles.body())}>
+    <div className={`${styles.column} ${styles.gap24}`}>
+      <p className={styles.textBody}>
         Your subscription will include up to 2 daily visits to any Quorv&apos;s
         Splashvale of your choice.
         <br />

@@ -1,9 +1,4 @@
-import {
-  IconDataSolid,
-  QuorvsColors,
-  QuorvsIcon,
-  QuorvsTextStyles,
-} from "@quorvs/design_system";
+import { IconDataSolid, QuorvsColors, QuorvsIcon } from "@quorvs/design_system";
 import {
   type CarWashCode,
   type CarWashSubscription,
@@ -19,7 +14,6 @@ import {
   redeemOneTimeCode,
   redeemSubscription,
 } from "../view_models/car_wash_wallet_view_model";
-import { css } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import { QRScanner, ScrimWithHole } from "./qr_scanner";
 
@@ -56,7 +50,7 @@ export function CarWashRedeemWithQRScreen() {
       </div>
       <section className={styles.instructions} aria-labelledby="scan-to-wash">
         <div className={styles.row}>
-          <h1 id="scan-to-wash" style={css(QuorvsTextStyles.h1())}>
+          <h1 id="scan-to-wash" className={styles.textH1}>
             Scan to wash
           </h1>
           <button
@@ -72,17 +66,14 @@ export function CarWashRedeemWithQRScreen() {
             />
           </button>
         </div>
-        <p style={css(QuorvsTextStyles.body())}>
+        <p className={styles.textBody}>
           Point your phone&apos;s camera toward the QR code at the wash
           entrance. It will scan automatically, and activate your wash.
         </p>
-        <p
-          role="status"
-          style={css(QuorvsTextStyles.body({ color: QuorvsColors.brandRed }))}
-        >
+        <p role="status" className={`${styles.textBody} ${styles.brandRed}`}>
           {isNotAWash ? NOT_A_WASH_CODE : ""}
         </p>
-        <div style={{ alignSelf: "center" }}>
+        <div className={styles.centreSelf}>
           <QuorvsIcon
             icon={SCAN_ICON}
             size={150}

@@ -5,7 +5,6 @@ import {
   QuorvsFilledButton,
   QuorvsIcon,
   QuorvsPullToRefresh,
-  QuorvsTextStyles,
 } from "@quorvs/design_system";
 
 import { CarWashProductCategory } from "../models/car_wash_product_category";
@@ -16,7 +15,6 @@ import {
   CarWashLoading,
   CarWashPage,
   LocationsIconButton,
-  css,
 } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 import splashvale from "./splashvale.svg";
@@ -88,8 +86,8 @@ export function CarWashExploreProductsCard({
   return (
     <section className={styles.exploreCard} aria-label={title}>
       <QuorvsIcon icon={icon} size={32} />
-      <h2 style={css(QuorvsTextStyles.h3())}>{title}</h2>
-      <p style={css(QuorvsTextStyles.bodySmall())}>{description}</p>
+      <h2 className={styles.textH3}>{title}</h2>
+      <p className={styles.textBodySmall}>{description}</p>
       <QuorvsFilledButton
         style={QuorvsButtonStyles.filled({ small: true })}
         aria-label={`Explore ${title}`}

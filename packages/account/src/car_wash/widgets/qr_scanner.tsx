@@ -1,8 +1,4 @@
-import {
-  QuorvsColors,
-  QuorvsIcon,
-  QuorvsTextStyles,
-} from "@quorvs/design_system";
+import { QuorvsColors, QuorvsIcon } from "@quorvs/design_system";
 import { useDeviceFacilities } from "@quorvs/shared";
 import { useProvider } from "@quorvs/providers";
 import { useEffect, useRef, useState } from "react";
@@ -11,7 +7,7 @@ import { loggingServiceProvider } from "../../app/account_providers";
 
 import { scannerErrorText } from "../states/scanner_errors";
 import { createBarcodeReader } from "../view_models/barcode_detection";
-import { EXCLAMATION_ICON, css } from "./car_wash_parts";
+import { EXCLAMATION_ICON } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 
 const DETECTION_INTERVAL_MS = 250;
@@ -132,8 +128,7 @@ export function QRScanner({
             color={QuorvsColors.white}
           />
           <p
-            className={styles.scanErrorText}
-            style={css(QuorvsTextStyles.h3({ color: QuorvsColors.white }))}
+            className={`${styles.scanErrorText} ${styles.textH3} ${styles.onBrand}`}
           >
             {error.message}
           </p>

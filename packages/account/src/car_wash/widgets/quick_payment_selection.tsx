@@ -3,7 +3,6 @@ import {
   QuorvsColors,
   QuorvsIcon,
   QuorvsTextFormField,
-  QuorvsTextStyles,
   ErrorScreen,
   showQuorvsDialog,
 } from "@quorvs/design_system";
@@ -20,7 +19,7 @@ import type {
   QuickPaymentSelector,
   SecurityField,
 } from "../view_models/quick_payment_selector";
-import { INFO_ICON, css } from "./car_wash_parts";
+import { INFO_ICON } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 
 // the field takes no more characters than its maximum
@@ -66,8 +65,8 @@ export function CreditCardSecurityData({
   selector: QuickPaymentSelector;
 }) {
   return (
-    <div className={styles.column} style={{ padding: "12px 0" }}>
-      <p style={css(QuorvsTextStyles.body())}>
+    <div className={`${styles.column} ${styles.padBlock12}`}>
+      <p className={styles.textBody}>
         For enhanced security, please enter the CVV and billing ZIP code for
         this credit card.
       </p>

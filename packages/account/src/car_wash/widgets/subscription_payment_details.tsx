@@ -2,7 +2,6 @@ import {
   LoadingRooster,
   QuorvsFilledButton,
   QuorvsOutlinedButton,
-  QuorvsTextStyles,
 } from "@quorvs/design_system";
 
 import {
@@ -15,7 +14,7 @@ import {
   useSubscriptionCardSheetViewModel,
   useSubscriptionPaymentDetailsViewModel,
 } from "../view_models/subscription_payment_view_model";
-import { TextButton, bold, css } from "./car_wash_parts";
+import { TextButton } from "./car_wash_parts";
 import styles from "./car_wash.module.css";
 
 /** "Payment details" of a subscription: the saved card that pays it, and "Change". */
@@ -25,15 +24,15 @@ export function SubscriptionPaymentDetails() {
   ));
   return (
     <section aria-labelledby="subscription-payment">
-      <h3 id="subscription-payment" style={css(bold())}>
+      <h3 id="subscription-payment" className={styles.textBold}>
         Payment details
       </h3>
       {vm.kind === "loading" ? (
-        <div className={styles.centered} style={{ minHeight: 99, padding: 0 }}>
+        <div className={`${styles.centered} ${styles.minHeight99}`}>
           <LoadingRooster size={60} />
         </div>
       ) : vm.kind === "error" ? (
-        <p style={{ ...css(QuorvsTextStyles.body()), textAlign: "center" }}>
+        <p className={`${styles.textBody} ${styles.textCentre}`}>
           Error loading payment methods
         </p>
       ) : (
@@ -54,7 +53,7 @@ export function SubscriptionPaymentDetails() {
 function SubscriptionCardSheet({ cards }: { cards: readonly SavedCard[] }) {
   const vm = useSubscriptionCardSheetViewModel(cards);
   return (
-    <div className={styles.column} style={{ gap: 16 }}>
+    <div className={`${styles.column} ${styles.gap16}`}>
       <SelectablePaymentMethodList
         cards={cards}
         selectedId={vm.selectedId}

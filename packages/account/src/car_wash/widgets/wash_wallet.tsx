@@ -42,7 +42,6 @@ import {
   SINGLE_ICON,
   SUBSCRIPTION_ICON,
   TextButton,
-  bold,
   css,
 } from "./car_wash_parts";
 import { getExpiringDays } from "../../content/expiring_days";
@@ -72,13 +71,12 @@ export function WashWallet() {
     <section className={styles.wallet} aria-labelledby="wash-wallet">
       <h2
         id="wash-wallet"
-        className={styles.walletHeading}
-        style={css(QuorvsTextStyles.h2({ color: QuorvsColors.white }))}
+        className={`${styles.walletHeading} ${styles.textH2} ${styles.onBrand}`}
       >
         <QuorvsIcon icon={CAR_WASH_ICON} size={20} />
         Wash wallet
       </h2>
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+      <ul className={styles.plainList}>
         {vm.entries.map((entry) => (
           <li key={entry.key} className={styles.walletEntry}>
             <QuorvsIcon
@@ -88,7 +86,7 @@ export function WashWallet() {
               size={24}
               color={QuorvsColors.inactiveGray}
             />
-            <span style={css(QuorvsTextStyles.h3())}>{entry.label}</span>
+            <span className={styles.textH3}>{entry.label}</span>
             <QuorvsFilledButton
               style={ENTRY_BUTTON_STYLE}
               aria-label={`${entry.buttonText} ${entry.label}`}
@@ -144,7 +142,7 @@ export function SingleCodeGroupView({
   const next = group.nextToExpire;
   const lastUsed = [...group.codes].reverse().find((code) => code.used);
   return (
-    <div className={styles.column} style={{ gap: 16 }}>
+    <div className={`${styles.column} ${styles.gap16}`}>
       <h2
         style={{
           ...css(QuorvsTextStyles.h1({ color: QuorvsColors.brandRed })),
@@ -154,8 +152,8 @@ export function SingleCodeGroupView({
         {group.productName}
       </h2>
       {next === null ? (
-        <div style={{ textAlign: "center" }}>
-          <p style={css(QuorvsTextStyles.h2({ color: QuorvsColors.brandRed }))}>
+        <div className={styles.textCentre}>
+          <p className={`${styles.textH2} ${styles.brandRed}`}>
             <QuorvsIcon
               icon={EXCLAMATION_ICON}
               size={20}
@@ -165,7 +163,7 @@ export function SingleCodeGroupView({
           </p>
           {lastUsed?.usedDateTime &&
             DateTimeFormatting.toFormalDateFormat(lastUsed.usedDateTime) && (
-              <p style={css(QuorvsTextStyles.body())}>
+              <p className={styles.textBody}>
                 {DateTimeFormatting.toFormalDateFormat(lastUsed.usedDateTime)}
                 <br />
                 {DateTimeFormatting.toTimeFormat(lastUsed.usedDateTime)}
@@ -196,7 +194,7 @@ function ExpiryTable({ group }: { group: CarWashCodesGroup }) {
       );
   }, [isReadable, group, logging]);
   return (
-    <table className={styles.table} style={css(QuorvsTextStyles.h2())}>
+    <table className={`${styles.table} ${styles.textH2}`}>
       <thead>
         <tr>
           <th scope="col">Washes</th>
@@ -274,22 +272,21 @@ export function SubscriptionDetailsView({
   );
   const included = (
     <div className={styles.included}>
-      <h3 style={{ ...css(bold()), fontSize: 19 }}>What&apos;s included</h3>
+      <h3 className={`${styles.textBold} ${styles.size19}`}>
+        What&apos;s included
+      </h3>
       <AmenitiesView amenities={pairs} />
     </div>
   );
   if (subscription.cancelled)
     return (
-      <div className={styles.column} style={{ gap: 16 }}>
-        <div style={{ alignSelf: "center" }}>
+      <div className={`${styles.column} ${styles.gap16}`}>
+        <div className={styles.centreSelf}>
           <QuorvsTag text="Canceled" color="red" />
         </div>
         {base("Active through")}
         {included}
-        <p
-          className={styles.notice}
-          style={css(QuorvsTextStyles.body({ color: QuorvsColors.maroon }))}
-        >
+        <p className={`${styles.notice} ${styles.textBody} ${styles.maroon}`}>
           <QuorvsIcon
             icon={EXCLAMATION_ICON}
             size={20}
@@ -309,11 +306,11 @@ export function SubscriptionDetailsView({
       </div>
     );
   return (
-    <div className={styles.column} style={{ gap: 16 }}>
+    <div className={`${styles.column} ${styles.gap16}`}>
       {base("Next payment date")}
       <SubscriptionPaymentDetails />
       {included}
-      <div style={{ alignSelf: "center" }}>
+      <div className={styles.centreSelf}>
         <TextButton
           onPressed={() => actions.onCancelSubscription(subscription)}
         >
@@ -327,8 +324,8 @@ export function SubscriptionDetailsView({
 function DetailCard({ value, label }: { value: ReactNode; label: string }) {
   return (
     <div className={styles.detailCard}>
-      <span style={css(QuorvsTextStyles.h2())}>{value}</span>
-      <span style={css(QuorvsTextStyles.bodySmall())}>{label}</span>
+      <span className={styles.textH2}>{value}</span>
+      <span className={styles.textBodySmall}>{label}</span>
     </div>
   );
 }
@@ -344,22 +341,22 @@ export function CancelSubscriptionView({
   // once asked, the cancellation is on its way: another tap on the button does nothing
   const [isCancelling, setCancelling] = useState(false);
   return (
-    <div className={styles.column} style={{ gap: 16 }}>
-      <h2 style={css(QuorvsTextStyles.h1())}>We&apos;re sad to see you go.</h2>
-      <p style={css(QuorvsTextStyles.body())}>
+    <div className={`${styles.column} ${styles.gap16}`}>
+      <h2 className={styles.textH1}>We&apos;re sad to see you go.</h2>
+      <p className={styles.textBody}>
         Your subscription will remain active through your current billing
         period.
       </p>
-      <p style={css(QuorvsTextStyles.body())}>
+      <p className={styles.textBody}>
         If you are looking for a less expensive option, check out our other wash
         levels.
       </p>
-      <div style={{ alignSelf: "center" }}>
+      <div className={styles.centreSelf}>
         <QuorvsOutlinedButton onPressed={actions.onSeeOtherWashLevels}>
           See other wash levels
         </QuorvsOutlinedButton>
       </div>
-      <div style={{ alignSelf: "center" }}>
+      <div className={styles.centreSelf}>
         <QuorvsFilledButton
           onPressed={
             isCancelling

@@ -13,19 +13,13 @@ import {
   useFeatureShellServices,
   useNavigation,
 } from "@quorvs/shared";
-import { useContext, useEffect, useState } from "react";
+import { type ComponentType, useContext, useEffect, useState } from "react";
 import { UNSAFE_DataRouterContext } from "react-router";
 
 import { eventBusProvider } from "../../app/account_providers";
 import { accountRouteTable } from "../../app/account_route_table";
 import { registeredAppRoutes } from "../states/route_paths";
 import { shownClaimsOf } from "../states/shown_claims";
-import { DebugMenuDeepLinks } from "../widgets/debug_menu_deep_links";
-import { DebugMenuLogs } from "../widgets/debug_menu_logs";
-import {
-  ChangeEnvironmentSheet,
-  CartDebugEventsSheet,
-} from "../widgets/debug_menu_sheets";
 import { showRestartDialog } from "./debug_tiles_view_model";
 
 /** The main GraphQL address of an environment, as the app's client picks it. */
@@ -55,7 +49,26 @@ export type DebugMenuViewModel = {
   readonly onBack: () => void;
 };
 
-export function useDebugMenuViewModel(): DebugMenuViewModel {
+/** The menu's sheets and pages, handed in by its screen from beside their widgets. */
+export type DebugMenuPages = {
+  readonly CartDebugEventsSheet: ComponentType;
+  readonly ChangeEnvironmentSheet: ComponentType<{
+    current: Environment;
+    onChosen: (environment: Environment) => void;
+  }>;
+  readonly DebugMenuLogs: ComponentType<{ onBack: () => void }>;
+  readonly DebugMenuDeepLinks: ComponentType<{
+    registeredPaths: readonly string[];
+    onBack: () => void;
+  }>;
+};
+
+export function useDebugMenuViewModel({
+  CartDebugEventsSheet,
+  ChangeEnvironmentSheet,
+  DebugMenuLogs,
+  DebugMenuDeepLinks,
+}: DebugMenuPages): DebugMenuViewModel {
   const { guest } = useProvider(authStatusProvider);
   const bus = useProvider(eventBusProvider);
   const deviceIdentifier = useDeviceIdentifier();

@@ -6,8 +6,24 @@ import {
 } from "@quorvs/design_system";
 
 import { AccountPage } from "../../content/account_page";
-import { useDebugMenuViewModel } from "../view_models/debug_menu_view_model";
+import {
+  type DebugMenuPages,
+  useDebugMenuViewModel,
+} from "../view_models/debug_menu_view_model";
 import styles from "./debug_menu.module.css";
+import { DebugMenuDeepLinks } from "./debug_menu_deep_links";
+import { DebugMenuLogs } from "./debug_menu_logs";
+import {
+  CartDebugEventsSheet,
+  ChangeEnvironmentSheet,
+} from "./debug_menu_sheets";
+
+const DEBUG_MENU_PAGES: DebugMenuPages = {
+  CartDebugEventsSheet,
+  ChangeEnvironmentSheet,
+  DebugMenuLogs,
+  DebugMenuDeepLinks,
+};
 
 const COPY_ICON = new IconDataSolid(0xf0c5);
 
@@ -15,7 +31,7 @@ const copyIcon = <QuorvsIcon icon={COPY_ICON} size={18} />;
 
 /** Who is signed in on which device, the environment, and the testers' tools. */
 export function DebugMenuScreen() {
-  const vm = useDebugMenuViewModel();
+  const vm = useDebugMenuViewModel(DEBUG_MENU_PAGES);
   const { identifiers, deviceId } = vm;
   return (
     <AccountPage title="Debug Menu" onBack={vm.onBack}>

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { queryProvider } from "@quorvs/providers";
 
 import { readAccountArgumentErrors } from "../../errors/account_argument_errors";
@@ -22,7 +23,7 @@ export const myDeliveryAddressesProvider =
       return {
         client: get(graphqlProvider),
         options: new Options$Query$MyDeliveryAddresses(),
-        fetchPolicy: "cache-and-network",
+        fetchPolicy: FETCH_POLICIES.cacheAndNetwork,
         onResult: (result) => void readAccountArgumentErrors(result, logging),
       };
     },

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { showQuorvsDialog } from "@quorvs/design_system";
 import { PopNavigationEvent } from "@quorvs/event_bus";
 import {
@@ -91,7 +92,7 @@ export function useGiftCardBalanceViewModel(): GiftCardBalanceViewModel {
               pin: current.pin,
             },
           },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         });
         refused = readAccountArgumentErrors(result, logging).length > 0;
         balance = result.parsedData?.checkGiftCardBalance.balance ?? null;

@@ -10,6 +10,7 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 
 import { AccountPage } from "../../content/account_page";
 import { useMissingInfoPrompt } from "../../personal_information/view_models/missing_info_prompt";
+import { drawMissingInfoSheet } from "../../personal_information/widgets/missing_info_sheets";
 import { greetingViewModelProvider } from "../../personal_information/view_models/current_user_provider";
 import { pointsOverviewState } from "../states/points_overview_state";
 import { isLoyaltyMigrationEnabledProvider } from "../view_models/greeting_providers";
@@ -153,7 +154,7 @@ export function GreetingLoggedInScreen({
   pressed: Pressed;
 }) {
   const vm = useGreetingLoggedInViewModel();
-  useMissingInfoPrompt(vm.onSignOut);
+  useMissingInfoPrompt(vm.onSignOut, drawMissingInfoSheet);
   return (
     <AccountPage title="Account">
       <PointsOverview />

@@ -12,7 +12,7 @@ import {
   type TypedNavigator,
   useFeatureShellServices,
 } from "@quorvs/shared";
-import { createElement, useCallback } from "react";
+import { type ComponentType, createElement, useCallback } from "react";
 
 import { loggingServiceProvider } from "../../app/account_providers";
 import { accountRouteTable } from "../../app/account_route_table";
@@ -27,7 +27,6 @@ import {
   isBelowCardLimit,
   maxCardLimitText,
 } from "../states/payment_methods_rules";
-import { AddCardPage } from "../widgets/add_card_page";
 import { getMyPaymentMethodsProvider } from "./payment_methods_providers";
 import {
   type PaymentMethodsCommands,
@@ -40,6 +39,18 @@ export const CARD_ADDED = "Your card has been added.";
 export const MAX_CARD_LIMIT_DIALOG_KEY = "quorvsMaxCardLimitDialog";
 /** How long a card's registration may take before the page gives up on it. */
 export const CARD_REGISTRATION_TIMEOUT_MS = 60_000;
+
+export type AddCardPageProps = {
+  checkoutId: string;
+  addCardPaymentPath: string;
+  isFirstCard: boolean;
+  isProduction: boolean;
+  register: (setAsDefaultCard: boolean) => Promise<void>;
+  onCardRefused: (message: string) => void;
+};
+
+/** The card component's page, handed in by the button from beside the page's widget. */
+type AddCardPageComponent = ComponentType<AddCardPageProps>;
 
 export type AddCardButtonViewModel = {
   isLoading: boolean;
@@ -94,10 +105,12 @@ export function useAddCardButtonViewModel({
   cards,
   maxCards,
   isFirstCard,
+  AddCardPage,
 }: {
   cards: readonly SavedCard[];
   maxCards: number;
   isFirstCard: boolean;
+  AddCardPage: AddCardPageComponent;
 }): AddCardButtonViewModel {
   const commands = usePaymentMethodsCommands();
   const logging = useProvider(loggingServiceProvider);
@@ -133,6 +146,7 @@ export function useAddCardButtonViewModel({
     }
     openCardPage({
       ...prepared.value,
+      AddCardPage,
       isFirstCard,
       isProduction,
       commands,
@@ -145,6 +159,7 @@ export function useAddCardButtonViewModel({
     cards,
     maxCards,
     isFirstCard,
+    AddCardPage,
     isProduction,
     commands,
     logging,
@@ -158,6 +173,7 @@ export function useAddCardButtonViewModel({
 }
 
 function openCardPage({
+  AddCardPage,
   checkoutId,
   addCardPaymentPath,
   isFirstCard,
@@ -168,6 +184,7 @@ function openCardPage({
   push,
   onAdded,
 }: {
+  AddCardPage: AddCardPageComponent;
   checkoutId: string;
   addCardPaymentPath: string;
   isFirstCard: boolean;

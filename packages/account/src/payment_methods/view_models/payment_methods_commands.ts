@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { MutationOptions, QueryResult } from "@quorvs/graphql_runtime";
 import { useMutation, useProvider } from "@quorvs/providers";
 import { CommandKey, commandOutcomeOf, sendCommand } from "@quorvs/shared";
@@ -82,7 +83,7 @@ export function usePaymentMethodsCommands(): PaymentMethodsCommands {
         throw new Error(outcome.errors.join("\n"));
       return { data: outcome.data, errors };
     }
-    const network = "network-only" as const;
+    const network = FETCH_POLICIES.networkOnly;
     return {
       updateDefaultCard: async (id) => {
         const input = { id, defaultPayment: true };

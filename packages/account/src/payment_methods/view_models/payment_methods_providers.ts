@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   graphqlProvider,
   loggingServiceProvider,
@@ -20,7 +21,7 @@ export const getMyPaymentMethodsProvider =
       return {
         client: get(graphqlProvider),
         options: new Options$Query$MyPaymentMethods({
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
         onResult: (result) => void readAccountArgumentErrors(result, logging),
       };

@@ -5,7 +5,7 @@ import {
   showQuorvsSnackBar,
 } from "@quorvs/design_system";
 import { useCallerScope, useNavigation } from "@quorvs/shared";
-import { createElement, useCallback } from "react";
+import { type ComponentType, createElement, useCallback } from "react";
 
 import { useFetchErrorLog } from "../../errors/fetch_error_log";
 import { loggingServiceProvider } from "../../app/account_providers";
@@ -21,7 +21,6 @@ import {
   paymentMethodsSections,
   removeDialogOf,
 } from "../states/payment_methods_rules";
-import { UpdateDefaultCardContent } from "../widgets/update_default_card_content";
 import { SOMETHING_WENT_WRONG } from "./add_card_button_view_model";
 import { usePaymentMethodsCommands } from "./payment_methods_commands";
 import {
@@ -53,8 +52,15 @@ export type PaymentMethodsScreenViewModel =
       readonly onCheckGiftCardBalance: () => void;
     };
 
+/** The default card's sheet, handed in by the screen from beside the sheet's widget. */
+export type UpdateDefaultCardSheet = ComponentType<{
+  cards: readonly SavedCard[];
+}>;
+
 /** The saved cards by section, with what each row's action does. */
-export function usePaymentMethodsScreenViewModel(): PaymentMethodsScreenViewModel {
+export function usePaymentMethodsScreenViewModel(
+  UpdateDefaultCardContent: UpdateDefaultCardSheet,
+): PaymentMethodsScreenViewModel {
   const value = useProvider(getMyPaymentMethodsProvider);
   const logging = useProvider(loggingServiceProvider);
   const refresh = useRefresh();

@@ -6,6 +6,7 @@ import {
 
 import type { SavedCard } from "../models/saved_card";
 import { useAddCardButtonViewModel } from "../view_models/add_card_button_view_model";
+import { AddCardPage } from "./add_card_page";
 import { PaymentMethodsIcons } from "./payment_methods_icons";
 import styles from "./payment_methods.module.css";
 
@@ -15,7 +16,7 @@ export function AddCardButton(props: {
   maxCards: number;
   isFirstCard: boolean;
 }) {
-  const vm = useAddCardButtonViewModel(props);
+  const vm = useAddCardButtonViewModel({ ...props, AddCardPage });
   return (
     <button
       type="button"

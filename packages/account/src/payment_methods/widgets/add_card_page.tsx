@@ -5,6 +5,7 @@ import {
 } from "@quorvs/quorvs_credit_cards";
 import { useState } from "react";
 
+import type { AddCardPageProps } from "../view_models/add_card_button_view_model";
 import styles from "./payment_methods.module.css";
 
 /**
@@ -19,14 +20,7 @@ export function AddCardPage({
   isProduction,
   register,
   onCardRefused,
-}: {
-  checkoutId: string;
-  addCardPaymentPath: string;
-  isFirstCard: boolean;
-  isProduction: boolean;
-  register: (setAsDefaultCard: boolean) => Promise<void>;
-  onCardRefused: (message: string) => void;
-}) {
+}: AddCardPageProps) {
   const [isRegistering, setRegistering] = useState(false);
   if (isRegistering)
     return (

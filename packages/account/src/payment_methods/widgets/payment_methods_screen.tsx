@@ -17,11 +17,12 @@ import { AddCardButton } from "./add_card_button";
 import { PaymentMethodListTile } from "./payment_method_list_tile";
 import { PaymentMethodsIcons } from "./payment_methods_icons";
 import styles from "./payment_methods.module.css";
+import { UpdateDefaultCardContent } from "./update_default_card_content";
 
 /** "Payment Methods": the default card, the other saved cards, adding a card, the gift-card check. */
 export function PaymentMethodsScreen() {
   const pop = usePopAccountPage();
-  const vm = usePaymentMethodsScreenViewModel();
+  const vm = usePaymentMethodsScreenViewModel(UpdateDefaultCardContent);
   return (
     <AccountPage title="Payment Methods" onBack={pop}>
       {vm.kind === "loading" ? (

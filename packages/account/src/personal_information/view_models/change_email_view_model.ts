@@ -15,7 +15,7 @@ import {
 import { type FormField, useFormField } from "../../forms/use_form_field";
 import { authServiceProvider } from "../../app/account_providers";
 import { emailChangeOutcomeOf } from "../states/verification_steps";
-import { FAILED_TEXT } from "../widgets/editable_fields";
+import { FAILED_TEXT } from "../states/account_texts";
 import { currentUserProvider } from "./current_user_provider";
 import { useProfileCommands } from "./profile_commands";
 

@@ -1,5 +1,9 @@
 import type { ApolloClient } from "@apollo/client";
-import { type QueryResult, dropRootQueries } from "@quorvs/graphql_runtime";
+import {
+  FETCH_POLICIES,
+  type QueryResult,
+  dropRootQueries,
+} from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import { queryProvider } from "@quorvs/providers";
 
@@ -71,7 +75,7 @@ function profileQuery(name: string, caller: string, autoDispose: boolean) {
     (get) => ({
       client: get(graphqlProvider),
       options: new Options$Query$UserAccountGreeting(),
-      fetchPolicy: "cache-first",
+      fetchPolicy: FETCH_POLICIES.cacheFirst,
       onResult: checkUsable(get(loggingServiceProvider), caller),
     }),
     { name, autoDispose },

@@ -8,12 +8,19 @@ import {
 } from "@quorvs/providers";
 import { type ReactNode, useEffect, useRef } from "react";
 
-import { ChangeMobileNumberView } from "../widgets/change_mobile_number_view";
-import { ChangeBirthdateView, ChangeZipView } from "../widgets/change_views";
 import { currentUserProvider } from "./current_user_provider";
 
-export const MOBILE_REMOVED_TEXT =
-  "The phone number connected to this account has been removed.";
+/** A sheet the prompt asks with; the greeting hands in its drawing from beside the sheets' widgets. */
+export type MissingInfoSheet =
+  | {
+      kind: "mobile";
+      smsOptIn: boolean;
+      dsarMarketingOptOut: boolean | null;
+      onSignOut: () => void;
+      onConfirmed: () => void;
+    }
+  | { kind: "zip"; onSignOut: () => void }
+  | { kind: "birthdate"; onSignOut: () => void };
 
 const isMissing = (value: string | null) => value === null || value === "";
 
@@ -21,12 +28,17 @@ const isMissing = (value: string | null) => value === null || value === "";
  * Asks, once per signed-in greeting, for what the profile lacks: the mobile number, then the
  * ZIP code, then the birth date, one sheet after the other. "Sign out" in a sheet ends the chain.
  */
-export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
+export function useMissingInfoPrompt(
+  signOut: () => Promise<void>,
+  drawSheet: (sheet: MissingInfoSheet) => ReactNode,
+): void {
   const container = useProviderContainer();
   const inScope = useCallerScope();
   const signOutRef = useRef(signOut);
+  const drawSheetRef = useRef(drawSheet);
   useEffect(() => {
     signOutRef.current = signOut;
+    drawSheetRef.current = drawSheet;
   });
   // each step's outcome is dropped once the greeting is gone: the chain then stops
   const profile = useCommand(() =>
@@ -67,36 +79,29 @@ export function useMissingInfoPrompt(signOut: () => Promise<void>): void {
       if (loaded.kind !== "done") return;
       const { me, myUserPreferences } = loaded.value;
       if (isMissing(me.mobilePhoneNumber)) {
-        const asked = await ask("Change mobile number", (onSignOut) => (
-          <ChangeMobileNumberView
-            headerText={MOBILE_REMOVED_TEXT}
-            initialSmsOptIn={myUserPreferences.smsOptIn}
-            dsarMarketingOptOut={me.dsarMarketingOptOut}
-            secondaryButtonText="Sign out"
-            onSecondaryButtonPressed={onSignOut}
-            onConfirmed={() => {
+        const asked = await ask("Change mobile number", (onSignOut) =>
+          drawSheetRef.current({
+            kind: "mobile",
+            smsOptIn: myUserPreferences.smsOptIn,
+            dsarMarketingOptOut: me.dsarMarketingOptOut,
+            onSignOut,
+            onConfirmed: () => {
               isNumberChanged = true;
-            }}
-          />
-        ));
+            },
+          }),
+        );
         if (!goesOn(asked)) return;
       }
       if (isMissing(me.postalCode)) {
-        const asked = await ask("ZIP code", (onSignOut) => (
-          <ChangeZipView
-            secondaryButtonText="Sign out"
-            onSecondaryButtonPressed={onSignOut}
-          />
-        ));
+        const asked = await ask("ZIP code", (onSignOut) =>
+          drawSheetRef.current({ kind: "zip", onSignOut }),
+        );
         if (!goesOn(asked)) return;
       }
       if (isMissing(me.birthDate)) {
-        const asking = ask("Birthdate", (onSignOut) => (
-          <ChangeBirthdateView
-            secondaryButtonText="Sign out"
-            onSecondaryButtonPressed={onSignOut}
-          />
-        ));
+        const asking = ask("Birthdate", (onSignOut) =>
+          drawSheetRef.current({ kind: "birthdate", onSignOut }),
+        );
         if (!isNumberChanged) return;
         if (!goesOn(await asking)) return;
       }

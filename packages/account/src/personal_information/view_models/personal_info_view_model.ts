@@ -7,6 +7,7 @@ import { LogoutEvent } from "@quorvs/event_bus";
 import { useCallerScope, useNavigation } from "@quorvs/shared";
 import { isSignedIn } from "@quorvs/auth_service";
 import { useProvider, useRefresh } from "@quorvs/providers";
+import type { GraphQLArgumentError } from "@quorvs/shared";
 import type { ReactNode } from "react";
 
 import { accountRouteTable } from "../../app/account_route_table";
@@ -23,8 +24,7 @@ import {
   dropCachedProfile,
   greetingViewModelProvider,
 } from "./current_user_provider";
-import { showDeleteAccountBottomSheet } from "../widgets/delete_account_sheet";
-import { FAILED_TEXT } from "../widgets/editable_fields";
+import { FAILED_TEXT } from "../states/account_texts";
 import { useProfileCommands } from "./profile_commands";
 import { resendCode } from "./resend_code";
 
@@ -53,12 +53,21 @@ export type ProfileRow = {
   readonly onTap: (() => void) | null;
 };
 
+/** Opens the deletion's code sheet; the screen hands it in from beside the sheet's widget. */
+export type OpenDeleteAccountSheet = (args: {
+  phoneNumber: string;
+  inScope: (content: ReactNode) => ReactNode;
+  onResend: () => Promise<void>;
+  onVerify: (code: string) => Promise<GraphQLArgumentError[]>;
+}) => Promise<boolean | undefined>;
+
 /**
  * The profile list: each row opens its sheet, and the profile is read again from the server
  * when the sheet closes (not after a mobile change that signed the customer out).
  */
 export function usePersonalInfoViewModel(
   drawSheet: (sheet: ProfileSheet) => ReactNode,
+  openDeleteAccountSheet: OpenDeleteAccountSheet,
 ) {
   const profile = useProvider(currentUserProvider);
   const greeting = useProvider(greetingViewModelProvider);
@@ -210,7 +219,7 @@ export function usePersonalInfoViewModel(
         if (refusals === null || refusals.length > 0)
           showQuorvsSnackBar(QuorvsSnackBar.error(FAILED_TEXT));
       });
-    void showDeleteAccountBottomSheet({
+    void openDeleteAccountSheet({
       phoneNumber: mobile,
       inScope,
       onResend: () => resendCode(() => commands.deleteMyAccount()),

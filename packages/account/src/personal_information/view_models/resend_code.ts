@@ -1,7 +1,7 @@
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 
 import { resendNoticeOf } from "../states/verification_steps";
-import { FAILED_TEXT } from "../widgets/editable_fields";
+import { FAILED_TEXT } from "../states/account_texts";
 
 export const CODE_SENT_TEXT = "Code sent.";
 

@@ -15,7 +15,7 @@ import {
   useFormField,
   validateAll,
 } from "../../forms/use_form_field";
-import { UPDATED_TEXT } from "../widgets/editable_fields";
+import { UPDATED_TEXT } from "../states/account_texts";
 import { useProfileCommands } from "./profile_commands";
 import { resendCode } from "./resend_code";
 

@@ -11,10 +11,8 @@ import {
 import type { ReactNode } from "react";
 
 import { type FormField, validateAll } from "../../forms/use_form_field";
+import { FAILED_TEXT, UPDATED_TEXT } from "../states/account_texts";
 import styles from "./personal_information.module.css";
-
-export const UPDATED_TEXT = "Your account has been updated.";
-export const FAILED_TEXT = "Something went wrong. Try again.";
 
 /** One text field of an account form, checked as the customer types. */
 export function AccountTextField({

@@ -18,7 +18,7 @@ import {
   phoneDigitsOf,
 } from "../../forms/text_input_formatters";
 import { useFormField } from "../../forms/use_form_field";
-import { FAILED_TEXT } from "./editable_fields";
+import { FAILED_TEXT } from "../states/account_texts";
 import styles from "./personal_information.module.css";
 
 /** The customer support's number, dialled from the code sheet. */

@@ -18,6 +18,7 @@ import {
   ChangeZipView,
 } from "./change_views";
 import { ChangeMobileNumberView } from "./change_mobile_number_view";
+import { showDeleteAccountBottomSheet } from "./delete_account_sheet";
 import styles from "./personal_information.module.css";
 import { QuorvsTeamMemberView } from "./team_member_view";
 
@@ -54,7 +55,7 @@ function drawSheet(sheet: ProfileSheet) {
 
 /** The signed-in customer's profile, a piece per row, each changed in a sheet of its own. */
 export function PersonalInfoScreen() {
-  const vm = usePersonalInfoViewModel(drawSheet);
+  const vm = usePersonalInfoViewModel(drawSheet, showDeleteAccountBottomSheet);
   return (
     <AccountPage title="Personal Information" onBack={vm.onBack}>
       <QuorvsPullToRefresh onRefresh={vm.onRefresh}>

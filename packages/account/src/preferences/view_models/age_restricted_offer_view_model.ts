@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type DeviceIdentifier,
   useDeviceIdentifier,
@@ -52,7 +53,7 @@ export const ageRestrictedOfferViewModelProvider = providerFamily(
           variables: {
             ageVerificationUrlInput: { deviceId, os: VERIFICATION_OS },
           },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         });
         readAccountArgumentErrors(result, logging);
         if (result.data === null)

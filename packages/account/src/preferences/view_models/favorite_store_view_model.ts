@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { asyncProvider, useInvalidate, useProvider } from "@quorvs/providers";
 import { useLocationsLaunchers, useNavigation } from "@quorvs/shared";
 import { useEffect } from "react";
@@ -17,7 +18,7 @@ export const favoriteStoreProvider = asyncProvider(
     const client = get(graphqlProvider);
     const logging = get(loggingServiceProvider);
     const result = await query$UserPreferences(client, {
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     });
     if (result.exception) {
       logging.warning(String(result.exception), "FavoriteStoreProvider");

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   queryProvider,
   stateProvider,
@@ -40,7 +41,7 @@ export const notificationsPreferencesProvider =
       return {
         client: get(graphqlProvider),
         options: new Options$Query$UserNotificationsPreferences({
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
         onResult: (result) => {
           if (result.exception) {

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { Charity } from "@quorvs/shared";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
@@ -17,7 +18,7 @@ export const mySupportedCharityProvider = asyncProvider(
     const client = get(graphqlProvider);
     const logging = get(loggingServiceProvider);
     const result = await query$MySupportedCharity(client, {
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     });
     readAccountArgumentErrors(result, logging);
     const parsed = result.parsedData;

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { boolFlagProvider } from "@quorvs/feature_flags_service";
 import { queryProvider, stateProvider } from "@quorvs/providers";
 
@@ -27,7 +28,7 @@ export const transactionsFirstPageProvider =
         options: new Options$Query$TransactionsQuery({
           variables: { page: 1 },
         }),
-        fetchPolicy: "cache-and-network",
+        fetchPolicy: FETCH_POLICIES.cacheAndNetwork,
         onResult: (result) =>
           void readAccountArgumentErrors(result, logging, {
             throwOnErrors: true,

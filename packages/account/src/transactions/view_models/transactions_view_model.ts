@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { CartManagerReorderEvent } from "@quorvs/cart_manager";
 import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
@@ -172,7 +173,7 @@ export function useTransactionsViewModel(): TransactionsViewModel {
       const generation = more.generation;
       const result = await query$TransactionsQuery(client, {
         variables: { page: value.nextPage },
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       });
       // a business error leaves the list as it is, and the same page is asked next time
       if (readAccountArgumentErrors(result, logging).length > 0) return;

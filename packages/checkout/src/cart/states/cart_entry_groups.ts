@@ -27,6 +27,15 @@ export type CartEntryLayout = {
 export const isVisibleEntry = (entry: { productType: string }): boolean =>
   !FEE_TYPES.has(entry.productType);
 
+/** The units the customer sees: the lines' quantities, fee lines left out. */
+export const visibleUnitCount = (
+  entries: readonly {
+    readonly productType: string;
+    readonly displayQuantity: number;
+  }[],
+): number =>
+  entries.filter(isVisibleEntry).reduce((n, e) => n + e.displayQuantity, 0);
+
 export function cartEntryLayout(
   entries: readonly CartEntryModel[],
   promotions: readonly AppliedPromotion[],
@@ -51,7 +60,7 @@ export function cartEntryLayout(
       });
   }
   return {
-    itemCount: visible.reduce((sum, e) => sum + e.displayQuantity, 0),
+    itemCount: visibleUnitCount(visible),
     groups: [...groups].map(([id, group]) => ({
       id,
       title:

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import { graphqlProvider } from "../../app/checkout_providers";
 import { retainQuorvsCashSelectionProvider } from "../../app/quorvs_cash_selection";
@@ -31,7 +32,7 @@ export const getCartScreenCartProvider = providerFamily(
               ...(isCheckout ? { context: Enum$CartByIdContext.CHECKOUT } : {}),
             },
           },
-          fetchPolicy: "no-cache",
+          fetchPolicy: FETCH_POLICIES.noCache,
         });
         if (result.exception) {
           throw new Error(

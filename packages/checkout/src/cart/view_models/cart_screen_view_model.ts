@@ -7,13 +7,13 @@ import {
   ViewCartEvent,
   useEventBus,
 } from "@quorvs/event_bus";
+import type { AsyncAction } from "@quorvs/design_system";
 import { useNavigation } from "@quorvs/shared";
 import { useEffect, useRef } from "react";
 
 import { checkoutRouteTable } from "../../app/checkout_route_table";
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { isCheckoutEnabled } from "../states/cart_disclaimer";
-import { showOutOfStockDialog } from "../widgets/out_of_stock_dialog";
 import {
   analyticsProductOf,
   closeLocationOf,
@@ -48,8 +48,17 @@ export type CartScreenViewModel = {
 
 const cartScreenCart = getCartScreenCartProvider({ isCheckout: false });
 
+/** Asks about the lines the store cannot supply; the page hands it in from beside its widget. */
+export type OpenOutOfStockDialog = (args: {
+  message: string | null;
+  signal: AbortSignal;
+  onChangeStore: AsyncAction;
+  onRemoveItems: AsyncAction;
+}) => void;
+
 export function useCartScreenViewModel(
   from: string | null,
+  showOutOfStockDialog: OpenOutOfStockDialog,
 ): CartScreenViewModel {
   const value = useProvider(cartScreenCart);
   const refresh = useRefresh();
@@ -111,7 +120,14 @@ export function useCartScreenViewModel(
         if (result.kind === "failed") canShowOutOfStockDialog.current = true;
       },
     });
-  }, [isSettled, value, bus, openOccasionSelector, removeUnavailableItems]);
+  }, [
+    isSettled,
+    value,
+    bus,
+    openOccasionSelector,
+    removeUnavailableItems,
+    showOutOfStockDialog,
+  ]);
 
   let body: CartScreenBody;
   if (value.status === "error")

@@ -1,17 +1,19 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
 import { QuorvsButtonStyles, QuorvsFilledButton } from "@quorvs/design_system";
-import { OrderPricingDetails } from "@quorvs/shared";
+import {
+  BottomBar,
+  OrderPricingDetails,
+  ScreenFrame,
+  ScrollArea,
+} from "@quorvs/shared";
 import { useSearchParams } from "react-router";
 
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import {
-  BottomBar,
   CentredProgress,
   LoadFailure,
   ReloadOverlay,
-  ScreenFrame,
-  ScrollArea,
-} from "../../widgets/screen_frame";
+} from "../../widgets/screen_states";
 import { useOrderAgainFollowsOccasion } from "../view_models/order_again_refresh";
 import {
   appliedPromotionsOf,
@@ -24,16 +26,18 @@ import { CartEntryList } from "./cart_entry_list";
 import { CartPromoCodes } from "./cart_promo_codes";
 import { CartCrossSell, CartOrderAgain } from "./cart_suggestions";
 import { EmptyCart } from "./empty_cart";
+import { showOutOfStockDialog } from "./out_of_stock_dialog";
 
 /** "/cart": the cart as the server prices it, and the way to the checkout. */
 export function CartPage() {
   const [query] = useSearchParams();
-  const vm = useCartScreenViewModel(query.get("from"));
+  const vm = useCartScreenViewModel(query.get("from"), showOutOfStockDialog);
   // the cart stays under the checkout, so it keeps "Order again" in step with the cart's occasion
   useOrderAgainFollowsOccasion();
   const { body } = vm;
   return (
     <ScreenFrame
+      tone="brand"
       title="Cart"
       scrollsInside
       leading={{

@@ -6,7 +6,7 @@ import type {
   Fragment$CartScreenCartEntry,
 } from "../../schemas/graphql/cart_screen_cart.generated";
 import type { Query$GetStoreAvailableTimeSlots$storeAvailableTimeSlots } from "../../schemas/graphql/checkout.generated";
-import { isVisibleEntry } from "../../cart/states/cart_entry_groups";
+import { visibleUnitCount } from "../../cart/states/cart_entry_groups";
 
 /** The cart's message when the store cannot use the customer's phone number. */
 export const PHONE_NUMBER_ERROR =
@@ -16,9 +16,12 @@ export const PHONE_NUMBER_ERROR =
 export const orderUnitCount = (
   entries: readonly Fragment$CartScreenCartEntry[],
 ): number =>
-  entries
-    .filter((e) => isVisibleEntry(e.product))
-    .reduce((n, e) => n + e.displayQuantity, 0);
+  visibleUnitCount(
+    entries.map((e) => ({
+      productType: e.product.productType,
+      displayQuantity: e.displayQuantity,
+    })),
+  );
 
 /**
  * When a delivery arrives: "Est. Time 20 min" as soon as possible, else the promised day and time.

@@ -5,6 +5,7 @@ import type {
   Mutation$ApplyGiftCardToCart,
   Mutation$ApplyGiftCardToCart$applyGiftCardToCart$details,
 } from "../../schemas/graphql/payment.generated";
+import { OFFLINE_HINT } from "@quorvs/design_system";
 import type { CommandOutcome } from "@quorvs/shared";
 
 export type AppliedGiftCard =
@@ -43,18 +44,24 @@ export type GiftCardAttempts = {
   readonly errorText: string | null;
 };
 
-/** One more failed application; from the last allowed one on, the sheet takes no more. */
+const FAILURE_TEXTS = {
+  refused: GIFT_CARD_NOT_VALID,
+  failed: GIFT_CARD_FAILED,
+  offline: OFFLINE_HINT,
+} as const;
+
+/**
+ * One more failed application; from the last allowed one on, the sheet takes no more. A failure
+ * while the phone is offline says so, rather than blaming the card or the server.
+ */
 export function afterFailedAttempt(
   attempts: number,
-  answer: "refused" | "failed",
+  answer: "refused" | "failed" | "offline",
 ): GiftCardAttempts {
   const next = attempts + 1;
   if (next >= MAX_GIFT_CARD_ATTEMPTS)
     return { attempts: next, errorText: GIFT_CARD_TOO_MANY_ATTEMPTS };
-  return {
-    attempts: next,
-    errorText: answer === "refused" ? GIFT_CARD_NOT_VALID : GIFT_CARD_FAILED,
-  };
+  return { attempts: next, errorText: FAILURE_TEXTS[answer] };
 }
 
 export const canApplyGiftCard = (attempts: number) =>

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { graphqlProvider } from "../../app/checkout_providers";
 import {
   type Mutation$CreateCheckoutId,
@@ -51,7 +52,7 @@ export const curbsideTimeSlotsProvider = providerFamily(
               carryoutType: Enum$CarryoutType.CURBSIDE,
             },
           },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         });
         const prefix = `GET_STORE_AVAILABLE_TIME_SLOTS : Error getting store available time slots for store number ${storeNumber}: `;
         if (result.exception)
@@ -73,7 +74,7 @@ export const getCurrentUserProvider =
     async (get) => {
       const client = get(graphqlProvider);
       const result = await query$CurrentUser(client, {
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       });
       if (result.exception)
         throw new Error(`GET_CURRENT_USER : ${result.exception.message}`);
@@ -94,7 +95,7 @@ export const savedAddressesProvider = providerFamily(
         if (!isSignedIn) return [];
         const result = await query$CheckoutSavedAddresses(
           get(graphqlProvider),
-          { fetchPolicy: "network-only" },
+          { fetchPolicy: FETCH_POLICIES.networkOnly },
         );
         return result.parsedData?.myDeliveryAddresses ?? [];
       },

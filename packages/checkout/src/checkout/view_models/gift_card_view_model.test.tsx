@@ -178,6 +178,30 @@ describe("the add-a-gift-card sheet", () => {
       expect.objectContaining({ encryptedValue: "gc-1" }),
     );
   });
+
+  it("says the phone is offline when the answers are lost offline, and reads the cart once back", async () => {
+    vi.stubGlobal("navigator", { ...navigator, onLine: false });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { result, sent } = await setUp(useAddGiftCardViewModel, [
+      dropped(),
+      dropped(),
+    ]);
+    typed(result, "0000-0000-1234-567", "123456");
+    await act(() => result.current.onApply!());
+    expect(result.current.errorText).toBe(
+      "You seem to be offline. Check your connection, then try again.",
+    );
+    expect(close).not.toHaveBeenCalled();
+    // the checkout under the sheet keeps the cart it shows while offline
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sends(sent, "GetCartScreenCartById")).toHaveLength(1);
+
+    vi.stubGlobal("navigator", { ...navigator, onLine: true });
+    act(() => void window.dispatchEvent(new Event("online")));
+    await waitFor(() =>
+      expect(sends(sent, "GetCartScreenCartById")).toHaveLength(2),
+    );
+  });
 });
 
 describe("removing the gift card", () => {

@@ -1,5 +1,5 @@
 import { cartStatusProvider } from "@quorvs/cart_manager";
-import { useOverlayRoute } from "@quorvs/design_system";
+import { isOffline, useOverlayRoute } from "@quorvs/design_system";
 import { giftCardNumberToSend, validateGiftCard } from "@quorvs/shared";
 import { useState } from "react";
 
@@ -79,7 +79,10 @@ export function useAddGiftCardViewModel(): AddGiftCardViewModel {
       route?.close(answer.details);
       return;
     }
-    const next = afterFailedAttempt(attempts, answer.kind);
+    const next = afterFailedAttempt(
+      attempts,
+      answer.kind === "failed" && isOffline() ? "offline" : answer.kind,
+    );
     setAttempts(next.attempts);
     setErrorText(next.errorText);
   };

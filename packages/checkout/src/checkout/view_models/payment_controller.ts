@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type FormFieldHandle,
   TextEditingController,
@@ -72,7 +73,7 @@ export const savedCardPrompt = (cvvRequired: boolean) =>
 export const myPaymentMethodsProvider = asyncProvider<readonly SavedCard[]>(
   async (get) => {
     const result = await query$MyPaymentMethods(get(graphqlProvider), {
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     });
     const data = result.exception ? null : result.parsedData;
     if (!data)

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { cartStatusProvider } from "@quorvs/cart_manager";
 import { TextEditingController, useOverlayRoute } from "@quorvs/design_system";
 import { Enum$RewardType } from "@quorvs/graphql_runtime/schema_types";
@@ -45,7 +46,7 @@ export const rewardConfigurationProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$GetRewardConfiguration(),
-    fetchPolicy: "cache-first",
+    fetchPolicy: FETCH_POLICIES.cacheFirst,
   }),
   { name: "rewardConfigurationProvider", autoDispose: true },
 );

@@ -7,21 +7,23 @@ import {
   QuorvsTextStyles,
   copyTextStyle,
 } from "@quorvs/design_system";
-import { OrderPricingDetails } from "@quorvs/shared";
+import {
+  BottomBar,
+  OrderPricingDetails,
+  ScreenFrame,
+  ScrollArea,
+} from "@quorvs/shared";
 import { SignInJoinNowBlock } from "@quorvs/shared/cms";
 import { type RefObject, createRef, useState } from "react";
 
 import type { Fragment$CartScreenCart } from "../../schemas/graphql/cart_screen_cart.generated";
 import { CheckoutIcons } from "../../widgets/checkout_icons";
 import {
-  BottomBar,
   CentredMessage,
   CentredProgress,
   LoadFailure,
   ReloadOverlay,
-  ScreenFrame,
-  ScrollArea,
-} from "../../widgets/screen_frame";
+} from "../../widgets/screen_states";
 import { CartPromoCodes } from "../../cart/widgets/cart_promo_codes";
 import type { CheckoutTotals } from "../states/checkout_totals";
 import {
@@ -54,6 +56,7 @@ export function CheckoutPage() {
   const { body } = vm;
   return (
     <ScreenFrame
+      tone="brand"
       title="Checkout"
       testId="checkout_screen"
       scrollsInside

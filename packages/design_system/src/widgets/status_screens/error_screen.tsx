@@ -1,5 +1,10 @@
 import { useId } from "react";
 
+import {
+  OFFLINE_HINT,
+  useIsOnline,
+  useReloadWhenBackOnline,
+} from "../../connectivity/connectivity";
 import { QuorvsAssets } from "../../assets/quorvs_assets";
 import { QuorvsTextStyles } from "../../styles/quorvs_text_styles";
 import { textStyleToCss } from "../../styles/text_style";
@@ -15,10 +20,13 @@ export type ErrorScreenProps = {
 /**
  * The full-area error shown for a failed load: the page's main landmark, named by its heading. The
  * heading and the text are an alert, so a screen reader says what happened; "Try again" is not
- * part of it.
+ * part of it. While the phone is offline it says so; when the connection comes back the retry
+ * runs by itself.
  */
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   const headingId = useId();
+  const isOnline = useIsOnline();
+  useReloadWhenBackOnline(onRetry !== undefined, () => onRetry?.());
   return (
     <main className={styles.screen} aria-labelledby={headingId}>
       <img
@@ -38,6 +46,14 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
             Glazed &amp; confused? Our server is in a sugar coma. We&apos;re
             working on a sweet fix!
           </p>
+          {!isOnline && (
+            <p
+              className={styles.text}
+              style={textStyleToCss(QuorvsTextStyles.body())}
+            >
+              {OFFLINE_HINT}
+            </p>
+          )}
         </div>
         {onRetry && (
           <div className={styles.retry}>

@@ -51,6 +51,36 @@ describe("ErrorScreen", () => {
   });
 });
 
+describe("ErrorScreen offline", () => {
+  function goOnline(onLine: boolean) {
+    vi.stubGlobal("navigator", { ...navigator, onLine });
+    act(
+      () => void window.dispatchEvent(new Event(onLine ? "online" : "offline")),
+    );
+  }
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it.each([
+    { name: "with a retry", hasRetry: true, retries: 1 },
+    { name: "without one", hasRetry: false, retries: 0 },
+  ])(
+    "says the phone is offline, and $name loads again once the connection is back",
+    ({ hasRetry, retries }) => {
+      const onRetry = vi.fn();
+      goOnline(false);
+      render(<ErrorScreen onRetry={hasRetry ? onRetry : undefined} />);
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "You seem to be offline. Check your connection, then try again.",
+      );
+      expect(onRetry).not.toHaveBeenCalled();
+
+      goOnline(true);
+      expect(screen.getByRole("alert")).not.toHaveTextContent("offline");
+      expect(onRetry).toHaveBeenCalledTimes(retries);
+    },
+  );
+});
+
 describe("MaintenanceScreen", () => {
   it.each([
     {

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { type CitrusCatalog, CitrusSessionManager } from "@quorvs/shared";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
@@ -49,7 +50,7 @@ export const featuredProductsProvider = providerFamily(
             ...(key.cartGuid ? { cartGuid: key.cartGuid } : {}),
           },
           // cache-first: a pull to refresh drops the cached products first
-          fetchPolicy: "cache-first",
+          fetchPolicy: FETCH_POLICIES.cacheFirst,
         });
         const list = products.parsedData?.ecommerceSponsoredProducts.products;
         if (!list) throw failure(products.exception, "No featured products.");

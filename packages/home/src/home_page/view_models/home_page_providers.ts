@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
@@ -21,7 +22,7 @@ export const homePageProvider = providerFamily(
         if (!client) throw new Error("The app runs without a CMS client.");
         const result = await query$HomePage(client, {
           variables: target,
-          fetchPolicy: "cache-first",
+          fetchPolicy: FETCH_POLICIES.cacheFirst,
         });
         const page = result.parsedData;
         if (!page)

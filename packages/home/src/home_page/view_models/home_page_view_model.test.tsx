@@ -12,21 +12,23 @@ import {
   cartStatusProvider,
 } from "@quorvs/cart_manager";
 import { makeCart } from "@quorvs/cart_manager/testing";
+import { dropRootQueries } from "@quorvs/graphql_runtime";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import type { FeatureFlagService } from "@quorvs/feature_flags_service";
 import {
   LoggingServiceProvider,
   RecordingLoggingService,
 } from "@quorvs/logging_service";
-import { ProviderScope } from "@quorvs/providers";
+import { ProviderScope, useRefresh } from "@quorvs/providers";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { NEVER, of } from "rxjs";
+import { NEVER, of, throwError } from "rxjs";
 
 import {
   builderGraphqlProvider,
   featureFlagServiceProvider,
 } from "../../app/home_providers";
+import { homePageProvider } from "./home_page_providers";
 import { useHomePageViewModel } from "./home_page_view_model";
 
 const ANNOUNCEMENT = {
@@ -38,16 +40,20 @@ function renderHome({
   status,
   blocks,
   isSignedIn = false,
+  cmsFails = () => false,
 }: {
   status: CartStatus;
   blocks: readonly unknown[];
   isSignedIn?: boolean;
+  /** Whether the CMS fails the read of the moment. */
+  cmsFails?: () => boolean;
 }) {
   const sent: Record<string, unknown>[] = [];
   const cms = new ApolloClient({
     cache: new InMemoryCache(),
     link: new ApolloLink((operation) => {
       sent.push(operation.variables);
+      if (cmsFails()) return throwError(() => new TypeError("Failed to fetch"));
       return of({
         data: {
           __typename: "Query",
@@ -105,10 +111,13 @@ function renderHome({
       </LoggingServiceProvider>
     </EventBusProvider>
   );
-  const hook = renderHook(() => useHomePageViewModel(), { wrapper });
+  const hook = renderHook(
+    () => ({ ...useHomePageViewModel(), refresh: useRefresh() }),
+    { wrapper },
+  );
   const shouts = () =>
     logging.records.filter((r) => r.level === "SHOUT").map((r) => r.message);
-  return { hook, sent, retries, shouts };
+  return { hook, sent, retries, shouts, cms };
 }
 
 describe("the home page's body", () => {
@@ -154,6 +163,29 @@ describe("the home page's body", () => {
     expect(shouts()).toEqual(logged);
     // the page of the cart's store, quoted as the CMS matches it, and of its state
     expect(sent).toEqual([{ storeNumber: "'1001'", usState: "IL" }]);
+  });
+
+  it.each([
+    { case: "the first read fails", failsFrom: 1, body: "fallback" },
+    {
+      case: "a reload fails after the page was read",
+      failsFrom: 2,
+      body: "page",
+    },
+  ])("shows the $body when $case", async ({ failsFrom, body }) => {
+    let reads = 0;
+    const { hook, cms } = renderHome({
+      status: CartStatus.ready,
+      blocks: [ANNOUNCEMENT],
+      cmsFails: () => ++reads >= failsFrom,
+    });
+    await waitFor(() =>
+      expect(hook.result.current.body.kind).not.toBe("loading"),
+    );
+    dropRootQueries(cms.cache, ["oneHomepage"]);
+    await act(() => hook.result.current.refresh(homePageProvider));
+    expect(reads).toBe(2);
+    expect(hook.result.current.body.kind).toBe(body);
   });
 
   it("gives one section per block", async () => {

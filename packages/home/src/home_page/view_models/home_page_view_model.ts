@@ -61,8 +61,8 @@ export function useHomePageViewModel(): HomePageViewModel {
   const [hasFallenBack, setHasFallenBack] = useState(false);
 
   const blocks = page.data?.oneHomepage.data?.blocks ?? null;
-  const isPageMissing =
-    page.status === "error" || (page.status === "data" && !blocks?.length);
+  // a reload that failed keeps the page it had: only a page never read, or empty, is missing
+  const isPageMissing = page.status !== "loading" && !blocks?.length;
   useEffect(() => {
     if (page.status === "error")
       logging.shout("Error fetching home page builder data.", LOG_TYPE);

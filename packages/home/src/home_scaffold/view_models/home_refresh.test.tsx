@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import * as designSystem from "@quorvs/design_system";
 import { RefreshCartEvent, dealContextOf } from "@quorvs/cart_manager";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import { ProviderScope, useProvider } from "@quorvs/providers";
@@ -13,6 +14,15 @@ import {
 } from "../../app/home_providers";
 import { getMyUpcomingOrderProvider } from "../../upcoming_order/view_models/upcoming_order_providers";
 import { useHomeRefresh } from "./home_scaffold_view_model";
+
+/** The texts of the snack bars shown from now on. */
+function recordSnackBars(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
+    shown.push(bar.message);
+  });
+  return shown;
+}
 
 const TARGET = { storeNumber: "'1001'", usState: "IL" };
 
@@ -109,17 +119,35 @@ describe("the home's pull to refresh", () => {
     expect(cms.sent).toEqual(["HomePage", "HomePage"]);
   });
 
-  it("fails with the cart, and then reads nothing more from the server", async () => {
-    const { hook, cms, main } = renderHome("fails");
-    await waitFor(() => expect(settled(hook.result.current.order)).toBe(true));
-    await waitFor(() => expect(settled(hook.result.current.page)).toBe(true));
-    await expect(act(() => hook.result.current.onRefresh())).rejects.toThrow(
-      "cart down",
-    );
-    // the page was asked for once more, the upcoming order was not invalidated
-    expect([cms.sent, main.sent]).toEqual([
-      ["HomePage", "HomePage"],
-      ["UpcomingOrder"],
-    ]);
-  });
+  it.each([
+    {
+      name: "the cart fails",
+      onLine: true,
+      shown: "This page could not be refreshed. Pull down to try again.",
+      // the page was asked for once more, the upcoming order was not invalidated
+      sent: [["HomePage", "HomePage"], ["UpcomingOrder"]],
+    },
+    {
+      name: "the phone is offline",
+      onLine: false,
+      shown: "You seem to be offline. Check your connection, then try again.",
+      // nothing is asked, and the cached page stays for the next reader
+      sent: [["HomePage"], ["UpcomingOrder"]],
+    },
+  ])(
+    "says so when $name, and reads nothing more from the server",
+    async ({ onLine, shown, sent }) => {
+      const snackBars = recordSnackBars();
+      const { hook, cms, main } = renderHome("fails");
+      await waitFor(() =>
+        expect(settled(hook.result.current.order)).toBe(true),
+      );
+      await waitFor(() => expect(settled(hook.result.current.page)).toBe(true));
+      vi.stubGlobal("navigator", { ...navigator, onLine });
+      onTestFinished(() => void vi.unstubAllGlobals());
+      await act(() => hook.result.current.onRefresh());
+      expect(snackBars).toEqual([shown]);
+      expect([cms.sent, main.sent]).toEqual(sent);
+    },
+  );
 });

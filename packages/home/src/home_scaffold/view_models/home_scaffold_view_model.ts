@@ -1,5 +1,11 @@
 import { dropRootQueries } from "@quorvs/graphql_runtime";
 import { RefreshCartEvent, storeNumberProvider } from "@quorvs/cart_manager";
+import {
+  QuorvsSnackBar,
+  isOffline,
+  reloadFailedText,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLocationsLaunchers, useStartOrder } from "@quorvs/shared";
 import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
@@ -52,7 +58,8 @@ export function useOpenOccasionSelector(): () => Promise<boolean> {
  * The pull to refresh: the cart and the CMS page again, then the featured products and the
  * upcoming order, all from the server. The reads stay cache-first: the answers this refresh renews
  * are dropped from the caches first, so their reloads miss the cache and ask the server, and every
- * later read (also after a failure) is answered from the cache again.
+ * later read (also after a failure) is answered from the cache again. A refresh that fails (the
+ * phone offline) keeps the page as it was and says so in a snack bar; it reads nothing more.
  */
 export function useHomeRefresh(): () => Promise<void> {
   const eventBus = useEventBus();
@@ -61,11 +68,20 @@ export function useHomeRefresh(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
+    // offline nothing can be renewed, and dropping the cached answers would lose them
+    if (isOffline()) {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(builder?.cache, ["oneHomepage"]);
-    await Promise.all([
+    const [cart] = await Promise.allSettled([
       eventBus.request(new RefreshCartEvent()),
       refresh(homePageProvider),
     ]);
+    if (cart.status === "rejected") {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(client.cache, ["ecommerceSponsoredProducts"]);
     invalidate(featuredProductsProvider);
     // always read from the server

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { CarWashWallet } from "@quorvs/shared";
 import { asyncProvider } from "@quorvs/providers";
 
@@ -31,7 +32,7 @@ export const challengesProvider = asyncProvider(
     if (migration.status === "loading") return new Promise(() => {});
     if (migration.data) return [];
     const result = await query$MyRewardChallenges(client, {
-      fetchPolicy: "cache-first",
+      fetchPolicy: FETCH_POLICIES.cacheFirst,
     });
     const challenges = result.parsedData?.myRewardChallenges.challenges;
     if (!challenges) throw failure(result.exception, "No challenges.");

@@ -12,11 +12,10 @@ import {
   useProvider,
   useProviderContainer,
 } from "@quorvs/providers";
+import type { CarWashWallet } from "@quorvs/shared";
 import { useEffect, useState } from "react";
 
 import { graphqlProvider } from "../../app/home_providers";
-import type { CarWashCardProps } from "../widgets/car_wash_card";
-import type { ChallengeAlertProps } from "../widgets/challenge_alert";
 import {
   LAST_ACTIVE_CHALLENGES_KEY,
   shouldHideChallengeAlert,
@@ -25,6 +24,16 @@ import {
   challengesProvider,
   myCarWashWalletProvider,
 } from "./rewards_cards_providers";
+
+export type ChallengeAlertProps =
+  | { kind: "hidden" }
+  | { kind: "loading" }
+  | { kind: "shown"; onOpen: () => void; onClose: () => void };
+
+export type CarWashCardProps =
+  | { kind: "hidden" }
+  | { kind: "loading" }
+  | { kind: "shown"; wallet: CarWashWallet; onOtherWashTypes: () => void };
 
 /**
  * "You have a new challenge": shown while the member has a challenge that was not active when

@@ -1,14 +1,10 @@
 import { QuorvsCard, Skeleton } from "@quorvs/design_system";
-import { type CarWashWallet, CarWashRedeemButton } from "@quorvs/shared";
+import { CarWashRedeemButton } from "@quorvs/shared";
 
 import splashvale from "../../../assets/svg/splashvale.svg";
 
+import type { CarWashCardProps } from "../view_models/rewards_cards_view_models";
 import styles from "./rewards_cards.module.css";
-
-export type CarWashCardProps =
-  | { kind: "hidden" }
-  | { kind: "loading" }
-  | { kind: "shown"; wallet: CarWashWallet; onOtherWashTypes: () => void };
 
 /** The member's washes: "Redeem a wash", and the way to the other wash types. */
 export function CarWashCard(props: CarWashCardProps) {

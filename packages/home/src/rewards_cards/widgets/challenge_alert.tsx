@@ -5,15 +5,11 @@ import {
   Skeleton,
 } from "@quorvs/design_system";
 
+import type { ChallengeAlertProps } from "../view_models/rewards_cards_view_models";
 import styles from "./rewards_cards.module.css";
 
 const TROPHY = new IconDataLight(61601);
 const CLOSE = new IconDataLight(61453);
-
-export type ChallengeAlertProps =
-  | { kind: "hidden" }
-  | { kind: "loading" }
-  | { kind: "shown"; onOpen: () => void; onClose: () => void };
 
 /** "You have a new challenge": opens the rewards' challenges; the cross hides it until a new one. */
 export function ChallengeAlert(props: ChallengeAlertProps) {

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { DealContext } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
@@ -17,7 +18,7 @@ export const getMyUpcomingOrderProvider = providerFamily(
     asyncProvider(
       async (get): Promise<Query$UpcomingOrder> => {
         const result = await query$UpcomingOrder(get(graphqlProvider), {
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         });
         if (result.parsedData) return result.parsedData;
         throw result.exception instanceof Error

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import type { QueryResult } from "@quorvs/graphql_runtime";
 
@@ -64,7 +65,7 @@ export function storesByCoordinateFetcher(
               occasionType,
             }),
           ),
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
       ),
     );
@@ -84,7 +85,7 @@ export function storesByCoordinateForOccasionFetcher(
               occasionType: occasionType ?? Enum$OccasionType.CARRYOUT,
             }),
           ),
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
       ),
     ).map(toStoreEntry);
@@ -97,7 +98,7 @@ export async function storeGeoPoint(
 ): Promise<{ latitude: number; longitude: number }> {
   const result = await query$StoreByStoreNumber(client, {
     variables: { storeNumber, occasionType: Enum$OccasionType.CARRYOUT },
-    fetchPolicy: "network-only",
+    fetchPolicy: FETCH_POLICIES.networkOnly,
   });
   if (result.exception) throw result.exception;
   const store = result.parsedData?.storeByStoreNumber;

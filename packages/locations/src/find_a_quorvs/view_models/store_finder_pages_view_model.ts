@@ -2,35 +2,21 @@ import { isSignedInProvider } from "@quorvs/auth_service";
 import { DateSelectOption, OccasionType } from "@quorvs/cart_manager";
 import type { OverlayRoute } from "@quorvs/design_system";
 import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
-import {
-  type FeatureFlagService,
-  useFeatureFlagService,
-} from "@quorvs/feature_flags_service";
-import { useCommand, useProvider } from "@quorvs/providers";
+import { boolFlagProvider } from "@quorvs/feature_flags_service";
+import { useProvider } from "@quorvs/providers";
 import type { StartOrder } from "@quorvs/shared";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
 import { type MakeFinderConfig, quickPickupFinder } from "./finder_configs";
 import { useFinderConfig } from "./use_finder_view_model";
 
-const LOCATION_FILTERING_FLAG = "location-filtering";
-
-/** Whether the quick-pickup finder offers amenity filters; off until the flag says otherwise. */
-function useLocationFiltering(): boolean {
-  const flags = useFeatureFlagService();
-  const [isEnabled, setIsEnabled] = useState(false);
-  const readFlag = useCommand((service: FeatureFlagService) =>
-    service.boolVariation(LOCATION_FILTERING_FLAG, false),
-  );
-  useEffect(() => {
-    void readFlag.run(flags).then((outcome) => {
-      if (outcome.kind === "done") setIsEnabled(outcome.value);
-    });
-    // `run` keeps its identity: the flag is read again only for another service
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [flags]);
-  return isEnabled;
-}
+/**
+ * "location-filtering": whether the quick-pickup finder offers amenity filters; off until the
+ * flag says otherwise, and read when a finder first opens.
+ */
+const locationFilteringProvider = boolFlagProvider("location-filtering", {
+  isReadOnce: true,
+});
 
 /** Whether a finder page shows its results: not while the customer has cleared the field. */
 function useSearchCleared() {
@@ -57,7 +43,7 @@ export function useQuickPickupViewModel({
   onStartOrder: StartOrder;
 }) {
   const config = useFinderConfig(quickPickupFinder);
-  const filtersEnabled = useLocationFiltering();
+  const filtersEnabled = useProvider(locationFilteringProvider).data ?? false;
   const bus = useEventBus();
   const isSignedIn = useProvider(isSignedInProvider);
   const search = useSearchCleared();

@@ -25,7 +25,7 @@ import {
   StoreState,
   getStoreHours,
 } from "../../store_hours/models/store_hours";
-import { openStoreDetailsSheet } from "../../store_details/view_models/open_store_details_sheet";
+import { openStoreDetailsSheet } from "../../store_details/widgets/open_store_details_sheet";
 import styles from "./location_card_parts.module.css";
 
 const SELECTED_MARK = new IconDataSolid(0xf058);

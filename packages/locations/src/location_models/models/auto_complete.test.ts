@@ -6,7 +6,6 @@ import {
   disambiguateAddresses,
   toDeliveryAddress,
 } from "./auto_complete";
-import { userLocationText } from "./user_location";
 
 const springfield = (
   county: string | null,
@@ -138,9 +137,6 @@ describe("autocomplete values", () => {
     ).toBe("AutoCompleteGeometry(type: Point, coordinates: [-93.6, 41.5])");
     expect(String(new AutoCompleteAddress({ city: "Ames" }))).toMatch(
       /^AutoCompleteAddress\(latitude: null, longitude: null, geometry: null, country: null, .*, city: Ames, .*, placeLabel: null\)$/,
-    );
-    expect(userLocationText({ latitude: 41.5, longitude: -93.6 })).toBe(
-      "UserLocation(latitude: 41.5, longitude: -93.6)",
     );
   });
 

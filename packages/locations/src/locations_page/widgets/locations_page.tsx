@@ -1,8 +1,5 @@
-import {
-  IconDataLight,
-  type OverlayRoute,
-  QuorvsIcon,
-} from "@quorvs/design_system";
+import { IconDataLight, type OverlayRoute } from "@quorvs/design_system";
+import { ScreenTopBar } from "@quorvs/shared";
 import { type ReactNode, useId } from "react";
 
 import styles from "./locations_page.module.css";
@@ -22,19 +19,15 @@ export function LocationsPage<T>({
   const titleId = useId();
   return (
     <section className={styles.page} aria-labelledby={titleId}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => route.close()}
-        >
-          <QuorvsIcon icon={BACK_ICON} size={20} />
-        </button>
-        <h1 id={titleId} className={styles.title}>
-          {title}
-        </h1>
-      </header>
+      <ScreenTopBar
+        title={title}
+        titleId={titleId}
+        leading={{
+          icon: BACK_ICON,
+          label: "Back",
+          onPressed: () => route.close(),
+        }}
+      />
       <div className={styles.content}>{children}</div>
     </section>
   );

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { graphqlProvider } from "../../app/locations_providers";
 import {
   Options$Query$GetFavoriteStore,
@@ -16,7 +17,7 @@ export const storeByStoreNumberProvider = providerFamily(
         client: get(graphqlProvider),
         options: new Options$Query$StoreByStoreNumber({
           variables: { storeNumber, occasionType: Enum$OccasionType.CARRYOUT },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
       }),
       { autoDispose: true },
@@ -32,7 +33,7 @@ export const favoriteStoreProvider = queryProvider(
     client: get(graphqlProvider),
     options: new Options$Query$GetFavoriteStore({
       variables: { occasionType: Enum$OccasionType.CARRYOUT },
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     }),
   }),
   { name: "favoriteStoreProvider", autoDispose: true },
@@ -43,7 +44,7 @@ export const favoriteStoreNumberProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$GetFavoriteStoreNumber({
-      fetchPolicy: "network-only",
+      fetchPolicy: FETCH_POLICIES.networkOnly,
     }),
   }),
   { name: "favoriteStoreNumberProvider", autoDispose: true },

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import type { LoggingService } from "@quorvs/logging_service";
 import type { CmsTarget } from "@quorvs/cart_manager";
@@ -113,7 +114,7 @@ export async function cmsMenuBanners(
           ...key.target,
         },
         // the order screen's pull to refresh drops the cached banners before it reloads
-        fetchPolicy: "cache-first",
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
     );
     if (result.exception) throw result.exception;

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { graphqlProvider } from "../../app/menu_providers";
 import { Options$Query$MenuCategories } from "../../schemas/graphql/menu_categories.generated";
 import { providerFamily, queryProvider } from "@quorvs/providers";
@@ -15,7 +16,7 @@ export const categoriesViewModelProvider = providerFamily(
         options: new Options$Query$MenuCategories({
           variables: { input: { storeNumber } },
         }),
-        fetchPolicy: "cache-first",
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
       { autoDispose: true },
     ),

@@ -1,4 +1,5 @@
 import { ErrorScreen, LoadingRooster } from "@quorvs/design_system";
+import { ScreenTopBar } from "@quorvs/shared";
 import { useId } from "react";
 
 import {
@@ -59,11 +60,7 @@ function FindAQuorvsPage({
   const { OccasionSelectorView, onStartOrder } = useStoreChooserViewModel();
   return (
     <section className={styles.page} aria-labelledby={titleId}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <h1 id={titleId} className={styles.title}>
-          Find a Quorv&apos;s
-        </h1>
-      </header>
+      <ScreenTopBar title="Find a Quorv's" titleId={titleId} />
       <div className={styles.chooserBody}>
         <OccasionSelectorView
           onStartOrder={onStartOrder}

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 // What the product details screen draws and does: its view model made with the screen's services
 // (the product and pricing queries, the cart's entries through the bus), the screen's state, and
 // its ways out (back, the main button, the unavailable notice's buttons).
@@ -80,7 +81,7 @@ function screenServices(
       client.current,
       new Options$Query$Product({
         variables: { input: variables },
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       }),
     );
     // logs and throws a failed answer, logs one without data
@@ -97,7 +98,7 @@ function screenServices(
         client.current,
         new Options$Query$EcommerceProductPricing({
           variables: { input },
-          fetchPolicy: "cache-first",
+          fetchPolicy: FETCH_POLICIES.cacheFirst,
         }),
       );
       if (result.exception) throw result.exception;

@@ -8,10 +8,9 @@ import {
   IconDataLight,
   LoadingRooster,
   QuorvsFilledButton,
-  QuorvsIcon,
   showQuorvsDialog,
 } from "@quorvs/design_system";
-import { useRouteExtra } from "@quorvs/shared";
+import { ScreenTopBar, useRouteExtra } from "@quorvs/shared";
 import { useLayoutEffect, useRef } from "react";
 import { useSearchParams } from "react-router";
 
@@ -174,16 +173,9 @@ function ScreenBody() {
       className={styles.screen}
       aria-label={state?.product.name ?? "Product details"}
     >
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={onBack}
-        >
-          <QuorvsIcon icon={BACK_ICON} size={22} />
-        </button>
-      </header>
+      <ScreenTopBar
+        leading={{ icon: BACK_ICON, label: "Back", onPressed: onBack }}
+      />
       {input.deal && (
         <GuidedSellHeader
           result={input.deal.deal}

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { CitrusSessionManager } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../app/menu_providers";
@@ -32,7 +33,7 @@ export const getProductsByCategoryProvider = providerFamily(
             },
           },
         }),
-        fetchPolicy: "cache-and-network",
+        fetchPolicy: FETCH_POLICIES.cacheAndNetwork,
         onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },

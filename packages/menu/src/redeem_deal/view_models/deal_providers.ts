@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 // The deal's reads, one provider per distinct argument tuple, through the menu's client.
 
 import { graphqlProvider } from "../../app/menu_providers";
@@ -66,7 +67,7 @@ export const getDealProductsByCodeProvider = providerFamily(
                     step: i + 1,
                   },
                 },
-                fetchPolicy: "network-only",
+                fetchPolicy: FETCH_POLICIES.networkOnly,
               }),
             );
             const parsed = result.parsedData;

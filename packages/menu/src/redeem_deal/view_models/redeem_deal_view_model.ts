@@ -13,10 +13,6 @@ import {
   leaveDealEvent,
   redeemDealView,
 } from "../states/redeem_deal_view";
-import {
-  showCancelDialog,
-  showDealUnavailableDialog,
-} from "../widgets/deal_dialogs";
 import { getDealByCodeProvider } from "./deal_providers";
 import { useProvider, useRefresh } from "@quorvs/providers";
 
@@ -64,12 +60,19 @@ export function useDealWaitingForCart(
   return () => bus.fire(leaveDealEvent(originTab));
 }
 
+/** The deal page's dialogs, handed in by the page from beside their widgets. */
+export type RedeemDealDialogs = {
+  readonly showCancelDialog: (onLeave: () => void) => Promise<void>;
+  readonly showDealUnavailableDialog: (onReturn: () => void) => Promise<void>;
+};
+
 /** The deal page: which view it shows, and how it is left. */
 export function useRedeemDealScreenViewModel(
   dealId: string,
   originTab: string | null,
   cartId: string,
   storeNumber: number | null,
+  { showCancelDialog, showDealUnavailableDialog }: RedeemDealDialogs,
 ): RedeemDealScreenViewModel {
   const logging = useProvider(loggingServiceProvider);
   const navigation = useNavigation(menuRouteTable);
@@ -83,7 +86,10 @@ export function useRedeemDealScreenViewModel(
     isLeaving.current = true;
     bus.fire(leaveDealEvent(originTab));
   }, [bus, originTab]);
-  const onCancel = useCallback(() => void showCancelDialog(leave), [leave]);
+  const onCancel = useCallback(
+    () => void showCancelDialog(leave),
+    [showCancelDialog, leave],
+  );
 
   // back, the host's back press and any other navigation away ask first, once the deal shows
   const blocker = useBlocker(
@@ -113,7 +119,7 @@ export function useRedeemDealScreenViewModel(
     });
     void navigation.replace("/savings");
     void showDealUnavailableDialog(() => void navigation.go("/savings"));
-  }, [kind, error, dealId, logging, navigation]);
+  }, [kind, error, dealId, logging, navigation, showDealUnavailableDialog]);
 
   return {
     view,

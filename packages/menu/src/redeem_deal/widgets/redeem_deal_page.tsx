@@ -3,9 +3,8 @@ import {
   ErrorScreen,
   IconDataLight,
   LoadingRooster,
-  QuorvsIcon,
 } from "@quorvs/design_system";
-import { useRouteExtra } from "@quorvs/shared";
+import { ScreenTopBar, useRouteExtra } from "@quorvs/shared";
 import { type ReactNode, useEffect } from "react";
 import { useParams } from "react-router";
 
@@ -15,8 +14,10 @@ import { useGuidedSellViewModel } from "../view_models/guided_sell_view_model";
 import {
   useCartIdAndStore,
   useDealWaitingForCart,
+  type RedeemDealDialogs,
   useRedeemDealScreenViewModel,
 } from "../view_models/redeem_deal_view_model";
+import { showCancelDialog, showDealUnavailableDialog } from "./deal_dialogs";
 import { GuidedSell } from "./guided_sell";
 import { GuidedSellHeader } from "./guided_sell_header";
 import styles from "./redeem_deal.module.css";
@@ -50,6 +51,11 @@ export function RedeemDealPage() {
   );
 }
 
+const DEAL_DIALOGS: RedeemDealDialogs = {
+  showCancelDialog,
+  showDealUnavailableDialog,
+};
+
 function RedeemDealScreen(props: {
   dealId: string;
   originTab: string | null;
@@ -61,6 +67,7 @@ function RedeemDealScreen(props: {
     props.originTab,
     props.cartId,
     props.storeNumber,
+    DEAL_DIALOGS,
   );
   const { view } = vm;
   if (view.kind === "loading" || view.kind === "unavailable")
@@ -145,19 +152,15 @@ function DealFrame({
   const Frame = isMain ? "main" : "div";
   return (
     <Frame className={styles.page} aria-label={isMain ? label : undefined}>
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        {onClose ? (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={onClose}
-          >
-            <QuorvsIcon icon={CLOSE_ICON} size={22} />
-          </button>
-        ) : null}
-        <p className={styles.appBarTitle}>Order</p>
-      </header>
+      <ScreenTopBar
+        title="Order"
+        titleLevel="p"
+        leading={
+          onClose
+            ? { icon: CLOSE_ICON, label: "Close", onPressed: onClose }
+            : undefined
+        }
+      />
       {children}
     </Frame>
   );

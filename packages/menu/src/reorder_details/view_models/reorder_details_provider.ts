@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { graphqlProvider } from "../../app/menu_providers";
 import {
   Options$Query$ReorderDetails,
@@ -19,7 +20,7 @@ export const reorderDetailsProvider = providerFamily(
           get(graphqlProvider),
           new Options$Query$ReorderDetails({
             variables: { input: { cartGuid, orderId } },
-            fetchPolicy: "network-only",
+            fetchPolicy: FETCH_POLICIES.networkOnly,
           }),
         );
         const parsed = result.parsedData;

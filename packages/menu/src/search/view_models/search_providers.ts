@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { CitrusSessionManager } from "@quorvs/shared";
 
 import { graphqlProvider } from "../../app/menu_providers";
@@ -23,7 +24,7 @@ export const searchSuggestionsProvider = providerFamily(
           variables: searchSuggestionsVariables(query, storeNumber),
         }),
         // a text typed again shows its suggestions at once, and the server's refresh them
-        fetchPolicy: "cache-and-network",
+        fetchPolicy: FETCH_POLICIES.cacheAndNetwork,
         onResult: menuResultReaderOf(get),
       }),
       { autoDispose: true },
@@ -53,7 +54,7 @@ export const searchProductsProvider = providerFamily(
             sessionId: CitrusSessionManager.instance.sessionId,
           }),
           // every search asks the server, and keeps nothing for the next
-          fetchPolicy: "no-cache",
+          fetchPolicy: FETCH_POLICIES.noCache,
         }),
         onResult: menuResultReaderOf(get),
       }),

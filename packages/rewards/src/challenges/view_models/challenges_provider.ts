@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { asyncProvider } from "@quorvs/providers";
 
 import { isLoyaltyMigrationEnabledProvider } from "../../rewards_page/view_models/rewards_page_provider";
@@ -23,7 +24,7 @@ export const challengesProvider = asyncProvider<readonly Challenge[]>(
     if (isMigrating) return [];
     const result = await query$MyRewardChallenges(client, {
       // a pull drops the cached list first, so its reload asks the server
-      fetchPolicy: "cache-first",
+      fetchPolicy: FETCH_POLICIES.cacheFirst,
     });
     if (result.exception) throw result.exception;
     const parsed = result.parsedData;

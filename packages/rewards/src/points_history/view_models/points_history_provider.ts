@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { queryProvider } from "@quorvs/providers";
 
 import { graphqlProvider } from "../../app/rewards_providers";
@@ -8,7 +9,7 @@ export const pointsHistoryProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$PointsHistory(),
-    fetchPolicy: "cache-first",
+    fetchPolicy: FETCH_POLICIES.cacheFirst,
   }),
   { name: "pointsHistoryProvider", autoDispose: true },
 );

@@ -10,7 +10,7 @@ import {
   RewardsPointsOverview,
 } from "@quorvs/design_system";
 
-import { useNavigation } from "@quorvs/shared";
+import { ScreenTopBar, useNavigation } from "@quorvs/shared";
 
 import { rewardsRouteTable } from "../../app/rewards_route_table";
 import { usePointsHistoryViewModel } from "../view_models/points_history_view_model";
@@ -29,17 +29,15 @@ export function PointsHistoryPage() {
   const navigation = useNavigation(rewardsRouteTable);
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => navigation.pop()}
-        >
-          <QuorvsIcon icon={BACK} size={20} />
-        </button>
-        <h1>Points History</h1>
-      </header>
+      <ScreenTopBar
+        title="Points History"
+        layout="centre"
+        leading={{
+          icon: BACK,
+          label: "Back",
+          onPressed: () => void navigation.pop(),
+        }}
+      />
       <PointsHistoryBody />
     </div>
   );

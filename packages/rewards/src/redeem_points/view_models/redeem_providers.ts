@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type Query$GetMySupportedCharity,
   query$GetMySupportedCharity,
@@ -17,7 +18,7 @@ export const rewardConfigurationProvider = queryProvider(
   (get) => ({
     client: get(graphqlProvider),
     options: new Options$Query$GetRewardConfiguration(),
-    fetchPolicy: "cache-first",
+    fetchPolicy: FETCH_POLICIES.cacheFirst,
   }),
   { name: "rewardConfigurationProvider", autoDispose: true },
 );
@@ -42,7 +43,7 @@ export const mySupportedCharityProvider =
         return new Promise<never>(() => {});
       if (singleBucket.status === "data" && singleBucket.data) return null;
       const result = await query$GetMySupportedCharity(client, {
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       });
       if (result.exception) {
         logging.shout(

@@ -1,5 +1,6 @@
 import { GoToMenuTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
-import { useProvider } from "@quorvs/providers";
+import { useReloadWhenBackOnline } from "@quorvs/design_system";
+import { useInvalidate, useProvider } from "@quorvs/providers";
 import { useCallback, useEffect } from "react";
 
 import { isSignedInProvider } from "@quorvs/auth_service";
@@ -32,13 +33,19 @@ export function useRewardsPageTarget(): RewardsPageTarget {
  */
 export function useRewardsHomeViewModel(): RewardsHomeViewModel {
   const logging = useProvider(loggingServiceProvider);
-  const page = useProvider(rewardsPageProvider(useRewardsPageTarget()));
+  const member = rewardsPageProvider(useRewardsPageTarget());
+  const page = useProvider(member);
+  const invalidate = useInvalidate();
   const data = page.data?.oneRewardsPage.data ?? null;
   const hasPageWithoutData = page.data !== undefined && data === null;
   useEffect(() => {
     if (hasPageWithoutData)
       logging.shout("No rewards page data available.", "RewardsCmsDataBuilder");
   }, [hasPageWithoutData, logging]);
+  // the error page has no retry: a page that failed offline loads again with the connection
+  useReloadWhenBackOnline(page.status === "error" && data === null, () =>
+    invalidate(member),
+  );
   if (page.status === "loading") return { kind: "loading" };
   if (data === null) return { kind: "error" };
   return { kind: "page", data };

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { CmsTarget } from "@quorvs/cart_manager";
 import { asyncProvider, providerFamily } from "@quorvs/providers";
 
@@ -23,7 +24,7 @@ export const rewardsPageProvider = providerFamily(
         const result = await query$RewardsPage(client, {
           variables: target,
           // a pull drops the cached page first, so its reload asks the CMS
-          fetchPolicy: "cache-first",
+          fetchPolicy: FETCH_POLICIES.cacheFirst,
         });
         if (result.data === null)
           throw result.exception ?? new TypeError("Data should not be null");

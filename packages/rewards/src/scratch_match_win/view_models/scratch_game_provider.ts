@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { asyncProvider } from "@quorvs/providers";
 
 import { builderGraphqlProvider } from "../../app/rewards_providers";
@@ -13,7 +14,7 @@ export const scratchGameProvider =
       const client = get(builderGraphqlProvider);
       if (!client) throw new Error("No CMS client");
       const result = await query$ScratchMatchWin(client, {
-        fetchPolicy: "network-only",
+        fetchPolicy: FETCH_POLICIES.networkOnly,
       });
       const data = result.parsedData?.scratchGame?.[0]?.data;
       if (!data)

@@ -116,3 +116,6 @@ export function nextOutcome(): SpinToWinOutcome {
 export function resetSpinCounter(): void {
   spinCount = 0;
 }
+
+/** Turns the wheel to a segment; the spin screen holds it while the wheel is drawn. */
+export type SpinToWinWheelHandle = { spin(segmentId: number): void };

@@ -2,6 +2,9 @@
 // rewards tab. The state itself is a state provider per game (`spinToWinGameStateProvider`).
 import type { SpinToWinOutcome } from "../models/spin_to_win";
 
+/** The snack bar of a spin that failed, and of a voucher win without its voucher. */
+export const ERROR_TEXT = "Oops! Something went wrong.";
+
 export type SpinToWinGameState =
   | { readonly kind: "idle" }
   | { readonly kind: "executing" }

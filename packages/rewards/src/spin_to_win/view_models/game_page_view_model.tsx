@@ -1,10 +1,8 @@
 import { useProvider, useRefresh } from "@quorvs/providers";
 import { pushPage, useCallerScope, useUrlLauncher } from "@quorvs/shared";
-import { useCallback } from "react";
+import { type ComponentType, useCallback } from "react";
 
 import type { SpinToWinGameOffer } from "../models/spin_to_win";
-import { SpinToWinGameScreen } from "../widgets/spin_to_win_game_screen";
-
 import { spinToWinGameOffersProvider } from "./spin_to_win_providers";
 
 export type GamePageViewModel =
@@ -20,8 +18,16 @@ export type GamePageViewModel =
       readonly onRules: () => void;
     };
 
+/** A game's screen, handed in by the page from beside the screen's widget. */
+export type SpinToWinGameScreenComponent = ComponentType<{
+  offer: SpinToWinGameOffer;
+  close: () => void;
+}>;
+
 /** The "Game" tab: its offers, a pull to load them again, a game per offer, the rules. */
-export function useGamePageViewModel(): GamePageViewModel {
+export function useGamePageViewModel(
+  SpinToWinGameScreen: SpinToWinGameScreenComponent,
+): GamePageViewModel {
   const offers = useProvider(spinToWinGameOffersProvider);
   const refresh = useRefresh();
   const inCallerScope = useCallerScope();

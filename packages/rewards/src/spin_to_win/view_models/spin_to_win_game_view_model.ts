@@ -1,10 +1,5 @@
 import { ChangeRewardsInnerTabEvent, useEventBus } from "@quorvs/event_bus";
-import {
-  IconDataLight,
-  QuorvsSnackBar,
-  showQuorvsDialog,
-  showQuorvsSnackBar,
-} from "@quorvs/design_system";
+import { QuorvsSnackBar, showQuorvsSnackBar } from "@quorvs/design_system";
 import {
   readProvider,
   setProvider,
@@ -13,27 +8,25 @@ import {
   useProviderContainer,
 } from "@quorvs/providers";
 import { useUrlLauncher } from "@quorvs/shared";
-import { createElement, useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { loggingServiceProvider } from "../../app/rewards_providers";
 import type {
   SpinToWinGameOffer,
   SpinToWinOutcome,
+  SpinToWinWheelHandle,
 } from "../models/spin_to_win";
 import {
+  ERROR_TEXT,
   type SpinToWinGameEvent,
   type SpinToWinGameState,
   spinToWinGameStep,
 } from "../states/spin_to_win_game";
-import { BonusPointsCoin } from "../widgets/bonus_points_coin";
-import type { SpinToWinWheelHandle } from "../widgets/spin_to_win_wheel";
 import {
   type SpinToWinGameInput,
   fetchSpinOutcome,
   spinToWinGameStateProvider,
 } from "./spin_to_win_providers";
-
-const ERROR_TEXT = "Oops! Something went wrong.";
 
 export type SpinToWinGame = {
   readonly state: SpinToWinGameState;
@@ -94,10 +87,17 @@ export function useSpinToWinGame(
   };
 }
 
+/** Shows a spin's outcome; the screen hands it in from beside the outcome's widgets. */
+export type ShowSpinOutcome = (
+  outcome: SpinToWinOutcome,
+  game: Pick<SpinToWinGame, "onOutcomeAcknowledged" | "reset">,
+) => Promise<unknown>;
+
 /** The spin screen: the button while idle, the wheel turned to each outcome, its dialog after. */
 export function useSpinToWinGameViewModel(
   offer: SpinToWinGameOffer,
   close: () => void,
+  showOutcome: ShowSpinOutcome,
 ) {
   const game = useSpinToWinGame({ offerId: offer.id });
   const { state, reset, onOutcomeAcknowledged } = game;
@@ -124,7 +124,7 @@ export function useSpinToWinGameViewModel(
       default:
         return;
     }
-  }, [state, bus, close, reset, onOutcomeAcknowledged]);
+  }, [state, bus, close, reset, onOutcomeAcknowledged, showOutcome]);
 
   return {
     wheel,
@@ -141,80 +141,4 @@ export function useSpinToWinGameViewModel(
       void launch(url).catch(() => undefined);
     },
   };
-}
-
-const body = (text: string) =>
-  createElement(
-    "p",
-    {
-      style: {
-        margin: 0,
-        textAlign: "center",
-        font: "var(--ds-font-body)",
-        color: "#574150",
-      },
-    },
-    text,
-  );
-
-function showOutcome(
-  outcome: SpinToWinOutcome,
-  game: Pick<SpinToWinGame, "onOutcomeAcknowledged" | "reset">,
-) {
-  const acknowledge = (toRewards: boolean) => () =>
-    game.onOutcomeAcknowledged(toRewards);
-  switch (outcome.awardType) {
-    case "vouchers":
-      if (!outcome.voucherAward) {
-        showQuorvsSnackBar(QuorvsSnackBar.error(ERROR_TEXT));
-        game.reset();
-        return Promise.resolve();
-      }
-      return showQuorvsDialog({
-        title: "Hooray, you won!",
-        titleAlign: "center",
-        overlayHeaderAlignment: "center",
-        child: body(outcome.voucherAward.title),
-        primaryButtonText: "See prize",
-        onPrimaryPressed: acknowledge(true),
-        onClose: acknowledge(false),
-      });
-    case "points":
-      return showQuorvsDialog({
-        title: "Hooray, you won!",
-        titleAlign: "center",
-        overlayHeaderAlignment: "center",
-        topWidget: createElement(BonusPointsCoin),
-        child: body(`${outcome.points ?? 0} Bonus points`),
-        primaryButtonText: "See prize",
-        onPrimaryPressed: acknowledge(true),
-        onClose: acknowledge(false),
-      });
-    case "noAward":
-      return showQuorvsDialog({
-        title: "Better luck next time!",
-        titleAlign: "center",
-        topIcon: new IconDataLight(61797),
-        overlayHeaderAlignment: "center",
-        child: body(
-          "You didn’t win this time, but you can always check out the awesome offers already available to you in the app.",
-        ),
-        primaryButtonText: "OK",
-        onPrimaryPressed: acknowledge(false),
-        onClose: acknowledge(false),
-      });
-    case "tryAgain":
-      return showQuorvsDialog({
-        title: "So close!",
-        titleAlign: "center",
-        topIcon: new IconDataLight(61473),
-        overlayHeaderAlignment: "center",
-        child: body(
-          "You are so close to winning a prize! Spin the wheel again for another chance.",
-        ),
-        primaryButtonText: "OK",
-        onPrimaryPressed: acknowledge(false),
-        onClose: acknowledge(false),
-      });
-  }
 }

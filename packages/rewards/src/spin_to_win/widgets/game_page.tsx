@@ -9,10 +9,11 @@ import {
 
 import { useGamePageViewModel } from "../view_models/game_page_view_model";
 import styles from "./spin_to_win.module.css";
+import { SpinToWinGameScreen } from "./spin_to_win_game_screen";
 
 /** The "Game" tab: a card per game offer, then the sweepstakes rules; a pull loads them again. */
 export default function GamePage() {
-  const vm = useGamePageViewModel();
+  const vm = useGamePageViewModel(SpinToWinGameScreen);
   if (vm.kind === "loading")
     return (
       <div className={styles.centre}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 
 import type { SpinToWinGameOffer } from "../models/spin_to_win";
 import { useSpinToWinGameViewModel } from "../view_models/spin_to_win_game_view_model";
+import { showSpinOutcome } from "./spin_to_win_outcome";
 import { SpinToWinWheel } from "./spin_to_win_wheel";
 import styles from "./spin_to_win.module.css";
 
@@ -14,7 +15,7 @@ export function SpinToWinGameScreen({
   offer: SpinToWinGameOffer;
   close: () => void;
 }) {
-  const vm = useSpinToWinGameViewModel(offer, close);
+  const vm = useSpinToWinGameViewModel(offer, close, showSpinOutcome);
   const area = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(0);
   useEffect(() => {

@@ -1,7 +1,10 @@
 import { Color, FONT_STACK, QuorvsIcon, announce } from "@quorvs/design_system";
 import { useEffect, useId, useImperativeHandle, useRef, type Ref } from "react";
 
-import type { SpinToWinSegment } from "../models/spin_to_win";
+import type {
+  SpinToWinSegment,
+  SpinToWinWheelHandle,
+} from "../models/spin_to_win";
 import {
   contrastColor,
   darkenColor,
@@ -20,8 +23,6 @@ import {
   wheelSegmentContent,
 } from "../states/wheel_geometry";
 import styles from "./spin_to_win.module.css";
-
-export type SpinToWinWheelHandle = { spin(segmentId: number): void };
 
 const hex = (c: string) => `#${c}`;
 

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { authStatusProvider } from "@quorvs/auth_service";
 import { useUrlLauncher } from "@quorvs/shared";
 import {
@@ -45,7 +46,9 @@ export function useAgeRestrictedOffersViewModel(): AgeRestrictedOffersViewModel 
   const onPressed = useCallback(async () => {
     const result = await query$AgeRestrictedOffers(
       readProvider(container, graphqlProvider),
-      new Options$Query$AgeRestrictedOffers({ fetchPolicy: "network-only" }),
+      new Options$Query$AgeRestrictedOffers({
+        fetchPolicy: FETCH_POLICIES.networkOnly,
+      }),
     );
     const url = result.parsedData?.ageRestrictedOffersUrl;
     if (url === undefined)

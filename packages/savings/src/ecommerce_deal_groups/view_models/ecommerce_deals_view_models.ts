@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   GoToRedeemDealNavigationEvent,
   SelectPromotionAnalyticsEvent,
@@ -60,7 +61,7 @@ export const getEcommerceDealsProvider = providerFamily(
             variables: {
               input: { pageId: pageId || DEFAULT_PAGE_ID, cartGuid, groupId },
             },
-            fetchPolicy: "cache-first",
+            fetchPolicy: FETCH_POLICIES.cacheFirst,
           }),
         );
         if (!result.parsedData)
@@ -187,13 +188,18 @@ function logFetchError(logging: LoggingService, error: unknown) {
 }
 
 export type NativeDealGroupsViewModel = {
+  /** The groups of "ALL" are loading for the first time: the page shows its loader. */
   readonly isLoading: boolean;
+  /** The groups of "ALL" could not be read: the page is the error screen, whose retry this is. */
   readonly onRetry: (() => Promise<void>) | null;
   /** The codes of the groups of "ALL", in the server's order. */
   readonly codes: readonly string[];
 };
 
-/** The native page's groups: all of "ALL", the first at the top and the others further down. */
+/**
+ * The native page's groups: all of "ALL", the first at the top and the others further down. A
+ * reload that fails keeps the groups read before.
+ */
 export function useNativeDealGroupsViewModel(): NativeDealGroupsViewModel {
   const value = useProvider(
     getEcommerceDealsProvider({ groupId: "ALL", pageId: null }),

@@ -18,7 +18,6 @@ import {
   type Deal,
   useDealGroupListViewModel,
   useDealGroupScreenViewModel,
-  useNativeDealGroupsViewModel,
 } from "../view_models/ecommerce_deals_view_models";
 
 /** One deal group as a swimlane: by code, or by position over the groups of "ALL". */
@@ -118,14 +117,15 @@ export function EcommerceDealGroupScreen({
 }
 
 /** The native page's deal groups of "ALL": the first at the top, the others further down. */
-export function NativeDealGroups({ place }: { place: "first" | "others" }) {
-  const vm = useNativeDealGroupsViewModel();
-  if (place === "first") {
-    if (vm.isLoading) return <QuorvsSwimlaneLoading />;
-    if (vm.onRetry) return <ErrorScreen onRetry={vm.onRetry} />;
-  }
-  const codes = place === "first" ? vm.codes.slice(0, 1) : vm.codes.slice(1);
-  return codes.map((code) => (
+export function NativeDealGroups({
+  codes,
+  place,
+}: {
+  codes: readonly string[];
+  place: "first" | "others";
+}) {
+  const shown = place === "first" ? codes.slice(0, 1) : codes.slice(1);
+  return shown.map((code) => (
     <EcommerceDealGroupList key={code} groupId={code} position={null} />
   ));
 }

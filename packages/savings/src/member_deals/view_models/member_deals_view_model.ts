@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import {
   type LoggingService,
   useLoggingService,
@@ -24,7 +25,9 @@ export const getMyMemberDealsProvider = asyncProvider(
   async (get) => {
     const result = await query$MyMemberDeals(
       get(graphqlProvider),
-      new Options$Query$MyMemberDeals({ fetchPolicy: "cache-first" }),
+      new Options$Query$MyMemberDeals({
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
+      }),
     );
     if (!result.parsedData)
       throw result.exception ?? new TypeError("Data should not be null");

@@ -5,7 +5,7 @@ import {
   QuorvsSwimlaneLoading,
 } from "@quorvs/shared";
 
-import { useOpenSavingsItem } from "../../savings_item_list/view_models/open_savings_item";
+import { useOpenSavingsItem } from "../../savings_item_list/widgets/open_savings_item";
 import { SavingsItemCard } from "../../savings_item_list/widgets/savings_item_card";
 import {
   CentredText,

@@ -12,7 +12,7 @@ import {
 import { useRef } from "react";
 
 import { swimlaneItemToSavingsItem } from "../../savings_item_list/models/savings_item";
-import { useOpenSavingsItem } from "../../savings_item_list/view_models/open_savings_item";
+import { useOpenSavingsItem } from "../../savings_item_list/widgets/open_savings_item";
 import { SavingsItemCard } from "../../savings_item_list/widgets/savings_item_card";
 import {
   SavingsListHeading,

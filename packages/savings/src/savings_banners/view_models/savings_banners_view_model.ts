@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import { isSignedInProvider } from "@quorvs/auth_service";
 import {
   BannerPlacement,
@@ -24,7 +25,7 @@ export const savingsPageBannersProvider = providerFamily(
         const page = await savingsCmsPage(
           get,
           { ...target, isLoggedIn: isSignedIn },
-          "cache-first",
+          FETCH_POLICIES.cacheFirst,
         );
         try {
           return pageBannersOf(page, () => crypto.randomUUID());

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { CmsTarget } from "@quorvs/cart_manager";
 import {
   LOYALTY_MIGRATION_FLAG,
@@ -36,11 +37,20 @@ export const isLoyaltyMigrationEnabledProvider = boolFlagProvider(
 /** Who the CMS page is for: the cart's store and state, and sign-in. */
 export type SavingsCmsTarget = CmsTarget & { readonly isLoggedIn: boolean };
 
-/** The raw page of the CMS answer, or null when it has none (also when the request failed). */
+/** The CMS gave no answer at all (the phone offline, the CMS down): its page is not known. */
+export class SavingsCmsPageUnanswered extends Error {
+  override name = "SavingsCmsPageUnanswered";
+}
+
+/**
+ * The raw page of the CMS answer, or null when it has none (also when the request failed, unless
+ * `failsUnanswered`: then such a request fails with `SavingsCmsPageUnanswered`).
+ */
 export async function savingsCmsPage(
   get: ProviderGetter,
   target: SavingsCmsTarget,
-  fetchPolicy: "cache-first" | "network-only",
+  fetchPolicy: (typeof FETCH_POLICIES)["cacheFirst" | "networkOnly"],
+  { failsUnanswered = false }: { failsUnanswered?: boolean } = {},
 ): Promise<Record<string, unknown> | null> {
   const builder = get(builderGraphqlProvider);
   if (!builder) return null;
@@ -51,6 +61,10 @@ export async function savingsCmsPage(
       fetchPolicy,
     }),
   );
+  if (failsUnanswered && result.exception && result.data == null)
+    throw new SavingsCmsPageUnanswered(String(result.exception), {
+      cause: result.exception,
+    });
   const page = result.data?.["oneSavingsPage"];
   return isJsonObject(page) && Object.keys(page).length > 0
     ? { ...page }
@@ -58,8 +72,9 @@ export async function savingsCmsPage(
 }
 
 /**
- * The blocks of the CMS savings page; none when the CMS has no page or the request failed. A page
- * that does not fit the page model fails.
+ * The blocks of the CMS savings page; none when the CMS has no page. A page that does not fit the
+ * page model fails, and so does a request without an answer: the page shown before stays (a pull
+ * offline), and a first read shows the native page as for no blocks.
  */
 export const savingsCmsPageProvider = providerFamily(
   "savingsCmsPageProvider",
@@ -67,7 +82,12 @@ export const savingsCmsPageProvider = providerFamily(
     asyncProvider(
       async (get): Promise<CmsBlock[]> => {
         // cache-first: a pull to refresh drops the cached page before it reloads
-        const page = await savingsCmsPage(get, target, "cache-first");
+        const page = await savingsCmsPage(
+          get,
+          target,
+          FETCH_POLICIES.cacheFirst,
+          { failsUnanswered: true },
+        );
         return page ? cmsPageBlocksOf(page) : [];
       },
       { autoDispose: true },
@@ -84,7 +104,7 @@ export const getOfferByUuidProvider = providerFamily(
           get(graphqlProvider),
           new Options$Query$OfferByUuid({
             variables: { input: { offerUuid } },
-            fetchPolicy: "cache-first",
+            fetchPolicy: FETCH_POLICIES.cacheFirst,
           }),
         );
         return result.parsedData?.offerByUuid.offer ?? null;

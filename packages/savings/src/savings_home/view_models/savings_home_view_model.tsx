@@ -13,16 +13,16 @@ import {
   useProvider,
   useProviderContainer,
 } from "@quorvs/providers";
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 
-import { SavingsItemCardBottomSheet } from "../../savings_item_list/widgets/savings_item_card";
+import type { Query$OfferByUuid$offerByUuid$offer } from "../../schemas/graphql/offer_by_uuid.generated";
 import type { CmsBlock } from "../models/cms_page";
 import {
+  SavingsCmsPageUnanswered,
   getOfferByUuidProvider,
   isLoyaltyMigrationEnabledProvider,
   savingsCmsPageProvider,
 } from "./savings_home_providers";
-import { SavedOfferAction } from "../widgets/saved_offer_action";
 
 /** Marks the offer shown on the object itself, so its sheet opens once per `SavedOffer`. */
 function claimSavedOffer(offer: SavedOffer): boolean {
@@ -65,7 +65,11 @@ export function useSavingsHomeDataViewModel(
   const flag = useProvider(isLoyaltyMigrationEnabledProvider);
   const initialSelectedCategory = savedOffer ? SAVED_OFFERS : ALL_OFFERS;
   const isLoyaltyMigrationEnabled = flag.data ?? false;
-  const pageError = page.status === "error" ? page.error : null;
+  // a CMS that did not answer is no fault of the page: the native page stands in, unlogged
+  const pageError =
+    page.status === "error" && !(page.error instanceof SavingsCmsPageUnanswered)
+      ? page.error
+      : null;
   useEffect(() => {
     if (pageError !== null)
       logging.shout(
@@ -83,7 +87,8 @@ export function useSavingsHomeDataViewModel(
     page.data === undefined
   )
     return { kind: "loading" };
-  if (page.status === "data" && page.data.length > 0)
+  // a reload that failed keeps the CMS page it had read
+  if (page.data !== undefined && page.data.length > 0)
     return {
       kind: "cms",
       blocks: page.data,
@@ -93,6 +98,14 @@ export function useSavingsHomeDataViewModel(
   return { kind: "native", initialSelectedCategory, isLoyaltyMigrationEnabled };
 }
 
+/** An offer's sheet; the page hands in its drawing from beside the sheet's widget. */
+export type SavingsHomeSheet =
+  | {
+      readonly kind: "linked";
+      readonly offer: Query$OfferByUuid$offerByUuid$offer;
+    }
+  | { readonly kind: "saved"; readonly offer: SavedOffer };
+
 /**
  * Opens the sheet of the offer a link named (once per uuid), and of the offer the scratch game
  * saved (once per `SavedOffer`).
@@ -100,9 +113,14 @@ export function useSavingsHomeDataViewModel(
 export function useSavingsHomeSheets(
   savedOffer: SavedOffer | null,
   offerUuid: string | null,
+  drawSheet: (sheet: SavingsHomeSheet) => ReactNode,
 ): void {
   const container = useProviderContainer();
   const inCallerScope = useCallerScope();
+  const drawSheetRef = useRef(drawSheet);
+  useEffect(() => {
+    drawSheetRef.current = drawSheet;
+  });
   const lastUuid = useRef<string | null>(null);
   useEffect(() => {
     if (!offerUuid || lastUuid.current === offerUuid) return;
@@ -117,21 +135,7 @@ export function useSavingsHomeSheets(
           return;
         }
         void showQuorvsBottomSheet(
-          inCallerScope(
-            <SavingsItemCardBottomSheet
-              item={{
-                name: offer.name,
-                description: offer.description,
-                imageUrl: offer.imageUrl,
-                expiresInDays: offer.expiresInDays,
-                action:
-                  offer.memberDeal || offer.ageRestricted ? null : (
-                    <SavedOfferAction.Save offer={offer} />
-                  ),
-                onTap: () => undefined,
-              }}
-            />,
-          ),
+          inCallerScope(drawSheetRef.current({ kind: "linked", offer })),
           { isDismissible: true },
         );
       });
@@ -143,19 +147,7 @@ export function useSavingsHomeSheets(
   useEffect(() => {
     if (!savedOffer || !claimSavedOffer(savedOffer)) return;
     void showQuorvsBottomSheet(
-      inCallerScope(
-        <SavingsItemCardBottomSheet
-          item={{
-            name: savedOffer.name,
-            description: savedOffer.description,
-            imageUrl: savedOffer.imageUrl,
-            formattedExpirationDate: savedOffer.expirationDateText,
-            expiresInDays: savedOffer.daysLeft,
-            action: <SavedOfferAction.Saved />,
-            onTap: () => undefined,
-          }}
-        />,
-      ),
+      inCallerScope(drawSheetRef.current({ kind: "saved", offer: savedOffer })),
       { isDismissible: true },
     );
   }, [savedOffer, inCallerScope]);

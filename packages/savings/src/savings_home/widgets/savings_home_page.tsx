@@ -1,3 +1,4 @@
+import { ErrorScreen } from "@quorvs/design_system";
 import type { SavedOffer } from "@quorvs/event_bus";
 
 import { AgeRestrictedOffersButton } from "../../age_restricted_offers/widgets/age_restricted_offers_button";
@@ -11,6 +12,7 @@ import {
   SavingsScaffold,
 } from "../../savings_scaffold/widgets/savings_scaffold";
 import { UnlockOffersButtons } from "../../unlock_offer_code/widgets/unlock_offers_buttons";
+import { useNativeDealGroupsViewModel } from "../../ecommerce_deal_groups/view_models/ecommerce_deals_view_models";
 import { NativeDealGroups } from "../../ecommerce_deal_groups/widgets/ecommerce_deal_group_list";
 import {
   useSavingsHomeDataViewModel,
@@ -18,6 +20,7 @@ import {
 } from "../view_models/savings_home_view_model";
 import { CmsSavingsHomePage } from "./cms_savings_home_page";
 import styles from "./savings_home.module.css";
+import { drawSavingsHomeSheet } from "./savings_home_sheets";
 
 /** "/savings": once the cart is ready, the CMS page or the native one, with the inbox's button. */
 export function SavingsHomePage({
@@ -47,7 +50,7 @@ function SavingsHomeData({
   offerUuid: string | null;
 }) {
   const vm = useSavingsHomeDataViewModel(savedOffer);
-  useSavingsHomeSheets(savedOffer, offerUuid);
+  useSavingsHomeSheets(savedOffer, offerUuid, drawSavingsHomeSheet);
   switch (vm.kind) {
     case "loading":
       return <CentredLoading />;
@@ -61,22 +64,44 @@ function SavingsHomeData({
       );
     case "native":
       return (
-        <div className={styles.column}>
-          <SavingsBannersCarousel />
-          <NativeDealGroups place="first" />
-          <MyOffersList
-            title={null}
-            initialSelectedCategory={vm.initialSelectedCategory}
-          />
-          <UnlockOffersButtons
-            isLoyaltyMigrationEnabled={vm.isLoyaltyMigrationEnabled}
-          />
-          <MemberDealsList />
-          <NativeDealGroups place="others" />
-          <div className={styles.inset}>
-            <AgeRestrictedOffersButton />
-          </div>
-        </div>
+        <NativeSavingsPage
+          initialSelectedCategory={vm.initialSelectedCategory}
+          isLoyaltyMigrationEnabled={vm.isLoyaltyMigrationEnabled}
+        />
       );
   }
+}
+
+/**
+ * The page of fixed sections. Until the deal groups of "ALL" first arrive it is the loader, and
+ * the error screen when they cannot be read: the sections are drawn around those groups.
+ */
+function NativeSavingsPage({
+  initialSelectedCategory,
+  isLoyaltyMigrationEnabled,
+}: {
+  initialSelectedCategory: string;
+  isLoyaltyMigrationEnabled: boolean;
+}) {
+  const groups = useNativeDealGroupsViewModel();
+  if (groups.isLoading) return <CentredLoading />;
+  if (groups.onRetry) return <ErrorScreen onRetry={groups.onRetry} />;
+  return (
+    <div className={styles.column}>
+      <SavingsBannersCarousel />
+      <NativeDealGroups codes={groups.codes} place="first" />
+      <MyOffersList
+        title={null}
+        initialSelectedCategory={initialSelectedCategory}
+      />
+      <UnlockOffersButtons
+        isLoyaltyMigrationEnabled={isLoyaltyMigrationEnabled}
+      />
+      <MemberDealsList />
+      <NativeDealGroups codes={groups.codes} place="others" />
+      <div className={styles.inset}>
+        <AgeRestrictedOffersButton />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,11 @@
 import type { Message } from "@quorvs/event_bus";
 
-import { MessagesState, formatTimestamp, inboxRows } from "./messages_state";
+import {
+  MessagesState,
+  formatTimestamp,
+  inboxRows,
+  withConfirmedDeletions,
+} from "./messages_state";
 
 const NOW = new Date("2027-01-10T12:00:00Z");
 const HOUR = 60 * 60 * 1000;
@@ -64,5 +69,36 @@ describe("MessagesState", () => {
     expect(a.equals(a.copyWith({ messages: [message({ read: true })] }))).toBe(
       false,
     );
+  });
+});
+
+describe("withConfirmedDeletions", () => {
+  const inbox = new MessagesState(
+    [
+      message({ id: "a" }),
+      message({ id: "b", read: true }),
+      message({ id: "c" }),
+    ],
+    2,
+  );
+  it.each([
+    { name: "an unread message", ids: ["a"], rows: ["b", "c"], unread: 1 },
+    { name: "a read message", ids: ["b"], rows: ["a", "c"], unread: 2 },
+    {
+      name: "a message no longer listed",
+      ids: ["z"],
+      rows: ["a", "b", "c"],
+      unread: 2,
+    },
+    { name: "none", ids: [], rows: ["a", "b", "c"], unread: 2 },
+  ])("takes out $name and keeps the others", ({ ids, rows, unread }) => {
+    const kept = withConfirmedDeletions(inbox, new Set(ids));
+    expect(inboxRows(kept.messages).map((m) => m.id)).toEqual(rows);
+    expect(kept.unreadMessageCount).toBe(unread);
+  });
+
+  it("counts a message the inbox already shows deleted only once", () => {
+    const deleted = new MessagesState([message({ id: "a", deleted: true })], 0);
+    expect(withConfirmedDeletions(deleted, new Set(["a"]))).toBe(deleted);
   });
 });

@@ -44,6 +44,28 @@ export function messageEquals(a: Message, b: Message): boolean {
   );
 }
 
+/**
+ * The inbox with the messages whose deletion the host confirmed marked deleted, for an inbox whose
+ * reload after the deletion failed: the deleted row goes, the others stay. An unread message that
+ * goes takes its place in the unread count with it.
+ */
+export function withConfirmedDeletions(
+  state: MessagesState,
+  deletedIds: ReadonlySet<string>,
+): MessagesState {
+  const going = state.messages.filter(
+    (m) => deletedIds.has(m.id) && !m.deleted,
+  );
+  if (going.length === 0) return state;
+  const unreadGoing = going.filter((m) => !m.read).length;
+  return state.copyWith({
+    messages: state.messages.map((m) =>
+      going.includes(m) ? { ...m, deleted: true } : m,
+    ),
+    unreadMessageCount: Math.max(0, state.unreadMessageCount - unreadGoing),
+  });
+}
+
 /** The rows of the list: newest first (no date sorts as the start of 1970), deleted ones hidden. */
 export function inboxRows(messages: readonly Message[]): Message[] {
   const time = (m: Message) =>

@@ -20,6 +20,7 @@ import type { ReactNode } from "react";
 
 import {
   type MessageSheets,
+  type MessagesViewModel,
   useMessagesViewModel,
 } from "./messages_view_model";
 
@@ -39,6 +40,7 @@ const COFFEE: Message = {
   deleted: false,
   url: "",
 };
+const TEA: Message = { ...COFFEE, id: "tea", title: "Tea time", read: true };
 
 /**
  * The inbox view model in one app mode, over a host that answers every inbox request; from the
@@ -53,7 +55,7 @@ function renderInbox(isSingleCodebase: boolean, failListsFrom = Infinity) {
     if (event instanceof GetMessagesEvent) {
       if (++lists >= failListsFrom)
         event.completer.completeError(new Error("inbox unavailable"));
-      else event.completer.complete(new MessagesEvent([COFFEE]));
+      else event.completer.complete(new MessagesEvent([COFFEE, TEA]));
     } else if (event instanceof GetUnreadMessageCountEvent)
       event.completer.complete(new UnreadMessageCountEvent(1));
     else if (
@@ -102,17 +104,33 @@ describe("the savings inbox in each app mode", () => {
     expect(result.current.inbox).toBeNull();
   });
 
-  it("keeps the inbox it showed when the reload after a deletion fails", async () => {
-    const { result, asked } = renderInbox(true, 2);
-    await waitFor(() => expect(result.current.inbox).not.toBeNull());
-    act(() => result.current.onDeleteMessage("coffee"));
-    await waitFor(() =>
-      expect(asked.filter((name) => name === "GetMessagesEvent")).toHaveLength(
-        2,
-      ),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(result.current.inbox?.messages).toEqual([COFFEE]);
-    expect(result.current.inbox?.unreadMessageCount).toBe(1);
-  });
+  it.each([
+    {
+      name: "a deletion: the deleted row goes, the others stay",
+      act: (vm: MessagesViewModel) => vm.onDeleteMessage("coffee"),
+      messages: [{ ...COFFEE, deleted: true }, TEA],
+      unread: 0,
+    },
+    {
+      name: "a read mark: the inbox stays as it was",
+      act: (vm: MessagesViewModel) => vm.onOpenMessage(TEA),
+      messages: [COFFEE, TEA],
+      unread: 1,
+    },
+  ])(
+    "keeps the inbox it showed when the reload after $name",
+    async ({ act: change, messages, unread }) => {
+      const { result, asked } = renderInbox(true, 2);
+      await waitFor(() => expect(result.current.inbox).not.toBeNull());
+      act(() => change(result.current));
+      await waitFor(() =>
+        expect(
+          asked.filter((name) => name === "GetMessagesEvent"),
+        ).toHaveLength(2),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(result.current.inbox?.messages).toEqual(messages);
+      expect(result.current.inbox?.unreadMessageCount).toBe(unread);
+    },
+  );
 });

@@ -16,13 +16,18 @@ import { useCallerScope, useFeatureShellServices } from "@quorvs/shared";
 import {
   asyncProvider,
   providerFamily,
+  stateProvider,
   useProvider,
   useRefresh,
+  useSetProvider,
 } from "@quorvs/providers";
 import { type ComponentType, Fragment, useCallback } from "react";
 
 import { loadInbox } from "../states/inbox_requests";
-import type { MessagesState } from "../states/messages_state";
+import {
+  type MessagesState,
+  withConfirmedDeletions,
+} from "../states/messages_state";
 
 /**
  * The marketing inbox of a bus, as its host answers it. Nothing polls it: it loads when first
@@ -65,6 +70,16 @@ export type MessageSheets = {
   }>;
 };
 
+/**
+ * The messages whose deletion the host confirmed, per inbox: while the reload after a deletion
+ * has failed, the inbox shown before it still lists them, and they must not be shown.
+ */
+const confirmedDeletionsProvider = providerFamily(
+  "confirmedDeletionsProvider",
+  (_bus: EventBusService | null) =>
+    stateProvider<ReadonlySet<string>>(new Set(), { autoDispose: true }),
+);
+
 /** The savings inbox: the button, the list and the message sheets share one inbox per bus. */
 export function useMessagesViewModel({
   MessagesSheetBody,
@@ -75,15 +90,20 @@ export function useMessagesViewModel({
   const { isSingleCodebase } = useFeatureShellServices();
   const provider = messagesViewModelProvider(isSingleCodebase ? bus : null);
   const value = useProvider(provider);
+  const deletions = confirmedDeletionsProvider(isSingleCodebase ? bus : null);
+  const deletedIds = useProvider(deletions);
+  const setDeletedIds = useSetProvider(deletions);
   const refresh = useRefresh();
   const inCallerScope = useCallerScope();
 
   const change = useCallback(
     async (event: SetMessageReadEvent | DeleteMessageEvent) => {
       await bus.request(event);
+      if (event instanceof DeleteMessageEvent)
+        setDeletedIds((ids) => new Set(ids).add(event.id));
       await refresh(provider);
     },
-    [bus, provider, refresh],
+    [bus, provider, refresh, setDeletedIds],
   );
   // not awaited by the screens: a failure ends with the app's handler of uncaught errors
   const onDeleteMessage = useCallback(
@@ -138,8 +158,13 @@ export function useMessagesViewModel({
     });
   }, [bus, inCallerScope, MessagesSheetBody]);
 
+  // an inbox read after the deletions knows them; one kept from before a failed reload does not
+  const inbox =
+    value.status === "error" && value.data
+      ? withConfirmedDeletions(value.data, deletedIds)
+      : (value.data ?? null);
   return {
-    inbox: value.data ?? null,
+    inbox,
     onMessagesPressed,
     onOpenMessage,
     onDeleteMessage,

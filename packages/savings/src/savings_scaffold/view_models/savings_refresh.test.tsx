@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { RefreshCartEvent } from "@quorvs/cart_manager";
+import * as designSystem from "@quorvs/design_system";
 import { EventBusProvider, EventBusService } from "@quorvs/event_bus";
 import { ProviderScope, useProvider } from "@quorvs/providers";
 import {
@@ -108,7 +109,7 @@ describe("the savings tab's pull to refresh", () => {
       await waitFor(() =>
         expect(isSettled(hook.result.current.deals)).toBe(true),
       );
-      await act(() => hook.result.current.onRefresh().catch(() => {}));
+      await act(() => hook.result.current.onRefresh());
       hook.unmount();
       const again = renderSavings(cart, { cms, main });
       await waitFor(() =>
@@ -118,6 +119,43 @@ describe("the savings tab's pull to refresh", () => {
         expect(isSettled(again.hook.result.current.page)).toBe(true),
       );
       expect(pageAndDeals(cms.sent, main.sent)).toEqual([2, 2]);
+    },
+  );
+
+  it.each([
+    {
+      name: "the cart cannot be refreshed",
+      onLine: true,
+      shown: "This page could not be refreshed. Pull down to try again.",
+      sent: [2, 2],
+    },
+    {
+      name: "the phone is offline",
+      onLine: false,
+      shown: "You seem to be offline. Check your connection, then try again.",
+      // nothing is asked, and the cached answers stay for the next reader
+      sent: [1, 1],
+    },
+  ])(
+    "keeps the page when $name, and says so",
+    async ({ onLine, shown, sent }) => {
+      const shownBars: string[] = [];
+      vi.spyOn(designSystem, "showQuorvsSnackBar").mockImplementation((bar) => {
+        shownBars.push(bar.message);
+      });
+      const { hook, cms, main } = renderSavings("fails");
+      await waitFor(() =>
+        expect(isSettled(hook.result.current.page)).toBe(true),
+      );
+      await waitFor(() =>
+        expect(isSettled(hook.result.current.deals)).toBe(true),
+      );
+      vi.stubGlobal("navigator", { ...navigator, onLine });
+      onTestFinished(() => void vi.unstubAllGlobals());
+      await act(() => hook.result.current.onRefresh());
+      expect(shownBars).toEqual([shown]);
+      expect(hook.result.current.page.status).toBe("data");
+      expect(pageAndDeals(cms.sent, main.sent)).toEqual(sent);
     },
   );
 });

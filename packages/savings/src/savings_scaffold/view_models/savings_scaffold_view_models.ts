@@ -6,6 +6,12 @@ import {
   cartStatusProvider,
   storeNumberProvider,
 } from "@quorvs/cart_manager";
+import {
+  QuorvsSnackBar,
+  isOffline,
+  reloadFailedText,
+  showQuorvsSnackBar,
+} from "@quorvs/design_system";
 import { useEventBus } from "@quorvs/event_bus";
 import { useLoggingService } from "@quorvs/logging_service";
 import {
@@ -96,7 +102,8 @@ export function useSavingsAppBarViewModel(): SavingsAppBarViewModel {
  * Pull to refresh: the page, the member deals and the offers from the server with the cart, then
  * the deal groups. The reads stay cache-first: the answers this refresh renews are dropped from
  * the caches first, so their reloads ask the server and every later read (also after a failure)
- * is answered from the cache again.
+ * is answered from the cache again. A refresh that fails (the phone offline) keeps the page as it
+ * was and says so in a snack bar.
  */
 export function useRefreshSavings(): () => Promise<void> {
   const refresh = useRefresh();
@@ -106,14 +113,23 @@ export function useRefreshSavings(): () => Promise<void> {
   const client = useProvider(graphqlProvider);
   const builder = useProvider(builderGraphqlProvider);
   return useCallback(async () => {
+    // offline nothing can be renewed, and dropping the cached answers would lose them
+    if (isOffline()) {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(builder?.cache, ["oneSavingsPage"]);
     dropRootQueries(client.cache, ["myMemberDeals"]);
-    await Promise.all([
+    const [cart] = await Promise.allSettled([
+      eventBus.request(new RefreshCartEvent()),
       refresh(savingsCmsPageProvider),
       refresh(getMyMemberDealsProvider),
       refresh(getAllOffersProvider(graphQLClient)),
-      eventBus.request(new RefreshCartEvent()),
     ]);
+    if (cart.status === "rejected") {
+      showQuorvsSnackBar(QuorvsSnackBar.error(reloadFailedText()));
+      return;
+    }
     dropRootQueries(client.cache, ["ecommerceDeals"]);
     invalidate(getEcommerceDealsProvider);
   }, [refresh, invalidate, eventBus, graphQLClient, client, builder]);

@@ -1,5 +1,6 @@
 import { OccasionBanner } from "@quorvs/cart_manager";
 import {
+  ScreenTopBar,
   TabTopBar,
   TabTopBarButton,
   useFeatureShellServices,
@@ -39,11 +40,7 @@ export function SavingsFrame({
       aria-labelledby={titleId}
       aria-busy={isBusy || undefined}
     >
-      <header className={styles.appBar} data-quorvs-app-bar="">
-        <h1 id={titleId} className={styles.title}>
-          {title}
-        </h1>
-      </header>
+      <ScreenTopBar title={title} titleId={titleId} />
       <div className={styles.body}>{children}</div>
     </section>
   );

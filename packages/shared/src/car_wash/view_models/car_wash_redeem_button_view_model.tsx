@@ -3,6 +3,7 @@ import {
   GoToCarWashRedeemWithQRScreenEvent,
   useEventBus,
 } from "@quorvs/event_bus";
+import type { ComponentType } from "react";
 
 import type {
   CarWashCode,
@@ -11,17 +12,26 @@ import type {
 } from "../models/car_wash_wallet";
 import {
   CHOOSE_A_WASH_TITLE,
+  type WashPickerLine,
   type WashRedemption,
   redeemWashChoice,
   washPickerLines,
 } from "../states/redeem_wash_choice";
-import { WalletEntriesList } from "../widgets/wallet_entries_list";
+
+/** The picker sheet, handed in by the button from beside the sheet's widget. */
+export type WashPickerSheet = ComponentType<{
+  lines: readonly WashPickerLine[];
+  onRedeem: (redemption: WashRedemption) => void;
+}>;
 
 /**
  * "Redeem a wash": straight to the redemption screen for the one thing to redeem, else the picker
  * sheet, whose line closes the sheet and opens that line's redemption.
  */
-export function useCarWashRedeemButtonViewModel(wallet: CarWashWallet): {
+export function useCarWashRedeemButtonViewModel(
+  wallet: CarWashWallet,
+  WalletEntriesList: WashPickerSheet,
+): {
   onPressed: () => void;
 } {
   const bus = useEventBus();

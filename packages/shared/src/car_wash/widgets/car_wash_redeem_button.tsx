@@ -10,6 +10,7 @@ import type { CarWashWallet } from "../models/car_wash_wallet";
 import { REDEEM_A_WASH_LABEL } from "../states/redeem_wash_choice";
 import { useCarWashRedeemButtonViewModel } from "../view_models/car_wash_redeem_button_view_model";
 import styles from "./car_wash.module.css";
+import { WalletEntriesList } from "./wallet_entries_list";
 
 const CAR_WASH = new IconDataSolid(0xe06e);
 
@@ -21,7 +22,10 @@ export function CarWashRedeemButton({
   wallet: CarWashWallet;
   filled: boolean;
 }) {
-  const { onPressed } = useCarWashRedeemButtonViewModel(wallet);
+  const { onPressed } = useCarWashRedeemButtonViewModel(
+    wallet,
+    WalletEntriesList,
+  );
   return filled ? (
     <QuorvsFilledButton
       style={QuorvsButtonStyles.filled({ expanded: true })}

@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import { cmsTargetProvider } from "@quorvs/cart_manager";
 import {
@@ -39,7 +40,7 @@ export const homeAnnouncementsProvider = providerFamily(
         // home's pull to refresh does)
         const result = await query$HomeAnnouncements(client, {
           variables: target,
-          fetchPolicy: "cache-first",
+          fetchPolicy: FETCH_POLICIES.cacheFirst,
         });
         if (result.exception) throw result.exception;
         const page = result.parsedData;

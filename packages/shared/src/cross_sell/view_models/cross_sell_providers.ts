@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 import { useCallback } from "react";
 
@@ -26,7 +27,7 @@ export const getCrossSellProductsProvider = providerFamily(
           variables: {
             input: productCode === null ? { cartId } : { cartId, productCode },
           },
-          fetchPolicy: "network-only",
+          fetchPolicy: FETCH_POLICIES.networkOnly,
         }),
       }),
       { autoDispose: true },

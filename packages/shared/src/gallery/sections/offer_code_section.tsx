@@ -1,8 +1,8 @@
 import { QuorvsFilledButton } from "@quorvs/design_system";
 
 import { UnlockOfferResult } from "../../unlock_offer_code/models/unlock_offer_result";
-import { useOpenUnlockOfferCode } from "../../unlock_offer_code/view_models/open_unlock_offer_code";
-import type { UnlockOffer } from "../../unlock_offer_code/widgets/unlock_offer_code";
+import { useOpenUnlockOfferCode } from "../../unlock_offer_code/widgets/open_unlock_offer_code";
+import type { UnlockOffer } from "../../unlock_offer_code/models/unlock_offer_result";
 import { GalleryState } from "@quorvs/design_system";
 
 // Stands in for a tab's action: "SPRING24" unlocks with a message, "WELCOME" without one, "OFFLINE"

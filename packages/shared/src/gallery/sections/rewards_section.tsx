@@ -7,7 +7,7 @@ import {
 import { useLoggingService } from "@quorvs/logging_service";
 import { NEVER } from "rxjs";
 
-import { useOpenConvertRewardPoints } from "../../rewards/view_models/open_convert_reward_points";
+import { useOpenConvertRewardPoints } from "../../rewards/widgets/open_convert_reward_points";
 import { rewardBalanceProvider } from "../../rewards/view_models/reward_providers";
 import { useSupportedCharityViewModel } from "../../rewards/view_models/supported_charity_view_model";
 import { RewardsPointsCard } from "../../rewards/widgets/rewards_points_card";

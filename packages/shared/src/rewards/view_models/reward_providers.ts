@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 
 import { Options$Query$GetMySupportedCharity } from "../../schemas/graphql/rewards/charities.generated";
@@ -21,7 +22,7 @@ export const rewardBalanceProvider = providerFamily(
       () => ({
         client,
         options: new Options$Query$RewardBalance(),
-        fetchPolicy: "cache-first",
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
       { autoDispose: true },
     ),
@@ -33,7 +34,7 @@ export const meProvider = providerFamily("meProvider", (client: ApolloClient) =>
     () => ({
       client,
       options: new Options$Query$Me(),
-      fetchPolicy: "cache-first",
+      fetchPolicy: FETCH_POLICIES.cacheFirst,
     }),
     { autoDispose: true },
   ),
@@ -57,7 +58,7 @@ export const getRewardsPointsConversionHistoryProvider = providerFamily(
             rewardType,
           }),
         }),
-        fetchPolicy: "cache-first",
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
       { autoDispose: true },
     ),
@@ -71,7 +72,7 @@ export const mySupportedCharityProvider = providerFamily(
       () => ({
         client,
         options: new Options$Query$GetMySupportedCharity(),
-        fetchPolicy: "cache-first",
+        fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
       { autoDispose: true },
     ),

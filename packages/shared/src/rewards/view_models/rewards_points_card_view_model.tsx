@@ -2,16 +2,17 @@ import type { ApolloClient } from "@apollo/client";
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { GoToRewardsTabNavigationEvent, useEventBus } from "@quorvs/event_bus";
 import { useProvider } from "@quorvs/providers";
+import type { ComponentType } from "react";
 
 import { useCallerScope } from "../../routing/caller_scope";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import {
+  type ConvertedReward,
   EXPIRING_SOON_DAYS,
   isExpiringSoon,
   readyToUseBar,
   showsChooseReward,
 } from "../states/rewards_points_card_state";
-import { RewardsPointsDetails } from "../widgets/rewards_points_details";
 import {
   getRewardsPointsConversionHistoryProvider,
   rewardBalanceProvider,
@@ -35,10 +36,20 @@ export type RewardsPointsCardViewModel =
       readonly onBar: () => void;
     };
 
+/** The ready-to-use details' sheet, handed in by the card from beside the sheet's widget. */
+export type RewardsPointsDetailsSheet = ComponentType<{
+  cashHistory: readonly ConvertedReward[];
+  fuelHistory: readonly ConvertedReward[];
+  quorvsCashBalance: number;
+  fuelBalance: number;
+  expiringSoonDays: number;
+}>;
+
 /** The member's points, the cash and fuel discount ready to use, and where the card leads. */
 export function useRewardsPointsCardViewModel(
   client: ApolloClient,
   showChooseReward: boolean,
+  RewardsPointsDetails: RewardsPointsDetailsSheet,
 ): RewardsPointsCardViewModel {
   const bus = useEventBus();
   const inCallerScope = useCallerScope();

@@ -12,7 +12,12 @@ import type { ReactNode } from "react";
 
 import { useRewardsPointsCardViewModel } from "../view_models/rewards_points_card_view_model";
 import styles from "./rewards_points_card.module.css";
-import { CASH_ICON, FUEL_ICON, money } from "./rewards_points_details";
+import {
+  CASH_ICON,
+  FUEL_ICON,
+  RewardsPointsDetails,
+  money,
+} from "./rewards_points_details";
 
 export type RewardsPointsCardProps = {
   client: ApolloClient;
@@ -30,7 +35,11 @@ export function RewardsPointsCard({
   showChooseReward,
   loadingView,
 }: RewardsPointsCardProps) {
-  const vm = useRewardsPointsCardViewModel(client, showChooseReward);
+  const vm = useRewardsPointsCardViewModel(
+    client,
+    showChooseReward,
+    RewardsPointsDetails,
+  );
   if (vm.kind === "hidden") return null;
   if (vm.kind === "loading") {
     return (

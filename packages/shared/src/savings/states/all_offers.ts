@@ -1,3 +1,4 @@
+import { FETCH_POLICIES } from "@quorvs/graphql_runtime";
 import type { ApolloClient } from "@apollo/client";
 
 import {
@@ -86,11 +87,13 @@ export async function loadAllOffers(
   try {
     const unsaved = await query$MyOffers(
       client,
-      new Options$Query$MyOffers({ fetchPolicy: "network-only" }),
+      new Options$Query$MyOffers({ fetchPolicy: FETCH_POLICIES.networkOnly }),
     );
     const saved = await query$MySavedOffers(
       client,
-      new Options$Query$MySavedOffers({ fetchPolicy: "network-only" }),
+      new Options$Query$MySavedOffers({
+        fetchPolicy: FETCH_POLICIES.networkOnly,
+      }),
     );
     return allOffersState(
       unsaved.parsedData?.myOffers.offers ?? null,

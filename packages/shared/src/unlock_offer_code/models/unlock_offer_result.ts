@@ -1,3 +1,5 @@
+import type { ProviderContainer } from "@quorvs/providers";
+
 /** The outcome of one offer-code attempt; `message` is shown to the customer either way. */
 export class UnlockOfferResult {
   constructor(
@@ -5,3 +7,9 @@ export class UnlockOfferResult {
     readonly message: string,
   ) {}
 }
+
+/** The tab's unlock action: sends the code through the tab's own client. */
+export type UnlockOffer = (
+  container: ProviderContainer,
+  code: string,
+) => Promise<UnlockOfferResult>;

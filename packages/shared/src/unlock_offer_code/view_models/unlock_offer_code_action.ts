@@ -7,7 +7,7 @@ import {
   type UnlockOfferPayload,
   unlockOfferResultOf,
 } from "../states/unlock_offer_code_state";
-import type { UnlockOffer } from "../widgets/unlock_offer_code";
+import type { UnlockOffer } from "../models/unlock_offer_result";
 
 /**
  * A tab's `UnlockOffer` mutation, sent through the tab's own client (read from `container`) with

@@ -10,7 +10,8 @@ import userEvent from "@testing-library/user-event";
 import { fakeFeatureShellServices } from "../../navigation/testing/fake_feature_shell_services";
 import { FeatureShellServicesProvider } from "../../routing/feature_shell_services";
 import { UnlockOfferResult } from "../models/unlock_offer_result";
-import { type UnlockOffer, UnlockOfferCode } from "./unlock_offer_code";
+import type { UnlockOffer } from "../models/unlock_offer_result";
+import { UnlockOfferCode } from "./unlock_offer_code";
 import { ProviderScope } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine

@@ -9,7 +9,7 @@ import {
 import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
-import type { UnlockOfferResult } from "../models/unlock_offer_result";
+import type { UnlockOffer } from "../models/unlock_offer_result";
 import {
   NO_OFFER_CODE_HEADING,
   NO_OFFER_CODE_TEXT,
@@ -23,16 +23,7 @@ import {
 } from "../states/unlock_offer_code_state";
 import { LearnMoreButton } from "../../small_components/widgets/learn_more_button";
 import styles from "./unlock_offer_code.module.css";
-import {
-  useProviderContainer,
-  type ProviderContainer,
-} from "@quorvs/providers";
-
-/** The tab's unlock action: sends the code through the tab's own client. */
-export type UnlockOffer = (
-  container: ProviderContainer,
-  code: string,
-) => Promise<UnlockOfferResult>;
+import { useProviderContainer } from "@quorvs/providers";
 
 /**
  * The offer-code entry of a tab's "Unlock offer code" sheet. The answer shows in a dialog; its

@@ -13,7 +13,7 @@ import { scriptedClient } from "../../schemas/testing/scripted_client";
 import { query$RewardBalance } from "../../schemas/graphql/rewards/rewards.generated";
 import { Enum$RewardType } from "../../schemas/graphql/schema.generated";
 import { useOpenConvertRewardPoints } from "./open_convert_reward_points";
-import { rewardBalanceProvider } from "./reward_providers";
+import { rewardBalanceProvider } from "../view_models/reward_providers";
 import { ProviderScope, useProvider } from "@quorvs/providers";
 
 // clicks through real overlays and busy buttons are slow on a busy machine

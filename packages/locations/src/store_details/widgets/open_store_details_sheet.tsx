@@ -1,7 +1,7 @@
 import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { lazyPagesOf } from "@quorvs/shared";
 
-const loadStoreDetailsPages = () => import("../widgets/store_details_pages");
+const loadStoreDetailsPages = () => import("./store_details_pages");
 const StoreDetailsSheet = lazyPagesOf(loadStoreDetailsPages)(
   "StoreDetailsSheet",
 );

@@ -3,7 +3,7 @@ import { useCallerScope } from "@quorvs/shared";
 import { useCallback } from "react";
 
 import type { SavingsItem } from "../models/savings_item";
-import { SavingsItemCardBottomSheet } from "../widgets/savings_item_card";
+import { SavingsItemCardBottomSheet } from "./savings_item_card";
 
 /** Opens the sheet of an offer or a deal over the caller's providers. */
 export function useOpenSavingsItem(): (item: SavingsItem) => void {

@@ -4,13 +4,13 @@ import { showQuorvsBottomSheet } from "@quorvs/design_system";
 import { useCallback } from "react";
 
 import { useCallerScope } from "../../routing/caller_scope";
-import { ConvertRewardPoints } from "../widgets/convert_reward_points";
-import type { ConvertRewardPointsProps } from "./convert_reward_points_view_model";
+import type { ConvertRewardPointsProps } from "../view_models/convert_reward_points_view_model";
+import { ConvertRewardPoints } from "./convert_reward_points";
 import {
   getRewardsPointsConversionHistoryProvider,
   meProvider,
   rewardBalanceProvider,
-} from "./reward_providers";
+} from "../view_models/reward_providers";
 import {
   useProviderContainer,
   type AsyncProvider,
