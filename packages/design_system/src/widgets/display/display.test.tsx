@@ -155,7 +155,9 @@ describe("ScaleDownToFit", () => {
       render(<ScaleDownToFit>$12.99</ScaleDownToFit>);
       expect(reads.count).toBe(0);
       report();
-      expect(screen.getByText("$12.99").style.transform).toBe(transform);
+      const content = screen.getByText("$12.99");
+      expect(content.style.transform).toBe(transform);
+      expect(content.hasAttribute("style")).toBe(transform !== "");
     },
   );
 });

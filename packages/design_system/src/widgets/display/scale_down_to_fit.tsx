@@ -20,10 +20,13 @@ export function ScaleDownToFit({
     const fit = () => {
       const available = box.clientWidth;
       const needed = content.scrollWidth;
-      content.style.transform =
+      const transform =
         available > 0 && needed > available
           ? `scale(${available / needed})`
           : "";
+      // content that fits keeps no style of its own
+      if (content.style.transform !== transform)
+        content.style.transform = transform;
     };
     // an old web view without the observer measures once, now
     if (typeof ResizeObserver === "undefined") return fit();
