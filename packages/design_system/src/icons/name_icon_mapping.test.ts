@@ -4,7 +4,7 @@ import {
   IconDataLight,
   IconDataSolid,
 } from "./icon_data";
-import { getIconFromCss, nameIconMapping } from "./name_icon_mapping";
+import { LazyMap, getIconFromCss, nameIconMapping } from "./name_icon_mapping";
 import { glyphOf, loadGlyph } from "./glyph_sources";
 import { serveGlyphPiecesFromDisk } from "./testing/glyph_pieces_on_disk";
 
@@ -88,5 +88,39 @@ describe("nameIconMapping", () => {
     await loadGlyph(new IconDataLight(0xf111));
     expect(glyphOf(new IconDataLight(0xf111))?.prefix).toBe("far");
     expect(glyphOf(new IconDataLight(61524))?.prefix).toBe("fas");
+  });
+});
+
+describe("LazyMap", () => {
+  const built = () =>
+    new Map([
+      ["a", 1],
+      ["b", 2],
+    ]);
+
+  it("builds its entries at the first read, once, and every read agrees with them", () => {
+    const build = vi.fn(built);
+    const lazy = new LazyMap(build);
+    expect(build).not.toHaveBeenCalled();
+
+    expect(lazy.get("a")).toBe(1);
+    expect(lazy.get("c")).toBeUndefined();
+    expect(lazy.has("b")).toBe(true);
+    expect(lazy.size).toBe(2);
+    expect([...lazy]).toEqual([...built()]);
+    expect([...lazy.entries()]).toEqual([...built().entries()]);
+    expect([...lazy.keys()]).toEqual(["a", "b"]);
+    expect([...lazy.values()]).toEqual([1, 2]);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands forEach the lazy map itself, as a Map hands itself", () => {
+    const lazy = new LazyMap(built);
+    const seen: unknown[] = [];
+    lazy.forEach((value, key, map) => seen.push([key, value, map === lazy]));
+    expect(seen).toEqual([
+      ["a", 1, true],
+      ["b", 2, true],
+    ]);
   });
 });

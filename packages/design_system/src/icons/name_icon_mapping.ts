@@ -36,10 +36,60 @@ function buildMapping(): ReadonlyMap<string, IconData> {
   return mapping;
 }
 
+/**
+ * A map built at its first read. Its thousands of entries took some 25 ms at 4x CPU slow-down,
+ * which fell in the one task that evaluates the code of a page's CMS sections; at the first read
+ * they fall in the render of the section that draws an icon instead.
+ */
+export class LazyMap<K, V> implements ReadonlyMap<K, V> {
+  #built: ReadonlyMap<K, V> | null = null;
+
+  constructor(private readonly build: () => ReadonlyMap<K, V>) {}
+
+  get #map(): ReadonlyMap<K, V> {
+    return (this.#built ??= this.build());
+  }
+
+  get size(): number {
+    return this.#map.size;
+  }
+
+  get(key: K): V | undefined {
+    return this.#map.get(key);
+  }
+
+  has(key: K): boolean {
+    return this.#map.has(key);
+  }
+
+  forEach(
+    callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void,
+    thisArg?: unknown,
+  ): void {
+    this.#map.forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.#map.entries();
+  }
+
+  keys(): MapIterator<K> {
+    return this.#map.keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.#map.values();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.#map[Symbol.iterator]();
+  }
+}
+
 // pure: a bundle that never reads the mapping leaves its 15 kB of names out
 /** From "<style> <icon name>" (as "light chevron-right") to its glyph. */
 export const nameIconMapping: ReadonlyMap<string, IconData> =
-  /* @__PURE__ */ buildMapping();
+  /* @__PURE__ */ new LazyMap(buildMapping);
 
 const STYLE_PREFIXES: Record<string, string> = {
   far: "regular",

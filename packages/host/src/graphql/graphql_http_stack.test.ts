@@ -2,6 +2,7 @@ import type { HttpRequest, IoClient } from "@quorvs/networking";
 
 import {
   RetryingClient,
+  graphQLFetch,
   isConnectionRefused,
   type GraphQLHttpRequest,
 } from "./graphql_http_stack";
@@ -178,4 +179,56 @@ describe("RetryingClient and failed answers", () => {
     ]);
     expect(inner.sent[0]!.headers).not.toBe(inner.sent[1]!.headers);
   });
+});
+
+describe("graphQLFetch", () => {
+  const post = { method: "POST", body: JSON.stringify({ query: "{ a }" }) };
+
+  it("hands on answers that land together each in a task of its own", async () => {
+    const fetch = graphQLFetch(
+      scriptedClient([
+        () => new Response('{"data":1}'),
+        () => new Response('{"data":2}'),
+      ]),
+    );
+    const firstSent = fetch("https://api.quorvs.com/graphql", post);
+    let isSecondHandedOn = false;
+    const second = fetch("https://api.quorvs.com/graphql", post).then(
+      (response) => {
+        isSecondHandedOn = true;
+        return response;
+      },
+    );
+    const first = await firstSent;
+    // whatever the first answer's reader does without yielding runs before the second comes
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    expect(isSecondHandedOn).toBe(false);
+    expect(await first.text()).toBe('{"data":1}');
+    expect(await (await second).text()).toBe('{"data":2}');
+  });
+
+  it.each([
+    { status: 200, body: '{"data":{}}' },
+    { status: 500, body: '{"errors":[]}' },
+    { status: 204, body: null },
+  ])(
+    "keeps an answer's status $status, its headers and its body",
+    async ({ status, body }) => {
+      const fetch = graphQLFetch(
+        scriptedClient([
+          () =>
+            new Response(body, {
+              status,
+              statusText: "As sent",
+              headers: { "x-request-id": "r-1" },
+            }),
+        ]),
+      );
+      const response = await fetch("https://api.quorvs.com/graphql", post);
+      expect(response.status).toBe(status);
+      expect(response.statusText).toBe("As sent");
+      expect(response.headers.get("x-request-id")).toBe("r-1");
+      expect(await response.text()).toBe(body ?? "");
+    },
+  );
 });

@@ -166,8 +166,43 @@ export function graphQLFetch(
       signal: init.signal ?? undefined,
       isMutation: init.isMutation === true,
     };
-    return client.send(request);
+    return client.send(request).then(readInItsOwnTask);
   };
+}
+
+/** The statuses a `Response` can be made with, and those of them that carry no body. */
+const MIN_STATUS = 200;
+const MAX_STATUS = 599;
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
+/**
+ * The answer with its body read, handed on one task later. Answers that land together (at
+ * start-up the new cart and its default occasion) were otherwise parsed and written to the
+ * cache in one task, some 60 ms at 4x CPU slow-down in which a tap waited; each now has its own.
+ * A message, not a timer: a page in the background waits up to a second for a timer.
+ */
+async function readInItsOwnTask(response: Response): Promise<Response> {
+  const { status, statusText, headers } = response;
+  const canRebuild = status >= MIN_STATUS && status <= MAX_STATUS;
+  const body =
+    !canRebuild || NULL_BODY_STATUSES.has(status)
+      ? null
+      : await response.text();
+  await nextTask();
+  return canRebuild
+    ? new Response(body, { status, statusText, headers })
+    : response;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** Response headers for a log line, with credential-bearing values masked. */

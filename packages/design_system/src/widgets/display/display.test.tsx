@@ -5,6 +5,7 @@ import { QuorvsTextStyles } from "../../styles/quorvs_text_styles";
 import { CurrencyWidget } from "./currency_widget";
 import { DashedBorderPainter } from "./dashed_border";
 import { ProductWidget, productImageEdge } from "./product_widget";
+import { ScaleDownToFit } from "./scale_down_to_fit";
 import { superscriptOffset } from "./superscript_widget";
 
 describe("superscriptOffset", () => {
@@ -112,4 +113,51 @@ describe("DashedBorderPainter", () => {
     const pill = new DashedBorderPainter(QuorvsColors.brandRed, 1, 2, 2, 50);
     expect(pill.outlinePath(100, 40)).toContain("A 20 20");
   });
+});
+
+describe("ScaleDownToFit", () => {
+  /** Boxes `available` wide holding content `needed` wide, and the observer's reports by hand. */
+  function laidOut(available: number, needed: number) {
+    const reads = { count: 0 };
+    const reports: (() => void)[] = [];
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(
+      () => (reads.count++, available),
+    );
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(
+      () => (reads.count++, needed),
+    );
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return { reads, report: () => reports.forEach((report) => report()) };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { available: 100, needed: 200, transform: "scale(0.5)" },
+    { available: 200, needed: 100, transform: "" },
+    { available: 0, needed: 100, transform: "" },
+  ])(
+    "content $needed wide in $available is drawn at $transform, measured after the layout, not in the commit",
+    ({ available, needed, transform }) => {
+      const { reads, report } = laidOut(available, needed);
+      render(<ScaleDownToFit>$12.99</ScaleDownToFit>);
+      expect(reads.count).toBe(0);
+      report();
+      const content = screen.getByText("$12.99");
+      expect(content.style.transform).toBe(transform);
+      expect(content.hasAttribute("style")).toBe(transform !== "");
+    },
+  );
 });

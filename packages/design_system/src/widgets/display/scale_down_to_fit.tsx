@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 
 import styles from "./scale_down_to_fit.module.css";
 
@@ -12,30 +12,35 @@ export function ScaleDownToFit({
 }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
-    const measure = () => {
+    // The scale is set on the element, not in React's state: a new scale needs no render.
+    const fit = () => {
       const available = box.clientWidth;
       const needed = content.scrollWidth;
-      setScale(available > 0 && needed > available ? available / needed : 1);
+      const transform =
+        available > 0 && needed > available
+          ? `scale(${available / needed})`
+          : "";
+      // content that fits keeps no style of its own
+      if (content.style.transform !== transform)
+        content.style.transform = transform;
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    // an old web view without the observer measures once, now
+    if (typeof ResizeObserver === "undefined") return fit();
+    // The observer's first report comes after the frame's own layout and before its paint, so
+    // nothing is drawn unscaled. Measuring here, in the commit, laid the page out an extra time in
+    // every commit that drew one (some 25 ms at 4x CPU slow-down for a swimlane of cards).
+    const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
   return (
     <span ref={outer} className={styles.outer} data-align={align}>
-      <span
-        ref={inner}
-        className={styles.inner}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
+      <span ref={inner} className={styles.inner}>
         {children}
       </span>
     </span>
