@@ -41,6 +41,7 @@ export { DateTimeFormatting } from "./utils/date_time_formatting";
 export { Cron } from "./utils/cron";
 export { truncateDecimal } from "./utils/truncate_decimal";
 export { Debouncer } from "./utils/debouncer";
+export { scrollContainerOf } from "./utils/scroll_container";
 export {
   OFFLINE_HINT,
   isOffline,

@@ -44,6 +44,12 @@ const isCoordinate = (value: unknown, limit: number): value is number =>
   Number.isFinite(value) &&
   Math.abs(value) <= limit;
 
+/** A change of an address refused with a business error; nothing is kept. */
+const refused = (paramName: string | null, message: string) => ({
+  deliveryAddress: null,
+  errors: [{ paramName, message }],
+});
+
 export function deliveryAddressResolvers(state: StoresStore) {
   /** The next address id: numeric, above every id the sandbox has handed out or seeded. */
   function nextAddressId(): string {
@@ -103,10 +109,6 @@ export function deliveryAddressResolvers(state: StoresStore) {
         ctx: SandboxResolverContext,
       ) => {
         const customer = customerOf(state.claimsOf(ctx));
-        const refused = (paramName: string | null, message: string) => ({
-          deliveryAddress: null,
-          errors: [{ paramName, message }],
-        });
         if (!customer)
           return refused(null, "Sign in to save a delivery address");
         const { input } = args;
@@ -144,10 +146,6 @@ export function deliveryAddressResolvers(state: StoresStore) {
         ctx: SandboxResolverContext,
       ) => {
         const customer = customerOf(state.claimsOf(ctx));
-        const refused = (paramName: string | null, message: string) => ({
-          deliveryAddress: null,
-          errors: [{ paramName, message }],
-        });
         if (!customer)
           return refused(null, "Sign in to save a delivery address");
         const { input } = args;

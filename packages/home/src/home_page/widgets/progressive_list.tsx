@@ -1,3 +1,4 @@
+import { scrollContainerOf } from "@quorvs/design_system";
 import {
   type ReactNode,
   startTransition,
@@ -44,7 +45,7 @@ export function ProgressiveList<T>({
     // without an observer (an old web view) the page fills in idle time alone
     if (typeof IntersectionObserver === "undefined") return whenIdle(more);
     // looked up once: reading the styles after each step would lay the page out again
-    if (root.current === undefined) root.current = scrollingAncestorOf(element);
+    if (root.current === undefined) root.current = scrollContainerOf(element);
     let cancelIdle: (() => void) | null = null;
     // a new observer per step: its first report says whether the end is near now
     const observer = new IntersectionObserver(
@@ -78,13 +79,4 @@ function whenIdle(task: () => void): () => void {
   }
   const timer = setTimeout(task, 50);
   return () => clearTimeout(timer);
-}
-
-/** The box that scrolls `element`, whose visible part the margin extends; the viewport if none. */
-function scrollingAncestorOf(element: HTMLElement): HTMLElement | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === "auto" || overflowY === "scroll") return box;
-  }
-  return null;
 }

@@ -1,10 +1,10 @@
+import { scrollContainerOf } from "@quorvs/design_system";
 import { CrossSellBottomDrawerController } from "@quorvs/shared";
 import { type RefObject, useEffect, useRef, useState } from "react";
 
 import { showCrossSellProvider } from "../../cross_sell/view_models/show_cross_sell";
 import { MenuCrossSellState } from "../../cross_sell/states/menu_cross_sell_state";
 
-import { scrollerOf } from "./scroller";
 import { useProvider } from "@quorvs/providers";
 
 export type CrossSellDrawerViewModel = {
@@ -31,7 +31,7 @@ export function useCrossSellDrawer(
   useEffect(
     () =>
       opener.install((productCode) => {
-        const offset = scrollerOf(anchor.current)?.scrollTop ?? 0;
+        const offset = scrollContainerOf(anchor.current)?.scrollTop ?? 0;
         setState((s) => s.shownFor(productCode, offset));
       }),
     [opener, anchor],
@@ -53,7 +53,7 @@ export function useCrossSellDrawer(
     const onScroll = (event: Event) => {
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
-      if (target !== scrollerOf(anchor.current)) return;
+      if (target !== scrollContainerOf(anchor.current)) return;
       controller.updateDragOffset(stateRef.current.pushAt(target.scrollTop));
     };
     document.addEventListener("scroll", onScroll, true);

@@ -1,3 +1,4 @@
+import { scrollContainerOf } from "@quorvs/design_system";
 import {
   type RefObject,
   useEffect,
@@ -17,7 +18,6 @@ import {
 } from "../states/section_scroll_sync";
 
 import type { SelectedSubCategory } from "./header_view_model";
-import { scrollerOf } from "./scroller";
 
 const topOf = (menuTop: HTMLElement | null, scroller: HTMLElement) =>
   (menuTop ?? scroller).getBoundingClientRect().top;
@@ -93,7 +93,7 @@ export function useSectionScrollSync({
   }, [selected]);
 
   useEffect(() => {
-    const scroller = scrollerOf(anchor.current);
+    const scroller = scrollContainerOf(anchor.current);
     if (!scroller) return;
     let frame = 0;
     const onScroll = () => {
@@ -124,7 +124,7 @@ export function useSectionScrollSync({
 
   const onChipPressed = (index: number) => {
     const section = sections[index];
-    const scroller = scrollerOf(anchor.current);
+    const scroller = scrollContainerOf(anchor.current);
     if (!section || !scroller) return;
     onSelected({ code: section.code, name: section.name });
     setActivation((a) => a.with([index]));

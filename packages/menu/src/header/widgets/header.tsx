@@ -7,6 +7,7 @@ import {
   QuorvsTabBar,
   QuorvsTabController,
   QuorvsTabControllerProvider,
+  scrollContainerOf,
 } from "@quorvs/design_system";
 import { ReorderableProductsSection } from "@quorvs/shared";
 import {
@@ -38,7 +39,6 @@ import {
   type HeaderViewModel,
   useHeaderViewModel,
 } from "../view_models/header_view_model";
-import { scrollerOf } from "../view_models/scroller";
 import { useSectionScrollSync } from "../view_models/section_scroll_sync";
 import { SectionTitle } from "./section_title";
 
@@ -110,8 +110,10 @@ function HeaderSuccessView(
   const top = useRef<HTMLDivElement>(null);
   // inside the scroll container of whichever content shows
   const anchor = useRef<HTMLDivElement>(null);
-  const scrollToTop = () => scrollerOf(anchor.current)?.scrollTo({ top: 0 });
-  const scrollOffset = () => scrollerOf(anchor.current)?.scrollTop ?? null;
+  const scrollToTop = () =>
+    scrollContainerOf(anchor.current)?.scrollTo({ top: 0 });
+  const scrollOffset = () =>
+    scrollContainerOf(anchor.current)?.scrollTop ?? null;
   const vm = useHeaderViewModel({ ...props, scrollToTop, scrollOffset });
   const crossSell = useCrossSellDrawer(anchor);
   if ((props.menu.subMenus ?? []).length === 0)

@@ -1,5 +1,9 @@
 import type { ApolloClient } from "@apollo/client";
-import { IconDataLight, QuorvsIcon } from "@quorvs/design_system";
+import {
+  IconDataLight,
+  QuorvsIcon,
+  scrollContainerOf,
+} from "@quorvs/design_system";
 import {
   type PointerEvent,
   useCallback,
@@ -23,14 +27,6 @@ const CLOSE = new IconDataLight(0xf00d);
 const DRAG_SLOP = 4;
 /** Between the uncovered control and the drawer's top edge. */
 const UNCOVERED_GAP = 8;
-
-function scrollerAround(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === "auto" || overflowY === "scroll") return node;
-  }
-  return null;
-}
 
 export type CrossSellBottomDrawerProps = {
   client: ApolloClient;
@@ -134,7 +130,7 @@ export function CrossSellBottomDrawer({
     if (!hasProducts || !drawer) return;
     const used = drawer.ownerDocument.activeElement;
     if (!(used instanceof HTMLElement) || drawer.contains(used)) return;
-    const scroller = scrollerAround(used);
+    const scroller = scrollContainerOf(used);
     if (!scroller) return;
     const paddingBefore = scroller.style.paddingBottom;
     let added = 0;
