@@ -1,13 +1,33 @@
 // The app target the native host embeds: `npm run build` writes it to dist/ with relative asset
 // addresses, so the host can load it from wherever it keeps the files.
+import { createRequire } from "node:module";
+import path from "node:path";
+
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 import { preloadStartChunks } from "./start_chunk_preload";
 
-export default defineConfig({
+// The router's package names only its development build in its exports, whatever the mode: that
+// build keeps its warnings and their checks. A build for production takes its production build.
+const routerProductionBuild = path.join(
+  path.dirname(
+    createRequire(import.meta.url).resolve("react-router/package.json"),
+  ),
+  "dist/production/index.mjs",
+);
+
+export default defineConfig(({ command }) => ({
   base: "./",
   plugins: [react(), preloadStartChunks()],
+  resolve:
+    command === "build"
+      ? {
+          alias: [
+            { find: /^react-router$/, replacement: routerProductionBuild },
+          ],
+        }
+      : {},
   build: {
     target: "es2022",
     modulePreload: {
@@ -20,4 +40,4 @@ export default defineConfig({
         dependencies.filter((dependency) => dependency.endsWith(".css")),
     },
   },
-});
+}));
