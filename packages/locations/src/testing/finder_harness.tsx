@@ -44,6 +44,7 @@ function scriptedSdk(
   permission: string,
   requestAnswer: string,
   position: { latitude: number; longitude: number } | null,
+  positionHeldUntil: Promise<unknown>,
 ) {
   const requests: boolean[] = [];
   const sdk: LocationSdk = {
@@ -54,7 +55,7 @@ function scriptedSdk(
       return Promise.resolve(requestAnswer);
     },
     getLocation: () =>
-      Promise.resolve(position ? { location: position } : null),
+      positionHeldUntil.then(() => (position ? { location: position } : null)),
   };
   return { sdk, requests };
 }
@@ -71,11 +72,14 @@ export function renderFinderHost({
   permission = "GRANTED_FOREGROUND",
   requestAnswer = permission,
   sdkPosition = position,
+  sdkPositionHeldUntil = Promise.resolve(),
 }: {
   answers: StoreAnswer[];
   position?: { latitude: number; longitude: number } | null;
   /** What the location SDK itself gives, when it differs from the app's GPS answer. */
   sdkPosition?: { latitude: number; longitude: number } | null;
+  /** The SDK gives its position once this settles. */
+  sdkPositionHeldUntil?: Promise<unknown>;
   flags?: Record<string, boolean>;
   permission?: string;
   requestAnswer?: string;
@@ -121,7 +125,12 @@ export function renderFinderHost({
   const logging = new RecordingLoggingService();
   const map = new FakeMapAdapter();
   const auth = fakeAuth(null);
-  const location = scriptedSdk(permission, requestAnswer, sdkPosition);
+  const location = scriptedSdk(
+    permission,
+    requestAnswer,
+    sdkPosition,
+    sdkPositionHeldUntil,
+  );
   render(
     <LoggingServiceProvider service={logging}>
       <AuthServiceProvider service={auth}>

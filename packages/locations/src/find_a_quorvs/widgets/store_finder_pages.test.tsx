@@ -70,9 +70,11 @@ function openQuickPickup({
   permission,
   requestAnswer,
   sdkPosition,
+  sdkPositionHeldUntil,
   onStartOrder = vi.fn<StartOrder>(() => Promise.resolve()),
 }: {
   sdkPosition?: { latitude: number; longitude: number } | null;
+  sdkPositionHeldUntil?: Promise<unknown>;
   answers?: StoreAnswer[];
   position?: { latitude: number; longitude: number } | null;
   flags?: Record<string, boolean>;
@@ -87,6 +89,7 @@ function openQuickPickup({
     permission,
     requestAnswer,
     ...(sdkPosition === undefined ? {} : { sdkPosition }),
+    ...(sdkPositionHeldUntil === undefined ? {} : { sdkPositionHeldUntil }),
   });
   let closed!: Promise<void>;
   act(() => {
@@ -257,6 +260,37 @@ describe("the quick-pickup finder's map", () => {
       kind: "fit",
       points: map.pins,
     });
+  });
+
+  it("leaves the stores framed when the device's position comes after them, showing it without moving there", async () => {
+    let releaseStores!: () => void;
+    let releasePosition!: () => void;
+    const { map, logging } = openQuickPickup({
+      answers: [
+        new Promise<readonly StoreEntry[]>(
+          (resolve) => (releaseStores = () => resolve(PLACED)),
+        ),
+      ],
+      sdkPositionHeldUntil: new Promise<void>(
+        (resolve) => (releasePosition = resolve),
+      ),
+    });
+    // the map's start has asked the device where it is
+    await waitFor(() =>
+      expect(
+        logging.records.some((record) =>
+          record.message.startsWith("GPS Permissions status: "),
+        ),
+      ).toBe(true),
+    );
+    releaseStores();
+    await waitFor(() => expect(map.pins).toHaveLength(2));
+    expect(map.lastMove).toEqual({ kind: "fit", points: map.pins });
+    const moves = map.moves.length;
+    releasePosition();
+    const device = { latitude: 41.5, longitude: -93.6 };
+    await waitFor(() => expect(map.userLocation).toEqual(device));
+    expect(map.moves).toHaveLength(moves);
   });
 
   it("selects a tapped pin's store and flies to it, and a second tap unselects it and frames every pin", async () => {

@@ -48,8 +48,9 @@ export default function StoreMapSection({
   const container = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
-  // once stores are framed, the start no longer moves the map away from them to the device
-  const hasFramedStores = useRef(false);
+  // how often the camera has gone to the stores on show: once it has, the start no longer moves
+  // the map away from them to the device, nor does a position that arrives after a later framing
+  const framings = useRef(0);
   // read by the steps that finish after an await: the map may have been hidden meanwhile
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -135,11 +136,14 @@ export default function StoreMapSection({
     if (!view) return;
     const centerOnUser = async () => {
       if (!isVisibleNow.current) return;
+      const framedBefore = framings.current;
       const outcome = await locate.run();
       if (outcome.kind !== "done" || !outcome.value || !isVisibleNow.current)
         return;
       view.setUserLocation(outcome.value);
-      view.moveTo(outcome.value);
+      // stores framed while the device was asked are newer than the position asked for: moving
+      // now would cut their flight short and leave the camera wherever it was
+      if (framings.current === framedBefore) view.moveTo(outcome.value);
     };
     const wasAsked = vm.mapController.bind(centerOnUser);
     void permissions.run().then(async (outcome) => {
@@ -155,7 +159,7 @@ export default function StoreMapSection({
       if (
         outcome.kind === "done" &&
         (outcome.value !== "denied" || wasAsked) &&
-        !hasFramedStores.current
+        framings.current === 0
       )
         await centerOnUser();
     });
@@ -196,7 +200,7 @@ export default function StoreMapSection({
       if (selected.id !== tappedStore.current) tracker.current?.pause();
       view.flyTo(selected, STORE_ZOOM);
     } else view.fitPoints(pins, STORE_ZOOM);
-    if (pins.length > 0) hasFramedStores.current = true;
+    if (pins.length > 0) framings.current += 1;
     tappedStore.current = null;
   });
   useEffect(() => {
