@@ -45,7 +45,9 @@ export class NewRelicLoggingService extends DefaultLoggingService {
   threshold: LogLevel = LogLevel.all;
   readonly #bus: EventBusService;
   readonly #agent: MonitoringAgent;
-  readonly #recentLines: string[] = [];
+  // the lines as logged, newest first; a line is masked when it is forwarded or first read, not as
+  // it is logged: masking costs a run of patterns, and most lines are never read
+  readonly #recentLines: { line: string; safe: string | null }[] = [];
   #stream: Observable<string> | null = null;
 
   constructor(bus: EventBusService, agent: MonitoringAgent) {
@@ -56,7 +58,7 @@ export class NewRelicLoggingService extends DefaultLoggingService {
 
   /** The buffered lines, newest first. */
   get recentLines(): readonly string[] {
-    return [...this.#recentLines];
+    return this.#recentLines.map(safeText);
   }
 
   override shout(
@@ -120,11 +122,16 @@ export class NewRelicLoggingService extends DefaultLoggingService {
   }
 
   #onLine(line: string): void {
-    const safeLine = redactSecrets(line);
+    const entry = { line, safe: null };
     if (this.#recentLines.length >= RECENT_LINES_LIMIT) this.#recentLines.pop();
-    this.#recentLines.unshift(safeLine);
+    this.#recentLines.unshift(entry);
     if (getLoggingServiceLogLevel(line).value >= this.threshold.value) {
-      this.#agent.log(getNewRelicLogLevel(line), safeLine);
+      this.#agent.log(getNewRelicLogLevel(line), safeText(entry));
     }
   }
+}
+
+function safeText(entry: { line: string; safe: string | null }): string {
+  entry.safe ??= redactSecrets(entry.line);
+  return entry.safe;
 }
