@@ -69,30 +69,40 @@ export function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+// What each pattern cannot match without: a text that lacks it skips the pattern, which spares
+// most log lines most of the patterns (and a pattern's compilation until a line needs it).
+const MAY_HOLD_CREDENTIAL_HEADER = /authorization|cookie/i;
+const MAY_HOLD_AUTH_SCHEME = /Bearer|Basic|Digest/;
+const MAY_HOLD_DIGIT = /\d/;
+
 /** The text with every credential, token, secret and card number replaced by a marker. */
 export function redactSecrets(text: string): string {
-  return text
-    .replace(PEM_BLOCK, REDACTED)
-    .replace(
+  let out = text;
+  if (out.includes("-----BEGIN ")) out = out.replace(PEM_BLOCK, REDACTED);
+  if (MAY_HOLD_CREDENTIAL_HEADER.test(out))
+    out = out.replace(
       CREDENTIAL_HEADER,
       (_match, name: string, separator: string) =>
         `${name}${separator}${REDACTED}`,
-    )
-    .replace(AUTH_SCHEME, (match, scheme: string, token: string) =>
+    );
+  if (MAY_HOLD_AUTH_SCHEME.test(out))
+    out = out.replace(AUTH_SCHEME, (match, scheme: string, token: string) =>
       looksLikeCredential(token) ? `${scheme} ${REDACTED}` : match,
-    )
-    .replace(JWT, REDACTED)
-    .replace(
-      SECRET_FIELD,
-      (match, quote: string, name: string, separator: string, value: string) =>
-        isPlaceholderKeyValue(name, value)
-          ? match
-          : `${quote}${name}${quote}${separator}${REDACTED}`,
-    )
-    .replace(DIGIT_RUN, maskCardNumbers)
-    .replace(EMAIL_ADDRESS, REDACTED)
-    .replace(PHONE_NUMBER, REDACTED)
-    .replace(SLASHED_DATE, REDACTED);
+    );
+  if (out.includes("eyJ")) out = out.replace(JWT, REDACTED);
+  out = out.replace(
+    SECRET_FIELD,
+    (match, quote: string, name: string, separator: string, value: string) =>
+      isPlaceholderKeyValue(name, value)
+        ? match
+        : `${quote}${name}${quote}${separator}${REDACTED}`,
+  );
+  const mayHoldDigit = MAY_HOLD_DIGIT.test(out);
+  if (mayHoldDigit) out = out.replace(DIGIT_RUN, maskCardNumbers);
+  if (out.includes("@")) out = out.replace(EMAIL_ADDRESS, REDACTED);
+  if (mayHoldDigit)
+    out = out.replace(PHONE_NUMBER, REDACTED).replace(SLASHED_DATE, REDACTED);
+  return out;
 }
 
 /**
