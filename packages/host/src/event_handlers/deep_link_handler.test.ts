@@ -71,7 +71,7 @@ function setUp({
     await handler.handle(parseHostLink(link)!);
     return steps;
   };
-  return { handle, logging, steps };
+  return { handle, logging, steps, router };
 }
 
 describe("DeepLinkHandler", () => {
@@ -173,6 +173,36 @@ describe("DeepLinkHandler", () => {
     });
     await expect(handle("https://link.quorvs.com/abc")).resolves.toEqual(steps);
   });
+
+  it.each([
+    { waitsFor: "its redirect", first: "https://link.quorvs.com/abc" },
+    { waitsFor: "its package's routes", first: "/menu" },
+  ])(
+    "drops a link still waiting for $waitsFor when a newer one arrives",
+    async ({ first }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { handle, logging, steps, router } = setUp({
+        resolveRedirect: async () => {
+          await held;
+          return new URL("https://www.quorvs.com/savings/deals");
+        },
+      });
+      const matches = router.matches.bind(router);
+      vi.spyOn(router, "matches").mockImplementation(async (location) => {
+        if (location === "/menu") await held;
+        return matches(location);
+      });
+      const older = handle(first);
+      await handle("/game");
+      release();
+      await older;
+      expect(steps).toEqual(["tab Scratch, Match & Win", "go /game"]);
+      expect(logging.messagesAt("FINE")).toContain(
+        `Deep link superseded by a newer one: ${first}`,
+      );
+    },
+  );
 
   it("goes home with a shout when a redirect cannot be resolved", async () => {
     const { handle, logging } = setUp({

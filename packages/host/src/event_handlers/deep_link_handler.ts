@@ -54,12 +54,29 @@ function opensOutside(host: string): boolean {
  */
 export class DeepLinkHandler {
   readonly #options: DeepLinkHandlerOptions;
+  // the links handled so far: a link still waiting (for a redirect, or for the routes of its
+  // package) when a newer one arrives is dropped, so that the host's latest link is where the app
+  // goes whatever each one waited for
+  #handled = 0;
 
   constructor(options: DeepLinkHandlerOptions) {
     this.#options = options;
   }
 
   async handle(uri: URL): Promise<void> {
+    const turn = ++this.#handled;
+    const isSuperseded = () => {
+      if (turn === this.#handled) return false;
+      this.#options.loggingService.fine(
+        `Deep link superseded by a newer one: ${linkText(uri)}`,
+        SOURCE,
+      );
+      return true;
+    };
+    await this.#handle(uri, isSuperseded);
+  }
+
+  async #handle(uri: URL, isSuperseded: () => boolean): Promise<void> {
     const { loggingService: logging, router } = this.#options;
     let link = uri;
     if (await this.#launchedOutside(link)) return;
@@ -69,6 +86,7 @@ export class DeepLinkHandler {
         link = await this.#options.resolveRedirect(link);
         logging.fine(`Resolved redirect to: ${link.href}`, SOURCE);
       } catch (error) {
+        if (isSuperseded()) return;
         logging.shout(
           `Failed to resolve redirect for ${linkText(link)}: ${String(error)}. Navigating to /.`,
           SOURCE,
@@ -77,6 +95,7 @@ export class DeepLinkHandler {
         await this.#go("/");
         return;
       }
+      if (isSuperseded()) return;
       // where the redirect led decides again whether the link leaves the app
       if (await this.#launchedOutside(link)) return;
     }
@@ -94,7 +113,9 @@ export class DeepLinkHandler {
 
     const path = normalisedPath(link.pathname);
     const target = link.search.length > 1 ? `${path}${link.search}` : path;
-    if (await router.matches(target)) {
+    const isRouted = await router.matches(target);
+    if (isSuperseded()) return;
+    if (isRouted) {
       logging.fine(`Navigating to deep link: ${target}`, SOURCE);
       const tabName =
         INNER_TAB_OF_PATH.get(path) ?? link.searchParams.get("initialTabName");
