@@ -11,7 +11,11 @@
 // depend on the machine. Both pages are driven over the DevTools protocol, under which V8 records
 // a detailed stack for every error created; react-dom creates some as its file evaluates, and V8
 // then parses that whole file again for its source positions. A phone without a debugger attached
-// does not; here both pages pay it, the one with the larger first file more.
+// does not; here both pages pay it, the one with the larger first file more. The simulated host's
+// page holds the app's frame and shares its main thread: its answers to the app's host calls, its
+// call log and its status bar (React's development build, from the dev server) count in the app's
+// figure (their JavaScript alone, about 8% of the main thread before the bar in CPU profiles), and
+// the bare page makes no host call. A phone's host answers on threads of its own.
 import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
