@@ -64,9 +64,7 @@ export function OccasionBanner({ onTap }: OccasionBannerProps) {
         />
         <div className={styles.lines}>
           <p className={styles.firstLine}>
-            <span className={styles.kind}>
-              {isPickup ? "PICK UP" : "DELIVERY"}
-            </span>
+            <span>{isPickup ? "PICK UP" : "DELIVERY"}</span>
             <span className={styles.time}>{label}</span>
           </p>
           <p className={styles.address}>

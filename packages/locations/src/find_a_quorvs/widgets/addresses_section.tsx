@@ -17,7 +17,7 @@ export function AddressCard({
   return (
     <button type="button" className={styles.card} onClick={onPressed}>
       <span className={styles.line1}>{address.line1}</span>
-      <span className={styles.place}>
+      <span>
         {`${address.city}, ${address.stateAbbreviation} ${address.postalCode}`}
       </span>
     </button>

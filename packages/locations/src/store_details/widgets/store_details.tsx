@@ -143,7 +143,7 @@ function StoreLocationView({
 
 function StoreHoursView({ store }: { store: Fragment$StoreDetailsFragment }) {
   return (
-    <section className={styles.hours} aria-labelledby="store-hours-heading">
+    <section aria-labelledby="store-hours-heading">
       <h3 id="store-hours-heading" className={styles.heading}>
         Store Hours
       </h3>

@@ -22,7 +22,7 @@ export function ChallengesPage() {
     <QuorvsPullToRefresh onRefresh={vm.onRefresh}>
       <ul className={styles.list} aria-label="Challenges">
         {vm.challenges.map((challenge) => (
-          <li key={challenge.id} className={styles.item}>
+          <li key={challenge.id}>
             <div className={styles.strip} />
             <ChallengeListTile
               challenge={challenge}
