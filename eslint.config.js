@@ -173,6 +173,7 @@ export default tseslint.config(
       ],
       "workspace/snake-case-file-names": "error",
       "workspace/workspace-boundaries": "error",
+      "workspace/css-module-classes": "error",
     },
   },
   {

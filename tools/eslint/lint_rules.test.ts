@@ -15,6 +15,7 @@ const PROBE_GLOBS = ["states", "widgets", "view_models"].flatMap((folder) => [
 const CHECKED = new Set([
   "workspace/cart-point-of-service",
   "workspace/named-fetch-policies",
+  "workspace/css-module-classes",
   "no-restricted-syntax",
   "@typescript-eslint/no-restricted-imports",
 ]);
@@ -388,5 +389,37 @@ export const header = "no-cache, no-store";`,
         code,
       ),
     ).toEqual([]);
+  });
+});
+
+describe("a CSS module's classes are read only where it defines them", () => {
+  const RULE = "workspace/css-module-classes";
+  it.each([
+    {
+      name: "the classes it defines, by name or as a text key",
+      code: `import styles from "./challenges.module.css";
+export const names = [styles.list, styles["strip"], styles.tile];`,
+      found: [],
+    },
+    {
+      name: "a class it does not define, by name or as a text key",
+      code: `import styles from "./challenges.module.css";
+export const item = styles.item;
+export const gone = styles["gone"];`,
+      found: [`${RULE}:2`, `${RULE}:3`],
+    },
+    {
+      name: "a key the code computes",
+      code: `import styles from "./challenges.module.css";
+export const pick = (key: string) => styles[key];`,
+      found: [],
+    },
+  ])("$name", async ({ code, found }) => {
+    expect(
+      await findings(
+        `packages/rewards/src/challenges/widgets/${PROBE}.tsx`,
+        code,
+      ),
+    ).toEqual(found);
   });
 });

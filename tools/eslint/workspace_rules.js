@@ -1,12 +1,14 @@
 // Lint rules for the two promises of the layout: file names in lower snake case, and each
 // workspace package imports only the workspace packages its package.json lists (feature
 // packages never list each other). The plugin also carries the rule that keeps the cart's store
-// read in the cart manager (`cart_point_of_service.js`) and the one that names fetch policies from
-// their table (`named_fetch_policies.js`).
+// read in the cart manager (`cart_point_of_service.js`), the one that names fetch policies from
+// their table (`named_fetch_policies.js`) and the one that reads from a CSS module only the classes
+// it defines (`css_module_classes.js`).
 import fs from "node:fs";
 import path from "node:path";
 
 import { cartPointOfService } from "./cart_point_of_service.js";
+import { cssModuleClasses } from "./css_module_classes.js";
 import { namedFetchPolicies } from "./named_fetch_policies.js";
 
 const ROOT = path.resolve(
@@ -122,5 +124,6 @@ export default {
     "workspace-boundaries": workspaceBoundaries,
     "cart-point-of-service": cartPointOfService,
     "named-fetch-policies": namedFetchPolicies,
+    "css-module-classes": cssModuleClasses,
   },
 };
