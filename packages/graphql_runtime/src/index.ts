@@ -7,6 +7,7 @@ export * from "./query_result";
 export * from "./operation_calls";
 export * from "./cache_config.generated";
 export * from "./cms_cache_config.generated";
+export * from "./cache_policies";
 export * from "./watch_query";
 export * from "./cache_manager";
 export * from "./fetch_policies";

@@ -7,7 +7,7 @@ import path from "node:path";
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import { AuthStatus, type Guest } from "@quorvs/auth_service";
 import { EventBusService } from "@quorvs/event_bus";
-import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
+import { MAIN_CACHE_CONFIG } from "@quorvs/graphql_runtime";
 import { RecordingLoggingService } from "@quorvs/logging_service";
 import { type RunningSandbox, startSandbox } from "@quorvs/sandbox";
 import { Agent, fetch as undiciFetch } from "undici";
@@ -80,7 +80,7 @@ function tokenFor(guest: Guest): string {
 // As in the app, every change of auth status gets a new client with a new cache.
 function clientFor(guest: Guest): ApolloClient {
   return new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes, typePolicies }),
+    cache: new InMemoryCache(MAIN_CACHE_CONFIG),
     link: new HttpLink({
       uri: `${sandbox.gatewayOrigin}/graphql`,
       headers: { authorization: `Bearer ${tokenFor(guest)}` },

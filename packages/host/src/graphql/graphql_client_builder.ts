@@ -1,10 +1,6 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  InMemoryCache,
-  type InMemoryCacheConfig,
-} from "@apollo/client";
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { BaseHttpLink } from "@apollo/client/link/http";
+import { MAIN_CACHE_CONFIG } from "@quorvs/graphql_runtime";
 import type { LoggingService } from "@quorvs/logging_service";
 import {
   Environment,
@@ -44,8 +40,6 @@ export type GraphQLClientBuilderOptions = {
   loggingService: LoggingService;
   /** The stored store id (preference "store_id"), or null when none is stored. */
   currentStoreId: () => Promise<number | null>;
-  /** Key fields and possible types of the API's schema. */
-  cacheConfig?: InMemoryCacheConfig;
 };
 
 /** The gateway's GraphQL address for an environment: "/perf/graphql" for perf, "/graphql" otherwise. */
@@ -76,7 +70,6 @@ export class GraphQLClientBuilder {
       networkingService,
       loggingService,
       currentStoreId,
-      cacheConfig,
     } = this.options;
     const endpoint = this.endpoint ?? graphQLEndpointFor(environment);
     const tokenClient = new QuorvsClient(
@@ -99,7 +92,7 @@ export class GraphQLClientBuilder {
       },
     });
     return new ApolloClient({
-      cache: new InMemoryCache(cacheConfig),
+      cache: new InMemoryCache(MAIN_CACHE_CONFIG),
       // Identical queries in flight share one network call through the client's own de-duplication.
       queryDeduplication: true,
       link: ApolloLink.from([

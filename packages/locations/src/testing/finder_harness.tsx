@@ -14,7 +14,7 @@ import {
   FeatureFlagServiceProvider,
   featureFlagProviderOverrides,
 } from "@quorvs/feature_flags_service";
-import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
+import { MAIN_CACHE_CONFIG } from "@quorvs/graphql_runtime";
 import {
   LoggingServiceProvider,
   RecordingLoggingService,
@@ -102,7 +102,7 @@ export function renderFinderHost({
   });
   const services = fakeFeatureShellServices({
     graphQLClient: new ApolloClient({
-      cache: new InMemoryCache({ possibleTypes, typePolicies }),
+      cache: new InMemoryCache(MAIN_CACHE_CONFIG),
       link,
     }),
   });

@@ -27,7 +27,7 @@ import {
 } from "@quorvs/shared";
 import { render } from "@testing-library/react";
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import { possibleTypes, typePolicies } from "@quorvs/graphql_runtime";
+import { MAIN_CACHE_CONFIG } from "@quorvs/graphql_runtime";
 import { print } from "graphql";
 import { NEVER, Observable, of, throwError } from "rxjs";
 import type { ReactNode } from "react";
@@ -69,7 +69,7 @@ function scriptedClient(answer: (sent: SentOperation) => ScriptedAnswer) {
     });
   });
   const client = new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes, typePolicies }),
+    cache: new InMemoryCache(MAIN_CACHE_CONFIG),
     link,
   });
   return { client, sent };

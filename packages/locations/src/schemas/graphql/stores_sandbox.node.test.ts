@@ -1,9 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
-import {
-  possibleTypes,
-  typePolicies,
-  type QueryResult,
-} from "@quorvs/graphql_runtime";
+import { MAIN_CACHE_CONFIG, type QueryResult } from "@quorvs/graphql_runtime";
 import {
   signGatewayJwt,
   startTestSandbox,
@@ -48,7 +44,7 @@ function clientFor(cmn: string): ApolloClient {
     exp: Math.floor(Date.now() / 1000) + 3600,
   });
   return new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes, typePolicies }),
+    cache: new InMemoryCache(MAIN_CACHE_CONFIG),
     link: new HttpLink({
       uri: `${sandbox.gatewayOrigin}/graphql`,
       headers: { authorization: `Bearer ${token}` },

@@ -1,9 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
-import {
-  possibleTypes,
-  typePolicies,
-  type QueryResult,
-} from "@quorvs/graphql_runtime";
+import { MAIN_CACHE_CONFIG, type QueryResult } from "@quorvs/graphql_runtime";
 import { startSandbox, type RunningSandbox } from "@quorvs/sandbox";
 import { Agent, fetch as undiciFetch } from "undici";
 
@@ -60,7 +56,7 @@ beforeAll(async () => {
   });
   const { jwt_token } = (await tokenAnswer.json()) as { jwt_token: string };
   client = new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes, typePolicies }),
+    cache: new InMemoryCache(MAIN_CACHE_CONFIG),
     link: new HttpLink({
       uri: `${sandbox.gatewayOrigin}/graphql`,
       headers: { authorization: `Bearer ${jwt_token}` },
