@@ -139,6 +139,57 @@ test.describe("the product details screen", () => {
       expect(await scrolls()).toBe(false);
     });
 
+    test("pins the name and the tabs under the app bar, whose Back still takes a tap", async ({
+      devHost,
+    }) => {
+      await pdp.open("code=WINGS");
+      await expect(pdp.name).toHaveText("Sauced Wings");
+      const back = pdp.app.getByRole("button", { name: "Back" });
+      const tabs = pdp.app.getByRole("tablist", { name: "Product" });
+      // the wings run well past the screen: scroll to their end, by the page's own scroll
+      await pdp.name.evaluate((name) => {
+        const view = name.ownerDocument.defaultView!;
+        view.scrollTo(0, name.ownerDocument.documentElement.scrollHeight);
+      });
+      await expect
+        .poll(() =>
+          pdp.name.evaluate((name) => name.ownerDocument.defaultView!.scrollY),
+        )
+        .toBeGreaterThan(300);
+      // a tap at the centre of each pinned piece lands on that piece, Back first
+      const atOwnCentre = (control: typeof back) =>
+        control.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const found = element.ownerDocument.elementFromPoint(
+            box.left + box.width / 2,
+            box.top + box.height / 2,
+          );
+          return found !== null && element.contains(found);
+        });
+      expect(await atOwnCentre(back)).toBe(true);
+      expect(await atOwnCentre(pdp.name)).toBe(true);
+      expect(await atOwnCentre(tabs)).toBe(true);
+      // stacked in order from the bar's bottom edge down, none over another
+      const edges = await back.evaluate((button) => {
+        const document = button.ownerDocument;
+        const rect = (element: Element | null) =>
+          element!.getBoundingClientRect();
+        return {
+          bar: rect(button.closest("[data-quorvs-app-bar]")).bottom,
+          name: rect(document.querySelector("[data-testid=product_name]")),
+          tabs: rect(
+            document.querySelector("[role=tablist][aria-label=Product]"),
+          ),
+        };
+      });
+      expect(edges.name.top).toBeCloseTo(edges.bar, 0);
+      expect(edges.tabs.top).toBeCloseTo(edges.name.bottom + 16, 0);
+      await devHost.page.screenshot({ path: shot("wings_scrolled") });
+
+      await back.click();
+      await expect(pdp.name).toHaveCount(0);
+    });
+
     test("takes wings' flavours in steps and asks for the free dipping cups", async ({
       devHost,
     }) => {

@@ -203,6 +203,32 @@ describe("entries", () => {
   );
 
   it.each([
+    { name: "its two shots", modifiers: [["LT-ESP-1", 2]], total: 3.29 },
+    // the shots are the drink's recipe and included in its price, at any count: the product
+    // screen charges nothing for a third, and neither does the cart
+    { name: "a third shot", modifiers: [["LT-ESP-1", 3]], total: 3.29 },
+    {
+      name: "three decaf shots and a flavour",
+      modifiers: [
+        ["LT-DECAF-1", 3],
+        ["LT-CAR-1", 1],
+      ],
+      total: 3.79,
+    },
+  ] as const)(
+    "prices a latte with $name as the product screen does",
+    async ({ modifiers, total }) => {
+      const cartId = await createCart(guest());
+      const answer = await add(guest(), cartId, {
+        code: "BEV-LATTE-12",
+        modifiers: modifiers.map(([code, quantity]) => ({ code, quantity })),
+      });
+      expect(answer.errors).toEqual([]);
+      expect(answer.cart.entries[0].totalPrice).toBeCloseTo(total, 10);
+    },
+  );
+
+  it.each([
     { name: "the cup they come with", addons: [["ADD-RANCH", 1]], total: 9.49 },
     { name: "two cups", addons: [["ADD-RANCH", 2]], total: 10.28 },
     {

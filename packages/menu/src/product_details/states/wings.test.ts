@@ -66,6 +66,7 @@ describe("the dipping cups prompt", () => {
 
   it.each([
     [2, "Choose up to 2 flavors"],
+    // the same words for one: the band has no singular
     [1, "Choose up to 1 flavors"],
     [null, null],
   ])("bands a limit of %j as %j", (max, text) => {

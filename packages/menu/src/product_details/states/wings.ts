@@ -23,6 +23,9 @@ export function dippingCupsPrompt(
   return `${cups}${optionName ? ` with a ${optionName.toLowerCase()} order.` : " with your order."}`;
 }
 
-/** The band over a flavour group, when it has a limit. */
+/**
+ * The band over a flavour group, when it has a limit: the same words for a limit of 1 ("Choose up
+ * to 1 flavors"), as the band has always read; unlike the drink sheet's note, it has no singular.
+ */
 export const flavorLimitText = (max: number | null) =>
   max === null ? null : `Choose up to ${max} flavors`;

@@ -133,7 +133,31 @@ function showUnavailable({
   });
 }
 
+/**
+ * Keeps the CSS variable `variable` on `host` at the height of `measured`, as it changes: the
+ * pinned headers stop under the app bar and under the name by these heights. Answers the clean-up.
+ */
+function followHeight(
+  host: HTMLElement,
+  measured: HTMLElement,
+  variable: string,
+): () => void {
+  const measure = () =>
+    host.style.setProperty(variable, `${measured.offsetHeight}px`);
+  measure();
+  const observer = new ResizeObserver(measure);
+  observer.observe(measured);
+  return () => observer.disconnect();
+}
+
 function ScreenBody() {
+  const screenRef = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const screen = screenRef.current;
+    const bar = screen?.querySelector<HTMLElement>("[data-quorvs-app-bar]");
+    if (!screen || !bar) return;
+    return followHeight(screen, bar, "--pdp-bar-height");
+  }, []);
   const screen = useProductDetailsBody(showUnavailable);
   const { input, load } = screen;
 
@@ -170,6 +194,7 @@ function ScreenBody() {
 
   return (
     <main
+      ref={screenRef}
       className={styles.screen}
       aria-label={state?.product.name ?? "Product details"}
     >
@@ -202,12 +227,7 @@ function ProductContent({
       "[data-testid=product_name]",
     );
     if (!scroll || !name) return;
-    const measure = () =>
-      scroll.style.setProperty("--pdp-name-height", `${name.offsetHeight}px`);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(name);
-    return () => observer.disconnect();
+    return followHeight(scroll, name, "--pdp-name-height");
   }, []);
   return (
     <DefaultQuorvsTabController length={hasCustomizeTab(state) ? 2 : 1}>
