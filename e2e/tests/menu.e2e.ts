@@ -72,6 +72,43 @@ test.describe("the order screen", () => {
     );
   });
 
+  test("shows a category it cannot read as a failure, without a count, and reads it again on Try again", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    const reads = async () =>
+      (await traffic.graphQL("ProductsByCategory")).length;
+    // the home tab reads its featured products once the cart has its store: that read must not
+    // take the failures meant for the menu
+    await expect.poll(reads, { timeout: 30_000 }).toBeGreaterThan(0);
+    const target = { operation: "ProductsByCategory" };
+    // enough failures that the client's own retries fail too
+    await traffic.script(
+      target,
+      ...Array.from({ length: 10 }, () => ({ status: 500 })),
+    );
+    await menu.open();
+    const favorites = menu.section("Favorites");
+    const failure = favorites.getByRole("main", { name: "Uh-oh!" });
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    await expect(favorites.getByRole("heading", { level: 2 })).toHaveText(
+      "Favorites",
+    );
+    await expect(
+      favorites.getByRole("status", { name: "Loading products" }),
+    ).toHaveCount(0);
+    await devHost.page.screenshot({ path: shot("category_failed") });
+
+    await traffic.unscript(target);
+    await failure.getByRole("button", { name: "Try again" }).click();
+    await expect(favorites.getByRole("article")).toHaveCount(2);
+    await expect(favorites.getByRole("heading", { level: 2 })).toHaveText(
+      "Favorites (2)",
+    );
+    await expect(failure).toHaveCount(0);
+  });
+
   test("adds a product from its card, changes its quantity and removes it", async ({
     devHost,
     sandbox,

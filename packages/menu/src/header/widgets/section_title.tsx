@@ -1,10 +1,7 @@
-import {
-  type ProductsByCategoryKey,
-  getProductsByCategoryProvider,
-} from "../../product_list/view_models/products_by_category_provider";
+import type { ProductsByCategoryKey } from "../../product_list/view_models/products_by_category_provider";
+import { useCategoryProductCount } from "../../product_list/view_models/product_list_view_model";
 
 import styles from "./header.module.css";
-import { useProvider } from "@quorvs/providers";
 
 function CountedTitle({
   name,
@@ -13,16 +10,18 @@ function CountedTitle({
   name: string;
   productsKey: ProductsByCategoryKey;
 }) {
-  const answer = useProvider(getProductsByCategoryProvider(productsKey));
-  const count = answer.data?.ecommerceProductsByCategory.products?.length ?? 0;
+  const count = useCategoryProductCount(productsKey);
   return (
     <h2 className={styles.sectionTitle}>
-      {name} ({count})
+      {count === null ? name : `${name} (${count})`}
     </h2>
   );
 }
 
-/** A section's title with its product count; before the section loads, only its name. */
+/**
+ * A section's title with its product count; before the section loads, and when its products could
+ * not be read, only its name.
+ */
 export function SectionTitle({
   name,
   productsKey,

@@ -3,6 +3,7 @@ import { listProduct, searchProductAnswer } from "../testing/product_fixture";
 import {
   keywordRedirectLabel,
   productListContent,
+  sectionProductCount,
   shownAfterLoadMore,
   subCategoryFilterOf,
 } from "./product_list_content";
@@ -61,6 +62,50 @@ describe("productListContent", () => {
         shown: 10,
       }),
     ).toEqual({ kind: "loading" });
+  });
+
+  it.each([
+    {
+      name: "a failed read with no list shows the failure",
+      categoryProducts: null,
+      hasCategoryFailed: true,
+      expected: "failed",
+    },
+    {
+      name: "a read still running with no list waits",
+      categoryProducts: null,
+      hasCategoryFailed: false,
+      expected: "loading",
+    },
+    {
+      name: "a failed refresh keeps the earlier products",
+      categoryProducts: products(2),
+      hasCategoryFailed: true,
+      expected: { shown: 2, total: 2, hasMore: false },
+    },
+  ])("$name", ({ categoryProducts, hasCategoryFailed, expected }) => {
+    expect(
+      summary(
+        productListContent({
+          categoryProducts,
+          hasCategoryFailed,
+          subCategoryCode: null,
+          shown: 10,
+        }),
+      ),
+    ).toEqual(expected);
+  });
+
+  it("shows a search's results, not a failure of the category underneath", () => {
+    expect(
+      productListContent({
+        searchProducts: [],
+        categoryProducts: null,
+        hasCategoryFailed: true,
+        subCategoryCode: null,
+        shown: 10,
+      }),
+    ).toEqual({ kind: "noResults" });
   });
 
   it.each([
@@ -124,6 +169,43 @@ describe("productListContent", () => {
         shown: 10,
       }),
     ).toMatchObject({ showsStateLinesBanner: false });
+  });
+});
+
+describe("sectionProductCount", () => {
+  it.each([
+    {
+      name: "counts the products read",
+      products: [1, 2, 3],
+      hasFailed: false,
+      expected: 3,
+    },
+    {
+      name: "counts an empty category as 0",
+      products: [],
+      hasFailed: false,
+      expected: 0,
+    },
+    {
+      name: "shows 0 while the products have no list",
+      products: null,
+      hasFailed: false,
+      expected: 0,
+    },
+    {
+      name: "claims no count once the read failed",
+      products: null,
+      hasFailed: true,
+      expected: null,
+    },
+    {
+      name: "keeps the earlier count when a refresh failed",
+      products: [1, 2],
+      hasFailed: true,
+      expected: 2,
+    },
+  ])("$name", ({ products, hasFailed, expected }) => {
+    expect(sectionProductCount({ products, hasFailed })).toBe(expected);
   });
 });
 

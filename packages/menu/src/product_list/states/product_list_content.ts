@@ -11,6 +11,8 @@ const UNFILTERED_CODES: ReadonlySet<string> = new Set([
 
 export type ProductListContent =
   | { readonly kind: "loading" }
+  /** The category's products could not be read, and no earlier answer is there to show. */
+  | { readonly kind: "failed" }
   | { readonly kind: "noResults" }
   | {
       readonly kind: "products";
@@ -35,19 +37,25 @@ export function subCategoryFilterOf(
 /**
  * What a product list shows. With search results the list shows only them: an answer without a
  * product list has no results (never the category's products underneath). Without search results
- * it shows the category's products, loading until they arrive with a list.
+ * it shows the category's products, loading until they arrive with a list, or the failure when
+ * the read failed before any list came.
  */
 export function productListContent(args: {
   /** Present while the list shows a search: its products, or null when the answer had none. */
   readonly searchProducts?: readonly Product[] | null;
   /** The category's products; null while loading, or when the answer had no list. */
   readonly categoryProducts: readonly Product[] | null;
+  /** The category's read failed (its products, if any, are from an earlier answer). */
+  readonly hasCategoryFailed?: boolean;
   readonly subCategoryCode: string | null;
   readonly shown: number;
 }): ProductListContent {
   const isSearch = args.searchProducts !== undefined;
   const all = isSearch ? (args.searchProducts ?? []) : args.categoryProducts;
-  if (all === null) return { kind: "loading" };
+  if (all === null)
+    return !isSearch && args.hasCategoryFailed === true
+      ? { kind: "failed" }
+      : { kind: "loading" };
   const code = args.subCategoryCode;
   const products =
     code === null
@@ -64,6 +72,18 @@ export function productListContent(args: {
       (p) => p.alcoholDeliveryErrorMessage !== null,
     ),
   };
+}
+
+/**
+ * The count in a section's title: 0 while the products have no list yet, none once their read has
+ * failed without one (the title then shows the name alone, never a count it does not know).
+ */
+export function sectionProductCount(args: {
+  readonly products: readonly unknown[] | null;
+  readonly hasFailed: boolean;
+}): number | null {
+  if (args.products !== null) return args.products.length;
+  return args.hasFailed ? null : 0;
 }
 
 /** The shown count after "Load more": up to ten more, never past the total. */

@@ -1,4 +1,5 @@
 import {
+  ErrorScreen,
   IconDataLight,
   QuorvsColors,
   QuorvsFilledButton,
@@ -50,6 +51,12 @@ function ProductListView({
   const launchUrl = useUrlLauncher();
   const { content } = vm;
   if (content.kind === "loading") return <ProductListLoading />;
+  if (content.kind === "failed")
+    return (
+      <div className={styles.failed}>
+        <ErrorScreen onRetry={vm.onRetry} />
+      </div>
+    );
   if (content.kind === "noResults")
     return (
       <div className={styles.noResults} role="status">
