@@ -100,6 +100,30 @@ test.describe("the home tab for a signed-in member", () => {
     await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
   });
 
+  test("tells that the offers failed rather than show the saved ones alone, and loads them on Retry", async ({
+    devHost,
+    sandbox,
+  }) => {
+    await sandbox.module("offers", "POST", "customer/reset", { cmn: JANE.cmn });
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    // a GraphQL error is the list's own failure: a transport failure would be retried
+    await traffic.script(
+      { operation: "MyOffers" },
+      { graphqlErrors: [{ message: "Offers are down" }] },
+    );
+    // the home page reads the offers again when it is opened again
+    await home.shell.tab("Account").click();
+    await home.shell.tab("Home").click();
+    await home.waitForPage();
+    await expect(home.main.getByText("Failed to load offers")).toBeVisible();
+    await expect(home.swimlane("Your offers")).toHaveCount(0);
+
+    await home.main.getByRole("button", { name: "Retry" }).click();
+    const offers = home.swimlane("Your offers");
+    await expect(home.card(offers, "2 for $4 fountain drinks")).toBeVisible();
+    await expect(home.main.getByText("Failed to load offers")).toHaveCount(0);
+  });
+
   test("unlocks an offer code from the home page, after a refused one", async ({
     devHost,
   }) => {

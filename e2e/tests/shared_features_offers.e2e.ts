@@ -103,7 +103,7 @@ test.describe("offers and offer codes", () => {
     await expect(sheet).toBeHidden();
   });
 
-  test("show the offers when the saved list fails", async ({
+  test("tell that the offers failed when the saved list fails, and load both on Retry", async ({
     devHost,
     sandbox,
   }) => {
@@ -115,11 +115,15 @@ test.describe("offers and offer codes", () => {
     );
     await gallery.open();
     const offers = gallery.state("Offers", MEMBER_OFFERS);
+    // the unsaved offers alone would pass for all the member has
+    await expect(offers.getByText("Failed to load offers")).toBeVisible();
+    await expect(
+      offers.getByRole("button", { name: "Save Offer" }),
+    ).toHaveCount(0);
+
+    await offers.getByRole("button", { name: "Retry" }).click();
     await expect(
       offers.getByRole("button", { name: "Save Offer" }),
     ).toHaveCount(4);
-    await expect(
-      offers.getByRole("button", { name: "Saved", exact: true }),
-    ).toHaveCount(0);
   });
 });

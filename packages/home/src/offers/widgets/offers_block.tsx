@@ -12,6 +12,7 @@ import {
   QuorvsNoSavedOffers,
   QuorvsSaveOfferButton,
   QuorvsSwimlane,
+  QuorvsSwimlaneError,
   QuorvsSwimlaneLoading,
   type SwimlaneItem,
 } from "@quorvs/shared";
@@ -47,6 +48,13 @@ function OffersSection({ title }: { title: string | null }) {
   const row = useRef<HTMLUListElement>(null);
   if (!vm.isShown) return null;
   if (vm.shouldShowLoading) return <QuorvsSwimlaneLoading />;
+  if (vm.hasFailed)
+    return (
+      <QuorvsSwimlaneError
+        message="Failed to load offers"
+        onRetry={vm.onRetry}
+      />
+    );
   const item = (offer: Offer): SwimlaneItem => {
     const action = (
       <QuorvsSaveOfferButton offer={offer} onSave={() => vm.onSave(offer)} />

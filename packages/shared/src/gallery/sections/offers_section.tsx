@@ -12,6 +12,7 @@ import { QuorvsCategoryTabsSelector } from "../../small_components/widgets/quorv
 import type { SwimlaneItem } from "../../swimlane/models/swimlane_group";
 import {
   QuorvsSwimlane,
+  QuorvsSwimlaneError,
   QuorvsSwimlaneLoading,
 } from "../../swimlane/widgets/quorvs_swimlane";
 import { useFeatureShellServices } from "../../routing/feature_shell_services";
@@ -44,6 +45,13 @@ function MemberOffers() {
   const { graphQLClient } = useFeatureShellServices();
   const vm = useOffersViewModel(graphQLClient);
   if (vm.shouldShowLoading) return <QuorvsSwimlaneLoading />;
+  if (vm.hasFailed)
+    return (
+      <QuorvsSwimlaneError
+        message="Failed to load offers"
+        onRetry={vm.onRetry}
+      />
+    );
   const item = (offer: Offer): SwimlaneItem => ({
     title: offer.name,
     description: offer.description,

@@ -27,9 +27,6 @@ export class GetAllOffersState {
     readonly offers: readonly Offer[],
     readonly categories: readonly string[],
   ) {}
-
-  /** A load that failed as a whole: no offers and no filters at all. */
-  static readonly empty = new GetAllOffersState([], []);
 }
 
 export const ALL_OFFERS = "All Offers";

@@ -119,20 +119,26 @@ describe("loadAllOffers", () => {
     ]);
   });
 
-  it("shows the other list when one fails", async () => {
-    const { client } = clientAnswering(
-      [offerJson("a", [["Pizza"]])],
-      new Error("offline"),
-    );
-    const state = await loadAllOffers(client);
-    expect(state.offers.map((o) => o.id)).toEqual(["a"]);
-    expect(state.categories).toEqual(["All Offers", "Saved Offers", "Pizza"]);
-  });
-
-  it("gives the empty state, without even the fixed filters, when an answer does not parse", async () => {
-    const broken = { ...offerJson("a", []), name: null };
-    const { client } = clientAnswering([broken], []);
-    expect(await loadAllOffers(client)).toBe(GetAllOffersState.empty);
+  // either list missing would pass the other off as all the member's offers
+  it.each([
+    {
+      name: "the offers fail",
+      unsaved: new Error("offline"),
+      saved: [offerJson("s", [["Pizza"]], true)],
+    },
+    {
+      name: "the saved offers fail",
+      unsaved: [offerJson("a", [["Pizza"]])],
+      saved: new Error("offline"),
+    },
+    {
+      name: "an answer does not parse",
+      unsaved: [{ ...offerJson("a", []), name: null }],
+      saved: [],
+    },
+  ])("fails the load when $name", async ({ unsaved, saved }) => {
+    const { client } = clientAnswering(unsaved, saved);
+    await expect(loadAllOffers(client)).rejects.toBeInstanceOf(Error);
   });
 
   it("does not reuse a cached answer", async () => {

@@ -64,44 +64,44 @@ export function offerFilterEntries(offers: readonly Offer[]): string[] {
 
 /**
  * Both lists, unsaved offers first, as the server sent them. An offer in both lists is listed
- * twice; a list that did not load counts as empty.
+ * twice.
  */
-export function allOffersState(
-  unsaved: readonly (OfferFields & { readonly uuid: string })[] | null,
-  saved: readonly OfferFields[] | null,
+function allOffersState(
+  unsaved: readonly (OfferFields & { readonly uuid: string })[],
+  saved: readonly OfferFields[],
 ): GetAllOffersState {
   const offers = [
-    ...(unsaved ?? []).map((o) => offerOf(o, false, o.uuid)),
-    ...(saved ?? []).map((o) => offerOf(o, true, null)),
+    ...unsaved.map((o) => offerOf(o, false, o.uuid)),
+    ...saved.map((o) => offerOf(o, true, null)),
   ];
   return new GetAllOffersState(offers, offerFilterEntries(offers));
 }
 
 /**
- * Loads both lists from the network, one after the other. Any failure of reading them gives the
- * empty state, never an error.
+ * Loads both lists from the network, one after the other. A list that does not come back fails
+ * the load: shown without it, the other list would read as all the member has.
  */
 export async function loadAllOffers(
   client: ApolloClient,
 ): Promise<GetAllOffersState> {
-  try {
-    const unsaved = await query$MyOffers(
-      client,
-      new Options$Query$MyOffers({ fetchPolicy: FETCH_POLICIES.networkOnly }),
-    );
-    const saved = await query$MySavedOffers(
-      client,
-      new Options$Query$MySavedOffers({
-        fetchPolicy: FETCH_POLICIES.networkOnly,
-      }),
-    );
-    return allOffersState(
-      unsaved.parsedData?.myOffers.offers ?? null,
-      saved.parsedData?.mySavedOffers.offers ?? null,
-    );
-  } catch {
-    return GetAllOffersState.empty;
-  }
+  const unsaved = await query$MyOffers(
+    client,
+    new Options$Query$MyOffers({ fetchPolicy: FETCH_POLICIES.networkOnly }),
+  );
+  if (!unsaved.parsedData)
+    throw unsaved.exception ?? new TypeError("Data should not be null");
+  const saved = await query$MySavedOffers(
+    client,
+    new Options$Query$MySavedOffers({
+      fetchPolicy: FETCH_POLICIES.networkOnly,
+    }),
+  );
+  if (!saved.parsedData)
+    throw saved.exception ?? new TypeError("Data should not be null");
+  return allOffersState(
+    unsaved.parsedData.myOffers.offers,
+    saved.parsedData.mySavedOffers.offers,
+  );
 }
 
 /** Saves one offer; fails when the answer holds no data. Business errors are the caller's. */

@@ -23,8 +23,16 @@ const offerJson = (id: string, category: string, uuid?: string) => ({
   __typename: uuid ? "Offer" : "SavedOffer",
 });
 
-function renderOffers(saveErrors: string[], hasOffers = true) {
+function renderOffers(
+  saveErrors: string[],
+  hasOffers = true,
+  failing: string | null = null,
+) {
   const { client, sent } = scriptedClient((op) => {
+    if (op.operationName === failing) {
+      failing = null;
+      return new Error("offline");
+    }
     if (op.operationName === "MyOffers")
       return {
         myOffers: {
@@ -111,4 +119,18 @@ describe("useOffersViewModel", { timeout: OVERLAY_TEST_TIMEOUT_MS }, () => {
     expect(result.current.offers).toEqual([]);
     expect(result.current.categories).toEqual([]);
   });
+
+  it.each(["MyOffers", "MySavedOffers"])(
+    "tells that the offers failed when %s fails, and loads both on retry",
+    async (operation) => {
+      const { result, sent } = renderOffers([], true, operation);
+      await waitFor(() => expect(result.current.hasFailed).toBe(true));
+      expect(result.current.offers).toEqual([]);
+
+      act(() => result.current.onRetry());
+      await waitFor(() => expect(result.current.offers).toHaveLength(2));
+      expect(result.current.hasFailed).toBe(false);
+      expect(sent.filter((s) => s.operationName === operation)).toHaveLength(2);
+    },
+  );
 });

@@ -10,10 +10,12 @@ import {
   useSaveOffer,
   useSavedOfferIds,
 } from "./saved_offers";
-import { useProvider, useRefresh } from "@quorvs/providers";
+import { useInvalidate, useProvider, useRefresh } from "@quorvs/providers";
 
 export type OffersViewModel = {
   shouldShowLoading: boolean;
+  /** The offers could not be loaded (and none were before): the list shows its error. */
+  hasFailed: boolean;
   /** The filter tabs; none while the member has no offer at all. */
   categories: readonly string[];
   selectedCategory: string;
@@ -25,6 +27,8 @@ export type OffersViewModel = {
   onViewAllOffers: () => void;
   onSave: (offer: Offer) => Promise<void>;
   onRefresh: () => Promise<void>;
+  /** Loads the offers again, and the saved marks with them. */
+  onRetry: () => void;
 };
 
 /**
@@ -36,6 +40,7 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
   const provider = getAllOffersProvider(client);
   const all = useProvider(provider);
   const refresh = useRefresh();
+  const invalidate = useInvalidate();
   const [selectedCategory, setSelectedCategory] = useState(ALL_OFFERS);
   const saved = useSavedOfferIds();
   const onSave = useSaveOffer(client);
@@ -52,6 +57,7 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
 
   return {
     shouldShowLoading: all.status === "loading",
+    hasFailed: all.status === "error" && state === undefined,
     categories: state?.offers.length ? (state.categories ?? []) : [],
     selectedCategory,
     offers,
@@ -61,6 +67,10 @@ export function useOffersViewModel(client: ApolloClient): OffersViewModel {
     onSave,
     onRefresh: async () => {
       await refresh(provider);
+      resetSaved();
+    },
+    onRetry: () => {
+      invalidate(provider);
       resetSaved();
     },
   };
