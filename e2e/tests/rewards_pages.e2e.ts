@@ -198,7 +198,7 @@ test.describe("the rewards tab when it cannot show its page", () => {
   });
 
   test(
-    "a failed CMS page shows the logo bar and the error",
+    "a failed CMS page shows the logo bar and the error, and Try again reads it again",
     { tag: SANDBOX_WIDE },
     async ({ devHost, sandbox }) => {
       const rewards = new RewardsTab(new AppShell(devHost));
@@ -214,6 +214,11 @@ test.describe("the rewards tab when it cannot show its page", () => {
       await expect(rewards.app.getByText("Uh-oh!")).toBeVisible();
       await devHost.page.screenshot({ path: shot("cms_error") });
       await sandbox.unscript({ operation: "RewardsPage", endpoint: "cms" });
+
+      // nothing else on the page reloads it: without the button the guest is stuck there
+      await rewards.app.getByRole("button", { name: "Try again" }).click();
+      await expect(rewards.app.getByText("Join the club")).toBeVisible();
+      await expect(rewards.app.getByText("Uh-oh!")).toHaveCount(0);
     },
   );
 });

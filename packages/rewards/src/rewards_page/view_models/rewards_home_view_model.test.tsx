@@ -55,4 +55,15 @@ describe("the rewards page that failed", () => {
     act(() => void window.dispatchEvent(new Event("online")));
     await waitFor(() => expect(reads()).toBe(2));
   });
+
+  it("reads the page again on a retry, while online", async () => {
+    const { hook, reads } = renderRewards(() => false);
+    await waitFor(() => expect(hook.result.current.kind).toBe("error"));
+    const vm = hook.result.current;
+    if (vm.kind !== "error") throw new Error("no error page");
+
+    act(() => vm.onRetry());
+    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(hook.result.current.kind).toBe("error"));
+  });
 });

@@ -16,7 +16,7 @@ import {
 
 export type RewardsHomeViewModel =
   | { readonly kind: "loading" }
-  | { readonly kind: "error" }
+  | { readonly kind: "error"; readonly onRetry: () => void }
   | { readonly kind: "page"; readonly data: Data };
 
 /** The target of the page of the moment: the cart's store and the sign-in. */
@@ -42,12 +42,13 @@ export function useRewardsHomeViewModel(): RewardsHomeViewModel {
     if (hasPageWithoutData)
       logging.shout("No rewards page data available.", "RewardsCmsDataBuilder");
   }, [hasPageWithoutData, logging]);
-  // the error page has no retry: a page that failed offline loads again with the connection
+  // a page that failed offline also loads again by itself once the connection is back
   useReloadWhenBackOnline(page.status === "error" && data === null, () =>
     invalidate(member),
   );
   if (page.status === "loading") return { kind: "loading" };
-  if (data === null) return { kind: "error" };
+  if (data === null)
+    return { kind: "error", onRetry: () => invalidate(member) };
   return { kind: "page", data };
 }
 

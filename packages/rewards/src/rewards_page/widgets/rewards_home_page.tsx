@@ -47,7 +47,7 @@ function RewardsCmsPage({ initialTabName }: { initialTabName: string | null }) {
         <LoadingRooster size={60} />
       </div>
     );
-  if (vm.kind === "error") return <RewardsErrorPage />;
+  if (vm.kind === "error") return <RewardsErrorPage onRetry={vm.onRetry} />;
   return (
     <AuthStatusBuilder
       builder={(isLoggedIn) =>
@@ -61,8 +61,11 @@ function RewardsCmsPage({ initialTabName }: { initialTabName: string | null }) {
   );
 }
 
-/** The page has no content: the logo bar over the error screen, without a retry. */
-function RewardsErrorPage() {
+/**
+ * The page has no content: the logo bar over the error screen. Nothing else on the tab reloads the
+ * page, so the error screen's "Try again" does.
+ */
+function RewardsErrorPage({ onRetry }: { onRetry: () => void }) {
   const logging = useLoggingService();
   useEffect(() => {
     logging.shout("Rewards page data is missing", "RewardsHomePage", {
@@ -73,7 +76,7 @@ function RewardsErrorPage() {
     <div className={styles.page}>
       <RewardsAppBar showActions={false} />
       <div className={styles.centre}>
-        <ErrorScreen />
+        <ErrorScreen onRetry={onRetry} />
       </div>
     </div>
   );
