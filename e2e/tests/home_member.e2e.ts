@@ -35,10 +35,20 @@ test.describe("the home tab for a signed-in member", () => {
     ).toBeVisible();
     await expect(home.main.getByText("You have a new challenge")).toBeVisible();
     await expect(home.main.getByText("Welcome back!")).toBeVisible();
-    await expect(home.swimlane("Your offers")).toBeVisible();
+    const offers = home.swimlane("Your offers");
+    await expect(offers).toBeVisible();
     await expect(
       home.main.getByRole("button", { name: "Unlock offer code" }),
     ).toBeVisible();
+    // the offers start at the page's margin, in line with the unlock button under them
+    await offers.scrollIntoViewIfNeeded();
+    const heading = await offers
+      .getByRole("heading", { name: "Your offers" })
+      .boundingBox();
+    const unlock = await home.main
+      .getByRole("button", { name: "Unlock offer code" })
+      .boundingBox();
+    expect([heading?.x, unlock?.x]).toEqual([16, 16]);
     await expect(
       home.main.getByText(
         "Join Quorv's Rewards and earn points on every order.",

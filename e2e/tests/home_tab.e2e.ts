@@ -66,6 +66,16 @@ test.describe("the home tab for a guest", () => {
     void devHost;
   });
 
+  test("starts every swimlane's heading and first card at the page's margin", async () => {
+    for (const title of ["Featured products", /^Snacks/, "Pizza deals"]) {
+      const lane = home.swimlane(title);
+      await lane.scrollIntoViewIfNeeded();
+      const heading = await lane.getByRole("heading").first().boundingBox();
+      const card = await lane.getByRole("listitem").first().boundingBox();
+      expect([heading?.x, card?.x], String(title)).toEqual([16, 16]);
+    }
+  });
+
   test("adds a snack from its swimlane, then takes it off again with the picker", async ({
     devHost,
     sandbox,

@@ -65,7 +65,9 @@ function FallbackPage({ isLoggedIn }: { isLoggedIn: boolean }) {
           <SignInJoinNowBlock description={FALLBACK_SIGN_IN_TEXT} />
         )}
         <ShopByCategorySwimlane label={null} />
-        <FeaturedProductsSection />
+        <div className={styles.sideInset}>
+          <FeaturedProductsSection />
+        </div>
       </div>
     </HomeScaffold>
   );

@@ -73,17 +73,28 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
     case "announcement":
       return <HomeAnnouncement block={section.block} />;
     case "featuredProducts":
-      return <FeaturedProductsSection />;
+      return (
+        <div className={styles.sideInset}>
+          <FeaturedProductsSection />
+        </div>
+      );
     case "subcategorySwimlane":
       return (
-        <SubcategorySwimlane
-          label={section.label}
-          subcategory={section.subcategory}
-        />
+        <div className={styles.sideInset}>
+          <SubcategorySwimlane
+            label={section.label}
+            subcategory={section.subcategory}
+          />
+        </div>
       );
     case "dealSwimlane":
       return (
-        <HomeSwimlaneSection groupId={section.groupId} label={section.label} />
+        <div className={styles.sideInset}>
+          <HomeSwimlaneSection
+            groupId={section.groupId}
+            label={section.label}
+          />
+        </div>
       );
     case "offers":
       return (

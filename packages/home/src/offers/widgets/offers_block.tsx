@@ -37,7 +37,10 @@ export function OffersBlock({
 }) {
   return (
     <>
-      <OffersSection title={title} />
+      {/* the unlock button keeps its own margin */}
+      <div className={styles.section}>
+        <OffersSection title={title} />
+      </div>
       {shouldShowUnlockCode && <UnlockOfferCodeButton />}
     </>
   );
