@@ -299,13 +299,24 @@ test.describe("the home tab when the CMS fails", { tag: SANDBOX_WIDE }, () => {
     await sandbox.script(HOME_PAGE, { status: 503 }, { status: 503 });
     const home = new HomeTab(new AppShell(devHost));
     await devHost.open();
-    await expect(
-      home.main.getByText(/Earn points in-store, online,\s*and at the pump/),
-    ).toBeVisible();
+    const signUp = home.main.getByText(
+      /Earn points in-store, online,\s*and at the pump/,
+    );
+    await expect(signUp).toBeVisible();
     await expect(
       home.main.getByRole("region", { name: "Shop by category" }),
     ).toBeVisible();
     await expect(home.swimlane(/^Snacks/)).toHaveCount(0);
+    // the app's own picture, read out by what it says, not as an ad
+    const banners = home.main.getByRole("region", { name: "Banners" });
+    await expect(banners.getByRole("button")).toHaveAccessibleName(
+      "Hot, fresh, made to order",
+    );
+    // the sign-up card keeps the page's margin, as on the CMS page
+    const signIn = home.main.getByRole("button", { name: "Sign in" });
+    await expect
+      .poll(async () => (await signIn.boundingBox())?.x ?? 0)
+      .toBeGreaterThanOrEqual(32);
   });
 });
 

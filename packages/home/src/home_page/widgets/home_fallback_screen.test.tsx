@@ -29,7 +29,11 @@ vi.mock("./home_sections", () => ({
 }));
 vi.mock("@quorvs/shared", async (original) => ({
   ...(await original<object>()),
-  QuorvsBannerCarousel: () => <p>Banner</p>,
+  QuorvsBannerCarousel: ({
+    banners,
+  }: {
+    banners: readonly { altText: string }[];
+  }) => <p>{banners.map((banner) => banner.altText).join()}</p>,
 }));
 
 const JANE = new Guest("jane.doe@example.com", "0010000001", {});
@@ -77,4 +81,11 @@ describe("the home fallback page", () => {
       expect(screen.getByText("Shop by category")).toBeInTheDocument();
     },
   );
+
+  // the carousel reads a banner without a label of its own out as an ad
+  it("labels its banner, the app's own picture, by the words it shows", () => {
+    const { publish } = renderFallback();
+    publish(AuthStatus.loggedOut, ANONYMOUS);
+    expect(screen.getByText("Hot, fresh, made to order")).toBeInTheDocument();
+  });
 });

@@ -17,6 +17,7 @@ import styles from "./home_page.module.css";
 
 /** The fallback page's banner: a picture of the app's own, 600 by 338. */
 export const DEFAULT_HOME_BANNER_URL = defaultBanner;
+const DEFAULT_HOME_BANNER_TEXT = "Hot, fresh, made to order";
 
 export const FALLBACK_SIGN_IN_TEXT =
   "Earn points <strong>in-store, online, </strong>and <strong>at the pump </strong>PLUS, earn <strong>double points on all pizzas!</strong>";
@@ -26,7 +27,8 @@ const BANNERS = [
     "default-home-banner",
     new URL(DEFAULT_HOME_BANNER_URL, document.baseURI),
     new URL("/", document.baseURI),
-    "",
+    // the picture's own words: without a label of its own the carousel would call it an ad
+    DEFAULT_HOME_BANNER_TEXT,
     false,
     false,
   ),
@@ -62,7 +64,9 @@ function FallbackPage({ isLoggedIn }: { isLoggedIn: boolean }) {
           />
         </div>
         {!isLoggedIn && (
-          <SignInJoinNowBlock description={FALLBACK_SIGN_IN_TEXT} />
+          <div className={styles.inset}>
+            <SignInJoinNowBlock description={FALLBACK_SIGN_IN_TEXT} />
+          </div>
         )}
         <ShopByCategorySwimlane label={null} />
         <div className={styles.sideInset}>
