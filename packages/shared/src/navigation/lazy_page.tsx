@@ -48,9 +48,9 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     // eslint-disable-next-line @typescript-eslint/only-throw-error
     if (!(error instanceof PageLoadError)) throw error;
     return (
-      <main className={styles.failed}>
+      <div className={styles.failed}>
         <ErrorScreen onRetry={() => this.props.onRetry()} />
-      </main>
+      </div>
     );
   }
 }

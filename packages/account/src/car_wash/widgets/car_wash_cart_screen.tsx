@@ -39,7 +39,7 @@ export function CarWashCartScreen() {
       {vm.cart.kind === "loading" ? (
         <CarWashLoading />
       ) : vm.cart.kind === "error" ? (
-        <ErrorScreen onRetry={vm.onRetry} />
+        <ErrorScreen isEmbedded onRetry={vm.onRetry} />
       ) : vm.cart.state.cart.entries.length === 0 ? (
         <main className={styles.body}>
           <div

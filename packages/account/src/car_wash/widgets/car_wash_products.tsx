@@ -103,7 +103,7 @@ function Products({
   if (vm.view.kind === "loading") return <CarWashLoading />;
   if (vm.view.kind === "error")
     return isSingle ? (
-      <ErrorScreen onRetry={vm.view.onRetry} />
+      <ErrorScreen isEmbedded onRetry={vm.view.onRetry} />
     ) : (
       <GeneralErrorView />
     );

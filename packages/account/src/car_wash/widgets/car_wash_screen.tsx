@@ -32,7 +32,7 @@ export function CarWashScreen() {
       {vm.cart.kind === "loading" ? (
         <CarWashLoading />
       ) : vm.cart.kind === "error" ? (
-        <ErrorScreen />
+        <ErrorScreen isEmbedded />
       ) : (
         <QuorvsPullToRefresh onRefresh={vm.onRefresh}>
           <main className={styles.body}>

@@ -39,7 +39,7 @@ export function PaymentMethodsQuickSelection({
       </div>
     );
   if (selector.status === "error")
-    return <ErrorScreen onRetry={selector.onRetry} />;
+    return <ErrorScreen isEmbedded onRetry={selector.onRetry} />;
   return (
     <div className={styles.column}>
       <SelectablePaymentMethodList

@@ -30,7 +30,7 @@ export function DeliveryAddressListScreen() {
       {body.kind === "loading" ? (
         <AccountPageLoading />
       ) : body.kind === "error" ? (
-        <ErrorScreen onRetry={body.onRetry} />
+        <ErrorScreen isEmbedded onRetry={body.onRetry} />
       ) : (
         <QuorvsPullToRefresh onRefresh={vm.onRefresh}>
           <div className={styles.content}>

@@ -28,7 +28,7 @@ export function PaymentMethodsScreen() {
       {vm.kind === "loading" ? (
         <AccountPageLoading />
       ) : vm.kind === "error" ? (
-        <ErrorScreen onRetry={vm.onRetry} />
+        <ErrorScreen isEmbedded onRetry={vm.onRetry} />
       ) : (
         <div className={styles.content}>
           {vm.defaultCard ? (

@@ -50,7 +50,7 @@ export function TransactionsScreen() {
       {vm.kind === "loading" ? (
         <AccountPageLoading />
       ) : vm.kind === "error" ? (
-        <ErrorScreen onRetry={vm.onRetry} />
+        <ErrorScreen isEmbedded onRetry={vm.onRetry} />
       ) : vm.transactions.length === 0 && vm.favoriteOrder === null ? (
         <div className={styles.emptyPage}>
           <EmptyTransactionsInfo />

@@ -30,6 +30,24 @@ describe("ErrorScreen", () => {
     ).toBeVisible();
   });
 
+  it("inside a page adds no landmark and no second h1: a region named by an h2", () => {
+    render(
+      <main aria-label="Rewards">
+        <h1>Rewards</h1>
+        <ErrorScreen isEmbedded onRetry={() => {}} />
+      </main>,
+    );
+    expect(screen.getAllByRole("main")).toHaveLength(1);
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
+    const region = screen.getByRole("region", { name: "Uh-oh!" });
+    expect(
+      within(region).getByRole("heading", { level: 2, name: "Uh-oh!" }),
+    ).toBeVisible();
+    expect(
+      within(region).getByRole("button", { name: "Try again" }),
+    ).toBeVisible();
+  });
+
   it('retries from "Try again", busy until the retry settles', async () => {
     const user = userEvent.setup();
     let finish!: () => void;

@@ -53,7 +53,8 @@ export function FavoriteStoreBuilder({
         <LoadingRooster size={60} matte="white" />
       </div>
     );
-  if (body.kind === "error") return <ErrorScreen onRetry={body.onRetry} />;
+  if (body.kind === "error")
+    return <ErrorScreen isEmbedded onRetry={body.onRetry} />;
   return body.kind === "store" ? (
     children(body.store)
   ) : (

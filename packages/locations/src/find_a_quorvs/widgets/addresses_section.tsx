@@ -41,7 +41,8 @@ export function AddressesSection({
         <LoadingRooster size={60} matte="white" />
       </div>
     );
-  if (body.kind === "error") return <ErrorScreen onRetry={body.onRetry} />;
+  if (body.kind === "error")
+    return <ErrorScreen isEmbedded onRetry={body.onRetry} />;
   const { defaultAddress, recent } = body;
   if (!defaultAddress && recent.length === 0) return null;
   return (

@@ -53,7 +53,7 @@ function PointsHistoryBody() {
         </div>
       );
     case "error":
-      return <ErrorScreen onRetry={vm.onRetry} />;
+      return <ErrorScreen isEmbedded onRetry={vm.onRetry} />;
     case "empty":
       return (
         <div className={styles.empty}>

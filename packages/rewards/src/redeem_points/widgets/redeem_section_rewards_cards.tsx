@@ -35,7 +35,8 @@ export function RedeemSectionRewardsCards({
         </div>
       </div>
     );
-  if (vm.kind === "error") return <ErrorScreen onRetry={vm.onRetry} />;
+  if (vm.kind === "error")
+    return <ErrorScreen isEmbedded onRetry={vm.onRetry} />;
   return (
     <ul className={styles.grid} aria-label="Rewards to redeem">
       {vm.cards.map((card) => (
