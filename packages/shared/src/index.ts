@@ -24,7 +24,11 @@ export {
 export { useCallerScope } from "./routing/caller_scope";
 export { createFeatureProviders } from "./routing/feature_providers";
 export { StackedRoutePage, stackedRoute } from "./routing/stacked_route_page";
-export { pushPage, useIsCoveredByPushedPage } from "./navigation/push_page";
+export {
+  pushPage,
+  useIsCoveredByPushedPage,
+  usePushedPageTitle,
+} from "./navigation/push_page";
 export {
   type AppNavigator,
   type GoOptions,

@@ -2,7 +2,12 @@ import { QuorvsOverlayHost, handleOverlayBack } from "@quorvs/design_system";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 
-import { pushPage, useIsCoveredByPushedPage } from "./push_page";
+import { ScreenTopBar } from "../tab_top_bar/widgets/screen_frame";
+import {
+  pushPage,
+  useIsCoveredByPushedPage,
+  usePushedPageTitle,
+} from "./push_page";
 
 function Screen() {
   const [count, setCount] = useState(0);
@@ -57,5 +62,45 @@ describe("pushPage", () => {
     });
     await expect(route.result).resolves.toBeUndefined();
     expect(screen.queryByText("A page")).not.toBeInTheDocument();
+  });
+
+  function OwnHeading() {
+    usePushedPageTitle("sheet-title");
+    return <h1 id="sheet-title">Customize</h1>;
+  }
+
+  it.each([
+    {
+      name: "its top bar's title",
+      page: () => <ScreenTopBar title="Find a Car Wash" />,
+      expected: "Find a Car Wash",
+    },
+    {
+      name: "a title whose id the page gives",
+      page: () => <ScreenTopBar title="Store Finder" titleId="finder" />,
+      expected: "Store Finder",
+    },
+    { name: "a heading of its own", page: OwnHeading, expected: "Customize" },
+  ])("is named by $name and takes the focus", async ({ page, expected }) => {
+    render(
+      <>
+        <Screen />
+        <QuorvsOverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole("button", { name: "Tapped 0" });
+    act(() => opener.focus());
+    let route!: ReturnType<typeof pushPage<void>>;
+    act(() => {
+      const Page = page;
+      route = pushPage<void>(() => <Page />);
+    });
+    const dialog = screen.getByRole("dialog", { name: expected });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog).toHaveFocus();
+
+    act(() => route.close());
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(opener).toHaveFocus();
   });
 });

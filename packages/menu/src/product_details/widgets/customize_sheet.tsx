@@ -8,7 +8,7 @@ import {
   QuorvsIcon,
   QuorvsTabBar,
 } from "@quorvs/design_system";
-import { pushPage } from "@quorvs/shared";
+import { pushPage, usePushedPageTitle } from "@quorvs/shared";
 import { type ComponentType, useId, useMemo } from "react";
 
 import { ProductBottomBarAction } from "../states/bottom_bar";
@@ -53,6 +53,7 @@ function CustomizeSheet({
 }) {
   const viewModel = useProductDetailsActions();
   const titleId = useId();
+  usePushedPageTitle(titleId);
   const groupsText = useProvider(draftGroupNamesTextProvider);
   const groups = useMemo(() => draftGroupNamesOf(groupsText), [groupsText]);
   return (

@@ -1,5 +1,7 @@
 import { type IconData, QuorvsIcon } from "@quorvs/design_system";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
+
+import { usePushedPageTitle } from "../../navigation/push_page";
 
 import styles from "./screen_frame.module.css";
 
@@ -41,6 +43,9 @@ export function ScreenTopBar({
   layout = tone === "brand" ? "centre" : "start",
 }: ScreenTopBarProps) {
   const Title = titleLevel;
+  const ownTitleId = useId();
+  const headingId = title === undefined ? undefined : (titleId ?? ownTitleId);
+  usePushedPageTitle(headingId);
   return (
     <header
       className={`${styles.appBar} ${styles[tone]} ${styles[layout]}`}
@@ -60,7 +65,7 @@ export function ScreenTopBar({
         layout === "centre" && <span className={styles.leading} />
       )}
       {title !== undefined && (
-        <Title id={titleId} className={styles.title}>
+        <Title id={headingId} className={styles.title}>
           {title}
         </Title>
       )}
