@@ -1,6 +1,7 @@
 import {
   LoadingRooster,
   QuorvsExpansionPanelList,
+  QuorvsListTile,
 } from "@quorvs/design_system";
 import { useRef } from "react";
 
@@ -40,8 +41,13 @@ export function CarWashFAQView() {
         expansionCallback={onExpansion}
         children={vm.items.map((item, i) => ({
           value: item.copy,
+          // the tile's own padding keeps the question off the panel's border
           headerBuilder: () => (
-            <span className={styles.textBody}>{item.title}</span>
+            <QuorvsListTile
+              navigable={false}
+              title={item.title}
+              showDivider={false}
+            />
           ),
           body: (
             <div
