@@ -336,6 +336,57 @@ test.describe("the car wash", () => {
     ).toBeVisible();
   });
 
+  test("a wallet that cannot be read says so with Try again, which brings the subscription; the FAQ's questions stand off their border", async ({
+    devHost,
+    sandbox,
+  }) => {
+    const traffic = await GatewayTraffic.of(devHost, sandbox);
+    await carWash.seedWallet(JANE, {
+      subscriptions: [washSubscription("SUB-1", 10)],
+    });
+    await signIn(JANE);
+    // the cached answer and the server's: both fail
+    await traffic.script(
+      { operation: "MyCarWashWallet" },
+      { status: 500 },
+      { status: 500 },
+    );
+    await carWash.open();
+    const error = carWash.app.getByRole("region", { name: "Uh-oh!" });
+    await expect(error).toBeVisible();
+    // inside the page: one h1, the page's own
+    await expect(carWash.app.getByRole("heading", { level: 1 })).toHaveText(
+      "Car Wash",
+    );
+    await devHost.page.screenshot({ path: shot("wallet_error") });
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(carWash.walletEntry("Unlimited")).toBeVisible();
+    await expect(error).toHaveCount(0);
+
+    const question = carWash.app
+      .getByRole("region", { name: "Questions about car wash?" })
+      .getByRole("button")
+      .first();
+    await question.scrollIntoViewIfNeeded();
+    const gap = await question.evaluate((trigger) => {
+      const walker = trigger.ownerDocument.createTreeWalker(
+        trigger,
+        NodeFilter.SHOW_TEXT,
+        (node) =>
+          node.textContent?.trim()
+            ? NodeFilter.FILTER_ACCEPT
+            : NodeFilter.FILTER_REJECT,
+      );
+      const range = trigger.ownerDocument.createRange();
+      range.selectNodeContents(walker.nextNode()!);
+      const panel = trigger.closest("[class*=panel]") ?? trigger;
+      return (
+        range.getBoundingClientRect().left - panel.getBoundingClientRect().left
+      );
+    });
+    expect(gap).toBeGreaterThanOrEqual(12);
+  });
+
   test("with a running subscription, another one is refused", async ({
     devHost,
   }) => {

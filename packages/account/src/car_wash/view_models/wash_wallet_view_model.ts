@@ -16,6 +16,7 @@ import {
   readProvider,
   useProvider,
   useProviderContainer,
+  useRefresh,
 } from "@quorvs/providers";
 import { type ReactNode, useMemo } from "react";
 
@@ -56,6 +57,11 @@ export type WashWalletViewModel = {
   /** The wallet, kept while it reloads; null while it first loads, on an error, or when empty. */
   readonly wallet: CarWashWallet | null;
   readonly entries: readonly WalletEntryView[];
+  /**
+   * Set when the wallet could not be read and none was shown before: a subscriber must learn that
+   * the wallet is missing, not see the home of a customer who has none.
+   */
+  readonly onRetry: (() => Promise<void>) | null;
   readonly bus: EventBusService;
 };
 
@@ -113,6 +119,7 @@ export function useWashWalletViewModel(
 ): WashWalletViewModel {
   const walletValue = useProvider(myCarWashWalletProvider);
   const bus = useEventBus();
+  const refresh = useRefresh();
   // a reload that fails (offline) keeps the wallet shown before: the washes paid for stay in view
   const wallet = walletValue.data ?? null;
   const entries = useMemo(
@@ -141,5 +148,11 @@ export function useWashWalletViewModel(
   );
   const isEmpty =
     !wallet || (wallet.subscriptions.length === 0 && wallet.codes.length === 0);
-  return { wallet: isEmpty ? null : wallet, entries, bus };
+  const hasFailed = walletValue.status === "error" && !walletValue.data;
+  return {
+    wallet: isEmpty ? null : wallet,
+    entries,
+    bus,
+    onRetry: hasFailed ? () => refresh(myCarWashWalletProvider) : null,
+  };
 }

@@ -2,6 +2,7 @@ import {
   EdgeInsets,
   CurrencyWidget,
   DateTimeFormatting,
+  ErrorScreen,
   QuorvsColors,
   QuorvsFilledButton,
   QuorvsButtonStyles,
@@ -47,13 +48,16 @@ import { getExpiringDays } from "../../content/expiring_days";
 import styles from "./car_wash.module.css";
 import { SubscriptionPaymentDetails } from "./subscription_payment_details";
 
-/** The wallet section of the car-wash home: nothing while it first loads, fails or is empty. */
 // the entry's button leaves its label the room of its one line
 const ENTRY_BUTTON_STYLE = {
   ...QuorvsButtonStyles.filled({ small: true }),
   padding: EdgeInsets.symmetric({ horizontal: 16 }),
 };
 
+/**
+ * The wallet section of the car-wash home: nothing while it first loads or when it is empty; the
+ * error with "Try again" when it could not be read.
+ */
 export function WashWallet() {
   const openSheet = useOpenWalletSheet();
   const sheets = useMemo<WalletSheets>(
@@ -65,6 +69,12 @@ export function WashWallet() {
     [openSheet],
   );
   const vm = useWashWalletViewModel(sheets);
+  if (vm.onRetry)
+    return (
+      <div className={styles.walletError}>
+        <ErrorScreen isEmbedded onRetry={vm.onRetry} />
+      </div>
+    );
   if (!vm.wallet) return null;
   return (
     <section className={styles.wallet} aria-labelledby="wash-wallet">
