@@ -1,7 +1,6 @@
 import {
   LoadingRooster,
   QuorvsExpansionPanelList,
-  QuorvsListTile,
 } from "@quorvs/design_system";
 import { useRef } from "react";
 
@@ -41,13 +40,10 @@ export function CarWashFAQView() {
         expansionCallback={onExpansion}
         children={vm.items.map((item, i) => ({
           value: item.copy,
-          // the tile's own padding keeps the question off the panel's border
           headerBuilder: () => (
-            <QuorvsListTile
-              navigable={false}
-              title={item.title}
-              showDivider={false}
-            />
+            <span className={`${styles.textBody} ${styles.faqQuestion}`}>
+              {item.title}
+            </span>
           ),
           body: (
             <div
