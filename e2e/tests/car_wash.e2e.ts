@@ -345,20 +345,24 @@ test.describe("the car wash", () => {
       subscriptions: [washSubscription("SUB-1", 10)],
     });
     await signIn(JANE);
-    // the cached answer and the server's: both fail
+    // every read fails, the client's own retries too, until the test lets them through
+    const wallet = { operation: "MyCarWashWallet" };
     await traffic.script(
-      { operation: "MyCarWashWallet" },
-      { status: 500 },
-      { status: 500 },
+      wallet,
+      ...Array.from({ length: 10 }, () => ({ status: 500 })),
     );
     await carWash.open();
     const error = carWash.app.getByRole("region", { name: "Uh-oh!" });
     await expect(error).toBeVisible();
-    // inside the page: one h1, the page's own
-    await expect(carWash.app.getByRole("heading", { level: 1 })).toHaveText(
-      "Car Wash",
-    );
+    // inside the page: a lower heading, not a second h1
+    await expect(
+      error.getByRole("heading", { level: 2, name: "Uh-oh!" }),
+    ).toBeVisible();
     await devHost.page.screenshot({ path: shot("wallet_error") });
+    await sandbox.unscript({
+      ...wallet,
+      headers: { "x-quorvs-app-instance-id": traffic.deviceId },
+    });
     await error.getByRole("button", { name: "Try again" }).click();
     await expect(carWash.walletEntry("Unlimited")).toBeVisible();
     await expect(error).toHaveCount(0);
