@@ -90,11 +90,13 @@ test.describe("the order screen", () => {
     );
     await menu.open();
     const favorites = menu.section("Favorites");
-    const failure = favorites.getByRole("main", { name: "Uh-oh!" });
+    const failure = favorites.getByRole("region", { name: "Uh-oh!" });
     await expect(failure).toBeVisible({ timeout: 30_000 });
-    await expect(favorites.getByRole("heading", { level: 2 })).toHaveText(
-      "Favorites",
-    );
+    const title = favorites.getByRole("heading", {
+      level: 2,
+      name: /^Favorites/,
+    });
+    await expect(title).toHaveText("Favorites");
     await expect(
       favorites.getByRole("status", { name: "Loading products" }),
     ).toHaveCount(0);
@@ -103,9 +105,7 @@ test.describe("the order screen", () => {
     await traffic.unscript(target);
     await failure.getByRole("button", { name: "Try again" }).click();
     await expect(favorites.getByRole("article")).toHaveCount(2);
-    await expect(favorites.getByRole("heading", { level: 2 })).toHaveText(
-      "Favorites (2)",
-    );
+    await expect(title).toHaveText("Favorites (2)");
     await expect(failure).toHaveCount(0);
   });
 

@@ -54,7 +54,7 @@ function ProductListView({
   if (content.kind === "failed")
     return (
       <div className={styles.failed}>
-        <ErrorScreen onRetry={vm.onRetry} />
+        <ErrorScreen isEmbedded onRetry={vm.onRetry} />
       </div>
     );
   if (content.kind === "noResults")
