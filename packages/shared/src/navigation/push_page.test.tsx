@@ -1,5 +1,5 @@
 import { QuorvsOverlayHost, handleOverlayBack } from "@quorvs/design_system";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 
 import { ScreenTopBar } from "../tab_top_bar/widgets/screen_frame";
@@ -100,7 +100,7 @@ describe("pushPage", () => {
     expect(dialog).toHaveFocus();
 
     act(() => route.close());
-    await act(() => new Promise((resolve) => setTimeout(resolve)));
-    expect(opener).toHaveFocus();
+    // given back once the screen below has drawn itself uncovered, a task later
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });
