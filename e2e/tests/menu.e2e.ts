@@ -1,10 +1,8 @@
-import type { Locator } from "@playwright/test";
-
 import { AppShell } from "../fixtures/app_shell";
 import { expect, test } from "../fixtures/dev_host";
 import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { MenuTab } from "../fixtures/menu_tab";
-import { expectFingerSized } from "../fixtures/touch_reach";
+import { expectFingerSized, isHitAtCentre } from "../fixtures/touch_reach";
 
 const SHOTS = new URL("../screenshots/menu/", import.meta.url);
 const shot = (name: string) => new URL(`${name}.png`, SHOTS).pathname;
@@ -266,21 +264,12 @@ test.describe("the order screen", () => {
       }),
     ).toBeVisible();
     // a tap at each one's centre reaches it, not the drawer over it
-    const reachable = (control: Locator) =>
-      control.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const found = element.ownerDocument.elementFromPoint(
-          box.left + box.width / 2,
-          box.top + box.height / 2,
-        );
-        return found !== null && element.contains(found);
-      });
     await expect
       .poll(() =>
-        reachable(fries.getByRole("button", { name: "Add one item" })),
+        isHitAtCentre(fries.getByRole("button", { name: "Add one item" })),
       )
       .toBe(true);
-    expect(await reachable(shell.tab("Home"))).toBe(true);
+    expect(await isHitAtCentre(shell.tab("Home"))).toBe(true);
     await expect(menu.crossSellDrawer).toBeVisible();
   });
 

@@ -7,6 +7,7 @@ import { MenuTab } from "../fixtures/menu_tab";
 import { OccasionSelector } from "../fixtures/occasion_selector";
 import { ProductDetails } from "../fixtures/product_details";
 import { StoreFinder } from "../fixtures/store_finder";
+import { isHitAtCentre } from "../fixtures/touch_reach";
 
 // the sandbox's image host, which draws each topping a picture's name says
 const toppingPicture = (file: string) =>
@@ -157,18 +158,9 @@ test.describe("the product details screen", () => {
         )
         .toBeGreaterThan(300);
       // a tap at the centre of each pinned piece lands on that piece, Back first
-      const atOwnCentre = (control: typeof back) =>
-        control.evaluate((element) => {
-          const box = element.getBoundingClientRect();
-          const found = element.ownerDocument.elementFromPoint(
-            box.left + box.width / 2,
-            box.top + box.height / 2,
-          );
-          return found !== null && element.contains(found);
-        });
-      expect(await atOwnCentre(back)).toBe(true);
-      expect(await atOwnCentre(pdp.name)).toBe(true);
-      expect(await atOwnCentre(tabs)).toBe(true);
+      expect(await isHitAtCentre(back)).toBe(true);
+      expect(await isHitAtCentre(pdp.name)).toBe(true);
+      expect(await isHitAtCentre(tabs)).toBe(true);
       // stacked in order from the bar's bottom edge down, none over another
       const edges = await back.evaluate((button) => {
         const document = button.ownerDocument;
