@@ -6,6 +6,7 @@ import { GatewayTraffic } from "../fixtures/gateway_traffic";
 import { ProductDetails } from "../fixtures/product_details";
 import { PIZZA_NIGHT, RedeemDeal } from "../fixtures/redeem_deal";
 import { StackedPages } from "../fixtures/stacked_pages";
+import { isHitAtCentre } from "../fixtures/touch_reach";
 
 test.describe("redeeming a deal", () => {
   let shell: AppShell;
@@ -47,6 +48,31 @@ test.describe("redeeming a deal", () => {
       .click();
     const details = new ProductDetails(shell);
     await expect(details.name).toHaveText("Cheese Pizza");
+    // scrolled to its end, the product keeps the deal's header under the app bar, over its name
+    const scrollTo = (top: "end" | "start") =>
+      details.name.evaluate((name, to) => {
+        const root = name.ownerDocument.documentElement;
+        name.ownerDocument.defaultView!.scrollTo(
+          0,
+          to === "end" ? root.scrollHeight : 0,
+        );
+      }, top);
+    await scrollTo("end");
+    await expect
+      .poll(() =>
+        details.name.evaluate(
+          (name) => name.ownerDocument.defaultView!.scrollY,
+        ),
+      )
+      .toBeGreaterThan(100);
+    const product = shell.app.getByRole("main", { name: "Cheese Pizza" });
+    for (const control of [
+      product.getByRole("button", { name: "Back" }),
+      product.getByRole("button", { name: "Cancel" }),
+      details.name,
+    ])
+      expect(await isHitAtCentre(control)).toBe(true);
+    await scrollTo("start");
     // mushrooms on the left half, through the pizza's sheet
     const summary = shell.app.getByRole("region", { name: "Your pizza" });
     await summary.getByRole("button", { name: "Customize" }).click();

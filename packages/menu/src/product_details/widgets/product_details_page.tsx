@@ -135,7 +135,8 @@ function showUnavailable({
 
 /**
  * Keeps the CSS variable `variable` on `host` at the height of `measured`, as it changes: the
- * pinned headers stop under the app bar and under the name by these heights. Answers the clean-up.
+ * pinned headers stop under the app bar (with a deal's header) and under the name by these
+ * heights. Answers the clean-up.
  */
 function followHeight(
   host: HTMLElement,
@@ -152,11 +153,12 @@ function followHeight(
 
 function ScreenBody() {
   const screenRef = useRef<HTMLElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const screen = screenRef.current;
-    const bar = screen?.querySelector<HTMLElement>("[data-quorvs-app-bar]");
-    if (!screen || !bar) return;
-    return followHeight(screen, bar, "--pdp-bar-height");
+    const top = topRef.current;
+    if (!screen || !top) return;
+    return followHeight(screen, top, "--pdp-top-height");
   }, []);
   const screen = useProductDetailsBody(showUnavailable);
   const { input, load } = screen;
@@ -198,15 +200,18 @@ function ScreenBody() {
       className={styles.screen}
       aria-label={state?.product.name ?? "Product details"}
     >
-      <ScreenTopBar
-        leading={{ icon: BACK_ICON, label: "Back", onPressed: onBack }}
-      />
-      {input.deal && (
-        <GuidedSellHeader
-          result={input.deal.deal}
-          onCancel={input.deal.onCancelDeal}
+      {/* the app bar, and a deal's header under it, stay at the top while the product scrolls */}
+      <div ref={topRef} className={styles.top}>
+        <ScreenTopBar
+          leading={{ icon: BACK_ICON, label: "Back", onPressed: onBack }}
         />
-      )}
+        {input.deal && (
+          <GuidedSellHeader
+            result={input.deal.deal}
+            onCancel={input.deal.onCancelDeal}
+          />
+        )}
+      </div>
       {body}
     </main>
   );
