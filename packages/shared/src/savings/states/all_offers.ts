@@ -88,20 +88,28 @@ export async function loadAllOffers(
     client,
     new Options$Query$MyOffers({ fetchPolicy: FETCH_POLICIES.networkOnly }),
   );
-  if (!unsaved.parsedData)
-    throw unsaved.exception ?? new TypeError("Data should not be null");
+  const unsavedData = dataOf(unsaved);
   const saved = await query$MySavedOffers(
     client,
     new Options$Query$MySavedOffers({
       fetchPolicy: FETCH_POLICIES.networkOnly,
     }),
   );
-  if (!saved.parsedData)
-    throw saved.exception ?? new TypeError("Data should not be null");
   return allOffersState(
-    unsaved.parsedData.myOffers.offers,
-    saved.parsedData.mySavedOffers.offers,
+    unsavedData.myOffers.offers,
+    dataOf(saved).mySavedOffers.offers,
   );
+}
+
+/** A result's parsed data; its exception, or a TypeError, when it has none. */
+function dataOf<T>(result: {
+  readonly parsedData: T | null;
+  readonly exception: Error | null;
+}): T {
+  const parsed = result.parsedData;
+  if (!parsed)
+    throw result.exception ?? new TypeError("Data should not be null");
+  return parsed;
 }
 
 /** Saves one offer; fails when the answer holds no data. Business errors are the caller's. */
@@ -115,10 +123,7 @@ export async function saveOffer(
       variables: new Variables$Mutation$SaveOffer({ offerUuid }),
     }),
   );
-  const parsed = result.parsedData;
-  if (!parsed)
-    throw result.exception ?? new TypeError("Data should not be null");
-  return parsed;
+  return dataOf(result);
 }
 
 export const ALREADY_SAVED_MESSAGE = "Value has already been saved";
