@@ -23,9 +23,10 @@ export const BUNDLE_LIMITS = {
    * the rewards games' chunks some 13 kB, and the account's preferences and about pages some 15 kB;
    * the last round's mends some 4 kB more (the offline recoveries and their connectivity helpers,
    * the one frame of pushed screens, the price rows' credit line, the car wash's purchase guard and
-   * its failed activation, the cross-sell drawer keeping the stepper in view, and their CSS).
+   * its failed activation, the cross-sell drawer keeping the stepper in view, and their CSS); the
+   * first screen's code in three files that compile side by side, some 0.5 kB more of gzip.
    */
-  wholeApp: 1_034_000,
+  wholeApp: 1_035_000,
 } as const;
 
 export type BudgetName = keyof typeof BUNDLE_LIMITS;

@@ -6,7 +6,7 @@ import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-import { preloadStartChunks } from "./start_chunk_preload";
+import { FIRST_SCREEN_GROUPS, compileStartChunksEagerly } from "./start_chunks";
 
 // The router's package names only its development build in its exports, whatever the mode: that
 // build keeps its warnings and their checks. A build for production takes its production build.
@@ -19,7 +19,7 @@ const routerProductionBuild = path.join(
 
 export default defineConfig(({ command }) => ({
   base: "./",
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), compileStartChunksEagerly()],
   resolve:
     command === "build"
       ? {
@@ -31,13 +31,19 @@ export default defineConfig(({ command }) => ({
   build: {
     target: "es2022",
     modulePreload: {
-      // A lazy chunk's scripts come through its own imports; only its style sheets need the
-      // loader, which holds the chunk back until they apply. Linking each of its scripts as well
-      // cost a list of file names in every importing chunk and a burst of link elements on the
-      // main thread when it loads (some 20 ms at 4x CPU slow-down for the home page), where the
-      // host serves the files from the device itself.
-      resolveDependencies: (_file, dependencies) =>
-        dependencies.filter((dependency) => dependency.endsWith(".css")),
+      // The page links the first screen's files, so that they are fetched with the entry rather
+      // than once it has been parsed. A lazy chunk's scripts come through its own imports; only
+      // its style sheets need the loader, which holds the chunk back until they apply. Linking
+      // each of its scripts as well cost a list of file names in every importing chunk and a
+      // burst of link elements on the main thread when it loads (some 20 ms at 4x CPU slow-down
+      // for the home page), where the host serves the files from the device itself.
+      resolveDependencies: (_file, dependencies, { hostType }) =>
+        hostType === "html"
+          ? dependencies
+          : dependencies.filter((dependency) => dependency.endsWith(".css")),
+    },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: FIRST_SCREEN_GROUPS } },
     },
   },
 }));

@@ -1,9 +1,10 @@
 import {
   type BundleChunk,
   COMPILE_EAGERLY,
-  preloadStartChunks,
-  preloadedFiles,
-} from "./start_chunk_preload";
+  FIRST_SCREEN_GROUPS,
+  coldStartFiles,
+  compileStartChunksEagerly,
+} from "./start_chunks";
 
 const chunk = (
   fileName: string,
@@ -38,41 +39,57 @@ const BUNDLE: Record<string, BundleChunk> = {
   "index.css": { type: "asset", fileName: "index.css" },
 };
 
-describe("the chunks a cold start preloads", () => {
+describe("the files a cold start runs before its first page", () => {
   it.each([
+    { modules: [], files: ["index.js", "runtime.js"] },
     {
       modules: ["packages/host/src/client.ts"],
-      files: ["cache.js", "client.js"],
+      files: ["cache.js", "client.js", "index.js", "runtime.js"],
     },
     {
       modules: ["packages/host/src/client.ts", "packages/host/src/cart.ts"],
-      files: ["cache.js", "cart.js", "client.js"],
+      files: ["cache.js", "cart.js", "client.js", "index.js", "runtime.js"],
     },
     // a module merged into another's chunk brings that chunk
     {
       modules: ["packages/host/src/cart_texts.ts"],
-      files: ["cache.js", "cart.js"],
+      files: ["cache.js", "cart.js", "index.js", "runtime.js"],
     },
-  ])(
-    "for $modules: $files, without what the entry loads",
-    ({ modules, files }) => {
-      expect(preloadedFiles(BUNDLE, modules)).toEqual(files);
-    },
-  );
+  ])("for $modules: the entry's, and $files", ({ modules, files }) => {
+    expect(coldStartFiles(BUNDLE, modules)).toEqual(files);
+  });
 
-  it("fails the build for a module no chunk holds, rather than lose its preload", () => {
+  it("fails the build for a module no chunk holds, rather than lose its eager compilation", () => {
     expect(() =>
-      preloadedFiles(BUNDLE, ["packages/host/src/renamed.ts"]),
+      coldStartFiles(BUNDLE, ["packages/host/src/renamed.ts"]),
     ).toThrow("No chunk of the build holds packages/host/src/renamed.ts.");
   });
 
   it("matches whole path segments", () => {
-    expect(() => preloadedFiles(BUNDLE, ["enu/src/menu.ts"])).toThrow();
+    expect(() => coldStartFiles(BUNDLE, ["enu/src/menu.ts"])).toThrow();
+  });
+});
+
+describe("the first screen's files", () => {
+  const groupOf = (id: string) =>
+    [...FIRST_SCREEN_GROUPS]
+      .sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))
+      .find((group) => group.test?.test(id) ?? true)?.name;
+
+  it.each([
+    ["/app/node_modules/react/cjs/react.production.js", "react"],
+    ["/app/node_modules/react-dom/cjs/react-dom-client.production.js", "react"],
+    ["C:\\app\\node_modules\\scheduler\\index.js", "react"],
+    ["/app/node_modules/react-router/dist/production/index.mjs", "libraries"],
+    ["/app/node_modules/rxjs/dist/esm5/index.js", "libraries"],
+    ["/app/packages/host/src/main/main.tsx", "index"],
+  ])("%s goes to %s", (id, name) => {
+    expect(groupOf(id)).toBe(name);
   });
 });
 
 describe("the eager-compile comment", () => {
-  it("heads the entry and the chunks a cold start preloads, and no other, keeping their maps in line", () => {
+  it("heads the entry, what it imports and the chunks of the start's lazy modules, and no other, keeping their maps in line", () => {
     const outputs = Object.fromEntries(
       Object.entries(BUNDLE).map(([file, output]) => [
         file,
@@ -81,7 +98,7 @@ describe("the eager-compile comment", () => {
           : output,
       ]),
     );
-    const plugin = preloadStartChunks(["packages/host/src/client.ts"]);
+    const plugin = compileStartChunksEagerly(["packages/host/src/client.ts"]);
     const hook = plugin.generateBundle as unknown as {
       handler: (options: unknown, bundle: typeof outputs) => void;
     };
@@ -92,7 +109,12 @@ describe("the eager-compile comment", () => {
         ? [output.fileName]
         : [],
     );
-    expect(headed.sort()).toEqual(["cache.js", "client.js", "index.js"]);
+    expect(headed.sort()).toEqual([
+      "cache.js",
+      "client.js",
+      "index.js",
+      "runtime.js",
+    ]);
     expect(outputs["client.js"]).toMatchObject({
       code: `${COMPILE_EAGERLY}code of client.js`,
       map: { mappings: ";AAAA" },
