@@ -60,6 +60,7 @@ describe("runQuery and runMutation", () => {
         expect(isExpected(result.exception)).toBe(true);
         expect(result.data).toBeNull();
         expect(result.parsedData).toBeNull();
+        expect(() => result.requireParsedData()).toThrow(result.exception!);
       }
       expect(parserFn).not.toHaveBeenCalled();
     },
@@ -80,7 +81,7 @@ describe("runQuery and runMutation", () => {
 
     expect(parserFn).not.toHaveBeenCalled();
     expect(result.parsedData).toBe("pong");
-    expect(result.parsedData).toBe("pong");
+    expect(result.requireParsedData()).toBe("pong");
     expect(parserFn).toHaveBeenCalledTimes(1);
     expect(result.exception).toBeNull();
     expect(result.data).toEqual({ ping: "pong", __typename: "Query" });
@@ -100,6 +101,22 @@ describe("runQuery and runMutation", () => {
 
     expect(result.exception).toBeNull();
     expect(() => result.parsedData).toThrow(TypeError);
+  });
+
+  it("answers neither data nor an exception as a TypeError to a reader that needs the data", async () => {
+    const client = clientAnswering(() => of({ data: null }));
+
+    const result = await runQuery(client, {
+      document,
+      variables: {},
+      parserFn: readPing,
+      fetchPolicy: "no-cache",
+    });
+
+    expect(result.exception).toBeNull();
+    expect(() => result.requireParsedData()).toThrow(
+      new TypeError("Data should not be null"),
+    );
   });
 
   it("sends the options' fetch policy and variables", async () => {

@@ -39,6 +39,14 @@ export class QueryResult<TParsed> {
     this.#parsed ??= { value: this.#parserFn(this.data) };
     return this.#parsed.value;
   }
+
+  /** The parsed data, for a reader that cannot go on without it: else the exception, or a TypeError. */
+  requireParsedData(): TParsed {
+    const parsed = this.parsedData;
+    if (parsed === null)
+      throw this.exception ?? new TypeError("Data should not be null");
+    return parsed;
+  }
 }
 
 type OperationOptions<TParsed, TPolicy> = {

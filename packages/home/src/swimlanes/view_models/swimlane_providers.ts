@@ -17,23 +17,13 @@ import {
 export type SwimlaneProduct =
   Query$ProductsByCategory$ecommerceProductsByCategory$products;
 
-function dataOf<T>(result: {
-  readonly parsedData: T | null;
-  readonly exception: unknown;
-}): T {
-  if (result.parsedData) return result.parsedData;
-  throw result.exception instanceof Error
-    ? result.exception
-    : new Error("The answer held no data.");
-}
-
 /** The deals of one deal group for the home page; one member per cart and cart context. */
 export const getEcommerceDealsProvider = providerFamily(
   "getEcommerceDealsProvider",
   (key: { cartGuid: string; groupId: string; context: DealContext }) =>
     asyncProvider(
       async (get): Promise<Query$GetEcommerceDeals> =>
-        dataOf(
+        (
           await query$GetEcommerceDeals(get(graphqlProvider), {
             variables: {
               input: {
@@ -42,8 +32,8 @@ export const getEcommerceDealsProvider = providerFamily(
                 groupId: key.groupId,
               },
             },
-          }),
-        ),
+          })
+        ).requireParsedData(),
       { autoDispose: true },
     ),
 );
@@ -54,13 +44,13 @@ export const getMenuCategoriesProvider = providerFamily(
   (storeNumber: number | null) =>
     asyncProvider(
       async (get): Promise<Query$GetMenuCategories> =>
-        dataOf(
+        (
           await query$GetMenuCategories(get(graphqlProvider), {
             variables: {
               input: { storeNumber: storeNumber ?? 0 },
             },
-          }),
-        ),
+          })
+        ).requireParsedData(),
       { autoDispose: true },
     ),
 );
@@ -71,7 +61,7 @@ export const getProductsByCategoryProvider = providerFamily(
   (key: { category: string; cartGuid: string; storeNumber: number | null }) =>
     asyncProvider(
       async (get): Promise<readonly SwimlaneProduct[] | null> =>
-        dataOf(
+        (
           await query$ProductsByCategory(get(graphqlProvider), {
             variables: {
               input: {
@@ -80,8 +70,8 @@ export const getProductsByCategoryProvider = providerFamily(
                 cartGuid: key.cartGuid,
               },
             },
-          }),
-        ).ecommerceProductsByCategory.products,
+          })
+        ).requireParsedData().ecommerceProductsByCategory.products,
       { autoDispose: true },
     ),
 );
@@ -92,6 +82,6 @@ export const getProductsByCategoryProvider = providerFamily(
  */
 export const getMyMemberDealsProvider = asyncProvider(
   async (get): Promise<Query$MyMemberDeals> =>
-    dataOf(await query$MyMemberDeals(get(graphqlProvider), {})),
+    (await query$MyMemberDeals(get(graphqlProvider), {})).requireParsedData(),
   { name: "getMyMemberDealsProvider", autoDispose: true },
 );

@@ -64,9 +64,7 @@ export const getEcommerceDealsProvider = providerFamily(
             fetchPolicy: FETCH_POLICIES.cacheFirst,
           }),
         );
-        if (!result.parsedData)
-          throw result.exception ?? new TypeError("Data should not be null");
-        return result.parsedData;
+        return result.requireParsedData();
       },
       { autoDispose: true },
     ),

@@ -29,9 +29,7 @@ export const getMyMemberDealsProvider = asyncProvider(
         fetchPolicy: FETCH_POLICIES.cacheFirst,
       }),
     );
-    if (!result.parsedData)
-      throw result.exception ?? new TypeError("Data should not be null");
-    return result.parsedData;
+    return result.requireParsedData();
   },
   { name: "getMyMemberDealsProvider", autoDispose: true },
 );

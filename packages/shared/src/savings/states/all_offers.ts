@@ -88,7 +88,7 @@ export async function loadAllOffers(
     client,
     new Options$Query$MyOffers({ fetchPolicy: FETCH_POLICIES.networkOnly }),
   );
-  const unsavedData = dataOf(unsaved);
+  const unsavedData = unsaved.requireParsedData();
   const saved = await query$MySavedOffers(
     client,
     new Options$Query$MySavedOffers({
@@ -97,19 +97,8 @@ export async function loadAllOffers(
   );
   return allOffersState(
     unsavedData.myOffers.offers,
-    dataOf(saved).mySavedOffers.offers,
+    saved.requireParsedData().mySavedOffers.offers,
   );
-}
-
-/** A result's parsed data; its exception, or a TypeError, when it has none. */
-function dataOf<T>(result: {
-  readonly parsedData: T | null;
-  readonly exception: Error | null;
-}): T {
-  const parsed = result.parsedData;
-  if (!parsed)
-    throw result.exception ?? new TypeError("Data should not be null");
-  return parsed;
 }
 
 /** Saves one offer; fails when the answer holds no data. Business errors are the caller's. */
@@ -123,7 +112,7 @@ export async function saveOffer(
       variables: new Variables$Mutation$SaveOffer({ offerUuid }),
     }),
   );
-  return dataOf(result);
+  return result.requireParsedData();
 }
 
 export const ALREADY_SAVED_MESSAGE = "Value has already been saved";
